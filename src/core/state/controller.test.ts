@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  Controller,
+  debounced,
+  droppable,
+  installControllerObserver,
+  loggingControllerObserver,
+  restartable,
+  sequential,
+} from './controller';
+
+type CounterEvent = { type: 'add'; by: number; wait?: number } | { type: 'reset' };
+
+function sleep(ms: number) {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+class Counter extends Controller<{ value: number }, CounterEvent> {
+  constructor(transformer = sequential) {
+    super({ value: 0 });
+    this.on(
+      'add',
+      async (event, ctx) => {
+        if (event.wait) await sleep(event.wait);
+        ctx.emit({ value: ctx.state.value + event.by });
+      },
+      transformer,
+    );
+    this.on('reset', (_, ctx) => ctx.emit({ value: 0 }));
+  }
+}
+
+afterEach(() => installControllerObserver({}));
+
+describe('Controller', () => {
+  it('does not emit a state equal to the current one', () => {
+    const counter = new Counter();
+    const seen: number[] = [];
+    counter.subscribe((s) => seen.push(s.value));
+    counter.add({ type: 'reset' });
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['sequential', sequential, 3],
+    ['droppable', droppable, 1],
+    ['restartable', restartable, 2],
+  ] as const)('%s transformer', async (_, transformer, expected) => {
+    const counter = new Counter(transformer);
+    counter.add({ type: 'add', by: 1, wait: 20 });
+    counter.add({ type: 'add', by: 2, wait: 5 });
+    await sleep(60);
+    expect(counter.state.value).toBe(expected);
+  });
+
+  it('debounces to the last event', async () => {
+    vi.useFakeTimers();
+    const counter = new Counter(debounced(300));
+    counter.add({ type: 'add', by: 1 });
+    counter.add({ type: 'add', by: 5 });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(counter.state.value).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(counter.state.value).toBe(5);
+    vi.useRealTimers();
+  });
+
+  it('reports to the observer installed when it was created, with secrets masked', async () => {
+    const lines: string[] = [];
+    const early = new Counter();
+    installControllerObserver(loggingControllerObserver((name, text) => lines.push(`${name}: ${text}`)));
+    class Session extends Controller<{ sessionId: string }> {
+      constructor() {
+        super({ sessionId: '' });
+      }
+      set(id: string) {
+        this.emit({ sessionId: id });
+      }
+    }
+    early.add({ type: 'add', by: 1 });
+    await sleep(0);
+    const session = new Session();
+    session.set('abc123');
+    expect(lines[0]).toBe('Create: Session');
+    expect(lines[1]).toContain('Change: Session');
+    expect(lines.join('\n')).not.toContain('abc123');
+    expect(lines.some((l) => l.includes('Counter'))).toBe(false);
+  });
+
+  it('routes handler errors to the observer and keeps working', async () => {
+    const errors: unknown[] = [];
+    installControllerObserver({ onError: (_, e) => errors.push(e) });
+    class Broken extends Controller<number, { type: 'boom' } | { type: 'ok' }> {
+      constructor() {
+        super(0);
+        this.on('boom', () => {
+          throw new Error('boom');
+        });
+        this.on('ok', (_, ctx) => ctx.emit(1));
+      }
+    }
+    const broken = new Broken();
+    broken.add({ type: 'boom' });
+    broken.add({ type: 'ok' });
+    await sleep(0);
+    expect(errors).toHaveLength(1);
+    expect(broken.state).toBe(1);
+  });
+});

@@ -1,0 +1,72 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, normalize, relative } from 'node:path';
+
+/**
+ * The layering rules of the README's architecture, checked over every import of src/:
+ * - a feature imports another feature only through that feature's index;
+ * - ui/ never imports data/;
+ * - core/ and models/ import no feature;
+ * - nothing in src/ imports the stand-in.
+ */
+
+const root = process.cwd();
+const importPattern =
+  /(?:^|[\s;])(?:import|export)\s[^'"`;]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^import\s+['"]([^'"]+)['"]/gm;
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) walk(path, out);
+    else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(path);
+  }
+  return out;
+}
+
+function resolveSpecifier(fromFile: string, specifier: string): string | undefined {
+  if (specifier.startsWith('@/')) return normalize(join('src', specifier.slice(2)));
+  if (specifier.startsWith('.')) return normalize(relative(root, join(dirname(fromFile), specifier)));
+  return undefined;
+}
+
+export function violations(file: string, target: string): string[] {
+  const found: string[] = [];
+  const fromFeature = /^src\/features\/([^/]+)\//.exec(file)?.[1];
+  const toFeature = /^src\/features\/([^/]+)(\/(.*))?$/.exec(target);
+  if (fromFeature && toFeature && toFeature[1] !== fromFeature) {
+    const rest = toFeature[3] ?? '';
+    if (rest !== '' && rest !== 'index' && rest !== 'index.ts' && rest !== 'index.tsx') {
+      found.push(`a feature imports another only through its index: ${target}`);
+    }
+  }
+  if (/(^|\/)ui\//.test(file) && /(^|\/)data(\/|$)/.test(target) && !target.startsWith('src/models')) {
+    found.push(`ui/ imports data/: ${target}`);
+  }
+  if (/^src\/(core|models)\//.test(file) && target.startsWith('src/features/')) {
+    found.push(`core/ and models/ import no feature: ${target}`);
+  }
+  if (target.startsWith('stand-in/') || target.startsWith('stand-in'))
+    found.push(`the app imports the stand-in: ${target}`);
+  return found;
+}
+
+function main(): void {
+  const problems: string[] = [];
+  for (const path of walk(join(root, 'src'))) {
+    const file = relative(root, path);
+    const text = readFileSync(path, 'utf8');
+    for (const match of text.matchAll(importPattern)) {
+      const specifier = match[1] ?? match[2] ?? match[3];
+      if (!specifier) continue;
+      const target = resolveSpecifier(path, specifier);
+      if (!target) continue;
+      for (const problem of violations(file, target)) problems.push(`${file}: ${problem}`);
+    }
+  }
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    process.exit(1);
+  }
+  console.log('layers: no violations');
+}
+
+if (process.argv[1]?.endsWith('check-layers.ts')) main();

@@ -1,0 +1,12 @@
+import { createServer } from 'vite';
+import { startStandIn } from '../stand-in/server';
+
+// The demo: the stand-in of the chain's services and the Vite dev server proxying to it.
+const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);
+process.env.STAND_IN_PORT = String(standInPort);
+const standIn = await startStandIn({ port: standInPort });
+console.log(`Stand-in services: ${standIn.url}`);
+const vite = await createServer({ configFile: 'vite.config.ts' });
+await vite.listen();
+vite.printUrls();
+console.log('Open the app at a phone size, for example 390×844 in the browser’s device toolbar.');

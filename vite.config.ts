@@ -1,0 +1,41 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);
+const standIn = `http://127.0.0.1:${standInPort}`;
+
+// Everything the app talks to in the demo build goes through the dev server to the stand-in,
+// so cookies stay first-party and no CORS is involved.
+const proxied = [
+  '/v3',
+  '/v4',
+  '/address-service',
+  '/notification-service',
+  '/postbox-service',
+  '/cdn',
+  '/pay-gateway',
+  '/__stand-in',
+];
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: false,
+    proxy: Object.fromEntries(proxied.map((prefix) => [prefix, { target: standIn, changeOrigin: false }])),
+  },
+  preview: {
+    proxy: Object.fromEntries(proxied.map((prefix) => [prefix, { target: standIn, changeOrigin: false }])),
+  },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'tools/**/*.test.ts'],
+    environment: 'jsdom',
+    setupFiles: ['src/test-setup.ts'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+    pool: 'threads',
+    testTimeout: 15000,
+  },
+});
