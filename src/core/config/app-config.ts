@@ -1,0 +1,97 @@
+/**
+ * Every key, DSN, host and fixed path segment the app uses, read once from the build-time
+ * environment (VITE_*). The defaults are the demo's: they point every service at the local
+ * stand-in through the dev server, over plain http on loopback. A production build sets the
+ * real values and keeps https.
+ */
+
+type Env = Record<string, string | undefined>;
+
+const env: Env = ((import.meta as { env?: Env }).env ?? {}) as Env;
+
+function pageHost(): string {
+  return typeof location !== 'undefined' && location.host ? location.host : '127.0.0.1:8787';
+}
+
+export interface AppConfig {
+  /** Demo build: services are the local stand-in. */
+  readonly demo: boolean;
+  readonly environment: string;
+  /** "https" in production; "http" only for the stand-in on loopback. */
+  readonly apiScheme: 'https' | 'http';
+  /** The main API host used before a city is chosen (`ApiConfig`). */
+  readonly defaultApiDomain: string;
+  /** The fixed project segment of the main API paths (a UUID). */
+  readonly projectSegment: string;
+  /** Key of the `X-SA-site` signature the address service checks. */
+  readonly siteSigningKey: string;
+  readonly addressServiceUrl: string;
+  readonly notificationServiceUrl: string;
+  readonly notificationApiKey: string;
+  readonly postboxServiceUrl: string;
+  readonly postboxApiKey: string;
+  readonly sbpDictionaryUrl: string;
+  readonly errorEventsDsn: string;
+  readonly chatApiKey: string;
+  readonly chatAppId: string;
+  readonly chatUserAuthKey: string;
+  readonly vkAppId: string;
+  /** The second-level label of the chain's own web sites. */
+  readonly brandDomainLabel: string;
+}
+
+function build(values: Env): AppConfig {
+  const demo =
+    values.VITE_DEMO === '1' ||
+    values.MODE === 'development' ||
+    values.MODE === 'test' ||
+    values.MODE === 'demo';
+  const scheme = (values.VITE_API_SCHEME as 'https' | 'http' | undefined) ?? (demo ? 'http' : 'https');
+  const host = values.VITE_API_DOMAIN ?? (demo ? pageHost() : 'api.zelmar.ru');
+  const local = (prefix: string) => `${scheme}://${host}/${prefix}/`;
+  return {
+    demo,
+    environment: values.VITE_ENVIRONMENT ?? 'prod',
+    apiScheme: scheme,
+    defaultApiDomain: host,
+    projectSegment: values.VITE_PROJECT_SEGMENT ?? '3f6c1b8e-2a4d-4e7f-9c15-7d20a8b4e6f1',
+    siteSigningKey: values.VITE_SITE_SIGNING_KEY ?? 'demo-site-signing-key',
+    addressServiceUrl:
+      values.VITE_ADDRESS_SERVICE_URL ?? (demo ? local('address-service') : 'https://geo.zelmar.ru/'),
+    notificationServiceUrl:
+      values.VITE_NOTIFICATION_SERVICE_URL ??
+      (demo ? local('notification-service') : 'https://push.zelmar.ru/'),
+    notificationApiKey: values.VITE_NOTIFICATION_API_KEY ?? 'demo-notification-key',
+    postboxServiceUrl:
+      values.VITE_POSTBOX_SERVICE_URL ?? (demo ? local('postbox-service') : 'https://postbox.zelmar.ru/'),
+    postboxApiKey: values.VITE_POSTBOX_API_KEY ?? 'demo-postbox-key',
+    sbpDictionaryUrl:
+      values.VITE_SBP_DICTIONARY_URL ??
+      (demo ? `${scheme}://${host}/cdn/c2bmembers.json` : 'https://qr.nspk.ru/proxyapp/c2bmembers.json'),
+    errorEventsDsn:
+      values.VITE_ERROR_EVENTS_DSN ?? (demo ? `${scheme}://demo@${host}/__stand-in/errors/1` : ''),
+    chatApiKey: values.VITE_CHAT_API_KEY ?? '40001-0123456789abcdef0123456789',
+    chatAppId: values.VITE_CHAT_APP_ID ?? '40001',
+    chatUserAuthKey:
+      values.VITE_CHAT_USER_AUTH_KEY ??
+      'userauthkey-40001-00000000000000000000000000000000000000000000000000000000000000',
+    vkAppId: values.VITE_VK_APP_ID ?? '51000000',
+    brandDomainLabel: values.VITE_BRAND_DOMAIN_LABEL ?? 'zelmar',
+  };
+}
+
+let current: AppConfig = build(env);
+
+export function appConfig(): AppConfig {
+  return current;
+}
+
+/** Tests and tools (the stand-in on a free port) point the app at other hosts. */
+export function overrideAppConfig(values: Partial<AppConfig>): AppConfig {
+  current = { ...current, ...values };
+  return current;
+}
+
+export function buildAppConfig(values: Env): AppConfig {
+  return build(values);
+}
