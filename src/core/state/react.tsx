@@ -7,16 +7,18 @@ type AnyController = Controller<any, any>;
 
 /** The holders a subtree can find by type. Nested providers add to (and may shadow) their parent's. */
 export class ControllerRegistry {
-  private readonly byType = new Map<ClassKey<AnyController>, AnyController>();
+  private readonly byType = new Map<ClassKey<AnyController>, () => AnyController>();
   constructor(private readonly parent?: ControllerRegistry) {}
 
-  provide<C extends AnyController>(type: ClassKey<C>, instance: C): this {
-    this.byType.set(type, instance);
+  /** `get` runs on the first lookup, so a provided holder is built only when a screen asks for it. */
+  provide<C extends AnyController>(type: ClassKey<C>, get: () => C): this {
+    this.byType.set(type, get);
     return this;
   }
 
   find<C extends AnyController>(type: ClassKey<C>): C | undefined {
-    return (this.byType.get(type) as C | undefined) ?? this.parent?.find(type);
+    const get = this.byType.get(type);
+    return get ? (get() as C) : this.parent?.find(type);
   }
 }
 
@@ -24,7 +26,7 @@ const RegistryContext = createContext<ControllerRegistry | null>(null);
 
 export interface ControllerEntry {
   type: ClassKey<AnyController>;
-  instance: AnyController;
+  get: () => AnyController;
 }
 
 export function ControllersProvider({
@@ -37,7 +39,7 @@ export function ControllersProvider({
   const parent = useContext(RegistryContext) ?? undefined;
   const registry = useMemo(() => {
     const next = new ControllerRegistry(parent);
-    for (const { type, instance } of entries) next.provide(type, instance);
+    for (const { type, get } of entries) next.provide(type, get);
     return next;
   }, [entries, parent]);
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;

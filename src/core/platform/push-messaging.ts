@@ -1,0 +1,134 @@
+import { Capacitor } from '@capacitor/core';
+
+/** A push message as the messaging service hands it over. */
+export interface RemoteMessage {
+  readonly messageId?: string;
+  readonly data: Readonly<Record<string, string>>;
+  readonly notification?: { readonly title?: string; readonly body?: string };
+}
+
+export type Unsubscribe = () => void;
+
+/** Firebase Cloud Messaging, as the app uses it. */
+export interface FcmMessaging {
+  setAutoInitEnabled(enabled: boolean): Promise<void>;
+  /** The entry for messages that arrive while the app is in the background; only the first call counts. */
+  registerBackgroundHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+  setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
+  /** The message whose notification opened the app, if any. */
+  getInitialMessage(): Promise<RemoteMessage | undefined>;
+  onMessageOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe;
+  onMessage(listener: (message: RemoteMessage) => void): Unsubscribe;
+  getToken(): Promise<string | undefined>;
+  getApnsToken(): Promise<string | undefined>;
+}
+
+/** Records calls and delivers messages on demand; the browser build uses it too. */
+export class InMemoryFcmMessaging implements FcmMessaging {
+  readonly calls: string[] = [];
+  autoInit = false;
+  backgroundHandler?: (message: RemoteMessage) => Promise<void>;
+  initialMessage?: RemoteMessage;
+  token: string | undefined = undefined;
+  apnsToken: string | undefined = undefined;
+  private readonly opened = new Set<(m: RemoteMessage) => void>();
+  private readonly received = new Set<(m: RemoteMessage) => void>();
+
+  async setAutoInitEnabled(enabled: boolean): Promise<void> {
+    this.calls.push(`setAutoInitEnabled(${enabled})`);
+    this.autoInit = enabled;
+  }
+  registerBackgroundHandler(handler: (message: RemoteMessage) => Promise<void>): void {
+    this.calls.push('registerBackgroundHandler');
+    this.backgroundHandler ??= handler;
+  }
+  async setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void> {
+    this.calls.push(`setForegroundPresentationOptions(${options.alert},${options.badge},${options.sound})`);
+  }
+  async getInitialMessage(): Promise<RemoteMessage | undefined> {
+    this.calls.push('getInitialMessage');
+    return this.initialMessage;
+  }
+  onMessageOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+  onMessage(listener: (message: RemoteMessage) => void): Unsubscribe {
+    this.received.add(listener);
+    return () => this.received.delete(listener);
+  }
+  async getToken(): Promise<string | undefined> {
+    return this.token;
+  }
+  async getApnsToken(): Promise<string | undefined> {
+    return this.apnsToken;
+  }
+  /** Test and demo hooks. */
+  deliverOpened(message: RemoteMessage): void {
+    for (const l of [...this.opened]) l(message);
+  }
+  deliverForeground(message: RemoteMessage): void {
+    for (const l of [...this.received]) l(message);
+  }
+}
+
+/** The phone's push plugin: FCM on Android builds. The browser has no FCM and uses the in-memory one. */
+export async function createFcmMessaging(): Promise<FcmMessaging> {
+  if (!Capacitor.isNativePlatform()) return new InMemoryFcmMessaging();
+  const { PushNotifications } = await import('@capacitor/push-notifications');
+  const toMessage = (n: {
+    id?: string;
+    data?: Record<string, unknown>;
+    title?: string;
+    body?: string;
+  }): RemoteMessage => ({
+    messageId: n.id,
+    data: Object.fromEntries(
+      Object.entries(n.data ?? {}).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+    ),
+    notification: { title: n.title, body: n.body },
+  });
+  let token: string | undefined;
+  let initial: RemoteMessage | undefined;
+  void PushNotifications.addListener('registration', (t) => {
+    token = t.value;
+  });
+  return {
+    async setAutoInitEnabled(enabled) {
+      if (enabled) await PushNotifications.register();
+    },
+    registerBackgroundHandler() {
+      // Background delivery is handled natively by the plugin; nothing to run in the web view.
+    },
+    async setForegroundPresentationOptions() {},
+    async getInitialMessage() {
+      return initial;
+    },
+    onMessageOpenedApp(listener) {
+      const handle = PushNotifications.addListener('pushNotificationActionPerformed', (a) => {
+        const message = toMessage(a.notification);
+        initial ??= message;
+        listener(message);
+      });
+      return () => void handle.then((h) => h.remove());
+    },
+    onMessage(listener) {
+      const handle = PushNotifications.addListener('pushNotificationReceived', (n) => listener(toMessage(n)));
+      return () => void handle.then((h) => h.remove());
+    },
+    async getToken() {
+      return token;
+    },
+    async getApnsToken() {
+      return undefined;
+    },
+  };
+}

@@ -1,0 +1,19 @@
+import type { RemoteMessage } from '@/core/platform/push-messaging';
+
+/**
+ * What the push services hand on to the notifications feature: showing, routing and the
+ * background entry. Start-up passes the real ones; until that feature is wired they do nothing.
+ */
+export interface PushHooks {
+  initLocalNotifications(): Promise<void>;
+  showPushAsLocalNotification(message: RemoteMessage): void;
+  handleNotificationTap(data: Readonly<Record<string, string>>): Promise<void>;
+  firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void>;
+}
+
+export const noPushHooks: PushHooks = {
+  initLocalNotifications: async () => {},
+  showPushAsLocalNotification: () => {},
+  handleNotificationTap: async () => {},
+  firebaseMessagingBackgroundHandler: async () => {},
+};

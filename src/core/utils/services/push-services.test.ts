@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { InMemoryHmsPush } from '@/core/platform/hms-push';
+import {
+  InMemoryPlayServicesCheck,
+  PlatformError,
+  type PlayServicesAvailability,
+} from '@/core/platform/play-services';
+import { InMemoryFcmMessaging } from '@/core/platform/push-messaging';
+import { FcmPushService } from './fcm-push-service';
+import { HmsMessageError, HmsPushService, HmsTokenError } from './hms-push-service';
+import { PushPlatformDetector } from './push-platform-detector';
+
+describe('PushPlatformDetector', () => {
+  it.each<[PlayServicesAvailability | undefined | PlatformError, boolean]>([
+    ['success', true],
+    ['serviceMissing', false],
+    ['serviceUpdating', true],
+    ['serviceVersionUpdateRequired', true],
+    ['serviceDisabled', true],
+    ['serviceInvalid', false],
+    ['notAvailableOnPlatform', true],
+    ['unknown', true],
+    [undefined, true],
+    [new PlatformError('check-failed'), false],
+  ])('availability %s gives isFcm %s', async (answer, isFcm) => {
+    const detector = new PushPlatformDetector(new InMemoryPlayServicesCheck(answer));
+    await detector.detectPushPlatform();
+    expect(detector.isFcm).toBe(isFcm);
+  });
+
+  it('decides once and lets other errors through', async () => {
+    const detector = new PushPlatformDetector(new InMemoryPlayServicesCheck('success'));
+    await detector.detectPushPlatform();
+    await expect(detector.detectPushPlatform()).rejects.toThrow('already decided');
+    const broken = new PushPlatformDetector({
+      checkAvailability: async () => {
+        throw new TypeError('bug');
+      },
+    });
+    await expect(broken.detectPushPlatform()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('FcmPushService', () => {
+  it('configures auto-init, the background entry and the listeners', async () => {
+    const messaging = new InMemoryFcmMessaging();
+    const shown: string[] = [];
+    const tapped: string[] = [];
+    const service = new FcmPushService(messaging, {
+      initLocalNotifications: async () => {
+        messaging.calls.push('initLocalNotifications');
+      },
+      showPushAsLocalNotification: (m) => shown.push(m.data.id ?? ''),
+      handleNotificationTap: async (data) => {
+        tapped.push(data.id ?? '');
+      },
+      firebaseMessagingBackgroundHandler: async () => {},
+    });
+    await service.setUpFcmPush();
+    expect(messaging.calls).toEqual([
+      'setAutoInitEnabled(true)',
+      'registerBackgroundHandler',
+      'setForegroundPresentationOptions(true,true,true)',
+      'initLocalNotifications',
+    ]);
+    messaging.deliverForeground({ data: { id: '1' } });
+    messaging.deliverOpened({ data: { id: '2' } });
+    expect(shown).toEqual(['1']);
+    expect(tapped).toEqual(['2']);
+  });
+});
+
+describe('HmsPushService', () => {
+  it('keeps tokens until the first non-empty one and never logs it', async () => {
+    const hms = new InMemoryHmsPush();
+    const lines: string[] = [];
+    const service = new HmsPushService(
+      hms,
+      () => {},
+      (l) => lines.push(l),
+    );
+    await service.setUpHmsPush();
+    expect(hms.calls).toEqual(['setAutoInitEnabled(true)', 'getToken()']);
+    hms.emitToken('');
+    expect(hms.tokenListenerCount).toBe(1);
+    hms.emitToken('secret-token');
+    hms.emitToken('second-token');
+    expect(service.token).toBe('secret-token');
+    expect(hms.tokenListenerCount).toBe(0);
+    expect(lines).toHaveLength(2);
+    expect(lines.join()).not.toContain('secret-token');
+  });
+
+  it('shows data messages only, and reports stream errors', async () => {
+    const hms = new InMemoryHmsPush();
+    const reports: unknown[] = [];
+    const service = new HmsPushService(hms, (e) => reports.push(e));
+    await service.setUpHmsPush();
+    hms.emitMessage(JSON.stringify({ data: 'hello' }));
+    hms.emitMessage(JSON.stringify({ notification: {} }));
+    hms.emitMessage('not json');
+    hms.emitMessageError(new PlatformError('x'));
+    hms.emitTokenError(new PlatformError('y'));
+    expect(hms.shown).toEqual([{ title: 'DataMessage Received', message: 'hello' }]);
+    expect(reports.map((r) => r?.constructor)).toEqual([HmsMessageError, HmsMessageError, HmsTokenError]);
+  });
+});

@@ -1,0 +1,185 @@
+import { appConfig } from '@/core/config/app-config';
+import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
+import type { ErrorReporter } from './error-reporter';
+import type { SupportChatReadyController } from './support-chat-ready-controller';
+
+/** A holder's current state and its changes. */
+export interface Observed<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+export interface ChatCitySettingsState {
+  readonly status: string;
+  readonly settings?: { readonly carrotquestEnabled: boolean } | null;
+}
+
+export interface ChatClient {
+  readonly id: number;
+  readonly name?: string | null;
+  readonly email?: string | null;
+  readonly phone?: string | null;
+}
+
+export interface ChatAuthState {
+  readonly client?: ChatClient | null;
+}
+
+export interface SupportChatDeps {
+  readonly bridge: SupportChatBridge;
+  readonly ready: SupportChatReadyController;
+  readonly citySettings: Observed<ChatCitySettingsState>;
+  readonly auth: Observed<ChatAuthState>;
+  readonly isChatEnabledRemotely: () => boolean;
+  readonly fcmToken: (timeoutMs: number) => Promise<string | undefined>;
+  readonly report: ErrorReporter;
+}
+
+export class ChatSetupError {
+  constructor(
+    readonly error: unknown,
+    readonly stack?: string,
+  ) {}
+  toString(): string {
+    return `ChatSetupError(${String(this.error)})`;
+  }
+}
+
+export class ChatUserMergeError {
+  constructor(
+    readonly error: unknown,
+    readonly stack: string | undefined,
+    readonly clientId: string,
+  ) {}
+  toString(): string {
+    return `ChatUserMergeError(${String(this.error)}, client: ${this.clientId})`;
+  }
+}
+
+export class ChatPushTokenError {
+  constructor(
+    readonly error: unknown,
+    readonly stack?: string,
+  ) {}
+  toString(): string {
+    return `ChatPushTokenError(${String(this.error)})`;
+  }
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * Keeps the support chat in step with the city's chat switch, the remote flag and the signed-in
+ * client: sets it up, authenticates the client, sends the push token, logs out when it must.
+ */
+export class SupportChatService {
+  lastClientId = '';
+  private citySubscription: (() => void) | undefined;
+  private clientSubscription: (() => void) | undefined;
+
+  constructor(private readonly deps: SupportChatDeps) {}
+
+  async syncSupportChat(): Promise<void> {
+    const { ready, citySettings } = this.deps;
+    if (ready.state) return;
+    const settings = citySettings.state.settings;
+    void this.applySupportChatPolicy(Boolean(settings?.carrotquestEnabled)).catch((error) =>
+      this.deps.report(new ChatSetupError(error, stackOf(error))),
+    );
+    this.citySubscription ??= citySettings.subscribe((state) => {
+      if (state.status === 'success' && state.settings) {
+        void this.applySupportChatPolicy(state.settings.carrotquestEnabled).catch((error) =>
+          this.deps.report(new ChatSetupError(error, stackOf(error))),
+        );
+      }
+    });
+  }
+
+  async applySupportChatPolicy(allowed: boolean): Promise<void> {
+    const remote = this.deps.isChatEnabledRemotely();
+    const ready = this.deps.ready.state;
+    if (allowed && remote && !ready) {
+      try {
+        const config = appConfig();
+        await this.deps.bridge.setup({
+          api_key: config.chatApiKey,
+          app_id: config.chatAppId,
+          app_group: null,
+        });
+        await this.syncSupportChatUser();
+        await this.sendChatPushToken();
+        this.deps.ready.set(true);
+      } catch (error) {
+        this.deps.ready.set(false);
+        this.deps.report(new ChatSetupError(error, stackOf(error)));
+      }
+    } else if ((!allowed || !remote) && ready) {
+      await this.logOutSupportChat();
+      await this.syncSupportChat();
+    }
+  }
+
+  async syncSupportChatUser(): Promise<void> {
+    await this.syncUser(this.deps.auth.state, true);
+    this.clientSubscription ??= this.deps.auth.subscribe((state) => {
+      void this.onSignedInClientChanged(state);
+    });
+  }
+
+  async onSignedInClientChanged(state: ChatAuthState): Promise<void> {
+    await this.syncUser(state, false);
+    this.lastClientId = state.client ? String(state.client.id) : '';
+  }
+
+  async logOutSupportChat(): Promise<void> {
+    if (!this.deps.ready.state) return;
+    this.deps.ready.set(false);
+    await this.deps.bridge.logOut();
+  }
+
+  async sendChatPushToken(): Promise<void> {
+    try {
+      const token = await this.deps.fcmToken(30_000);
+      // The token itself is a secret: the message only says that it is missing.
+      if (!token) throw new Error(`fcm токен равен ${token === '' ? '' : 'null'}`);
+      await this.deps.bridge.sendToken({ token });
+    } catch (error) {
+      this.deps.report(new ChatPushTokenError(error, stackOf(error)));
+    }
+  }
+
+  private async syncUser(state: ChatAuthState, withProperties: boolean): Promise<void> {
+    const client = state.client ?? undefined;
+    const id = client ? String(client.id) : '';
+    if (id !== this.lastClientId && id !== '') {
+      this.lastClientId = id;
+      try {
+        await this.deps.bridge.auth({
+          user_id: id,
+          user_auth_key: appConfig().chatUserAuthKey,
+          user_hash: null,
+        });
+      } catch (error) {
+        // The step goes on as if the bridge had answered "Ошибка склейки пользователя".
+        this.deps.report(new ChatUserMergeError(error, stackOf(error), id));
+      }
+      if (withProperties && client) {
+        void this.deps.bridge
+          .setUserProperty({ key: '$name', value: client.name ?? null })
+          .catch(() => undefined);
+        void this.deps.bridge
+          .setUserProperty({ key: '$email', value: client.email ?? null })
+          .catch(() => undefined);
+        void this.deps.bridge
+          .setUserProperty({ key: '$phone', value: client.phone ?? null })
+          .catch(() => undefined);
+      }
+    }
+    if (this.lastClientId !== '' && id === '' && this.deps.ready.state) {
+      await this.logOutSupportChat();
+      await this.syncSupportChat();
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export * from './controllers/sign-in-from-basket-controller';

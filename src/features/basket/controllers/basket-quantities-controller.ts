@@ -1,0 +1,25 @@
+import { Controller } from '@/core/state';
+
+/** The local product-to-quantity map the product cards show before the server answers. */
+export type BasketQuantities = ReadonlyMap<number, number>;
+
+export class BasketQuantitiesController extends Controller<BasketQuantities> {
+  constructor() {
+    super(new Map());
+  }
+
+  setQuantity(productId: number, quantity: number): void {
+    const next = new Map(this.state);
+    if (quantity <= 0) next.delete(productId);
+    else next.set(productId, quantity);
+    this.emit(next);
+  }
+
+  replaceAll(quantities: BasketQuantities): void {
+    this.emit(new Map(quantities));
+  }
+
+  quantityOf(productId: number): number {
+    return this.state.get(productId) ?? 0;
+  }
+}

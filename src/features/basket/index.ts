@@ -1,0 +1,1 @@
+export * from './controllers/basket-quantities-controller';
