@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ServiceLocator, Token } from '@/core/di/service-locator';
+import { registerDependencies } from './register-dependencies';
+import { REGISTRATION_ORDER, ROOT_PROVIDER_ORDER } from './registration-order';
+
+describe('registration order', () => {
+  it('lists 277 distinct types, the navigation holder last, and the root providers among them', () => {
+    expect(REGISTRATION_ORDER).toHaveLength(277);
+    expect(new Set(REGISTRATION_ORDER).size).toBe(277);
+    expect(REGISTRATION_ORDER.at(-1)).toBe('NavigationController');
+    expect(ROOT_PROVIDER_ORDER).toHaveLength(93);
+    expect(ROOT_PROVIDER_ORDER.filter((n) => n === 'CitySettingsController')).toHaveLength(2);
+  });
+});
+
+describe('registerDependencies', () => {
+  const tokens = new Map<string, Token<unknown>>();
+  const key = (name: string) => {
+    let t = tokens.get(name);
+    if (!t) tokens.set(name, (t = new Token(name)));
+    return t;
+  };
+
+  it('registers in table order, awaits prepared rows in place and builds nothing else', async () => {
+    const locator = new ServiceLocator();
+    const steps: string[] = [];
+    const lazy = vi.fn(() => ({}));
+    await registerDependencies(locator, {
+      supportsLiveActivities: false,
+      beforeHttpClient: async () => {
+        steps.push('client hints');
+      },
+      entries: [
+        { name: 'NavigationController', key: key('NavigationController'), factory: lazy },
+        { name: 'SettingsStore', key: key('SettingsStore'), prepare: async () => steps.push('settings') },
+        { name: 'Preferences', key: key('Preferences'), prepare: async () => steps.push('preferences') },
+        { name: 'CityController', key: key('CityController'), factory: lazy },
+        { name: 'LiveActivityService', key: key('LiveActivityService'), factory: lazy },
+      ],
+    });
+    expect(locator.registeredNames()).toEqual([
+      'CityController',
+      'Preferences',
+      'SettingsStore',
+      'NavigationController',
+    ]);
+    expect(steps).toEqual(['client hints', 'preferences', 'settings']);
+    expect(lazy).not.toHaveBeenCalled();
+  });
+
+  it('fails when a type would be registered twice', async () => {
+    const locator = new ServiceLocator();
+    locator.registerSingleton(key('CityController'), {});
+    await expect(
+      registerDependencies(locator, {
+        supportsLiveActivities: false,
+        entries: [{ name: 'CityController', key: key('CityController'), factory: () => ({}) }],
+      }),
+    ).rejects.toThrow('already registered');
+  });
+});
