@@ -16,9 +16,11 @@ describe('registration order', () => {
 describe('registerDependencies', () => {
   const tokens = new Map<string, Token<unknown>>();
   const key = (name: string) => {
-    let t = tokens.get(name);
-    if (!t) tokens.set(name, (t = new Token(name)));
-    return t;
+    const existing = tokens.get(name);
+    if (existing) return existing;
+    const created = new Token<unknown>(name);
+    tokens.set(name, created);
+    return created;
   };
 
   it('registers in table order, awaits prepared rows in place and builds nothing else', async () => {
