@@ -1,0 +1,3 @@
+export * from './app-enums';
+export * from './bottom-bar-indexes';
+export * from './state-status';

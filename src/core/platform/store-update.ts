@@ -1,0 +1,64 @@
+/** The store's answer about an update, as far as the app reads it. */
+export interface StoreUpdateInfo {
+  /** 2: an update is available. */
+  readonly updateAvailability: number;
+  /** 1: downloaded, 2: downloading. */
+  readonly installStatus: number;
+}
+
+/** One step of a download or installation; 1: downloaded. */
+export interface InstallStateEvent {
+  readonly installStatus: number;
+}
+
+/** The app store's in-app update client. */
+export interface StoreUpdateClient {
+  getAppUpdateInfo(): Promise<StoreUpdateInfo>;
+  /** Starts the background (flexible) download; fails when the store refuses or the download fails. */
+  startUpdateFlow(): Promise<void>;
+  /** Installs a downloaded update. */
+  completeUpdate(): Promise<void>;
+  onInstallState(listener: (event: InstallStateEvent) => void): () => void;
+}
+
+/**
+ * No store client exists in a browser, so the demo and the tests use this one: it answers with
+ * `info` (or fails with it), records calls and emits install-state events on demand.
+ */
+export class InMemoryStoreUpdateClient implements StoreUpdateClient {
+  readonly calls: string[] = [];
+  startError: Error | undefined;
+  completeError: Error | undefined;
+  private readonly listeners = new Set<(event: InstallStateEvent) => void>();
+
+  constructor(public info: StoreUpdateInfo | Error = { updateAvailability: 1, installStatus: 0 }) {}
+
+  async getAppUpdateInfo(): Promise<StoreUpdateInfo> {
+    this.calls.push('getAppUpdateInfo');
+    if (this.info instanceof Error) throw this.info;
+    return this.info;
+  }
+
+  async startUpdateFlow(): Promise<void> {
+    this.calls.push('startUpdateFlow');
+    if (this.startError) throw this.startError;
+  }
+
+  async completeUpdate(): Promise<void> {
+    this.calls.push('completeUpdate');
+    if (this.completeError) throw this.completeError;
+  }
+
+  onInstallState(listener: (event: InstallStateEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emitInstallState(event: InstallStateEvent): void {
+    for (const l of [...this.listeners]) l(event);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}

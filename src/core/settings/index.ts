@@ -1,0 +1,1 @@
+export { type JsonMap, SettingsKeys, SettingsStore } from './settings-store';

@@ -1,0 +1,7 @@
+/** Digits grouped by three with a plain space: 1234567 → "1 234 567"; no currency sign. */
+export function formatThousands(value: number): string {
+  return String(Math.trunc(value)).replace(/(\d)(?=(\d{3})+$)/g, '$1 ');
+}
+
+/** The same grouping under the name some screens use. */
+export const groupThousands = formatThousands;
