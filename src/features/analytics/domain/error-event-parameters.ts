@@ -1,0 +1,17 @@
+/** A record handed to `reportError`; its text form is that of its parameter map. */
+export class AnalyticsErrorRecord {
+  constructor(readonly parameters: Readonly<Record<string, unknown>>) {}
+  toString(): string {
+    return `{${Object.entries(this.parameters)
+      .map(([k, v]) => `${k}: ${String(v)}`)
+      .join(', ')}}`;
+  }
+}
+
+export const errorEventParameters = (exception: unknown, stacktrace?: string) =>
+  new AnalyticsErrorRecord({ exception, stacktrace });
+
+export const exceptionEventParameters = (exception: unknown) => new AnalyticsErrorRecord({ exception });
+
+export const chatEventErrorParameters = (exception: unknown, event: string) =>
+  new AnalyticsErrorRecord({ exception, event });

@@ -1,0 +1,2 @@
+export * from './domain/analytics-service';
+export * from './domain/error-event-parameters';
