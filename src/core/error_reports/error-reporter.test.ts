@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetLocator } from '@/core/di/service-locator';
+import { ApiErrorReport } from '@/core/failures/api-error-report';
+import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
+import { InMemoryErrorEvents } from '@/core/platform/error-events';
+import { configureErrorReportScope, setSignedInReportUser } from './configure-error-report-scope';
+import { errorReportOptions } from './error-report-options';
+import { ErrorReporter } from './error-reporter';
+import { reportError } from './report-error';
+
+function setUp() {
+  const crash = new InMemoryCrashReporter();
+  const events = new InMemoryErrorEvents();
+  events.init(errorReportOptions({ debug: false }));
+  const reporter = new ErrorReporter(crash, events);
+  resetLocator().registerSingleton(ErrorReporter, reporter);
+  return { crash, events, reporter };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  resetLocator();
+});
+
+describe('reportError', () => {
+  it('sends a report record as one non-fatal crash record in its text form and one error event', async () => {
+    const { crash, events } = setUp();
+    const record = new ApiErrorReport(new Error('boom'), 'at data source', 'https://h/x?token=abc&page=1', {
+      card_number: '4111111111111111',
+    });
+    await reportError(record, { stackTrace: 'given stack' });
+    await flush();
+    expect(crash.records).toHaveLength(1);
+    const [entry] = crash.records;
+    expect(entry?.fatal).toBe(false);
+    expect(entry?.stack).toBe('given stack');
+    expect(entry?.exception.startsWith('{exception: Error: boom, stacktrace: at data source, uri: ')).toBe(
+      true,
+    );
+    expect(entry?.exception).toContain('token=***&page=1');
+    expect(entry?.exception).not.toContain('4111');
+    expect(events.events).toHaveLength(1);
+    expect(events.events[0]?.error.name).toBe('ApiErrorReport');
+    expect(events.events[0]?.error.message).toBe(entry?.exception);
+  });
+
+  it('with crashReporterOnly makes a crash record and no error event', async () => {
+    const { crash, events } = setUp();
+    await reportError(new Error('zone'), { stackTrace: 'zone stack', crashReporterOnly: true });
+    await flush();
+    expect(crash.records.map((r) => [r.exception, r.stack, r.fatal])).toEqual([
+      ['Error: zone', 'zone stack', false],
+    ]);
+    expect(events.events).toHaveLength(0);
+  });
+
+  it('without a stack trace records the stack of its caller', async () => {
+    const { crash } = setUp();
+    function someFeatureCall() {
+      return reportError({ exception: 'x' });
+    }
+    await someFeatureCall();
+    await flush();
+    expect(crash.records[0]?.stack).toContain('someFeatureCall');
+  });
+
+  it('never fails, with broken sinks or nothing registered', async () => {
+    const { crash, events } = setUp();
+    crash.failing = true;
+    events.failing = true;
+    await expect(reportError(new Error('x'))).resolves.toBeUndefined();
+    resetLocator();
+    await expect(reportError(new Error('x'))).resolves.toBeUndefined();
+  });
+
+  it('sends a copy of an error, never the objects it holds', async () => {
+    const { events } = setUp();
+    const error = Object.assign(new Error('request failed'), {
+      config: { headers: { Cookie: 'sessionid=s3' } },
+    });
+    await reportError(error);
+    expect(events.events[0]?.error).not.toBe(error);
+    expect(JSON.stringify(events.events[0]?.error)).not.toContain('s3');
+    expect(events.events[0]?.error.message).toBe('request failed');
+  });
+});
+
+describe('the report scope', () => {
+  it('with no device known: "device_uuid" is "" and "is_physical_device" is false', async () => {
+    const { crash, events, reporter } = setUp();
+    await configureErrorReportScope(reporter, undefined);
+    await flush();
+    expect(Object.fromEntries(crash.keys)).toEqual({ device_uuid: '', is_physical_device: 'false' });
+    expect(events.user).toEqual({ id: 'null', data: { device_uuid: '' } });
+  });
+
+  it('carries the device, and a sign-in replaces the user keeping its data', async () => {
+    const { crash, events, reporter } = setUp();
+    await configureErrorReportScope(reporter, { deviceId: 'dev-1', isPhysicalDevice: true });
+    setSignedInReportUser(reporter, { id: 42, email: 'a@b.c', fullName: 'Анна', mobile: '+79990000000' });
+    await flush();
+    expect(Object.fromEntries(crash.keys)).toEqual({
+      device_uuid: 'dev-1',
+      is_physical_device: 'true',
+      user_id: '42',
+      email: 'a@b.c',
+      full_name: 'Анна',
+    });
+    expect(crash.userIdentifier).toBe('+79990000000');
+    expect(events.user).toEqual({
+      id: '42',
+      email: 'a@b.c',
+      name: 'Анна',
+      data: { device_uuid: 'dev-1', mobile: '+79990000000' },
+    });
+  });
+});

@@ -1,0 +1,79 @@
+import type { CrashReporter } from '@/core/platform/crash-reporter';
+import type { ErrorEvents, ErrorEventUser } from '@/core/platform/error-events';
+import { describe } from '@/core/utils/redact';
+
+export interface ReportOptions {
+  /** The stack trace captured with the error; the caller's stack when absent or empty. */
+  readonly stackTrace?: string;
+  /** Only a crash record, no error event (the guarded start-up zone). */
+  readonly crashReporterOnly?: boolean;
+}
+
+/** The text form a sink receives: records print through their own text form, which masks secrets. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) {
+    const own = error.toString;
+    return own === Error.prototype.toString ? `${error.name}: ${error.message}` : describe(error);
+  }
+  return describe(error);
+}
+
+/** The error event carries a copy, so objects behind the error (request headers, cookies) never leave. */
+function eventErrorOf(error: unknown): Error {
+  const copy = new Error(
+    error instanceof Error && error.toString === Error.prototype.toString ? error.message : errorText(error),
+  );
+  copy.name = error instanceof Error ? error.name : (error as object | null)?.constructor?.name || 'Error';
+  if (copy.name === 'Object') copy.name = 'Error';
+  if (error instanceof Error && error.stack) copy.stack = error.stack;
+  return copy;
+}
+
+/** Hands errors to the two sinks: the crash reporter and the error-event service. */
+export class ErrorReporter {
+  constructor(
+    readonly crashReporter: CrashReporter,
+    readonly errorEvents: ErrorEvents,
+  ) {}
+
+  report(error: unknown, options: ReportOptions = {}): void {
+    try {
+      const stack = options.stackTrace || stackAbove(ErrorReporter.prototype.report);
+      this.crashReporter.recordError({ exception: errorText(error), stack, fatal: false }).catch(() => {});
+    } catch {
+      // A sink that fails never reaches the caller.
+    }
+    if (options.crashReporterOnly) return;
+    try {
+      this.errorEvents.captureException(eventErrorOf(error));
+    } catch {
+      // idem
+    }
+  }
+
+  setCustomKey(key: string, value: string): void {
+    try {
+      this.crashReporter.setCustomKey(key, value).catch(() => {});
+    } catch {
+      // idem
+    }
+  }
+
+  setUser(user: ErrorEventUser | null): void {
+    try {
+      this.errorEvents.setUser(user);
+    } catch {
+      // idem
+    }
+  }
+}
+
+/** The current stack without the frames from `above` inwards (V8 drops them; elsewhere they stay). */
+export function stackAbove(above: (...args: never) => unknown): string {
+  const holder: { stack?: string } = {};
+  const capture = (Error as { captureStackTrace?: (target: object, fn: (...args: never) => unknown) => void })
+    .captureStackTrace;
+  if (capture) capture(holder, above);
+  else holder.stack = new Error().stack;
+  return (holder.stack ?? '').split('\n').slice(1).join('\n');
+}

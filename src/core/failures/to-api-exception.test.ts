@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiErrorBody } from './api-error-body';
+import { ApiErrorReport } from './api-error-report';
+import {
+  BadRequestException,
+  ForbiddenException,
+  NotFoundException,
+  ServerException,
+  TooManyRequestsException,
+  UnauthorizedException,
+  ValidationException,
+} from './api-exception';
+import {
+  BadRequestFailure,
+  ForbiddenFailure,
+  NotFoundFailure,
+  ServerFailure,
+  TooManyRequestsFailure,
+  UnauthorizedFailure,
+  ValidationFailure,
+} from './failure';
+import { pickErrorMessage, somethingWrongRu } from './pick-error-message';
+import { toApiException } from './to-api-exception';
+import { toFailure } from './to-failure';
+
+const address = 'https://api.example.test/v3/seg/msk/basket/';
+
+function config(params?: Record<string, unknown>): InternalAxiosRequestConfig {
+  return { url: address, params, headers: new AxiosHeaders({ Cookie: 'sessionid=secret-value' }) };
+}
+
+function badAnswer(status: number, data: unknown, headers: Record<string, string | string[]> = {}) {
+  const cfg = config({ page: 2 });
+  const response = {
+    status,
+    statusText: '',
+    data,
+    headers: new AxiosHeaders(headers),
+    config: cfg,
+    request: { res: { responseUrl: `${address}?page=2` } },
+  } as unknown as AxiosResponse;
+  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', cfg, {}, response);
+}
+
+describe('toApiException on bad answers', () => {
+  it.each([
+    [400, BadRequestException, BadRequestFailure, false],
+    [401, UnauthorizedException, UnauthorizedFailure, false],
+    [403, ForbiddenException, ForbiddenFailure, false],
+    [404, NotFoundException, NotFoundFailure, false],
+    [415, ServerException, ServerFailure, false],
+    [422, ValidationException, ValidationFailure, false],
+    [429, TooManyRequestsException, TooManyRequestsFailure, false],
+    [500, ServerException, ServerFailure, false],
+    [502, ServerException, ServerFailure, false],
+    [599, ServerException, ServerFailure, false],
+    [100, ServerException, ServerFailure, true],
+    [302, ServerException, ServerFailure, true],
+    [402, ServerException, ServerFailure, true],
+    [405, ServerException, ServerFailure, true],
+    [409, ServerException, ServerFailure, true],
+    [414, ServerException, ServerFailure, true],
+    [416, ServerException, ServerFailure, true],
+    [421, ServerException, ServerFailure, true],
+    [423, ServerException, ServerFailure, true],
+    [428, ServerException, ServerFailure, true],
+    [430, ServerException, ServerFailure, true],
+    [499, ServerException, ServerFailure, true],
+    [600, ServerException, ServerFailure, true],
+  ])('status %i gives its kind (reported: %s)', (status, exceptionKind, failureKind, reported) => {
+    const report = vi.fn();
+    const exception = toApiException(badAnswer(status, { detail: 'x' }), 'stack', report);
+    expect(exception).toBeInstanceOf(exceptionKind);
+    expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
+    const failure = toFailure(exception);
+    expect(failure).toBeInstanceOf(failureKind);
+    expect(failure.body).toBe(exception.body);
+  });
+
+  it.each([
+    ['no body', '', {}],
+    ['a text body', 'Bad gateway', { detail: 'Bad gateway' }],
+    ['a JSON object', { promo_code: ['Промокод не найден'] }, { promo_code: ['Промокод не найден'] }],
+    ['a JSON list', ['Товар закончился'], { detail: ['Товар закончился'] }],
+  ])('%s becomes the body data', (_, data, expected) => {
+    expect(toApiException(badAnswer(400, data), '', vi.fn()).body.data).toEqual(expected);
+  });
+
+  it('keeps the answer headers, so "retry-after" stays readable in the failure', () => {
+    const failure = toFailure(toApiException(badAnswer(429, {}, { 'Retry-After': '30' }), '', vi.fn()));
+    expect(failure).toBeInstanceOf(TooManyRequestsFailure);
+    expect(failure.body.header('retry-after')).toBe('30');
+  });
+
+  it('reports an unexpected status with the final address, the query and a masked session', () => {
+    const report = vi.fn();
+    const error = badAnswer(409, {}, { 'set-cookie': ['sessionid=secret-value; Path=/'] });
+    toApiException(error, 'the stack', report);
+    const record = report.mock.calls[0]?.[0] as ApiErrorReport;
+    expect(record).toBeInstanceOf(ApiErrorReport);
+    expect(record.uri).toBe(`${address}?page=2`);
+    expect(record.params).toEqual({ page: 2 });
+    const text = record.toString();
+    expect(
+      text.startsWith('{exception: AxiosError: Request failed with status code 409, stacktrace: the stack'),
+    ).toBe(true);
+    expect(text).toContain(`uri: ${address}?page=2, params: {page: 2}}`);
+    expect(text).not.toContain('secret-value');
+  });
+});
+
+describe('toApiException without an answer', () => {
+  it.each([
+    ['a time-out', 'ECONNABORTED'],
+    ['a dropped connection', 'ECONNRESET'],
+    ['a refused connection', 'ECONNREFUSED'],
+    ['a cancelled request', 'ERR_CANCELED'],
+  ])('%s gives a reported ServerException naming the address', (_, code) => {
+    const report = vi.fn();
+    const exception = toApiException(new AxiosError('no answer', code, config()), '', report);
+    expect(exception).toBeInstanceOf(ServerException);
+    expect(exception.body.data).toEqual({ uri: `Не смогли получить данные по ресурсу ${address}` });
+    expect(exception.body.headers).toBeUndefined();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(pickErrorMessage(exception.body)).toBe(`Не смогли получить данные по ресурсу ${address}`);
+  });
+});
+
+describe('toApiException on the app’s own errors', () => {
+  it('a reading error becomes a ServerException with its text, unreported, shown as the fallback', () => {
+    const report = vi.fn();
+    const exception = toApiException(
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      '',
+      report,
+    );
+    expect(exception).toBeInstanceOf(ServerException);
+    expect(exception.body.data).toEqual({
+      detail: "TypeError: Cannot read properties of undefined (reading 'id')",
+    });
+    expect(report).not.toHaveBeenCalled();
+    expect(pickErrorMessage(exception.body)).toBe(somethingWrongRu);
+  });
+
+  it('an ApiException thrown again passes through as it is', () => {
+    const inner = new NotFoundException(new ApiErrorBody({ detail: 'Нет' }));
+    expect(toApiException(inner, '', vi.fn())).toBe(inner);
+  });
+});
+
+describe('toFailure', () => {
+  it.each([[new Error('x')], ['text'], [undefined], [{ body: 1 }]])(
+    'anything but an ApiException gives a ServerFailure with empty data (%s)',
+    (value) => {
+      const failure = toFailure(value);
+      expect(failure).toBeInstanceOf(ServerFailure);
+      expect(failure.body.data).toEqual({});
+      expect(failure.body.headers).toBeUndefined();
+    },
+  );
+});

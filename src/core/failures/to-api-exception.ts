@@ -1,0 +1,100 @@
+import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { reportError } from '@/core/error_reports/report-error';
+import { MalformedJson } from '@/core/http/json-transformer';
+import { type AnswerHeaders, ApiErrorBody, type JsonObject } from './api-error-body';
+import { ApiErrorReport } from './api-error-report';
+import { type ApiException, exceptionKindOfStatus, ServerException } from './api-exception';
+
+export const noAnswerMessagePrefix = 'Не смогли получить данные по ресурсу ';
+
+type Report = (error: unknown) => unknown;
+
+/**
+ * Whatever a data source caught, as the `ApiException` it throws. Unexpected statuses and
+ * requests without an answer are reported once, here.
+ */
+export function toApiException(
+  error: unknown,
+  stackTrace?: string,
+  report: Report = (record) => reportError(record),
+): ApiException {
+  if (isApiException(error)) return error;
+  if (!isAxiosError(error)) return new ServerException(ApiErrorBody.ofError(error));
+  const stack = stackTrace || error.stack || '';
+  const response = error.response;
+  const uri = response ? finalAddressOf(response) : requestAddressOf(error.config);
+  const params = queryOf(error.config);
+  const status = response?.status;
+  if (response && status !== undefined && (status < 200 || status > 299)) {
+    const body = new ApiErrorBody(bodyDataOf(response.data), headersOf(response));
+    const { kind, unexpected } = exceptionKindOfStatus(status);
+    if (unexpected) report(new ApiErrorReport(error, stack, uri, params));
+    return new kind(body);
+  }
+  report(new ApiErrorReport(error, stack, uri, params));
+  return new ServerException(new ApiErrorBody({ uri: noAnswerMessagePrefix + uri }));
+}
+
+function isApiException(error: unknown): error is ApiException {
+  return error instanceof Error && 'body' in error && error.body instanceof ApiErrorBody;
+}
+
+function bodyDataOf(data: unknown): JsonObject {
+  if (data === undefined || data === null || data === '') return {};
+  if (data instanceof MalformedJson) return { detail: data.text };
+  if (typeof data === 'string') return { detail: data };
+  if (typeof data === 'object' && !Array.isArray(data)) return data as JsonObject;
+  // A list or a bare value: kept whole under "detail", so a list of texts still yields its first.
+  return { detail: data };
+}
+
+function headersOf(response: AxiosResponse): AnswerHeaders {
+  const headers: AnswerHeaders = {};
+  const raw = response.headers as Record<string, unknown> | undefined;
+  if (!raw) return headers;
+  const entries =
+    typeof (raw as { toJSON?: () => unknown }).toJSON === 'function'
+      ? Object.entries((raw as { toJSON: () => Record<string, unknown> }).toJSON())
+      : Object.entries(raw);
+  for (const [name, value] of entries) {
+    if (value === undefined || value === null) continue;
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.map(String) : [String(value)];
+  }
+  return headers;
+}
+
+/** The request's own address: its base joined with its path, without the query parameters. */
+export function requestAddressOf(config: InternalAxiosRequestConfig | undefined): string {
+  const url = config?.url ?? '';
+  const base = config?.baseURL;
+  if (!base || /^[a-z][a-z\d+\-.]*:\/\//i.test(url)) return url;
+  return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/** The final address of an answer after redirects, as the transport knows it. */
+export function finalAddressOf(response: AxiosResponse): string {
+  const request = response.request as
+    | { res?: { responseUrl?: string }; responseURL?: string; url?: string }
+    | undefined;
+  const final = request?.res?.responseUrl || request?.responseURL;
+  if (final) return final;
+  const own = requestAddressOf(response.config);
+  const query = queryText(response.config?.params);
+  return query ? `${own}${own.includes('?') ? '&' : '?'}${query}` : own;
+}
+
+function queryOf(config: InternalAxiosRequestConfig | undefined): JsonObject {
+  const params: unknown = config?.params;
+  if (params instanceof URLSearchParams) return Object.fromEntries(params);
+  if (params && typeof params === 'object') return { ...(params as JsonObject) };
+  return {};
+}
+
+function queryText(params: unknown): string {
+  if (!params || typeof params !== 'object') return '';
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params as JsonObject)) {
+    if (value !== undefined && value !== null) search.append(key, String(value));
+  }
+  return search.toString();
+}
