@@ -1,0 +1,2 @@
+export * from './device-records';
+export * from './engine';
