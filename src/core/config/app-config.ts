@@ -38,6 +38,13 @@ export interface AppConfig {
   readonly vkAppId: string;
   /** The second-level label of the chain's own web sites. */
   readonly brandDomainLabel: string;
+  /** The chain's feedback phone in international form, the built-in default of its flag. */
+  readonly feedbackPhoneNumber: string;
+  /** The app's pages in the stores, opened by the update prompts. */
+  readonly ruStorePageUrl: string;
+  readonly googlePlayPageUrl: string;
+  readonly appGalleryPageUrl: string;
+  readonly appStorePageUrl: string;
 }
 
 function build(values: Env): AppConfig {
@@ -77,6 +84,12 @@ function build(values: Env): AppConfig {
       'userauthkey-40001-00000000000000000000000000000000000000000000000000000000000000',
     vkAppId: values.VITE_VK_APP_ID ?? '51000000',
     brandDomainLabel: values.VITE_BRAND_DOMAIN_LABEL ?? 'zelmar',
+    feedbackPhoneNumber: values.VITE_FEEDBACK_PHONE_NUMBER ?? '+78000000000',
+    ruStorePageUrl: values.VITE_RUSTORE_PAGE_URL ?? 'https://www.rustore.ru/catalog/app/ru.zelmar.app',
+    googlePlayPageUrl:
+      values.VITE_GOOGLE_PLAY_PAGE_URL ?? 'https://play.google.com/store/apps/details?id=ru.zelmar.app',
+    appGalleryPageUrl: values.VITE_APP_GALLERY_PAGE_URL ?? 'https://appgallery.huawei.com/app/C100000000',
+    appStorePageUrl: values.VITE_APP_STORE_PAGE_URL ?? 'https://apps.apple.com/ru/app/zelmar/id1000000000',
   };
 }
 

@@ -1,0 +1,151 @@
+import {
+  decodeJsonMap,
+  decodeTextList,
+  type EnabledMaps,
+  type JsonMap,
+  readEnabledMaps,
+  readStoryAppearance,
+  readStoryFeedsConfig,
+  type StoryAppearance,
+  type StoryFeedsConfig,
+} from './flag-records';
+import type { LocalFeatureToggles } from './local-feature-toggles';
+import { isBool, isInt, isReal, isText, type RemoteConfigDataSource } from './remote-config-data-source';
+
+const identity = (json: JsonMap): JsonMap => json;
+
+// Used only if the built-in default text itself cannot be read.
+const enabledMapsLastResort: EnabledMaps = {
+  isGoogleMapEnable: true,
+  isHuaweiMapEnable: true,
+  isAppleMapEnable: true,
+};
+const feedsLastResort: StoryFeedsConfig = { menuScreen: 'default', profileScreen: 'lichnyj-kabinet' };
+const appearanceLastResort: StoryAppearance = {
+  height: 100,
+  aspectRation: 1,
+  spaceBetweenItems: 10,
+  cellGradientEnabled: true,
+  cellBorderRadius: 13,
+  cellBorderColor: 0,
+  cellFontSize: 16,
+  showCellTitle: true,
+  coverQuality: 1,
+  csHasLike: true,
+  csHasShare: true,
+  inAppStoryAppearanceManagerMapPaddingModel: { left: 20, right: 20, top: 0, bottom: 0 },
+};
+
+/**
+ * The flags the product team changes without a release. Each getter looks at the developer's
+ * local toggle first, then the remote value, then the built-in default, and never throws:
+ * a toggle of the wrong kind or that does not decode is passed over.
+ */
+export class FeatureFlagsService {
+  constructor(
+    readonly remote: RemoteConfigDataSource,
+    readonly toggles: LocalFeatureToggles,
+  ) {}
+
+  setUpRemoteConfig(): Promise<void> {
+    return this.remote.setUpRemoteConfig();
+  }
+
+  buildLocalFeatureToggles(): Promise<void> {
+    return this.toggles.buildLocalFeatureToggles();
+  }
+
+  localFeatureValue(key: string): unknown {
+    return this.toggles.localFeatureValue(key);
+  }
+
+  isNewOrderReviewEnabled = (): boolean =>
+    this.simple('isNewOrderReviewEnabled', isBool, (k) => this.remote.bool(k));
+  isCarrotQuestEnabled = (): boolean =>
+    this.simple('isCarrotQuestEnabled', isBool, (k) => this.remote.bool(k));
+  isInAppUpdatesEnabled = (): boolean =>
+    this.simple('isInAppUpdatesEnabled', isBool, (k) => this.remote.bool(k));
+  isX4CardEnabled = (): boolean => this.simple('isX4CardEnabled', isBool, (k) => this.remote.bool(k));
+  isFirstScreenLoginOrMapPageEnable = (): boolean =>
+    this.simple('isFirstScreenLoginOrMapPageEnable', isBool, (k) => this.remote.bool(k));
+
+  postboxEnabledCities = (): string[] => this.list('postboxEnabledCities');
+  itemRatingEnabledCities = (): string[] => this.list('itemRatingEnabledCities');
+  imagesScrollEnabledCities = (): string[] => this.list('imagesScrollEnabledCities');
+  bonusesMainPageEnabledCities = (): string[] => this.list('bonusesMainPageEnabledCities');
+  bannedCitiesByGeo = (): string[] => this.list('bannedCitiesByGeo');
+  /** The running line's own texts keep their case when set locally. */
+  runningLineTitleAndCityHomePage = (): string[] => this.list('runningLineTitleAndCityHomePage', false);
+  /** Remote only: installations are never listed by a local toggle. */
+  idsForProxy = (): string[] => this.remote.list('idsForProxy');
+
+  ordersToReviewCount = (): number => this.simple('ordersToReviewCount', isInt, (k) => this.remote.int(k));
+  getOrdersToReviewCount = (): number => this.ordersToReviewCount();
+
+  lastSupportedAppVersion = (): string =>
+    this.simple('lastSupportedAppVersion', isText, (k) => this.remote.text(k));
+  inAppStorySingleStoryIdOnOrderPage = (): string =>
+    this.simple('inAppStorySingleStoryIdOnOrderPage', isText, (k) => this.remote.text(k));
+  gameLink = (): string => this.simple('gameLink', isText, (k) => this.remote.text(k));
+  reviewOnMapText = (): string => this.simple('reviewOnMapText', isText, (k) => this.remote.text(k));
+  feedbackPhoneNumber = (): string => this.simple('feedbackPhoneNumber', isText, (k) => this.remote.text(k));
+
+  productRatingMinimum = (): number =>
+    this.simple('productRatingMinimum', isReal, (k) => this.remote.real(k));
+  productRatingDefaultValue = (): number =>
+    this.simple('productRatingDefaultValue', isReal, (k) => this.remote.real(k));
+
+  runningLineTitleAndCityCatalogPage = (): JsonMap =>
+    this.object('runningLineTitleAndCityCatalogPage', identity, {});
+  inAppStoryCategory = (): JsonMap => this.object('inAppStoryCategory', identity, {});
+  deeplink = (): JsonMap => this.object('deeplink', identity, {});
+  inAppStorySettings = (): StoryAppearance =>
+    this.object('inAppStorySettings', readStoryAppearance, appearanceLastResort);
+  inAppStoryFeedsKey = (): StoryFeedsConfig =>
+    this.object('inAppStoryFeedsKey', readStoryFeedsConfig, feedsLastResort);
+  enabledMaps = (): EnabledMaps => this.object('enabledMaps', readEnabledMaps, enabledMapsLastResort);
+
+  private simple<T>(key: string, valid: (v: unknown) => v is T, remote: (key: string) => T): T {
+    const local = this.local(key);
+    return valid(local) ? local : remote(key);
+  }
+
+  private list(key: string, lowerCaseLocal = true): string[] {
+    const local = this.local(key);
+    if (typeof local === 'string' && local !== '') {
+      try {
+        return decodeTextList(local, lowerCaseLocal);
+      } catch {
+        // not a list of texts: the remote value applies
+      }
+    }
+    return this.remote.list(key);
+  }
+
+  private object<T>(key: string, read: (json: JsonMap) => T, lastResort: T): T {
+    const local = this.local(key);
+    if (typeof local === 'string' && local !== '') {
+      try {
+        return read(decodeJsonMap(local));
+      } catch {
+        // not an object of that shape: the remote value applies
+      }
+    }
+    return this.remote.object(key, read, lastResort);
+  }
+
+  private local(key: string): unknown {
+    try {
+      return this.toggles.localFeatureValue(key);
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/** The in-app update prompts are offered only while this is on. */
+export function isInAppUpdatesEnabledFlag(
+  flags: Pick<FeatureFlagsService, 'isInAppUpdatesEnabled'>,
+): boolean {
+  return flags.isInAppUpdatesEnabled();
+}
