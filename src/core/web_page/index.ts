@@ -1,0 +1,6 @@
+export {
+  loadErrorEvent,
+  OperationStatusController,
+  type OperationStatusEvent,
+  OperationStatusState,
+} from './operation-status-controller';
