@@ -23,7 +23,9 @@ type PageLoader = () => Promise<PageModule>;
  * The screens that exist, by route name; each is loaded in its own chunk. A route missing here
  * shows the placeholder until its feature adds its page.
  */
-export const routePageLoaders: Partial<Record<RouteName, PageLoader>> = {};
+export const routePageLoaders: Partial<Record<RouteName, PageLoader>> = {
+  '/home': () => import('../home/home-shell'),
+};
 
 const placeholderLoader: PageLoader = () => import('./placeholder-page');
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType<RoutePageProps>>>();

@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import type { BackButton } from '@/core/platform/back-button';
+import { useShell } from '../shell-context';
+import { useWatchable } from '../use-watchable';
+import { installHistorySync } from './history-sync';
+import type { NavigationState } from './navigation-state';
+import { PageStack } from './page-stack';
+
+const rootOf = (s: NavigationState) => s.rootStack;
+
+/**
+ * The root page stack: the top page with the sheets and dialogs over it. It stores its overlay
+ * in the navigation state, follows the browser history and the phone's back button.
+ */
+export function RootNavigator({
+  backButton,
+  syncHistory = true,
+}: {
+  backButton?: BackButton;
+  syncHistory?: boolean;
+}) {
+  const { navigation } = useShell();
+  const root = useWatchable(navigation, rootOf, []);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const overlay = useRef<HTMLDivElement>(null);
+
+  useEffect(() => navigation.onRootRebuild(rebuild), [navigation]);
+  useEffect(() => {
+    if (overlay.current) navigation.setOverlayContext(overlay.current);
+  });
+  useEffect(() => (syncHistory ? installHistorySync(navigation) : undefined), [navigation, syncHistory]);
+  useEffect(() => backButton?.onBack(() => navigation.handleSystemBack()), [backButton, navigation]);
+
+  const pop = useCallback(() => navigation.popPage(), [navigation]);
+  // The system back drops the top page from the current list in place, hence the copy.
+  return (
+    <div data-testid="root-navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <PageStack routes={[...root]} onPop={pop} />
+      <div ref={overlay} data-testid="root-overlay" />
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { locator } from '@/core/di/service-locator';
+import { NavigationController } from './navigation/navigation-controller';
+import type { AuthPort, CityPort, Watchable } from './ports/holder-ports';
+import { defaultShellTexts, type ShellTexts } from './shell-texts';
+import type { StoriesStripPorts } from './stories/stories-strip-ports';
+
+export interface BasketSummary {
+  /** None when no basket is known yet. */
+  readonly itemCount?: number;
+  readonly total?: number;
+}
+
+/** What the shell's views read; the app root provides it once the features are wired. */
+export interface ShellViewDeps {
+  readonly navigation?: NavigationController;
+  readonly auth?: AuthPort;
+  readonly basket?: Watchable<BasketSummary>;
+  readonly city?: CityPort;
+  readonly stories?: StoriesStripPorts;
+  readonly texts?: Partial<ShellTexts>;
+}
+
+export interface ShellView extends Omit<ShellViewDeps, 'navigation' | 'texts'> {
+  readonly navigation: NavigationController;
+  readonly texts: ShellTexts;
+}
+
+const ShellContext = createContext<ShellViewDeps>({});
+
+export function ShellProvider({ value, children }: { value: ShellViewDeps; children: ReactNode }) {
+  return <ShellContext.Provider value={value}>{children}</ShellContext.Provider>;
+}
+
+/** The shell's dependencies; navigation falls back to the app-wide registration. */
+export function useShell(): ShellView {
+  const deps = useContext(ShellContext);
+  return useMemo(
+    () => ({
+      ...deps,
+      navigation: deps.navigation ?? locator.get(NavigationController),
+      texts: { ...defaultShellTexts, ...deps.texts },
+    }),
+    [deps],
+  );
+}

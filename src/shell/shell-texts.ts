@@ -1,0 +1,26 @@
+/** The texts the shell shows, with their Russian defaults; the app root passes the current locale's. */
+export interface ShellTexts {
+  readonly food: string;
+  readonly sales: string;
+  readonly basket: string;
+  readonly login: string;
+  readonly profile: string;
+  readonly more: string;
+  readonly somethingWentWrong: string;
+  readonly unableToCallTheRestraunt: string;
+  readonly checkMenu: string;
+  readonly warningThatBasketMayChange: string;
+}
+
+export const defaultShellTexts: ShellTexts = {
+  food: 'Еда',
+  sales: 'Акции',
+  basket: 'Корзина',
+  login: 'Вход',
+  profile: 'Профиль',
+  more: 'Еще',
+  somethingWentWrong: 'Что-то пошло не так',
+  unableToCallTheRestraunt: 'Невозможно позвонить в ресторан',
+  checkMenu: 'Посмотреть меню',
+  warningThatBasketMayChange: 'Адрес обновлен, возможны изменения в корзине и каталоге',
+};

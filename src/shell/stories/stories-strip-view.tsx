@@ -1,0 +1,112 @@
+import { type CSSProperties, useCallback } from 'react';
+import { StateStatus } from '@/core/state';
+import type { AuthView, WithStatus } from '../ports/holder-ports';
+import { useShell } from '../shell-context';
+import { useWatchable } from '../use-watchable';
+import type { InAppStorySettings, StoryStripState } from './stories-strip-ports';
+
+export const MENU_STORY_VIEW = 'in_app_story_view_browse';
+
+const statusOf = (s: WithStatus) => s.status;
+
+/** Five white cells the size of the story cells. */
+export function StoriesStripPlaceholder({ settings }: { settings: InAppStorySettings }) {
+  const { height, aspectRatio, spaceBetween, cornerRadius, padding } = settings;
+  return (
+    <div
+      data-testid="stories-strip-placeholder"
+      style={{ display: 'flex', overflow: 'hidden', height: height + padding.top + padding.bottom }}
+    >
+      {[0, 1, 2, 3, 4].map((i) => (
+        <div
+          key={i}
+          style={{
+            flex: 'none',
+            background: '#FFFFFF',
+            height,
+            width: height * aspectRatio,
+            borderRadius: cornerRadius,
+            marginTop: padding.top,
+            marginBottom: padding.bottom,
+            marginLeft: i === 0 ? padding.left : 0,
+            marginRight: i === 4 ? padding.right : spaceBetween,
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function ErrorLine({ text, onRetry, height }: { text: string; onRetry: () => void; height: number }) {
+  const box: CSSProperties = { height, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' };
+  return (
+    <div style={box} data-testid="stories-strip-error">
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          background: 'none',
+          border: 0,
+          padding: 0,
+          font: 'var(--kit-font-semibold14, 600 14px Raleway)',
+        }}
+      >
+        {text}
+      </button>
+    </div>
+  );
+}
+
+// The strip rebuilds on the sign-in holder only when the client changes or loading starts or ends.
+const authChanged = (a: AuthView | undefined, b: AuthView | undefined) =>
+  a?.clientId !== b?.clientId || (a?.status === StateStatus.loading) !== (b?.status === StateStatus.loading);
+
+/** The strip of stories of the menu page or of the profile page. */
+export function StoriesStripView({
+  viewName,
+  feed,
+  strip,
+}: {
+  viewName: string;
+  feed: string;
+  strip: StoryStripState;
+}) {
+  const { stories, auth, texts } = useShell();
+  const storyStatus = useWatchable(stories?.inAppStory, statusOf, StateStatus.initial);
+  const statisticsStatus = useWatchable(stories?.clientStatistics, statusOf, StateStatus.initial);
+  const authState = useWatchable<AuthView, AuthView | undefined>(auth, (s) => s, undefined, authChanged);
+  const retryA = useCallback(() => {
+    if (auth?.state.status === StateStatus.failure) auth.check();
+    else if (stories?.clientStatistics.state.status === StateStatus.failure) stories.clientStatistics.load();
+  }, [auth, stories]);
+  const retryB = useCallback(() => {
+    if (!stories) return;
+    const tags = stories.buildStoryTags();
+    if (viewName === MENU_STORY_VIEW) stories.menuStories.setUp(tags);
+    else stories.profileStories.setUp(tags);
+  }, [stories, viewName]);
+  if (!stories) return null;
+  const settings = stories.settings();
+  const authStatus = authState?.status;
+  if (
+    storyStatus === StateStatus.loading ||
+    authStatus === StateStatus.loading ||
+    statisticsStatus === StateStatus.loading
+  )
+    return <StoriesStripPlaceholder settings={settings} />;
+  if (authStatus === StateStatus.failure || statisticsStatus === StateStatus.failure)
+    return <ErrorLine text={texts.somethingWentWrong} onRetry={retryA} height={settings.height} />;
+  if (strip.status === StateStatus.success && strip.count === 0)
+    return <div style={{ width: 0, height: 0 }} />;
+  const Native = stories.NativeView;
+  return (
+    <div style={{ position: 'relative', overflow: 'hidden' }}>
+      <Native viewName={viewName} feed={feed} />
+      {strip.status === StateStatus.failure && (
+        <div style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
+          <ErrorLine text={texts.somethingWentWrong} onRetry={retryB} height={settings.height} />
+        </div>
+      )}
+    </div>
+  );
+}
