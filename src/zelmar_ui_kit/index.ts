@@ -1,1 +1,4 @@
+export * from './controls';
+export * from './pictures';
 export * from './theme';
+export * from './toasts';

@@ -1,4 +1,5 @@
 export * from './kit-color';
+export * from './kit-css-refs';
 export * from './kit-css-variables';
 export * from './kit-gradient';
 export * from './kit-palette';

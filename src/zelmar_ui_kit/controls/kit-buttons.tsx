@@ -1,0 +1,282 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { KitIcon } from '../pictures/kit-picture';
+import { kitAlpha, kitBrandRed, kp } from '../theme/kit-css-refs';
+import styles from './kit-buttons.module.css';
+import type { ButtonTypeEnum, CounterButtonTypeEnum, ProgressIndicatorPositionEnum } from './kit-enums';
+
+export type KitTapAction = () => void;
+export type KitAlignment = 'center' | 'centerLeft' | 'centerRight' | 'topCenter' | 'bottomCenter';
+
+const justify: Record<KitAlignment, CSSProperties> = {
+  center: { justifyContent: 'center', alignItems: 'center' },
+  centerLeft: { justifyContent: 'flex-start', alignItems: 'center' },
+  centerRight: { justifyContent: 'flex-end', alignItems: 'center' },
+  topCenter: { justifyContent: 'center', alignItems: 'flex-start' },
+  bottomCenter: { justifyContent: 'center', alignItems: 'flex-end' },
+};
+
+/** A painted box that is one tap target; it takes taps only when an action is set. */
+export function KitTapSurface(props: {
+  onTap?: KitTapAction | undefined;
+  shadow?: string;
+  background: string;
+  radius: number;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  label?: string;
+}): ReactNode {
+  const style: CSSProperties = {
+    background: props.background,
+    borderRadius: props.radius,
+    boxShadow: props.shadow ?? 'none',
+    ...props.style,
+  };
+  const className = [styles.surface, props.className ?? ''].filter(Boolean).join(' ');
+  if (props.onTap) {
+    return (
+      <button
+        type="button"
+        className={className}
+        style={style}
+        onClick={props.onTap}
+        data-testid={props.testId}
+        aria-label={props.label}
+      >
+        {props.children}
+      </button>
+    );
+  }
+  return (
+    <div className={className} style={style} data-testid={props.testId}>
+      {props.children}
+    </div>
+  );
+}
+
+/** A circular indeterminate ring, stroke 3. */
+export function KitLoader(props: { color: string; size?: number; className?: string }): ReactNode {
+  const size = props.size ?? 24;
+  return (
+    <svg
+      className={[styles.loader, props.className ?? ''].join(' ')}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-busy="true"
+      data-testid="kit-loader"
+    >
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={(size - 3) / 2}
+        stroke={props.color}
+        strokeWidth={3}
+        pathLength={100}
+      />
+    </svg>
+  );
+}
+
+/** The kit's circular loader at 24 with stroke 3. */
+export const AppLoader = KitLoader;
+
+export function KitButtonContent(props: {
+  label: string;
+  foreground: string;
+  loading: boolean;
+  loaderPosition: ProgressIndicatorPositionEnum;
+}): ReactNode {
+  const label = (
+    <span className={styles.label} style={{ color: props.foreground }}>
+      {props.label}
+    </span>
+  );
+  if (!props.loading) return label;
+  return (
+    <span className={styles.loadingRow}>
+      {props.loaderPosition === 'leading' ? <KitLoader color={props.foreground} size={24} /> : null}
+      {label}
+      {props.loaderPosition === 'trailing' ? <KitLoader color={props.foreground} size={24} /> : null}
+    </span>
+  );
+}
+
+const buttonPadding: Record<ButtonTypeEnum, string> = {
+  verySmall: '13px 16px',
+  small: '12px 50px',
+  big: '15px 16px',
+};
+
+export interface KitButtonVariantProps {
+  label: string;
+  onTap?: KitTapAction | undefined;
+  enabled?: boolean;
+  loading?: boolean;
+  size?: ButtonTypeEnum;
+  loaderPosition?: ProgressIndicatorPositionEnum;
+  alignment?: KitAlignment;
+  /** Extra style for the surface, e.g. a width from the caller. */
+  style?: CSSProperties;
+  testId?: string;
+}
+
+export interface KitButtonProps extends KitButtonVariantProps {
+  radius: number;
+  background: string;
+  foreground: string;
+}
+
+export function KitButton(props: KitButtonProps): ReactNode {
+  const enabled = props.enabled ?? true;
+  const opacity = enabled ? 1 : 0.5;
+  const surface = (
+    <KitTapSurface
+      onTap={enabled ? props.onTap : undefined}
+      background={kitAlpha(props.background, opacity)}
+      radius={props.radius}
+      style={{ padding: buttonPadding[props.size ?? 'big'], ...props.style }}
+      testId={props.testId}
+    >
+      <KitButtonContent
+        label={props.label}
+        foreground={kitAlpha(props.foreground, opacity)}
+        loading={props.loading ?? false}
+        loaderPosition={props.loaderPosition ?? 'trailing'}
+      />
+    </KitTapSurface>
+  );
+  if (!props.alignment) return surface;
+  return (
+    <div className={styles.aligned} style={justify[props.alignment]}>
+      {surface}
+    </div>
+  );
+}
+
+export function KitPrimaryButton(props: KitButtonVariantProps): ReactNode {
+  return <KitButton {...props} radius={10} background={kitBrandRed} foreground="#FFFFFF" />;
+}
+
+/** A pill of the brand red; it carries no tap action of its own. */
+export function KitPillButton(props: Omit<KitButtonVariantProps, 'onTap' | 'alignment'>): ReactNode {
+  const { ...rest } = props;
+  return <KitButton {...rest} radius={100} background={kitBrandRed} foreground="#FFFFFF" />;
+}
+
+export function KitDarkButton(props: Omit<KitButtonVariantProps, 'alignment'>): ReactNode {
+  return <KitButton {...props} radius={10} background={kp('ink')} foreground={kp('onInk')} />;
+}
+
+export function KitLightButton(props: KitButtonVariantProps): ReactNode {
+  return <KitButton {...props} radius={10} background={kp('fillInk')} foreground={kp('ink')} />;
+}
+
+// The names some screens use for the same four styles.
+export const KitAccentButton = KitPrimaryButton;
+export const KitAccentPillButton = KitPillButton;
+export const KitContrastButton = KitDarkButton;
+export const KitSecondaryButton = KitLightButton;
+
+/** The kit button of plain screens: label, loading look and tap action. */
+export function AppButton(props: {
+  label: string;
+  loading?: boolean;
+  onTap?: KitTapAction;
+  enabled?: boolean;
+}) {
+  return (
+    <KitPrimaryButton
+      label={props.label}
+      loading={props.loading}
+      onTap={props.onTap}
+      enabled={props.enabled}
+      style={{ width: '100%' }}
+    />
+  );
+}
+
+/** A full-width button 50 high, always enabled. */
+export function KitWideButton(props: {
+  label: string;
+  onTap?: KitTapAction;
+  background?: string;
+  color?: string;
+  shadow?: boolean;
+  sideSpace?: number;
+  testId?: string;
+}): ReactNode {
+  return (
+    <div style={{ padding: `0 ${props.sideSpace ?? 0}px`, width: '100%' }}>
+      <KitTapSurface
+        onTap={props.onTap}
+        background={props.background ?? kitBrandRed}
+        radius={10}
+        shadow={props.shadow ? 'var(--kit-p-shadow-down)' : 'none'}
+        className={styles.wide}
+        style={{ color: props.color ?? '#FFFFFF' }}
+        testId={props.testId}
+      >
+        {props.label}
+      </KitTapSurface>
+    </div>
+  );
+}
+
+const counterSizes: Record<
+  CounterButtonTypeEnum,
+  { side: number; height: number; value: number; pad: number }
+> = {
+  small: { side: 40, height: 40, value: 30, pad: 8 },
+  big: { side: 56, height: 50, value: 40, pad: 16 },
+};
+
+/** Minus, a value the caller builds, plus. Disabled: clear sides, dimmed icons, no taps. */
+export function KitCounterButton(props: {
+  value: ReactNode;
+  size?: CounterButtonTypeEnum;
+  enabled?: boolean;
+  onPlus?: KitTapAction;
+  onMinus?: KitTapAction;
+}): ReactNode {
+  const enabled = props.enabled ?? true;
+  const size = counterSizes[props.size ?? 'small'];
+  const side = (icon: 'minus' | 'plus', action: KitTapAction | undefined) => {
+    const style: CSSProperties = {
+      width: size.side,
+      height: size.height,
+      padding: `0 ${size.pad}px`,
+      background: enabled ? kp('fillInk') : 'transparent',
+    };
+    const content = <KitIcon name={icon} size={16} color={kp('ink', enabled ? 1 : 0.5)} />;
+    return enabled ? (
+      <button type="button" className={styles.counterSide} style={style} onClick={action} aria-label={icon}>
+        {content}
+      </button>
+    ) : (
+      <span className={styles.counterSide} style={style} data-disabled="true">
+        {content}
+      </span>
+    );
+  };
+  return (
+    <div className={styles.counterLayer}>
+      <KitTapSurface
+        background={kp('fillInk', enabled ? 1 : 0.5)}
+        radius={100}
+        className={styles.counter}
+        testId="kit-counter"
+      >
+        <span className={styles.counterRow} data-enabled={enabled}>
+          {side('minus', props.onMinus)}
+          <span className={styles.counterValue} style={{ width: size.value, height: size.height }}>
+            {props.value}
+          </span>
+          {side('plus', props.onPlus)}
+        </span>
+      </KitTapSurface>
+    </div>
+  );
+}

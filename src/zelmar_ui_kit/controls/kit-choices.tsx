@@ -1,0 +1,172 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { valueEquals } from '@/core/utils/value-equals';
+import { KitIcon } from '../pictures/kit-picture';
+import { kitAlpha, kitBrandRed, kp } from '../theme/kit-css-refs';
+import type { KitTapAction } from './kit-buttons';
+import styles from './kit-choices.module.css';
+
+/** The control at the left in a 24 box, 8, then the label; the whole row is one tap target. */
+export function KitLabeledControl(props: {
+  label: string;
+  control: ReactNode;
+  onTap?: KitTapAction;
+  role?: 'checkbox' | 'radio';
+  checked?: boolean;
+  enabled?: boolean;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.labeled}
+      onClick={props.onTap}
+      {...(props.role ? { role: props.role, 'aria-checked': props.checked } : {})}
+      aria-disabled={props.enabled === false ? true : undefined}
+    >
+      <span className={styles.controlBox}>{props.control}</span>
+      <span className={styles.controlLabel}>{props.label}</span>
+    </button>
+  );
+}
+
+/** The owner keeps the value and passes it with a tap action that changes it. */
+export function KitCheckBox(props: {
+  label: string;
+  value: boolean;
+  enabled?: boolean;
+  onTap?: KitTapAction;
+}): ReactNode {
+  const enabled = props.enabled ?? true;
+  const dim = (c: string) => kitAlpha(c, enabled ? 1 : 0.5);
+  const style: CSSProperties = {
+    background: dim(props.value ? kp('strongInk') : kp('paper')),
+    borderColor: props.value && !enabled ? 'transparent' : dim(kp('strongInk')),
+  };
+  return (
+    <KitLabeledControl
+      label={props.label}
+      onTap={props.onTap}
+      role="checkbox"
+      checked={props.value}
+      enabled={enabled}
+      control={
+        <span className={styles.checkBox} style={style}>
+          {props.value ? <KitIcon name="check" size={14} color={kp('paper')} /> : null}
+        </span>
+      }
+    />
+  );
+}
+
+/** On when the selected value equals its own; tapping it again does not switch it off. */
+export function KitRadioButton<T>(props: {
+  label: string;
+  value: T;
+  selected: T | undefined;
+  enabled?: boolean;
+  onTap?: KitTapAction;
+}): ReactNode {
+  const enabled = props.enabled ?? true;
+  const on = valueEquals(props.value, props.selected);
+  return (
+    <KitLabeledControl
+      label={props.label}
+      onTap={props.onTap}
+      role="radio"
+      checked={on}
+      enabled={enabled}
+      control={
+        <span className={styles.radio} style={{ color: kitAlpha(kp('ink'), enabled ? 1 : 0.5) }}>
+          {on ? <span className={styles.radioDot} /> : null}
+        </span>
+      }
+    />
+  );
+}
+
+export function KitSwitch(props: { value: boolean; onTap?: KitTapAction; label?: string }): ReactNode {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={props.value}
+      aria-label={props.label}
+      className={styles.switch}
+      data-on={props.value}
+      style={{ backgroundColor: props.value ? kitBrandRed : kp('fillInk') }}
+      onClick={props.onTap}
+    >
+      <span className={styles.knob} />
+    </button>
+  );
+}
+
+export interface KitSegment<K> {
+  readonly key: K;
+  readonly label: string;
+}
+
+/** Horizontal alignment of the thumb: −1 for the first entry, 1 for the last, 0 for a single one. */
+export function segmentedThumbAlignment(position: number, count: number): number {
+  if (count === 1) return 0;
+  return (2 * position) / (count - 1) - 1;
+}
+
+export function KitSegmentedControl<K>(props: {
+  entries: readonly KitSegment<K>[];
+  selectedPosition: number;
+  onSelect?: (key: K) => void;
+}): ReactNode {
+  const count = props.entries.length;
+  const alignment = segmentedThumbAlignment(props.selectedPosition, count);
+  const selectedKey = props.entries[props.selectedPosition]?.key;
+  // The thumb is a share of the screen width, as the brand layout has it.
+  const thumbWidth = `calc(100vw / ${Math.max(count, 1)} - 10px)`;
+  return (
+    <div className={styles.track}>
+      <div className={styles.stack}>
+        <span
+          className={styles.thumb}
+          data-testid="kit-segment-thumb"
+          data-alignment={alignment}
+          style={{ width: thumbWidth, left: `calc((100% - ${thumbWidth}) * ${(alignment + 1) / 2})` }}
+        />
+        <div className={styles.entries} role="tablist">
+          {props.entries.map((entry) => {
+            const selected = valueEquals(entry.key, selectedKey);
+            return (
+              <button
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                key={String(entry.key)}
+                className={styles.entry}
+                data-selected={selected}
+                onClick={() => props.onSelect?.(entry.key)}
+              >
+                {entry.label}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The segmented control over numbered options, showing the option whose number is `value`. */
+export function KitSegmentedPicker(props: {
+  options: ReadonlyMap<number, string> | Readonly<Record<number, string>>;
+  value: number;
+  onChange?: (value: number) => void;
+}): ReactNode {
+  const pairs: [number, string][] =
+    props.options instanceof Map
+      ? [...props.options.entries()]
+      : Object.entries(props.options).map(([k, v]) => [Number(k), v as string]);
+  const entries = pairs.map(([key, label]) => ({ key, label }));
+  const position = Math.max(
+    0,
+    entries.findIndex((e) => e.key === props.value),
+  );
+  return <KitSegmentedControl entries={entries} selectedPosition={position} onSelect={props.onChange} />;
+}

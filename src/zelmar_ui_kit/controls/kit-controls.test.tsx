@@ -1,0 +1,90 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KitCounterButton, KitPrimaryButton } from './kit-buttons';
+import { KitCheckBox, KitSegmentedControl, segmentedThumbAlignment } from './kit-choices';
+
+afterEach(cleanup);
+
+describe('segmented control thumb', () => {
+  it.each([
+    [0, 1, 0],
+    [0, 2, -1],
+    [1, 2, 1],
+    [0, 3, -1],
+    [1, 3, 0],
+    [2, 3, 1],
+    [1, 5, -0.5],
+  ])('position %i of %i entries aligns at %d', (position, count, alignment) => {
+    expect(segmentedThumbAlignment(position, count)).toBe(alignment);
+  });
+
+  it('places the thumb by the selected position and reports taps by key', () => {
+    const onSelect = vi.fn();
+    const entries = ['one', 'two', 'three'].map((label, key) => ({ key, label }));
+    render(<KitSegmentedControl entries={entries} selectedPosition={1} onSelect={onSelect} />);
+    const thumb = screen.getByTestId('kit-segment-thumb');
+    expect(thumb).toHaveAttribute('data-alignment', '0');
+    expect(thumb.style.left).toContain('0.5');
+    expect(screen.getByRole('tab', { name: 'two' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(screen.getByRole('tab', { name: 'three' }));
+    expect(onSelect).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('counter button', () => {
+  it('takes taps on both sides while enabled', () => {
+    const plus = vi.fn();
+    const minus = vi.fn();
+    render(<KitCounterButton value={<span>3</span>} onPlus={plus} onMinus={minus} />);
+    fireEvent.click(screen.getByRole('button', { name: 'plus' }));
+    fireEvent.click(screen.getByRole('button', { name: 'minus' }));
+    expect([plus.mock.calls.length, minus.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('when disabled keeps the value, clears the sides, dims the icons and ignores taps', () => {
+    const plus = vi.fn();
+    const { container } = render(
+      <KitCounterButton value={<span>3</span>} enabled={false} onPlus={plus} onMinus={plus} size="big" />,
+    );
+    expect(screen.getByText('3')).toBeInTheDocument();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    const sides = container.querySelectorAll<HTMLElement>('[data-disabled="true"]');
+    expect(sides).toHaveLength(2);
+    for (const side of sides) {
+      expect(side.style.background).toBe('transparent');
+      expect(side.style.width).toBe('56px');
+      fireEvent.click(side);
+    }
+    expect(plus).not.toHaveBeenCalled();
+    const tint = container.querySelector<HTMLElement>('[data-kit-asset="assets/icons/plus.svg"]');
+    expect(tint).not.toBeNull();
+  });
+});
+
+describe('buttons and choices', () => {
+  it('a disabled primary button is dimmed and ignores taps', () => {
+    const tap = vi.fn();
+    render(<KitPrimaryButton label="Go" enabled={false} onTap={tap} testId="go" />);
+    const surface = screen.getByTestId('go');
+    fireEvent.click(surface);
+    expect(tap).not.toHaveBeenCalled();
+    expect(surface.tagName).toBe('DIV');
+    expect(surface.style.background).toContain('color-mix');
+  });
+
+  it('a loading button puts the loader before or after the label', () => {
+    const { rerender, container } = render(<KitPrimaryButton label="Go" loading loaderPosition="leading" />);
+    const order = () => [...(container.querySelector('span')?.children ?? [])].map((c) => c.tagName);
+    expect(order()).toEqual(['svg', 'SPAN']);
+    rerender(<KitPrimaryButton label="Go" loading loaderPosition="trailing" />);
+    expect(order()).toEqual(['SPAN', 'svg']);
+    rerender(<KitPrimaryButton label="Go" />);
+    expect(screen.queryByTestId('kit-loader')).toBeNull();
+  });
+
+  it('a checked, disabled check box has no visible border', () => {
+    render(<KitCheckBox label="x" value enabled={false} />);
+    const box = screen.getByRole('checkbox').querySelector<HTMLElement>('span > span');
+    expect(box?.style.borderColor).toBe('transparent');
+  });
+});

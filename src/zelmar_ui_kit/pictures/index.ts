@@ -1,0 +1,3 @@
+export * from './kit-asset';
+export * from './kit-assets';
+export * from './kit-picture';

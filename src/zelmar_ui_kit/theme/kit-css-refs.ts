@@ -1,0 +1,23 @@
+import { kitPaletteVar, kitThemeVar } from './kit-css-variables';
+import type { KitPaletteColorName } from './kit-palette';
+import type { KitThemeColorSlot } from './kit-theme';
+
+/** A theme slot as a CSS colour that follows the applied theme. */
+export function kt(slot: KitThemeColorSlot, opacity = 1): string {
+  return opacity === 1 ? `var(${kitThemeVar(slot)})` : `rgb(var(${kitThemeVar(slot)}-rgb) / ${opacity})`;
+}
+
+/** A palette colour as a CSS colour that follows the applied palette. */
+export function kp(name: KitPaletteColorName, opacity = 1): string {
+  return opacity === 1 ? `var(${kitPaletteVar(name)})` : `rgb(var(${kitPaletteVar(name)}-rgb) / ${opacity})`;
+}
+
+/** Any CSS colour at an opacity (0.5 is the kit's dimmed look). */
+export function kitAlpha(color: string, opacity: number): string {
+  if (opacity >= 1) return color;
+  return `color-mix(in srgb, ${color} ${Math.round(opacity * 1000) / 10}%, transparent)`;
+}
+
+/** The chip accent: brand red on the light palette, white on the dark one. */
+export const kitBrandTint = 'var(--kit-p-brand-tint)';
+export const kitBrandRed = '#FF5044';
