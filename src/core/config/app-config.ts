@@ -45,6 +45,8 @@ export interface AppConfig {
   readonly googlePlayPageUrl: string;
   readonly appGalleryPageUrl: string;
   readonly appStorePageUrl: string;
+  /** The stories service's API key (84 characters of the URL-safe Base64 alphabet). */
+  readonly storiesApiKey: string;
 }
 
 function build(values: Env): AppConfig {
@@ -90,6 +92,9 @@ function build(values: Env): AppConfig {
       values.VITE_GOOGLE_PLAY_PAGE_URL ?? 'https://play.google.com/store/apps/details?id=ru.zelmar.app',
     appGalleryPageUrl: values.VITE_APP_GALLERY_PAGE_URL ?? 'https://appgallery.huawei.com/app/C100000000',
     appStorePageUrl: values.VITE_APP_STORE_PAGE_URL ?? 'https://apps.apple.com/ru/app/zelmar/id1000000000',
+    storiesApiKey:
+      values.VITE_STORIES_API_KEY ??
+      'ZGVtby1zdG9yaWVzLWtleS1mb3ItdGhlLXN0YW5kLWluLW9ubHktbm90LWEtcmVhbC1rZXktMDAwMDAwMDAw',
   };
 }
 
