@@ -47,6 +47,19 @@ export interface AppConfig {
   readonly appStorePageUrl: string;
   /** The stories service's API key (84 characters of the URL-safe Base64 alphabet). */
   readonly storiesApiKey: string;
+  /** The chain's web site host, for links written without a host while no city site is known. */
+  readonly brandSiteHost: string;
+  /** The game service's host without its top-level domain (that follows the stored API domain). */
+  readonly gameHostStem: string;
+  /** The game service's site credential, "user:password". */
+  readonly gameSiteCredential: string;
+  /** The cloud-drive host whose links the requisites page opens outside. */
+  readonly cloudDriveHost: string;
+  /** The messenger chat-link prefix; the phone number is appended. */
+  readonly messengerChatPrefix: string;
+  /** The chain's organisation pages on the two map services. */
+  readonly yandexMapsOrganisationUrl: string;
+  readonly twoGisOrganisationUrl: string;
 }
 
 function build(values: Env): AppConfig {
@@ -95,6 +108,14 @@ function build(values: Env): AppConfig {
     storiesApiKey:
       values.VITE_STORIES_API_KEY ??
       'ZGVtby1zdG9yaWVzLWtleS1mb3ItdGhlLXN0YW5kLWluLW9ubHktbm90LWEtcmVhbC1rZXktMDAwMDAwMDAw',
+    brandSiteHost: values.VITE_BRAND_SITE_HOST ?? 'zelmar.ru',
+    gameHostStem: values.VITE_GAME_HOST_STEM ?? 'game.zelmar',
+    gameSiteCredential: values.VITE_GAME_SITE_CREDENTIAL ?? 'player:demopwd',
+    cloudDriveHost: values.VITE_CLOUD_DRIVE_HOST ?? 'disk.yandex.ru',
+    messengerChatPrefix: values.VITE_MESSENGER_CHAT_PREFIX ?? 'https://wa.me/',
+    yandexMapsOrganisationUrl:
+      values.VITE_YANDEX_MAPS_ORGANISATION_URL ?? 'https://yandex.ru/maps/org/zelmar/1000000001/',
+    twoGisOrganisationUrl: values.VITE_TWO_GIS_ORGANISATION_URL ?? 'https://2gis.ru/firm/70000000000000001',
   };
 }
 
