@@ -1,29 +1,240 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { appConfig } from '@/core/config/app-config';
+import type { Answer } from './answer';
+import { detail, HttpError, statusText } from './answer';
+import type { Resolution } from './bases';
+import { isMainApi, resolveBase } from './bases';
+import type { Route } from './context';
+import { RequestContext } from './context';
+import { signInCode as demoSignInCode } from './demo-data/clients';
+import type { FaultRule } from './faults';
+import { Faults, faultAnswer } from './faults';
+import type { HttpMethod } from './router';
+import { httpMethods, RouteTable } from './router';
+import { serviceRoutes } from './routes';
+import { standInRoutes } from './routes/stand-in-routes';
+import { sessionSetCookie } from './sessions';
+import type { StandInState } from './state';
+import { createState, findCity } from './state';
+
+export type { Answer } from './answer';
+export type { Route, RouteContext } from './context';
+export { route } from './context';
+export type { FaultRule, FaultSwitches } from './faults';
+export type { StandInState } from './state';
 
 export interface StandIn {
   readonly port: number;
+  /** "http://127.0.0.1:<port>" */
   readonly url: string;
+  readonly faults: Faults;
+  /** The one-time code that the code sign-in accepts. */
+  readonly signInCode: string;
+  readonly state: StandInState;
   close(): Promise<void>;
 }
 
 export interface StandInOptions {
   port?: number;
   host?: string;
+  /** The clock of the city answers (current time, open now); the real clock by default. */
+  now?: () => Date;
+  /** Routes added after the service routes, for tests of the routing itself. */
+  extraRoutes?: readonly Route[];
 }
 
-/** Starts the stand-in of the chain's services on loopback. Port 0 picks a free one. */
+export const signInCode = demoSignInCode;
+
+/** Request bodies beyond this size are refused (feedback photos stay well below it). */
+const maxBodyBytes = 5 * 1024 * 1024;
+const hostForm = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+/** The fault switches' own endpoints are never faulted, so a test can always clear them. */
+const controlPaths = ['/__stand-in/faults', '/__stand-in/state'];
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        reject(new HttpError(detail(413, 'Слишком большой запрос.')));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function write(res: ServerResponse, answer: Answer): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(answer.status, answer.headers as Record<string, string | string[]>);
+  res.end(answer.body);
+}
+
+class Dispatcher {
+  private readonly routes: RouteTable<Route['target']>;
+
+  constructor(
+    private readonly state: StandInState,
+    readonly faults: Faults,
+    extraRoutes: readonly Route[],
+    private readonly fallbackHost: () => string,
+  ) {
+    this.routes = new RouteTable([...serviceRoutes(), ...standInRoutes(faults), ...extraRoutes]);
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const target = req.url ?? '/';
+    const queryAt = target.indexOf('?');
+    // The path is taken as sent: never parsed as a URL, so "//host/…" cannot name another host.
+    const pathname = queryAt < 0 ? target : target.slice(0, queryAt);
+    const query = new URLSearchParams(queryAt < 0 ? '' : target.slice(queryAt + 1));
+    const method = (req.method ?? 'GET').toUpperCase();
+
+    const fault = controlPaths.some((p) => pathname.startsWith(p))
+      ? undefined
+      : this.faults.take(method, pathname);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    const faulted = fault && faultAnswer(fault);
+    if (faulted) return write(res, faulted);
+
+    const answer = await this.answer(req, method, pathname, query);
+    write(res, withFaultHeaders(answer, fault));
+  }
+
+  private async answer(req: IncomingMessage, method: string, pathname: string, query: URLSearchParams) {
+    const resolution = resolveBase(pathname, {
+      projectSegment: this.state.projectSegment,
+      hasRoute: (base, path) => this.routes.has(base, path),
+      isCity: (domain) => findCity(this.state, domain) !== undefined,
+    });
+    const host = hostForm.test(req.headers.host ?? '') ? req.headers.host! : this.fallbackHost();
+    const mainApi = resolution.kind === 'base' ? isMainApi(resolution.base) : resolution.mainApi;
+    const { answer, ctx } = await this.route(req, method, pathname, query, resolution, host);
+    return mainApi ? this.withSession(answer, ctx ?? this.bareContext(req, host)) : answer;
+  }
+
+  private async route(
+    req: IncomingMessage,
+    method: string,
+    pathname: string,
+    query: URLSearchParams,
+    resolution: Resolution,
+    host: string,
+  ): Promise<{ answer: Answer; ctx?: RequestContext }> {
+    const unknownRoute = () => ({ answer: detail(404, `${statusText(404)} ${method} ${pathname}`) });
+    if (resolution.kind === 'unknown-project') return { answer: detail(404, 'Проект не найден.') };
+    if (resolution.kind === 'unknown-city') {
+      return { answer: detail(404, `Город «${resolution.cityDomain}» не найден.`) };
+    }
+    if (resolution.kind === 'none') return unknownRoute();
+    const { base, path } = resolution;
+    const lookup = httpMethods.includes(method as HttpMethod)
+      ? this.routes.find(base, method, path)
+      : { kind: 'wrong-method' as const, allow: [] };
+    if (lookup.kind === 'none') return unknownRoute();
+    if (lookup.kind === 'wrong-method') {
+      return { answer: detail(405, `Метод «${method}» не разрешен.`, { allow: lookup.allow.join(', ') }) };
+    }
+    let rawBody: Buffer;
+    try {
+      rawBody = await readBody(req);
+    } catch (error) {
+      return { answer: error instanceof HttpError ? error.answer : detail(400, 'Запрос оборван.') };
+    }
+    const ctx = new RequestContext(
+      {
+        method: method as HttpMethod,
+        base,
+        path,
+        pathname,
+        params: lookup.params,
+        query,
+        headers: req.headers,
+        rawBody,
+        host,
+        city: resolution.cityDomain === undefined ? undefined : findCity(this.state, resolution.cityDomain),
+      },
+      this.state,
+    );
+    try {
+      return { answer: await lookup.target(ctx), ctx };
+    } catch (error) {
+      if (error instanceof HttpError) return { answer: error.answer, ctx };
+      console.error(`Stand-in route ${method} ${pathname} failed:`, (error as Error).message);
+      return { answer: detail(500, statusText(500)), ctx };
+    }
+  }
+
+  /** A context that only carries the session, for main-API answers that reached no route. */
+  private bareContext(req: IncomingMessage, host: string): RequestContext {
+    const input = {
+      method: 'GET' as const,
+      base: 'v3-host' as const,
+      path: '/',
+      pathname: '/',
+      params: {},
+      query: new URLSearchParams(),
+      headers: req.headers,
+      rawBody: Buffer.alloc(0),
+      host,
+    };
+    return new RequestContext(input, this.state);
+  }
+
+  /** Every answer of the main API carries the session cookie: a new one after sign-in, else the current one. */
+  private withSession(answer: Answer, ctx: RequestContext): Answer {
+    const cookie = sessionSetCookie(ctx.session, this.state.now().getTime());
+    return { ...answer, headers: { ...answer.headers, 'set-cookie': cookie } };
+  }
+}
+
+function withFaultHeaders(answer: Answer, fault: FaultRule | undefined): Answer {
+  return fault?.headers ? { ...answer, headers: { ...answer.headers, ...fault.headers } } : answer;
+}
+
+/** Starts the stand-in of the chain's services. Port 0 picks a free one. */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
-  const server: Server = createServer((req, res) => {
-    res.writeHead(404, { 'content-type': 'application/json' });
-    res.end(JSON.stringify({ detail: `No route for ${req.method} ${req.url}` }));
+  const state = createState({
+    projectSegment: appConfig().projectSegment,
+    signInCode,
+    now: options.now,
   });
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
-  const { port } = server.address() as AddressInfo;
+  const faults = new Faults();
+  let port = 0;
+  const dispatcher = new Dispatcher(state, faults, options.extraRoutes ?? [], () => `${host}:${port}`);
+  const server: Server = createServer((req, res) => {
+    dispatcher.handle(req, res).catch((error: unknown) => {
+      console.error('Stand-in request failed:', (error as Error).message);
+      write(res, detail(500, statusText(500)));
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  port = (server.address() as AddressInfo).port;
   return {
     port,
     url: `http://${host}:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    faults,
+    signInCode,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

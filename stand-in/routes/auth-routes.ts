@@ -1,0 +1,128 @@
+import { createHash } from 'node:crypto';
+import { detail, HttpError, json } from '../answer';
+import type { Route, RouteContext } from '../context';
+import { route } from '../context';
+import type { ClientRecord } from '../demo-data/clients';
+import { bodyObject, optionalText, phoneNumber, requiredText } from '../input';
+
+/** The signed-in client as the sign-in answers and "/auth/me/" give it. */
+export function clientJson(client: ClientRecord): Record<string, unknown> {
+  const d = client.phone;
+  const answer: Record<string, unknown> = {
+    receive_web_push: client.receiveWebPush,
+    // A client who came through VK ID has no phone yet.
+    mobile: d ? `+${d}` : '',
+    mobile_formatted: d
+      ? `+${d[0]} (${d.slice(1, 4)}) ${d.slice(4, 7)}-${d.slice(7, 9)}-${d.slice(9, 11)}`
+      : '',
+    receive_mobile_push: client.receiveMobilePush,
+    full_name: client.fullName,
+    receive_email: client.receiveEmail,
+    email: client.email,
+    receive_sms: client.receiveSms,
+    client_hash: createHash('sha256').update(`client-${client.clientId}`).digest('hex').slice(0, 32),
+    client_id: client.clientId,
+    is_user_created_now: client.createdNow,
+  };
+  if (client.sex !== null) answer.sex = client.sex;
+  if (client.birthday !== null) answer.birthday = client.birthday;
+  if (client.referralPromocodes !== null) answer.referral_promocodes = client.referralPromocodes;
+  return answer;
+}
+
+function newClient(ctx: RouteContext, phone: string, fields: Partial<ClientRecord> = {}): ClientRecord {
+  const client: ClientRecord = {
+    clientId: ctx.state.nextClientId++,
+    phone,
+    fullName: '',
+    email: '',
+    sex: null,
+    birthday: null,
+    receiveEmail: false,
+    receiveSms: true,
+    receiveMobilePush: true,
+    receiveWebPush: false,
+    password: null,
+    vkUuid: null,
+    createdNow: true,
+    referralPromocodes: null,
+    ...fields,
+  };
+  ctx.state.clients.set(client.clientId, client);
+  return client;
+}
+
+function clientByPhone(ctx: RouteContext, phone: string): ClientRecord | undefined {
+  for (const client of ctx.state.clients.values()) if (client.phone === phone) return client;
+  return undefined;
+}
+
+/** Starts the client's new session and answers the client; "created now" holds for one answer only. */
+function signedIn(ctx: RouteContext, client: ClientRecord) {
+  ctx.startSession(client.clientId);
+  const answer = json(clientJson(client));
+  client.createdNow = false;
+  return answer;
+}
+
+function requireClient(ctx: RouteContext): ClientRecord {
+  const client = ctx.client;
+  if (!client) throw HttpError.detail(401, 'Учетные данные не были предоставлены.');
+  return client;
+}
+
+export const authRoutes: Route[] = [
+  route('POST', 'v3-city', '/auth/request_code/', (ctx) => {
+    const body = bodyObject(ctx.body);
+    const phone = phoneNumber(requiredText(body, 'phone'));
+    ctx.state.codeRequests.set(phone, { phone, requestedAt: ctx.state.now().getTime() });
+    const { deliveredBy, waitSeconds, codeLength } = ctx.state.codeDelivery;
+    return json({ delivered_by: deliveredBy, wait_seconds: waitSeconds, code_length: codeLength });
+  }),
+
+  route('POST', 'v3-city', '/auth/confirm/', (ctx) => {
+    const body = bodyObject(ctx.body);
+    const phone = phoneNumber(requiredText(body, 'phone'));
+    const code = requiredText(body, 'code');
+    if (!ctx.state.codeRequests.has(phone)) return detail(400, 'Сначала запросите код.');
+    if (code !== ctx.state.signInCode) return detail(400, 'Неверный код.');
+    ctx.state.codeRequests.delete(phone);
+    return signedIn(ctx, clientByPhone(ctx, phone) ?? newClient(ctx, phone));
+  }),
+
+  route('POST', 'v3-city', '/auth/sign_in/', (ctx) => {
+    const body = bodyObject(ctx.body);
+    const phone = phoneNumber(requiredText(body, 'phone'));
+    const password = optionalText(body, 'password') ?? '';
+    const client = clientByPhone(ctx, phone);
+    if (!client || client.password === null || client.password !== password) {
+      return detail(401, 'Неверный номер телефона или пароль.');
+    }
+    return signedIn(ctx, client);
+  }),
+
+  route('POST', 'v3-city', '/auth/vkid/', (ctx) => {
+    const body = bodyObject(ctx.body);
+    requiredText(body, 'silent_token');
+    const uuid = requiredText(body, 'uuid');
+    const firstName = optionalText(body, 'first_name') ?? '';
+    const known = [...ctx.state.clients.values()].find((c) => c.vkUuid === uuid);
+    return signedIn(ctx, known ?? newClient(ctx, '', { vkUuid: uuid, fullName: firstName }));
+  }),
+
+  route('POST', 'v3-city', '/auth/password/', (ctx) => {
+    const client = requireClient(ctx);
+    const password = optionalText(bodyObject(ctx.body), 'password') ?? '';
+    if (password.trim() === '') return json({ password: ['Это поле не может быть пустым.'] }, 400);
+    client.password = password;
+    ctx.startSession(client.clientId);
+    return json('Пароль установлен.');
+  }),
+
+  route('POST', 'v3-city', '/auth/sign_out/', (ctx) => {
+    ctx.startSession(null);
+    return json(null);
+  }),
+
+  route('GET', 'v3-city', '/auth/me/', (ctx) => json(clientJson(requireClient(ctx)))),
+];
