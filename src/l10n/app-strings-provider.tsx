@@ -1,0 +1,37 @@
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import type { AppStrings } from './app-strings';
+import { AppStringsDelegate } from './app-strings-delegate';
+
+const AppStringsContext = createContext<AppStrings | null>(null);
+
+const defaultDelegate = new AppStringsDelegate();
+
+/**
+ * Gives the screens below it the strings of `languageCode` ("ru" or "en"); a new code loads the
+ * new language before the next frame, and every reader of the strings renders again.
+ */
+export function AppStringsProvider({
+  languageCode,
+  delegate = defaultDelegate,
+  children,
+}: {
+  languageCode: string;
+  delegate?: AppStringsDelegate;
+  children: ReactNode;
+}) {
+  const strings = useMemo(
+    () => delegate.loadAppStrings(delegate.resolveLocale(languageCode)),
+    [delegate, languageCode],
+  );
+  return <AppStringsContext.Provider value={strings}>{children}</AppStringsContext.Provider>;
+}
+
+/** The strings of the localisation above this component. */
+export function useAppStrings(): AppStrings {
+  const strings = useContext(AppStringsContext);
+  if (!strings) throw new Error('useAppStrings is used outside AppStringsProvider');
+  return strings;
+}
+
+/** The same as `useAppStrings`, under the name the screens use; call it while rendering, as a hook. */
+export const appStringsOf: () => AppStrings = useAppStrings;

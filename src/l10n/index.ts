@@ -1,0 +1,20 @@
+export type { AppStrings, TextKey, TextSource } from './app-strings';
+export { createAppStrings } from './app-strings';
+export { AppStringsDelegate } from './app-strings-delegate';
+export { AppStringsProvider, appStringsOf, useAppStrings } from './app-strings-provider';
+export { EnMessages, type KeyMissingFromEnglish } from './en-messages';
+export { dateLocaleOf, formatDate, formatNumber, parseDate } from './format';
+export type { AppLocale } from './locale-names';
+export { canonicalizedLocale, parseLocale } from './locale-names';
+export type { MessageArg, MessageEntry } from './message-table';
+export { MessageTable } from './message-table';
+export { RuMessages } from './ru-messages';
+export {
+  appTextLookup,
+  currentAppStrings,
+  hasMessagesForLocale,
+  MessageRegistry,
+  messageLoaders,
+  messagesForLocale,
+  TextLookup,
+} from './text-lookup';
