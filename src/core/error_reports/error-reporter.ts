@@ -18,14 +18,21 @@ export function errorText(error: unknown): string {
   return describe(error);
 }
 
-/** The error event carries a copy, so objects behind the error (request headers, cookies) never leave. */
+/**
+ * The error event carries a copy, so objects behind the error (request headers, cookies) never
+ * leave. A record is sent as its text alone: the stack given with it stays with the crash record.
+ */
 function eventErrorOf(error: unknown): Error {
-  const copy = new Error(
-    error instanceof Error && error.toString === Error.prototype.toString ? error.message : errorText(error),
-  );
-  copy.name = error instanceof Error ? error.name : (error as object | null)?.constructor?.name || 'Error';
-  if (copy.name === 'Object') copy.name = 'Error';
-  if (error instanceof Error && error.stack) copy.stack = error.stack;
+  if (error instanceof Error) {
+    const copy = new Error(error.toString === Error.prototype.toString ? error.message : errorText(error));
+    copy.name = error.name;
+    copy.stack = error.stack ?? `${copy.name}: ${copy.message}`;
+    return copy;
+  }
+  const copy = new Error(errorText(error));
+  const name = (error as object | null)?.constructor?.name;
+  copy.name = name && name !== 'Object' ? name : 'Error';
+  copy.stack = `${copy.name}: ${copy.message}`;
   return copy;
 }
 

@@ -1,0 +1,21 @@
+import { appConfig } from '@/core/config/app-config';
+
+/**
+ * The `X-SA-site` value: HMAC-SHA256 of the user-agent text under the signing key, both taken
+ * as UTF-8 bytes (the key is not decoded from hexadecimal), as 64 lowercase hex digits.
+ */
+export async function computeSiteSignature(
+  userAgent: string,
+  signingKey: string = appConfig().siteSigningKey,
+): Promise<string> {
+  const encoder = new TextEncoder();
+  const key = await crypto.subtle.importKey(
+    'raw',
+    encoder.encode(signingKey),
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign'],
+  );
+  const digest = await crypto.subtle.sign('HMAC', key, encoder.encode(userAgent));
+  return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
