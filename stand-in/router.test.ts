@@ -132,7 +132,7 @@ describe('dispatch over HTTP', () => {
     expect(reply.json()).toEqual(body);
   });
 
-  it('answers 405 with the allowed methods, and 400 for a body that is not JSON', async () => {
+  it('answers 405 with the allowed methods, 400 for a body that is not JSON, 413 for one too large', async () => {
     const wrong = await client.request('DELETE', client.cityPath('kazan', '/detail/'));
     expect([wrong.status, wrong.headers.allow]).toEqual([405, 'GET']);
     const broken = await client.request('POST', '/address-service/api/probe/', {
@@ -140,6 +140,10 @@ describe('dispatch over HTTP', () => {
       headers: { 'content-type': 'application/json' },
     });
     expect(broken.status).toBe(400);
+    const huge = await client.post('/address-service/api/probe/', undefined, {
+      body: 'x'.repeat(5 * 1024 * 1024 + 1),
+    });
+    expect(huge.status).toBe(413);
   });
 
   it('sets the session cookie on main-API answers only', async () => {

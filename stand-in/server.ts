@@ -57,15 +57,18 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const take = (chunk: Buffer) => {
       size += chunk.length;
       if (size > maxBodyBytes) {
-        reject(new HttpError(detail(413, 'Слишком большой запрос.')));
-        req.destroy();
+        // Stop keeping the body; the rest is read and thrown away while the 413 goes out.
+        req.off('data', take);
+        req.resume();
+        reject(new HttpError(detail(413, 'Слишком большой запрос.', { connection: 'close' })));
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', take);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });

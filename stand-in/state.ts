@@ -67,9 +67,3 @@ export function createState(options: StateOptions): StandInState {
 export function findCity(state: StandInState, domainPrefix: string): DemoCity | undefined {
   return state.cities.find((c) => c.domainPrefix === domainPrefix);
 }
-
-/** The signed-in client of a session value, if any. */
-export function clientOfSession(state: StandInState, value: string | undefined): ClientRecord | undefined {
-  const clientId = state.sessions.find(value)?.clientId;
-  return clientId === null || clientId === undefined ? undefined : state.clients.get(clientId);
-}

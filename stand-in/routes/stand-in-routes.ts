@@ -6,8 +6,9 @@ import type { Faults } from '../faults';
 import { faultRuleFromJson } from '../faults';
 import type { ErrorEventRecord, StandInState } from '../state';
 
-/** Error events beyond this many are dropped, oldest first. */
-const maxErrorEvents = 500;
+/** Error events beyond this many are dropped, oldest first; each keeps at most this much of its body. */
+const maxErrorEvents = 200;
+const maxKeptBodyChars = 1_000_000;
 
 function bodyLines(body: string): unknown[] {
   return body
@@ -51,7 +52,7 @@ export function standInRoutes(faults: Faults): Route[] {
     }),
     route('GET', 'stand-in', '/state', (ctx) => json(stateSummary(ctx.state, faults))),
     route('POST', 'stand-in', '/errors/*rest', (ctx) => {
-      const body = ctx.rawBody.toString('utf8');
+      const body = ctx.rawBody.toString('utf8').slice(0, maxKeptBodyChars);
       const event: ErrorEventRecord = {
         path: ctx.pathname,
         receivedAt: ctx.state.now().getTime(),
