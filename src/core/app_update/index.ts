@@ -1,3 +1,5 @@
+export { AppUpdateGate, type AppUpdateGateProps, UpdateCard, type UpdateCardProps } from './app-update-gate';
+export type { AppUpdateTexts } from './app-update-texts';
 export {
   AppUpdateOptions,
   CheckAppUpdateUseCase,
@@ -8,6 +10,7 @@ export {
 export { isOlderVersion, parseAppVersion } from './app-version';
 export { AppVersionGate, type AppVersionGateDeps, AppVersionParseError } from './app-version-gate';
 export { ForceUpdateController, ForceUpdateState } from './force-update-controller';
+export { ForcedUpdatePage, type ForcedUpdatePageProps } from './forced-update-page';
 export {
   InAppUpdateController,
   type InAppUpdateEvent,
@@ -22,6 +25,11 @@ export {
 } from './in-app-update-repository';
 export { INSTALL_STATE_WAIT_MS, InAppUpdatesChannelDataSource } from './in-app-updates-channel-data-source';
 export {
+  OptionalUpdateSheet,
+  type OptionalUpdateSheetProps,
+  optionalUpdateRoute,
+} from './optional-update-sheet';
+export {
   type AppStoreRequest,
   appStoreAppId,
   appStoreRequest,
@@ -31,3 +39,4 @@ export {
   openPlayStorePage,
   openRuStorePage,
 } from './store-pages';
+export { UpdateDownloadedBar, type UpdateDownloadedBarProps } from './update-downloaded-bar';
