@@ -1,4 +1,6 @@
 export * from './controls';
+export * from './countdowns';
+export * from './helpers';
 export * from './pictures';
 export * from './theme';
 export * from './toasts';

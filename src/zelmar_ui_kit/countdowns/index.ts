@@ -1,0 +1,3 @@
+export * from './countdown-views';
+export * from './countdowns';
+export * from './format-countdown';

@@ -1,0 +1,3 @@
+export * from './list-helpers';
+export * from './pizza-halves-price';
+export * from './saved-card-payment';
