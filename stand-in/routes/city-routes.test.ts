@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cityClock } from '../demo-data/city-clock';
 import type { StandIn } from '../server';
 import { startStandIn } from '../server';
 import type { Shape } from '../shape-check';
 import { optional, shapeProblems } from '../shape-check';
 import { StandInClient } from '../stand-in-client';
+import { geoAreaJson, geoPointJson } from './city-answers';
 
 const currency: Shape = { symbol: 'text', code: 'text' };
 const country: Shape = { currency, code: 'int', name: 'text', currency_rate: 'number?' };
@@ -64,6 +66,33 @@ const mapSettings: Shape = {
   service_settings: { provider: 'text', api_key: 'text', coords: ['number'], zoom: 'number' },
   geocode_settings: optional(provider),
   suggestion_settings: optional(provider),
+};
+
+const geoPoint: Shape = {
+  address: 'text',
+  pickup: 'bool',
+  hall: 'bool',
+  card: 'bool',
+  coordinates: { lon: 'number', lat: 'number' },
+  allow_redirect: 'bool',
+  city_domain_prefix: 'text',
+  id: 'int',
+  is_open: 'bool',
+  is_working: 'bool',
+  working_hours: [{ label: 'any?', start: 'any?', end: 'any?', is_working: 'bool' }],
+  working_time: { to: 'any?', from: 'any?' },
+};
+const geoArea: Shape = {
+  id: 'int',
+  polygon: [['number']],
+  properties: {
+    min_price: 'number',
+    stroke: 'text',
+    costs: [{ amount_from: 'any?', amount_to: 'any?', cost: 'any?' }],
+    delivery_time: 'int',
+    cooking_time: 'int',
+    free_delivery_from: 'number',
+  },
 };
 
 let clock = new Date('2025-06-14T09:30:00Z');
@@ -135,5 +164,31 @@ describe('city answers', () => {
       current_weekday: weekday,
       is_working_now: working,
     });
+  });
+});
+
+describe('demo restaurants and delivery areas', () => {
+  it('build in the point and area layouts, with the week folded into rows of equal hours', () => {
+    for (const city of standIn.state.cities) {
+      const local = cityClock(city.timezone, new Date('2025-06-14T09:30:00Z'));
+      for (const point of city.restaurants)
+        expect(shapeProblems(geoPointJson(city, point, local), geoPoint)).toEqual([]);
+      for (const area of city.areas) {
+        const json = geoAreaJson(city, area);
+        expect(shapeProblems(json, geoArea)).toEqual([]);
+        expect(json.polygon.length).toBeGreaterThanOrEqual(3);
+      }
+    }
+    const kazan = standIn.state.cities.find((c) => c.domainPrefix === 'kazan')!;
+    const bauman = geoPointJson(
+      kazan,
+      kazan.restaurants[0]!,
+      cityClock(kazan.timezone, new Date('2025-06-14T09:30:00Z')),
+    );
+    expect(bauman.working_hours.map((r) => [r.label, r.start, r.end])).toEqual([
+      ['Пн–Пт', '10:00', '23:00'],
+      ['Сб–Вс', '10:00', '00:00'],
+    ]);
+    expect([bauman.is_open, bauman.working_time]).toEqual([true, { to: '00:00', from: '10:00' }]);
   });
 });
