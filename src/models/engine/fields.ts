@@ -79,7 +79,8 @@ export class FieldSpec<T, C extends CtorMode = 'required'> {
 
   /**
    * Taken by the reader when the key is absent or null, and by the constructor when the
-   * field is not given. A function is called once, on first use (for records declared later).
+   * field is not given, unless the field is also `optional` (then the constructor leaves it
+   * null). A function is called once, on first use (for records declared later).
    */
   default(value: T | (() => T)): FieldSpec<T, C extends 'none' ? 'none' : 'optional'> {
     return this.with({ hasDefault: true, defaultValue: value });

@@ -28,7 +28,7 @@
  * build instances without calling constructors. `type X = InstanceType<typeof X>` works for a
  * plain `const X = record(...)` too.
  */
-export { type AnyFieldSpec, type CtorMode, type FieldKind, FieldSpec, f } from './fields';
+export { type AnyFieldSpec, type CtorMode, type FieldDef, type FieldKind, FieldSpec, f } from './fields';
 export { type EnumValue, type JsonEnum, jsonEnum } from './json-enum';
 export { isJsonObject, type JsonObject, type JsonObjectView, type JsonValue } from './json-value';
 export {
@@ -36,11 +36,13 @@ export {
   type RecordBehaviour,
   type RecordChanges,
   type RecordClass,
+  type RecordFieldInfo,
   type RecordInstance,
   type RecordOptions,
   type RecordProps,
   type RecordValues,
   record,
+  recordFields,
   type WriteOnlyRecordClass,
   writeOnlyRecord,
 } from './record';

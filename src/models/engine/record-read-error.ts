@@ -41,8 +41,8 @@ export class ReadFailure {
 }
 
 /** Fails the read in progress; for custom readers of fields and records. */
-export function readFail(reason: string): never {
-  throw new ReadFailure(reason);
+export function readFail(reason: string, path: (string | number)[] = []): never {
+  throw new ReadFailure(reason, path);
 }
 
 /** Adds one step to the path of a failure that passes through a key or list index. */

@@ -292,6 +292,25 @@ function declare(name: string, fields: FieldTable, options: RecordOptions<FieldT
   return RecordBase;
 }
 
+export interface RecordFieldInfo {
+  readonly name: string;
+  readonly key: string;
+  readonly def: FieldDef;
+}
+
+/** The fields of a record class in order, with their JSON keys (for tools and tests). */
+export function recordFields(cls: {
+  readonly recordName: string;
+  readonly prototype: unknown;
+}): readonly RecordFieldInfo[] {
+  const table = (cls as unknown as Declared)[TABLE];
+  return planOf(cls).fields.map((field) => ({
+    name: field.name,
+    key: field.key,
+    def: table[field.name]!.def,
+  }));
+}
+
 /**
  * Declares a record that is read from JSON and written to it. See the engine's index for how
  * to declare one.

@@ -237,7 +237,8 @@ export function valueOps(def: FieldDef, nested: NestedResolver): ValueOps {
     return coreShow(value);
   };
   const adopt = (value: unknown): unknown => {
-    if (value === undefined) return hasDefault ? fallback() : nullable ? null : undefined;
+    // A field that may hold null starts as null; the default is what a reader fills in.
+    if (value === undefined) return nullable ? null : hasDefault ? fallback() : undefined;
     if (value === null) return null;
     return core.adopt(value);
   };
