@@ -6,6 +6,7 @@ const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);
 process.env.STAND_IN_PORT = String(standInPort);
 const standIn = await startStandIn({ port: standInPort });
 console.log(`Stand-in services: ${standIn.url}`);
+console.log(`Demo sign-in code: ${standIn.signInCode}`);
 const vite = await createServer({ configFile: 'vite.config.ts' });
 await vite.listen();
 vite.printUrls();
