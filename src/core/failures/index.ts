@@ -2,6 +2,7 @@ export * from './api-error-body';
 export * from './api-error-report';
 export * from './api-exception';
 export * from './failure';
+export * from './guard-api-call';
 export * from './guard-result';
 export * from './pick-error-message';
 export * from './result';

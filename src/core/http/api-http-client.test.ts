@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig, overrideAppConfig } from '@/core/config/app-config';
+import { resetLocator } from '@/core/di/service-locator';
+import { ErrorReporter } from '@/core/error_reports/error-reporter';
 import {
   ApiErrorBody,
-  type ApiErrorReport,
   BadRequestFailure,
   ForbiddenFailure,
+  guardApiCall,
   guardResult,
   NotFoundFailure,
   pickErrorMessage,
@@ -15,11 +17,12 @@ import {
   ServerFailure,
   somethingWrongRu,
   TooManyRequestsFailure,
-  toApiException,
   UnauthorizedFailure,
   ValidationFailure,
 } from '@/core/failures';
+import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
 import { InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
+import { InMemoryErrorEvents } from '@/core/platform/error-events';
 import { InMemoryPerformanceTraces } from '@/core/platform/performance-traces';
 import { route, type StandIn, startStandIn } from '../../../stand-in/server';
 import { apiBaseUrl, authConfirmUrl } from './api-base-url';
@@ -239,20 +242,28 @@ describe('headers of every request', () => {
 });
 
 /** A repository-shaped call: data source with the catch-all handler, repository with `Result`. */
-function citySettingsRepository(client: ApiHttpClient, report: (record: unknown) => void) {
-  const dataSource = async (): Promise<{ minOrder: number }> => {
-    try {
+function citySettingsRepository(client: ApiHttpClient) {
+  const dataSource = () =>
+    guardApiCall(async () => {
       const { data } = await client.get<Record<string, unknown>>(`${apiBaseUrl(source)}/settings/`);
       if (typeof data !== 'object' || data === null || Array.isArray(data)) {
         throw new TypeError(`Expected an object, got ${typeof data}`);
       }
-      return { minOrder: Object.keys(data).length };
-    } catch (error) {
-      throw toApiException(error, (error as Error).stack, report);
-    }
-  };
-  return (): Promise<Result<{ minOrder: number }>> => guardResult(dataSource);
+      return { keys: Object.keys(data).length };
+    });
+  return (): Promise<Result<{ keys: number }>> => guardResult(dataSource);
 }
+
+let crash: InMemoryCrashReporter;
+
+beforeEach(() => {
+  crash = new InMemoryCrashReporter();
+  resetLocator().registerSingleton(ErrorReporter, new ErrorReporter(crash, new InMemoryErrorEvents()));
+});
+
+afterEach(() => {
+  resetLocator();
+});
 
 function messageOf(result: Result<unknown>): string {
   return result.fold(
@@ -274,12 +285,11 @@ describe('failures of a repository call over real HTTP', () => {
     ['an HTML error page', { status: 502, body: htmlPage }],
   ])('%s gives a ServerFailure with the fallback text, unreported', async (_, fault) => {
     const { client } = await setUp();
-    const report = vi.fn();
     standIn.faults.add({ path: settingsPath(), ...fault });
-    const result = await citySettingsRepository(client, report)();
+    const result = await citySettingsRepository(client)();
     expect(result.failure).toBeInstanceOf(ServerFailure);
     expect(messageOf(result)).toBe(somethingWrongRu);
-    expect(report).not.toHaveBeenCalled();
+    expect(crash.records).toHaveLength(0);
   });
 
   it.each([
@@ -287,13 +297,12 @@ describe('failures of a repository call over real HTTP', () => {
     ['a time-out', { delayMs: 400 }, 100],
   ])('%s gives a reported ServerFailure naming the address', async (_, fault, timeoutMs) => {
     const { client } = await setUp(undefined, { timeoutMs });
-    const report = vi.fn();
     standIn.faults.add({ path: settingsPath(), ...fault });
-    const result = await citySettingsRepository(client, report)();
+    const result = await citySettingsRepository(client)();
     expect(result.failure).toBeInstanceOf(ServerFailure);
     expect(messageOf(result)).toBe(`Не смогли получить данные по ресурсу ${apiBaseUrl(source)}/settings/`);
-    expect(report).toHaveBeenCalledTimes(1);
-    expect((report.mock.calls[0] as [ApiErrorReport])[0].uri).toBe(`${apiBaseUrl(source)}/settings/`);
+    expect(crash.records).toHaveLength(1);
+    expect(crash.records[0]?.exception).toContain(`uri: ${apiBaseUrl(source)}/settings/, params: {}}`);
   });
 
   it.each([
@@ -311,16 +320,15 @@ describe('failures of a repository call over real HTTP', () => {
     [451, ServerFailure, true],
     [600, ServerFailure, true],
   ])(
-    'status %i with an error page gives its failure with the fallback text (reported: %s)',
+    'status %i with an error page gives its failure with the fallback text',
     async (status, kind, reported) => {
       const { client } = await setUp();
-      const report = vi.fn();
       standIn.faults.add({ path: settingsPath(), status, body: htmlPage, headers: { 'retry-after': '30' } });
-      const result = await citySettingsRepository(client, report)();
+      const result = await citySettingsRepository(client)();
       expect(result.failure).toBeInstanceOf(kind);
       expect(messageOf(result)).toBe(somethingWrongRu);
       expect(result.failure?.body?.header('retry-after')).toBe('30');
-      expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
+      expect(crash.records).toHaveLength(reported ? 1 : 0);
     },
   );
 
@@ -331,7 +339,7 @@ describe('failures of a repository call over real HTTP', () => {
       status: 422,
       body: JSON.stringify({ promo_code: ['Промокод не найден'] }),
     });
-    const result = await citySettingsRepository(client, vi.fn())();
+    const result = await citySettingsRepository(client)();
     expect(result.failure).toBeInstanceOf(ValidationFailure);
     expect(result.failure?.body).toBeInstanceOf(ApiErrorBody);
     expect(messageOf(result)).toBe('Промокод не найден');
@@ -340,10 +348,9 @@ describe('failures of a repository call over real HTTP', () => {
   it('a jar that cannot be saved fails the request as a reported ServerFailure', async () => {
     const { client, documents } = await setUp();
     documents.failing = true;
-    const report = vi.fn();
-    const result = await citySettingsRepository(client, report)();
+    const result = await citySettingsRepository(client)();
     expect(result.failure).toBeInstanceOf(ServerFailure);
-    expect(report).toHaveBeenCalledTimes(1);
+    expect(crash.records).toHaveLength(1);
   });
 });
 
