@@ -3,6 +3,7 @@ import { type Failure, pickErrorMessage } from '@/core/failures';
 import type { InstallStateEvent, StoreUpdateInfo } from '@/core/platform/store-update';
 import { Controller } from '@/core/state';
 import { describe } from '@/core/utils/redact';
+import type { IosAppStoreRequestModel } from '@/models';
 import type {
   AppUpdateOptions,
   CheckAppUpdateUseCase,
@@ -10,7 +11,6 @@ import type {
   ListenAppUpdateStateUseCase,
   StartAppUpdateUseCase,
 } from './app-update-use-cases';
-import type { AppStoreRequest } from './store-pages';
 
 export const START_SETTLE_MS = 3_000;
 
@@ -59,7 +59,7 @@ export class InAppUpdateState {
 
 export type InAppUpdateEvent =
   | { readonly type: 'InAppUpdateResetEvent' }
-  | { readonly type: 'CheckAppUpdateEvent'; readonly request?: AppStoreRequest }
+  | { readonly type: 'CheckAppUpdateEvent'; readonly request?: IosAppStoreRequestModel }
   | {
       readonly type: 'AppUpdateStateChangedEvent';
       readonly installState: InstallStateEvent | undefined;

@@ -30,7 +30,6 @@ export {
   optionalUpdateRoute,
 } from './optional-update-sheet';
 export {
-  type AppStoreRequest,
   appStoreAppId,
   appStoreRequest,
   type OpenLink,

@@ -1,4 +1,5 @@
 import { appConfig } from '@/core/config/app-config';
+import { IosAppStoreRequestModel } from '@/models';
 
 /** Opens an address; `external` asks for another application (the shell's link opener). */
 export type OpenLink = (address: string, external: boolean) => void;
@@ -25,11 +26,6 @@ export function appStoreAppId(link: string = appConfig().appStorePageUrl): strin
 }
 
 /** The app's identity in the App Store, as the update check is given it. */
-export interface AppStoreRequest {
-  readonly id: string;
-  readonly country: string;
-}
-
-export function appStoreRequest(): AppStoreRequest {
-  return { id: appStoreAppId(), country: 'ru' };
+export function appStoreRequest(): IosAppStoreRequestModel {
+  return new IosAppStoreRequestModel({ id: appStoreAppId() });
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { InMemoryRemoteConfig, type RemoteConfigValue } from '@/core/platform/remote-config';
+import { LocalConfigModel } from '@/models';
 import { FeatureFlagsService } from './feature-flags-service';
 import { encodeLocalConfig, LocalFeatureToggles } from './local-feature-toggles';
 import { RemoteConfigDataSource, RemoteConfigFetchError } from './remote-config-data-source';
@@ -35,10 +36,12 @@ async function flagsWith(
 }
 
 function setLocal(toggles: LocalFeatureToggles, key: string, value: unknown) {
-  const item = toggles.localConfig.features.find((i) => i.id === key);
-  if (!item) throw new Error(`no toggle ${key}`);
-  item.feature = value;
+  if (!toggles.localConfig.features.some((i) => i.id === key)) throw new Error(`no toggle ${key}`);
+  toggles.setLocalFeatureValue(key, value);
 }
+
+const toggleList = (items: { id: string; feature?: unknown; featureDefault?: unknown }[]) =>
+  LocalConfigModel.fromJson({ features: items });
 
 const bannedDefault = ['братск', 'сим', 'актобе', 'темиртау', 'риддер', 'ош', 'узген'];
 
@@ -173,7 +176,7 @@ describe('FeatureFlagsService', () => {
   });
 
   it('keeps idsForProxy out of the toggles and ignores any local value for it', async () => {
-    const stored = encodeLocalConfig({ features: [{ id: 'idsForProxy', feature: '["dev-1"]' }] });
+    const stored = encodeLocalConfig(toggleList([{ id: 'idsForProxy', feature: '["dev-1"]' }]));
     const fresh = await flagsWith({ server: { idsForProxy: '["Device-A"]' } });
     expect(fresh.toggles.localConfig.features.map((i) => i.id)).not.toContain('idsForProxy');
     expect(fresh.toggles.localConfig.features.map((i) => i.id)).toContain('varitiUnlockToken');
@@ -184,13 +187,13 @@ describe('FeatureFlagsService', () => {
 
 describe('local feature toggles', () => {
   it('restores a stored list as a whole; keys added since then read remotely', async () => {
-    const stored = encodeLocalConfig({
+    const stored = encodeLocalConfig(
+      toggleList([{ id: 'isCarrotQuestEnabled', feature: true, featureDefault: false }]),
+    );
+    const { flags, toggles, prefs } = await flagsWith({ stored, server: { isX4CardEnabled: true } });
+    expect(toggles.localConfig.toJson()).toEqual({
       features: [{ id: 'isCarrotQuestEnabled', feature: true, featureDefault: false }],
     });
-    const { flags, toggles, prefs } = await flagsWith({ stored, server: { isX4CardEnabled: true } });
-    expect(toggles.localConfig.features).toEqual([
-      { id: 'isCarrotQuestEnabled', feature: true, featureDefault: false },
-    ]);
     expect(flags.isCarrotQuestEnabled()).toBe(true);
     expect(flags.isX4CardEnabled()).toBe(true);
     expect(prefs.calls).toEqual([]);

@@ -1,27 +1,29 @@
 import {
-  decodeJsonMap,
-  decodeTextList,
-  type EnabledMaps,
-  type JsonMap,
-  readEnabledMaps,
-  readStoryAppearance,
-  readStoryFeedsConfig,
-  type StoryAppearance,
-  type StoryFeedsConfig,
-} from './flag-records';
+  EnabledMapsModel,
+  InAppStoryAppearanceManagerMapModel,
+  InAppStoryAppearanceManagerMapPaddingModel,
+  InAppStoryFeedsConfigModel,
+} from '@/models';
+import { decodeJsonMap, decodeTextList, type JsonMap } from './flag-json';
 import type { LocalFeatureToggles } from './local-feature-toggles';
 import { isBool, isInt, isReal, isText, type RemoteConfigDataSource } from './remote-config-data-source';
 
 const identity = (json: JsonMap): JsonMap => json;
+const readEnabledMaps = (json: JsonMap) => EnabledMapsModel.fromJson(json);
+const readFeedsConfig = (json: JsonMap) => InAppStoryFeedsConfigModel.fromJson(json);
+const readAppearance = (json: JsonMap) => InAppStoryAppearanceManagerMapModel.fromJson(json);
 
 // Used only if the built-in default text itself cannot be read.
-const enabledMapsLastResort: EnabledMaps = {
+const enabledMapsLastResort = new EnabledMapsModel({
   isGoogleMapEnable: true,
   isHuaweiMapEnable: true,
   isAppleMapEnable: true,
-};
-const feedsLastResort: StoryFeedsConfig = { menuScreen: 'default', profileScreen: 'lichnyj-kabinet' };
-const appearanceLastResort: StoryAppearance = {
+});
+const feedsLastResort = new InAppStoryFeedsConfigModel({
+  menuScreen: 'default',
+  profileScreen: 'lichnyj-kabinet',
+});
+const appearanceLastResort = new InAppStoryAppearanceManagerMapModel({
   height: 100,
   aspectRation: 1,
   spaceBetweenItems: 10,
@@ -33,8 +35,13 @@ const appearanceLastResort: StoryAppearance = {
   coverQuality: 1,
   csHasLike: true,
   csHasShare: true,
-  inAppStoryAppearanceManagerMapPaddingModel: { left: 20, right: 20, top: 0, bottom: 0 },
-};
+  inAppStoryAppearanceManagerMapPaddingModel: new InAppStoryAppearanceManagerMapPaddingModel({
+    left: 20,
+    right: 20,
+    top: 0,
+    bottom: 0,
+  }),
+});
 
 /**
  * The flags the product team changes without a release. Each getter looks at the developer's
@@ -99,11 +106,11 @@ export class FeatureFlagsService {
     this.object('runningLineTitleAndCityCatalogPage', identity, {});
   inAppStoryCategory = (): JsonMap => this.object('inAppStoryCategory', identity, {});
   deeplink = (): JsonMap => this.object('deeplink', identity, {});
-  inAppStorySettings = (): StoryAppearance =>
-    this.object('inAppStorySettings', readStoryAppearance, appearanceLastResort);
-  inAppStoryFeedsKey = (): StoryFeedsConfig =>
-    this.object('inAppStoryFeedsKey', readStoryFeedsConfig, feedsLastResort);
-  enabledMaps = (): EnabledMaps => this.object('enabledMaps', readEnabledMaps, enabledMapsLastResort);
+  inAppStorySettings = (): InAppStoryAppearanceManagerMapModel =>
+    this.object('inAppStorySettings', readAppearance, appearanceLastResort);
+  inAppStoryFeedsKey = (): InAppStoryFeedsConfigModel =>
+    this.object('inAppStoryFeedsKey', readFeedsConfig, feedsLastResort);
+  enabledMaps = (): EnabledMapsModel => this.object('enabledMaps', readEnabledMaps, enabledMapsLastResort);
 
   private simple<T>(key: string, valid: (v: unknown) => v is T, remote: (key: string) => T): T {
     const local = this.local(key);

@@ -1,16 +1,8 @@
 export { FeatureFlagsService, isInAppUpdatesEnabledFlag } from './feature-flags-service';
-export type {
-  EnabledMaps,
-  JsonMap,
-  StoryAppearance,
-  StoryAppearancePadding,
-  StoryFeedsConfig,
-} from './flag-records';
+export type { JsonMap } from './flag-json';
 export {
   decodeLocalConfig,
   encodeLocalConfig,
-  type LocalConfig,
-  type LocalConfigItem,
   LocalFeatureToggles,
   localConfigStorageKey,
 } from './local-feature-toggles';

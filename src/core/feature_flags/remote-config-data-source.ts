@@ -1,5 +1,5 @@
 import type { RemoteConfig, RemoteConfigValue } from '@/core/platform/remote-config';
-import { decodeJsonMap, decodeTextList, type JsonMap } from './flag-records';
+import { decodeJsonMap, decodeTextList, type JsonMap } from './flag-json';
 import { remoteConfigDefaults } from './remote-config-defaults';
 
 /** Reported once when the start-up fetch or activation fails; carries no message. */
