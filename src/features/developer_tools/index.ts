@@ -1,1 +1,2 @@
+export * from './controllers/debug-proxy-controller';
 export * from './controllers/debug-settings-controller';
