@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import {
+  BasketSuggestionsModel,
+  BasketSuggestionsRequestModel,
+  BasketTimeAvailableTimeModel,
+  BasketTimeDateChoiceModel,
+  BasketTimeTimepickerModel,
+  RecordReadError,
+} from '.';
+
+const suggestion = Object.fromEntries(
+  [
+    'value',
+    'region',
+    'region_kladr_id',
+    'locality',
+    'locality_with_type',
+    'area',
+    'city',
+    'country',
+    'street',
+    'street_with_type',
+    'house',
+    'block',
+    'flat',
+    'provider',
+  ].map((key) => [key, key]),
+);
+
+describe('address suggestions', () => {
+  it.each([undefined, null])(
+    'reads geo_point and unrestricted_value of %s as absent and leaves them out',
+    (v) => {
+      const model = BasketSuggestionsModel.fromJson({ ...suggestion, geo_point: v, unrestricted_value: v });
+      expect([model.geoPoint, model.unrestrictedValue]).toEqual([null, null]);
+      expect(model.toJson()).toEqual(suggestion);
+    },
+  );
+
+  it.each([
+    ['house', undefined],
+    ['block', null],
+    ['flat', undefined],
+  ])('refuses a suggestion whose %s is %s', (key, value) => {
+    expect(() => BasketSuggestionsModel.fromJson({ ...suggestion, [key]: value })).toThrow(RecordReadError);
+  });
+
+  it('reads integer coordinates as reals', () => {
+    const model = BasketSuggestionsModel.fromJson({
+      ...suggestion,
+      geo_point: { latitude: 55, longitude: 37 },
+    });
+    expect(model.geoPoint?.toString()).toBe(
+      'BasketSuggestionsGeoPointModel(latitude: 55.0, longitude: 37.0)',
+    );
+  });
+
+  it('asks with exactly four keys', () => {
+    const request = new BasketSuggestionsRequestModel({
+      country: 'Россия',
+      searchTerm: 'Твер',
+      boostSortingRegion: '77',
+      boostSortingCity: 'Москва',
+    });
+    expect(request.toJson()).toEqual({
+      country: 'Россия',
+      search_term: 'Твер',
+      boost_sorting_region: '77',
+      boost_sorting_city: 'Москва',
+    });
+  });
+});
+
+describe('delivery times', () => {
+  it('reads a date choice without text as the empty text and writes the key', () => {
+    expect(BasketTimeDateChoiceModel.fromJson({ value: '2024-05-01' }).toJson()).toEqual({
+      value: '2024-05-01',
+      text: '',
+    });
+  });
+
+  it('writes a time picker without error without the key, an empty choice list included', () => {
+    expect(BasketTimeTimepickerModel.fromJson({ choices: [] }).toJson()).toEqual({ choices: [] });
+  });
+
+  it.each(['warning', 'error'])('refuses an available-time answer whose %s is null', (key) => {
+    const answer = {
+      delivery_at: 'a',
+      warning: '',
+      error: '',
+      delivery_at_text: 't',
+      message: 'm',
+      variants: [],
+    };
+    expect(() => BasketTimeAvailableTimeModel.fromJson({ ...answer, [key]: null })).toThrow(
+      `BasketTimeAvailableTimeModel.${key}: required value is null`,
+    );
+  });
+});
