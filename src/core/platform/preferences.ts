@@ -1,4 +1,5 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+import { Token } from '@/core/di/service-locator';
 
 /** A stored value: the platform keeps texts, booleans and integers apart. */
 export type PreferenceValue = string | boolean | number;
@@ -20,6 +21,9 @@ export interface Preferences {
   setInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+/** The locator key of the one preferences instance the settings and the toggles share. */
+export const PreferencesKey = new Token<Preferences>('Preferences');
 
 /** Where the values become persistent: one text per key. */
 export interface PreferencesBackend {
