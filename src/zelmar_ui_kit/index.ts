@@ -1,6 +1,7 @@
 export * from './controls';
 export * from './countdowns';
 export * from './helpers';
+export * from './motion';
 export * from './pictures';
 export * from './theme';
 export * from './toasts';

@@ -1,0 +1,6 @@
+export * from './kit-bottom-sheet';
+export * from './kit-misc';
+export * from './press-scale-tap';
+export * from './running-line';
+export * from './shake-view';
+export * from './views';

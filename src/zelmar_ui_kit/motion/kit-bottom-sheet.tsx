@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { Sheet } from 'react-modal-sheet';
+import styles from './sheets.module.css';
+
+/**
+ * The app's bottom sheet on a draggable modal sheet: theme background, rounded top corners,
+ * a handle, scrolling content and an optional fixed footer.
+ */
+export function KitBottomSheet(props: {
+  isOpen: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+  footer?: ReactNode;
+  /** Dragging down or tapping outside closes it. */
+  dismissible?: boolean;
+  /** Fractions of the screen height, ascending; the sheet opens at `initialSnap`. */
+  snapPoints?: number[];
+  initialSnap?: number;
+  /** Size to the content, at most 90 % of the screen (the default without snap points). */
+  autoHeight?: boolean;
+  radius?: number;
+  onOpenEnd?: () => void;
+  onCloseEnd?: () => void;
+}): ReactNode {
+  const dismissible = props.dismissible ?? true;
+  const snapped = props.snapPoints !== undefined;
+  return (
+    <Sheet
+      isOpen={props.isOpen}
+      onClose={props.onClose}
+      disableDismiss={!dismissible}
+      detent={snapped ? 'default' : 'content'}
+      snapPoints={props.snapPoints}
+      initialSnap={props.initialSnap}
+      tweenConfig={{ ease: [0, 0, 0.58, 1], duration: 0.2 }}
+      avoidKeyboard
+      onOpenEnd={props.onOpenEnd}
+      onCloseEnd={props.onCloseEnd}
+    >
+      <Sheet.Container
+        style={{
+          background: 'var(--kit-background)',
+          borderTopLeftRadius: props.radius ?? 20,
+          borderTopRightRadius: props.radius ?? 20,
+          boxShadow: 'var(--kit-shadow-up)',
+          ...(snapped ? {} : { maxHeight: '90vh' }),
+        }}
+      >
+        <Sheet.Header>
+          <div className={styles.handleBox}>
+            <div className={styles.handle} />
+          </div>
+        </Sheet.Header>
+        <Sheet.Content>{props.children}</Sheet.Content>
+        {props.footer ? <div className={styles.footer}>{props.footer}</div> : null}
+      </Sheet.Container>
+      <Sheet.Backdrop
+        style={{ background: 'rgb(0 0 0 / 0.4)' }}
+        onTap={dismissible ? props.onClose : undefined}
+      />
+    </Sheet>
+  );
+}
+
+/** The sale-detail kind of sheet: as tall as its content up to 90 % of the screen. */
+export function AutoHeightSheet(props: {
+  isOpen: boolean;
+  onClose: () => void;
+  content: ReactNode;
+  footer?: ReactNode;
+}): ReactNode {
+  return (
+    <KitBottomSheet isOpen={props.isOpen} onClose={props.onClose} footer={props.footer} autoHeight>
+      {props.content}
+    </KitBottomSheet>
+  );
+}
+
+/** A sheet with content and foot areas, opened at `share` of the screen height. */
+export function AppBottomSheetFrame(props: {
+  isOpen: boolean;
+  onClose: () => void;
+  share: number;
+  children?: ReactNode;
+  footer?: ReactNode;
+  dismissible?: boolean;
+}): ReactNode {
+  const share = Math.min(1, Math.max(0.05, props.share));
+  return (
+    <KitBottomSheet
+      isOpen={props.isOpen}
+      onClose={props.onClose}
+      snapPoints={share < 1 ? [0, share, 1] : [0, 1]}
+      initialSnap={1}
+      dismissible={props.dismissible}
+      footer={props.footer}
+    >
+      {props.children}
+    </KitBottomSheet>
+  );
+}

@@ -1,0 +1,67 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { InMemoryKeyboardVisibility } from '@/core/platform/keyboard-visibility';
+import { PressScaleTap } from './press-scale-tap';
+import { runningLineLayout } from './running-line';
+import { useKeyboardDoneBar } from './views';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('PressScaleTap', () => {
+  it('shrinks, grows back and only then calls the tap, 200 ms after it', () => {
+    vi.useFakeTimers();
+    const tap = vi.fn();
+    render(
+      <PressScaleTap onTap={tap} factor={1.4} testId="t">
+        card
+      </PressScaleTap>,
+    );
+    const box = screen.getByTestId('t');
+    fireEvent.click(box);
+    expect(box.style.transform).toBe('scale(0.86)');
+    act(() => vi.advanceTimersByTime(100));
+    expect(box.style.transform).toBe('scale(1)');
+    act(() => vi.advanceTimersByTime(99));
+    expect(tap).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('running line layout', () => {
+  it.each([
+    // own width, text width → copies, strip width, seconds
+    [390, 500, 2, 1064, 36],
+    [390, 10, 11, 462, 16],
+  ])('W %i, text %i gives %i copies, a %i px strip over %i s', (own, text, copies, strip, seconds) => {
+    const layout = runningLineLayout(own, text);
+    expect([layout.copies, layout.stripWidth, layout.durationMs]).toEqual([copies, strip, seconds * 1000]);
+    // The second strip starts once the first has run its own width plus the gap.
+    expect(layout.handoffMs).toBeCloseTo((layout.durationMs * (strip + 6)) / (own + 6 + strip));
+  });
+});
+
+function DoneBarPage({ keyboard }: { keyboard: InMemoryKeyboardVisibility }) {
+  return <>{useKeyboardDoneBar('Готово', keyboard)}</>;
+}
+
+describe('keyboard done bar', () => {
+  it('shows one bar for two pages while the keyboard is open and removes it when it closes', () => {
+    const keyboard = new InMemoryKeyboardVisibility();
+    render(
+      <>
+        <DoneBarPage keyboard={keyboard} />
+        <DoneBarPage keyboard={keyboard} />
+      </>,
+    );
+    act(() => keyboard.emit(300));
+    act(() => keyboard.emit(310));
+    expect(screen.getAllByRole('button', { name: 'Готово' })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Готово' }).parentElement?.style.bottom).toBe('310px');
+    act(() => keyboard.emit(0));
+    expect(screen.queryByRole('button', { name: 'Готово' })).toBeNull();
+  });
+});
