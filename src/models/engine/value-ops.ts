@@ -211,19 +211,23 @@ export function valueOps(def: FieldDef, nested: NestedResolver): ValueOps {
   };
   const enumDef = def.enumDef;
   const coreRead = core.read;
-  const read =
-    readHook ??
-    ((raw: unknown): unknown => {
-      if (raw === undefined || raw === null) {
-        if (hasDefault) return fallback();
-        if (nullable) return null;
-        if (enumDef) {
-          throw new ReadFailure(`A value must be provided. Supported values: ${enumDef.texts.join(', ')}`);
-        }
-        throw new ReadFailure(raw === undefined ? 'required key is absent' : 'required value is null');
+  const coreAdopt = core.adopt;
+  const read = readHook
+    ? (raw: unknown): unknown => {
+        const value = readHook(raw);
+        return value === null || value === undefined ? null : coreAdopt(value);
       }
-      return coreRead(raw);
-    });
+    : (raw: unknown): unknown => {
+        if (raw === undefined || raw === null) {
+          if (hasDefault) return fallback();
+          if (nullable) return null;
+          if (enumDef) {
+            throw new ReadFailure(`A value must be provided. Supported values: ${enumDef.texts.join(', ')}`);
+          }
+          throw new ReadFailure(raw === undefined ? 'required key is absent' : 'required value is null');
+        }
+        return coreRead(raw);
+      };
   const coreWrite = writeHook ?? core.write;
   const write = (value: unknown): unknown => {
     if (value === null || value === undefined) return always ? null : SKIP;
