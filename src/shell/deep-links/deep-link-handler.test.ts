@@ -40,7 +40,7 @@ function setUp(
     nextFrame: (s) => s(),
   });
   navigation.resetToRoot(page('/home'));
-  navigation.setOverlayContext({});
+  navigation.setOverlayContext({ insert: () => () => undefined });
   const city = new FakeSource<CityView>({
     status: options.city ?? StateStatus.success,
     wokConstructorEnabled: true,

@@ -292,7 +292,7 @@ describe('NavigationController operations', () => {
 
   it('keeps an overlay context and skips setting the same one', () => {
     const { nav, emitted } = controllerAt({});
-    const overlay = {};
+    const overlay = { insert: () => () => undefined };
     nav.setOverlayContext(overlay);
     nav.setOverlayContext(overlay);
     expect(nav.state.overlayContext).toBe(overlay);

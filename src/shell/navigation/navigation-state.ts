@@ -1,10 +1,11 @@
+import type { ToastOverlay } from '@/zelmar_ui_kit/toasts';
 import { type AppPageRoute, AppRoute } from './app-route';
 import { BottomBarIndexes, bottomTabs } from './bottom-bar-indexes';
 
 export type TabStacks = Readonly<Record<BottomBarIndexes, readonly AppRoute[]>>;
 
-/** Handle of the app root's overlay, for code that shows something without a screen of its own. */
-export type OverlayContext = object;
+/** The app root's overlay, for code that shows something without a screen of its own. */
+export type OverlayContext = ToastOverlay;
 
 export interface NavigationStateFields {
   readonly rootStack: readonly AppRoute[];

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { InMemoryBackButton } from '@/core/platform/back-button';
+import { KitToastOverlay } from '@/zelmar_ui_kit/toasts';
 import { ShellProvider } from '../shell-context';
 import { AppBottomSheetPage, AppDialogRoute, AppPageRoute } from './app-route';
 import { BottomBarIndexes } from './bottom-bar-indexes';
@@ -46,7 +47,7 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('/map').closest('[hidden]')).toBeNull();
     act(() => navigation.popPage());
     expect(screen.getByTestId('/home').textContent).toBe('/home:1');
-    expect(navigation.state.overlayContext).toBe(screen.getByTestId('root-overlay'));
+    expect(navigation.state.overlayContext).toBeInstanceOf(KitToastOverlay);
   });
 
   it('lays sheets and dialogs over the page and closes them by the barrier when allowed', () => {

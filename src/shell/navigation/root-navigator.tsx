@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import type { BackButton } from '@/core/platform/back-button';
+import { KitToastHost } from '@/zelmar_ui_kit/toasts';
 import { useShell } from '../shell-context';
 import { useWatchable } from '../use-watchable';
 import { installHistorySync } from './history-sync';
@@ -22,21 +23,22 @@ export function RootNavigator({
   const { navigation } = useShell();
   const root = useWatchable(navigation, rootOf, []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const overlay = useRef<HTMLDivElement>(null);
 
   useEffect(() => navigation.onRootRebuild(rebuild), [navigation]);
-  useEffect(() => {
-    if (overlay.current) navigation.setOverlayContext(overlay.current);
-  });
   useEffect(() => (syncHistory ? installHistorySync(navigation) : undefined), [navigation, syncHistory]);
   useEffect(() => backButton?.onBack(() => navigation.handleSystemBack()), [backButton, navigation]);
 
   const pop = useCallback(() => navigation.popPage(), [navigation]);
+  const storeOverlay = useCallback(
+    (overlay: Parameters<typeof navigation.setOverlayContext>[0]) => navigation.setOverlayContext(overlay),
+    [navigation],
+  );
   // The system back drops the top page from the current list in place, hence the copy.
   return (
     <div data-testid="root-navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <PageStack routes={[...root]} onPop={pop} />
-      <div ref={overlay} data-testid="root-overlay" />
+      <KitToastHost onOverlay={storeOverlay}>
+        <PageStack routes={[...root]} onPop={pop} />
+      </KitToastHost>
     </div>
   );
 }
