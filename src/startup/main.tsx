@@ -1,4 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import { createWebAppPlatform } from './app-platform';
+import { boot } from './boot';
 
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<div data-testid="app-root">Zelmar</div>);
+if (container) void createWebAppPlatform().then((platform) => boot({ platform, container }));

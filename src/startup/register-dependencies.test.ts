@@ -61,3 +61,28 @@ describe('registerDependencies', () => {
     ).rejects.toThrow('already registered');
   });
 });
+
+describe('the app registrations', () => {
+  it('register only table types, in table order, with nothing built but the prepared rows', async () => {
+    const { buildRegistrationPlan } = await import('./registrations');
+    const { createInMemoryAppPlatform } = await import('./app-platform');
+    const { noPushHooks } = await import('@/core/utils/services/push-hooks');
+    const locator = new ServiceLocator();
+    const plan = buildRegistrationPlan({
+      locator,
+      platform: createInMemoryAppPlatform(),
+      pushHooks: noPushHooks,
+      log: () => {},
+      refreshAllStateHolders: async () => {},
+    });
+    await registerDependencies(locator, plan);
+    const names = locator.registeredNames();
+    const order = REGISTRATION_ORDER as readonly string[];
+    expect(names.every((n) => order.includes(n))).toBe(true);
+    expect([...names].sort((a, b) => order.indexOf(a) - order.indexOf(b))).toEqual(names);
+    expect(names).not.toContain('LiveActivityService');
+    expect(names.at(-1)).toBe('NavigationController');
+    const built = plan.entries.filter((e) => locator.isBuilt(e.key)).map((e) => e.name);
+    expect(built).toEqual(['Preferences', 'SettingsStore', 'ApiHttpClient']);
+  });
+});

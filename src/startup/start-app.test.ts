@@ -105,7 +105,9 @@ function fixture(
     }),
     appInfo,
     isFirstOpen: () => true,
-    runVersionGate: (version) => steps.push(`gate ${version}`),
+    runVersionGate: async () => {
+      steps.push(`gate ${appInfo.state.version}`);
+    },
     connectivity,
     startAnalytics: step('analytics'),
     updateRequired: () => options.updateRequired ?? false,

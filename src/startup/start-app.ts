@@ -49,7 +49,7 @@ export interface StartServices {
   appInfo: AppInfoController;
   isFirstOpen(): boolean;
   /** Compares the app version with the remote minimum and decides `updateRequired`. */
-  runVersionGate(version: string): void;
+  runVersionGate(): Promise<void>;
   connectivity: ConnectivityController;
   startAnalytics(): Promise<void>;
   updateRequired(): boolean;
@@ -142,7 +142,7 @@ export async function loadAppInfo(
     if (!(error instanceof PlatformError)) throw error;
     env.report(new DeviceInfoError(error, error.stack));
   }
-  services.runVersionGate(services.appInfo.state.version);
+  await services.runVersionGate();
   const every = env.every ?? ((seconds, tick) => setInterval(tick, seconds * 1000));
   every(FLAGS_REFRESH_SECONDS, () => {
     void services.refreshFlags().catch((error) => env.report(error));

@@ -1,0 +1,148 @@
+import { Capacitor } from '@capacitor/core';
+import {
+  type AppMetricaSink,
+  type FirebaseAnalyticsSink,
+  InMemoryAnalytics,
+} from '@/core/platform/analytics-sinks';
+import { type AppLinks, InMemoryAppLinks, WebAppLinks } from '@/core/platform/app-links';
+import {
+  InMemoryPlatformAppearance,
+  type PlatformAppearance,
+  WebPlatformAppearance,
+} from '@/core/platform/appearance';
+import { type BackButton, CapacitorBackButton, InMemoryBackButton } from '@/core/platform/back-button';
+import { type ClientHints, createClientHints, InMemoryClientHints } from '@/core/platform/client-hints';
+import { type Connectivity, InMemoryConnectivity, WebConnectivity } from '@/core/platform/connectivity';
+import { type CrashReporter, InMemoryCrashReporter, WebCrashReporter } from '@/core/platform/crash-reporter';
+import {
+  type DeviceInfoSource,
+  InMemoryDeviceInfoSource,
+  WebDeviceInfoSource,
+} from '@/core/platform/device-info';
+import { type DocumentsDirectory, InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
+import { type ErrorEvents, InMemoryErrorEvents, SentryErrorEvents } from '@/core/platform/error-events';
+import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
+import { InMemoryOrientation, type Orientation, WebOrientation } from '@/core/platform/orientation';
+import {
+  InMemoryPackageInfoSource,
+  type PackageInfoSource,
+  WebPackageInfoSource,
+} from '@/core/platform/package-info';
+import {
+  InMemoryPerformanceTraces,
+  type PerformanceTraces,
+  WebPerformanceTraces,
+} from '@/core/platform/performance-traces';
+import { InMemoryPlayServicesCheck, type PlayServicesCheck } from '@/core/platform/play-services';
+import { InMemoryPreferences, type Preferences, WebPreferences } from '@/core/platform/preferences';
+import { createFcmMessaging, type FcmMessaging, InMemoryFcmMessaging } from '@/core/platform/push-messaging';
+import { InMemoryRemoteConfig, type RemoteConfig } from '@/core/platform/remote-config';
+import { InMemoryStoreUpdateClient, type StoreUpdateClient } from '@/core/platform/store-update';
+import {
+  createSupportChatBridge,
+  InMemorySupportChatBridge,
+  type SupportChatBridge,
+} from '@/core/platform/support-chat-bridge';
+
+/** Every port to the phone and the vendor SDKs, chosen once at start. */
+export interface AppPlatform {
+  readonly native: boolean;
+  readonly links: AppLinks;
+  readonly appearance: PlatformAppearance;
+  readonly backButton: BackButton;
+  readonly clientHints: ClientHints;
+  readonly connectivity: Connectivity;
+  readonly crashReporter: CrashReporter;
+  readonly device: DeviceInfoSource;
+  readonly documents: DocumentsDirectory;
+  readonly errorEvents: ErrorEvents;
+  readonly fcm: FcmMessaging;
+  readonly hms: HmsPush;
+  readonly orientation: Orientation;
+  readonly packageInfo: PackageInfoSource;
+  readonly performance: PerformanceTraces;
+  readonly playServices: PlayServicesCheck;
+  /** Loaded once; a failed load is forgotten so the next request loads again. */
+  loadPreferences(): Promise<Preferences>;
+  readonly remoteConfig: RemoteConfig;
+  readonly storeUpdate: StoreUpdateClient;
+  readonly supportChat: SupportChatBridge;
+  readonly firebaseAnalytics: FirebaseAnalyticsSink;
+  readonly appMetrica: AppMetricaSink;
+}
+
+function onceRetryable<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+/**
+ * The browser and phone build. Where a vendor SDK has no browser form (push services, the
+ * chat, the store client, remote configuration, analytics) the in-memory port stands in.
+ */
+export async function createWebAppPlatform(): Promise<AppPlatform> {
+  const native = Capacitor.isNativePlatform();
+  const analytics = new InMemoryAnalytics();
+  return {
+    native,
+    links: new WebAppLinks(),
+    appearance: new WebPlatformAppearance(),
+    backButton: new CapacitorBackButton(),
+    clientHints: createClientHints(),
+    connectivity: new WebConnectivity(),
+    crashReporter: new WebCrashReporter(),
+    device: new WebDeviceInfoSource(),
+    // The browser owns its cookies; the jar's files matter only outside it.
+    documents: new InMemoryDocumentsDirectory(),
+    errorEvents: new SentryErrorEvents(),
+    fcm: await createFcmMessaging(),
+    hms: new InMemoryHmsPush(),
+    orientation: new WebOrientation(),
+    packageInfo: new WebPackageInfoSource(),
+    performance: new WebPerformanceTraces(),
+    playServices: new InMemoryPlayServicesCheck('success'),
+    loadPreferences: onceRetryable(() => WebPreferences.load()),
+    remoteConfig: new InMemoryRemoteConfig(),
+    storeUpdate: new InMemoryStoreUpdateClient(),
+    supportChat: createSupportChatBridge(native),
+    firebaseAnalytics: analytics,
+    appMetrica: analytics,
+  };
+}
+
+/** Everything in memory: tests and tools. */
+export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
+  const analytics = new InMemoryAnalytics();
+  const preferences = new InMemoryPreferences();
+  return {
+    native: false,
+    links: new InMemoryAppLinks(),
+    appearance: new InMemoryPlatformAppearance(),
+    backButton: new InMemoryBackButton(),
+    clientHints: new InMemoryClientHints(),
+    connectivity: new InMemoryConnectivity(),
+    crashReporter: new InMemoryCrashReporter(),
+    device: new InMemoryDeviceInfoSource(),
+    documents: new InMemoryDocumentsDirectory(),
+    errorEvents: new InMemoryErrorEvents(),
+    fcm: new InMemoryFcmMessaging(),
+    hms: new InMemoryHmsPush(),
+    orientation: new InMemoryOrientation(),
+    packageInfo: new InMemoryPackageInfoSource(),
+    performance: new InMemoryPerformanceTraces(),
+    playServices: new InMemoryPlayServicesCheck('success'),
+    loadPreferences: async () => preferences,
+    remoteConfig: new InMemoryRemoteConfig(),
+    storeUpdate: new InMemoryStoreUpdateClient(),
+    supportChat: new InMemorySupportChatBridge(),
+    firebaseAnalytics: analytics,
+    appMetrica: analytics,
+    ...overrides,
+  };
+}

@@ -1,0 +1,163 @@
+import './app-root.css';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { type ClassKey, locator } from '@/core/di/service-locator';
+import { LocaleController, ThemeController } from '@/core/locale';
+import { type ControllerEntry, ControllersProvider, useController, useControllerState } from '@/core/state';
+import { DebugSettingsController } from '@/features/developer_tools';
+import { AppStringsProvider, useAppStrings } from '@/l10n';
+import { NavigationController, RootNavigator } from '@/shell';
+import {
+  darkKitTheme,
+  hideToast,
+  isToastShown,
+  KitThemeProvider,
+  KitToastHost,
+  type KitToastOverlay,
+  lightKitTheme,
+  offlineToastMs,
+  showErrorToast,
+} from '@/zelmar_ui_kit';
+import { ROOT_PROVIDER_ORDER } from './registration-order';
+import { registrationKeyOf } from './registrations';
+
+/** The mark the benchmark reads: the start route has been drawn. */
+export const FIRST_ROUTE_MARK = 'zelmar:first-route';
+
+function rootProviderEntries(): ControllerEntry[] {
+  const entries: ControllerEntry[] = [];
+  for (const name of ROOT_PROVIDER_ORDER) {
+    const key = registrationKeyOf(name);
+    if (!key || !locator.isRegistered(key)) continue;
+    entries.push({ type: key as ClassKey<never>, get: () => locator.get(key) as never });
+  }
+  return entries;
+}
+
+/** Follows only the dark flag: a new mode with the same brightness restyles nothing. */
+function ThemeLayer({ children }: { children: ReactNode }) {
+  const isDark = useControllerState(ThemeController, (s) => s.isDark);
+  useEffect(() => {
+    document.documentElement.style.colorScheme = isDark ? 'dark' : 'light';
+  }, [isDark]);
+  return <KitThemeProvider theme={isDark ? darkKitTheme : lightKitTheme}>{children}</KitThemeProvider>;
+}
+
+function LocaleLayer({ children }: { children: ReactNode }) {
+  const languageCode = useControllerState(LocaleController, (s) => s.languageCode);
+  useEffect(() => {
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
+  return <AppStringsProvider languageCode={languageCode}>{children}</AppStringsProvider>;
+}
+
+function DeveloperLayer({ children }: { children: ReactNode }) {
+  const settings = useControllerState(DebugSettingsController);
+  return (
+    <div
+      className={settings.showSemanticsDebugger ? 'semantics-debugger' : undefined}
+      style={{ height: '100%' }}
+    >
+      {children}
+      {settings.showPerformanceOverlay ? <FrameTimingOverlay /> : null}
+    </div>
+  );
+}
+
+/** Frames per second over the last second, for the developer's performance view. */
+function FrameTimingOverlay() {
+  const [fps, setFps] = useState(0);
+  useEffect(() => {
+    let frames = 0;
+    let start = performance.now();
+    let handle = requestAnimationFrame(function tick(now) {
+      frames += 1;
+      if (now - start >= 1000) {
+        setFps(Math.round((frames * 1000) / (now - start)));
+        frames = 0;
+        start = now;
+      }
+      handle = requestAnimationFrame(tick);
+    });
+    return () => cancelAnimationFrame(handle);
+  }, []);
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'fixed',
+        top: 4,
+        right: 4,
+        zIndex: 10000,
+        font: '12px monospace',
+        background: '#000a',
+        color: '#0f0',
+        padding: '2px 6px',
+        borderRadius: 4,
+      }}
+    >
+      {fps} fps
+    </div>
+  );
+}
+
+/**
+ * The root navigator and, once the first frame is drawn, the offline rule: with no connection
+ * and no toast on screen the no-internet message stays up; otherwise a shown toast goes.
+ */
+function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefined }) {
+  const connectivity = useController(ConnectivityController);
+  const navigation = useController(NavigationController);
+  const strings = useAppStrings();
+  const checked = useRef(false);
+  const hasRoute = useControllerState(navigation, (s) => s.rootStack.length > 0);
+
+  useEffect(() => {
+    if (checked.current || !overlay) return;
+    checked.current = true;
+    const handle = requestAnimationFrame(() => {
+      if (connectivity.isOffline) {
+        if (!isToastShown()) showErrorToast(overlay, strings.noInternet, { durationMs: offlineToastMs });
+      } else {
+        hideToast();
+      }
+    });
+    return () => cancelAnimationFrame(handle);
+  }, [overlay, connectivity, strings]);
+
+  useEffect(() => {
+    if (hasRoute && performance.getEntriesByName(FIRST_ROUTE_MARK).length === 0) {
+      requestAnimationFrame(() => performance.mark(FIRST_ROUTE_MARK));
+    }
+  }, [hasRoute]);
+
+  return <RootNavigator />;
+}
+
+function AppObject() {
+  const [overlay, setOverlay] = useState<KitToastOverlay | undefined>();
+  useEffect(() => {
+    document.title = 'ZELMAR';
+  }, []);
+  return (
+    <KitToastHost onOverlay={setOverlay}>
+      <RootNavigationDelegate overlay={overlay} />
+    </KitToastHost>
+  );
+}
+
+/** The top of the screen tree: the long-lived holders by type, then the theme, language and developer layers. */
+export function AppRootView() {
+  const entries = useMemo(rootProviderEntries, []);
+  return (
+    <ControllersProvider entries={entries}>
+      <ThemeLayer>
+        <LocaleLayer>
+          <DeveloperLayer>
+            <AppObject />
+          </DeveloperLayer>
+        </LocaleLayer>
+      </ThemeLayer>
+    </ControllersProvider>
+  );
+}

@@ -1,0 +1,77 @@
+import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
+import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import {
+  configureErrorReportScope,
+  ErrorReporter,
+  errorReportOptions,
+  setCrashReportKey,
+} from '@/core/error_reports';
+import { FeatureFlagsService } from '@/core/feature_flags';
+import { SettingsStore } from '@/core/settings';
+import { installControllerObserver, loggingControllerObserver } from '@/core/state';
+import { FcmPushService } from '@/core/utils/services/fcm-push-service';
+import { HmsPushService } from '@/core/utils/services/hms-push-service';
+import type { PushHooks } from '@/core/utils/services/push-hooks';
+import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
+import { SupportChatService } from '@/core/utils/services/support-chat-service';
+import type { AnalyticsService } from '@/features/analytics';
+import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
+import type { StartServices } from './start-app';
+
+export interface StartServicesDeps {
+  readonly locator: ServiceLocator;
+  readonly pushHooks: PushHooks;
+  readonly analytics: AnalyticsService;
+  readonly handleIncomingLink: (link: string) => Promise<void>;
+  /** Asks the city holder for the chosen city's detail (the load event with its flag false). */
+  readonly loadCityDetail: () => void;
+  readonly developerLog: (name: string, text: string) => void;
+}
+
+/** Start-up's view of the registered services; asked for only once the registrations are made. */
+export function buildStartServices(deps: StartServicesDeps): StartServices {
+  const { locator } = deps;
+  const flags = () => locator.get(FeatureFlagsService);
+  const settings = () => locator.get(SettingsStore);
+  const navigation = () => locator.get(NavigationController);
+  return {
+    setUpFeatureFlags: async () => {
+      await flags().setUpRemoteConfig();
+      await flags().buildLocalFeatureToggles();
+    },
+    refreshFlags: async () => {
+      await flags().remote.fetchAndActivateReported();
+      await flags().toggles.restoreLocalFeatureToggles();
+    },
+    pushPlatform: locator.get(PushPlatformDetector),
+    fcm: () => locator.get(FcmPushService),
+    hms: () => locator.get(HmsPushService),
+    handleNotificationTap: (data) => deps.pushHooks.handleNotificationTap(data),
+    handleIncomingLink: deps.handleIncomingLink,
+    reportAppOpenWithLink: (link) => deps.analytics.reportAppOpenWithLink(link),
+    supportChat: locator.get(SupportChatService),
+    appInfo: locator.get(AppInfoController),
+    isFirstOpen: () => settings().isFirstOpen(),
+    runVersionGate: () => locator.get(AppVersionGate).run(),
+    connectivity: locator.get(ConnectivityController),
+    startAnalytics: () => deps.analytics.startAnalytics(),
+    updateRequired: () => locator.get(ForceUpdateController).state.updateRequired,
+    hasStoredCity: () => Boolean(settings().getCityDomain() && settings().getCityDomainApi()),
+    showUpdateRoute: () => navigation().pushPage(buildRoute('/app_update')),
+    resetToCitySelect: () => navigation().resetToRoot(buildPageRoute('/city_select', { flag: false })),
+    loadCityAndResetToHome: () => {
+      deps.loadCityDetail();
+      navigation().resetToRoot(buildRoute('/home'));
+    },
+    installObserver: () => installControllerObserver(loggingControllerObserver(deps.developerLog)),
+    initErrorReporting: async (runAppRoot) => {
+      const reporter = locator.get(ErrorReporter);
+      setCrashReportKey('MODE', 'prod');
+      reporter.errorEvents.init(errorReportOptions());
+      runAppRoot();
+      await configureErrorReportScope(reporter, locator.get(AppInfoController).state.device);
+    },
+  };
+}
