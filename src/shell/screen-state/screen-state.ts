@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { StateStatus } from '@/core/state';
+import type { Watchable, WithStatus } from '../ports/holder-ports';
+
+/**
+ * The screen's own state object: made once when the screen is first shown, disposed when it
+ * leaves; its controllers, subscriptions and timers end with it.
+ */
+export function useScreenState<T>(create: () => T, dispose?: (state: T) => void): T {
+  const [state] = useState(create);
+  const latestDispose = useRef(dispose);
+  latestDispose.current = dispose;
+  useEffect(() => () => latestDispose.current?.(state), [state]);
+  return state;
+}
+
+/** The local override of `imagesScrollEnabledCities` when it is a JSON list of texts, else the remote list. */
+export function isImagesScrollEnabled(
+  localOverride: string | undefined,
+  remoteList: readonly string[],
+  cityDomain: string | undefined,
+): boolean {
+  let list = remoteList;
+  if (localOverride && localOverride.trim() !== '') {
+    try {
+      const parsed: unknown = JSON.parse(localOverride);
+      if (Array.isArray(parsed) && parsed.every((v) => typeof v === 'string')) list = parsed;
+    } catch {
+      // an unreadable override leaves the remote value in force
+    }
+  }
+  return (cityDomain !== undefined && list.includes(cityDomain)) || list.includes('all');
+}
+
+/** The code-resend countdown: from the request's wait time (60 without one), one second at a time. */
+export function useResendCountdown(waitSeconds: number | undefined): number {
+  const [seconds, setSeconds] = useState(0);
+  useEffect(() => {
+    let left = waitSeconds ?? 60;
+    setSeconds(left);
+    const ticker = setInterval(() => {
+      if (left <= 1) clearInterval(ticker);
+      left = Math.max(0, left - 1);
+      setSeconds(left);
+    }, 1000);
+    return () => clearInterval(ticker);
+  }, [waitSeconds]);
+  return seconds;
+}
+
+export const LOAD_MORE_DISTANCE_PX = 450;
+const BLOCKING = new Set<string>([StateStatus.loading, StateStatus.loadMore, StateStatus.failureUpdating]);
+
+/** Whether a scroll of the order list asks for the next page. */
+export function shouldLoadMore(
+  list: { scrollTop: number; scrollHeight: number; clientHeight: number },
+  status: WithStatus['status'],
+): boolean {
+  const maxScroll = list.scrollHeight - list.clientHeight;
+  if (maxScroll <= 0 || BLOCKING.has(status)) return false;
+  return maxScroll - list.scrollTop < LOAD_MORE_DISTANCE_PX;
+}
+
+/** Listens to the list's scrolling and asks the orders holder for the next page near the end. */
+export function attachLoadMoreOnScroll(
+  list: HTMLElement,
+  orders: Watchable<WithStatus> & { loadNextPage(): void },
+): () => void {
+  const onScroll = () => {
+    if (list.isConnected && shouldLoadMore(list, orders.state.status)) orders.loadNextPage();
+  };
+  list.addEventListener('scroll', onScroll, { passive: true });
+  return () => list.removeEventListener('scroll', onScroll);
+}
+
+export interface SberWebViewBridge {
+  setUrl(url: string): Promise<void>;
+  onUrlEvent(listener: (event: { data?: { zlmr?: boolean; zelmar?: boolean } }) => void): () => void;
+}
+
+/**
+ * The Sber payment page: sets the bank's page 1 s after the first show, then, when the bank page
+ * reports completion, checks the payment, reloads the order and closes the page.
+ */
+export function startSberPaymentWatch(
+  url: string,
+  bridge: SberWebViewBridge,
+  deps: {
+    currentOrderId(): number | undefined;
+    checkPayment(orderId: number): void;
+    reloadOrder(orderId: number): void;
+    close(): void;
+  },
+): () => void {
+  let stop: (() => void) | undefined;
+  const timer = setTimeout(() => {
+    void bridge.setUrl(url).then(() => {
+      stop = bridge.onUrlEvent((event) => {
+        const data = event.data;
+        if (!data || !(data.zlmr === true || data.zelmar === true)) return;
+        const orderId = deps.currentOrderId();
+        if (orderId === undefined) return;
+        deps.checkPayment(orderId);
+        deps.reloadOrder(orderId);
+        deps.close();
+      });
+    });
+  }, 1000);
+  return () => {
+    clearTimeout(timer);
+    stop?.();
+  };
+}
