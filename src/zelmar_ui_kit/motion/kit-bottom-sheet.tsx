@@ -21,6 +21,8 @@ export function KitBottomSheet(props: {
   radius?: number;
   onOpenEnd?: () => void;
   onCloseEnd?: () => void;
+  /** Where the sheet is drawn; default the document body. */
+  mountPoint?: Element | null;
 }): ReactNode {
   const dismissible = props.dismissible ?? true;
   const snapped = props.snapPoints !== undefined;
@@ -36,6 +38,7 @@ export function KitBottomSheet(props: {
       avoidKeyboard
       onOpenEnd={props.onOpenEnd}
       onCloseEnd={props.onCloseEnd}
+      mountPoint={props.mountPoint ?? undefined}
     >
       <Sheet.Container
         style={{

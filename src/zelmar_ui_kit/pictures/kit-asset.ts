@@ -42,7 +42,8 @@ const assetUrls = import.meta.glob<string>('../assets/**/*.{svg,png,gif,jpg,webp
 /** Accepts "assets/icons/plus.svg" or "packages/zelmar_ui_kit/assets/icons/plus.svg". */
 export function kitAssetUrl(path: string): string | undefined {
   const relative = path.startsWith(kitPackagePrefix) ? path.slice(kitPackagePrefix.length) : path;
-  return assetUrls[`../${relative}`];
+  // Raster names may be drawn as vector files of the same name.
+  return assetUrls[`../${relative}`] ?? assetUrls[`../${relative.replace(/\.(png|gif)$/, '.svg')}`];
 }
 
 /** The URL of a kit icon by its bare name, such as "plus" for "assets/icons/plus.svg". */

@@ -1,0 +1,3 @@
+export * from './kit-story-book-page';
+export * from './sheet-samples';
+export * from './story-book-pages';
