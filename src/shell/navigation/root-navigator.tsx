@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import type { BackButton } from '@/core/platform/back-button';
-import { KitToastHost } from '@/zelmar_ui_kit/toasts';
+import { KitToastHost, useToastOverlay } from '@/zelmar_ui_kit/toasts';
 import { useShell } from '../shell-context';
 import { useWatchable } from '../use-watchable';
 import { installHistorySync } from './history-sync';
@@ -9,17 +9,27 @@ import { PageStack } from './page-stack';
 
 const rootOf = (s: NavigationState) => s.rootStack;
 
-/**
- * The root page stack: the top page with the sheets and dialogs over it. It stores its overlay
- * in the navigation state, follows the browser history and the phone's back button.
- */
-export function RootNavigator({
-  backButton,
-  syncHistory = true,
-}: {
+interface RootNavigatorProps {
   backButton?: BackButton;
   syncHistory?: boolean;
-}) {
+}
+
+/**
+ * The root page stack: the top page with the sheets and dialogs over it. It stores the toast
+ * overlay it is drawn in (its own when no toast host is above it) in the navigation state, and
+ * follows the browser history and the phone's back button.
+ */
+export function RootNavigator(props: RootNavigatorProps) {
+  const host = useToastOverlay();
+  if (host) return <RootStack {...props} />;
+  return (
+    <KitToastHost>
+      <RootStack {...props} />
+    </KitToastHost>
+  );
+}
+
+function RootStack({ backButton, syncHistory = true }: RootNavigatorProps) {
   const { navigation } = useShell();
   const root = useWatchable(navigation, rootOf, []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -29,16 +39,14 @@ export function RootNavigator({
   useEffect(() => backButton?.onBack(() => navigation.handleSystemBack()), [backButton, navigation]);
 
   const pop = useCallback(() => navigation.popPage(), [navigation]);
-  const storeOverlay = useCallback(
-    (overlay: Parameters<typeof navigation.setOverlayContext>[0]) => navigation.setOverlayContext(overlay),
-    [navigation],
-  );
+  const overlay = useToastOverlay();
+  useEffect(() => {
+    navigation.setOverlayContext(overlay);
+  }, [navigation, overlay]);
   // The system back drops the top page from the current list in place, hence the copy.
   return (
     <div data-testid="root-navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <KitToastHost onOverlay={storeOverlay}>
-        <PageStack routes={[...root]} onPop={pop} />
-      </KitToastHost>
+      <PageStack routes={[...root]} onPop={pop} />
     </div>
   );
 }
