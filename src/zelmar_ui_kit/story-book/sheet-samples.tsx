@@ -153,19 +153,17 @@ export function showSnackBarSamples(overlay: KitToastOverlay | null | undefined)
     durationMs: 4000,
   });
   showSnackBar(overlay, {
-    description: (
-      <span style={white}>
-        Не удалось добавить товар в корзину и разобраться в чём дело. Пока фиксики это фиксят давайте
-        поговорим на тему бесконечности!
-      </span>
-    ),
+    description:
+      'Не удалось добавить товар в корзину и разобраться в чём дело. Пока фиксики это фиксят давайте поговорим на тему бесконечности!',
+    descriptionStyle: white,
     icon: <KitIcon name="info" size={24} color="#FFFFFF" />,
     background: '#000000',
     color: '#FFFFFF',
     durationMs: 5000,
   });
   showSnackBar(overlay, {
-    description: <span style={white}>Не удалось добавить товар в корзину</span>,
+    description: 'Не удалось добавить товар в корзину',
+    descriptionStyle: white,
     icon: <KitIcon name="info" size={24} color="#FFFFFF" />,
     background: '#000000',
     color: '#FFFFFF',

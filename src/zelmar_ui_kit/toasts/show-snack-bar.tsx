@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { KitToastOverlay } from './toasts';
 import styles from './toasts.module.css';
 
@@ -25,6 +25,8 @@ export function showSnackBar(
   options: {
     title?: ReactNode;
     description?: ReactNode;
+    /** The look of a plain-text description, e.g. its weight. */
+    descriptionStyle?: CSSProperties;
     icon?: ReactNode;
     background?: string;
     color?: string;
@@ -49,7 +51,11 @@ export function showSnackBar(
           {options.icon}
           <span>
             {options.title ? <div className={styles.snackTitle}>{options.title}</div> : null}
-            {options.description ? <div className={styles.snackText}>{options.description}</div> : null}
+            {options.description ? (
+              <div className={styles.snackText} style={options.descriptionStyle}>
+                {options.description}
+              </div>
+            ) : null}
           </span>
         </>
       ),
