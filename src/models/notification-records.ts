@@ -1,0 +1,58 @@
+import { f, record, writeOnlyRecord } from './engine';
+
+/** One notification of the customer's inbox. */
+export class NotificationItemModel extends record('NotificationItemModel', {
+  id: f.int(),
+  title: f.string().optional(),
+  body: f.string().optional(),
+  createdAt: f.string(),
+  link: f.string().optional(),
+}) {}
+
+/** One page of the notification inbox. */
+export class NotificationListModel extends record('NotificationListModel', {
+  results: f.list(f.record(() => NotificationItemModel)),
+  nextPage: f.string().key('next').optional(),
+  count: f.int().optional(),
+}) {}
+
+/** A point that the customer picked in the restaurants page; the page sends both as texts. */
+export class WebViewLocationCoordinatesModel extends record('WebViewLocationCoordinatesModel', {
+  latitude: f.string().key('lattitude'),
+  longitude: f.string(),
+}) {
+  /** "55.75,37.62": the form in which the page's point is passed on. */
+  get locationText(): string {
+    return `${this.latitude},${this.longitude}`;
+  }
+}
+
+/** A street that the customer picked in the restaurants page. */
+export class WebViewLocationStreetModel extends record('WebViewLocationStreetModel', {
+  street: f.string(),
+}) {}
+
+export class PopupButtonModel extends record('PopupButtonModel', {
+  title: f.string(),
+  link: f.string(),
+}) {}
+
+/** One server pop-up. */
+export class PopupModel extends record('PopupModel', {
+  id: f.int(),
+  title: f.string(),
+  text: f.string(),
+  backgroundMobile: f.string(),
+  templateType: f.int(),
+  buttons: f.list(f.record(() => PopupButtonModel)).default([]),
+}) {}
+
+/** The answer of "/popups/". */
+export class PopupsModel extends record('PopupsModel', {
+  popups: f.list(f.record(() => PopupModel)),
+}) {}
+
+/** The query of "/popups/". */
+export class PopupsRequestModel extends writeOnlyRecord('PopupsRequestModel', {
+  isBasket: f.bool(),
+}) {}

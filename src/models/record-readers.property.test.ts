@@ -1,0 +1,203 @@
+// @vitest-environment node
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import * as accountDeletion from './account-deletion-records';
+import * as bonus from './bonus-records';
+import * as cardPayment from './card-payment-records';
+import * as catalogue from './catalogue-records';
+import { type FieldDef, type JsonValue, RecordReadError, recordFields } from './engine';
+import * as notification from './notification-records';
+import * as order from './order-records';
+import * as postbox from './postbox-records';
+import * as promotion from './promotion-records';
+import * as wok from './wok-constructor-records';
+
+interface Readable {
+  readonly recordName: string;
+  readonly prototype: unknown;
+  fromJson(json: unknown): { toJson(): Record<string, unknown>; equals(other: unknown): boolean };
+}
+
+const readers = [
+  ...new Set<unknown>(
+    [accountDeletion, bonus, cardPayment, catalogue, notification, order, postbox, promotion, wok].flatMap(
+      Object.values,
+    ),
+  ),
+].filter(
+  (value): value is Readable => typeof value === 'function' && 'recordName' in value && 'fromJson' in value,
+);
+
+const json = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonValue;
+const finite = fc.double({ noNaN: true, noDefaultInfinity: true }).map((v) => (v === 0 ? 0 : v));
+
+/** Colour texts as the server writes them, with the odd ones the rule must cope with. */
+const colourText = fc.oneof(
+  fc
+    .tuple(fc.nat(1000), fc.nat(1000), fc.nat(1000), fc.nat(100), fc.nat(99))
+    .map(([r, g, b, whole, fraction]) => `Color(${r}, -${g}, ${b}, ${whole}.${fraction})`),
+  fc.constantFrom('null', '', 'rgba(1, 2, 3)', 'transparent'),
+);
+
+/** Fields read by a hook of their own take sample values that the hook accepts. */
+function ownSample(key: string): fc.Arbitrary<unknown> | undefined {
+  if (key === 'hover_color' || key === 'hover_background_color') return colourText;
+  if (key === 'categoryKey') return fc.constant(undefined);
+  return undefined;
+}
+
+function valueArb(def: FieldDef): fc.Arbitrary<unknown> {
+  switch (def.kind) {
+    case 'string':
+      return fc.string({ maxLength: 8 });
+    case 'int':
+      return fc.integer();
+    case 'real':
+    case 'number':
+      return finite;
+    case 'bool':
+      return fc.boolean();
+    case 'json':
+      return fc
+        .jsonValue({ maxDepth: 2 })
+        .map(json)
+        .filter((v) => v !== null);
+    case 'enum':
+      return fc.constantFrom(...def.enumDef!.texts);
+    case 'record':
+      return objectArb(def.recordRef!() as unknown as Readable);
+    case 'list':
+      return fc.array(valueArb(def.element!), { maxLength: 3 });
+    case 'map':
+      return fc.dictionary(fc.string({ maxLength: 4 }), valueArb(def.element!), { maxKeys: 3 });
+    case 'absent':
+      return fc.constant(undefined);
+  }
+}
+
+const objectArbs = new Map<Readable, fc.Arbitrary<Record<string, unknown>>>();
+
+/** A JSON object the record accepts: required keys present, optional ones present, null or absent. */
+function objectArb(cls: Readable): fc.Arbitrary<Record<string, unknown>> {
+  let arb = objectArbs.get(cls);
+  if (arb === undefined) {
+    const parts = recordFields(cls)
+      .filter((field) => !field.def.fixed)
+      .map((field) => {
+        const value = ownSample(field.key) ?? valueArb(field.def);
+        const mayLack = field.def.nullable || field.def.hasDefault;
+        return fc.tuple(
+          fc.constant(field.key),
+          mayLack ? fc.oneof(value, fc.constant(null), fc.constant(undefined)) : value,
+        );
+      });
+    arb = fc.tuple(...parts).map((entries) => {
+      const out: Record<string, unknown> = {};
+      for (const [key, v] of entries) if (v !== undefined) out[key] = v;
+      return out;
+    });
+    objectArbs.set(cls, arb);
+  }
+  return arb;
+}
+
+function paths(value: unknown, prefix: (string | number)[] = []): (string | number)[][] {
+  if (typeof value !== 'object' || value === null) return [prefix];
+  const keys: (string | number)[] = Array.isArray(value) ? value.map((_, i) => i) : Object.keys(value);
+  return [prefix, ...keys.flatMap((key) => paths((value as Record<string, unknown>)[key], [...prefix, key]))];
+}
+
+function replaced(value: unknown, path: (string | number)[], by: unknown): unknown {
+  if (path.length === 0) return by;
+  const [head, ...rest] = path;
+  const copy = (Array.isArray(value) ? [...value] : { ...(value as object) }) as Record<string, unknown>;
+  copy[head as string] = replaced(copy[head as string], rest, by);
+  return copy;
+}
+
+/** A valid object with one value somewhere replaced by arbitrary JSON (or removed). */
+function mutatedArb(cls: Readable): fc.Arbitrary<unknown> {
+  return fc
+    .tuple(
+      objectArb(cls),
+      fc.nat(),
+      fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.constant(undefined), fc.constant('Color(1.5, 2, 3, 4)')),
+    )
+    .map(([valid, pick, by]) => {
+      const all = paths(valid);
+      return replaced(valid, all[pick % all.length]!, by);
+    });
+}
+
+/** Every key given comes back; absent or null optional keys stay out; own-hook fields are checked by re-reading. */
+function expectWrittenBack(cls: Readable, input: Record<string, unknown>, written: Record<string, unknown>) {
+  for (const field of recordFields(cls)) {
+    const given = input[field.key];
+    if (field.def.readHook !== undefined) continue;
+    if (given === undefined || given === null) {
+      if (!field.def.hasDefault && !field.def.always) expect(written).not.toHaveProperty(field.key);
+    } else {
+      expectValueBack(field.def, given, written[field.key]);
+    }
+  }
+}
+
+function expectValueBack(def: FieldDef, given: unknown, written: unknown) {
+  if (def.kind === 'record') {
+    expectWrittenBack(def.recordRef!() as unknown as Readable, given as never, written as never);
+  } else if (def.kind === 'list') {
+    expect((written as unknown[]).length).toBe((given as unknown[]).length);
+    for (const [i, item] of (given as unknown[]).entries()) {
+      expectValueBack(def.element!, item, (written as unknown[])[i]);
+    }
+  } else {
+    expect(written).toEqual(json(given));
+  }
+}
+
+function readOrReadError(read: () => unknown): void {
+  try {
+    read();
+  } catch (error) {
+    if (!(error instanceof RecordReadError)) throw error;
+  }
+}
+
+describe('the readers of catalogue, payment, postbox, bonus, order, promotion and wok records', () => {
+  it('include the catalogue and order answers', () => {
+    expect(readers.map((cls) => cls.recordName)).toEqual(
+      expect.arrayContaining(['CategoryModel', 'SliderModel', 'DetailedOrderModel', 'GetBasketPostBoxModel']),
+    );
+  });
+
+  it.each(readers.map((cls) => [cls.recordName, cls] as const))(
+    '%s gives a record or a RecordReadError for any JSON',
+    (_, cls) => {
+      fc.assert(
+        fc.property(fc.oneof(fc.jsonValue({ maxDepth: 4 }), mutatedArb(cls)), (input) => {
+          readOrReadError(() => cls.fromJson(input));
+        }),
+        { numRuns: 150 },
+      );
+    },
+  );
+
+  it.each(readers.map((cls) => [cls.recordName, cls] as const))(
+    '%s writes back what it read, without absent optionals and unknown keys',
+    (_, cls) => {
+      fc.assert(
+        fc.property(objectArb(cls), (input) => {
+          const read = cls.fromJson({ ...input, 'unknown key': 1 });
+          const written = json(read.toJson()) as Record<string, unknown>;
+          expectWrittenBack(cls, input, written);
+          expect(written).not.toHaveProperty('unknown key');
+          const again = cls.fromJson(written);
+          // A category list entry is equal only to itself; its written form is what must survive.
+          if (cls === catalogue.CategoryListItemModel) expect(json(again.toJson())).toEqual(written);
+          else expect(again.equals(read)).toBe(true);
+        }),
+        { numRuns: 60 },
+      );
+    },
+  );
+});
