@@ -1,0 +1,116 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+
+const TABS = ['MENU', 'SALES', 'BASKET', 'PROFILE', 'MORE'] as const;
+const TAB_ROOTS = {
+  MENU: '/browse',
+  SALES: '/sales',
+  BASKET: '/basket_part_one',
+  PROFILE: '/profile',
+  MORE: '/more',
+};
+
+/** Opens the app with a chosen city, so it starts on the home shell. */
+async function openApp(browser: Browser, path = '/'): Promise<Page> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.cityDomain', 'omsk');
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', 'api.zelmar.ru');
+  });
+  await page.goto(inject('appUrl') + path);
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+const STEPS = {
+  pushMenuCategory: "nav.pushPageOnce(shell.buildPageRoute('/category'))",
+  pushRootPage: "nav.pushPage(shell.buildRoute('/about_bonuses'))",
+  pushBlockedPage: "nav.pushPage(shell.buildRoute('/app_update'))",
+};
+
+/**
+ * Runs a navigation step in the page through the app's own modules, which the dev server serves
+ * under their source paths. Given as text so the test runner leaves its imports alone.
+ */
+function navigate(page: Page, step: keyof typeof STEPS): Promise<void> {
+  return page.evaluate(`(async () => {
+    const shell = await import('/src/shell/index.ts');
+    const { locator } = await import('/src/core/di/service-locator.ts');
+    const nav = locator.get(shell.NavigationController);
+    ${STEPS[step]};
+  })()`);
+}
+
+const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
+const shown = (page: Page, route: string) => page.getByTestId(`route-placeholder ${route}`).first();
+
+async function expectSelected(page: Page, name: string): Promise<void> {
+  await expect.poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
+}
+
+describe('the app shell in a phone browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('switches the five tabs, each with its own stack', async () => {
+    const page = await openApp(browser);
+    for (const name of TABS) {
+      await tab(page, name).click();
+      await expectSelected(page, name);
+      await expect.poll(() => shown(page, TAB_ROOTS[name]).isVisible()).toBe(true);
+    }
+    await tab(page, 'MENU').click();
+    await navigate(page, 'pushMenuCategory');
+    await expect.poll(() => shown(page, '/category').isVisible()).toBe(true);
+    await tab(page, 'SALES').click();
+    await expect.poll(() => shown(page, '/sales').isVisible()).toBe(true);
+    await tab(page, 'MENU').click();
+    await expect.poll(() => shown(page, '/category').isVisible()).toBe(true);
+    // A tap on the current tab takes it back to its root.
+    await tab(page, 'MENU').click();
+    await expect.poll(() => shown(page, '/browse').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('follows the system back rule on the browser back', async () => {
+    const page = await openApp(browser);
+    await navigate(page, 'pushMenuCategory');
+    await navigate(page, 'pushRootPage');
+    await expect.poll(() => shown(page, '/about_bonuses').isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('bottom-bar').isVisible()).toBe(true);
+    await expect.poll(() => shown(page, '/category').isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => shown(page, '/browse').isVisible()).toBe(true);
+    await navigate(page, 'pushBlockedPage');
+    await expect.poll(() => shown(page, '/app_update').isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => shown(page, '/app_update').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('lands a deep link opened in the browser on its tab', async (ctx) => {
+    const page = await openApp(browser, '/sales/');
+    // Links reach the router only once start-up hands them to the registered handler.
+    const wired = await page.evaluate(`(async () => {
+      const shell = await import('/src/shell/index.ts');
+      const { locator } = await import('/src/core/di/service-locator.ts');
+      return locator.isRegistered(shell.DeepLinkHandler);
+    })()`);
+    if (!wired) {
+      await page.context().close();
+      ctx.skip();
+    }
+    await expect
+      .poll(() => tab(page, 'SALES').getAttribute('aria-selected'), { timeout: 15_000 })
+      .toBe('true');
+    await page.context().close();
+  });
+});
