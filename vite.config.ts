@@ -37,7 +37,13 @@ export default defineConfig({
   preview: {
     proxy: Object.fromEntries(proxied.map((prefix) => [prefix, { target: standIn, changeOrigin: false }])),
   },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+    // Icons and pictures stay files: inlined, a hundred of them would weigh on the first screen.
+    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'jsdom',

@@ -1,4 +1,5 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStringsDelegate } from './app-strings-delegate';
 import { AppStringsProvider, useAppStrings } from './app-strings-provider';
@@ -12,22 +13,29 @@ function Title() {
 afterEach(cleanup);
 
 describe('AppStringsProvider', () => {
-  it('shows the texts of the language code it is given and follows a change of code', () => {
+  it('shows the texts of the language code it is given and follows a change of code', async () => {
     const lookup = new TextLookup();
     const delegate = new AppStringsDelegate(lookup);
     const view = render(
-      <AppStringsProvider languageCode="ru" delegate={delegate}>
-        <Title />
-      </AppStringsProvider>,
+      <Suspense fallback={<p>loading</p>}>
+        <AppStringsProvider languageCode="ru" delegate={delegate}>
+          <Title />
+        </AppStringsProvider>
+      </Suspense>,
     );
     expect(view.getByRole('heading')).toHaveTextContent('Что-то пошло не так');
 
-    view.rerender(
-      <AppStringsProvider languageCode="en" delegate={delegate}>
-        <Title />
-      </AppStringsProvider>,
+    // English is fetched when first asked for; the tree waits for it instead of showing Russian.
+    await act(async () =>
+      view.rerender(
+        <Suspense fallback={<p>loading</p>}>
+          <AppStringsProvider languageCode="en" delegate={delegate}>
+            <Title />
+          </AppStringsProvider>
+        </Suspense>,
+      ),
     );
-    expect(view.getByRole('heading')).toHaveTextContent('Something went wrong');
+    expect(await view.findByRole('heading')).toHaveTextContent('Something went wrong');
     expect(lookup.defaultLocaleName).toBe('en');
     expect(lookup.currentAppStrings.somethingWentWrong).toBe('Something went wrong');
   });

@@ -1,6 +1,7 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, use, useContext, useMemo } from 'react';
 import type { AppStrings } from './app-strings';
 import { AppStringsDelegate } from './app-strings-delegate';
+import { isMessageTableLoaded, loadMessageTable } from './text-lookup';
 
 const AppStringsContext = createContext<AppStrings | null>(null);
 
@@ -19,10 +20,11 @@ export function AppStringsProvider({
   delegate?: AppStringsDelegate;
   children: ReactNode;
 }) {
-  const strings = useMemo(
-    () => delegate.loadAppStrings(delegate.resolveLocale(languageCode)),
-    [delegate, languageCode],
-  );
+  const locale = delegate.resolveLocale(languageCode);
+  // A language whose table is still on its way suspends the tree until it arrives.
+  if (!isMessageTableLoaded(locale.languageCode)) use(loadMessageTable(locale.languageCode));
+  // The supported locales are constants, so `locale` keeps its identity for one language.
+  const strings = useMemo(() => delegate.loadAppStrings(locale), [delegate, locale]);
   return <AppStringsContext.Provider value={strings}>{children}</AppStringsContext.Provider>;
 }
 

@@ -2,7 +2,7 @@ export type { AppStrings, TextKey, TextSource } from './app-strings';
 export { createAppStrings } from './app-strings';
 export { AppStringsDelegate } from './app-strings-delegate';
 export { AppStringsProvider, appStringsOf, useAppStrings } from './app-strings-provider';
-export { EnMessages, type KeyMissingFromEnglish } from './en-messages';
+export type { KeyMissingFromEnglish } from './en-messages';
 export { dateLocaleOf, formatDate, formatNumber, parseDate } from './format';
 export type { AppLocale } from './locale-names';
 export { canonicalizedLocale, parseLocale } from './locale-names';
@@ -13,6 +13,8 @@ export {
   appTextLookup,
   currentAppStrings,
   hasMessagesForLocale,
+  isMessageTableLoaded,
+  loadMessageTable,
   MessageRegistry,
   messageLoaders,
   messagesForLocale,

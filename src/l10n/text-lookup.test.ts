@@ -1,10 +1,13 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppStringsDelegate } from './app-strings-delegate';
 import { EnMessages } from './en-messages';
 import { canonicalizedLocale } from './locale-names';
 import { RuMessages } from './ru-messages';
-import { hasMessagesForLocale, messagesForLocale, TextLookup } from './text-lookup';
+import { hasMessagesForLocale, loadMessageTable, messagesForLocale, TextLookup } from './text-lookup';
+
+// English is fetched on demand in the app; these cases are about the tables once they are there.
+beforeAll(() => loadMessageTable('en'));
 
 function loaded(languageCode: string, countryCode?: string) {
   const lookup = new TextLookup();

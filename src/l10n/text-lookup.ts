@@ -1,27 +1,54 @@
 import { type AppStrings, createAppStrings, type TextSource } from './app-strings';
-import { EnMessages } from './en-messages';
 import { type AppLocale, canonicalizedLocale, localeNameOf, verifiedLocale } from './locale-names';
 import { applyEntry, type MessageArg, type MessageTable } from './message-table';
 import { RuMessages } from './ru-messages';
 
-/** The table of exactly "en" or "ru"; no case folding, no prefix match. */
+// Russian is the app's first language and is part of the start-up bundle; English arrives on
+// demand, so Russian-speaking customers never download it.
+const tableLoaders: Readonly<Record<string, () => Promise<MessageTable>>> = {
+  en: () => import('./en-messages').then((module) => module.EnMessages),
+  ru: async () => RuMessages,
+};
+const loadedTables = new Map<string, MessageTable>([['ru', RuMessages]]);
+const pendingTables = new Map<string, Promise<void>>();
+
+/** The loaded table of exactly "en" or "ru"; no case folding, no prefix match. */
 export function messagesForLocale(name: string): MessageTable | undefined {
-  if (name === 'en') return EnMessages;
-  if (name === 'ru') return RuMessages;
-  return undefined;
+  return loadedTables.get(name);
 }
 
 export function hasMessagesForLocale(name: string): boolean {
-  try {
-    return messagesForLocale(name) !== undefined;
-  } catch {
-    return false;
-  }
+  return loadedTables.has(name);
 }
 
-/** Both tables are compiled in, so loading one has nothing to wait for. */
+export function isMessageTableLoaded(name: string): boolean {
+  return loadedTables.has(name);
+}
+
+/** Loads a language's table once; the same promise serves every caller while it is on its way. */
+export function loadMessageTable(name: string): Promise<void> {
+  if (loadedTables.has(name)) return Promise.resolve();
+  const loader = Object.hasOwn(tableLoaders, name) ? tableLoaders[name] : undefined;
+  if (!loader) return Promise.resolve();
+  let pending = pendingTables.get(name);
+  if (!pending) {
+    pending = loader().then(
+      (table) => {
+        loadedTables.set(name, table);
+      },
+      (error: unknown) => {
+        pendingTables.delete(name);
+        throw error;
+      },
+    );
+    pendingTables.set(name, pending);
+  }
+  return pending;
+}
+
+/** The languages that have a table; `loadMessageTable` fetches the ones not loaded yet. */
 export const messageLoaders: ReadonlyMap<string, () => void> = new Map([
-  ['en', () => {}],
+  ['en', () => void loadMessageTable('en').catch(() => undefined)],
   ['ru', () => {}],
 ]);
 

@@ -20,7 +20,7 @@ import {
   WebDeviceInfoSource,
 } from '@/core/platform/device-info';
 import { type DocumentsDirectory, InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
-import { type ErrorEvents, InMemoryErrorEvents, SentryErrorEvents } from '@/core/platform/error-events';
+import { type ErrorEvents, InMemoryErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
 import { InMemoryOrientation, type Orientation, WebOrientation } from '@/core/platform/orientation';
 import {
@@ -100,7 +100,7 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     device: new WebDeviceInfoSource(),
     // The browser owns its cookies; the jar's files matter only outside it.
     documents: new InMemoryDocumentsDirectory(),
-    errorEvents: new SentryErrorEvents(),
+    errorEvents: new LazyErrorEvents(),
     fcm: await createFcmMessaging(),
     hms: new InMemoryHmsPush(),
     orientation: new WebOrientation(),

@@ -1,5 +1,5 @@
 import './app-root.css';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { type ClassKey, locator } from '@/core/di/service-locator';
 import { LocaleController, ThemeController } from '@/core/locale';
@@ -7,17 +7,15 @@ import { type ControllerEntry, ControllersProvider, useController, useController
 import { DebugSettingsController } from '@/features/developer_tools';
 import { AppStringsProvider, useAppStrings } from '@/l10n';
 import { NavigationController, RootNavigator } from '@/shell';
+import { darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit/theme';
 import {
-  darkKitTheme,
   hideToast,
   isToastShown,
-  KitThemeProvider,
   KitToastHost,
   type KitToastOverlay,
-  lightKitTheme,
   offlineToastMs,
   showErrorToast,
-} from '@/zelmar_ui_kit';
+} from '@/zelmar_ui_kit/toasts';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';
 
@@ -152,11 +150,14 @@ export function AppRootView() {
   return (
     <ControllersProvider entries={entries}>
       <ThemeLayer>
-        <LocaleLayer>
-          <DeveloperLayer>
-            <AppObject />
-          </DeveloperLayer>
-        </LocaleLayer>
+        {/* A language fetched on demand holds the first frame until its texts are there. */}
+        <Suspense fallback={null}>
+          <LocaleLayer>
+            <DeveloperLayer>
+              <AppObject />
+            </DeveloperLayer>
+          </LocaleLayer>
+        </Suspense>
       </ThemeLayer>
     </ControllersProvider>
   );

@@ -1,4 +1,7 @@
-import { compare, parse, type SemVer } from 'semver';
+import type { SemVer } from 'semver';
+// The two functions alone: the package's index pulls in ranges and the rest, which the gate never uses.
+import compare from 'semver/functions/compare';
+import parse from 'semver/functions/parse';
 
 // Up to three numeric parts (more are ignored), then an optional pre-release and build.
 const VERSION = /^(\d+)(?:\.(\d+))?(?:\.(\d+))?(?:\.\d+)*(?:-([0-9A-Za-z.-]+))?(?:\+([0-9A-Za-z.-]+))?$/;

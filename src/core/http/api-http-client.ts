@@ -16,7 +16,7 @@ import { configureDebugProxy } from './configure-debug-proxy';
 import { decodeAnswerBody, encodeRequestBody, MalformedAnswerError, MalformedJson } from './json-transformer';
 import { mainApiHosts } from './main-api-hosts';
 import { PerformanceTraceInterceptor } from './performance-trace-interceptor';
-import { PersistentCookieJar } from './persistent-cookie-jar';
+import type { PersistentCookieJar } from './persistent-cookie-jar';
 import { ProxySettings } from './proxy-settings';
 import { SessionCookie } from './session-cookie';
 import { BrowserSessionCookieInterceptor, SessionCookieInterceptor } from './session-cookie-interceptor';
@@ -172,7 +172,12 @@ export class ApiHttpClient {
  */
 export async function createApiHttpClient(options: ApiHttpClientOptions): Promise<ApiHttpClient> {
   const runtime = options.runtime ?? detectHttpRuntime();
-  const jar = runtime === 'node' ? await PersistentCookieJar.open(options.documents) : undefined;
+  // Only Node keeps a jar of its own; browsers and web views own their cookies, so the jar's
+  // code stays out of their bundle.
+  const jar =
+    runtime === 'node'
+      ? await (await import('./persistent-cookie-jar')).PersistentCookieJar.open(options.documents)
+      : undefined;
   const client = new ApiHttpClient({ ...options, runtime, jar });
   configureDebugProxy(client);
   return client;

@@ -6,7 +6,7 @@ import { ErrorReporter } from '@/core/error_reports/error-reporter';
 import { ApiErrorReport } from '@/core/failures/api-error-report';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
 import { InMemoryCrashReporter } from './crash-reporter';
-import { SentryErrorEvents } from './error-events';
+import { SentryErrorEvents } from './sentry-error-events';
 
 let standIn: StandIn;
 

@@ -1,12 +1,3 @@
-import {
-  BrowserClient,
-  dedupeIntegration,
-  defaultStackParser,
-  functionToStringIntegration,
-  makeFetchTransport,
-  Scope,
-} from '@sentry/browser';
-
 /** The user the error-event service attaches to each event. */
 export interface ErrorEventUser {
   readonly id?: string;
@@ -69,16 +60,22 @@ export class InMemoryErrorEvents implements ErrorEvents {
 }
 
 /**
- * The web implementation: a Sentry browser client of its own (no global hub), so the envelopes
- * go to whatever DSN the configuration names, the stand-in included.
+ * The web implementation, loaded on first use: the error-event client is not needed to draw the
+ * first screen, so it stays out of the start-up bundle. Events before it has loaded are kept and
+ * sent once it is there.
  */
-export class SentryErrorEvents implements ErrorEvents {
-  private client: BrowserClient | undefined;
-  private readonly scope = new Scope();
+export class LazyErrorEvents implements ErrorEvents {
+  private target: ErrorEvents | undefined;
+  private loading: Promise<ErrorEvents> | undefined;
+  private readonly pending: Error[] = [];
   private currentUser: ErrorEventUser | null = null;
+  private started = false;
+  private readonly waiting: { wake?: () => void } = {};
+
+  constructor(private readonly load: () => Promise<ErrorEvents> = loadSentryErrorEvents) {}
 
   get initialized(): boolean {
-    return this.client !== undefined;
+    return this.started;
   }
 
   get user(): ErrorEventUser | null {
@@ -86,39 +83,58 @@ export class SentryErrorEvents implements ErrorEvents {
   }
 
   init(options: ErrorEventsOptions): void {
-    const client = new BrowserClient({
-      dsn: options.dsn,
-      environment: options.environment,
-      debug: options.debug,
-      transport: makeFetchTransport,
-      stackParser: defaultStackParser,
-      integrations: [functionToStringIntegration(), dedupeIntegration()],
+    this.started = true;
+    this.loading ??= whenIdle(this.waiting)
+      .then(this.load)
+      .then((target) => {
+        target.init(options);
+        target.setUser(this.currentUser);
+        for (const error of this.pending.splice(0)) target.captureException(error);
+        this.target = target;
+        return target;
+      });
+    this.loading.catch(() => {
+      // Without the client there is nowhere to send events; the crash reporter still has them.
     });
-    this.scope.setClient(client);
-    client.init();
-    this.client = client;
   }
 
   captureException(error: Error): void {
-    if (!this.client) return;
-    this.scope.captureException(error);
+    if (!this.started) return;
+    if (this.target) this.target.captureException(error);
+    else {
+      if (this.pending.length < 50) this.pending.push(error);
+      this.waiting.wake?.();
+    }
   }
 
   setUser(user: ErrorEventUser | null): void {
     this.currentUser = user;
-    this.scope.setUser(
-      user
-        ? {
-            ...(user.id !== undefined ? { id: user.id } : {}),
-            ...(user.email !== undefined ? { email: user.email } : {}),
-            ...(user.name !== undefined ? { name: user.name } : {}),
-            ...(user.data !== undefined ? { data: { ...user.data } } : {}),
-          }
-        : null,
-    );
+    this.target?.setUser(user);
   }
 
-  flush(timeoutMs = 2000): Promise<boolean> {
-    return this.client ? Promise.resolve(this.client.flush(timeoutMs)) : Promise.resolve(true);
+  async flush(timeoutMs?: number): Promise<boolean> {
+    const target = this.target ?? (this.loading ? await this.loading.catch(() => undefined) : undefined);
+    return target ? target.flush(timeoutMs) : true;
   }
+}
+
+/**
+ * After the first screen has had its turn: the client is not worth a delay of the start. The
+ * first captured error ends the wait.
+ */
+function whenIdle(signal: { wake?: () => void }): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, CLIENT_LOAD_DELAY_MS);
+    signal.wake = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+  });
+}
+
+const CLIENT_LOAD_DELAY_MS = 4000;
+
+async function loadSentryErrorEvents(): Promise<ErrorEvents> {
+  const { SentryErrorEvents } = await import('./sentry-error-events');
+  return new SentryErrorEvents();
 }
