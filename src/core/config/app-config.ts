@@ -60,6 +60,11 @@ export interface AppConfig {
   /** The chain's organisation pages on the two map services. */
   readonly yandexMapsOrganisationUrl: string;
   readonly twoGisOrganisationUrl: string;
+  /**
+   * When set, the API host stored for every chosen city, in place of the one derived from the
+   * city's domain (the stand-in reports its own address as every city's domain).
+   */
+  readonly fixedCityApiDomain: string | undefined;
 }
 
 function build(values: Env): AppConfig {
@@ -116,6 +121,7 @@ function build(values: Env): AppConfig {
     yandexMapsOrganisationUrl:
       values.VITE_YANDEX_MAPS_ORGANISATION_URL ?? 'https://yandex.ru/maps/org/zelmar/1000000001/',
     twoGisOrganisationUrl: values.VITE_TWO_GIS_ORGANISATION_URL ?? 'https://2gis.ru/firm/70000000000000001',
+    fixedCityApiDomain: values.VITE_FIXED_CITY_API_DOMAIN ?? (demo ? host : undefined),
   };
 }
 

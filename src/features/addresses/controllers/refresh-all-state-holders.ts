@@ -1,0 +1,112 @@
+import type { OperationStatusEvent } from '@/core/web_page';
+import type { CountersEvent } from '@/features/catalogue';
+import { type CityEvent, resetCityEvent } from './city-controller';
+import { type CitySettingsEvent, resetCitySettingsEvent } from './city-settings-controller';
+import { type MapSettingsEvent, resetMapSettingsEvent } from './map-settings-controller';
+
+/**
+ * The holders that drop their city-bound data on a change of city or address, in the order
+ * they are reset: the city first, the story strips last.
+ */
+export const refreshOrder = [
+  'CityController',
+  'CitySettingsController',
+  'CityByLocationController',
+  'PromotionsController',
+  'MainSlidersController',
+  'AuthController',
+  'CodeConfirmController',
+  'PasswordSignInController',
+  'PhoneCodeRequestController',
+  'SignOutController',
+  'ClientStatisticsController',
+  'PromocodesController',
+  'OrdersController',
+  'DishRatingController',
+  'ClientDataController',
+  'BonusHistoryController',
+  'CategoriesController',
+  'CatalogController',
+  'LoadedCategorySlugsController',
+  'ProductController',
+  'PizzaHalvesController',
+  'PopUpsController',
+  'ChangePasswordController',
+  'AccountDeletionController',
+  'NotificationSettingsController',
+  'OperationStatusController',
+  'FeedbackController',
+  'BasketController',
+  'SetProductController',
+  'GiftsController',
+  'SpentBonusesController',
+  'DiscountModeController',
+  'PaymentDataController',
+  'ChangeChoicesController',
+  'PromoCodeController',
+  'DeliveryMethodController',
+  'PickupPointsController',
+  'ClientAddressesController',
+  'AvailableTimeController',
+  'DateChoicesController',
+  'SetTimeController',
+  'TimeChoicesController',
+  'PropositionController',
+  'CheckoutController',
+  'CountersController',
+  'BasketQuantities',
+  'WokConstructorController',
+  'MapSettingsController',
+  'SbpBanksController',
+  'OrderTipsController',
+  'SavedCardsController',
+  'CreateCardPaymentController',
+  'CardPaymentController',
+  'RebillPaymentController',
+  'InAppStoryController',
+  'MenuStoriesController',
+  'ProfileStoriesController',
+] as const;
+
+export type RefreshedHolder = (typeof refreshOrder)[number];
+
+/**
+ * One reset per holder: it takes the holder (the locator creates one nobody has used yet) and
+ * sends its reset event, or empties it directly where the holder has no events. A holder whose
+ * feature is not built yet has no entry.
+ */
+export type StateHolderResets = Partial<Record<RefreshedHolder, () => void>>;
+
+/**
+ * Sends every holder its reset, in `refreshOrder`, and completes once all are sent. Reset
+ * handlers emit at once, so an event sent to a holder after this completes is handled after
+ * its reset.
+ */
+export async function refreshAllStateHolders(resets: StateHolderResets): Promise<void> {
+  for (const holder of refreshOrder) resets[holder]?.();
+}
+
+interface Receives<E> {
+  add(event: E): void;
+}
+
+/** The resets of the holders that exist today, each taking its holder when the refresh runs. */
+export function builtStateHolderResets(holders: {
+  readonly city?: () => Receives<CityEvent>;
+  readonly citySettings?: () => Receives<CitySettingsEvent>;
+  readonly mapSettings?: () => Receives<MapSettingsEvent>;
+  readonly operationStatus?: () => Receives<OperationStatusEvent>;
+  readonly counters?: () => Receives<CountersEvent>;
+  readonly basketQuantities?: () => { replaceAll(quantities: ReadonlyMap<number, number>): void };
+}): StateHolderResets {
+  const resets: StateHolderResets = {};
+  const { city, citySettings, mapSettings, operationStatus, counters, basketQuantities } = holders;
+  if (city) resets.CityController = () => city().add(resetCityEvent());
+  if (citySettings) resets.CitySettingsController = () => citySettings().add(resetCitySettingsEvent());
+  if (mapSettings) resets.MapSettingsController = () => mapSettings().add(resetMapSettingsEvent());
+  if (operationStatus)
+    resets.OperationStatusController = () => operationStatus().add({ type: 'OperationStatusReset' });
+  if (counters) resets.CountersController = () => counters().add({ type: 'reset' });
+  if (basketQuantities) resets.BasketQuantities = () => basketQuantities().replaceAll(new Map());
+  return resets;
+}

@@ -1,0 +1,62 @@
+import { appConfig } from '@/core/config/app-config';
+import { guardApiCall } from '@/core/failures';
+import { type ApiDomainSource, type ApiHttpClient, apiBaseUrl } from '@/core/http';
+import {
+  CityDetailModel,
+  CityListModel,
+  CityMapSettingsModel,
+  CitySettingsModel,
+} from '@/models/city-records';
+
+/**
+ * The city calls of the main API. Every method throws only `ApiException`: transport errors
+ * and answers that cannot be read alike.
+ */
+export abstract class GeoRemoteDataSource {
+  /** The chain's cities; asked of the main API's fixed host, whatever city is stored. */
+  abstract getCities(): Promise<readonly CityListModel[]>;
+  /** The detail of the stored city. */
+  abstract getCityDetail(): Promise<CityDetailModel>;
+  abstract getCitySettings(): Promise<CitySettingsModel>;
+  abstract getMapSettings(): Promise<CityMapSettingsModel>;
+}
+
+export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
+  constructor(
+    private readonly client: ApiHttpClient,
+    /** The stored city and API host; the settings store in the locator when absent. */
+    private readonly domains?: ApiDomainSource,
+  ) {
+    super();
+  }
+
+  getCities(): Promise<readonly CityListModel[]> {
+    const { apiScheme, defaultApiDomain, projectSegment } = appConfig();
+    return guardApiCall(async () => {
+      const { data } = await this.client.get(
+        `${apiScheme}://${defaultApiDomain}/v3/${projectSegment}/cities/`,
+      );
+      return CityListModel.fromJsonList(data);
+    });
+  }
+
+  getCityDetail(): Promise<CityDetailModel> {
+    return this.cityGet('/detail/', (data) => CityDetailModel.fromJson(data));
+  }
+
+  getCitySettings(): Promise<CitySettingsModel> {
+    return this.cityGet('/settings/', (data) => CitySettingsModel.fromJson(data));
+  }
+
+  getMapSettings(): Promise<CityMapSettingsModel> {
+    return this.cityGet('/map_settings/', (data) => CityMapSettingsModel.fromJson(data));
+  }
+
+  /** The base is read at the call, so a newly stored city takes effect at once. */
+  private cityGet<T>(path: string, read: (data: unknown) => T): Promise<T> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.get(apiBaseUrl(this.domains) + path);
+      return read(data);
+    });
+  }
+}

@@ -1,0 +1,38 @@
+import { guardResult, type Result } from '@/core/failures';
+import type {
+  CityDetailModel,
+  CityListModel,
+  CityMapSettingsModel,
+  CitySettingsModel,
+} from '@/models/city-records';
+import type { GeoRemoteDataSource } from './geo-remote-data-source';
+
+/** The city data as values: each call gives the record or a `Failure`, and never throws one. */
+export abstract class GeoRepository {
+  abstract getCities(): Promise<Result<readonly CityListModel[]>>;
+  abstract getCityDetail(): Promise<Result<CityDetailModel>>;
+  abstract getCitySettings(): Promise<Result<CitySettingsModel>>;
+  abstract getMapSettings(): Promise<Result<CityMapSettingsModel>>;
+}
+
+export class GeoRepositoryImpl extends GeoRepository {
+  constructor(private readonly remote: GeoRemoteDataSource) {
+    super();
+  }
+
+  getCities(): Promise<Result<readonly CityListModel[]>> {
+    return guardResult(() => this.remote.getCities());
+  }
+
+  getCityDetail(): Promise<Result<CityDetailModel>> {
+    return guardResult(() => this.remote.getCityDetail());
+  }
+
+  getCitySettings(): Promise<Result<CitySettingsModel>> {
+    return guardResult(() => this.remote.getCitySettings());
+  }
+
+  getMapSettings(): Promise<Result<CityMapSettingsModel>> {
+    return guardResult(() => this.remote.getMapSettings());
+  }
+}

@@ -1,0 +1,13 @@
+export { cityApiDomainOf } from './controllers/city-api-domain';
+export * from './controllers/city-controller';
+export * from './controllers/city-settings-controller';
+export * from './controllers/map-settings-controller';
+export * from './controllers/refresh-all-state-holders';
+export * from './controllers/search-field-controller';
+export { SettingsLoadState } from './controllers/settings-load-state';
+export * from './data/geo-remote-data-source';
+export * from './data/geo-repository';
+export * from './domain/get-cities-use-case';
+export * from './domain/get-city-detail-use-case';
+export * from './domain/get-city-settings-use-case';
+export * from './domain/get-map-settings-use-case';
