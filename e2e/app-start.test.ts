@@ -1,8 +1,20 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
 
-describe('the app in a phone browser', () => {
+async function open(browser: Browser, stored: Record<string, string> = {}): Promise<Page> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value === '$host' ? location.host : value);
+    }
+  }, stored);
+  await page.goto(inject('appUrl'));
+  return page;
+}
+
+describe('the start route in a phone browser', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -11,11 +23,22 @@ describe('the app in a phone browser', () => {
     await browser?.close();
   });
 
-  it('renders its root at 390×844', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.goto(inject('appUrl'));
-    await expect(page.getByTestId('app-root').isVisible()).resolves.toBe(true);
-    await context.close();
+  it('opens the city choice on a first start', async () => {
+    const page = await open(browser);
+    await page.getByTestId('route-placeholder /city_select').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('bottom-bar').count()).toBe(0);
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    await page.context().close();
+  });
+
+  it('opens the home shell with its five tabs when a city is stored', async () => {
+    const page = await open(browser, { cityDomain: 'kazan', CityDomainAPI: '$host' });
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+    const tabs = await page
+      .locator('[data-tab]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-tab')));
+    expect(tabs).toEqual(['MENU', 'SALES', 'BASKET', 'PROFILE', 'MORE']);
+    expect(await page.locator('[data-tab="MENU"]').getAttribute('aria-selected')).toBe('true');
+    await page.context().close();
   });
 });

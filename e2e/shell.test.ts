@@ -16,8 +16,9 @@ async function openApp(browser: Browser, path = '/'): Promise<Page> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.cityDomain', 'omsk');
-    localStorage.setItem('CapacitorStorage.CityDomainAPI', 'api.zelmar.ru');
+    // A demo city of the stand-in, whose API the dev server proxies on the page's own host.
+    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   });
   await page.goto(inject('appUrl') + path);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
@@ -90,9 +91,9 @@ describe('the app shell in a phone browser', () => {
     await page.goBack();
     await expect.poll(() => shown(page, '/browse').isVisible()).toBe(true);
     await navigate(page, 'pushBlockedPage');
-    await expect.poll(() => shown(page, '/app_update').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('forced-update-page').isVisible()).toBe(true);
     await page.goBack();
-    await expect.poll(() => shown(page, '/app_update').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('forced-update-page').isVisible()).toBe(true);
     await page.context().close();
   });
 

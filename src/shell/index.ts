@@ -11,7 +11,6 @@ export * from './deep-links/game-page';
 export * from './deep-links/link-matching';
 export * from './frames/frames';
 export * from './home/bottom-bar';
-export { HomeShell } from './home/home-shell';
 export * from './lifecycle/close-hooks';
 export * from './lifecycle/use-close-hook';
 export * from './navigation/app-route';

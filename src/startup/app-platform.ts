@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Token } from '@/core/di/service-locator';
 import {
   type AppMetricaSink,
   type FirebaseAnalyticsSink,
@@ -43,6 +44,7 @@ import {
   InMemorySupportChatBridge,
   type SupportChatBridge,
 } from '@/core/platform/support-chat-bridge';
+import { InMemoryUrlLauncher, type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
 
 /** Every port to the phone and the vendor SDKs, chosen once at start. */
 export interface AppPlatform {
@@ -67,9 +69,13 @@ export interface AppPlatform {
   readonly remoteConfig: RemoteConfig;
   readonly storeUpdate: StoreUpdateClient;
   readonly supportChat: SupportChatBridge;
+  readonly urlLauncher: UrlLauncher;
   readonly firebaseAnalytics: FirebaseAnalyticsSink;
   readonly appMetrica: AppMetricaSink;
 }
+
+/** Registered before the table, so views and wiring reach the ports the app started with. */
+export const AppPlatformKey = new Token<AppPlatform>('AppPlatform');
 
 function onceRetryable<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | undefined;
@@ -111,6 +117,7 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     remoteConfig: new InMemoryRemoteConfig(),
     storeUpdate: new InMemoryStoreUpdateClient(),
     supportChat: createSupportChatBridge(native),
+    urlLauncher: new WebUrlLauncher(),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
   };
@@ -141,6 +148,7 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
     remoteConfig: new InMemoryRemoteConfig(),
     storeUpdate: new InMemoryStoreUpdateClient(),
     supportChat: new InMemorySupportChatBridge(),
+    urlLauncher: new InMemoryUrlLauncher(),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
     ...overrides,

@@ -6,7 +6,7 @@ import { LocaleController, ThemeController } from '@/core/locale';
 import { type ControllerEntry, ControllersProvider, useController, useControllerState } from '@/core/state';
 import { DebugSettingsController } from '@/features/developer_tools';
 import { AppStringsProvider, useAppStrings } from '@/l10n';
-import { NavigationController, RootNavigator } from '@/shell';
+import { NavigationController, RootNavigator, ShellProvider, type ShellViewDeps } from '@/shell';
 import { darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit/theme';
 import {
   hideToast,
@@ -16,6 +16,7 @@ import {
   offlineToastMs,
   showErrorToast,
 } from '@/zelmar_ui_kit/toasts';
+import { AppPlatformKey } from './app-platform';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';
 
@@ -129,7 +130,12 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
     }
   }, [hasRoute]);
 
-  return <RootNavigator />;
+  const shell = useMemo<ShellViewDeps>(() => ({ navigation, texts: strings }), [navigation, strings]);
+  return (
+    <ShellProvider value={shell}>
+      <RootNavigator backButton={locator.get(AppPlatformKey).backButton} />
+    </ShellProvider>
+  );
 }
 
 function AppObject() {

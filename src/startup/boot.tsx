@@ -2,13 +2,17 @@ import { createRoot, type Root } from 'react-dom/client';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback, somethingWrongRu } from '@/core/failures/pick-error-message';
+import { ThemeController } from '@/core/locale';
 import { noPushHooks, type PushHooks } from '@/core/utils/services/push-hooks';
 import { AnalyticsService } from '@/features/analytics';
 import { currentAppStrings } from '@/l10n';
-import type { AppPlatform } from './app-platform';
+import { DeepLinkHandler, DeepLinkService } from '@/shell';
+import { setKitThemeSource } from '@/zelmar_ui_kit/theme';
+import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
+import { installRoutePages, listenForcedUpdate } from './shell-wiring';
 import { main, type StartEnvironment } from './start-app';
 import { buildStartServices } from './start-services';
 import { createStartPlatform } from './web-platform';
@@ -49,11 +53,17 @@ export async function boot(options: BootOptions): Promise<void> {
   services.registerSingleton(ErrorReporter, new ErrorReporter(platform.crashReporter, platform.errorEvents));
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
   const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
+  services.registerSingleton(AppPlatformKey, platform);
+  installRoutePages();
   let root: Root | undefined;
   let started = false;
   const env: StartEnvironment = {
     platform: createStartPlatform({
-      links: platform.links,
+      // Read through the deep-link service, which in a browser also takes the page's own path as the start link.
+      links: {
+        initialLink: () => services.get(DeepLinkService).getInitialLink(),
+        onLink: (listener) => services.get(DeepLinkService).onLink(listener),
+      },
       packageInfo: platform.packageInfo,
       device: platform.device,
       connectivity: platform.connectivity,
@@ -75,11 +85,14 @@ export async function boot(options: BootOptions): Promise<void> {
           refreshAllStateHolders: async () => {},
         }),
       );
+      // Code outside React (toasts, sheets opened from holders) reads the same theme as the screens.
+      setKitThemeSource(() => services.get(ThemeController).state);
+      listenForcedUpdate();
       return buildStartServices({
         locator: services,
         pushHooks,
         analytics,
-        handleIncomingLink: async () => {},
+        handleIncomingLink: (link) => services.get(DeepLinkHandler).handlePlatformLink(link),
         loadCityDetail: () => {},
         developerLog: (name, text) => console.debug(`[${name}] ${text}`),
       });

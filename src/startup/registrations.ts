@@ -40,10 +40,11 @@ import { SignInFromBasketController } from '@/features/account';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
-import { NavigationController } from '@/shell';
+import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
 import type { AppPlatform } from './app-platform';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
+import { createDeepLinkHandler } from './shell-wiring';
 
 export interface RegistrationContext {
   readonly locator: ServiceLocator;
@@ -243,6 +244,12 @@ const rows: readonly Row[] = [
     name: 'HmsPushService',
     key: HmsPushService,
     make: ({ platform, log }) => new HmsPushService(platform.hms, report, log),
+  },
+  { name: 'DeepLinkHandler', key: DeepLinkHandler, make: () => createDeepLinkHandler() },
+  {
+    name: 'DeepLinkService',
+    key: DeepLinkService,
+    make: ({ platform }) => new DeepLinkService(platform.links),
   },
   {
     name: 'SupportChatService',

@@ -33,12 +33,24 @@ class Counter extends Controller<{ value: number }, CounterEvent> {
 afterEach(() => installControllerObserver({}));
 
 describe('Controller', () => {
-  it('does not emit a state equal to the current one', () => {
+  it('publishes the first state even when equal, then drops equal states, and refuses after close', () => {
     const counter = new Counter();
     const seen: number[] = [];
     counter.subscribe((s) => seen.push(s.value));
     counter.add({ type: 'reset' });
-    expect(seen).toEqual([]);
+    counter.add({ type: 'reset' });
+    expect(seen).toEqual([0]);
+    class Flag extends Controller<boolean> {
+      constructor() {
+        super(false);
+      }
+      set(v: boolean) {
+        this.emit(v);
+      }
+    }
+    const flag = new Flag();
+    flag.close();
+    expect(() => flag.set(true)).toThrow('Cannot emit new states after calling close');
   });
 
   it.each([

@@ -140,7 +140,7 @@ type Listener<S> = (state: S) => void;
 /**
  * The base of every state holder. Event-driven holders register one handler per event type
  * with `on` and receive events through `add`; plain-call holders call `emit` from their methods.
- * A state equal to the current one is not emitted.
+ * Once a state has been published, a state equal to the current one is not published again.
  */
 export abstract class Controller<S, E extends { type: string } | never = never> {
   private current: S;
@@ -148,6 +148,7 @@ export abstract class Controller<S, E extends { type: string } | never = never> 
   private readonly dispatchers = new Map<string, (event: unknown) => void>();
   private readonly observer: ControllerObserver;
   private closed = false;
+  private emitted = false;
   private readonly closeSignal = new AbortController();
 
   protected constructor(initialState: S) {
@@ -212,9 +213,12 @@ export abstract class Controller<S, E extends { type: string } | never = never> 
     dispatch(event);
   }
 
-  /** For plain-call holders: replace the state (dropped when equal to the current one). */
+  /**
+   * For plain-call holders: replace the state. After the first publication a state equal to the
+   * current one is dropped; a closed holder refuses.
+   */
   protected emit(next: S): void {
-    if (this.closed) return;
+    if (this.closed) throw new Error('Cannot emit new states after calling close');
     this.change(next);
   }
 
@@ -231,7 +235,7 @@ export abstract class Controller<S, E extends { type: string } | never = never> 
   }
 
   private transition(event: unknown, next: S): void {
-    if (valueEquals(next, this.current)) return;
+    if (this.emitted && valueEquals(next, this.current)) return;
     this.observer.onTransition?.(this, {
       currentState: this.current,
       event,
@@ -241,7 +245,8 @@ export abstract class Controller<S, E extends { type: string } | never = never> 
   }
 
   private change(next: S): void {
-    if (valueEquals(next, this.current)) return;
+    if (this.emitted && valueEquals(next, this.current)) return;
+    this.emitted = true;
     const previous = this.current;
     this.current = next;
     this.observer.onChange?.(this, { currentState: previous, nextState: next });
