@@ -208,17 +208,14 @@ export class CityController extends Controller<CityState, CityEvent> {
       ctx.emit(ctx.state.copyWith({ status: StateStatus.updating }));
       const result = await deps.getCityDetail.call();
       deps.citySettings.add(loadCitySettingsEvent());
-      const detail = result.value;
-      if (detail === undefined) {
-        const failure = result.failure;
+      const failure = result.failure;
+      if (failure) {
         ctx.emit(
-          ctx.state.copyWith({
-            status: StateStatus.failureUpdating,
-            errorText: failure ? failureText(failure) : somethingWrongText(),
-          }),
+          ctx.state.copyWith({ status: StateStatus.failureUpdating, errorText: failureText(failure) }),
         );
         return;
       }
+      const detail = result.value as CityDetailModel;
       ctx.emit(
         ctx.state.copyWith({
           status: StateStatus.success,

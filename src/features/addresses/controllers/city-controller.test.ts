@@ -1,0 +1,368 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appConfig, overrideAppConfig } from '@/core/config/app-config';
+import { ApiErrorBody, Result, ServerFailure, somethingWrongRu } from '@/core/failures';
+import { InMemoryPreferences } from '@/core/platform/preferences';
+import { SettingsStore } from '@/core/settings';
+import { StateStatus } from '@/core/state';
+import type { CityListModel } from '@/models/city-records';
+import { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
+import { GetCitiesUseCase } from '../domain/get-cities-use-case';
+import { GetCityDetailUseCase } from '../domain/get-city-detail-use-case';
+import { cityApiDomainOf } from './city-api-domain';
+import {
+  CityController,
+  type CityFollowUps,
+  chooseCityEvent,
+  loadCitiesEvent,
+  loadCityDetailEvent,
+  searchCitiesEvent,
+} from './city-controller';
+import type { CitySettingsEvent } from './city-settings-controller';
+import {
+  cities,
+  cityOf,
+  detailOf,
+  FakeGeoRepository,
+  flush,
+  kazan,
+  samara,
+  serverSays,
+  ufa,
+} from './city-test-fixtures';
+
+const original = appConfig();
+
+beforeEach(() => {
+  overrideAppConfig({ defaultApiDomain: 'api.zelmar.ru', fixedCityApiDomain: undefined });
+});
+
+afterEach(() => {
+  overrideAppConfig(original);
+});
+
+function setUp(options: { preferences?: InMemoryPreferences; followUps?: CityFollowUps } = {}) {
+  const repository = new FakeGeoRepository();
+  const preferences = options.preferences ?? new InMemoryPreferences();
+  const settingsEvents: CitySettingsEvent[] = [];
+  const frames: (() => void)[] = [];
+  const city = new CityController({
+    getCities: new GetCitiesUseCase(repository),
+    getCityDetail: new GetCityDetailUseCase(repository),
+    settings: new SettingsStore(preferences),
+    citySettings: { add: (event) => settingsEvents.push(event) },
+    followUps: options.followUps,
+    nextFrame: (step) => frames.push(step),
+  });
+  return { city, repository, preferences, settingsEvents, frames };
+}
+
+async function withList(list: readonly CityListModel[] = cities) {
+  const setup = setUp();
+  setup.repository.answer('getCities', Result.success(list));
+  setup.city.add(loadCitiesEvent());
+  await flush();
+  return setup;
+}
+
+describe('CityController: the city list', () => {
+  it('shows a loaded list whole with a new empty search field, and keeps it through a failed reload', async () => {
+    const { city, repository } = await withList();
+    const first = city.state;
+    expect(first).toMatchObject({
+      status: 'success',
+      allCities: cities,
+      shownCities: cities,
+      fullListShown: true,
+    });
+    expect(first.searchField?.text).toBe('');
+
+    repository.answer('getCities', Result.failure(serverSays('Нет связи')));
+    city.add(loadCitiesEvent());
+    expect(city.state.status).toBe(StateStatus.loading);
+    await flush();
+    expect(city.state).toMatchObject({ status: 'failure', errorText: 'Нет связи', allCities: cities });
+    expect(city.state.searchField).toBe(first.searchField);
+  });
+
+  it('shows the fallback text for a failure without a message for the customer', async () => {
+    const { city, repository } = setUp();
+    repository.answer(
+      'getCities',
+      Result.failure(new ServerFailure(ApiErrorBody.ofError(new TypeError('x')))),
+    );
+    city.add(loadCitiesEvent());
+    await flush();
+    expect(city.state).toMatchObject({ status: 'failure', errorText: somethingWrongRu, allCities: [] });
+  });
+
+  it.each([
+    ['  КАЗ ', ['Казань'], false],
+    ['а', ['Казань', 'Самара', 'Уфа'], false],
+    ['ам', ['Самара'], false],
+    ['москва', [], false],
+    ['', ['Казань', 'Самара', 'Уфа'], true],
+    ['   ', ['Казань', 'Самара', 'Уфа'], true],
+  ])('searching %j shows %j (full list: %s)', async (text, names, full) => {
+    const { city } = await withList();
+    city.state.searchField?.setText('са');
+    city.add(searchCitiesEvent());
+    city.state.searchField?.setText(text);
+    city.add(searchCitiesEvent());
+    expect(city.state.shownCities.map((c) => c.name)).toEqual(names);
+    expect(city.state.fullListShown).toBe(full);
+    if (full) expect(city.state.searchField?.text).toBe('');
+  });
+});
+
+describe('CityController: choosing a city', () => {
+  it('stores the prefix, the first-open flag and the API host, in that order, before the changed callback', async () => {
+    const { city, preferences } = await withList();
+    const seen: string[] = [];
+    city.add(
+      chooseCityEvent(
+        samara,
+        () => seen.push(`changed after ${preferences.calls.map((c) => c.key).join(', ')}`),
+        () => seen.push('same'),
+      ),
+    );
+    expect(city.state.pendingCity).toBe(samara);
+    expect(city.state.currentCityName).toBe('Самара и область');
+    await flush();
+    expect(seen).toEqual(['changed after cityDomain, firstOpen, CityDomainAPI']);
+    expect(preferences.persisted).toEqual({
+      cityDomain: '"samara"',
+      firstOpen: 'false',
+      CityDomainAPI: '"api.zelmar.ru"',
+    });
+  });
+
+  it('leaves the stored city domain alone for a city without a prefix', async () => {
+    const preferences = new InMemoryPreferences({ cityDomain: 'kazan' });
+    const { city } = setUp({ preferences });
+    city.add(
+      chooseCityEvent(
+        cityOf({ name: 'Сим', prefix: '', domain: 'sim.zelmar.kz' }),
+        () => {},
+        () => {},
+      ),
+    );
+    await flush();
+    expect(preferences.writesOf('cityDomain')).toEqual([]);
+    expect(preferences.getString('CityDomainAPI')).toBe('api.zelmar.kz');
+    expect(preferences.getBool('firstOpen')).toBe(false);
+  });
+
+  it('stores the configured API host in place of the derived one when there is one', async () => {
+    overrideAppConfig({ fixedCityApiDomain: '127.0.0.1:8787' });
+    const { city, preferences } = setUp();
+    city.add(
+      chooseCityEvent(
+        kazan,
+        () => {},
+        () => {},
+      ),
+    );
+    await flush();
+    expect(preferences.getString('CityDomainAPI')).toBe('127.0.0.1:8787');
+  });
+
+  it.each([
+    [
+      'its visible name is the loaded city',
+      cityOf({ name: 'Kazan', prefix: 'k2', visible: 'Казань' }),
+      'Казань',
+    ],
+    ['the current name is its name', cityOf({ name: 'Казань (центр)', prefix: 'kazan' }), 'Казань (центр)'],
+    [
+      'the current name is its visible name',
+      cityOf({ name: 'Kazan', prefix: 'kzn', visible: 'Казань (центр)' }),
+      'Казань (центр)',
+    ],
+  ])('treats a city as the current one when %s: nothing is written', async (_, chosen, shownName) => {
+    const { city, repository, preferences, frames } = await withList();
+    repository.answer(
+      'getCityDetail',
+      Result.success(detailOf({ prefix: 'kazan', imen: 'Казань', visible: 'Казань (центр)' })),
+    );
+    city.add(loadCityDetailEvent());
+    await flush();
+    city.state.searchField?.setText('ка');
+    const seen: string[] = [];
+    city.add(
+      chooseCityEvent(
+        chosen,
+        () => seen.push('changed'),
+        () => seen.push('same'),
+      ),
+    );
+    await flush();
+    expect(seen).toEqual(['same']);
+    expect(preferences.calls).toEqual([]);
+    expect(city.state.currentCityName).toBe(shownName);
+    expect(city.state.searchField?.text).toBe('ка');
+    for (const frame of frames) frame();
+    expect(city.state.searchField?.text).toBe('');
+  });
+
+  it('does not take a first choice for the current city when names are absent', async () => {
+    const { city, preferences } = setUp();
+    const seen: string[] = [];
+    city.add(
+      chooseCityEvent(
+        ufa,
+        () => seen.push('changed'),
+        () => seen.push('same'),
+      ),
+    );
+    await flush();
+    expect(seen).toEqual(['changed']);
+    expect(preferences.getString('cityDomain')).toBe('ufa');
+  });
+
+  it.each([
+    ['a prefix that is not one path segment', cityOf({ name: 'X', prefix: '../admin' })],
+    ['a domain that does not make a host', cityOf({ name: 'X', prefix: 'x', domain: 'x.evil.com/path?' })],
+  ])('refuses %s: nothing is written and no callback runs', async (_, chosen) => {
+    const { city, preferences } = await withList();
+    const seen: string[] = [];
+    city.add(
+      chooseCityEvent(
+        chosen,
+        () => seen.push('changed'),
+        () => seen.push('same'),
+      ),
+    );
+    await flush();
+    expect(seen).toEqual([]);
+    expect(preferences.calls).toEqual([]);
+    expect(city.state).toMatchObject({
+      status: 'failure',
+      errorText: somethingWrongRu,
+      pendingCity: undefined,
+    });
+    expect(city.state.allCities).toEqual(cities);
+  });
+});
+
+describe('cityApiDomainOf', () => {
+  const config = { defaultApiDomain: 'api.zelmar.ru', fixedCityApiDomain: undefined };
+  it.each([
+    ['msk.zelmar.ru', 'api.zelmar.ru'],
+    ['almaty.zelmar.kz', 'api.zelmar.kz'],
+    ['a.b.zelmar.ru', 'api.b.zelmar.ru'],
+    ['kazan.zelmar.ru:8443', 'api.zelmar.ru:8443'],
+    [null, 'api.zelmar.ru'],
+    ['', 'api.zelmar.ru'],
+    ['localhost', 'api.zelmar.ru'],
+    ['msk.', undefined],
+    ['msk.evil.com/x', undefined],
+    ['msk.evil.com@other', undefined],
+  ])('gives %j the API host %j', (domain, host) => {
+    expect(cityApiDomainOf(domain, config)).toBe(host);
+  });
+
+  it('gives the configured host whatever the domain', () => {
+    expect(cityApiDomainOf('msk.evil.com/x', { ...config, fixedCityApiDomain: 'stand-in:1' })).toBe(
+      'stand-in:1',
+    );
+  });
+});
+
+describe('CityController: loading the city detail', () => {
+  const address = new BasketDeliveryAddressV4Model({ id: 5, street: 'Баумана' });
+
+  function recordingFollowUps(clientId?: number) {
+    const steps: string[] = [];
+    const followUps: CityFollowUps = {
+      checkAuth: (a, flag) => steps.push(`auth ${a?.id ?? 'none'} ${flag}`),
+      requestTrackingAuthorization: () => steps.push('tracking'),
+      loadCategories: () => steps.push('categories'),
+      loadMainSliders: () => steps.push('sliders'),
+      loadPopUps: (isBasket) => steps.push(`pop-ups ${isBasket}`),
+      fetchBasket: () => steps.push('basket'),
+      registerPushToken: (status, id) => steps.push(`push ${status} "${id}"`),
+      signedInClientId: () => clientId,
+    };
+    return { steps, followUps };
+  }
+
+  it.each([
+    ['first open, signed in', true, 42, ['push new "42"']],
+    ['first open, signed out', true, undefined, ['push new ""']],
+    ['not the first open', false, 42, []],
+  ])('switches the app to the city in order (%s)', async (_, firstOpen, clientId, push) => {
+    const { steps, followUps } = recordingFollowUps(clientId);
+    const preferences = new InMemoryPreferences(firstOpen ? {} : { firstOpen: false });
+    const { city, repository, settingsEvents } = setUp({ preferences, followUps });
+    const detail = detailOf({ prefix: 'kazan', imen: 'Казань', visible: 'Казань и пригород' });
+    repository.answer('getCityDetail', Result.success(detail));
+
+    city.add(loadCityDetailEvent(true, address));
+    expect(city.state.status).toBe(StateStatus.updating);
+    await flush();
+    expect(settingsEvents).toEqual([{ type: 'loadCitySettings' }]);
+    expect(city.state).toMatchObject({
+      status: 'success',
+      cityDetail: detail,
+      currentCityName: 'Казань и пригород',
+      pendingCity: undefined,
+    });
+    expect(steps).toEqual([
+      'auth 5 true',
+      'tracking',
+      'categories',
+      'sliders',
+      'pop-ups false',
+      'basket',
+      ...push,
+    ]);
+  });
+
+  it('names the city by its nominative case when it has no visible name', async () => {
+    const { city, repository } = setUp();
+    repository.answer('getCityDetail', Result.success(detailOf({ prefix: 'ufa', imen: 'Уфа' })));
+    city.add(loadCityDetailEvent());
+    await flush();
+    expect(city.state.currentCityName).toBe('Уфа');
+  });
+
+  it('on a failure asks for the settings all the same and keeps the previous city, sending nothing else', async () => {
+    const { steps, followUps } = recordingFollowUps(1);
+    const { city, repository, settingsEvents } = setUp({ followUps });
+    const detail = detailOf({ prefix: 'kazan', imen: 'Казань' });
+    repository.answer(
+      'getCityDetail',
+      Result.success(detail),
+      Result.failure(serverSays('Город недоступен')),
+    );
+    city.add(loadCityDetailEvent());
+    await flush();
+    steps.length = 0;
+
+    city.add(loadCityDetailEvent());
+    await flush();
+    expect(settingsEvents).toHaveLength(2);
+    expect(city.state).toMatchObject({
+      status: 'failureUpdating',
+      errorText: 'Город недоступен',
+      cityDetail: detail,
+      currentCityName: 'Казань',
+    });
+    expect(steps).toEqual([]);
+  });
+
+  it('a tracking question that fails or never answers holds nothing up', async () => {
+    const { steps, followUps } = recordingFollowUps();
+    const { city, repository } = setUp({
+      followUps: {
+        ...followUps,
+        requestTrackingAuthorization: () => Promise.reject(new Error('no such permission')),
+      },
+    });
+    repository.answer('getCityDetail', Result.success(detailOf({ prefix: 'ufa', imen: 'Уфа' })));
+    city.add(loadCityDetailEvent());
+    await flush();
+    expect(steps).toContain('basket');
+  });
+});
