@@ -1,6 +1,8 @@
 import { appConfig } from '@/core/config/app-config';
 import { guardApiCall } from '@/core/failures';
-import { type ApiDomainSource, type ApiHttpClient, apiBaseUrl } from '@/core/http';
+import { type ApiDomainSource, apiBaseUrl } from '@/core/http/api-base-url';
+import { ApiConfig } from '@/core/http/api-config';
+import type { ApiHttpClient } from '@/core/http/api-http-client';
 import {
   CityDetailModel,
   CityListModel,
@@ -31,10 +33,9 @@ export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
   }
 
   getCities(): Promise<readonly CityListModel[]> {
-    const { apiScheme, defaultApiDomain, projectSegment } = appConfig();
     return guardApiCall(async () => {
       const { data } = await this.client.get(
-        `${apiScheme}://${defaultApiDomain}/v3/${projectSegment}/cities/`,
+        `${new ApiConfig().defaultBaseUrl}/${appConfig().projectSegment}/cities/`,
       );
       return CityListModel.fromJsonList(data);
     });
