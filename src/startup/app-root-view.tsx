@@ -4,6 +4,7 @@ import { ConnectivityController } from '@/core/connectivity/connectivity-control
 import { type ClassKey, locator } from '@/core/di/service-locator';
 import { LocaleController, ThemeController } from '@/core/locale';
 import { type ControllerEntry, ControllersProvider, useController, useControllerState } from '@/core/state';
+import { CityController } from '@/features/addresses';
 import { DebugSettingsController } from '@/features/developer_tools';
 import { AppStringsProvider, useAppStrings } from '@/l10n';
 import { NavigationController, RootNavigator, ShellProvider, type ShellViewDeps } from '@/shell';
@@ -19,6 +20,7 @@ import {
 import { AppPlatformKey } from './app-platform';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';
+import { cityPortOf } from './shell-wiring';
 
 /** The mark the benchmark reads: the start route has been drawn. */
 export const FIRST_ROUTE_MARK = 'zelmar:first-route';
@@ -130,7 +132,11 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
     }
   }, [hasRoute]);
 
-  const shell = useMemo<ShellViewDeps>(() => ({ navigation, texts: strings }), [navigation, strings]);
+  const city = useMemo(() => cityPortOf(locator.get(CityController)), []);
+  const shell = useMemo<ShellViewDeps>(
+    () => ({ navigation, city, texts: strings }),
+    [navigation, city, strings],
+  );
   return (
     <ShellProvider value={shell}>
       <RootNavigator backButton={locator.get(AppPlatformKey).backButton} />

@@ -4,6 +4,12 @@ import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback, somethingWrongRu } from '@/core/failures/pick-error-message';
 import { ThemeController } from '@/core/locale';
 import { noPushHooks, type PushHooks } from '@/core/utils/services/push-hooks';
+import {
+  builtStateHolderResets,
+  CityController,
+  loadCityDetailEvent,
+  refreshAllStateHolders,
+} from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { currentAppStrings } from '@/l10n';
 import { DeepLinkHandler, DeepLinkService } from '@/shell';
@@ -12,7 +18,7 @@ import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
-import { installRoutePages, listenForcedUpdate } from './shell-wiring';
+import { appHolderResets, installRoutePages, listenForcedUpdate } from './shell-wiring';
 import { main, type StartEnvironment } from './start-app';
 import { buildStartServices } from './start-services';
 import { createStartPlatform } from './web-platform';
@@ -92,8 +98,15 @@ export async function boot(options: BootOptions): Promise<void> {
         locator: services,
         pushHooks,
         analytics,
-        handleIncomingLink: (link) => services.get(DeepLinkHandler).handlePlatformLink(link),
-        loadCityDetail: () => {},
+        // Routing a link waits for the city, which start-up loads only after the links are read:
+        // start-up hands the link over and goes on, the link lands once the city is there.
+        handleIncomingLink: async (link) => {
+          void services
+            .get(DeepLinkHandler)
+            .handlePlatformLink(link)
+            .catch((error: unknown) => void reportError(error));
+        },
+        loadCityDetail: () => services.get(CityController).add(loadCityDetailEvent(false)),
         developerLog: (name, text) => console.debug(`[${name}] ${text}`),
       });
     },

@@ -37,6 +37,19 @@ import { SupportChatReadyController } from '@/core/utils/services/support-chat-r
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import { OperationStatusController } from '@/core/web_page';
 import { SignInFromBasketController } from '@/features/account';
+import {
+  ApiGeoRemoteDataSource,
+  CityController,
+  CitySettingsController,
+  GeoRemoteDataSource,
+  GeoRepository,
+  GeoRepositoryImpl,
+  GetCitiesUseCase,
+  GetCityDetailUseCase,
+  GetCitySettingsUseCase,
+  GetMapSettingsUseCase,
+  MapSettingsController,
+} from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
@@ -76,6 +89,58 @@ const report = (error: unknown, stack?: string) => void reportError(error, { sta
  * feature does not exist yet are absent and skipped.
  */
 const rows: readonly Row[] = [
+  // Addresses, cities and maps.
+  {
+    name: 'CityController',
+    key: CityController,
+    make: ({ locator }) =>
+      new CityController({
+        getCities: locator.get(GetCitiesUseCase),
+        getCityDetail: locator.get(GetCityDetailUseCase),
+        settings: locator.get(SettingsStore),
+        citySettings: locator.get(CitySettingsController),
+      }),
+  },
+  {
+    name: 'CitySettingsController',
+    key: CitySettingsController,
+    make: ({ locator }) => new CitySettingsController(locator.get(GetCitySettingsUseCase)),
+  },
+  {
+    name: 'MapSettingsController',
+    key: MapSettingsController,
+    make: ({ locator }) => new MapSettingsController(locator.get(GetMapSettingsUseCase)),
+  },
+  {
+    name: 'GetCityDetailUseCase',
+    key: GetCityDetailUseCase,
+    make: ({ locator }) => new GetCityDetailUseCase(locator.get(GeoRepository)),
+  },
+  {
+    name: 'GetCitiesUseCase',
+    key: GetCitiesUseCase,
+    make: ({ locator }) => new GetCitiesUseCase(locator.get(GeoRepository)),
+  },
+  {
+    name: 'GetCitySettingsUseCase',
+    key: GetCitySettingsUseCase,
+    make: ({ locator }) => new GetCitySettingsUseCase(locator.get(GeoRepository)),
+  },
+  {
+    name: 'GetMapSettingsUseCase',
+    key: GetMapSettingsUseCase,
+    make: ({ locator }) => new GetMapSettingsUseCase(locator.get(GeoRepository)),
+  },
+  {
+    name: 'GeoRepository',
+    key: GeoRepository,
+    make: ({ locator }) => new GeoRepositoryImpl(locator.get(GeoRemoteDataSource)),
+  },
+  {
+    name: 'GeoRemoteDataSource',
+    key: GeoRemoteDataSource,
+    make: ({ locator }) => new ApiGeoRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
+  },
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',
@@ -245,7 +310,7 @@ const rows: readonly Row[] = [
     key: HmsPushService,
     make: ({ platform, log }) => new HmsPushService(platform.hms, report, log),
   },
-  { name: 'DeepLinkHandler', key: DeepLinkHandler, make: () => createDeepLinkHandler() },
+  { name: 'DeepLinkHandler', key: DeepLinkHandler, make: ({ locator }) => createDeepLinkHandler(locator) },
   {
     name: 'DeepLinkService',
     key: DeepLinkService,
@@ -258,8 +323,8 @@ const rows: readonly Row[] = [
       new SupportChatService({
         bridge: platform.supportChat,
         ready: locator.get(SupportChatReadyController),
-        // The city settings and the signed-in client come with their features; until then the chat stays off.
-        citySettings: { state: { status: 'initial' }, subscribe: () => () => {} },
+        citySettings: locator.get(CitySettingsController),
+        // The signed-in client comes with the account feature; until then the chat has no user.
         auth: { state: {}, subscribe: () => () => {} },
         isChatEnabledRemotely: () => locator.get(FeatureFlagsService).isCarrotQuestEnabled(),
         fcmToken: (ms) => locator.get(FcmPushService).tokenWithin(ms),

@@ -1,17 +1,23 @@
 import { ForceUpdateController } from '@/core/app_update';
 import { appConfig } from '@/core/config/app-config';
-import { locator } from '@/core/di/service-locator';
+import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import { OperationStatusController } from '@/core/web_page';
+import { CityController, CitySettingsController, MapSettingsController } from '@/features/addresses';
+import { BasketQuantitiesController } from '@/features/basket';
+import { CountersController } from '@/features/catalogue';
 import {
   buildRoute,
   type CityPort,
+  type CitySettingsPort,
   createLinkOpener,
   DeepLinkHandler,
   defaultScreenOpeners,
   type LinkOpener,
   NavigationController,
   routePageLoaders,
+  type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 
@@ -37,18 +43,52 @@ export function installRoutePages(): void {
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
 }
 
-/** Until the city feature is wired, the city never reports a load, so deep links wait and give up. */
-const noCity: CityPort = { state: { status: 'initial' }, subscribe: () => () => {} };
+/** What the shell reads of a holder, kept in step with it. */
+function watchedAs<S, V>(source: Watchable<S>, view: (state: S) => V): Watchable<V> {
+  let last: { state: S; view: V } | undefined;
+  const current = () => {
+    if (!last || last.state !== source.state) last = { state: source.state, view: view(source.state) };
+    return last.view;
+  };
+  return {
+    get state() {
+      return current();
+    },
+    subscribe: (listener) => source.subscribe(() => listener(current())),
+  };
+}
 
-export function createDeepLinkHandler(city: CityPort = noCity): DeepLinkHandler {
-  const navigation = locator.get(NavigationController);
+export function cityPortOf(city: CityController): CityPort {
+  return watchedAs(city, (s) => ({
+    status: s.status,
+    wokConstructorEnabled: s.cityDetail?.wokConstructorEnabled,
+    domainPrefix: s.cityDetail?.domainPrefix,
+    siteHost: s.cityDetail?.domain,
+    currencySymbol: s.cityDetail?.country.currency.symbol,
+  }));
+}
+
+export function citySettingsPortOf(settings: CitySettingsController): CitySettingsPort {
+  return watchedAs(settings, (s) => ({
+    status: s.status,
+    hasSettings: s.settings !== undefined && s.settings !== null,
+    halvesEnabled: s.settings?.halvesEnabled,
+    storiesEnabled: s.settings?.storiesEnabled,
+  }));
+}
+
+export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler {
+  const navigation = services.get(NavigationController);
+  const city = cityPortOf(services.get(CityController));
+  const citySettings = citySettingsPortOf(services.get(CitySettingsController));
   const config = appConfig();
   return new DeepLinkHandler({
     navigation,
     city,
-    patterns: () => locator.get(FeatureFlagsService).deeplink() as never,
+    citySettings,
+    patterns: () => services.get(FeatureFlagsService).deeplink() as never,
     screens: defaultScreenOpeners(navigation),
-    isNewOrderReviewEnabled: () => locator.get(FeatureFlagsService).isNewOrderReviewEnabled(),
+    isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
     openExternalLink: (url) => appLinkOpener().openExternalLink(url),
     reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
     vkAppId: config.vkAppId,
@@ -71,4 +111,16 @@ export function listenForcedUpdate(): () => void {
     navigation.pushPage(buildRoute('/app_update'));
   };
   return forceUpdate.subscribe(check);
+}
+
+/** The holders the app-wide refresh resets, each taken when the refresh runs. */
+export function appHolderResets(services: ServiceLocator) {
+  return {
+    city: () => services.get(CityController),
+    citySettings: () => services.get(CitySettingsController),
+    mapSettings: () => services.get(MapSettingsController),
+    operationStatus: () => services.get(OperationStatusController),
+    counters: () => services.get(CountersController),
+    basketQuantities: () => services.get(BasketQuantitiesController),
+  };
 }
