@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { describe, expect, it } from 'vitest';
 import {
   addressToJson,
@@ -10,6 +11,7 @@ import {
   BasketDeliveryNotesModel,
   BasketDeliveryPointModel,
   BasketDeliverySavedAddressModel,
+  BasketPaymentDataModel,
   ConvertGeoPointToAddressModel,
   MapCameraPosition,
   RecordReadError,
@@ -205,5 +207,17 @@ describe('MapCameraPosition', () => {
   it('reads back a whole zoom that JSON text wrote without a fraction', () => {
     const position = new MapCameraPosition({ zoom: 15, latitude: 55 });
     expect(MapCameraPosition.fromJson(JSON.parse(JSON.stringify(position))).equals(position)).toBe(true);
+  });
+});
+
+describe('payment data', () => {
+  it('reads a basket without saved cards as an empty card list and writes both keys', () => {
+    const data = BasketPaymentDataModel.fromJson({ payment_methods: [{ type: 'cash', name: 'Наличные' }] });
+    expect(data.paySelectionCards).toEqual([]);
+    expect(data.toJson()).toEqual({
+      payment_methods: [{ type: 'cash', name: 'Наличные' }],
+      pay_selection_cards: [],
+    });
+    expect(() => BasketPaymentDataModel.fromJson({ pay_selection_cards: [] })).toThrow(RecordReadError);
   });
 });

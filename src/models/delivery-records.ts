@@ -1,3 +1,4 @@
+import { PaySelectionCardModel } from './card-payment-records';
 import { CityGeoPointModel } from './city-geography-records';
 import { f, type JsonObject, record, writeOnlyRecord } from './engine';
 import { MapCameraPosition } from './map-camera-position';
@@ -189,6 +190,15 @@ export class BasketPaymentMethodModel extends record('BasketPaymentMethodModel',
   /** The code that the checkout sends back as `payment_method`. */
   type: f.string(),
   name: f.string(),
+}) {}
+
+/** The answer of "/basket/payment_data/": the methods offered and the customer's saved cards. */
+export class BasketPaymentDataModel extends record('BasketPaymentDataModel', {
+  paymentMethods: f.list(f.record(() => BasketPaymentMethodModel)).always(),
+  paySelectionCards: f
+    .list(f.record(() => PaySelectionCardModel))
+    .default([])
+    .always(),
 }) {}
 
 /** The gift the customer picks in a gift rule; the body of POST "/basket/gift/". */
