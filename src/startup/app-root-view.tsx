@@ -1,5 +1,6 @@
 import './app-root.css';
 import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { InAppUpdateController, UpdateDownloadedBar } from '@/core/app_update';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { type ClassKey, locator } from '@/core/di/service-locator';
 import { LocaleController, ThemeController } from '@/core/locale';
@@ -16,6 +17,7 @@ import {
   type KitToastOverlay,
   offlineToastMs,
   showErrorToast,
+  showOverlayToast,
 } from '@/zelmar_ui_kit/toasts';
 import { AppPlatformKey } from './app-platform';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
@@ -144,8 +146,26 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
   );
 }
 
+/** Once a store download is complete, the bar that installs it comes up over the app. */
+function useDownloadedBar(overlay: KitToastOverlay | undefined): void {
+  const strings = useAppStrings();
+  useEffect(() => {
+    if (!overlay || !locator.isRegistered(InAppUpdateController)) return;
+    const controller = locator.get(InAppUpdateController);
+    let last = controller.state.installState;
+    return controller.subscribe((state) => {
+      if (state.installState === last) return;
+      last = state.installState;
+      if (last?.installStatus === 1) {
+        showOverlayToast(<UpdateDownloadedBar texts={strings} controller={controller} />, overlay);
+      }
+    });
+  }, [overlay, strings]);
+}
+
 function AppObject() {
   const [overlay, setOverlay] = useState<KitToastOverlay | undefined>();
+  useDownloadedBar(overlay);
   useEffect(() => {
     document.title = 'ZELMAR';
   }, []);

@@ -88,7 +88,8 @@ export async function boot(options: BootOptions): Promise<void> {
           platform,
           pushHooks,
           log,
-          refreshAllStateHolders: async () => {},
+          refreshAllStateHolders: () =>
+            refreshAllStateHolders(builtStateHolderResets(appHolderResets(services))),
         }),
       );
       // Code outside React (toasts, sheets opened from holders) reads the same theme as the screens.
