@@ -7,6 +7,7 @@ import { createInMemoryAppPlatform } from './app-platform';
 import { boot } from './boot';
 
 let container: HTMLElement;
+let running: { unmount(): void } | undefined;
 
 beforeEach(() => {
   resetLocator();
@@ -15,13 +16,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => running?.unmount());
   cleanup();
   container.remove();
 });
 
 async function start(overrides: Parameters<typeof createInMemoryAppPlatform>[0] = {}) {
   await act(async () => {
-    await boot({ platform: createInMemoryAppPlatform(overrides), container, log: () => {} });
+    running = await boot({ platform: createInMemoryAppPlatform(overrides), container, log: () => {} });
   });
 }
 

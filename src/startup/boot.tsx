@@ -50,7 +50,7 @@ function renderStartFailure(container: HTMLElement): void {
 }
 
 /** Wires the platform, the locator and the start sequence, and renders the application root. */
-export async function boot(options: BootOptions): Promise<void> {
+export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const { platform, container } = options;
   const services = options.locator ?? locator;
   const log = options.log ?? ((line: string) => console.debug(line));
@@ -121,4 +121,5 @@ export async function boot(options: BootOptions): Promise<void> {
   };
   await main(env, (error, stack) => void reportError(error, { stackTrace: stack, crashReporterOnly: true }));
   if (!started) renderStartFailure(container);
+  return { unmount: () => root?.unmount() };
 }
