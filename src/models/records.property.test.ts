@@ -14,26 +14,23 @@ const readers = [...new Set<unknown>(Object.values(models))].filter(
   (value): value is Readable => typeof value === 'function' && 'recordName' in value && 'fromJson' in value,
 );
 
-/**
- * Records whose fields pass through readers of their own (the tag colour rule, the category
- * anchor that makes two reads unequal) cannot round-trip random text; their own tests hold
- * their round trip with valid values instead.
- */
-const ownRoundTrip = new Set([
-  'TagModel',
-  'MainTagModel',
-  'AdditionalTagModel',
-  'CategoryListItemModel',
-  'ProductNewModel',
-  'CategoryModel',
-  'SliderModel',
-  'ProductModel',
-  'PizzaHalvesModel',
-]);
-
-/** Plain JSON, as a service would send it (no -0, no undefined). */
 const json = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonValue;
 const finite = fc.double({ noNaN: true, noDefaultInfinity: true }).map((v) => (v === 0 ? 0 : v));
+
+/** Colour texts as the server writes them, with the odd ones the rule must cope with. */
+const colourText = fc.oneof(
+  fc
+    .tuple(fc.nat(1000), fc.nat(1000), fc.nat(1000), fc.nat(100), fc.nat(99))
+    .map(([r, g, b, whole, fraction]) => `Color(${r}, -${g}, ${b}, ${whole}.${fraction})`),
+  fc.constantFrom('null', '', 'rgba(1, 2, 3)', 'transparent'),
+);
+
+/** Fields read by a hook of their own take sample values that the hook accepts. */
+function ownSample(key: string): fc.Arbitrary<unknown> | undefined {
+  if (key === 'hover_color' || key === 'hover_background_color') return colourText;
+  if (key === 'categoryKey') return fc.constant(undefined);
+  return undefined;
+}
 
 function valueArb(def: FieldDef): fc.Arbitrary<unknown> {
   switch (def.kind) {
@@ -73,14 +70,12 @@ function objectArb(cls: Readable): fc.Arbitrary<Record<string, unknown>> {
     const parts = recordFields(cls)
       .filter((field) => !field.def.fixed)
       .map((field) => {
-        const value = valueArb(field.def);
+        const value = ownSample(field.key) ?? valueArb(field.def);
         const mayLack = field.def.nullable || field.def.hasDefault;
-        return fc
-          .tuple(
-            fc.constant(field.key),
-            mayLack ? fc.oneof(value, fc.constant(null), fc.constant(undefined)) : value,
-          )
-          .map(([key, v]) => [key, v] as const);
+        return fc.tuple(
+          fc.constant(field.key),
+          mayLack ? fc.oneof(value, fc.constant(null), fc.constant(undefined)) : value,
+        );
       });
     arb = fc.tuple(...parts).map((entries) => {
       const out: Record<string, unknown> = {};
@@ -109,17 +104,22 @@ function replaced(value: unknown, path: (string | number)[], by: unknown): unkno
 /** A valid object with one value somewhere replaced by arbitrary JSON (or removed). */
 function mutatedArb(cls: Readable): fc.Arbitrary<unknown> {
   return fc
-    .tuple(objectArb(cls), fc.nat(), fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.constant(undefined)))
+    .tuple(
+      objectArb(cls),
+      fc.nat(),
+      fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.constant(undefined), fc.constant('Color(1.5, 2, 3, 4)')),
+    )
     .map(([valid, pick, by]) => {
       const all = paths(valid);
       return replaced(valid, all[pick % all.length]!, by);
     });
 }
 
-/** Every key given comes back with its value; absent or null optional keys stay out. */
+/** Every key given comes back; absent or null optional keys stay out; own-hook fields are checked by re-reading. */
 function expectWrittenBack(cls: Readable, input: Record<string, unknown>, written: Record<string, unknown>) {
   for (const field of recordFields(cls)) {
     const given = input[field.key];
+    if (field.def.readHook !== undefined) continue;
     if (given === undefined || given === null) {
       if (!field.def.hasDefault && !field.def.always) expect(written).not.toHaveProperty(field.key);
     } else {
@@ -151,7 +151,16 @@ function readOrReadError(read: () => unknown): void {
 
 describe('every reader', () => {
   it('finds the readers it checks', () => {
-    expect(readers.map((cls) => cls.recordName)).toContain('BasketModel');
+    expect(readers.map((cls) => cls.recordName)).toEqual(
+      expect.arrayContaining([
+        'BasketModel',
+        'CityDetailModel',
+        'CategoryModel',
+        'SliderModel',
+        'DetailedOrderModel',
+        'GetBasketPostBoxModel',
+      ]),
+    );
   });
 
   it.each(readers.map((cls) => [cls.recordName, cls] as const))(
@@ -166,20 +175,24 @@ describe('every reader', () => {
     },
   );
 
-  it.each(
-    readers.filter((cls) => !ownRoundTrip.has(cls.recordName)).map((cls) => [cls.recordName, cls] as const),
-  )('%s writes back the keys it read, without absent optionals and unknown keys', (_, cls) => {
-    fc.assert(
-      fc.property(objectArb(cls), (input) => {
-        const read = cls.fromJson({ ...input, 'unknown key': 1 });
-        const written = json(read.toJson());
-        expectWrittenBack(cls, input, written as Record<string, unknown>);
-        expect(written).not.toHaveProperty('unknown key');
-        expect(cls.fromJson(written).equals(read)).toBe(true);
-      }),
-      { numRuns: 60 },
-    );
-  });
+  it.each(readers.map((cls) => [cls.recordName, cls] as const))(
+    '%s writes back what it read, without absent optionals and unknown keys',
+    (_, cls) => {
+      fc.assert(
+        fc.property(objectArb(cls), (input) => {
+          const read = cls.fromJson({ ...input, 'unknown key': 1 });
+          const written = json(read.toJson()) as Record<string, unknown>;
+          expectWrittenBack(cls, input, written);
+          expect(written).not.toHaveProperty('unknown key');
+          const again = cls.fromJson(written);
+          // A category list entry is equal only to itself; its written form is what must survive.
+          if (cls === models.CategoryListItemModel) expect(json(again.toJson())).toEqual(written);
+          else expect(again.equals(read)).toBe(true);
+        }),
+        { numRuns: 60 },
+      );
+    },
+  );
 
   it('lenient areas reading and the VK ID link reader fail only with RecordReadError', () => {
     fc.assert(
