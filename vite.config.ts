@@ -1,7 +1,58 @@
-import { readFileSync } from 'node:fs';
+import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+const kitRoot = fileURLToPath(new URL('./src/zelmar_ui_kit/', import.meta.url));
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** The kit's pictures as files under "kit/", by their own names: the app builds their URLs from the names. */
+function kitAssetFiles(): Plugin {
+  const pictures = () => filesUnder(join(kitRoot, 'assets')).filter((file) => file.endsWith('.svg'));
+  return {
+    name: 'zelmar-kit-asset-files',
+    configureServer(server) {
+      server.middlewares.use('/kit/', (req, res, next) => {
+        const name = decodeURIComponent((req.url ?? '').split('?')[0] ?? '').replace(/^\/+/, '');
+        const file = join(kitRoot, name);
+        // Only the kit's own pictures, and nothing outside its folder.
+        if (
+          !name.startsWith('assets/') ||
+          !name.endsWith('.svg') ||
+          !file.startsWith(kitRoot) ||
+          name.includes('..')
+        ) {
+          next();
+          return;
+        }
+        try {
+          if (!statSync(file).isFile()) throw new Error('not a file');
+        } catch {
+          next();
+          return;
+        }
+        res.setHeader('content-type', 'image/svg+xml');
+        createReadStream(file).pipe(res);
+      });
+    },
+    generateBundle() {
+      for (const file of pictures()) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `kit/${relative(kitRoot, file).split(sep).join('/')}`,
+          source: readFileSync(file),
+        });
+      }
+    },
+  };
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -23,7 +74,7 @@ const proxied = [
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), kitAssetFiles()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),

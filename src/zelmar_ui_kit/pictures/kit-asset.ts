@@ -32,18 +32,17 @@ export class KitImageAsset {
   }
 }
 
-// Resolved at build time to file URLs; a file not drawn yet simply has no entry.
-const assetUrls = import.meta.glob<string>('../assets/**/*.{svg,png,gif,jpg,webp}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+// The build copies the kit's files under "kit/" with their own names (the dev server serves them
+// there too), so a URL is made from the name alone and no table of every picture ships with the app.
+const kitBase = `${(import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/'}kit/`;
+const assetName = /^assets\/(?:[\w-]+\/)*[\w-]+\.(?:svg|png|gif)$/;
 
-/** Accepts "assets/icons/plus.svg" or "packages/zelmar_ui_kit/assets/icons/plus.svg". */
+/** Accepts "assets/icons/plus.svg" or "packages/zelmar_ui_kit/assets/icons/plus.svg"; undefined for any other name. */
 export function kitAssetUrl(path: string): string | undefined {
   const relative = path.startsWith(kitPackagePrefix) ? path.slice(kitPackagePrefix.length) : path;
-  // Raster names may be drawn as vector files of the same name.
-  return assetUrls[`../${relative}`] ?? assetUrls[`../${relative.replace(/\.(png|gif)$/, '.svg')}`];
+  if (!assetName.test(relative)) return undefined;
+  // Every picture is drawn as a vector file, also those that screens know by a raster name.
+  return kitBase + relative.replace(/\.(png|gif)$/, '.svg');
 }
 
 /** The URL of a kit icon by its bare name, such as "plus" for "assets/icons/plus.svg". */
