@@ -23,7 +23,7 @@ describe('registerDependencies', () => {
     return created;
   };
 
-  it('registers in table order, awaits prepared rows in place and builds nothing else', async () => {
+  it('registers in the given order, awaits prepared rows in place and builds nothing else', async () => {
     const locator = new ServiceLocator();
     const steps: string[] = [];
     const lazy = vi.fn(() => ({}));
@@ -33,15 +33,17 @@ describe('registerDependencies', () => {
         steps.push('client hints');
       },
       entries: [
-        { name: 'NavigationController', key: key('NavigationController'), factory: lazy },
-        { name: 'SettingsStore', key: key('SettingsStore'), prepare: async () => steps.push('settings') },
-        { name: 'Preferences', key: key('Preferences'), prepare: async () => steps.push('preferences') },
         { name: 'CityController', key: key('CityController'), factory: lazy },
         { name: 'LiveActivityService', key: key('LiveActivityService'), factory: lazy },
+        { name: 'ApiConfig', key: key('ApiConfig'), factory: lazy },
+        { name: 'Preferences', key: key('Preferences'), prepare: async () => steps.push('preferences') },
+        { name: 'SettingsStore', key: key('SettingsStore'), prepare: async () => steps.push('settings') },
+        { name: 'NavigationController', key: key('NavigationController'), factory: lazy },
       ],
     });
     expect(locator.registeredNames()).toEqual([
       'CityController',
+      'ApiConfig',
       'Preferences',
       'SettingsStore',
       'NavigationController',

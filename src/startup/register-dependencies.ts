@@ -1,5 +1,5 @@
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
-import { REGISTRATION_ORDER, type RegisteredName } from './registration-order';
+import type { RegisteredName } from './registration-order';
 
 /**
  * One row of the registration table. Most rows are lazy: their factory runs on the first `get`.
@@ -11,6 +11,7 @@ export type Registration =
   | { readonly name: RegisteredName; readonly key: Key<unknown>; readonly prepare: () => Promise<unknown> };
 
 export interface RegistrationPlan {
+  /** In the order of the registration table (a test holds it); registered in this order. */
   readonly entries: readonly Registration[];
   /** Live activities exist on some phones only; this platform has none. */
   readonly supportsLiveActivities: boolean;
@@ -19,16 +20,9 @@ export interface RegistrationPlan {
 }
 
 export async function registerDependencies(locator: ServiceLocator, plan: RegistrationPlan): Promise<void> {
-  const byName = new Map<RegisteredName, Registration>();
   for (const entry of plan.entries) {
-    if (byName.has(entry.name)) throw new Error(`Registration ${entry.name} is listed twice`);
-    byName.set(entry.name, entry);
-  }
-  for (const name of REGISTRATION_ORDER) {
-    if (name === 'LiveActivityService' && !plan.supportsLiveActivities) continue;
-    if (name === 'ApiConfig') await plan.beforeHttpClient?.();
-    const entry = byName.get(name);
-    if (!entry) continue;
+    if (entry.name === 'LiveActivityService' && !plan.supportsLiveActivities) continue;
+    if (entry.name === 'ApiConfig') await plan.beforeHttpClient?.();
     if ('prepare' in entry) locator.registerSingleton(entry.key, await entry.prepare());
     else locator.registerLazySingleton(entry.key, entry.factory);
   }
