@@ -72,6 +72,8 @@ export interface StartEnvironment {
 }
 
 export class DeviceInfoError {
+  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
+  readonly name = 'DeviceInfoError';
   constructor(
     readonly error: unknown,
     readonly stack?: string,

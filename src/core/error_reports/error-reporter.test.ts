@@ -46,6 +46,19 @@ describe('reportError', () => {
     expect(events.events[0]?.error.message).toBe(entry?.exception);
   });
 
+  it('names the event by the record's own name, which survives the minifier', async () => {
+    const { events, reporter } = setUp();
+    // What a minified build makes of a report class: a one-letter class name.
+    class e {
+      readonly name = 'ChatSetupError';
+      toString() {
+        return 'ChatSetupError(sdk down)';
+      }
+    }
+    reporter.report(new e());
+    expect(events.events[0]?.error.name).toBe('ChatSetupError');
+  });
+
   it('with crashReporterOnly makes a crash record and no error event', async () => {
     const { crash, events } = setUp();
     await reportError(new Error('zone'), { stackTrace: 'zone stack', crashReporterOnly: true });

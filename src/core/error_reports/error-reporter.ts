@@ -30,7 +30,9 @@ function eventErrorOf(error: unknown): Error {
     return copy;
   }
   const copy = new Error(errorText(error));
-  const name = (error as object | null)?.constructor?.name;
+  // A record's own name first: class names do not survive the production build's minifier.
+  const own = (error as { name?: unknown } | null)?.name;
+  const name = typeof own === 'string' && own !== '' ? own : (error as object | null)?.constructor?.name;
   copy.name = name && name !== 'Object' ? name : 'Error';
   copy.stack = `${copy.name}: ${copy.message}`;
   return copy;

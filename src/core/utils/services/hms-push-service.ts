@@ -2,6 +2,8 @@ import { type HmsPush, hmsResultName } from '@/core/platform/hms-push';
 import type { ErrorReporter } from './error-reporter';
 
 export class HmsTokenError {
+  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
+  readonly name = 'HmsTokenError';
   constructor(readonly error: unknown) {}
   toString(): string {
     return `HmsTokenError(${String(this.error)})`;
@@ -9,6 +11,8 @@ export class HmsTokenError {
 }
 
 export class HmsMessageError {
+  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
+  readonly name = 'HmsMessageError';
   constructor(readonly error: unknown) {}
   toString(): string {
     return `HmsMessageError(${String(this.error)})`;

@@ -36,6 +36,8 @@ export interface SupportChatDeps {
 }
 
 export class ChatSetupError {
+  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
+  readonly name = 'ChatSetupError';
   constructor(
     readonly error: unknown,
     readonly stack?: string,
@@ -46,6 +48,8 @@ export class ChatSetupError {
 }
 
 export class ChatUserMergeError {
+  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
+  readonly name = 'ChatUserMergeError';
   constructor(
     readonly error: unknown,
     readonly stack: string | undefined,
@@ -57,6 +61,8 @@ export class ChatUserMergeError {
 }
 
 export class ChatPushTokenError {
+  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
+  readonly name = 'ChatPushTokenError';
   constructor(
     readonly error: unknown,
     readonly stack?: string,

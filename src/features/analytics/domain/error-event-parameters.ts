@@ -1,5 +1,7 @@
 /** A record handed to `reportError`; its text form is that of its parameter map. */
 export class AnalyticsErrorRecord {
+  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
+  readonly name = 'AnalyticsErrorRecord';
   constructor(readonly parameters: Readonly<Record<string, unknown>>) {}
   toString(): string {
     return `{${Object.entries(this.parameters)
