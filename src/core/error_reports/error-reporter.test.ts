@@ -46,7 +46,7 @@ describe('reportError', () => {
     expect(events.events[0]?.error.message).toBe(entry?.exception);
   });
 
-  it('names the event by the record's own name, which survives the minifier', async () => {
+  it('names the event by the record’s own name, which survives the minifier', async () => {
     const { events, reporter } = setUp();
     // What a minified build makes of a report class: a one-letter class name.
     class e {
