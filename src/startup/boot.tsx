@@ -99,14 +99,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         locator: services,
         pushHooks,
         analytics,
-        // Routing a link waits for the city, which start-up loads only after the links are read:
-        // start-up hands the link over and goes on, the link lands once the city is there.
-        handleIncomingLink: async (link) => {
-          void services
-            .get(DeepLinkHandler)
-            .handlePlatformLink(link)
-            .catch((error: unknown) => void reportError(error));
-        },
+        handleIncomingLink: (link) => services.get(DeepLinkHandler).handlePlatformLink(link),
         loadCityDetail: () => services.get(CityController).add(loadCityDetailEvent(false)),
         developerLog: (name, text) => console.debug(`[${name}] ${text}`),
       });

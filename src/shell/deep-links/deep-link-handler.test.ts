@@ -292,13 +292,12 @@ describe('order links', () => {
 });
 
 describe('waits', () => {
-  it('navigates once the city loads', async () => {
+  it('lets its caller go on while the city loads, and navigates once it has', async () => {
     const { handler, navigation, city } = setUp({ city: StateStatus.loading });
-    const handled = handler.handleIncomingLink('https://zelmar.ru/sales/');
+    await handler.handleIncomingLink('https://zelmar.ru/sales/');
     expect(navigation.state.currentTab).toBe(T.MENU);
     city.set({ status: StateStatus.success });
-    await handled;
-    expect(navigation.state.currentTab).toBe(T.SALES);
+    await vi.waitFor(() => expect(navigation.state.currentTab).toBe(T.SALES));
   });
 
   it.each([

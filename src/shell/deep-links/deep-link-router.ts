@@ -138,6 +138,10 @@ export class DeepLinkDestinations {
     return waitUntil(this.deps.city, successOrFailure, this.limit);
   }
 
+  isCityLoaded(): boolean {
+    return this.deps.city.state.status === StateStatus.success;
+  }
+
   home(): void {
     selectUnlessCurrent(this.nav, BottomBarIndexes.MENU);
   }
@@ -340,8 +344,20 @@ export class DeepLinkRouter {
     private readonly openExternalLink: (url: string) => Promise<void>,
   ) {}
 
+  /**
+   * With the city loaded the link is routed before this returns; otherwise the router listens
+   * for the city and routes the link then, so the caller (start-up among them) goes on.
+   */
   async navigate(list: SectionList): Promise<void> {
-    if (!(await this.destinations.waitForCityLoaded())) return;
+    const waiting = this.destinations.waitForCityLoaded();
+    if (!this.destinations.isCityLoaded()) {
+      void waiting.then((loaded) => (loaded ? this.route(list) : undefined));
+      return;
+    }
+    if (await waiting) await this.route(list);
+  }
+
+  private async route(list: SectionList): Promise<void> {
     const destination = this.destinations.destinationFor(list);
     if (!destination) {
       await this.openExternalLink(this.link.href);
