@@ -20,6 +20,7 @@ import {
   UnauthorizedFailure,
   ValidationFailure,
 } from '@/core/failures';
+import { demoClientHintsInfo } from '@/core/platform/client-hints';
 import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
 import { InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
 import { InMemoryErrorEvents } from '@/core/platform/error-events';
@@ -31,18 +32,8 @@ import { configureDebugProxy } from './configure-debug-proxy';
 import { ProxySettings } from './proxy-settings';
 import { buildUserAgent } from './user-agent';
 
-const hints = {
-  brand: 'Zelmar',
-  version: '25.1.0',
-  platform: 'Android',
-  platformVersion: '14',
-  model: 'Pixel 8',
-  device: 'shiba',
-  architecture: 'arm64-v8a',
-  appName: 'Zelmar',
-  appVersion: '25.1.0',
-  mobile: false,
-};
+// A desktop-like answer, so the mobile hint is "?0".
+const hints = { ...demoClientHintsInfo, mobile: false };
 
 const echoRoute = route('GET', 'v3-city', '/__echo/', (ctx) => ({
   status: 200,

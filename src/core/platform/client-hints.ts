@@ -8,22 +8,23 @@ export interface ClientHints {
   getInfo(): Promise<ClientHintsInfo>;
 }
 
+/** What the in-memory bridge answers: a typical Android phone. */
+export const demoClientHintsInfo: ClientHintsInfo = Object.freeze({
+  brand: 'Zelmar',
+  version: '25.1.0',
+  platform: 'Android',
+  platformVersion: '14',
+  model: 'Pixel 8',
+  device: 'shiba',
+  architecture: 'arm64-v8a',
+  appName: 'Zelmar',
+  appVersion: '25.1.0',
+  mobile: true,
+});
+
 export class InMemoryClientHints implements ClientHints {
   calls = 0;
-  constructor(
-    public info: ClientHintsInfo | Error = {
-      brand: 'Zelmar',
-      version: '25.1.0',
-      platform: 'Android',
-      platformVersion: '14',
-      model: 'Pixel 8',
-      device: 'shiba',
-      architecture: 'arm64-v8a',
-      appName: 'Zelmar',
-      appVersion: '25.1.0',
-      mobile: true,
-    },
-  ) {}
+  constructor(public info: ClientHintsInfo | Error = demoClientHintsInfo) {}
 
   async getInfo(): Promise<ClientHintsInfo> {
     this.calls++;

@@ -5,6 +5,7 @@ import { resetLocator } from '@/core/di/service-locator';
 import { ErrorReporter } from '@/core/error_reports/error-reporter';
 import { ServerFailure, somethingWrongRu } from '@/core/failures';
 import { type ApiHttpClient, createApiHttpClient } from '@/core/http';
+import { demoClientHintsInfo } from '@/core/platform/client-hints';
 import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
 import { InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
 import { InMemoryErrorEvents } from '@/core/platform/error-events';
@@ -28,18 +29,8 @@ import { GetMapSettingsUseCase } from '../domain/get-map-settings-use-case';
 import { ApiGeoRemoteDataSource } from './geo-remote-data-source';
 import { GeoRepositoryImpl } from './geo-repository';
 
-const hints = {
-  brand: 'Zelmar',
-  version: '25.1.0',
-  platform: 'Android',
-  platformVersion: '14',
-  model: 'Pixel 8',
-  device: 'shiba',
-  architecture: 'arm64-v8a',
-  appName: 'Zelmar',
-  appVersion: '25.1.0',
-  mobile: false,
-};
+// A desktop-like answer, so the mobile hint is "?0".
+const hints = { ...demoClientHintsInfo, mobile: false };
 
 let standIn: StandIn;
 const original = appConfig();
