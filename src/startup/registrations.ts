@@ -27,7 +27,7 @@ import {
   NotificationPermissionController,
 } from '@/core/permissions/notification-permission-controller';
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
-import { type Preferences, PreferencesKey } from '@/core/platform/preferences';
+import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { HmsPushService } from '@/core/utils/services/hms-push-service';
@@ -256,7 +256,7 @@ const rows: readonly Row[] = [
     name: 'SettingsStore',
     key: SettingsStore,
     prepare: async ({ locator }) =>
-      new SettingsStore(locator.get(PreferencesKey) as Preferences, () =>
+      new SettingsStore(locator.get(PreferencesKey), () =>
         locator.isBuilt(ThemeController) ? locator.get(ThemeController).state.isDark : false,
       ),
   },

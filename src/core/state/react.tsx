@@ -80,11 +80,3 @@ export function useControllerState<C extends AnyController, T = C['state']>(
   };
   return useSyncExternalStore(controller.subscribe, getSlice, getSlice);
 }
-
-/** Same, for a holder the component owns itself (not provided by a parent). */
-export function useOwnControllerState<C extends AnyController, T = C['state']>(
-  controller: C,
-  select?: (state: C['state']) => T,
-): T {
-  return useControllerState(controller, select);
-}

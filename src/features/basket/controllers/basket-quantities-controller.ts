@@ -18,8 +18,4 @@ export class BasketQuantitiesController extends Controller<BasketQuantities> {
   replaceAll(quantities: BasketQuantities): void {
     this.emit(new Map(quantities));
   }
-
-  quantityOf(productId: number): number {
-    return this.state.get(productId) ?? 0;
-  }
 }

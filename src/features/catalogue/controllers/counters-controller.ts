@@ -41,8 +41,4 @@ export class CountersController extends Controller<CountersState, CountersEvent>
       sequential,
     );
   }
-
-  indexFor(productId: number): number {
-    return this.state.counters?.get(productId) ?? 0;
-  }
 }
