@@ -1,3 +1,3 @@
 export * from './controller';
-export * from './react';
 export * from './load-generation';
+export * from './react';
