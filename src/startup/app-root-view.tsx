@@ -19,6 +19,7 @@ import {
   showErrorToast,
   showOverlayToast,
 } from '@/zelmar_ui_kit/toasts';
+import { appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';
@@ -135,9 +136,10 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
   }, [hasRoute]);
 
   const city = useMemo(() => cityPortOf(locator.get(CityController)), []);
+  const auth = useMemo(() => appAuthPort(locator), []);
   const shell = useMemo<ShellViewDeps>(
-    () => ({ navigation, city, texts: strings }),
-    [navigation, city, strings],
+    () => ({ navigation, city, auth, texts: strings }),
+    [navigation, city, auth, strings],
   );
   return (
     <ShellProvider value={shell}>

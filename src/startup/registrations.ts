@@ -36,7 +36,31 @@ import { PushPlatformDetector } from '@/core/utils/services/push-platform-detect
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import { OperationStatusController } from '@/core/web_page';
-import { SignInFromBasketController } from '@/features/account';
+import {
+  ApiAuthRemoteDataSource,
+  AuthController,
+  AuthRemoteDataSource,
+  AuthRepository,
+  AuthRepositoryImpl,
+  ChangePasswordUseCase,
+  CodeConfirmController,
+  ConfirmCodeUseCase,
+  checkAuthEvent,
+  GetCurrentClientUseCase,
+  openPhoneStepEvent,
+  PasswordSignInController,
+  PhoneCodeRequestController,
+  RequestCodeUseCase,
+  SignInFromBasketController,
+  SignInWithPasswordUseCase,
+  SignInWithVkIdUseCase,
+  SignOutController,
+  SignOutUseCase,
+  setAlreadyAuthorisedEvent,
+  setClientEvent,
+  signInAnalyticsOf,
+  VkIdSignInController,
+} from '@/features/account';
 import {
   ApiGeoRemoteDataSource,
   CityController,
@@ -50,10 +74,27 @@ import {
   GetMapSettingsUseCase,
   MapSettingsController,
 } from '@/features/addresses';
+import { AnalyticsService } from '@/features/analytics';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
-import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
+import {
+  ApiClientRemoteDataSource,
+  ClientChangeFlagController,
+  ClientRemoteDataSource,
+  ClientRepository,
+  ClientRepositoryImpl,
+  GetBonusHistoryUseCase,
+  GetClientStatisticsUseCase,
+  GetOrdersPageUseCase,
+  GetOrderUseCase,
+  GetPromocodesUseCase,
+  GetTipLinksUseCase,
+  SetDishRatingUseCase,
+  UpdateClientDataUseCase,
+} from '@/features/orders';
+import { BottomBarIndexes, DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
+import { accountWiringOf, appAuthPort, chatAuthOf, setErrorReportUserIn } from './account-wiring';
 import type { AppPlatform } from './app-platform';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
@@ -84,6 +125,10 @@ type Row = {
 
 const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
+/** The analytics senders over the platform's two sinks; they hold nothing of their own. */
+const analyticsOf = (platform: AppPlatform) =>
+  new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
+
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose
  * feature does not exist yet are absent and skipped.
@@ -99,6 +144,12 @@ const rows: readonly Row[] = [
         getCityDetail: locator.get(GetCityDetailUseCase),
         settings: locator.get(SettingsStore),
         citySettings: locator.get(CitySettingsController),
+        followUps: {
+          checkAuth: (address, flag) =>
+            locator.get(AuthController).add(checkAuthEvent(address ?? undefined, flag)),
+          signedInClientId: () =>
+            locator.isBuilt(AuthController) ? locator.get(AuthController).state.client?.clientId : undefined,
+        },
       }),
   },
   {
@@ -140,6 +191,188 @@ const rows: readonly Row[] = [
     name: 'GeoRemoteDataSource',
     key: GeoRemoteDataSource,
     make: ({ locator }) => new ApiGeoRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
+  },
+  // Sign-in, sign-out and the signed-in client.
+  {
+    name: 'AuthController',
+    key: AuthController,
+    make: ({ locator }) => {
+      const wiring = accountWiringOf(locator);
+      const controller = new AuthController({
+        getCurrentClient: locator.get(GetCurrentClientUseCase),
+        settings: locator.get(SettingsStore),
+        ports: wiring.ports,
+        citySettings: locator.get(CitySettingsController),
+        openPhoneStep: () => locator.get(PhoneCodeRequestController).add(openPhoneStepEvent()),
+        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
+        setErrorReportUser: setErrorReportUserIn(locator),
+      });
+      wiring.auth.set(controller);
+      return controller;
+    },
+  },
+  {
+    name: 'CodeConfirmController',
+    key: CodeConfirmController,
+    make: ({ locator, platform }) =>
+      new CodeConfirmController(
+        locator.get(ConfirmCodeUseCase),
+        locator.get(SettingsStore),
+        signInAnalyticsOf(analyticsOf(platform)),
+      ),
+  },
+  {
+    name: 'PasswordSignInController',
+    key: PasswordSignInController,
+    make: ({ locator, platform }) =>
+      new PasswordSignInController({
+        signIn: locator.get(SignInWithPasswordUseCase),
+        phoneStep: locator.get(PhoneCodeRequestController),
+        settings: locator.get(SettingsStore),
+        analytics: signInAnalyticsOf(analyticsOf(platform)),
+        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
+      }),
+  },
+  {
+    name: 'PhoneCodeRequestController',
+    key: PhoneCodeRequestController,
+    make: ({ locator, platform }) =>
+      new PhoneCodeRequestController(
+        locator.get(RequestCodeUseCase),
+        signInAnalyticsOf(analyticsOf(platform)),
+      ),
+  },
+  {
+    name: 'SignOutController',
+    key: SignOutController,
+    make: ({ locator }) =>
+      new SignOutController({
+        signOut: locator.get(SignOutUseCase),
+        heldClientId: () => locator.get(AuthController).state.client?.clientId,
+        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
+        settings: locator.get(SettingsStore),
+        ports: accountWiringOf(locator).ports,
+      }),
+  },
+  {
+    name: 'VkIdSignInController',
+    key: VkIdSignInController,
+    make: ({ locator }) =>
+      new VkIdSignInController({
+        signIn: locator.get(SignInWithVkIdUseCase),
+        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
+        setClient: (client) => locator.get(AuthController).add(setClientEvent(client)),
+        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
+        fromBasket: () => locator.get(SignInFromBasketController).state,
+        selectBasketTab: () => locator.get(NavigationController).selectTab(BottomBarIndexes.BASKET),
+      }),
+  },
+  {
+    name: 'GetCurrentClientUseCase',
+    key: GetCurrentClientUseCase,
+    make: ({ locator }) => new GetCurrentClientUseCase(locator.get(AuthRepository)),
+  },
+  {
+    name: 'ConfirmCodeUseCase',
+    key: ConfirmCodeUseCase,
+    make: ({ locator }) => new ConfirmCodeUseCase(locator.get(AuthRepository)),
+  },
+  {
+    name: 'SignInWithPasswordUseCase',
+    key: SignInWithPasswordUseCase,
+    make: ({ locator }) => new SignInWithPasswordUseCase(locator.get(AuthRepository)),
+  },
+  {
+    name: 'RequestCodeUseCase',
+    key: RequestCodeUseCase,
+    make: ({ locator }) => new RequestCodeUseCase(locator.get(AuthRepository)),
+  },
+  {
+    name: 'SignOutUseCase',
+    key: SignOutUseCase,
+    make: ({ locator }) => new SignOutUseCase(locator.get(AuthRepository)),
+  },
+  {
+    name: 'ChangePasswordUseCase',
+    key: ChangePasswordUseCase,
+    make: ({ locator }) => new ChangePasswordUseCase(locator.get(AuthRepository)),
+  },
+  {
+    name: 'SignInWithVkIdUseCase',
+    key: SignInWithVkIdUseCase,
+    make: ({ locator }) => new SignInWithVkIdUseCase(locator.get(AuthRepository)),
+  },
+  {
+    name: 'AuthRepository',
+    key: AuthRepository,
+    make: ({ locator }) => new AuthRepositoryImpl(locator.get(AuthRemoteDataSource)),
+  },
+  {
+    name: 'AuthRemoteDataSource',
+    key: AuthRemoteDataSource,
+    make: ({ locator }) =>
+      new ApiAuthRemoteDataSource(locator.get(ApiHttpClient), {
+        domains: locator.get(SettingsStore),
+        settings: locator.get(SettingsStore),
+        fromBasket: () => locator.get(SignInFromBasketController).state,
+      }),
+  },
+  // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
+  {
+    name: 'ClientChangeFlagController',
+    key: ClientChangeFlagController,
+    make: () => new ClientChangeFlagController(),
+  },
+  {
+    name: 'GetClientStatisticsUseCase',
+    key: GetClientStatisticsUseCase,
+    make: ({ locator }) => new GetClientStatisticsUseCase(locator.get(ClientRepository)),
+  },
+  {
+    name: 'GetPromocodesUseCase',
+    key: GetPromocodesUseCase,
+    make: ({ locator }) => new GetPromocodesUseCase(locator.get(ClientRepository)),
+  },
+  {
+    name: 'GetOrdersPageUseCase',
+    key: GetOrdersPageUseCase,
+    make: ({ locator }) => new GetOrdersPageUseCase(locator.get(ClientRepository)),
+  },
+  {
+    name: 'GetOrderUseCase',
+    key: GetOrderUseCase,
+    make: ({ locator }) => new GetOrderUseCase(locator.get(ClientRepository)),
+  },
+  {
+    name: 'SetDishRatingUseCase',
+    key: SetDishRatingUseCase,
+    make: ({ locator }) => new SetDishRatingUseCase(locator.get(ClientRepository)),
+  },
+  {
+    name: 'GetTipLinksUseCase',
+    key: GetTipLinksUseCase,
+    make: ({ locator }) => new GetTipLinksUseCase(locator.get(ClientRepository)),
+  },
+  {
+    name: 'UpdateClientDataUseCase',
+    key: UpdateClientDataUseCase,
+    make: ({ locator }) => new UpdateClientDataUseCase(locator.get(ClientRepository)),
+  },
+  {
+    name: 'GetBonusHistoryUseCase',
+    key: GetBonusHistoryUseCase,
+    make: ({ locator }) => new GetBonusHistoryUseCase(locator.get(ClientRepository)),
+  },
+  {
+    name: 'ClientRepository',
+    key: ClientRepository,
+    make: ({ locator }) => new ClientRepositoryImpl(locator.get(ClientRemoteDataSource)),
+  },
+  {
+    name: 'ClientRemoteDataSource',
+    key: ClientRemoteDataSource,
+    make: ({ locator }) =>
+      new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
   },
   // The operation-status holder and the debug proxy settings.
   {
@@ -324,8 +557,8 @@ const rows: readonly Row[] = [
         bridge: platform.supportChat,
         ready: locator.get(SupportChatReadyController),
         citySettings: locator.get(CitySettingsController),
-        // The signed-in client comes with the account feature; until then the chat has no user.
-        auth: { state: {}, subscribe: () => () => {} },
+        // Read without building the sign-in holder; the chat follows it once it exists.
+        auth: chatAuthOf(accountWiringOf(locator).auth),
         isChatEnabledRemotely: () => locator.get(FeatureFlagsService).isCarrotQuestEnabled(),
         fcmToken: (ms) => locator.get(FcmPushService).tokenWithin(ms),
         report,
@@ -337,7 +570,17 @@ const rows: readonly Row[] = [
     make: () => new SignInFromBasketController(),
   },
   { name: 'ConnectivityController', key: ConnectivityController, make: () => new ConnectivityController() },
-  { name: 'NavigationController', key: NavigationController, make: () => new NavigationController() },
+  {
+    name: 'NavigationController',
+    key: NavigationController,
+    make: ({ locator }) =>
+      new NavigationController({
+        ports: {
+          auth: () => appAuthPort(locator),
+          phoneStep: () => locator.get(PhoneCodeRequestController),
+        },
+      }),
+  },
 ];
 
 export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPlan {

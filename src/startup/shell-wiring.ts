@@ -4,6 +4,14 @@ import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { OperationStatusController } from '@/core/web_page';
+import {
+  AuthController,
+  CodeConfirmController,
+  PasswordSignInController,
+  PhoneCodeRequestController,
+  SignOutController,
+  VkIdSignInController,
+} from '@/features/account';
 import { CityController, CitySettingsController, MapSettingsController } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
@@ -19,6 +27,7 @@ import {
   routePageLoaders,
   type Watchable,
 } from '@/shell';
+import { appAuthPort } from './account-wiring';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
@@ -86,6 +95,12 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     navigation,
     city,
     citySettings,
+    auth: appAuthPort(services),
+    vkIdSignIn: {
+      isPending: () =>
+        services.isBuilt(VkIdSignInController) && services.get(VkIdSignInController).isPending(),
+      signIn: (data) => services.get(VkIdSignInController).signIn(data),
+    },
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
     screens: defaultScreenOpeners(navigation),
     isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
@@ -119,6 +134,11 @@ export function appHolderResets(services: ServiceLocator) {
     city: () => services.get(CityController),
     citySettings: () => services.get(CitySettingsController),
     mapSettings: () => services.get(MapSettingsController),
+    auth: () => services.get(AuthController),
+    codeConfirm: () => services.get(CodeConfirmController),
+    passwordSignIn: () => services.get(PasswordSignInController),
+    phoneStep: () => services.get(PhoneCodeRequestController),
+    signOut: () => services.get(SignOutController),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),
     basketQuantities: () => services.get(BasketQuantitiesController),

@@ -84,8 +84,12 @@ export interface SignOutPorts {
 export class RecordingAccountPorts implements AuthFanOutPorts, SignOutPorts {
   readonly calls: string[] = [];
 
+  /** Keeps at most `limit` lines, the oldest dropped first (the demo runs for long). */
+  constructor(private readonly limit = Number.POSITIVE_INFINITY) {}
+
   private record(line: string): void {
     this.calls.push(line);
+    if (this.calls.length > this.limit) this.calls.shift();
   }
 
   readonly statistics: ClientStatisticsPort = {

@@ -1,4 +1,11 @@
 import type { OperationStatusEvent } from '@/core/web_page';
+import type {
+  AuthEvent,
+  CodeConfirmEvent,
+  PasswordSignInEvent,
+  PhoneCodeRequestEvent,
+  SignOutControllerEvent,
+} from '@/features/account';
 import type { CountersEvent } from '@/features/catalogue';
 import { type CityEvent, resetCityEvent } from './city-controller';
 import { type CitySettingsEvent, resetCitySettingsEvent } from './city-settings-controller';
@@ -95,15 +102,27 @@ export function builtStateHolderResets(holders: {
   readonly city?: () => Receives<CityEvent>;
   readonly citySettings?: () => Receives<CitySettingsEvent>;
   readonly mapSettings?: () => Receives<MapSettingsEvent>;
+  readonly auth?: () => Receives<AuthEvent>;
+  readonly codeConfirm?: () => Receives<CodeConfirmEvent>;
+  readonly passwordSignIn?: () => Receives<PasswordSignInEvent>;
+  readonly phoneStep?: () => Receives<PhoneCodeRequestEvent>;
+  readonly signOut?: () => Receives<SignOutControllerEvent>;
   readonly operationStatus?: () => Receives<OperationStatusEvent>;
   readonly counters?: () => Receives<CountersEvent>;
   readonly basketQuantities?: () => { replaceAll(quantities: ReadonlyMap<number, number>): void };
 }): StateHolderResets {
   const resets: StateHolderResets = {};
   const { city, citySettings, mapSettings, operationStatus, counters, basketQuantities } = holders;
+  const { auth, codeConfirm, passwordSignIn, phoneStep, signOut } = holders;
   if (city) resets.CityController = () => city().add(resetCityEvent());
   if (citySettings) resets.CitySettingsController = () => citySettings().add(resetCitySettingsEvent());
   if (mapSettings) resets.MapSettingsController = () => mapSettings().add(resetMapSettingsEvent());
+  if (auth) resets.AuthController = () => auth().add({ type: 'ResetAuthEvent' });
+  if (codeConfirm) resets.CodeConfirmController = () => codeConfirm().add({ type: 'ResetCodeConfirmEvent' });
+  if (passwordSignIn)
+    resets.PasswordSignInController = () => passwordSignIn().add({ type: 'ResetPasswordFormEvent' });
+  if (phoneStep) resets.PhoneCodeRequestController = () => phoneStep().add({ type: 'ResetPhoneStepEvent' });
+  if (signOut) resets.SignOutController = () => signOut().add({ type: 'ResetSignOutEvent' });
   if (operationStatus)
     resets.OperationStatusController = () => operationStatus().add({ type: 'OperationStatusReset' });
   if (counters) resets.CountersController = () => counters().add({ type: 'reset' });
