@@ -47,7 +47,8 @@ export const pictureRoutes: Route[] = [
 
   // The demo's tips pages: what the tip links of an order open.
   route('GET', 'stand-in', '/tips/:kind/:id(int)/', (ctx) => {
-    if (ctx.params.kind !== 'courier' && ctx.params.kind !== 'group') return detail(404, 'Страница не найдена.');
+    if (ctx.params.kind !== 'courier' && ctx.params.kind !== 'group')
+      return detail(404, 'Страница не найдена.');
     const whom = ctx.params.kind === 'group' ? 'команде ресторана' : 'курьеру';
     return {
       status: 200,
