@@ -11,7 +11,7 @@ import {
   type AuthSignInModel,
   type AuthVkIdModel,
 } from '@/models/sign-in-records';
-import { type PhoneInputModel, phoneDigits } from '../domain/phone-input';
+import { type PhoneInputModel, signInPhone } from '../domain/phone-input';
 import { type CodeRequestResult, type DeliveryTexts, readCodeRequestResult } from './code-request-result';
 
 /** What the code-request body reads besides the phone. */
@@ -27,7 +27,7 @@ export interface CodeRequestContext {
  */
 export function requestCodeBody(input: PhoneInputModel, context: CodeRequestContext): Record<string, string> {
   const body: Record<string, string> = {
-    phone: `7${phoneDigits(input.text.text)}`,
+    phone: signInPhone(input),
     ui_element: context.fromBasket() ? 'basket' : 'login',
   };
   const token = context.settings.isFirstOpen() ? undefined : context.settings.getPushToken();

@@ -33,3 +33,13 @@ export class PhoneInputModel {
 export function isPhoneComplete(input: PhoneInputModel | undefined): boolean {
   return input !== undefined && input.digits.length === input.maskDigitCount;
 }
+
+/** The phone of the code request and the password sign-in: "7" and the typed digits. */
+export function signInPhone(input: PhoneInputModel): string {
+  return `7${input.digits}`;
+}
+
+/** The phone of the code confirmation: the ten typed digits, without the "7". */
+export function confirmationPhone(input: PhoneInputModel): string {
+  return input.digits;
+}
