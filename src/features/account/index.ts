@@ -11,6 +11,7 @@ export * from './controllers/vk-id-sign-in-controller';
 export * from './data/auth-remote-data-source';
 export * from './data/auth-repository';
 export * from './data/code-request-result';
+export * from './data/in-memory-auth-repository';
 export * from './domain/change-password-use-case';
 export * from './domain/confirm-code-use-case';
 export * from './domain/get-current-client-use-case';
