@@ -3,10 +3,11 @@ import { ApiErrorBody, ServerFailure, UnauthorizedFailure } from '@/core/failure
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { StateStatus } from '@/core/state';
-import { AuthMeModel, ClientDataModel } from '@/models/sign-in-records';
+import { type AuthMeModel, ClientDataModel } from '@/models/sign-in-records';
 import { InMemoryAuthRepository } from '../data/in-memory-auth-repository';
 import { GetCurrentClientUseCase } from '../domain/get-current-client-use-case';
 import { RecordingAccountPorts } from './account-ports';
+import { clientOf, settle } from './account-test-fixtures';
 import {
   AuthController,
   type CitySettingsSource,
@@ -15,31 +16,10 @@ import {
   updateClientFieldsEvent,
 } from './auth-controller';
 
-export function clientOf(changes: Record<string, unknown> = {}): AuthMeModel {
-  return AuthMeModel.fromJson({
-    receive_web_push: false,
-    mobile: '+79991234567',
-    mobile_formatted: '+7 (999) 123-45-67',
-    receive_mobile_push: true,
-    full_name: 'Анна Смирнова',
-    receive_email: true,
-    email: 'anna@example.ru',
-    receive_sms: true,
-    client_id: 100001,
-    is_user_created_now: false,
-    birthday: '1992-05-17',
-    ...changes,
-  });
-}
-
 const unauthorized = new UnauthorizedFailure(
   new ApiErrorBody({ detail: 'Учетные данные не были предоставлены.' }),
 );
 const serverDown = new ServerFailure(new ApiErrorBody({ detail: 'Внутренняя ошибка сервера.' }));
-
-export const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 function citySettings(storiesEnabled: boolean | undefined) {
   const listeners = new Set<(s: CitySettingsSource['state']) => void>();
