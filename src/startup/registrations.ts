@@ -37,7 +37,6 @@ import { SupportChatReadyController } from '@/core/utils/services/support-chat-r
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import { OperationStatusController } from '@/core/web_page';
 import {
-  ApiAuthRemoteDataSource,
   AuthController,
   AuthRemoteDataSource,
   AuthRepository,
@@ -79,7 +78,6 @@ import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
 import {
-  ApiClientRemoteDataSource,
   ClientChangeFlagController,
   ClientRemoteDataSource,
   ClientRepository,
@@ -96,6 +94,7 @@ import {
 import { BottomBarIndexes, DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
 import { accountWiringOf, appAuthPort, chatAuthOf, setErrorReportUserIn } from './account-wiring';
 import type { AppPlatform } from './app-platform';
+import { deferredService } from './deferred-service';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
 import { createDeepLinkHandler } from './shell-wiring';
@@ -311,10 +310,15 @@ const rows: readonly Row[] = [
     name: 'AuthRemoteDataSource',
     key: AuthRemoteDataSource,
     make: ({ locator }) =>
-      new ApiAuthRemoteDataSource(locator.get(ApiHttpClient), {
-        domains: locator.get(SettingsStore),
-        settings: locator.get(SettingsStore),
-        fromBasket: () => locator.get(SignInFromBasketController).state,
+      deferredService<AuthRemoteDataSource>(async () => {
+        const { ApiAuthRemoteDataSource } = await import(
+          '@/features/account/data/api-auth-remote-data-source'
+        );
+        return new ApiAuthRemoteDataSource(locator.get(ApiHttpClient), {
+          domains: locator.get(SettingsStore),
+          settings: locator.get(SettingsStore),
+          fromBasket: () => locator.get(SignInFromBasketController).state,
+        });
       }),
   },
   // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
@@ -372,7 +376,12 @@ const rows: readonly Row[] = [
     name: 'ClientRemoteDataSource',
     key: ClientRemoteDataSource,
     make: ({ locator }) =>
-      new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
+      deferredService<ClientRemoteDataSource>(async () => {
+        const { ApiClientRemoteDataSource } = await import(
+          '@/features/orders/data/api-client-remote-data-source'
+        );
+        return new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
+      }),
   },
   // The operation-status holder and the debug proxy settings.
   {

@@ -28,7 +28,7 @@ import {
 } from './controllers/phone-code-request-controller';
 import { RecordingSignInAnalytics } from './controllers/sign-in-analytics';
 import { SignOutController, signOutEvent } from './controllers/sign-out-controller';
-import { ApiAuthRemoteDataSource } from './data/auth-remote-data-source';
+import { ApiAuthRemoteDataSource } from './data/api-auth-remote-data-source';
 import { AuthRepositoryImpl } from './data/auth-repository';
 import { ConfirmCodeUseCase } from './domain/confirm-code-use-case';
 import { GetCurrentClientUseCase } from './domain/get-current-client-use-case';

@@ -1,7 +1,6 @@
 import { type Failure, pickErrorMessage, UnauthorizedFailure } from '@/core/failures';
 import type { SettingsStore } from '@/core/settings';
 import { Controller, firstWhere, LoadGeneration, StateStatus } from '@/core/state';
-import { BasketDeliverySavedAddressModel } from '@/models/delivery-records';
 import type { AuthMeModel, ClientDataModel } from '@/models/sign-in-records';
 import type { GetCurrentClientUseCase } from '../domain/get-current-client-use-case';
 import type { AuthFanOutPorts } from './account-ports';
@@ -265,11 +264,16 @@ export class AuthController extends Controller<AuthState, AuthEvent> {
     });
   }
 
-  /** The method of the locally kept delivery choice; none when none is kept or it cannot be read. */
+  /**
+   * The receiving method of the locally kept delivery choice ("courier", "pickup", "hall"); none
+   * when none is kept, the empty text when it cannot be read. Only its method matters here, so
+   * the rest of the kept choice is not read.
+   */
   private keptMethod(): string | undefined {
     try {
       const stored = this.deps.settings.intermediateAddressOf();
-      return stored === undefined ? undefined : BasketDeliverySavedAddressModel.fromJson(stored).method;
+      if (stored === undefined) return undefined;
+      return typeof stored.method === 'string' ? stored.method : '';
     } catch {
       return '';
     }

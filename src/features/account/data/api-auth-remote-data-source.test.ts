@@ -22,7 +22,7 @@ import { type StandIn, startStandIn } from '../../../../stand-in/server';
 import { StandInClient } from '../../../../stand-in/stand-in-client';
 import { confirmationPhone, PhoneInputModel, signInPhone } from '../domain/phone-input';
 import { TextFieldController } from '../domain/text-field-controller';
-import { ApiAuthRemoteDataSource } from './auth-remote-data-source';
+import { ApiAuthRemoteDataSource } from './api-auth-remote-data-source';
 import { AuthRepositoryImpl } from './auth-repository';
 
 const texts = { smsCode: 'SMS', phoneCode: 'Звонок' };

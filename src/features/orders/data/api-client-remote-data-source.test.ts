@@ -9,7 +9,8 @@ import { InMemoryPerformanceTraces } from '@/core/platform/performance-traces';
 import { OrderRejectIdModel, RatingProductModel, SetRatingModel } from '@/models/order-records';
 import { ClientDataModel } from '@/models/sign-in-records';
 import { type StandIn, startStandIn } from '../../../../stand-in/server';
-import { ApiClientRemoteDataSource, type ClientRemoteDataSource } from './client-remote-data-source';
+import { ApiClientRemoteDataSource } from './api-client-remote-data-source';
+import type { ClientRemoteDataSource } from './client-remote-data-source';
 import { type ClientRepository, ClientRepositoryImpl } from './client-repository';
 
 const domains = { api: 'api.test', city: 'kazan' };
