@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig, overrideAppConfig } from '@/core/config/app-config';
+import { somethingWrongText } from '@/core/failures';
 import { createApiHttpClient } from '@/core/http/api-http-client';
 import { demoClientHintsInfo } from '@/core/platform/client-hints';
 import { InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
@@ -161,6 +162,20 @@ describe('signing in and out against the stand-in', () => {
     );
     await firstWhere(app.auth, (s) => s.status === StateStatus.success, 5000);
     expect(app.auth.state.client?.fullName).toBe('Анна Смирнова');
+
+    // An unreadable check answer fails the check and loses nothing held.
+    standIn.faults.add({
+      path: `/v3/${appConfig().projectSegment}/kazan/auth/me/`,
+      status: 502,
+      body: '<html>Bad gateway</html>',
+      times: 1,
+    });
+    app.auth.add(checkAuthEvent());
+    await firstWhere(app.auth, (s) => s.status === StateStatus.failure, 5000);
+    expect([app.auth.state.client?.clientId, app.auth.state.errorText]).toEqual([
+      100001,
+      somethingWrongText(),
+    ]);
 
     standIn.faults.add({
       path: `/v3/${appConfig().projectSegment}/kazan/auth/sign_out/`,
