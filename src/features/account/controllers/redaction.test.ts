@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { installControllerObserver, loggingControllerObserver } from '@/core/state';
+import { AuthConfirmModel, AuthSignInModel, AuthVkIdModel } from '@/models/sign-in-records';
 import { InMemoryAuthRepository } from '../data/in-memory-auth-repository';
 import { ConfirmCodeUseCase } from '../domain/confirm-code-use-case';
 import { RequestCodeUseCase } from '../domain/request-code-use-case';
@@ -50,5 +51,12 @@ describe('secrets in the state log', () => {
     expect(log).toContain('TextFieldController(***)');
     expect(log).toContain('PasswordSignInController');
     for (const secret of ['4271', '424', 'Tr0ub4dor&3']) expect(log).not.toContain(secret);
+    // The request bodies print their secrets masked too.
+    const bodies = [
+      String(new AuthConfirmModel({ phone: '9991234567', code: '4271' })),
+      String(new AuthSignInModel({ phone: '79991234567', password: 'Tr0ub4dor&3' })),
+      String(new AuthVkIdModel({ token: 'vk-silent-token', uuid: 'u', firstName: 'П' })),
+    ].join('\n');
+    for (const secret of ['4271', 'Tr0ub4dor&3', 'vk-silent-token']) expect(bodies).not.toContain(secret);
   });
 });
