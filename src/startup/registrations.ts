@@ -124,6 +124,11 @@ type Row = {
 
 const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
+/** A use case's row: it takes its repository and nothing else. */
+function rowOfUseCase<R>(name: RegisteredName, key: new (repository: R) => unknown, repository: Key<R>): Row {
+  return { name, key, make: ({ locator }) => new key(locator.get(repository)) };
+}
+
 /** The analytics senders over the platform's two sinks; they hold nothing of their own. */
 const analyticsOf = (platform: AppPlatform) =>
   new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
@@ -266,41 +271,13 @@ const rows: readonly Row[] = [
         selectBasketTab: () => locator.get(NavigationController).selectTab(BottomBarIndexes.BASKET),
       }),
   },
-  {
-    name: 'GetCurrentClientUseCase',
-    key: GetCurrentClientUseCase,
-    make: ({ locator }) => new GetCurrentClientUseCase(locator.get(AuthRepository)),
-  },
-  {
-    name: 'ConfirmCodeUseCase',
-    key: ConfirmCodeUseCase,
-    make: ({ locator }) => new ConfirmCodeUseCase(locator.get(AuthRepository)),
-  },
-  {
-    name: 'SignInWithPasswordUseCase',
-    key: SignInWithPasswordUseCase,
-    make: ({ locator }) => new SignInWithPasswordUseCase(locator.get(AuthRepository)),
-  },
-  {
-    name: 'RequestCodeUseCase',
-    key: RequestCodeUseCase,
-    make: ({ locator }) => new RequestCodeUseCase(locator.get(AuthRepository)),
-  },
-  {
-    name: 'SignOutUseCase',
-    key: SignOutUseCase,
-    make: ({ locator }) => new SignOutUseCase(locator.get(AuthRepository)),
-  },
-  {
-    name: 'ChangePasswordUseCase',
-    key: ChangePasswordUseCase,
-    make: ({ locator }) => new ChangePasswordUseCase(locator.get(AuthRepository)),
-  },
-  {
-    name: 'SignInWithVkIdUseCase',
-    key: SignInWithVkIdUseCase,
-    make: ({ locator }) => new SignInWithVkIdUseCase(locator.get(AuthRepository)),
-  },
+  rowOfUseCase('GetCurrentClientUseCase', GetCurrentClientUseCase, AuthRepository),
+  rowOfUseCase('ConfirmCodeUseCase', ConfirmCodeUseCase, AuthRepository),
+  rowOfUseCase('SignInWithPasswordUseCase', SignInWithPasswordUseCase, AuthRepository),
+  rowOfUseCase('RequestCodeUseCase', RequestCodeUseCase, AuthRepository),
+  rowOfUseCase('SignOutUseCase', SignOutUseCase, AuthRepository),
+  rowOfUseCase('ChangePasswordUseCase', ChangePasswordUseCase, AuthRepository),
+  rowOfUseCase('SignInWithVkIdUseCase', SignInWithVkIdUseCase, AuthRepository),
   {
     name: 'AuthRepository',
     key: AuthRepository,
@@ -327,46 +304,14 @@ const rows: readonly Row[] = [
     key: ClientChangeFlagController,
     make: () => new ClientChangeFlagController(),
   },
-  {
-    name: 'GetClientStatisticsUseCase',
-    key: GetClientStatisticsUseCase,
-    make: ({ locator }) => new GetClientStatisticsUseCase(locator.get(ClientRepository)),
-  },
-  {
-    name: 'GetPromocodesUseCase',
-    key: GetPromocodesUseCase,
-    make: ({ locator }) => new GetPromocodesUseCase(locator.get(ClientRepository)),
-  },
-  {
-    name: 'GetOrdersPageUseCase',
-    key: GetOrdersPageUseCase,
-    make: ({ locator }) => new GetOrdersPageUseCase(locator.get(ClientRepository)),
-  },
-  {
-    name: 'GetOrderUseCase',
-    key: GetOrderUseCase,
-    make: ({ locator }) => new GetOrderUseCase(locator.get(ClientRepository)),
-  },
-  {
-    name: 'SetDishRatingUseCase',
-    key: SetDishRatingUseCase,
-    make: ({ locator }) => new SetDishRatingUseCase(locator.get(ClientRepository)),
-  },
-  {
-    name: 'GetTipLinksUseCase',
-    key: GetTipLinksUseCase,
-    make: ({ locator }) => new GetTipLinksUseCase(locator.get(ClientRepository)),
-  },
-  {
-    name: 'UpdateClientDataUseCase',
-    key: UpdateClientDataUseCase,
-    make: ({ locator }) => new UpdateClientDataUseCase(locator.get(ClientRepository)),
-  },
-  {
-    name: 'GetBonusHistoryUseCase',
-    key: GetBonusHistoryUseCase,
-    make: ({ locator }) => new GetBonusHistoryUseCase(locator.get(ClientRepository)),
-  },
+  rowOfUseCase('GetClientStatisticsUseCase', GetClientStatisticsUseCase, ClientRepository),
+  rowOfUseCase('GetPromocodesUseCase', GetPromocodesUseCase, ClientRepository),
+  rowOfUseCase('GetOrdersPageUseCase', GetOrdersPageUseCase, ClientRepository),
+  rowOfUseCase('GetOrderUseCase', GetOrderUseCase, ClientRepository),
+  rowOfUseCase('SetDishRatingUseCase', SetDishRatingUseCase, ClientRepository),
+  rowOfUseCase('GetTipLinksUseCase', GetTipLinksUseCase, ClientRepository),
+  rowOfUseCase('UpdateClientDataUseCase', UpdateClientDataUseCase, ClientRepository),
+  rowOfUseCase('GetBonusHistoryUseCase', GetBonusHistoryUseCase, ClientRepository),
   {
     name: 'ClientRepository',
     key: ClientRepository,
