@@ -73,9 +73,10 @@ const proxied = [
   '/__stand-in',
 ];
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [react(), kitAssetFiles()],
   define: {
+    __BROWSER_BUNDLE__: JSON.stringify(command === 'build'),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
   },
@@ -103,4 +104,4 @@ export default defineConfig({
     pool: 'threads',
     testTimeout: 15000,
   },
-});
+}));
