@@ -20,7 +20,11 @@ import {
   InMemoryDeviceInfoSource,
   WebDeviceInfoSource,
 } from '@/core/platform/device-info';
-import { type DocumentsDirectory, InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
+import {
+  type DocumentsDirectory,
+  InMemoryDocumentsDirectory,
+  PreferencesDocumentsDirectory,
+} from '@/core/platform/documents-directory';
 import { type ErrorEvents, InMemoryErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
 import { InMemoryOrientation, type Orientation, WebOrientation } from '@/core/platform/orientation';
@@ -104,8 +108,8 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     connectivity: new WebConnectivity(),
     crashReporter: new WebCrashReporter(),
     device: new WebDeviceInfoSource(),
-    // The browser owns its cookies; the jar's files matter only outside it.
-    documents: new InMemoryDocumentsDirectory(),
+    // The browser owns its cookies; on phones native HTTP keeps them in the app's own jar.
+    documents: native ? new PreferencesDocumentsDirectory() : new InMemoryDocumentsDirectory(),
     errorEvents: new LazyErrorEvents(),
     fcm: await createFcmMessaging(),
     hms: new InMemoryHmsPush(),
