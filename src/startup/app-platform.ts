@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Token } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports/report-error';
 import {
   type AppMetricaSink,
   type FirebaseAnalyticsSink,
@@ -104,7 +105,8 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     links: new WebAppLinks(),
     appearance: new WebPlatformAppearance(),
     backButton: new CapacitorBackButton(),
-    clientHints: createClientHints(),
+    // A phone build without the hints plugin says so once and goes on with the device's own description.
+    clientHints: createClientHints(undefined, (error) => void reportError(error)),
     connectivity: new WebConnectivity(),
     crashReporter: new WebCrashReporter(),
     device: new WebDeviceInfoSource(),
