@@ -25,7 +25,7 @@ describe('CORS for the app served on another origin', () => {
     expect(reply.headers['access-control-expose-headers']).toContain('retry-after');
     expect(reply.headers.vary).toContain('Origin');
     // The page is another site: its session cookie must be one the browser sends cross-site.
-    expect(reply.headers['set-cookie']?.[0]).toMatch(/; SameSite=None; Secure$/);
+    expect(reply.headers['set-cookie']?.[0]).toMatch(/; SameSite=None; Secure; Partitioned$/);
     expect(reply.headers['set-cookie']?.[0]).not.toMatch(/SameSite=Lax/);
   });
 

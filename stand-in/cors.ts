@@ -73,9 +73,10 @@ export function corsFor(method: string, headers: IncomingHttpHeaders, allowed: O
 }
 
 /**
- * A session cookie for a page of another site: browsers send a cookie along with a cross-site
- * call only when it is "SameSite=None; Secure" (loopback counts as secure).
+ * A session cookie for a page of another site: browsers keep and send a cookie with a
+ * cross-site call only when it is "SameSite=None; Secure" (loopback counts as secure), and, now
+ * that they block third-party cookies, only in the page's own partition ("Partitioned").
  */
 export function crossSiteCookie(setCookie: string): string {
-  return `${setCookie.replace(/;\s*SameSite=[^;]*/i, '')}; SameSite=None; Secure`;
+  return `${setCookie.replace(/;\s*SameSite=[^;]*/i, '')}; SameSite=None; Secure; Partitioned`;
 }
