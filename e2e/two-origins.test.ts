@@ -1,4 +1,12 @@
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -136,6 +144,16 @@ describe('the built app on 127.0.0.1 with the API on localhost', () => {
     // The page's own requests to the API were cross-origin ones, answered for its origin.
     expect(await page.evaluate(() => window.__cspViolations)).toEqual([]);
     await page.context().close();
+  });
+
+  it('ships no axios in the browser bundle: the browser transport is fetch', () => {
+    const scripts = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    // Option names of axios's own that survive minification.
+    const withAxios = scripts.filter((name) =>
+      /maxContentLength|xsrfCookieName/.test(readFileSync(join(outDir, 'assets', name), 'utf8')),
+    );
+    expect(withAxios).toEqual([]);
   });
 
   it('draws the first start’s city choice under its Content Security Policy without a violation', async () => {
