@@ -28,6 +28,13 @@ export interface ErrorEventRecord {
 }
 
 /** Everything the stand-in holds in memory; tests read and change it directly. */
+export interface MainApiCallRecord {
+  readonly method: string;
+  readonly pathname: string;
+  readonly clientId: number | null;
+  readonly at: number;
+}
+
 export interface StandInState {
   readonly projectSegment: string;
   readonly signInCode: string;
@@ -37,6 +44,8 @@ export interface StandInState {
   readonly codeRequests: Map<string, CodeRequest>;
   readonly codeDelivery: CodeDelivery;
   readonly errorEvents: ErrorEventRecord[];
+  /** The latest main-API calls with the signed-in client of the session each carried (null: none). */
+  readonly mainApiCalls: MainApiCallRecord[];
   nextClientId: number;
   now(): Date;
 }
@@ -59,6 +68,7 @@ export function createState(options: StateOptions): StandInState {
     codeRequests: new Map(),
     codeDelivery: { deliveredBy: 'sms', waitSeconds: 60, codeLength: options.signInCode.length },
     errorEvents: [],
+    mainApiCalls: [],
     nextClientId: Math.max(...clients.keys()) + 1,
     now,
   };

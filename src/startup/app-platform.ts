@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Token } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports/report-error';
 import {
   type AppMetricaSink,
   type FirebaseAnalyticsSink,
@@ -20,7 +21,11 @@ import {
   InMemoryDeviceInfoSource,
   WebDeviceInfoSource,
 } from '@/core/platform/device-info';
-import { type DocumentsDirectory, InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
+import {
+  type DocumentsDirectory,
+  InMemoryDocumentsDirectory,
+  PreferencesDocumentsDirectory,
+} from '@/core/platform/documents-directory';
 import { type ErrorEvents, InMemoryErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
 import { InMemoryOrientation, type Orientation, WebOrientation } from '@/core/platform/orientation';
@@ -100,12 +105,13 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     links: new WebAppLinks(),
     appearance: new WebPlatformAppearance(),
     backButton: new CapacitorBackButton(),
-    clientHints: createClientHints(),
+    // A phone build without the hints plugin says so once and goes on with the device's own description.
+    clientHints: createClientHints(undefined, (error) => void reportError(error)),
     connectivity: new WebConnectivity(),
     crashReporter: new WebCrashReporter(),
     device: new WebDeviceInfoSource(),
-    // The browser owns its cookies; the jar's files matter only outside it.
-    documents: new InMemoryDocumentsDirectory(),
+    // The browser owns its cookies; on phones native HTTP keeps them in the app's own jar.
+    documents: native ? new PreferencesDocumentsDirectory() : new InMemoryDocumentsDirectory(),
     errorEvents: new LazyErrorEvents(),
     fcm: await createFcmMessaging(),
     hms: new InMemoryHmsPush(),

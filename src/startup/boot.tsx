@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { appConfig } from '@/core/config/app-config';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback, somethingWrongRu } from '@/core/failures/pick-error-message';
@@ -92,6 +93,9 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
             refreshAllStateHolders(builtStateHolderResets(appHolderResets(services))),
         }),
       );
+      if (appConfig().demo && window.__zelmarDemoHooks === true) {
+        void import('./demo-hooks').then(({ installDemoHooks }) => installDemoHooks(services));
+      }
       // Code outside React (toasts, sheets opened from holders) reads the same theme as the screens.
       setKitThemeSource(() => services.get(ThemeController).state);
       listenForcedUpdate();

@@ -16,11 +16,11 @@ import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService, LocalFeatureToggles, RemoteConfigDataSource } from '@/core/feature_flags';
 import { ApiConfig } from '@/core/http/api-config';
-import { ApiHttpClient, createApiHttpClient } from '@/core/http/api-http-client';
+import { ApiHttpClient, createApiHttpClient, detectHttpRuntime } from '@/core/http/api-http-client';
 import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
 import { ProxySettings } from '@/core/http/proxy-settings';
 import { computeSiteSignature } from '@/core/http/site-signature';
-import { buildUserAgent } from '@/core/http/user-agent';
+import { sentUserAgent } from '@/core/http/user-agent';
 import { LocaleController, LocaleRepository, ThemeController, ThemeModeRepository } from '@/core/locale';
 import {
   browserNotificationPermission,
@@ -346,7 +346,9 @@ export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPla
     supportsLiveActivities: false,
     beforeHttpClient: async () => {
       identity.clientHintsInfo = await ctx.platform.clientHints.getInfo();
-      identity.siteSignature = await computeSiteSignature(buildUserAgent(identity.clientHintsInfo));
+      identity.siteSignature = await computeSiteSignature(
+        sentUserAgent(identity.clientHintsInfo, detectHttpRuntime() === 'browser'),
+      );
     },
     entries: rows.map((row) =>
       'make' in row

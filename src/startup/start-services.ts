@@ -1,5 +1,6 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
+import { appConfig } from '@/core/config/app-config';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import {
@@ -10,7 +11,7 @@ import {
 } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { SettingsStore } from '@/core/settings';
-import { installControllerObserver, loggingControllerObserver } from '@/core/state';
+import { type ControllerObserver, installControllerObserver, loggingControllerObserver } from '@/core/state';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
@@ -28,6 +29,18 @@ export interface StartServicesDeps {
   /** Asks the city holder for the chosen city's detail (the load event with its flag false). */
   readonly loadCityDetail: () => void;
   readonly developerLog: (name: string, text: string) => void;
+}
+
+/**
+ * The demo logs every holder's creation, change and transition; a production build logs none of
+ * them (states carry what customers typed), only the holders' errors.
+ */
+export function controllerObserverFor(
+  demo: boolean,
+  log: (name: string, text: string) => void,
+): ControllerObserver {
+  const full = loggingControllerObserver(log);
+  return demo ? full : { ...(full.onError ? { onError: full.onError } : {}) };
 }
 
 /** Start-up's view of the registered services; asked for only once the registrations are made. */
@@ -65,7 +78,8 @@ export function buildStartServices(deps: StartServicesDeps): StartServices {
       deps.loadCityDetail();
       navigation().resetToRoot(buildRoute('/home'));
     },
-    installObserver: () => installControllerObserver(loggingControllerObserver(deps.developerLog)),
+    installObserver: () =>
+      installControllerObserver(controllerObserverFor(appConfig().demo, deps.developerLog)),
     initErrorReporting: async (runAppRoot) => {
       const reporter = locator.get(ErrorReporter);
       setCrashReportKey('MODE', 'prod');

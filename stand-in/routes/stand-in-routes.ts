@@ -31,6 +31,9 @@ export function stateSummary(state: StandInState, faults: Faults): Record<string
     sessions: { total: state.sessions.size, signedIn: state.sessions.signedIn },
     pendingCodeRequests: state.codeRequests.size,
     faults: faults.list().length,
+    mainApiCalls: state.mainApiCalls
+      .slice(-50)
+      .map((c) => ({ method: c.method, pathname: c.pathname, clientId: c.clientId })),
     errorEvents: state.errorEvents
       .slice(-50)
       .map((e) => ({ path: e.path, receivedAt: e.receivedAt, lines: e.lines })),
