@@ -13,6 +13,7 @@ import {
 } from '@/core/platform/appearance';
 import { type BackButton, CapacitorBackButton, InMemoryBackButton } from '@/core/platform/back-button';
 import { type ClientHints, createClientHints, InMemoryClientHints } from '@/core/platform/client-hints';
+import { type Clipboard, InMemoryClipboard, WebClipboard } from '@/core/platform/clipboard';
 import { type Connectivity, InMemoryConnectivity, WebConnectivity } from '@/core/platform/connectivity';
 import { type CrashReporter, InMemoryCrashReporter, WebCrashReporter } from '@/core/platform/crash-reporter';
 import {
@@ -23,6 +24,11 @@ import {
 import { type DocumentsDirectory, InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
 import { type ErrorEvents, InMemoryErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
+import {
+  createLocationBridge,
+  InMemoryLocationBridge,
+  type LocationBridge,
+} from '@/core/platform/location-bridge';
 import { InMemoryOrientation, type Orientation, WebOrientation } from '@/core/platform/orientation';
 import {
   InMemoryPackageInfoSource,
@@ -44,6 +50,7 @@ import {
   InMemorySupportChatBridge,
   type SupportChatBridge,
 } from '@/core/platform/support-chat-bridge';
+import { NoTrackingAuthorization, type TrackingAuthorization } from '@/core/platform/tracking-authorization';
 import { InMemoryUrlLauncher, type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
 
 /** Every port to the phone and the vendor SDKs, chosen once at start. */
@@ -72,6 +79,10 @@ export interface AppPlatform {
   readonly urlLauncher: UrlLauncher;
   readonly firebaseAnalytics: FirebaseAnalyticsSink;
   readonly appMetrica: AppMetricaSink;
+  readonly clipboard: Clipboard;
+  /** The bridge `location`; its browser side loads on the first call. */
+  readonly location: LocationBridge;
+  readonly trackingAuthorization: TrackingAuthorization;
 }
 
 /** Registered before the table, so views and wiring reach the ports the app started with. */
@@ -120,6 +131,9 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     urlLauncher: new WebUrlLauncher(),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
+    clipboard: new WebClipboard(),
+    location: createLocationBridge(),
+    trackingAuthorization: new NoTrackingAuthorization(),
   };
 }
 
@@ -151,6 +165,9 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
     urlLauncher: new InMemoryUrlLauncher(),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
+    clipboard: new InMemoryClipboard(),
+    location: new InMemoryLocationBridge(),
+    trackingAuthorization: new NoTrackingAuthorization(),
     ...overrides,
   };
 }

@@ -39,25 +39,44 @@ import { OperationStatusController } from '@/core/web_page';
 import { SignInFromBasketController } from '@/features/account';
 import {
   ApiGeoRemoteDataSource,
+  CheckGpsEnabledUseCaseKey,
+  CheckLocationPermissionUseCaseKey,
+  CityByLocationControllerKey,
   CityController,
   CitySettingsController,
   GeoRemoteDataSource,
   GeoRepository,
   GeoRepositoryImpl,
   GetCitiesUseCase,
+  GetCityByCoordinatesUseCaseKey,
   GetCityDetailUseCase,
   GetCitySettingsUseCase,
+  GetCurrentLocationUseCaseKey,
+  GetLastLocationUseCaseKey,
   GetMapSettingsUseCase,
+  LocationChannelDataSourceKey,
+  LocationControllerKey,
+  LocationRepositoryKey,
   MapSettingsController,
 } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
+import {
+  GetPromotionsUseCaseKey,
+  GetPromotionUseCaseKey,
+  PromotionDetailControllerKey,
+  PromotionsControllerKey,
+  PromotionsRemoteDataSourceKey,
+  PromotionsRepositoryKey,
+} from '@/features/promotions/promotions-keys';
+import { currentAppStrings } from '@/l10n';
 import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
+import { showToast, type ToastOverlay } from '@/zelmar_ui_kit/toasts';
 import type { AppPlatform } from './app-platform';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import { createDeepLinkHandler } from './shell-wiring';
+import { cityFollowUpsOf, createDeepLinkHandler, tabSwitchPortsOf } from './shell-wiring';
 
 export interface RegistrationContext {
   readonly locator: ServiceLocator;
@@ -80,9 +99,20 @@ type Row = {
 } & (
   | { readonly make: (ctx: RegistrationContext) => unknown }
   | { readonly prepare: (ctx: RegistrationContext, identity: ClientIdentity) => Promise<unknown> }
+  /** Built on the first `getAsync`, its code fetched as its own chunk. */
+  | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
 
+const positionTypes = () => import('@/features/addresses/location');
+const promotionTypes = () => import('@/features/promotions');
+
 const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
+
+/** The overlay a toast goes to: the screen's own, else the app root's. */
+function overlayOf(overlay: unknown, locator: ServiceLocator): ToastOverlay | undefined {
+  if (overlay && typeof (overlay as ToastOverlay).insert === 'function') return overlay as ToastOverlay;
+  return locator.get(NavigationController).state.overlayContext;
+}
 
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose
@@ -93,13 +123,40 @@ const rows: readonly Row[] = [
   {
     name: 'CityController',
     key: CityController,
-    make: ({ locator }) =>
+    make: ({ locator, platform }) =>
       new CityController({
         getCities: locator.get(GetCitiesUseCase),
         getCityDetail: locator.get(GetCityDetailUseCase),
         settings: locator.get(SettingsStore),
         citySettings: locator.get(CitySettingsController),
+        followUps: cityFollowUpsOf(platform),
       }),
+  },
+  {
+    name: 'CityByLocationController',
+    key: CityByLocationControllerKey,
+    load: async ({ locator }) => {
+      const { CityByLocationController } = await positionTypes();
+      const flags = locator.get(FeatureFlagsService);
+      return new CityByLocationController({
+        getCityByCoordinates: await locator.getAsync(GetCityByCoordinatesUseCaseKey),
+        bannedCityNames: () => flags.bannedCitiesByGeo(),
+        cantGetLocationText: () => currentAppStrings().cantGetLocation,
+      });
+    },
+  },
+  {
+    name: 'LocationController',
+    key: LocationControllerKey,
+    load: async ({ locator }) => {
+      const { LocationController } = await positionTypes();
+      return new LocationController({
+        checkPermission: await locator.getAsync(CheckLocationPermissionUseCaseKey),
+        checkGpsEnabled: await locator.getAsync(CheckGpsEnabledUseCaseKey),
+        getLastLocation: await locator.getAsync(GetLastLocationUseCaseKey),
+        getCurrentLocation: await locator.getAsync(GetCurrentLocationUseCaseKey),
+      });
+    },
   },
   {
     name: 'CitySettingsController',
@@ -122,6 +179,12 @@ const rows: readonly Row[] = [
     make: ({ locator }) => new GetCitiesUseCase(locator.get(GeoRepository)),
   },
   {
+    name: 'GetCityByCoordinatesUseCase',
+    key: GetCityByCoordinatesUseCaseKey,
+    load: async ({ locator }) =>
+      new (await positionTypes()).GetCityByCoordinatesUseCase(locator.get(GeoRepository)),
+  },
+  {
     name: 'GetCitySettingsUseCase',
     key: GetCitySettingsUseCase,
     make: ({ locator }) => new GetCitySettingsUseCase(locator.get(GeoRepository)),
@@ -132,14 +195,104 @@ const rows: readonly Row[] = [
     make: ({ locator }) => new GetMapSettingsUseCase(locator.get(GeoRepository)),
   },
   {
+    name: 'CheckLocationPermissionUseCase',
+    key: CheckLocationPermissionUseCaseKey,
+    load: async ({ locator }) =>
+      new (await positionTypes()).CheckLocationPermissionUseCase(
+        await locator.getAsync(LocationRepositoryKey),
+      ),
+  },
+  {
+    name: 'GetLastLocationUseCase',
+    key: GetLastLocationUseCaseKey,
+    load: async ({ locator }) =>
+      new (await positionTypes()).GetLastLocationUseCase(await locator.getAsync(LocationRepositoryKey)),
+  },
+  {
+    name: 'GetCurrentLocationUseCase',
+    key: GetCurrentLocationUseCaseKey,
+    load: async ({ locator }) =>
+      new (await positionTypes()).GetCurrentLocationUseCase(await locator.getAsync(LocationRepositoryKey)),
+  },
+  {
+    name: 'CheckGpsEnabledUseCase',
+    key: CheckGpsEnabledUseCaseKey,
+    load: async ({ locator }) =>
+      new (await positionTypes()).CheckGpsEnabledUseCase(await locator.getAsync(LocationRepositoryKey)),
+  },
+  {
     name: 'GeoRepository',
     key: GeoRepository,
     make: ({ locator }) => new GeoRepositoryImpl(locator.get(GeoRemoteDataSource)),
   },
   {
+    name: 'LocationRepository',
+    key: LocationRepositoryKey,
+    load: async ({ locator }) =>
+      new (await positionTypes()).ChannelLocationRepository(
+        await locator.getAsync(LocationChannelDataSourceKey),
+      ),
+  },
+  {
     name: 'GeoRemoteDataSource',
     key: GeoRemoteDataSource,
     make: ({ locator }) => new ApiGeoRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
+  },
+  {
+    name: 'LocationChannelDataSource',
+    key: LocationChannelDataSourceKey,
+    load: async ({ platform }) => new (await positionTypes()).LocationChannelDataSource(platform.location),
+  },
+  // Promotions.
+  {
+    name: 'PromotionsController',
+    key: PromotionsControllerKey,
+    load: async ({ locator, platform }) =>
+      new (await promotionTypes()).PromotionsController({
+        getPromotions: await locator.getAsync(GetPromotionsUseCaseKey),
+        setClipboardText: (text) => platform.clipboard.setClipboardText(text),
+        showCopiedToast: (overlay) =>
+          showToast(overlayOf(overlay, locator), currentAppStrings().promocodeCopied, {
+            position: 'bottom',
+            margins: { left: 20, top: 0, right: 20, bottom: 20 },
+          }),
+        showCopyError: (overlay, text) => showToast(overlayOf(overlay, locator), text),
+      }),
+  },
+  {
+    name: 'PromotionDetailController',
+    key: PromotionDetailControllerKey,
+    load: async ({ locator }) =>
+      new (await promotionTypes()).PromotionDetailController(await locator.getAsync(GetPromotionUseCaseKey)),
+  },
+  {
+    name: 'GetPromotionsUseCase',
+    key: GetPromotionsUseCaseKey,
+    load: async ({ locator }) =>
+      new (await promotionTypes()).GetPromotionsUseCase(await locator.getAsync(PromotionsRepositoryKey)),
+  },
+  {
+    name: 'GetPromotionUseCase',
+    key: GetPromotionUseCaseKey,
+    load: async ({ locator }) =>
+      new (await promotionTypes()).GetPromotionUseCase(await locator.getAsync(PromotionsRepositoryKey)),
+  },
+  {
+    name: 'PromotionsRepository',
+    key: PromotionsRepositoryKey,
+    load: async ({ locator }) =>
+      new (await promotionTypes()).PromotionsRepositoryImpl(
+        await locator.getAsync(PromotionsRemoteDataSourceKey),
+      ),
+  },
+  {
+    name: 'PromotionsRemoteDataSource',
+    key: PromotionsRemoteDataSourceKey,
+    load: async ({ locator }) =>
+      new (await promotionTypes()).ApiPromotionsRemoteDataSource(
+        locator.get(ApiHttpClient),
+        locator.get(SettingsStore),
+      ),
   },
   // The operation-status holder and the debug proxy settings.
   {
@@ -337,7 +490,11 @@ const rows: readonly Row[] = [
     make: () => new SignInFromBasketController(),
   },
   { name: 'ConnectivityController', key: ConnectivityController, make: () => new ConnectivityController() },
-  { name: 'NavigationController', key: NavigationController, make: () => new NavigationController() },
+  {
+    name: 'NavigationController',
+    key: NavigationController,
+    make: ({ locator }) => new NavigationController({ ports: tabSwitchPortsOf(locator) }),
+  },
 ];
 
 export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPlan {
@@ -351,7 +508,9 @@ export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPla
     entries: rows.map((row) =>
       'make' in row
         ? { name: row.name, key: row.key, factory: () => row.make(ctx) }
-        : { name: row.name, key: row.key, prepare: () => row.prepare(ctx, identity) },
+        : 'load' in row
+          ? { name: row.name, key: row.key, load: () => row.load(ctx) }
+          : { name: row.name, key: row.key, prepare: () => row.prepare(ctx, identity) },
     ),
   };
 }

@@ -246,7 +246,11 @@ describe('CityController: choosing a city', () => {
 });
 
 describe('cityApiDomainOf', () => {
-  const config = { defaultApiDomain: 'api.zelmar.ru', fixedCityApiDomain: undefined };
+  const config = {
+    defaultApiDomain: 'api.zelmar.ru',
+    fixedCityApiDomain: undefined,
+    brandDomainLabel: 'zelmar',
+  };
   it.each([
     ['msk.zelmar.ru', 'api.zelmar.ru'],
     ['almaty.zelmar.kz', 'api.zelmar.kz'],
@@ -258,6 +262,11 @@ describe('cityApiDomainOf', () => {
     ['msk.', undefined],
     ['msk.evil.com/x', undefined],
     ['msk.evil.com@other', undefined],
+    // Only hosts under the chain's own domain: these would send every request elsewhere.
+    ['zelmar.ru', undefined],
+    ['msk.other.ru', undefined],
+    ['msk.zelmar.ru.evil.com', undefined],
+    ['msk.zelmarx.ru', undefined],
   ])('gives %j the API host %j', (domain, host) => {
     expect(cityApiDomainOf(domain, config)).toBe(host);
   });

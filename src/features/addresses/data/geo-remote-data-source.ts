@@ -3,6 +3,7 @@ import { guardApiCall } from '@/core/failures';
 import { type ApiDomainSource, apiBaseUrl } from '@/core/http/api-base-url';
 import { ApiConfig } from '@/core/http/api-config';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
+import { LocationRequestModel, type MethodChannelLocationModel } from '@/models/city-geography-records';
 import {
   CityDetailModel,
   CityListModel,
@@ -21,6 +22,11 @@ export abstract class GeoRemoteDataSource {
   abstract getCityDetail(): Promise<CityDetailModel>;
   abstract getCitySettings(): Promise<CitySettingsModel>;
   abstract getMapSettings(): Promise<CityMapSettingsModel>;
+  /** The city that serves a position, asked of the given API host whatever city is stored. */
+  abstract getCityByCoordinates(
+    apiHost: string,
+    position: MethodChannelLocationModel,
+  ): Promise<CityListModel>;
 }
 
 export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
@@ -51,6 +57,17 @@ export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
 
   getMapSettings(): Promise<CityMapSettingsModel> {
     return this.cityGet('/map_settings/', (data) => CityMapSettingsModel.fromJson(data));
+  }
+
+  getCityByCoordinates(apiHost: string, position: MethodChannelLocationModel): Promise<CityListModel> {
+    return guardApiCall(async () => {
+      const query = LocationRequestModel.ofPosition(position.latitude, position.longitude).toJson();
+      const { data } = await this.client.get(
+        `${appConfig().apiScheme}://${apiHost}/v3/${appConfig().projectSegment}/geo/city_by_coordinates/`,
+        { query },
+      );
+      return CityListModel.fromJson(data);
+    });
   }
 
   /** The base is read at the call, so a newly stored city takes effect at once. */

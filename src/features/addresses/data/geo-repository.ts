@@ -1,4 +1,5 @@
 import { guardResult, type Result } from '@/core/failures';
+import type { MethodChannelLocationModel } from '@/models/city-geography-records';
 import type {
   CityDetailModel,
   CityListModel,
@@ -13,6 +14,10 @@ export abstract class GeoRepository {
   abstract getCityDetail(): Promise<Result<CityDetailModel>>;
   abstract getCitySettings(): Promise<Result<CitySettingsModel>>;
   abstract getMapSettings(): Promise<Result<CityMapSettingsModel>>;
+  abstract getCityByCoordinates(
+    apiHost: string,
+    position: MethodChannelLocationModel,
+  ): Promise<Result<CityListModel>>;
 }
 
 export class GeoRepositoryImpl extends GeoRepository {
@@ -34,5 +39,12 @@ export class GeoRepositoryImpl extends GeoRepository {
 
   getMapSettings(): Promise<Result<CityMapSettingsModel>> {
     return guardResult(() => this.remote.getMapSettings());
+  }
+
+  getCityByCoordinates(
+    apiHost: string,
+    position: MethodChannelLocationModel,
+  ): Promise<Result<CityListModel>> {
+    return guardResult(() => this.remote.getCityByCoordinates(apiHost, position));
   }
 }
