@@ -1,5 +1,5 @@
 import type { DemoCity } from './demo-data/cities';
-import { demoCities } from './demo-data/cities';
+import { demoCities, demoTesterCities } from './demo-data/cities';
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
 import { SessionStore } from './sessions';
@@ -31,7 +31,10 @@ export interface ErrorEventRecord {
 export interface StandInState {
   readonly projectSegment: string;
   readonly signInCode: string;
+  /** The listed cities, in list order. */
   readonly cities: DemoCity[];
+  /** Served like the listed ones, yet not listed (the developer tools' cities). */
+  readonly testerCities: DemoCity[];
   readonly clients: Map<number, ClientRecord>;
   readonly sessions: SessionStore;
   readonly codeRequests: Map<string, CodeRequest>;
@@ -54,6 +57,7 @@ export function createState(options: StateOptions): StandInState {
     projectSegment: options.projectSegment,
     signInCode: options.signInCode,
     cities: [...demoCities],
+    testerCities: [...demoTesterCities],
     clients,
     sessions: new SessionStore(() => now().getTime()),
     codeRequests: new Map(),
@@ -65,5 +69,6 @@ export function createState(options: StateOptions): StandInState {
 }
 
 export function findCity(state: StandInState, domainPrefix: string): DemoCity | undefined {
-  return state.cities.find((c) => c.domainPrefix === domainPrefix);
+  if (domainPrefix === '') return undefined;
+  return [...state.cities, ...state.testerCities].find((c) => c.domainPrefix === domainPrefix);
 }
