@@ -45,7 +45,13 @@ const promotions: readonly DemoPromotion[] = [
     short: 'Подарок к заказу от 1500 ₽',
     body: 'Закажите от 1500 ₽ и введите промокод **ПОДАРОК** — ролл «Филадельфия» в подарок.',
     archive: false,
-    code: { promocode: 'ПОДАРОК', title: 'Ролл в подарок', type: 'gift', value: 'philadelphia', minPrice: 1500 },
+    code: {
+      promocode: 'ПОДАРОК',
+      title: 'Ролл в подарок',
+      type: 'gift',
+      value: 'philadelphia',
+      minPrice: 1500,
+    },
   },
   {
     slug: 'den-rozhdeniya',

@@ -63,12 +63,19 @@ describe('promotions', () => {
       expect(shapeProblems(body, page)).toEqual([]);
       expect(body.promotions).toHaveLength(4);
       expect(body.promotions.filter((p) => p.archive)).toHaveLength(1);
-      expect(body.promotions.map((p) => p.code?.type).filter(Boolean).sort()).toEqual(['gift', 'percent']);
+      expect(
+        body.promotions
+          .map((p) => p.code?.type)
+          .filter(Boolean)
+          .sort(),
+      ).toEqual(['gift', 'percent']);
     }
   });
 
   it('gives one promotion by its code, and 404 with a detail for an unknown one', async () => {
-    const list = (await client.get(client.cityPath('kazan', '/promotions/'))).json<{ promotions: PromotionJson[] }>();
+    const list = (await client.get(client.cityPath('kazan', '/promotions/'))).json<{
+      promotions: PromotionJson[];
+    }>();
     const first = list.promotions[0]!;
     const one = await client.get(client.cityPath('kazan', `/promotions/${first.slug}/`));
     expect(one.status).toBe(200);

@@ -41,11 +41,11 @@ export class WebLocationBridge implements LocationBridge {
     this.geolocation();
   }
 
-  get_last_location(): Promise<LocationAnswer> {
+  async get_last_location(): Promise<LocationAnswer> {
     return this.read({ maximumAge: Number.POSITIVE_INFINITY, timeout: lastPositionTimeoutMs });
   }
 
-  get_location(): Promise<LocationAnswer> {
+  async get_location(): Promise<LocationAnswer> {
     return this.read({ maximumAge: 0, timeout: currentPositionTimeoutMs, enableHighAccuracy: true });
   }
 

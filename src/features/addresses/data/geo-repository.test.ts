@@ -158,4 +158,23 @@ describe('the city slice against the stand-in', () => {
     expect(failed.cityDetail).toBe(first.cityDetail);
     expect(failed.currentCityName).toBe(first.currentCityName);
   });
+
+  it('drops a slow detail answer of the city left behind once the holders are reset', async () => {
+    const { settings, city, citySettings } = await setUp();
+    await settings.setCityDomain('kazan');
+    await settings.setCityDomainApi(`127.0.0.1:${standIn.port}`);
+    standIn.faults.add({ path: `/v3/${appConfig().projectSegment}/kazan/detail/`, delayMs: 150, times: 1 });
+    city.add(loadCityDetailEvent());
+    await firstWhere(city, (s) => s.status === StateStatus.updating, 5000);
+    city.add({ type: 'resetCity' });
+    await settings.setCityDomain('samara');
+    city.add(loadCityDetailEvent());
+    const loaded = await firstWhere(city, settled, 5000);
+    expect(loaded.cityDetail?.domainPrefix).toBe('samara');
+    // The slow Kazan answer arrives after Samara's and changes nothing.
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(city.state.cityDetail?.domainPrefix).toBe('samara');
+    expect(city.state.status).toBe(StateStatus.success);
+    await firstWhere(citySettings, settled, 5000);
+  });
 });
