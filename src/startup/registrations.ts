@@ -59,9 +59,11 @@ import {
   LocationRepositoryKey,
   MapSettingsController,
 } from '@/features/addresses';
+import type { PositionTypeName } from '@/features/addresses/build-position-type';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
+import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
   GetPromotionsUseCaseKey,
   GetPromotionUseCaseKey,
@@ -70,9 +72,7 @@ import {
   PromotionsRemoteDataSourceKey,
   PromotionsRepositoryKey,
 } from '@/features/promotions/promotions-keys';
-import { currentAppStrings } from '@/l10n';
 import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
-import { showToast, type ToastOverlay } from '@/zelmar_ui_kit/toasts';
 import type { AppPlatform } from './app-platform';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
@@ -103,16 +103,38 @@ type Row = {
   | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
 
-const positionTypes = () => import('@/features/addresses/location');
-const promotionTypes = () => import('@/features/promotions');
+/** A position type: its factory and code load with the position chunk. */
+function positionRow(name: PositionTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform }) =>
+      (await import('@/features/addresses/location')).buildPositionType(name, {
+        locator,
+        bridge: platform.location,
+        geoRepository: () => locator.get(GeoRepository),
+        bannedCityNames: () => locator.get(FeatureFlagsService).bannedCitiesByGeo(),
+      }),
+  };
+}
+
+/** A promotions type: its factory and code load with the promotions chunk. */
+function promotionsRow(name: PromotionsTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform }) =>
+      (await import('@/features/promotions')).buildPromotionsType(name, {
+        locator,
+        clipboard: platform.clipboard,
+        client: () => locator.get(ApiHttpClient),
+        settings: () => locator.get(SettingsStore),
+        rootOverlay: () => locator.get(NavigationController).state.overlayContext,
+      }),
+  };
+}
 
 const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
-
-/** The overlay a toast goes to: the screen's own, else the app root's. */
-function overlayOf(overlay: unknown, locator: ServiceLocator): ToastOverlay | undefined {
-  if (overlay && typeof (overlay as ToastOverlay).insert === 'function') return overlay as ToastOverlay;
-  return locator.get(NavigationController).state.overlayContext;
-}
 
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose
@@ -132,32 +154,8 @@ const rows: readonly Row[] = [
         followUps: cityFollowUpsOf(platform),
       }),
   },
-  {
-    name: 'CityByLocationController',
-    key: CityByLocationControllerKey,
-    load: async ({ locator }) => {
-      const { CityByLocationController } = await positionTypes();
-      const flags = locator.get(FeatureFlagsService);
-      return new CityByLocationController({
-        getCityByCoordinates: await locator.getAsync(GetCityByCoordinatesUseCaseKey),
-        bannedCityNames: () => flags.bannedCitiesByGeo(),
-        cantGetLocationText: () => currentAppStrings().cantGetLocation,
-      });
-    },
-  },
-  {
-    name: 'LocationController',
-    key: LocationControllerKey,
-    load: async ({ locator }) => {
-      const { LocationController } = await positionTypes();
-      return new LocationController({
-        checkPermission: await locator.getAsync(CheckLocationPermissionUseCaseKey),
-        checkGpsEnabled: await locator.getAsync(CheckGpsEnabledUseCaseKey),
-        getLastLocation: await locator.getAsync(GetLastLocationUseCaseKey),
-        getCurrentLocation: await locator.getAsync(GetCurrentLocationUseCaseKey),
-      });
-    },
-  },
+  positionRow('CityByLocationController', CityByLocationControllerKey),
+  positionRow('LocationController', LocationControllerKey),
   {
     name: 'CitySettingsController',
     key: CitySettingsController,
@@ -178,12 +176,7 @@ const rows: readonly Row[] = [
     key: GetCitiesUseCase,
     make: ({ locator }) => new GetCitiesUseCase(locator.get(GeoRepository)),
   },
-  {
-    name: 'GetCityByCoordinatesUseCase',
-    key: GetCityByCoordinatesUseCaseKey,
-    load: async ({ locator }) =>
-      new (await positionTypes()).GetCityByCoordinatesUseCase(locator.get(GeoRepository)),
-  },
+  positionRow('GetCityByCoordinatesUseCase', GetCityByCoordinatesUseCaseKey),
   {
     name: 'GetCitySettingsUseCase',
     key: GetCitySettingsUseCase,
@@ -194,106 +187,29 @@ const rows: readonly Row[] = [
     key: GetMapSettingsUseCase,
     make: ({ locator }) => new GetMapSettingsUseCase(locator.get(GeoRepository)),
   },
-  {
-    name: 'CheckLocationPermissionUseCase',
-    key: CheckLocationPermissionUseCaseKey,
-    load: async ({ locator }) =>
-      new (await positionTypes()).CheckLocationPermissionUseCase(
-        await locator.getAsync(LocationRepositoryKey),
-      ),
-  },
-  {
-    name: 'GetLastLocationUseCase',
-    key: GetLastLocationUseCaseKey,
-    load: async ({ locator }) =>
-      new (await positionTypes()).GetLastLocationUseCase(await locator.getAsync(LocationRepositoryKey)),
-  },
-  {
-    name: 'GetCurrentLocationUseCase',
-    key: GetCurrentLocationUseCaseKey,
-    load: async ({ locator }) =>
-      new (await positionTypes()).GetCurrentLocationUseCase(await locator.getAsync(LocationRepositoryKey)),
-  },
-  {
-    name: 'CheckGpsEnabledUseCase',
-    key: CheckGpsEnabledUseCaseKey,
-    load: async ({ locator }) =>
-      new (await positionTypes()).CheckGpsEnabledUseCase(await locator.getAsync(LocationRepositoryKey)),
-  },
+  positionRow('CheckLocationPermissionUseCase', CheckLocationPermissionUseCaseKey),
+  positionRow('GetLastLocationUseCase', GetLastLocationUseCaseKey),
+  positionRow('GetCurrentLocationUseCase', GetCurrentLocationUseCaseKey),
+  positionRow('CheckGpsEnabledUseCase', CheckGpsEnabledUseCaseKey),
   {
     name: 'GeoRepository',
     key: GeoRepository,
     make: ({ locator }) => new GeoRepositoryImpl(locator.get(GeoRemoteDataSource)),
   },
-  {
-    name: 'LocationRepository',
-    key: LocationRepositoryKey,
-    load: async ({ locator }) =>
-      new (await positionTypes()).ChannelLocationRepository(
-        await locator.getAsync(LocationChannelDataSourceKey),
-      ),
-  },
+  positionRow('LocationRepository', LocationRepositoryKey),
   {
     name: 'GeoRemoteDataSource',
     key: GeoRemoteDataSource,
     make: ({ locator }) => new ApiGeoRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
   },
-  {
-    name: 'LocationChannelDataSource',
-    key: LocationChannelDataSourceKey,
-    load: async ({ platform }) => new (await positionTypes()).LocationChannelDataSource(platform.location),
-  },
+  positionRow('LocationChannelDataSource', LocationChannelDataSourceKey),
   // Promotions.
-  {
-    name: 'PromotionsController',
-    key: PromotionsControllerKey,
-    load: async ({ locator, platform }) =>
-      new (await promotionTypes()).PromotionsController({
-        getPromotions: await locator.getAsync(GetPromotionsUseCaseKey),
-        setClipboardText: (text) => platform.clipboard.setClipboardText(text),
-        showCopiedToast: (overlay) =>
-          showToast(overlayOf(overlay, locator), currentAppStrings().promocodeCopied, {
-            position: 'bottom',
-            margins: { left: 20, top: 0, right: 20, bottom: 20 },
-          }),
-        showCopyError: (overlay, text) => showToast(overlayOf(overlay, locator), text),
-      }),
-  },
-  {
-    name: 'PromotionDetailController',
-    key: PromotionDetailControllerKey,
-    load: async ({ locator }) =>
-      new (await promotionTypes()).PromotionDetailController(await locator.getAsync(GetPromotionUseCaseKey)),
-  },
-  {
-    name: 'GetPromotionsUseCase',
-    key: GetPromotionsUseCaseKey,
-    load: async ({ locator }) =>
-      new (await promotionTypes()).GetPromotionsUseCase(await locator.getAsync(PromotionsRepositoryKey)),
-  },
-  {
-    name: 'GetPromotionUseCase',
-    key: GetPromotionUseCaseKey,
-    load: async ({ locator }) =>
-      new (await promotionTypes()).GetPromotionUseCase(await locator.getAsync(PromotionsRepositoryKey)),
-  },
-  {
-    name: 'PromotionsRepository',
-    key: PromotionsRepositoryKey,
-    load: async ({ locator }) =>
-      new (await promotionTypes()).PromotionsRepositoryImpl(
-        await locator.getAsync(PromotionsRemoteDataSourceKey),
-      ),
-  },
-  {
-    name: 'PromotionsRemoteDataSource',
-    key: PromotionsRemoteDataSourceKey,
-    load: async ({ locator }) =>
-      new (await promotionTypes()).ApiPromotionsRemoteDataSource(
-        locator.get(ApiHttpClient),
-        locator.get(SettingsStore),
-      ),
-  },
+  promotionsRow('PromotionsController', PromotionsControllerKey),
+  promotionsRow('PromotionDetailController', PromotionDetailControllerKey),
+  promotionsRow('GetPromotionsUseCase', GetPromotionsUseCaseKey),
+  promotionsRow('GetPromotionUseCase', GetPromotionUseCaseKey),
+  promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
+  promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',

@@ -111,47 +111,41 @@ function promotionsViewOf(state: PromotionsController['state']): PromotionsView 
 
 /**
  * The promotions list as the shell sees it, before and after its chunk is loaded: initial until
- * the holder exists; a listener attached early follows the holder once it is built.
+ * the holder exists. Someone who listens needs the promotions, so listening builds the holder.
  */
 export function promotionsPortOf(services: ServiceLocator): PromotionsPort {
-  const pending = new Set<(view: PromotionsView) => void>();
-  let attached: Watchable<PromotionsView> | undefined;
-  const attach = (): Watchable<PromotionsView> | undefined => {
-    if (attached) return attached;
+  let view: Watchable<PromotionsView> | undefined;
+  const built = () => {
     const holder = builtHolder(services, PromotionsControllerKey);
-    if (!holder) return undefined;
-    attached = watchedAs(holder, promotionsViewOf);
-    for (const listener of pending) listener(attached.state);
-    return attached;
+    if (holder) view ??= watchedAs(holder, promotionsViewOf);
+    return view;
   };
-  const listenerStops = new Map<(view: PromotionsView) => void, () => void>();
   return {
     get state() {
-      return attach()?.state ?? noPromotions;
+      return built()?.state ?? noPromotions;
     },
     subscribe(listener) {
-      const ready = attach();
+      const ready = built();
       if (ready) return ready.subscribe(listener);
-      pending.add(listener);
-      // Someone waits on the promotions: build the holder, then follow it.
+      let stop: (() => void) | undefined;
+      let gone = false;
       withHolder(services, PromotionsControllerKey, () => {
-        if (!pending.has(listener)) return;
-        pending.delete(listener);
-        const now = attach();
-        if (now) listenerStops.set(listener, now.subscribe(listener));
+        if (gone) return;
+        const now = built();
+        if (now) {
+          stop = now.subscribe(listener);
+          listener(now.state);
+        }
       });
       return () => {
-        pending.delete(listener);
-        listenerStops.get(listener)?.();
-        listenerStops.delete(listener);
+        gone = true;
+        stop?.();
       };
     },
     load: () =>
       withHolder(services, PromotionsControllerKey, (holder) => holder.add({ type: 'loadPromotions' })),
-    promotion(list, slug) {
-      const holder = builtHolder(services, PromotionsControllerKey);
-      return holder?.state[list].find((p) => p.slug === slug);
-    },
+    promotion: (list, slug) =>
+      builtHolder(services, PromotionsControllerKey)?.state[list].find((p) => p.slug === slug),
   };
 }
 

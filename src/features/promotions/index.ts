@@ -1,3 +1,4 @@
+export * from './build-promotions-type';
 export * from './controllers/promotion-detail-controller';
 export * from './controllers/promotions-controller';
 export * from './controllers/use-promotions-holders';

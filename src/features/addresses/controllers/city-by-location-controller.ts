@@ -1,8 +1,8 @@
 import { pickErrorMessage } from '@/core/failures';
 import { Controller, LoadGeneration, StateStatus } from '@/core/state';
-import type { MethodChannelLocationModel } from '@/models/city-geography-records';
 import type { CityListModel } from '@/models/city-records';
 import type { GetCityByCoordinatesUseCase } from '../domain/get-city-by-coordinates-use-case';
+import type { CityByLocationEvent } from './city-by-location-events';
 
 /** The state holds no city: the city found goes to the caller's callback. */
 export class CityByLocationState {
@@ -12,21 +12,7 @@ export class CityByLocationState {
   ) {}
 }
 
-export type ResetCityByLocationEvent = { readonly type: 'resetCityByLocation' };
-export type FindCityByLocationEvent = {
-  readonly type: 'findCityByLocation';
-  readonly onFound: (city: CityListModel) => void;
-  readonly apiHost: string;
-  readonly position: MethodChannelLocationModel;
-};
-export type CityByLocationEvent = ResetCityByLocationEvent | FindCityByLocationEvent;
-
-export const resetCityByLocationEvent = (): ResetCityByLocationEvent => ({ type: 'resetCityByLocation' });
-export const findCityByLocationEvent = (
-  position: MethodChannelLocationModel,
-  apiHost: string,
-  onFound: (city: CityListModel) => void,
-): FindCityByLocationEvent => ({ type: 'findCityByLocation', position, apiHost, onFound });
+export * from './city-by-location-events';
 
 export interface CityByLocationDeps {
   readonly getCityByCoordinates: GetCityByCoordinatesUseCase;

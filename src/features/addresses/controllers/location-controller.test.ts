@@ -8,7 +8,7 @@ import {
   LocationBridgeError,
 } from '@/core/platform/location-bridge';
 import { StateStatus } from '@/core/state';
-import type { MethodChannelLocationModel } from '@/models/city-geography-records';
+import type { MethodChannelLocationModel } from '@/models/location-records';
 import { LocationChannelDataSource } from '../data/location-channel-data-source';
 import { ChannelLocationRepository } from '../data/location-repository';
 import { CheckGpsEnabledUseCase } from '../domain/check-gps-enabled-use-case';

@@ -1,6 +1,6 @@
 import { type Failure, pickErrorMessage, type Result, somethingWrongText } from '@/core/failures';
 import { Controller, type HandlerContext, StateStatus } from '@/core/state';
-import type { MethodChannelLocationModel } from '@/models/city-geography-records';
+import type { MethodChannelLocationModel } from '@/models/location-records';
 import { GpsFailure, LocationPermissionFailure } from '../data/location-repository';
 import type { CheckGpsEnabledUseCase } from '../domain/check-gps-enabled-use-case';
 import type { CheckLocationPermissionUseCase } from '../domain/check-location-permission-use-case';

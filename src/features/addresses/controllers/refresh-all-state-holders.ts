@@ -1,6 +1,6 @@
 import type { OperationStatusEvent } from '@/core/web_page';
 import type { CountersEvent } from '@/features/catalogue';
-import { type CityByLocationEvent, resetCityByLocationEvent } from './city-by-location-controller';
+import { type CityByLocationEvent, resetCityByLocationEvent } from './city-by-location-events';
 import { type CityEvent, resetCityEvent } from './city-controller';
 import { type CitySettingsEvent, resetCitySettingsEvent } from './city-settings-controller';
 import { type MapSettingsEvent, resetMapSettingsEvent } from './map-settings-controller';

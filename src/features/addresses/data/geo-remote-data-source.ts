@@ -3,13 +3,13 @@ import { guardApiCall } from '@/core/failures';
 import { type ApiDomainSource, apiBaseUrl } from '@/core/http/api-base-url';
 import { ApiConfig } from '@/core/http/api-config';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
-import { LocationRequestModel, type MethodChannelLocationModel } from '@/models/city-geography-records';
 import {
   CityDetailModel,
   CityListModel,
   CityMapSettingsModel,
   CitySettingsModel,
 } from '@/models/city-records';
+import { LocationRequestModel, type MethodChannelLocationModel } from '@/models/location-records';
 
 /**
  * The city calls of the main API. Every method throws only `ApiException`: transport errors

@@ -1,11 +1,11 @@
 import { guardResult, type Result } from '@/core/failures';
-import type { MethodChannelLocationModel } from '@/models/city-geography-records';
 import type {
   CityDetailModel,
   CityListModel,
   CityMapSettingsModel,
   CitySettingsModel,
 } from '@/models/city-records';
+import type { MethodChannelLocationModel } from '@/models/location-records';
 import type { GeoRemoteDataSource } from './geo-remote-data-source';
 
 /** The city data as values: each call gives the record or a `Failure`, and never throws one. */

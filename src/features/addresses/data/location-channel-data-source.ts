@@ -1,5 +1,5 @@
 import type { LocationAnswer, LocationBridge, LocationMethod } from '@/core/platform/location-bridge';
-import { MethodChannelLocationModel } from '@/models/city-geography-records';
+import { MethodChannelLocationModel } from '@/models/location-records';
 
 /** A bridge call that has not answered by then is given up: the customer never waits on a spinner. */
 export const locationCallLimitMs = 20_000;

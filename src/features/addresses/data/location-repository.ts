@@ -1,6 +1,6 @@
 import { type Failure, PlatformBridgeFailure, Result } from '@/core/failures';
 import { LocationBridgeError } from '@/core/platform/location-bridge';
-import type { MethodChannelLocationModel } from '@/models/city-geography-records';
+import type { MethodChannelLocationModel } from '@/models/location-records';
 import type { LocationChannelDataSource } from './location-channel-data-source';
 
 /** The failures of the location calls: the permission, the position service, the position. */

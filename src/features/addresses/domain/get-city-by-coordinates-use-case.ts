@@ -1,6 +1,6 @@
 import type { Result } from '@/core/failures';
-import type { MethodChannelLocationModel } from '@/models/city-geography-records';
 import type { CityListModel } from '@/models/city-records';
+import type { MethodChannelLocationModel } from '@/models/location-records';
 import type { GeoRepository } from '../data/geo-repository';
 
 /** The city that serves a position. */

@@ -1,5 +1,5 @@
 import type { Result } from '@/core/failures';
-import type { MethodChannelLocationModel } from '@/models/city-geography-records';
+import type { MethodChannelLocationModel } from '@/models/location-records';
 import type { LocationRepository } from '../data/location-repository';
 
 export class GetLastLocationUseCase {
