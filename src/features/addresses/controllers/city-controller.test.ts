@@ -104,6 +104,10 @@ describe('CityController: the city list', () => {
     ['а', ['Казань', 'Самара', 'Уфа'], false],
     ['ам', ['Самара'], false],
     ['москва', [], false],
+    // Any text only filters: nothing in it is read as a pattern.
+    ['.*', [], false],
+    ['(', [], false],
+    ['а'.repeat(500), [], false],
     ['', ['Казань', 'Самара', 'Уфа'], true],
     ['   ', ['Казань', 'Самара', 'Уфа'], true],
   ])('searching %j shows %j (full list: %s)', async (text, names, full) => {

@@ -9,6 +9,7 @@ import { OperationStatusController, OperationStatusState } from '@/core/web_page
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { TesterCityModel, testerCities } from '@/models/wok-constructor-records';
+import type { NavigationController } from '@/shell';
 import { GetCitiesUseCase } from '../domain/get-cities-use-case';
 import { GetCityByCoordinatesUseCase } from '../domain/get-city-by-coordinates-use-case';
 import { GetCityDetailUseCase } from '../domain/get-city-detail-use-case';
@@ -183,7 +184,9 @@ describe('switchToTesterCity', () => {
         steps.push('refresh');
       },
       loadCityDetail: () => steps.push('detail'),
-      resetToHome: () => steps.push('home'),
+      navigation: {
+        resetToRoot: (route: { name: string }) => steps.push(`root ${route.name}`),
+      } as unknown as NavigationController,
       showError: (text: string) => steps.push(`error ${text}`),
     };
     return { steps, deps };
@@ -199,7 +202,7 @@ describe('switchToTesterCity', () => {
   it('stores the API host and the domain, refreshes, loads the city and goes home, in that order', async () => {
     const { steps, deps } = recorder();
     await expect(switchToTesterCity(bratsk, deps)).resolves.toBe(true);
-    expect(steps).toEqual(['api api.zelmar.ru', 'city bratsk', 'refresh', 'detail', 'home']);
+    expect(steps).toEqual(['api api.zelmar.ru', 'city bratsk', 'refresh', 'detail', 'root /home']);
   });
 
   it('stores the configured fixed host where there is one', async () => {

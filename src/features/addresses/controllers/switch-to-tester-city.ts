@@ -1,15 +1,15 @@
 import { somethingWrongText } from '@/core/failures';
 import type { TesterCityModel } from '@/models/wok-constructor-records';
+import { type AddressFollowUpDeps, buildRoute } from '@/shell';
 import { testerCityApiDomainOf } from './city-api-domain';
 
-export interface TesterCitySwitchDeps {
+/** The steps of every change of city (the address follow-ups' own), plus the API host's write. */
+export interface TesterCitySwitchDeps
+  extends Pick<
+    AddressFollowUpDeps,
+    'navigation' | 'setCityDomain' | 'refreshAllStateHolders' | 'loadCityDetail'
+  > {
   setCityDomainApi(domain: string): Promise<void>;
-  setCityDomain(domain: string): Promise<void>;
-  refreshAllStateHolders(): Promise<void>;
-  /** The city-detail load with no address and its flag false. */
-  loadCityDetail(): void;
-  /** Replaces the navigation by the single "/home" page. */
-  resetToHome(): void;
   /** Tells the tester why a city was refused; nothing is stored then. */
   showError?(text: string): void;
 }
@@ -33,6 +33,6 @@ export async function switchToTesterCity(
   await deps.setCityDomain(city.domainPrefix);
   await deps.refreshAllStateHolders();
   deps.loadCityDetail();
-  deps.resetToHome();
+  deps.navigation.resetToRoot(buildRoute('/home'));
   return true;
 }
