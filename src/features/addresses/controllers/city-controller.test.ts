@@ -230,6 +230,8 @@ describe('CityController: choosing a city', () => {
   it.each([
     ['a prefix that is not one path segment', cityOf({ name: 'X', prefix: '../admin' })],
     ['a domain that does not make a host', cityOf({ name: 'X', prefix: 'x', domain: 'x.evil.com/path?' })],
+    // "zelmar.ru" would make "api.ru", a host outside the chain that would get every request.
+    ['a domain outside the chain', cityOf({ name: 'X', prefix: 'x', domain: 'zelmar.ru' })],
   ])('refuses %s: nothing is written and no callback runs', async (_, chosen) => {
     const { city, preferences } = await withList();
     const seen: string[] = [];
