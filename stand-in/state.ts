@@ -1,5 +1,5 @@
 import type { DemoCity } from './demo-data/cities';
-import { demoCities } from './demo-data/cities';
+import { demoCities, demoTesterCities } from './demo-data/cities';
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
 import { SessionStore } from './sessions';
@@ -38,7 +38,10 @@ export interface MainApiCallRecord {
 export interface StandInState {
   readonly projectSegment: string;
   readonly signInCode: string;
+  /** The listed cities, in list order. */
   readonly cities: DemoCity[];
+  /** Served like the listed ones, yet not listed (the developer tools' cities). */
+  readonly testerCities: DemoCity[];
   readonly clients: Map<number, ClientRecord>;
   readonly sessions: SessionStore;
   readonly codeRequests: Map<string, CodeRequest>;
@@ -63,6 +66,7 @@ export function createState(options: StateOptions): StandInState {
     projectSegment: options.projectSegment,
     signInCode: options.signInCode,
     cities: [...demoCities],
+    testerCities: [...demoTesterCities],
     clients,
     sessions: new SessionStore(() => now().getTime()),
     codeRequests: new Map(),
@@ -75,5 +79,6 @@ export function createState(options: StateOptions): StandInState {
 }
 
 export function findCity(state: StandInState, domainPrefix: string): DemoCity | undefined {
-  return state.cities.find((c) => c.domainPrefix === domainPrefix);
+  if (domainPrefix === '') return undefined;
+  return [...state.cities, ...state.testerCities].find((c) => c.domainPrefix === domainPrefix);
 }

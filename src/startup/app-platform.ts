@@ -14,6 +14,7 @@ import {
 } from '@/core/platform/appearance';
 import { type BackButton, CapacitorBackButton, InMemoryBackButton } from '@/core/platform/back-button';
 import { type ClientHints, createClientHints, InMemoryClientHints } from '@/core/platform/client-hints';
+import { type Clipboard, InMemoryClipboard, WebClipboard } from '@/core/platform/clipboard';
 import { type Connectivity, InMemoryConnectivity, WebConnectivity } from '@/core/platform/connectivity';
 import { type CrashReporter, InMemoryCrashReporter, WebCrashReporter } from '@/core/platform/crash-reporter';
 import {
@@ -28,6 +29,11 @@ import {
 } from '@/core/platform/documents-directory';
 import { type ErrorEvents, InMemoryErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
+import {
+  createLocationBridge,
+  InMemoryLocationBridge,
+  type LocationBridge,
+} from '@/core/platform/location-bridge';
 import { InMemoryOrientation, type Orientation, WebOrientation } from '@/core/platform/orientation';
 import {
   InMemoryPackageInfoSource,
@@ -49,6 +55,7 @@ import {
   InMemorySupportChatBridge,
   type SupportChatBridge,
 } from '@/core/platform/support-chat-bridge';
+import { NoTrackingAuthorization, type TrackingAuthorization } from '@/core/platform/tracking-authorization';
 import { InMemoryUrlLauncher, type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
 
 /** Every port to the phone and the vendor SDKs, chosen once at start. */
@@ -77,6 +84,10 @@ export interface AppPlatform {
   readonly urlLauncher: UrlLauncher;
   readonly firebaseAnalytics: FirebaseAnalyticsSink;
   readonly appMetrica: AppMetricaSink;
+  readonly clipboard: Clipboard;
+  /** The bridge `location`; its browser side loads on the first call. */
+  readonly location: LocationBridge;
+  readonly trackingAuthorization: TrackingAuthorization;
 }
 
 /** Registered before the table, so views and wiring reach the ports the app started with. */
@@ -126,6 +137,9 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     urlLauncher: new WebUrlLauncher(),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
+    clipboard: new WebClipboard(),
+    location: createLocationBridge(),
+    trackingAuthorization: new NoTrackingAuthorization(),
   };
 }
 
@@ -157,6 +171,9 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
     urlLauncher: new InMemoryUrlLauncher(),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
+    clipboard: new InMemoryClipboard(),
+    location: new InMemoryLocationBridge(),
+    trackingAuthorization: new NoTrackingAuthorization(),
     ...overrides,
   };
 }

@@ -39,25 +39,44 @@ import { OperationStatusController } from '@/core/web_page';
 import { SignInFromBasketController } from '@/features/account';
 import {
   ApiGeoRemoteDataSource,
+  CheckGpsEnabledUseCaseKey,
+  CheckLocationPermissionUseCaseKey,
+  CityByLocationControllerKey,
   CityController,
   CitySettingsController,
   GeoRemoteDataSource,
   GeoRepository,
   GeoRepositoryImpl,
   GetCitiesUseCase,
+  GetCityByCoordinatesUseCaseKey,
   GetCityDetailUseCase,
   GetCitySettingsUseCase,
+  GetCurrentLocationUseCaseKey,
+  GetLastLocationUseCaseKey,
   GetMapSettingsUseCase,
+  LocationChannelDataSourceKey,
+  LocationControllerKey,
+  LocationRepositoryKey,
   MapSettingsController,
 } from '@/features/addresses';
+import type { PositionTypeName } from '@/features/addresses/build-position-type';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
+import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
+import {
+  GetPromotionsUseCaseKey,
+  GetPromotionUseCaseKey,
+  PromotionDetailControllerKey,
+  PromotionsControllerKey,
+  PromotionsRemoteDataSourceKey,
+  PromotionsRepositoryKey,
+} from '@/features/promotions/promotions-keys';
 import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
 import type { AppPlatform } from './app-platform';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import { createDeepLinkHandler } from './shell-wiring';
+import { cityFollowUpsOf, createDeepLinkHandler, tabSwitchPortsOf } from './shell-wiring';
 
 export interface RegistrationContext {
   readonly locator: ServiceLocator;
@@ -80,7 +99,40 @@ type Row = {
 } & (
   | { readonly make: (ctx: RegistrationContext) => unknown }
   | { readonly prepare: (ctx: RegistrationContext, identity: ClientIdentity) => Promise<unknown> }
+  /** Built on the first `getAsync`, its code fetched as its own chunk. */
+  | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
+
+/** A position type: its factory and code load with the position chunk. */
+function positionRow(name: PositionTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform }) =>
+      (await import('@/features/addresses/location')).buildPositionType(name, {
+        locator,
+        bridge: platform.location,
+        geoRepository: () => locator.get(GeoRepository),
+        bannedCityNames: () => locator.get(FeatureFlagsService).bannedCitiesByGeo(),
+      }),
+  };
+}
+
+/** A promotions type: its factory and code load with the promotions chunk. */
+function promotionsRow(name: PromotionsTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform }) =>
+      (await import('@/features/promotions')).buildPromotionsType(name, {
+        locator,
+        clipboard: platform.clipboard,
+        client: () => locator.get(ApiHttpClient),
+        settings: () => locator.get(SettingsStore),
+        rootOverlay: () => locator.get(NavigationController).state.overlayContext,
+      }),
+  };
+}
 
 const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
@@ -93,14 +145,17 @@ const rows: readonly Row[] = [
   {
     name: 'CityController',
     key: CityController,
-    make: ({ locator }) =>
+    make: ({ locator, platform }) =>
       new CityController({
         getCities: locator.get(GetCitiesUseCase),
         getCityDetail: locator.get(GetCityDetailUseCase),
         settings: locator.get(SettingsStore),
         citySettings: locator.get(CitySettingsController),
+        followUps: cityFollowUpsOf(platform),
       }),
   },
+  positionRow('CityByLocationController', CityByLocationControllerKey),
+  positionRow('LocationController', LocationControllerKey),
   {
     name: 'CitySettingsController',
     key: CitySettingsController,
@@ -121,6 +176,7 @@ const rows: readonly Row[] = [
     key: GetCitiesUseCase,
     make: ({ locator }) => new GetCitiesUseCase(locator.get(GeoRepository)),
   },
+  positionRow('GetCityByCoordinatesUseCase', GetCityByCoordinatesUseCaseKey),
   {
     name: 'GetCitySettingsUseCase',
     key: GetCitySettingsUseCase,
@@ -131,16 +187,29 @@ const rows: readonly Row[] = [
     key: GetMapSettingsUseCase,
     make: ({ locator }) => new GetMapSettingsUseCase(locator.get(GeoRepository)),
   },
+  positionRow('CheckLocationPermissionUseCase', CheckLocationPermissionUseCaseKey),
+  positionRow('GetLastLocationUseCase', GetLastLocationUseCaseKey),
+  positionRow('GetCurrentLocationUseCase', GetCurrentLocationUseCaseKey),
+  positionRow('CheckGpsEnabledUseCase', CheckGpsEnabledUseCaseKey),
   {
     name: 'GeoRepository',
     key: GeoRepository,
     make: ({ locator }) => new GeoRepositoryImpl(locator.get(GeoRemoteDataSource)),
   },
+  positionRow('LocationRepository', LocationRepositoryKey),
   {
     name: 'GeoRemoteDataSource',
     key: GeoRemoteDataSource,
     make: ({ locator }) => new ApiGeoRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
   },
+  positionRow('LocationChannelDataSource', LocationChannelDataSourceKey),
+  // Promotions.
+  promotionsRow('PromotionsController', PromotionsControllerKey),
+  promotionsRow('PromotionDetailController', PromotionDetailControllerKey),
+  promotionsRow('GetPromotionsUseCase', GetPromotionsUseCaseKey),
+  promotionsRow('GetPromotionUseCase', GetPromotionUseCaseKey),
+  promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
+  promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',
@@ -337,7 +406,11 @@ const rows: readonly Row[] = [
     make: () => new SignInFromBasketController(),
   },
   { name: 'ConnectivityController', key: ConnectivityController, make: () => new ConnectivityController() },
-  { name: 'NavigationController', key: NavigationController, make: () => new NavigationController() },
+  {
+    name: 'NavigationController',
+    key: NavigationController,
+    make: ({ locator }) => new NavigationController({ ports: tabSwitchPortsOf(locator) }),
+  },
 ];
 
 export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPlan {
@@ -353,7 +426,9 @@ export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPla
     entries: rows.map((row) =>
       'make' in row
         ? { name: row.name, key: row.key, factory: () => row.make(ctx) }
-        : { name: row.name, key: row.key, prepare: () => row.prepare(ctx, identity) },
+        : 'load' in row
+          ? { name: row.name, key: row.key, load: () => row.load(ctx) }
+          : { name: row.name, key: row.key, prepare: () => row.prepare(ctx, identity) },
     ),
   };
 }

@@ -1,6 +1,6 @@
 import { somethingWrongText } from '@/core/failures';
 import type { SettingsStore } from '@/core/settings';
-import { Controller, StateStatus } from '@/core/state';
+import { Controller, LoadGeneration, StateStatus } from '@/core/state';
 import type { CityDetailModel, CityListModel } from '@/models/city-records';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import type { GetCitiesUseCase } from '../domain/get-cities-use-case';
@@ -144,12 +144,23 @@ function isCurrentCity(city: CityListModel, state: CityState): boolean {
  * Handlers run concurrently; the state emitted last wins.
  */
 export class CityController extends Controller<CityState, CityEvent> {
+  /** Detail loads: a reset or a newer load makes the older answers stale. */
+  private readonly detailLoads = new LoadGeneration();
+  /**
+   * The first-start flag as it was before a choice wrote it: the choice marks the start done
+   * before the detail loads, and the first detail must still register the push token as new.
+   */
+  private firstOpenBeforeChoice = false;
+
   constructor(deps: CityControllerDeps) {
     super(new CityState());
     const followUps = deps.followUps ?? {};
     const nextFrame = deps.nextFrame ?? defaultNextFrame;
 
-    this.on('resetCity', (_e, ctx) => ctx.emit(new CityState()));
+    this.on('resetCity', (_e, ctx) => {
+      this.detailLoads.invalidate();
+      ctx.emit(new CityState());
+    });
 
     this.on('loadCities', async (_e, ctx) => {
       ctx.emit(ctx.state.copyWith({ status: StateStatus.loading }));
@@ -199,14 +210,18 @@ export class CityController extends Controller<CityState, CityEvent> {
       }
       ctx.emit(ctx.state.copyWith({ pendingCity: city, currentCityName: shownNameOf(city) }));
       if (city.domainPrefix !== '') await deps.settings.setCityDomain(city.domainPrefix);
+      if (deps.settings.isFirstOpen()) this.firstOpenBeforeChoice = true;
       await deps.settings.markFirstOpenDone();
       await deps.settings.setCityDomainApi(apiDomain);
       event.onChanged();
     });
 
     this.on('loadCityDetail', async (event, ctx) => {
+      const isCurrent = this.detailLoads.begin();
       ctx.emit(ctx.state.copyWith({ status: StateStatus.updating }));
       const result = await deps.getCityDetail.call();
+      // An answer for a city the app has left since: its settings and follow-ups belong to no one.
+      if (!isCurrent()) return;
       deps.citySettings.add(loadCitySettingsEvent());
       const failure = result.failure;
       if (failure) {
@@ -230,7 +245,8 @@ export class CityController extends Controller<CityState, CityEvent> {
       followUps.loadMainSliders?.();
       followUps.loadPopUps?.(false);
       followUps.fetchBasket?.();
-      if (deps.settings.isFirstOpen()) {
+      if (this.firstOpenBeforeChoice || deps.settings.isFirstOpen()) {
+        this.firstOpenBeforeChoice = false;
         const clientId = followUps.signedInClientId?.();
         followUps.registerPushToken?.('new', clientId === undefined ? '' : String(clientId));
       }
