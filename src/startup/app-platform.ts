@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Token } from '@/core/di/service-locator';
+import { errorReportOptions } from '@/core/error_reports/error-report-options';
 import {
   type AppMetricaSink,
   type FirebaseAnalyticsSink,
@@ -14,7 +15,11 @@ import {
 import { type BackButton, CapacitorBackButton, InMemoryBackButton } from '@/core/platform/back-button';
 import { type ClientHints, createClientHints, InMemoryClientHints } from '@/core/platform/client-hints';
 import { type Connectivity, InMemoryConnectivity, WebConnectivity } from '@/core/platform/connectivity';
-import { type CrashReporter, InMemoryCrashReporter, WebCrashReporter } from '@/core/platform/crash-reporter';
+import {
+  type CrashReporter,
+  ErrorEventsCrashReporter,
+  InMemoryCrashReporter,
+} from '@/core/platform/crash-reporter';
 import {
   type DeviceInfoSource,
   InMemoryDeviceInfoSource,
@@ -34,11 +39,19 @@ import {
   type PerformanceTraces,
   WebPerformanceTraces,
 } from '@/core/platform/performance-traces';
-import { InMemoryPlayServicesCheck, type PlayServicesCheck } from '@/core/platform/play-services';
+import {
+  InMemoryPlayServicesCheck,
+  type PlayServicesCheck,
+  WebPlayServicesCheck,
+} from '@/core/platform/play-services';
 import { InMemoryPreferences, type Preferences, WebPreferences } from '@/core/platform/preferences';
 import { createFcmMessaging, type FcmMessaging, InMemoryFcmMessaging } from '@/core/platform/push-messaging';
 import { InMemoryRemoteConfig, type RemoteConfig } from '@/core/platform/remote-config';
-import { InMemoryStoreUpdateClient, type StoreUpdateClient } from '@/core/platform/store-update';
+import {
+  InMemoryStoreUpdateClient,
+  type StoreUpdateClient,
+  WebStoreUpdateClient,
+} from '@/core/platform/store-update';
 import {
   createSupportChatBridge,
   InMemorySupportChatBridge,
@@ -89,12 +102,14 @@ function onceRetryable<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /**
- * The browser and phone build. Where a vendor SDK has no browser form (push services, the
- * chat, the store client, remote configuration, analytics) the in-memory port stands in.
+ * The browser and phone build. Where a vendor SDK has no browser form (push services, the chat,
+ * analytics) the in-memory port stands in; the store client and the Play-services check say
+ * plainly that there is none, and crash records go to the error-event service.
  */
 export async function createWebAppPlatform(): Promise<AppPlatform> {
   const native = Capacitor.isNativePlatform();
   const analytics = new InMemoryAnalytics();
+  const errorEvents = new LazyErrorEvents();
   return {
     native,
     links: new WebAppLinks(),
@@ -102,20 +117,20 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     backButton: new CapacitorBackButton(),
     clientHints: createClientHints(),
     connectivity: new WebConnectivity(),
-    crashReporter: new WebCrashReporter(),
+    crashReporter: new ErrorEventsCrashReporter(errorEvents, () => errorReportOptions()),
     device: new WebDeviceInfoSource(),
     // The browser owns its cookies; the jar's files matter only outside it.
     documents: new InMemoryDocumentsDirectory(),
-    errorEvents: new LazyErrorEvents(),
+    errorEvents,
     fcm: await createFcmMessaging(),
     hms: new InMemoryHmsPush(),
     orientation: new WebOrientation(),
     packageInfo: new WebPackageInfoSource(),
     performance: new WebPerformanceTraces(),
-    playServices: new InMemoryPlayServicesCheck('success'),
+    playServices: new WebPlayServicesCheck(),
     loadPreferences: onceRetryable(() => WebPreferences.load()),
     remoteConfig: new InMemoryRemoteConfig(),
-    storeUpdate: new InMemoryStoreUpdateClient(),
+    storeUpdate: new WebStoreUpdateClient(),
     supportChat: createSupportChatBridge(native),
     urlLauncher: new WebUrlLauncher(),
     firebaseAnalytics: analytics,
