@@ -1,7 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
-import { setErrorMessageFallback, somethingWrongRu } from '@/core/failures/pick-error-message';
+import { setErrorMessageFallback } from '@/core/failures/pick-error-message';
 import { ThemeController } from '@/core/locale';
 import { noPushHooks, type PushHooks } from '@/core/utils/services/push-hooks';
 import {
@@ -11,7 +11,7 @@ import {
   refreshAllStateHolders,
 } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
-import { currentAppStrings } from '@/l10n';
+import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
 import { DeepLinkHandler, DeepLinkService } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
@@ -29,19 +29,37 @@ export interface BootOptions {
   readonly locator?: ServiceLocator;
   readonly pushHooks?: PushHooks;
   readonly log?: (line: string) => void;
+  /** The browser's language, for the failure screen only (tests set it). */
+  readonly language?: string;
+}
+
+/**
+ * The failure screen's texts. The stored language cannot be read (the preferences are what
+ * failed), so the browser's language chooses between the app's two.
+ */
+async function startFailureTexts(language: string | undefined): Promise<{ message: string; retry: string }> {
+  const languageCode = language?.toLowerCase().startsWith('en') ? 'en' : 'ru';
+  try {
+    await loadMessageTable(languageCode);
+  } catch {
+    // Without the table the Russian texts stand.
+  }
+  const strings = appTextLookup.loadAppStrings({ languageCode });
+  return { message: strings.somethingWrong, retry: strings.update };
 }
 
 /** Shown when start-up itself fails, so the customer never faces an empty screen. */
-function renderStartFailure(container: HTMLElement): void {
+async function renderStartFailure(container: HTMLElement, language: string | undefined): Promise<void> {
+  const texts = await startFailureTexts(language);
   container.innerHTML = '';
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
   box.style.cssText =
     'display:flex;flex-direction:column;align-items:center;justify-content:center;height:100%;gap:16px;padding:24px;font-family:Raleway,sans-serif;text-align:center;color:#2C2F39';
   const text = document.createElement('p');
-  text.textContent = somethingWrongRu;
+  text.textContent = texts.message;
   const retry = document.createElement('button');
-  retry.textContent = 'Обновить';
+  retry.textContent = texts.retry;
   retry.style.cssText =
     'border:0;border-radius:10px;padding:13px 20px;background:#2C2F39;color:#fff;font:inherit';
   retry.addEventListener('click', () => location.reload());
@@ -113,6 +131,6 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
     log,
   };
   await main(env, (error, stack) => void reportError(error, { stackTrace: stack, crashReporterOnly: true }));
-  if (!started) renderStartFailure(container);
+  if (!started) await renderStartFailure(container, options.language ?? globalThis.navigator?.language);
   return { unmount: () => root?.unmount() };
 }

@@ -58,9 +58,12 @@ import type { AppPlatform } from './app-platform';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
 import { createDeepLinkHandler } from './shell-wiring';
+import { survive } from './start-app';
 
 export interface RegistrationContext {
   readonly locator: ServiceLocator;
+  /** Where a failed preparation that start-up survives is reported. */
+  readonly report?: (error: unknown) => void;
   readonly platform: AppPlatform;
   readonly pushHooks: PushHooks;
   readonly log: (line: string) => void;
@@ -340,13 +343,29 @@ const rows: readonly Row[] = [
   { name: 'NavigationController', key: NavigationController, make: () => new NavigationController() },
 ];
 
+const reportsOf = (ctx: RegistrationContext) => ({
+  report: ctx.report ?? ((error: unknown) => report(error)),
+});
+
 export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPlan {
   const identity: ClientIdentity = { clientHintsInfo: {}, siteSignature: '' };
   return {
     supportsLiveActivities: false,
+    // Neither step may stop start-up: without hints the user agent names only the app, and without
+    // a signature only the address service's calls fail, each reported.
     beforeHttpClient: async () => {
-      identity.clientHintsInfo = await ctx.platform.clientHints.getInfo();
-      identity.siteSignature = await computeSiteSignature(buildUserAgent(identity.clientHintsInfo));
+      identity.clientHintsInfo = await survive(
+        reportsOf(ctx),
+        'client hints',
+        () => ctx.platform.clientHints.getInfo(),
+        {},
+      );
+      identity.siteSignature = await survive(
+        reportsOf(ctx),
+        'site signature',
+        () => computeSiteSignature(buildUserAgent(identity.clientHintsInfo)),
+        '',
+      );
     },
     entries: rows.map((row) =>
       'make' in row

@@ -12,6 +12,13 @@ export const IMAGE_CACHE_LIMIT_BYTES = 52_428_800;
 export const FLAGS_REFRESH_SECONDS = 900;
 
 /** What the platform itself gives start-up. */
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
 export interface StartPlatform {
   /** The toolkit binding and the core of the platform services. */
   initCore(): Promise<void>;
@@ -21,7 +28,9 @@ export interface StartPlatform {
   limitImageCache(bytes: number): void;
   getInitialLink(): Promise<string | undefined>;
   onLink(listener: (link: string) => void): () => void;
-  packageInfo(): Promise<{ appName: string; packageName: string; version: string; buildNumber: string }>;
+  packageInfo(): Promise<PackageInfo>;
+  /** What the build itself knows, used when the platform's package information fails. */
+  builtPackageInfo?(): PackageInfo;
   deviceId(): Promise<string | undefined>;
   deviceInfo(): Promise<{
     brand: string;
@@ -83,37 +92,95 @@ export class DeviceInfoError {
   }
 }
 
+/**
+ * A platform step that failed at start: reported, and start-up went on with the step's default.
+ * Only the preferences and the settings store stop start-up, since the app cannot run without them.
+ */
+export class StartStepError {
+  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
+  readonly name = 'StartStepError';
+  constructor(
+    readonly step: string,
+    readonly error: unknown,
+  ) {}
+  toString(): string {
+    return `StartStepError(${this.step}: ${String(this.error)})`;
+  }
+}
+
+/** Runs one step; a failure is reported and the fallback stands in for its result. */
+export async function survive<T>(
+  env: Pick<StartEnvironment, 'report'>,
+  step: string,
+  run: () => Promise<T> | T,
+  fallback: T,
+): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    env.report(new StartStepError(step, error));
+    return fallback;
+  }
+}
+
 /** The start sequence: each step is awaited before the next unless it says otherwise. */
 export async function startApp(env: StartEnvironment): Promise<void> {
   const { platform } = env;
-  await platform.initCore();
-  await platform.setPortraitUpOnly();
+  await survive(env, 'platform core', () => platform.initCore(), undefined);
+  await survive(env, 'orientation lock', () => platform.setPortraitUpOnly(), undefined);
   platform.installErrorHooks();
   platform.limitImageCache(IMAGE_CACHE_LIMIT_BYTES);
   const services = await env.registerDependencies();
-  await services.setUpFeatureFlags();
-  await setUpPushPlatform(services, env.log);
-  await startDeepLinks(platform, services);
-  await services.supportChat.syncSupportChat();
+  await survive(env, 'remote configuration', () => services.setUpFeatureFlags(), undefined);
+  await setUpPushPlatform(services, env.log, env);
+  await survive(env, 'deep links', () => startDeepLinks(platform, services), undefined);
+  await survive(env, 'support chat', () => services.supportChat.syncSupportChat(), undefined);
   await loadAppInfo(platform, services, env);
-  await startConnectivityWatch(platform, services.connectivity);
+  await survive(
+    env,
+    'connectivity',
+    () => startConnectivityWatch(platform, services.connectivity),
+    undefined,
+  );
   void services.startAnalytics().catch((error) => env.report(error));
   chooseStartRoute(services);
   services.installObserver();
   void services.initErrorReporting(env.runAppRoot).catch((error) => env.report(error));
 }
 
-export async function setUpPushPlatform(services: StartServices, log: (line: string) => void): Promise<void> {
-  await services.pushPlatform.detectPushPlatform();
-  if (services.pushPlatform.isFcm) {
+const noReports: Pick<StartEnvironment, 'report'> = {
+  report: (error) => {
+    throw error;
+  },
+};
+
+/** Without `env` every failure stops the caller, as the bare steps do. */
+export async function setUpPushPlatform(
+  services: StartServices,
+  log: (line: string) => void,
+  env: Pick<StartEnvironment, 'report'> = noReports,
+): Promise<void> {
+  const detector = services.pushPlatform;
+  const checked = await survive(
+    env,
+    'push services check',
+    async () => {
+      await detector.detectPushPlatform();
+      return true;
+    },
+    false,
+  );
+  // A check that failed outright leaves the common case: FCM.
+  if (!checked && !detector.isDecided) detector.assumeFcm();
+  if (detector.isFcm) {
     log('Система опознана как FCM');
     const fcm = services.fcm();
-    await fcm.setUpFcmPush();
-    const initial = await fcm.getInitialMessage();
+    await survive(env, 'push set-up', () => fcm.setUpFcmPush(), undefined);
+    const initial = await survive(env, 'initial push message', () => fcm.getInitialMessage(), undefined);
     if (initial) void services.handleNotificationTap(initial.data).catch(() => undefined);
   } else {
     log('Система опознана как HMS');
-    await services.hms().setUpHmsPush();
+    await survive(env, 'HMS push set-up', () => services.hms().setUpHmsPush(), undefined);
   }
 }
 
@@ -135,7 +202,13 @@ export async function loadAppInfo(
   services: StartServices,
   env: StartEnvironment,
 ): Promise<void> {
-  const info = await platform.packageInfo();
+  const built: PackageInfo = platform.builtPackageInfo?.() ?? {
+    appName: '',
+    packageName: '',
+    version: '',
+    buildNumber: '',
+  };
+  const info = await survive(env, 'package info', () => platform.packageInfo(), built);
   services.appInfo.update({ ...info, isFirstOpen: services.isFirstOpen() });
   try {
     const device = await readDeviceModel(platform);
@@ -144,7 +217,7 @@ export async function loadAppInfo(
     if (!(error instanceof PlatformError)) throw error;
     env.report(new DeviceInfoError(error, error.stack));
   }
-  await services.runVersionGate();
+  await survive(env, 'version gate', () => services.runVersionGate(), undefined);
   const every = env.every ?? ((seconds, tick) => setInterval(tick, seconds * 1000));
   every(FLAGS_REFRESH_SECONDS, () => {
     void services.refreshFlags().catch((error) => env.report(error));

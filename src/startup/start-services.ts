@@ -38,8 +38,16 @@ export function buildStartServices(deps: StartServicesDeps): StartServices {
   const navigation = () => locator.get(NavigationController);
   return {
     setUpFeatureFlags: async () => {
-      await flags().setUpRemoteConfig();
+      // The toggles are built even when the remote service refused its settings or defaults: the
+      // getters then fall back to the built-in defaults, and start-up reports the refusal.
+      const refused = await flags()
+        .setUpRemoteConfig()
+        .then(
+          () => undefined,
+          (error: unknown) => ({ error }),
+        );
       await flags().buildLocalFeatureToggles();
+      if (refused) throw refused.error;
     },
     refreshFlags: async () => {
       await flags().remote.fetchAndActivateReported();

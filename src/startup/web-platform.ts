@@ -6,7 +6,7 @@ import type { DeviceInfoSource } from '@/core/platform/device-info';
 import type { Orientation } from '@/core/platform/orientation';
 import type { PackageInfoSource } from '@/core/platform/package-info';
 import { PlatformError } from '@/core/platform/play-services';
-import type { StartPlatform } from './start-app';
+import type { PackageInfo, StartPlatform } from './start-app';
 
 export interface StartPlatformPorts {
   links: AppLinks;
@@ -32,10 +32,21 @@ const kindOf = (connection: PlatformConnection): ConnectionKind[] => {
   }
 };
 
+/** The build's own name and version: the browser build's package information. */
+export function builtPackageInfo(): PackageInfo {
+  return {
+    appName: 'Zelmar',
+    packageName: 'ru.zelmar.app',
+    version: __APP_VERSION__,
+    buildNumber: __BUILD_NUMBER__,
+  };
+}
+
 /** Start-up's view of the platform, over the ports. The browser build has no package and no orientation lock. */
 export function createStartPlatform(ports: StartPlatformPorts): StartPlatform {
   const native = ports.native ?? Capacitor.isNativePlatform();
   return {
+    builtPackageInfo,
     async initCore() {},
     async setPortraitUpOnly() {
       try {
@@ -59,13 +70,7 @@ export function createStartPlatform(ports: StartPlatformPorts): StartPlatform {
     getInitialLink: () => ports.links.initialLink(),
     onLink: (listener) => ports.links.onLink(listener),
     async packageInfo() {
-      if (native) return ports.packageInfo.read();
-      return {
-        appName: 'Zelmar',
-        packageName: 'ru.zelmar.app',
-        version: __APP_VERSION__,
-        buildNumber: __BUILD_NUMBER__,
-      };
+      return native ? ports.packageInfo.read() : builtPackageInfo();
     },
     async deviceId() {
       try {
