@@ -7,7 +7,7 @@ export {
   ListenAppUpdateStateUseCase,
   StartAppUpdateUseCase,
 } from './app-update-use-cases';
-export { isOlderVersion, parseAppVersion } from './app-version';
+export { type AppVersion, compareAppVersions, isOlderVersion, parseAppVersion } from './app-version';
 export { AppVersionGate, type AppVersionGateDeps, AppVersionParseError } from './app-version-gate';
 export { ForceUpdateController, ForceUpdateState } from './force-update-controller';
 export { ForcedUpdatePage, type ForcedUpdatePageProps } from './forced-update-page';
