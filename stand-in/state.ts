@@ -2,6 +2,7 @@ import type { DemoCity } from './demo-data/cities';
 import { demoCities } from './demo-data/cities';
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
+import { demoRemoteConfig, type RemoteConfigValue } from './demo-data/remote-config';
 import { SessionStore } from './sessions';
 
 /** A pending code sign-in of one phone. */
@@ -37,6 +38,8 @@ export interface StandInState {
   readonly codeRequests: Map<string, CodeRequest>;
   readonly codeDelivery: CodeDelivery;
   readonly errorEvents: ErrorEventRecord[];
+  /** What the app's remote-configuration fetch reads (`GET /__stand-in/remote-config`). */
+  remoteConfig: Record<string, RemoteConfigValue>;
   nextClientId: number;
   now(): Date;
 }
@@ -59,6 +62,7 @@ export function createState(options: StateOptions): StandInState {
     codeRequests: new Map(),
     codeDelivery: { deliveredBy: 'sms', waitSeconds: 60, codeLength: options.signInCode.length },
     errorEvents: [],
+    remoteConfig: demoRemoteConfig(),
     nextClientId: Math.max(...clients.keys()) + 1,
     now,
   };

@@ -27,6 +27,7 @@ import {
 } from '@/core/platform/device-info';
 import { type DocumentsDirectory, InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
 import { type ErrorEvents, InMemoryErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
+import { FirstRenderSignal } from '@/core/platform/first-render';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
 import { InMemoryOrientation, type Orientation, WebOrientation } from '@/core/platform/orientation';
 import {
@@ -58,10 +59,13 @@ import {
   type SupportChatBridge,
 } from '@/core/platform/support-chat-bridge';
 import { InMemoryUrlLauncher, type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
+import { createWebRemoteConfig } from '@/core/platform/web-remote-config';
 
 /** Every port to the phone and the vendor SDKs, chosen once at start. */
 export interface AppPlatform {
   readonly native: boolean;
+  /** Start-up marks it once the first screen is drawn; what that screen does not use waits for it. */
+  readonly firstRender: FirstRenderSignal;
   readonly links: AppLinks;
   readonly appearance: PlatformAppearance;
   readonly backButton: BackButton;
@@ -103,15 +107,17 @@ function onceRetryable<T>(load: () => Promise<T>): () => Promise<T> {
 
 /**
  * The browser and phone build. Where a vendor SDK has no browser form (push services, the chat,
- * analytics) the in-memory port stands in; the store client and the Play-services check say
+ * analytics) the in-memory port stands in; remote configuration loads after the first render; the store client and the Play-services check say
  * plainly that there is none, and crash records go to the error-event service.
  */
 export async function createWebAppPlatform(): Promise<AppPlatform> {
   const native = Capacitor.isNativePlatform();
   const analytics = new InMemoryAnalytics();
   const errorEvents = new LazyErrorEvents();
+  const firstRender = new FirstRenderSignal();
   return {
     native,
+    firstRender,
     links: new WebAppLinks(),
     appearance: new WebPlatformAppearance(),
     backButton: new CapacitorBackButton(),
@@ -129,7 +135,7 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     performance: new WebPerformanceTraces(),
     playServices: new WebPlayServicesCheck(),
     loadPreferences: onceRetryable(() => WebPreferences.load()),
-    remoteConfig: new InMemoryRemoteConfig(),
+    remoteConfig: createWebRemoteConfig(firstRender.done),
     storeUpdate: new WebStoreUpdateClient(),
     supportChat: createSupportChatBridge(native),
     urlLauncher: new WebUrlLauncher(),
@@ -144,6 +150,7 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
   const preferences = new InMemoryPreferences();
   return {
     native: false,
+    firstRender: new FirstRenderSignal(),
     links: new InMemoryAppLinks(),
     appearance: new InMemoryPlatformAppearance(),
     backButton: new InMemoryBackButton(),

@@ -3,6 +3,7 @@ import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback } from '@/core/failures/pick-error-message';
 import { ThemeController } from '@/core/locale';
+import { afterNextPaint } from '@/core/platform/first-render';
 import { noPushHooks, type PushHooks } from '@/core/utils/services/push-hooks';
 import {
   builtStateHolderResets,
@@ -126,6 +127,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       started = true;
       root = createRoot(container);
       root.render(<AppRootView />);
+      afterNextPaint(() => platform.firstRender.markDone());
     },
     report: (error) => void reportError(error),
     log,
