@@ -1,6 +1,6 @@
 import './app-root.css';
 import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { InAppUpdateController, UpdateDownloadedBar } from '@/core/app_update';
+import { InAppUpdateController } from '@/core/app_update';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { type ClassKey, locator } from '@/core/di/service-locator';
 import { LocaleController, ThemeController } from '@/core/locale';
@@ -8,7 +8,13 @@ import { type ControllerEntry, ControllersProvider, useController, useController
 import { CityController } from '@/features/addresses';
 import { DebugSettingsController } from '@/features/developer_tools';
 import { AppStringsProvider, useAppStrings } from '@/l10n';
-import { NavigationController, RootNavigator, ShellProvider, type ShellViewDeps } from '@/shell';
+import {
+  NavigationController,
+  RootNavigator,
+  ShellProvider,
+  type ShellViewDeps,
+  UpdateDownloadedBar,
+} from '@/shell';
 import { darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit/theme';
 import {
   hideToast,

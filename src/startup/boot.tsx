@@ -14,7 +14,7 @@ import {
 import { AnalyticsService } from '@/features/analytics';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
 import { DeepLinkHandler, DeepLinkService } from '@/shell';
-import { setKitThemeSource } from '@/zelmar_ui_kit/theme';
+import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
 import { registerDependencies } from './register-dependencies';
@@ -112,7 +112,11 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         }),
       );
       // Code outside React (toasts, sheets opened from holders) reads the same theme as the screens.
-      setKitThemeSource(() => services.get(ThemeController).state);
+      setKitThemeSource(() => {
+        const { isDark, kitTheme } = services.get(ThemeController).state;
+        // The holder carries one of the kit's own two themes, given to it at registration.
+        return { isDark, kitTheme: kitTheme as KitTheme | undefined };
+      });
       listenForcedUpdate();
       return buildStartServices({
         locator: services,

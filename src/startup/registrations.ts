@@ -54,6 +54,8 @@ import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
 import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
+import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
+import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
 import type { AppPlatform } from './app-platform';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
@@ -164,7 +166,11 @@ const rows: readonly Row[] = [
     name: 'ThemeController',
     key: ThemeController,
     make: ({ locator, platform }) =>
-      new ThemeController(locator.get(ThemeModeRepository), platform.appearance),
+      new ThemeController(locator.get(ThemeModeRepository), platform.appearance, {
+        light: lightKitTheme,
+        dark: darkKitTheme,
+        setLightPalette,
+      }),
   },
   {
     name: 'ThemeModeRepository',

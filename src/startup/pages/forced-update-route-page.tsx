@@ -1,10 +1,10 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
-import { ForcedUpdatePage } from '@/core/app_update';
 import { locator } from '@/core/di/service-locator';
 import { ThemeController } from '@/core/locale';
 import { useControllerState } from '@/core/state';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { useAppStrings } from '@/l10n';
+import { ForcedUpdatePage } from '@/shell';
 import { appLinkOpener } from '../shell-wiring';
 
 /** "/app_update": the forced-update page with what it needs from the app's holders. */
