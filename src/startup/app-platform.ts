@@ -91,6 +91,9 @@ export interface AppPlatform {
   readonly appMetrica: AppMetricaSink;
 }
 
+/** How long after the first screen the start-up services it does not use wait to load. */
+export const LATER_SERVICES_DELAY_MS = 2500;
+
 /** Registered before the table, so views and wiring reach the ports the app started with. */
 export const AppPlatformKey = new Token<AppPlatform>('AppPlatform');
 
@@ -114,7 +117,8 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
   const native = Capacitor.isNativePlatform();
   const analytics = new InMemoryAnalytics();
   const errorEvents = new LazyErrorEvents();
-  const firstRender = new FirstRenderSignal();
+  // Long enough for the first screen's own requests; the error-event client waits longer still.
+  const firstRender = new FirstRenderSignal(LATER_SERVICES_DELAY_MS);
   return {
     native,
     firstRender,
@@ -135,7 +139,7 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     performance: new WebPerformanceTraces(),
     playServices: new WebPlayServicesCheck(),
     loadPreferences: onceRetryable(() => WebPreferences.load()),
-    remoteConfig: createWebRemoteConfig(firstRender.done),
+    remoteConfig: createWebRemoteConfig(firstRender.settled),
     storeUpdate: new WebStoreUpdateClient(),
     supportChat: createSupportChatBridge(native),
     urlLauncher: new WebUrlLauncher(),

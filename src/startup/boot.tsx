@@ -13,12 +13,12 @@ import {
 } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
-import { DeepLinkHandler, DeepLinkService } from '@/shell';
 import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
+import { LaterServicesKey } from './later-services-key';
 import { registerDependencies } from './register-dependencies';
-import { buildRegistrationPlan } from './registrations';
+import { buildRegistrationPlan, type RegistrationContext } from './registrations';
 import { appHolderResets, installRoutePages, listenForcedUpdate } from './shell-wiring';
 import { main, type StartEnvironment } from './start-app';
 import { buildStartServices } from './start-services';
@@ -68,6 +68,16 @@ async function renderStartFailure(container: HTMLElement, language: string | und
   container.append(box);
 }
 
+/**
+ * A page opened at a path of its own (a shared link) or a phone app (whose link only its bridge
+ * knows) needs the deep-link router soon; a plain start can let it wait.
+ */
+function openedForALink(platform: AppPlatform): boolean {
+  if (platform.native) return true;
+  const page = globalThis.location;
+  return page !== undefined && (page.pathname !== '/' || page.search !== '');
+}
+
 /** Wires the platform, the locator and the start sequence, and renders the application root. */
 export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const { platform, container } = options;
@@ -84,11 +94,6 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   let started = false;
   const env: StartEnvironment = {
     platform: createStartPlatform({
-      // Read through the deep-link service, which in a browser also takes the page's own path as the start link.
-      links: {
-        initialLink: () => services.get(DeepLinkService).getInitialLink(),
-        onLink: (listener) => services.get(DeepLinkService).onLink(listener),
-      },
       packageInfo: platform.packageInfo,
       device: platform.device,
       connectivity: platform.connectivity,
@@ -100,17 +105,20 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
           .catch(() => undefined),
     }),
     registerDependencies: async () => {
-      await registerDependencies(
-        services,
-        buildRegistrationPlan({
-          locator: services,
-          platform,
-          pushHooks,
-          log,
-          refreshAllStateHolders: () =>
-            refreshAllStateHolders(builtStateHolderResets(appHolderResets(services))),
-        }),
-      );
+      const context: RegistrationContext = {
+        locator: services,
+        platform,
+        pushHooks,
+        log,
+        refreshAllStateHolders: () =>
+          refreshAllStateHolders(builtStateHolderResets(appHolderResets(services))),
+      };
+      await registerDependencies(services, buildRegistrationPlan(context));
+      // The start-up services the first screen does not use: one async row, loaded after it.
+      services.registerLazyAsyncSingleton(LaterServicesKey, async () => {
+        const { registerLaterServices } = await import('./later-services');
+        return registerLaterServices(context, { analytics });
+      });
       // Code outside React (toasts, sheets opened from holders) reads the same theme as the screens.
       setKitThemeSource(() => {
         const { isDark, kitTheme } = services.get(ThemeController).state;
@@ -120,9 +128,8 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       listenForcedUpdate();
       return buildStartServices({
         locator: services,
-        pushHooks,
         analytics,
-        handleIncomingLink: (link) => services.get(DeepLinkHandler).handlePlatformLink(link),
+        later: async () => (await services.getAsync(LaterServicesKey)).startServices,
         loadCityDetail: () => services.get(CityController).add(loadCityDetailEvent(false)),
         developerLog: (name, text) => console.debug(`[${name}] ${text}`),
       });
@@ -131,10 +138,11 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       started = true;
       root = createRoot(container);
       root.render(<AppRootView />);
-      afterNextPaint(() => platform.firstRender.markDone());
+      afterNextPaint(() => platform.firstRender.markDone(openedForALink(platform)));
     },
     report: (error) => void reportError(error),
     log,
+    afterFirstRender: () => platform.firstRender.settled,
   };
   await main(env, (error, stack) => void reportError(error, { stackTrace: stack, crashReporterOnly: true }));
   if (!started) await renderStartFailure(container, options.language ?? globalThis.navigator?.language);

@@ -1,8 +1,6 @@
 import { ForceUpdateController } from '@/core/app_update';
-import { appConfig } from '@/core/config/app-config';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService } from '@/core/feature_flags';
 import { OperationStatusController } from '@/core/web_page';
 import { CityController, CitySettingsController, MapSettingsController } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
@@ -12,8 +10,6 @@ import {
   type CityPort,
   type CitySettingsPort,
   createLinkOpener,
-  DeepLinkHandler,
-  defaultScreenOpeners,
   type LinkOpener,
   NavigationController,
   routePageLoaders,
@@ -75,26 +71,6 @@ export function citySettingsPortOf(settings: CitySettingsController): CitySettin
     halvesEnabled: s.settings?.halvesEnabled,
     storiesEnabled: s.settings?.storiesEnabled,
   }));
-}
-
-export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler {
-  const navigation = services.get(NavigationController);
-  const city = cityPortOf(services.get(CityController));
-  const citySettings = citySettingsPortOf(services.get(CitySettingsController));
-  const config = appConfig();
-  return new DeepLinkHandler({
-    navigation,
-    city,
-    citySettings,
-    patterns: () => services.get(FeatureFlagsService).deeplink() as never,
-    screens: defaultScreenOpeners(navigation),
-    isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
-    openExternalLink: (url) => appLinkOpener().openExternalLink(url),
-    reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
-    vkAppId: config.vkAppId,
-    brandDomainLabel: config.brandDomainLabel,
-    brandSiteHost: config.brandSiteHost,
-  });
 }
 
 /**

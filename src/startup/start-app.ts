@@ -26,8 +26,6 @@ export interface StartPlatform {
   /** Routes uncaught errors of the screen tree and of the event loop to the crash reporter, not fatal. */
   installErrorHooks(): void;
   limitImageCache(bytes: number): void;
-  getInitialLink(): Promise<string | undefined>;
-  onLink(listener: (link: string) => void): () => void;
   packageInfo(): Promise<PackageInfo>;
   /** What the build itself knows, used when the platform's package information fails. */
   builtPackageInfo?(): PackageInfo;
@@ -44,17 +42,30 @@ export interface StartPlatform {
   onConnectivityChange(listener: (kinds: readonly ConnectionKind[]) => void): () => void;
 }
 
-/** What start-up takes from the registered services once `registerDependencies` has run. */
-export interface StartServices {
-  setUpFeatureFlags(): Promise<void>;
-  refreshFlags(): Promise<void>;
+/**
+ * The start-up services the first screen does not use: push, deep links and the support chat.
+ * Their code loads after the first render, and their steps run then, in this order.
+ */
+export interface LaterStartServices {
   pushPlatform: PushPlatformDetector;
   fcm: () => FcmPushService;
   hms: () => HmsPushService;
   handleNotificationTap(data: RemoteMessage['data']): Promise<void>;
+  /** The platform's initial link (the app-links bridge); an empty text counts as none. */
+  getInitialLink(): Promise<string | undefined>;
+  onLink(listener: (link: string) => void): () => void;
   handleIncomingLink(link: string): Promise<void>;
   reportAppOpenWithLink(link: string): Promise<void>;
   supportChat: SupportChatService;
+  appInfo: AppInfoController;
+}
+
+/** What start-up takes from the registered services once `registerDependencies` has run. */
+export interface StartServices {
+  setUpFeatureFlags(): Promise<void>;
+  refreshFlags(): Promise<void>;
+  /** Loads the services of `LaterStartServices`; start-up asks for them after the first render. */
+  later(): Promise<LaterStartServices>;
   appInfo: AppInfoController;
   isFirstOpen(): boolean;
   /** Compares the app version with the remote minimum and decides `updateRequired`. */
@@ -78,6 +89,8 @@ export interface StartEnvironment {
   log: (line: string) => void;
   /** The periodic timer; tests pass a fake. */
   every?: (seconds: number, tick: () => void) => void;
+  /** Resolves once the first screen is drawn; without it the later steps follow at once. */
+  afterFirstRender?: () => Promise<void>;
 }
 
 export class DeviceInfoError {
@@ -132,9 +145,6 @@ export async function startApp(env: StartEnvironment): Promise<void> {
   platform.limitImageCache(IMAGE_CACHE_LIMIT_BYTES);
   const services = await env.registerDependencies();
   await survive(env, 'remote configuration', () => services.setUpFeatureFlags(), undefined);
-  await setUpPushPlatform(services, env.log, env);
-  await survive(env, 'deep links', () => startDeepLinks(platform, services), undefined);
-  await survive(env, 'support chat', () => services.supportChat.syncSupportChat(), undefined);
   await loadAppInfo(platform, services, env);
   await survive(
     env,
@@ -146,6 +156,17 @@ export async function startApp(env: StartEnvironment): Promise<void> {
   chooseStartRoute(services);
   services.installObserver();
   void services.initErrorReporting(env.runAppRoot).catch((error) => env.report(error));
+  await startLaterServices(services, env);
+}
+
+/** After the first screen: push, deep links and the support chat, each surviving its own failure. */
+export async function startLaterServices(services: StartServices, env: StartEnvironment): Promise<void> {
+  await env.afterFirstRender?.();
+  const later = await survive(env, 'start-up services', () => services.later(), undefined);
+  if (!later) return;
+  await setUpPushPlatform(later, env.log, env);
+  await survive(env, 'deep links', () => startDeepLinks(later), undefined);
+  await survive(env, 'support chat', () => later.supportChat.syncSupportChat(), undefined);
 }
 
 const noReports: Pick<StartEnvironment, 'report'> = {
@@ -156,7 +177,7 @@ const noReports: Pick<StartEnvironment, 'report'> = {
 
 /** Without `env` every failure stops the caller, as the bare steps do. */
 export async function setUpPushPlatform(
-  services: StartServices,
+  services: LaterStartServices,
   log: (line: string) => void,
   env: Pick<StartEnvironment, 'report'> = noReports,
 ): Promise<void> {
@@ -184,15 +205,15 @@ export async function setUpPushPlatform(
   }
 }
 
-export async function startDeepLinks(platform: StartPlatform, services: StartServices): Promise<void> {
+export async function startDeepLinks(services: LaterStartServices): Promise<void> {
   const onIncomingLink = async (link: string) => {
     services.appInfo.setInitialLink(link);
     await services.handleIncomingLink(link);
     void services.reportAppOpenWithLink(link).catch(() => undefined);
   };
-  const initial = await platform.getInitialLink();
+  const initial = await services.getInitialLink();
   if (initial) await onIncomingLink(initial);
-  platform.onLink((link) => {
+  services.onLink((link) => {
     void onIncomingLink(link);
   });
 }

@@ -11,20 +11,15 @@ import {
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { SettingsStore } from '@/core/settings';
 import { installControllerObserver, loggingControllerObserver } from '@/core/state';
-import { FcmPushService } from '@/core/utils/services/fcm-push-service';
-import { HmsPushService } from '@/core/utils/services/hms-push-service';
-import type { PushHooks } from '@/core/utils/services/push-hooks';
-import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
-import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import type { AnalyticsService } from '@/features/analytics';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
 import type { StartServices } from './start-app';
 
 export interface StartServicesDeps {
   readonly locator: ServiceLocator;
-  readonly pushHooks: PushHooks;
   readonly analytics: AnalyticsService;
-  readonly handleIncomingLink: (link: string) => Promise<void>;
+  /** The start-up services that load after the first render. */
+  readonly later: StartServices['later'];
   /** Asks the city holder for the chosen city's detail (the load event with its flag false). */
   readonly loadCityDetail: () => void;
   readonly developerLog: (name: string, text: string) => void;
@@ -53,13 +48,7 @@ export function buildStartServices(deps: StartServicesDeps): StartServices {
       await flags().remote.fetchAndActivateReported();
       await flags().toggles.restoreLocalFeatureToggles();
     },
-    pushPlatform: locator.get(PushPlatformDetector),
-    fcm: () => locator.get(FcmPushService),
-    hms: () => locator.get(HmsPushService),
-    handleNotificationTap: (data) => deps.pushHooks.handleNotificationTap(data),
-    handleIncomingLink: deps.handleIncomingLink,
-    reportAppOpenWithLink: (link) => deps.analytics.reportAppOpenWithLink(link),
-    supportChat: locator.get(SupportChatService),
+    later: deps.later,
     appInfo: locator.get(AppInfoController),
     isFirstOpen: () => settings().isFirstOpen(),
     runVersionGate: () => locator.get(AppVersionGate).run(),

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import type { ConnectionKind } from '@/core/connectivity/connectivity-controller';
-import type { AppLinks } from '@/core/platform/app-links';
 import type { Connectivity, ConnectionKind as PlatformConnection } from '@/core/platform/connectivity';
 import type { DeviceInfoSource } from '@/core/platform/device-info';
 import type { Orientation } from '@/core/platform/orientation';
@@ -9,7 +8,6 @@ import { PlatformError } from '@/core/platform/play-services';
 import type { PackageInfo, StartPlatform } from './start-app';
 
 export interface StartPlatformPorts {
-  links: AppLinks;
   packageInfo: PackageInfoSource;
   device: DeviceInfoSource;
   connectivity: Connectivity;
@@ -67,8 +65,6 @@ export function createStartPlatform(ports: StartPlatformPorts): StartPlatform {
     },
     // The web view manages its own decoded-image cache; there is nothing to limit from here.
     limitImageCache() {},
-    getInitialLink: () => ports.links.initialLink(),
-    onLink: (listener) => ports.links.onLink(listener),
     async packageInfo() {
       return native ? ports.packageInfo.read() : builtPackageInfo();
     },

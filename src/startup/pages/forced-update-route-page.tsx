@@ -12,13 +12,14 @@ export default function ForcedUpdateRoutePage() {
   const texts = useAppStrings();
   const version = useControllerState(AppInfoController, (s) => s.version);
   const isDark = useControllerState(ThemeController, (s) => s.isDark);
-  const detector = locator.get(PushPlatformDetector);
+  // The push choice arrives with the start-up services that load after the first render.
+  const detector = locator.isRegistered(PushPlatformDetector) ? locator.get(PushPlatformDetector) : undefined;
   return (
     <ForcedUpdatePage
       texts={texts}
       installedVersion={version}
       isDark={isDark}
-      googlePlay={detector.isDecided ? detector.isFcm : true}
+      googlePlay={detector?.isDecided ? detector.isFcm : true}
       openLink={(url, external) => appLinkOpener().openLink(url, external)}
     />
   );
