@@ -90,6 +90,10 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
   services.registerSingleton(AppPlatformKey, platform);
   installRoutePages();
+  // Kept before anything navigates: the page's own address is the browser build's start link.
+  const page = globalThis.location;
+  const startPage = page ? { pathname: page.pathname, search: page.search, hash: page.hash } : undefined;
+  const openedForLink = openedForALink(platform);
   let root: Root | undefined;
   let started = false;
   const env: StartEnvironment = {
@@ -106,6 +110,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
     }),
     registerDependencies: async () => {
       const context: RegistrationContext = {
+        ...(startPage ? { startPage } : {}),
         locator: services,
         platform,
         pushHooks,
@@ -138,11 +143,12 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       started = true;
       root = createRoot(container);
       root.render(<AppRootView />);
-      afterNextPaint(() => platform.firstRender.markDone(openedForALink(platform)));
+      afterNextPaint(() => platform.firstRender.markDone(openedForLink));
     },
     report: (error) => void reportError(error),
     log,
     afterFirstRender: () => platform.firstRender.settled,
+    laterServicesFirst: openedForLink,
   };
   await main(env, (error, stack) => void reportError(error, { stackTrace: stack, crashReporterOnly: true }));
   if (!started) await renderStartFailure(container, options.language ?? globalThis.navigator?.language);

@@ -92,7 +92,9 @@ const laterRows: readonly Row[] = [
   {
     name: 'DeepLinkService',
     key: DeepLinkService,
-    make: ({ platform }) => new DeepLinkService(platform.links),
+    // The page's address as it was at start: the shell rewrites it once the start route is drawn.
+    make: ({ platform, startPage }) =>
+      startPage ? new DeepLinkService(platform.links, () => startPage) : new DeepLinkService(platform.links),
   },
   {
     name: 'SupportChatService',

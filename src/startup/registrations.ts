@@ -48,6 +48,8 @@ import { survive } from './start-app';
 
 export interface RegistrationContext {
   readonly locator: ServiceLocator;
+  /** The browser page's address when the app started, which stands for its start link. */
+  readonly startPage?: { readonly pathname: string; readonly search: string; readonly hash: string };
   /** Where a failed preparation that start-up survives is reported. */
   readonly report?: (error: unknown) => void;
   readonly platform: AppPlatform;

@@ -283,4 +283,13 @@ describe('startApp', () => {
     expect(steps).toContain('appRoot');
     expect(reports.map(String)).toEqual(['StartStepError(start-up services: Error: chunk failed)']);
   });
+
+  it('opened for a link, runs the later services in their place, before the start route', async () => {
+    const { env, steps } = fixture({ initialLink: 'https://zelmar.ru/sales/', storedCity: true });
+    env.laterServicesFirst = true;
+    env.afterFirstRender = () => new Promise<void>(() => {});
+    await startApp(env);
+    expect(steps.indexOf('initialLink')).toBeLessThan(steps.indexOf('loadCity, route /home'));
+    expect(steps.filter((s) => s === 'later services')).toHaveLength(1);
+  });
 });

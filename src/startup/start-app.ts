@@ -91,6 +91,11 @@ export interface StartEnvironment {
   every?: (seconds: number, tick: () => void) => void;
   /** Resolves once the first screen is drawn; without it the later steps follow at once. */
   afterFirstRender?: () => Promise<void>;
+  /**
+   * True when the app was opened for a link (a phone app, a page at a path of its own): the
+   * later services then run in their place before the start route, so the link is routed first.
+   */
+  laterServicesFirst?: boolean;
 }
 
 export class DeviceInfoError {
@@ -145,6 +150,7 @@ export async function startApp(env: StartEnvironment): Promise<void> {
   platform.limitImageCache(IMAGE_CACHE_LIMIT_BYTES);
   const services = await env.registerDependencies();
   await survive(env, 'remote configuration', () => services.setUpFeatureFlags(), undefined);
+  if (env.laterServicesFirst) await runLaterServices(services, env);
   await loadAppInfo(platform, services, env);
   await survive(
     env,
@@ -156,12 +162,14 @@ export async function startApp(env: StartEnvironment): Promise<void> {
   chooseStartRoute(services);
   services.installObserver();
   void services.initErrorReporting(env.runAppRoot).catch((error) => env.report(error));
-  await startLaterServices(services, env);
+  if (!env.laterServicesFirst) {
+    await env.afterFirstRender?.();
+    await runLaterServices(services, env);
+  }
 }
 
-/** After the first screen: push, deep links and the support chat, each surviving its own failure. */
-export async function startLaterServices(services: StartServices, env: StartEnvironment): Promise<void> {
-  await env.afterFirstRender?.();
+/** Push, deep links and the support chat, each surviving its own failure. */
+export async function runLaterServices(services: StartServices, env: StartEnvironment): Promise<void> {
   const later = await survive(env, 'start-up services', () => services.later(), undefined);
   if (!later) return;
   await setUpPushPlatform(later, env.log, env);
