@@ -2,6 +2,7 @@ import type { DemoCity } from './demo-data/cities';
 import { demoCities, demoTesterCities } from './demo-data/cities';
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
+import { demoRemoteConfig, type RemoteConfigValue } from './demo-data/remote-config';
 import { SessionStore } from './sessions';
 
 /** A pending code sign-in of one phone. */
@@ -49,6 +50,8 @@ export interface StandInState {
   readonly errorEvents: ErrorEventRecord[];
   /** The latest main-API calls with the signed-in client of the session each carried (null: none). */
   readonly mainApiCalls: MainApiCallRecord[];
+  /** What the app's remote-configuration fetch reads (`GET /__stand-in/remote-config`). */
+  remoteConfig: Record<string, RemoteConfigValue>;
   nextClientId: number;
   now(): Date;
 }
@@ -73,6 +76,7 @@ export function createState(options: StateOptions): StandInState {
     codeDelivery: { deliveredBy: 'sms', waitSeconds: 60, codeLength: options.signInCode.length },
     errorEvents: [],
     mainApiCalls: [],
+    remoteConfig: demoRemoteConfig(),
     nextClientId: Math.max(...clients.keys()) + 1,
     now,
   };

@@ -1,16 +1,5 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
-import {
-  AppVersionGate,
-  ChannelInAppUpdateRepository,
-  CheckAppUpdateUseCase,
-  CompleteAppUpdateUseCase,
-  ForceUpdateController,
-  InAppUpdateController,
-  InAppUpdateRepository,
-  InAppUpdatesChannelDataSource,
-  ListenAppUpdateStateUseCase,
-  StartAppUpdateUseCase,
-} from '@/core/app_update';
+import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
@@ -29,12 +18,8 @@ import {
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
-import { FcmPushService } from '@/core/utils/services/fcm-push-service';
-import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
-import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
-import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import { OperationStatusController } from '@/core/web_page';
 import { SignInFromBasketController } from '@/features/account';
 import {
@@ -72,14 +57,21 @@ import {
   PromotionsRemoteDataSourceKey,
   PromotionsRepositoryKey,
 } from '@/features/promotions/promotions-keys';
-import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
+import { NavigationController } from '@/shell';
+import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
+import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
 import type { AppPlatform } from './app-platform';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import { cityFollowUpsOf, createDeepLinkHandler, tabSwitchPortsOf } from './shell-wiring';
+import { cityFollowUpsOf, tabSwitchPortsOf } from './shell-wiring';
+import { survive } from './start-app';
 
 export interface RegistrationContext {
   readonly locator: ServiceLocator;
+  /** The browser page's address when the app started, which stands for its start link. */
+  readonly startPage?: { readonly pathname: string; readonly search: string; readonly hash: string };
+  /** Where a failed preparation that start-up survives is reported. */
+  readonly report?: (error: unknown) => void;
   readonly platform: AppPlatform;
   readonly pushHooks: PushHooks;
   readonly log: (line: string) => void;
@@ -93,7 +85,7 @@ interface ClientIdentity {
   siteSignature: string;
 }
 
-type Row = {
+export type Row = {
   readonly name: RegisteredName;
   readonly key: Key<unknown>;
 } & (
@@ -134,7 +126,7 @@ function promotionsRow(name: PromotionsTypeName, key: Key<unknown>): Row {
   };
 }
 
-const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
+export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose
@@ -230,7 +222,11 @@ const rows: readonly Row[] = [
     name: 'ThemeController',
     key: ThemeController,
     make: ({ locator, platform }) =>
-      new ThemeController(locator.get(ThemeModeRepository), platform.appearance),
+      new ThemeController(locator.get(ThemeModeRepository), platform.appearance, {
+        light: lightKitTheme,
+        dark: darkKitTheme,
+        setLightPalette,
+      }),
   },
   {
     name: 'ThemeModeRepository',
@@ -275,48 +271,6 @@ const rows: readonly Row[] = [
     name: 'SupportChatReadyController',
     key: SupportChatReadyController,
     make: () => new SupportChatReadyController(),
-  },
-  // In-app updates.
-  {
-    name: 'InAppUpdateController',
-    key: InAppUpdateController,
-    make: ({ locator }) =>
-      new InAppUpdateController({
-        check: locator.get(CheckAppUpdateUseCase),
-        listen: locator.get(ListenAppUpdateStateUseCase),
-        start: locator.get(StartAppUpdateUseCase),
-        complete: locator.get(CompleteAppUpdateUseCase),
-      }),
-  },
-  {
-    name: 'CompleteAppUpdateUseCase',
-    key: CompleteAppUpdateUseCase,
-    make: ({ locator }) => new CompleteAppUpdateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'StartAppUpdateUseCase',
-    key: StartAppUpdateUseCase,
-    make: ({ locator }) => new StartAppUpdateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'ListenAppUpdateStateUseCase',
-    key: ListenAppUpdateStateUseCase,
-    make: ({ locator }) => new ListenAppUpdateStateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'CheckAppUpdateUseCase',
-    key: CheckAppUpdateUseCase,
-    make: ({ locator }) => new CheckAppUpdateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'InAppUpdateRepository',
-    key: InAppUpdateRepository,
-    make: ({ locator }) => new ChannelInAppUpdateRepository(locator.get(InAppUpdatesChannelDataSource)),
-  },
-  {
-    name: 'InAppUpdatesChannelDataSource',
-    key: InAppUpdatesChannelDataSource,
-    make: ({ platform }) => new InAppUpdatesChannelDataSource(platform.storeUpdate),
   },
   // The start-up services.
   { name: 'ApiConfig', key: ApiConfig, make: () => new ApiConfig() },
@@ -365,42 +319,6 @@ const rows: readonly Row[] = [
     make: () => new NotificationPermissionController(browserNotificationPermission),
   },
   {
-    name: 'PushPlatformDetector',
-    key: PushPlatformDetector,
-    make: ({ platform }) => new PushPlatformDetector(platform.playServices),
-  },
-  {
-    name: 'FcmPushService',
-    key: FcmPushService,
-    make: ({ platform, pushHooks }) => new FcmPushService(platform.fcm, pushHooks),
-  },
-  {
-    name: 'HmsPushService',
-    key: HmsPushService,
-    make: ({ platform, log }) => new HmsPushService(platform.hms, report, log),
-  },
-  { name: 'DeepLinkHandler', key: DeepLinkHandler, make: ({ locator }) => createDeepLinkHandler(locator) },
-  {
-    name: 'DeepLinkService',
-    key: DeepLinkService,
-    make: ({ platform }) => new DeepLinkService(platform.links),
-  },
-  {
-    name: 'SupportChatService',
-    key: SupportChatService,
-    make: ({ locator, platform }) =>
-      new SupportChatService({
-        bridge: platform.supportChat,
-        ready: locator.get(SupportChatReadyController),
-        citySettings: locator.get(CitySettingsController),
-        // The signed-in client comes with the account feature; until then the chat has no user.
-        auth: { state: {}, subscribe: () => () => {} },
-        isChatEnabledRemotely: () => locator.get(FeatureFlagsService).isCarrotQuestEnabled(),
-        fcmToken: (ms) => locator.get(FcmPushService).tokenWithin(ms),
-        report,
-      }),
-  },
-  {
     name: 'SignInFromBasketController',
     key: SignInFromBasketController,
     make: () => new SignInFromBasketController(),
@@ -413,14 +331,29 @@ const rows: readonly Row[] = [
   },
 ];
 
+const reportsOf = (ctx: RegistrationContext) => ({
+  report: ctx.report ?? ((error: unknown) => report(error)),
+});
+
 export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPlan {
   const identity: ClientIdentity = { clientHintsInfo: {}, siteSignature: '' };
   return {
     supportsLiveActivities: false,
+    // Neither step may stop start-up: without hints the user agent names only the app, and without
+    // a signature only the address service's calls fail, each reported.
     beforeHttpClient: async () => {
-      identity.clientHintsInfo = await ctx.platform.clientHints.getInfo();
-      identity.siteSignature = await computeSiteSignature(
-        sentUserAgent(identity.clientHintsInfo, detectHttpRuntime() === 'browser'),
+      identity.clientHintsInfo = await survive(
+        reportsOf(ctx),
+        'client hints',
+        () => ctx.platform.clientHints.getInfo(),
+        {},
+      );
+      identity.siteSignature = await survive(
+        reportsOf(ctx),
+        'site signature',
+        () =>
+          computeSiteSignature(sentUserAgent(identity.clientHintsInfo, detectHttpRuntime() === 'browser')),
+        '',
       );
     },
     entries: rows.map((row) =>

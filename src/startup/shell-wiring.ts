@@ -1,8 +1,6 @@
 import { ForceUpdateController } from '@/core/app_update';
-import { appConfig } from '@/core/config/app-config';
 import { locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService } from '@/core/feature_flags';
 import { OperationStatusController } from '@/core/web_page';
 import {
   CityByLocationControllerKey,
@@ -20,8 +18,6 @@ import {
   type CityPort,
   type CitySettingsPort,
   createLinkOpener,
-  DeepLinkHandler,
-  defaultScreenOpeners,
   type LinkOpener,
   NavigationController,
   type PromotionDetailPort,
@@ -176,28 +172,6 @@ export function cityFollowUpsOf(platform: AppPlatform): CityFollowUps {
   return {
     requestTrackingAuthorization: () => platform.trackingAuthorization.requestTrackingAuthorization(),
   };
-}
-
-export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler {
-  const navigation = services.get(NavigationController);
-  const city = cityPortOf(services.get(CityController));
-  const citySettings = citySettingsPortOf(services.get(CitySettingsController));
-  const config = appConfig();
-  return new DeepLinkHandler({
-    navigation,
-    city,
-    citySettings,
-    promotions: promotionsPortOf(services),
-    promotionDetail: promotionDetailPortOf(services),
-    patterns: () => services.get(FeatureFlagsService).deeplink() as never,
-    screens: defaultScreenOpeners(navigation),
-    isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
-    openExternalLink: (url) => appLinkOpener().openExternalLink(url),
-    reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
-    vkAppId: config.vkAppId,
-    brandDomainLabel: config.brandDomainLabel,
-    brandSiteHost: config.brandSiteHost,
-  });
 }
 
 /**
