@@ -1,5 +1,5 @@
 import type { DemoCity } from './demo-data/cities';
-import { demoCities } from './demo-data/cities';
+import { demoCities, demoTesterCities } from './demo-data/cities';
 import {
   type BonusEntryJson,
   demoBonusHistory,
@@ -10,6 +10,7 @@ import {
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
 import { type DemoOrder, demoOrders } from './demo-data/orders';
+import { demoRemoteConfig, type RemoteConfigValue } from './demo-data/remote-config';
 import { SessionStore } from './sessions';
 
 /** A pending code sign-in of one phone. */
@@ -39,10 +40,20 @@ export interface ErrorEventRecord {
 }
 
 /** Everything the stand-in holds in memory; tests read and change it directly. */
+export interface MainApiCallRecord {
+  readonly method: string;
+  readonly pathname: string;
+  readonly clientId: number | null;
+  readonly at: number;
+}
+
 export interface StandInState {
   readonly projectSegment: string;
   readonly signInCode: string;
+  /** The listed cities, in list order. */
   readonly cities: DemoCity[];
+  /** Served like the listed ones, yet not listed (the developer tools' cities). */
+  readonly testerCities: DemoCity[];
   readonly clients: Map<number, ClientRecord>;
   readonly sessions: SessionStore;
   readonly codeRequests: Map<string, CodeRequest>;
@@ -53,6 +64,10 @@ export interface StandInState {
   readonly bonusHistory: Map<number, BonusEntryJson[]>;
   readonly promocodes: Map<number, PromocodeJson[]>;
   readonly statistics: Map<number, Record<string, number>>;
+  /** The latest main-API calls with the signed-in client of the session each carried (null: none). */
+  readonly mainApiCalls: MainApiCallRecord[];
+  /** What the app's remote-configuration fetch reads (`GET /__stand-in/remote-config`). */
+  remoteConfig: Record<string, RemoteConfigValue>;
   nextClientId: number;
   now(): Date;
 }
@@ -73,6 +88,7 @@ export function createState(options: StateOptions): StandInState {
     projectSegment: options.projectSegment,
     signInCode: options.signInCode,
     cities: [...demoCities],
+    testerCities: [...demoTesterCities],
     clients,
     sessions: new SessionStore(() => now().getTime()),
     codeRequests: new Map(),
@@ -82,13 +98,16 @@ export function createState(options: StateOptions): StandInState {
     bonusHistory: new Map([[demo.clientId, demoBonusHistory(start)]]),
     promocodes: new Map([[demo.clientId, demoPromocodes(start)]]),
     statistics: new Map([[demo.clientId, demoStatistics(orders.length)]]),
+    mainApiCalls: [],
+    remoteConfig: demoRemoteConfig(),
     nextClientId: Math.max(...clients.keys()) + 1,
     now,
   };
 }
 
 export function findCity(state: StandInState, domainPrefix: string): DemoCity | undefined {
-  return state.cities.find((c) => c.domainPrefix === domainPrefix);
+  if (domainPrefix === '') return undefined;
+  return [...state.cities, ...state.testerCities].find((c) => c.domainPrefix === domainPrefix);
 }
 
 /** Stands for the host in kept picture addresses; answers put the host the client addressed. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
+import type { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { StateStatus } from '@/core/state';
 import { noPushHooks } from '@/core/utils/services/push-hooks';
 import {
@@ -9,29 +10,33 @@ import {
   setClientEvent,
   VkIdSignInController,
 } from '@/features/account';
+import { AnalyticsService } from '@/features/analytics';
 import { AuthMeModel } from '@/models/sign-in-records';
 import { BottomBarIndexes, NavigationController } from '@/shell';
 import { appAuthPort } from './account-wiring';
 import { AppPlatformKey, createInMemoryAppPlatform } from './app-platform';
+import { registerLaterServices } from './later-services';
 import { registerDependencies } from './register-dependencies';
-import { buildRegistrationPlan } from './registrations';
+import { buildRegistrationPlan, type RegistrationContext } from './registrations';
 import { appHolderResets } from './shell-wiring';
 
 async function registered() {
+  return (await registeredWith()).locator;
+}
+
+async function registeredWith() {
   const locator = new ServiceLocator();
   const platform = createInMemoryAppPlatform();
   locator.registerSingleton(AppPlatformKey, platform);
-  await registerDependencies(
+  const ctx: RegistrationContext = {
     locator,
-    buildRegistrationPlan({
-      locator,
-      platform,
-      pushHooks: noPushHooks,
-      log: () => {},
-      refreshAllStateHolders: async () => {},
-    }),
-  );
-  return locator;
+    platform,
+    pushHooks: noPushHooks,
+    log: () => {},
+    refreshAllStateHolders: async () => {},
+  };
+  await registerDependencies(locator, buildRegistrationPlan(ctx));
+  return { locator, platform, ctx };
 }
 
 const client = AuthMeModel.fromJson({
@@ -81,5 +86,22 @@ describe('the sign-in wiring', () => {
     await refreshAllStateHolders(builtStateHolderResets(resets));
     expect(locator.get(AuthController).state.client).toBeUndefined();
     expect(locator.get(CodeConfirmController).state.code).toBe('');
+  });
+
+  it('lets the later-loaded support chat follow the client signed in after it', async () => {
+    const { locator, platform, ctx } = await registeredWith();
+    const later = registerLaterServices(ctx, {
+      analytics: new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica),
+    });
+    const bridge = platform.supportChat as InMemorySupportChatBridge;
+    await later.startServices.supportChat.syncSupportChatUser();
+    expect(locator.isBuilt(AuthController)).toBe(false);
+    expect(bridge.calls.filter((c) => c.method === 'auth')).toEqual([]);
+
+    locator.get(AuthController).add(setClientEvent(client));
+    await Promise.resolve();
+    expect(bridge.calls.filter((c) => c.method === 'auth')).toEqual([
+      { method: 'auth', args: { user_id: '100001' } },
+    ]);
   });
 });

@@ -7,11 +7,13 @@ import {
   type AuthFanOutPorts,
   type AuthState,
   checkAuthEvent,
+  PhoneCodeRequestController,
   RecordingAccountPorts,
   type SignOutPorts,
 } from '@/features/account';
+import type { CityFollowUps } from '@/features/addresses';
 import type { AuthMeModel } from '@/models/sign-in-records';
-import type { AuthPort, AuthView, Watchable } from '@/shell';
+import type { AuthPort, AuthView, TabSwitchPorts, Watchable } from '@/shell';
 import { AppPlatformKey } from './app-platform';
 
 /**
@@ -84,6 +86,26 @@ export function authPortOf(late: LateAuth, get: () => AuthController): AuthPort 
     },
     subscribe: view.subscribe,
     check: () => get().add(checkAuthEvent(undefined, false)),
+  };
+}
+
+/** The city's sign-in parts: a loaded city checks the session; the client id is read without building the holder. */
+export function accountCityFollowUpsOf(services: ServiceLocator): CityFollowUps {
+  return {
+    checkAuth: (address, flag) =>
+      services.get(AuthController).add(checkAuthEvent(address ?? undefined, flag)),
+    signedInClientId: () =>
+      services.isBuilt(AuthController) ? services.get(AuthController).state.client?.clientId : undefined,
+  };
+}
+
+/** What a tab switch reads of sign-in: the session's view and the phone step of the profile tab. */
+export function accountTabSwitchPortsOf(
+  services: ServiceLocator,
+): Pick<TabSwitchPorts, 'auth' | 'phoneStep'> {
+  return {
+    auth: () => appAuthPort(services),
+    phoneStep: () => services.get(PhoneCodeRequestController),
   };
 }
 

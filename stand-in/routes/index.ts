@@ -4,8 +4,16 @@ import { cityRoutes } from './city-routes';
 import { clientRoutes } from './client-routes';
 import { orderRoutes } from './order-routes';
 import { pictureRoutes } from './picture-routes';
+import { promotionRoutes } from './promotion-routes';
 
 /** Every service route of the stand-in; a new family of routes is one more spread here. */
 export function serviceRoutes(): Route[] {
-  return [...cityRoutes, ...authRoutes, ...clientRoutes, ...orderRoutes, ...pictureRoutes];
+  return [
+    ...cityRoutes,
+    ...authRoutes,
+    ...promotionRoutes,
+    ...clientRoutes,
+    ...orderRoutes,
+    ...pictureRoutes,
+  ];
 }
