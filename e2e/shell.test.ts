@@ -114,4 +114,18 @@ describe('the app shell in a phone browser', () => {
       .toBe('true');
     await page.context().close();
   });
+
+  it('shows the no-internet message while the browser is offline and hides it when it is back', async () => {
+    const page = await openApp(browser);
+    const message = page.getByText('Отсутствует подключение к интернету');
+    await expect.poll(() => message.count()).toBe(0);
+    await page.context().setOffline(true);
+    await expect.poll(() => message.isVisible()).toBe(true);
+    await page.context().setOffline(false);
+    await expect.poll(() => message.count()).toBe(0);
+    // Going offline a second time brings it back: the rule follows every change, not only the first.
+    await page.context().setOffline(true);
+    await expect.poll(() => message.isVisible()).toBe(true);
+    await page.context().close();
+  });
 });

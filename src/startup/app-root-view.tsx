@@ -1,5 +1,5 @@
 import './app-root.css';
-import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { InAppUpdateController, UpdateDownloadedBar } from '@/core/app_update';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { type ClassKey, locator } from '@/core/di/service-locator';
@@ -8,17 +8,15 @@ import { type ControllerEntry, ControllersProvider, useController, useController
 import { CityController } from '@/features/addresses';
 import { DebugSettingsController } from '@/features/developer_tools';
 import { AppStringsProvider, useAppStrings } from '@/l10n';
-import { NavigationController, RootNavigator, ShellProvider, type ShellViewDeps } from '@/shell';
-import { darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit/theme';
 import {
-  hideToast,
-  isToastShown,
-  KitToastHost,
-  type KitToastOverlay,
-  offlineToastMs,
-  showErrorToast,
-  showOverlayToast,
-} from '@/zelmar_ui_kit/toasts';
+  NavigationController,
+  RootNavigator,
+  ShellProvider,
+  type ShellViewDeps,
+  useOfflineMessage,
+} from '@/shell';
+import { darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit/theme';
+import { KitToastHost, type KitToastOverlay, showOverlayToast } from '@/zelmar_ui_kit/toasts';
 import { AppPlatformKey } from './app-platform';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';
@@ -106,27 +104,14 @@ function FrameTimingOverlay() {
 
 /**
  * The root navigator and, once the first frame is drawn, the offline rule: with no connection
- * and no toast on screen the no-internet message stays up; otherwise a shown toast goes.
+ * and no toast on screen the no-internet message stays up; a connection coming back removes it.
  */
 function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefined }) {
   const connectivity = useController(ConnectivityController);
   const navigation = useController(NavigationController);
   const strings = useAppStrings();
-  const checked = useRef(false);
   const hasRoute = useControllerState(navigation, (s) => s.rootStack.length > 0);
-
-  useEffect(() => {
-    if (checked.current || !overlay) return;
-    checked.current = true;
-    const handle = requestAnimationFrame(() => {
-      if (connectivity.isOffline) {
-        if (!isToastShown()) showErrorToast(overlay, strings.noInternet, { durationMs: offlineToastMs });
-      } else {
-        hideToast();
-      }
-    });
-    return () => cancelAnimationFrame(handle);
-  }, [overlay, connectivity, strings]);
+  useOfflineMessage(overlay, connectivity, strings.noInternet);
 
   useEffect(() => {
     if (hasRoute && performance.getEntriesByName(FIRST_ROUTE_MARK).length === 0) {
