@@ -66,4 +66,39 @@ describe('the kit story book in a phone browser', () => {
     expect(await look(page)).toEqual(expected(darkKitTheme, darkKitPalette));
     await context.close();
   });
+
+  it('is a set of routes in the app: each page pushed once, its back action pops it', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+    const rootStack = () =>
+      page.evaluate(`(async () => {
+        const shell = await import('/src/shell/index.ts');
+        const { locator } = await import('/src/core/di/service-locator.ts');
+        return locator.get(shell.NavigationController).state.rootStack.map((r) => r.name);
+      })()`);
+    await page.evaluate(`(async () => {
+      const shell = await import('/src/shell/index.ts');
+      const { locator } = await import('/src/core/di/service-locator.ts');
+      locator.get(shell.NavigationController).pushPage(shell.buildRoute('/story_book_page'));
+    })()`);
+    const book = page.locator('[data-testid="kit-story-book"]:visible');
+    await expect.poll(() => book.getAttribute('data-page')).toBe('/story_book_page');
+    await page.getByRole('tab', { name: 'Dark' }).click();
+    await page.getByRole('button', { name: 'Icon Pack' }).click();
+    await expect.poll(() => book.getAttribute('data-page')).toBe('/story_book_icon_pack_page');
+    // The sub-page opens in the look chosen on the index.
+    expect(await book.getAttribute('data-brightness')).toBe('dark');
+    expect(await rootStack()).toEqual(['/home', '/story_book_page', '/story_book_icon_pack_page']);
+    await book.getByRole('button', { name: 'back' }).click();
+    await expect.poll(rootStack).toEqual(['/home', '/story_book_page']);
+    await book.getByRole('button', { name: 'back' }).click();
+    await expect.poll(rootStack).toEqual(['/home']);
+    await context.close();
+  });
 });

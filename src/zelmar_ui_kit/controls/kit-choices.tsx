@@ -18,7 +18,8 @@ export function KitLabeledControl(props: {
     <button
       type="button"
       className={styles.labeled}
-      onClick={props.onTap}
+      // A disabled choice is drawn dimmed and drops its tap.
+      onClick={props.enabled === false ? undefined : props.onTap}
       {...(props.role ? { role: props.role, 'aria-checked': props.checked } : {})}
       aria-disabled={props.enabled === false ? true : undefined}
     >
