@@ -1,4 +1,5 @@
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useState } from 'react';
+import { loadRestOfTexts } from '@/l10n';
 import {
   AppBottomSheetPage,
   AppDialogRoute,
@@ -27,16 +28,61 @@ export const routePageLoaders: Partial<Record<RouteName, PageLoader>> = {
   '/home': () => import('../home/home-shell'),
 };
 
+/**
+ * Routes whose pages draw only the texts that ship with the first route. Every other page reads
+ * any text synchronously, so its loader also waits for the rest of the text tables.
+ */
+export const startTextRoutes = new Set<RouteName>(['/home']);
+
 const placeholderLoader: PageLoader = () => import('./placeholder-page');
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType<RoutePageProps>>>();
+const loadedPages = new Map<string, PageModule>();
+
+/** The route's page module, with the texts it reads; the placeholder reads none. */
+export function loadRoutePage(name: RouteName): Promise<PageModule> {
+  const loader = routePageLoaders[name];
+  const page = (loader ?? placeholderLoader)();
+  const loaded =
+    !loader || startTextRoutes.has(name)
+      ? page
+      : Promise.all([page, loadRestOfTexts()]).then(([module]) => module);
+  return loaded.then((module) => {
+    loadedPages.set(name, module);
+    return module;
+  });
+}
+
+/** The page module once loaded (by `loadRoutePage` or a first render), for drawing without waiting. */
+export function loadedRoutePage(name: RouteName): PageModule | undefined {
+  return loadedPages.get(name);
+}
 
 function lazyPageOf(name: RouteName): LazyExoticComponent<ComponentType<RoutePageProps>> {
   let found = lazyPages.get(name);
   if (!found) {
-    found = lazy(routePageLoaders[name] ?? placeholderLoader);
+    found = lazy(() => loadRoutePage(name));
     lazyPages.set(name, found);
   }
   return found;
+}
+
+/**
+ * A route's page: drawn at once when its module is already loaded (the start route, loaded ahead
+ * of the first render), else through a lazy chunk. Which of the two is decided once per page, so a
+ * page never remounts when its chunk arrives.
+ */
+function RoutePageView(props: RoutePageProps & { name: RouteName }) {
+  const [loaded] = useState(() => loadedRoutePage(props.name));
+  if (loaded) {
+    const Page = loaded.default;
+    return <Page routeName={props.name} params={props.params} sheet={props.sheet} />;
+  }
+  const Page = lazyPageOf(props.name);
+  return (
+    <Suspense fallback={null}>
+      <Page routeName={props.name} params={props.params} sheet={props.sheet} />
+    </Suspense>
+  );
 }
 
 function pageElement(
@@ -44,12 +90,7 @@ function pageElement(
   params: Readonly<Record<string, unknown>> | undefined,
   sheet?: SheetContext,
 ) {
-  const Page = lazyPageOf(name);
-  return (
-    <Suspense fallback={null}>
-      <Page routeName={name} params={params} sheet={sheet} />
-    </Suspense>
-  );
+  return <RoutePageView name={name} routeName={name} params={params} sheet={sheet} />;
 }
 
 /** The descriptor of a table route, of the kind and with the flags the table gives. */
