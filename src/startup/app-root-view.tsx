@@ -22,9 +22,6 @@ import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';
 import { cityPortOf } from './shell-wiring';
 
-/** The mark the benchmark reads: the start route has been drawn. */
-export const FIRST_ROUTE_MARK = 'zelmar:first-route';
-
 function rootProviderEntries(): ControllerEntry[] {
   const entries: ControllerEntry[] = [];
   for (const name of ROOT_PROVIDER_ORDER) {
@@ -110,14 +107,7 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
   const connectivity = useController(ConnectivityController);
   const navigation = useController(NavigationController);
   const strings = useAppStrings();
-  const hasRoute = useControllerState(navigation, (s) => s.rootStack.length > 0);
   useOfflineMessage(overlay, connectivity, strings.noInternet);
-
-  useEffect(() => {
-    if (hasRoute && performance.getEntriesByName(FIRST_ROUTE_MARK).length === 0) {
-      requestAnimationFrame(() => performance.mark(FIRST_ROUTE_MARK));
-    }
-  }, [hasRoute]);
 
   const city = useMemo(() => cityPortOf(locator.get(CityController)), []);
   const shell = useMemo<ShellViewDeps>(

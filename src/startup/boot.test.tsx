@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator, resetLocator } from '@/core/di/service-locator';
 import { ThemeModeRepository } from '@/core/locale';
 import { InMemoryConnectivity } from '@/core/platform/connectivity';
+import { InMemoryPreferences } from '@/core/platform/preferences';
 import { createInMemoryAppPlatform } from './app-platform';
 import { boot } from './boot';
 
@@ -34,6 +35,23 @@ describe('boot', () => {
     expect(document.title).toBe('ZELMAR');
     expect(document.documentElement.lang).toBe('ru');
   });
+
+  it.each([
+    ['a first start', {}, ['route-placeholder /city_select']],
+    [
+      'a stored city',
+      { cityDomain: 'kazan', CityDomainAPI: 'api.example' },
+      ['home-shell', 'route-placeholder /browse'],
+    ],
+  ])(
+    'draws the start route of %s in its first render, without an empty wait',
+    async (_what, stored, shown) => {
+      const preferences = new InMemoryPreferences(stored);
+      await start({ loadPreferences: async () => preferences });
+      // Read at once after start-up: the page chunks were loaded before React rendered.
+      for (const testId of shown) expect(screen.getByTestId(testId)).toBeInTheDocument();
+    },
+  );
 
   it('shows the no-internet message when the first check finds no connection', async () => {
     await start({ connectivity: new InMemoryConnectivity('none') });

@@ -16,6 +16,7 @@ import { DeepLinkHandler, DeepLinkService } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
+import { prepareFirstFrame } from './first-frame';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
 import { appHolderResets, installRoutePages, listenForcedUpdate } from './shell-wiring';
@@ -63,6 +64,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   installRoutePages();
   let root: Root | undefined;
   let started = false;
+  let firstFrame: Promise<void> | undefined;
   const env: StartEnvironment = {
     platform: createStartPlatform({
       // Read through the deep-link service, which in a browser also takes the page's own path as the start link.
@@ -106,13 +108,16 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
     },
     runAppRoot: () => {
       started = true;
-      root = createRoot(container);
-      root.render(<AppRootView />);
+      firstFrame = prepareFirstFrame(services).then(() => {
+        root = createRoot(container);
+        root.render(<AppRootView />);
+      });
     },
     report: (error) => void reportError(error),
     log,
   };
   await main(env, (error, stack) => void reportError(error, { stackTrace: stack, crashReporterOnly: true }));
   if (!started) renderStartFailure(container);
+  await firstFrame;
   return { unmount: () => root?.unmount() };
 }

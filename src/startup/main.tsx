@@ -1,3 +1,4 @@
+import { preloadCapacitorWebChunks } from '@/core/platform/capacitor-web-preload';
 import { createWebAppPlatform } from './app-platform';
 import { boot } from './boot';
 
@@ -7,6 +8,7 @@ if (container) {
     // The development build shows the kit's story book on its own at /__kit.
     void import('./story-book-entry').then(({ renderStoryBook }) => renderStoryBook(container));
   } else {
+    void preloadCapacitorWebChunks();
     void createWebAppPlatform().then((platform) => boot({ platform, container }));
   }
 }

@@ -1,4 +1,12 @@
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useState } from 'react';
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { loadRestOfTexts } from '@/l10n';
 import {
   AppBottomSheetPage,
@@ -8,7 +16,8 @@ import {
   type SheetAnimationController,
   type SheetContext,
 } from './app-route';
-import { type RouteName, routeSpec } from './route-table';
+import type { NavigationState } from './navigation-state';
+import { isRouteName, type RouteName, routeSpec } from './route-table';
 
 export interface RoutePageProps {
   readonly routeName: string;
@@ -57,6 +66,24 @@ export function loadedRoutePage(name: RouteName): PageModule | undefined {
   return loadedPages.get(name);
 }
 
+/** The pages a navigation state shows: the top of the root stack and, under the home shell, its tab's top. */
+export function shownRouteNames(state: NavigationState): RouteName[] {
+  const top = state.rootStack.at(-1)?.name;
+  const names = top === '/home' ? [top, state.currentTabStack.at(-1)?.name] : [top];
+  return names.filter((name): name is RouteName => name !== undefined && isRouteName(name));
+}
+
+/**
+ * Loads the shown pages with their texts, so the first frame draws them without an empty wait; a
+ * chunk that fails here is left to the page's own load, which shows the failure where it belongs.
+ */
+export function preloadShownPages(state: NavigationState): Promise<void> {
+  return Promise.all(shownRouteNames(state).map((name) => loadRoutePage(name))).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function lazyPageOf(name: RouteName): LazyExoticComponent<ComponentType<RoutePageProps>> {
   let found = lazyPages.get(name);
   if (!found) {
@@ -64,6 +91,39 @@ function lazyPageOf(name: RouteName): LazyExoticComponent<ComponentType<RoutePag
     lazyPages.set(name, found);
   }
   return found;
+}
+
+/** The mark the benchmark reads: the start route's content is on screen, its inner pages included. */
+export const FIRST_ROUTE_MARK = 'zelmar:first-route';
+
+let pagesWaiting = 0;
+let pageDrawn = false;
+let firstRouteMarked = false;
+
+function markFirstRouteOnceDrawn(): void {
+  if (firstRouteMarked || !pageDrawn || pagesWaiting > 0) return;
+  firstRouteMarked = true;
+  // A frame callback runs before that frame is painted; a task queued from it runs after.
+  requestAnimationFrame(() => setTimeout(() => performance.mark(FIRST_ROUTE_MARK), 0));
+}
+
+function PageWaiting() {
+  useLayoutEffect(() => {
+    pagesWaiting += 1;
+    return () => {
+      pagesWaiting -= 1;
+      markFirstRouteOnceDrawn();
+    };
+  }, []);
+  return null;
+}
+
+function PageDrawn({ children }: { children: ReactNode }) {
+  useLayoutEffect(() => {
+    pageDrawn = true;
+    markFirstRouteOnceDrawn();
+  }, []);
+  return children;
 }
 
 /**
@@ -75,12 +135,18 @@ function RoutePageView(props: RoutePageProps & { name: RouteName }) {
   const [loaded] = useState(() => loadedRoutePage(props.name));
   if (loaded) {
     const Page = loaded.default;
-    return <Page routeName={props.name} params={props.params} sheet={props.sheet} />;
+    return (
+      <PageDrawn>
+        <Page routeName={props.name} params={props.params} sheet={props.sheet} />
+      </PageDrawn>
+    );
   }
   const Page = lazyPageOf(props.name);
   return (
-    <Suspense fallback={null}>
-      <Page routeName={props.name} params={props.params} sheet={props.sheet} />
+    <Suspense fallback={<PageWaiting />}>
+      <PageDrawn>
+        <Page routeName={props.name} params={props.params} sheet={props.sheet} />
+      </PageDrawn>
     </Suspense>
   );
 }
