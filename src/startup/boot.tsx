@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
@@ -110,7 +111,10 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       started = true;
       firstFrame = prepareFirstFrame(services).then(() => {
         root = createRoot(container);
-        root.render(<AppRootView />);
+        // As a transition React renders in slices that give the browser a turn every few
+        // milliseconds, so the first render adds no long task; everything it draws is loaded.
+        const view = root;
+        startTransition(() => view.render(<AppRootView />));
       });
     },
     report: (error) => void reportError(error),
