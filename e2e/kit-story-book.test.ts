@@ -101,4 +101,70 @@ describe('the kit story book in a phone browser', () => {
     await expect.poll(rootStack).toEqual(['/home']);
     await context.close();
   });
+
+  it('gives its small controls tap targets of at least 44 × 44 while drawing them at their own sizes', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${inject('appUrl')}/__kit`);
+    await page.getByTestId('kit-story-book').waitFor();
+
+    /** The drawn box and whether points 21 px out from its centre still land on the control. */
+    const probe = (selector: string, directions: readonly ('up' | 'down' | 'left' | 'right')[]) =>
+      page.evaluate(
+        ([css, dirs]) => {
+          const target = document.querySelector(css) as HTMLElement;
+          const box = target.getBoundingClientRect();
+          const cx = box.left + box.width / 2;
+          const cy = box.top + box.height / 2;
+          const step = { up: [0, -21], down: [0, 21], left: [-21, 0], right: [21, 0] } as const;
+          const reached = (dirs as (keyof typeof step)[]).map((dir) => {
+            const [dx, dy] = step[dir];
+            const hit = document.elementFromPoint(cx + dx, cy + dy);
+            return hit !== null && target.contains(hit);
+          });
+          return { width: Math.round(box.width), height: Math.round(box.height), reached };
+        },
+        [selector, directions] as const,
+      );
+
+    // A segment of the picker on the index page, drawn 34 high.
+    const picker = page.getByRole('tab', { name: 'two' });
+    await picker.scrollIntoViewIfNeeded();
+    await picker.evaluate((el) => el.setAttribute('data-probe', 'segment'));
+    expect(await probe('[data-probe="segment"]', ['up', 'down'])).toMatchObject({
+      height: 34,
+      reached: [true, true],
+    });
+    await page.getByRole('button', { name: 'Choices' }).click();
+    expect(await probe('header button[aria-label="back"]', ['up', 'down', 'left', 'right'])).toEqual({
+      width: 40,
+      height: 40,
+      reached: [true, true, true, true],
+    });
+    // The first check box row (24 high) upwards, the last radio row downwards.
+    const first = await probe('[role="checkbox"]', ['up']);
+    expect(first).toMatchObject({ height: 24, reached: [true] });
+    await page
+      .locator('[role="radio"]')
+      .last()
+      .evaluate((el) => el.setAttribute('data-probe', 'last-radio'));
+    expect(await probe('[data-probe="last-radio"]', ['down'])).toMatchObject({ height: 24, reached: [true] });
+    expect(await probe('[role="switch"]', ['up', 'down'])).toEqual({
+      width: 56,
+      height: 32,
+      reached: [true, true],
+    });
+
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'All Buttons' }).click();
+    const smallMinus = page.getByRole('button', { name: 'minus' }).nth(1);
+    await smallMinus.scrollIntoViewIfNeeded();
+    await smallMinus.evaluate((el) => el.setAttribute('data-probe', 'small-minus'));
+    expect(await probe('[data-probe="small-minus"]', ['up', 'down', 'left'])).toEqual({
+      width: 40,
+      height: 40,
+      reached: [true, true, true],
+    });
+    await context.close();
+  });
 });

@@ -125,12 +125,14 @@ export function KitSegmentedControl<K>(props: {
   return (
     <div className={styles.track}>
       <div className={styles.stack}>
-        <span
-          className={styles.thumb}
-          data-testid="kit-segment-thumb"
-          data-alignment={alignment}
-          style={{ width: thumbWidth, left: `calc((100% - ${thumbWidth}) * ${(alignment + 1) / 2})` }}
-        />
+        <span className={styles.thumbClip}>
+          <span
+            className={styles.thumb}
+            data-testid="kit-segment-thumb"
+            data-alignment={alignment}
+            style={{ width: thumbWidth, left: `calc((100% - ${thumbWidth}) * ${(alignment + 1) / 2})` }}
+          />
+        </span>
         <div className={styles.entries} role="tablist">
           {props.entries.map((entry) => {
             const selected = valueEquals(entry.key, selectedKey);
@@ -144,7 +146,7 @@ export function KitSegmentedControl<K>(props: {
                 data-selected={selected}
                 onClick={() => props.onSelect?.(entry.key)}
               >
-                {entry.label}
+                <span className={styles.entryLabel}>{entry.label}</span>
               </button>
             );
           })}

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useState } from 'react';
 import { KitAssetPicture, KitIcon } from '../pictures/kit-picture';
 import { kt } from '../theme/kit-css-refs';
 import styles from './kit-misc.module.css';
@@ -109,6 +109,27 @@ export function SkeletonView(props: { active?: boolean; children?: ReactNode }):
   );
 }
 
+const InsideMain = createContext(false);
+
+/**
+ * The screen's main landmark, for a frame that holds pages (the home shell's tab view): the page
+ * frames inside it then draw their bodies without a second one.
+ */
+export function KitMainLandmark(props: {
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  [data: `data-${string}`]: string | number | undefined;
+}): ReactNode {
+  const { children, className, style, testId, ...data } = props;
+  return (
+    <main className={className} style={style} data-testid={testId} {...data}>
+      <InsideMain.Provider value>{children}</InsideMain.Provider>
+    </main>
+  );
+}
+
 /** The common page frame: a bar with back or close, the scrolling body and an optional bottom area. */
 export function AppPageScaffold(props: {
   title?: string;
@@ -123,6 +144,8 @@ export function AppPageScaffold(props: {
   testId?: string;
 }): ReactNode {
   const hasBar = props.title !== undefined || props.header || props.onBack || props.onClose || props.actions;
+  // One main landmark per screen: inside the home shell's the body is a plain box.
+  const Body = useContext(InsideMain) ? 'div' : 'main';
   return (
     <div className={styles.scaffold} data-testid={props.testId}>
       {hasBar ? (
@@ -151,7 +174,7 @@ export function AppPageScaffold(props: {
           ) : null}
         </header>
       ) : null}
-      <main className={styles.body}>{props.children}</main>
+      <Body className={styles.body}>{props.children}</Body>
       {props.bottom ? <footer className={styles.bottom}>{props.bottom}</footer> : null}
     </div>
   );
