@@ -128,4 +128,24 @@ describe('the app shell in a phone browser', () => {
     await expect.poll(() => message.isVisible()).toBe(true);
     await page.context().close();
   });
+
+  it('labels the tabs in English for a phone set to English', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+    await expect
+      .poll(() => Promise.all(TABS.map((name) => tab(page, name).textContent())))
+      .toEqual(['Food', 'Promotions', 'Cart', 'Sign in', 'More']);
+    await context.close();
+  });
 });

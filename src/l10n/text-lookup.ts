@@ -23,6 +23,7 @@ const ruStartTable = new MessageTable('ru', ruStartEntries);
 const loadedTables = new Map<string, MessageTable>([['ru', ruStartTable]]);
 const wholeTables = new Set<string>();
 const pendingParts = new Map<string, Promise<void>>();
+const pendingLanguages = new Map<string, Promise<void>>();
 let restWanted = false;
 /** Grows each time a table is replaced by a larger one, so registries look their tables up again. */
 let tablesVersion = 0;
@@ -74,8 +75,23 @@ function loadPart(name: string, part: Part): Promise<void> {
 /** Loads a language's texts once; the same promise serves every caller while they are on their way. */
 export function loadMessageTable(name: string): Promise<void> {
   if (!restWanted) return loadPart(name, 'start');
-  // A language chosen after the rest was wanted needs the Russian defaults of the rest too.
-  return Promise.all([loadPart('ru', 'whole'), loadPart(name, 'whole')]).then(() => undefined);
+  if (wholeTables.has(name) && wholeTables.has('ru')) return Promise.resolve();
+  // A language chosen after the rest was wanted needs the Russian defaults of the rest too. One
+  // promise while they are on their way, so a screen that waits for it is given the same one.
+  let pending = pendingLanguages.get(name);
+  if (!pending) {
+    pending = Promise.all([loadPart('ru', 'whole'), loadPart(name, 'whole')]).then(
+      () => {
+        pendingLanguages.delete(name);
+      },
+      (error: unknown) => {
+        pendingLanguages.delete(name);
+        throw error;
+      },
+    );
+    pendingLanguages.set(name, pending);
+  }
+  return pending;
 }
 
 /**
