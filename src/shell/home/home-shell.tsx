@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { KitMainLandmark } from '@/zelmar_ui_kit/motion';
+import { KitMainLandmark } from '@/zelmar_ui_kit/motion/main-landmark';
 import type { NavigationState } from '../navigation/navigation-state';
 import { PageStack } from '../navigation/page-stack';
 import type { RoutePageProps } from '../navigation/route-pages';

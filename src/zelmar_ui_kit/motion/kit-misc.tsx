@@ -1,7 +1,8 @@
-import { type CSSProperties, createContext, type ReactNode, useContext, useState } from 'react';
+import { type CSSProperties, type ReactNode, useContext, useState } from 'react';
 import { KitAssetPicture, KitIcon } from '../pictures/kit-picture';
 import { kt } from '../theme/kit-css-refs';
 import styles from './kit-misc.module.css';
+import { InsideMain } from './main-landmark';
 
 /** A picture from the network with a placeholder box while loading and the kit placeholder on failure. */
 export function KitNetworkPicture(props: {
@@ -106,27 +107,6 @@ export function SkeletonView(props: { active?: boolean; children?: ReactNode }):
     <div className={`${styles.placeholder} ${styles.skeleton}`} aria-busy="true">
       <div style={{ visibility: 'hidden' }}>{props.children}</div>
     </div>
-  );
-}
-
-const InsideMain = createContext(false);
-
-/**
- * The screen's main landmark, for a frame that holds pages (the home shell's tab view): the page
- * frames inside it then draw their bodies without a second one.
- */
-export function KitMainLandmark(props: {
-  children?: ReactNode;
-  className?: string;
-  style?: CSSProperties;
-  testId?: string;
-  [data: `data-${string}`]: string | number | undefined;
-}): ReactNode {
-  const { children, className, style, testId, ...data } = props;
-  return (
-    <main className={className} style={style} data-testid={testId} {...data}>
-      <InsideMain.Provider value>{children}</InsideMain.Provider>
-    </main>
   );
 }
 
