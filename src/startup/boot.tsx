@@ -1,5 +1,5 @@
 import { startTransition } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback, somethingWrongRu } from '@/core/failures/pick-error-message';
@@ -17,7 +17,7 @@ import { DeepLinkHandler, DeepLinkService } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
-import { prepareFirstFrame } from './first-frame';
+import { loadRenderer, prepareFirstFrame } from './first-frame';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
 import { appHolderResets, installRoutePages, listenForcedUpdate } from './shell-wiring';
@@ -109,7 +109,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
     },
     runAppRoot: () => {
       started = true;
-      firstFrame = prepareFirstFrame(services).then(() => {
+      firstFrame = Promise.all([loadRenderer(), prepareFirstFrame(services)]).then(([{ createRoot }]) => {
         root = createRoot(container);
         // As a transition React renders in slices that give the browser a turn every few
         // milliseconds, so the first render adds no long task; everything it draws is loaded.

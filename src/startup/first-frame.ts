@@ -3,6 +3,12 @@ import { LocaleController } from '@/core/locale';
 import { loadMessageTable } from '@/l10n';
 import { NavigationController, preloadShownPages } from '@/shell';
 
+/**
+ * React's renderer is the largest module of the first route. Fetched as a chunk of its own while
+ * start-up runs, it is evaluated in a task of its own instead of lengthening the entry's one.
+ */
+export const loadRenderer = () => import('react-dom/client');
+
 /** Gives the browser a turn: start-up's work and the first render become separate tasks. */
 export function yieldToBrowser(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;

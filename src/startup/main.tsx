@@ -1,6 +1,7 @@
 import { preloadCapacitorWebChunks } from '@/core/platform/capacitor-web-preload';
 import { createWebAppPlatform } from './app-platform';
 import { boot } from './boot';
+import { loadRenderer } from './first-frame';
 
 const container = document.getElementById('root');
 if (container) {
@@ -9,6 +10,7 @@ if (container) {
     void import('./story-book-entry').then(({ renderStoryBook }) => renderStoryBook(container));
   } else {
     void preloadCapacitorWebChunks();
+    void loadRenderer();
     void createWebAppPlatform().then((platform) => boot({ platform, container }));
   }
 }
