@@ -49,12 +49,36 @@ class StringsObject {
   }
 }
 
+let wholeTableAdded = false;
+
+// Names that code other than a screen may probe on any object; they are never texts.
+const notTexts = new Set(['then', 'toJSON', 'constructor', 'asymmetricMatch', 'nodeType', 'tagName']);
+
+if (import.meta.env.DEV) {
+  // A development build says which text a screen read before its part of the table had loaded:
+  // the key belongs in the start texts, or the screen's route must wait for the rest.
+  Object.setPrototypeOf(
+    StringsObject.prototype,
+    new Proxy(Object.prototype, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && !wholeTableAdded && !(key in target) && !notTexts.has(key)) {
+          console.error(
+            `The text "${key}" was read before the rest of the texts loaded: add it to the start texts or let its route wait for them`,
+          );
+        }
+        return Reflect.get(target, key, receiver);
+      },
+    }),
+  );
+}
+
 /**
  * The texts of the first route exist from the start; the others join every strings object, old
  * ones included, when the rest of the Russian table arrives.
  */
-export function addRussianTexts(entries: Readonly<Record<string, MessageEntry>>): void {
+export function addRussianTexts(entries: Readonly<Record<string, MessageEntry>>, whole: boolean): void {
   StringsObject.addTexts(entries);
+  if (whole) wholeTableAdded = true;
 }
 
 /** A strings object holds nothing but its source: every text is looked up when it is read. */

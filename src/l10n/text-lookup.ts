@@ -57,7 +57,7 @@ function loadPart(name: string, part: Part): Promise<void> {
           return;
         }
         // Russian entries are every text's default: the strings objects get their new keys first.
-        if (name === 'ru') addRussianTexts(table.entries);
+        if (name === 'ru') addRussianTexts(table.entries, true);
         loadedTables.set(name, table);
         wholeTables.add(name);
         tablesVersion += 1;

@@ -20,7 +20,14 @@ describe('the first route carries only its own texts', () => {
     const strings = t.currentAppStrings() as unknown as Record<string, unknown>;
     expect(strings.food).toBe('Еда');
     expect(strings.somethingWentWrong).toBe('Что-то пошло не так');
+    // A development build names a text read too early.
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(strings.orderNumber).toBeUndefined();
+    expect(strings.then).toBeUndefined();
+    expect(report.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringContaining('"orderNumber" was read before the rest of the texts loaded'),
+    ]);
+    report.mockRestore();
     expect(t.isMessageTableLoaded('ru')).toBe(true);
     expect(t.isRestOfTextsLoaded()).toBe(false);
 
