@@ -23,6 +23,7 @@ import {
 import { type DocumentsDirectory, InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
 import { type ErrorEvents, InMemoryErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
+import { type ImagePicker, InMemoryImagePicker, LazyImagePicker } from '@/core/platform/image-picker';
 import { InMemoryOrientation, type Orientation, WebOrientation } from '@/core/platform/orientation';
 import {
   InMemoryPackageInfoSource,
@@ -45,6 +46,7 @@ import {
   type SupportChatBridge,
 } from '@/core/platform/support-chat-bridge';
 import { InMemoryUrlLauncher, type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
+import { InMemoryWebViewHost, type WebViewHostLoader } from '@/core/platform/web-view-host';
 
 /** Every port to the phone and the vendor SDKs, chosen once at start. */
 export interface AppPlatform {
@@ -70,6 +72,9 @@ export interface AppPlatform {
   readonly storeUpdate: StoreUpdateClient;
   readonly supportChat: SupportChatBridge;
   readonly urlLauncher: UrlLauncher;
+  /** The embedded web view of the in-app web pages, loaded on first use. */
+  readonly loadWebViewHost: WebViewHostLoader;
+  readonly imagePicker: ImagePicker;
   readonly firebaseAnalytics: FirebaseAnalyticsSink;
   readonly appMetrica: AppMetricaSink;
 }
@@ -118,6 +123,11 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     storeUpdate: new InMemoryStoreUpdateClient(),
     supportChat: createSupportChatBridge(native),
     urlLauncher: new WebUrlLauncher(),
+    // Phones are to use an in-app browser plugin that can send start headers; until then the frame serves both.
+    loadWebViewHost: onceRetryable(
+      async () => new (await import('@/core/platform/iframe-web-view-host')).IframeWebViewHost(),
+    ),
+    imagePicker: new LazyImagePicker(native),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
   };
@@ -127,6 +137,7 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
 export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
   const analytics = new InMemoryAnalytics();
   const preferences = new InMemoryPreferences();
+  const webViewHost = new InMemoryWebViewHost();
   return {
     native: false,
     links: new InMemoryAppLinks(),
@@ -149,6 +160,8 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
     storeUpdate: new InMemoryStoreUpdateClient(),
     supportChat: new InMemorySupportChatBridge(),
     urlLauncher: new InMemoryUrlLauncher(),
+    loadWebViewHost: async () => webViewHost,
+    imagePicker: new InMemoryImagePicker(),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
     ...overrides,

@@ -3,6 +3,8 @@ import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback, somethingWrongRu } from '@/core/failures/pick-error-message';
 import { ThemeController } from '@/core/locale';
+import { ImagePickerKey } from '@/core/platform/image-picker';
+import { WebViewHostKey } from '@/core/platform/web-view-host';
 import { noPushHooks, type PushHooks } from '@/core/utils/services/push-hooks';
 import {
   builtStateHolderResets,
@@ -12,13 +14,13 @@ import {
 } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { currentAppStrings } from '@/l10n';
-import { DeepLinkHandler, DeepLinkService } from '@/shell';
+import { DeepLinkHandler, DeepLinkService, LinkOpenerKey } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
-import { appHolderResets, installRoutePages, listenForcedUpdate } from './shell-wiring';
+import { appHolderResets, appLinkOpener, installRoutePages, listenForcedUpdate } from './shell-wiring';
 import { main, type StartEnvironment } from './start-app';
 import { buildStartServices } from './start-services';
 import { createStartPlatform } from './web-platform';
@@ -60,6 +62,9 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
   const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
   services.registerSingleton(AppPlatformKey, platform);
+  services.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
+  services.registerSingleton(ImagePickerKey, platform.imagePicker);
+  services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
   installRoutePages();
   let root: Root | undefined;
   let started = false;

@@ -2,6 +2,7 @@
  * What the shell needs of the state holders of other features, as small structural views.
  * Each feature's holder (or a thin adapter over it) is handed in when start-up wires the shell.
  */
+import { Token } from '@/core/di/service-locator';
 import type { StateStatus } from '@/core/state';
 
 /** A readable, watchable state. Every holder satisfies it as it is. */
@@ -122,6 +123,9 @@ export interface VkIdSignInPort {
   isPending(): boolean;
   signIn(data: VkIdSignInData): void;
 }
+
+/** Filled by the sign-in feature; the in-app web page takes the VK ID return only through it. */
+export const VkIdSignInPortKey = new Token<VkIdSignInPort>('VkIdSignInPort');
 
 export interface VkIdSignInData {
   readonly token: string;
