@@ -27,6 +27,23 @@ export interface ErrorEventRecord {
   readonly lines: readonly unknown[];
 }
 
+/** One review that reached "/quality_review/" or "/app/feedbacks/", kept for tests. */
+export interface FeedbackRecord {
+  readonly kind: 'order' | 'app';
+  readonly cityDomain: string;
+  readonly orderId?: number;
+  /** The text fields as sent. */
+  readonly fields: Readonly<Record<string, string>>;
+  /** The file parts in the order they came. */
+  readonly files: readonly {
+    readonly field: string;
+    readonly name: string;
+    readonly size: number;
+    readonly type: string;
+  }[];
+  readonly headers: Readonly<Record<string, string | undefined>>;
+}
+
 /** Everything the stand-in holds in memory; tests read and change it directly. */
 export interface StandInState {
   readonly projectSegment: string;
@@ -37,6 +54,7 @@ export interface StandInState {
   readonly codeRequests: Map<string, CodeRequest>;
   readonly codeDelivery: CodeDelivery;
   readonly errorEvents: ErrorEventRecord[];
+  readonly feedbacks: FeedbackRecord[];
   nextClientId: number;
   now(): Date;
 }
@@ -59,6 +77,7 @@ export function createState(options: StateOptions): StandInState {
     codeRequests: new Map(),
     codeDelivery: { deliveredBy: 'sms', waitSeconds: 60, codeLength: options.signInCode.length },
     errorEvents: [],
+    feedbacks: [],
     nextClientId: Math.max(...clients.keys()) + 1,
     now,
   };
