@@ -14,7 +14,7 @@ import {
 } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { currentAppStrings } from '@/l10n';
-import { DeepLinkHandler, DeepLinkService, LinkOpenerKey } from '@/shell';
+import { AnalyticsPortKey, DeepLinkHandler, DeepLinkService, LinkOpenerKey } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
@@ -65,6 +65,10 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   services.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
   services.registerSingleton(ImagePickerKey, platform.imagePicker);
   services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
+  services.registerSingleton(AnalyticsPortKey, {
+    firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params).catch(() => undefined),
+    appMetrica: (name, params) => void platform.appMetrica.reportEvent(name, params).catch(() => undefined),
+  });
   installRoutePages();
   let root: Root | undefined;
   let started = false;

@@ -53,11 +53,21 @@ import {
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
+import {
+  ApiFeedbackRemoteDataSource,
+  FeedbackController,
+  FeedbackRemoteDataSource,
+  FeedbackRepository,
+  FeedbackRepositoryImpl,
+  GetFeedbackMethodsUseCase,
+  SendAppFeedbackUseCase,
+  SendOrderFeedbackUseCase,
+} from '@/features/feedback';
 import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
 import type { AppPlatform } from './app-platform';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import { createDeepLinkHandler } from './shell-wiring';
+import { createDeepLinkHandler, createFeedbackController } from './shell-wiring';
 
 export interface RegistrationContext {
   readonly locator: ServiceLocator;
@@ -155,6 +165,42 @@ const rows: readonly Row[] = [
         configureDebugProxy: () => configureDebugProxy(locator.get(ApiHttpClient)),
         refreshAllStateHolders,
       }),
+  },
+  // Feedback.
+  {
+    name: 'SendAppFeedbackUseCase',
+    key: SendAppFeedbackUseCase,
+    make: ({ locator }) => new SendAppFeedbackUseCase(locator.get(FeedbackRepository)),
+  },
+  {
+    name: 'SendOrderFeedbackUseCase',
+    key: SendOrderFeedbackUseCase,
+    make: ({ locator }) => new SendOrderFeedbackUseCase(locator.get(FeedbackRepository)),
+  },
+  {
+    name: 'GetFeedbackMethodsUseCase',
+    key: GetFeedbackMethodsUseCase,
+    make: ({ locator }) => new GetFeedbackMethodsUseCase(locator.get(FeedbackRepository)),
+  },
+  {
+    name: 'FeedbackRepository',
+    key: FeedbackRepository,
+    make: ({ locator }) => new FeedbackRepositoryImpl(locator.get(FeedbackRemoteDataSource)),
+  },
+  {
+    name: 'FeedbackRemoteDataSource',
+    key: FeedbackRemoteDataSource,
+    make: ({ locator, platform }) =>
+      new ApiFeedbackRemoteDataSource(locator.get(ApiHttpClient), {
+        files: platform.imagePicker.files,
+        appVersion: () => locator.get(AppInfoController).state.version,
+        domains: locator.get(SettingsStore),
+      }),
+  },
+  {
+    name: 'FeedbackController',
+    key: FeedbackController,
+    make: ({ locator, platform }) => createFeedbackController(locator, platform),
   },
   // The app core holders.
   {

@@ -1,12 +1,26 @@
-import { ForceUpdateController } from '@/core/app_update';
+import {
+  ForceUpdateController,
+  type OpenLink,
+  openAppGalleryPage,
+  openPlayStorePage,
+} from '@/core/app_update';
 import { appConfig } from '@/core/config/app-config';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { OperationStatusController } from '@/core/web_page';
 import { CityController, CitySettingsController, MapSettingsController } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
+import {
+  FeedbackController,
+  GetFeedbackMethodsUseCase,
+  openReviewAppSheet,
+  SendAppFeedbackUseCase,
+  SendOrderFeedbackUseCase,
+} from '@/features/feedback';
+import { currentAppStrings } from '@/l10n';
 import {
   buildRoute,
   type CityPort,
@@ -41,6 +55,11 @@ export function appLinkOpener(): LinkOpener {
 export function installRoutePages(): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/review_app_bottom_sheet'] = () => import('@/features/feedback/ui/review-sheet-page');
+  routePageLoaders['/review_order_bottom_sheet'] = () => import('@/features/feedback/ui/review-sheet-page');
+  routePageLoaders['/feedback_pick_or_take_picture_order_bottom_sheet'] = () =>
+    import('@/features/feedback/ui/feedback-photo-source-sheet');
+  routePageLoaders['/in_app_review_dialog'] = () => import('@/features/feedback/ui/like-app-dialog');
 }
 
 /** What the shell reads of a holder, kept in step with it. */
@@ -121,6 +140,36 @@ export function appHolderResets(services: ServiceLocator) {
     mapSettings: () => services.get(MapSettingsController),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),
+    feedback: () => services.get(FeedbackController),
     basketQuantities: () => services.get(BasketQuantitiesController),
   };
+}
+
+/** The review holder with what it reaches of the app: the picked files, the store pages, both sinks. */
+export function createFeedbackController(
+  services: ServiceLocator,
+  platform: AppPlatform,
+): FeedbackController {
+  const navigation = () => services.get(NavigationController);
+  const open: OpenLink = (url, external) => void appLinkOpener().openLink(url, external);
+  return new FeedbackController({
+    sendAppFeedback: services.get(SendAppFeedbackUseCase),
+    sendOrderFeedback: services.get(SendOrderFeedbackUseCase),
+    getFeedbackMethods: services.get(GetFeedbackMethodsUseCase),
+    fileSize: (path) => platform.imagePicker.files.size(path),
+    currentTexts: () => currentAppStrings(),
+    popPage: () => navigation().popPage(),
+    openReviewAppSheet: () => openReviewAppSheet(navigation()),
+    // Before the push platform is decided the device counts as one with Google's services.
+    isFcm: () => {
+      const detector = services.get(PushPlatformDetector);
+      return detector.isDecided ? detector.isFcm : true;
+    },
+    openPlayStorePage: () => openPlayStorePage(open),
+    openAppGalleryPage: () => openAppGalleryPage(open),
+    logFeedbackSent: () => {
+      void platform.appMetrica.reportEvent('feedback_sent').catch(() => undefined);
+      void platform.firebaseAnalytics.logEvent('feedback_sent').catch(() => undefined);
+    },
+  });
 }

@@ -5,3 +5,5 @@ export * from './data/feedback-repository';
 export * from './domain/feedback-mood-option';
 export * from './domain/feedback-params';
 export * from './domain/feedback-use-cases';
+export * from './domain/feedback-view-rules';
+export * from './ui/feedback-openers';

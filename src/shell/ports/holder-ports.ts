@@ -164,6 +164,9 @@ export interface AnalyticsPort {
   appMetrica(name: string, params?: Readonly<Record<string, unknown>>): void;
 }
 
+/** Both sinks of the running app, registered at start. */
+export const AnalyticsPortKey = new Token<AnalyticsPort>('AnalyticsPort');
+
 export function logBoth(
   analytics: AnalyticsPort,
   name: string,

@@ -97,15 +97,17 @@ export function builtStateHolderResets(holders: {
   readonly mapSettings?: () => Receives<MapSettingsEvent>;
   readonly operationStatus?: () => Receives<OperationStatusEvent>;
   readonly counters?: () => Receives<CountersEvent>;
+  readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }>;
   readonly basketQuantities?: () => { replaceAll(quantities: ReadonlyMap<number, number>): void };
 }): StateHolderResets {
   const resets: StateHolderResets = {};
-  const { city, citySettings, mapSettings, operationStatus, counters, basketQuantities } = holders;
+  const { city, citySettings, mapSettings, operationStatus, counters, feedback, basketQuantities } = holders;
   if (city) resets.CityController = () => city().add(resetCityEvent());
   if (citySettings) resets.CitySettingsController = () => citySettings().add(resetCitySettingsEvent());
   if (mapSettings) resets.MapSettingsController = () => mapSettings().add(resetMapSettingsEvent());
   if (operationStatus)
     resets.OperationStatusController = () => operationStatus().add({ type: 'OperationStatusReset' });
+  if (feedback) resets.FeedbackController = () => feedback().add({ type: 'ResetFeedbackEvent' });
   if (counters) resets.CountersController = () => counters().add({ type: 'reset' });
   if (basketQuantities) resets.BasketQuantities = () => basketQuantities().replaceAll(new Map());
   return resets;
