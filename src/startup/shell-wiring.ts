@@ -8,6 +8,8 @@ import { appConfig } from '@/core/config/app-config';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import { ApiHttpClient } from '@/core/http/api-http-client';
+import { SettingsStore } from '@/core/settings';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { OperationStatusController } from '@/core/web_page';
 import { CityController, CitySettingsController, MapSettingsController } from '@/features/addresses';
@@ -15,11 +17,13 @@ import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import {
   FeedbackController,
+  FeedbackMood,
   GetFeedbackMethodsUseCase,
   openReviewAppSheet,
   SendAppFeedbackUseCase,
   SendOrderFeedbackUseCase,
 } from '@/features/feedback';
+import { openSlotMachineGame } from '@/features/promotions';
 import { currentAppStrings } from '@/l10n';
 import {
   buildRoute,
@@ -30,6 +34,7 @@ import {
   defaultScreenOpeners,
   type LinkOpener,
   NavigationController,
+  openGamePage,
   routePageLoaders,
   type Watchable,
 } from '@/shell';
@@ -60,6 +65,7 @@ export function installRoutePages(): void {
   routePageLoaders['/feedback_pick_or_take_picture_order_bottom_sheet'] = () =>
     import('@/features/feedback/ui/feedback-photo-source-sheet');
   routePageLoaders['/in_app_review_dialog'] = () => import('@/features/feedback/ui/like-app-dialog');
+  routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
 }
 
 /** What the shell reads of a holder, kept in step with it. */
@@ -84,6 +90,7 @@ export function cityPortOf(city: CityController): CityPort {
     domainPrefix: s.cityDetail?.domainPrefix,
     siteHost: s.cityDetail?.domain,
     currencySymbol: s.cityDetail?.country.currency.symbol,
+    slotMachineEnabled: s.cityDetail?.slotMachineEnabled,
   }));
 }
 
@@ -106,7 +113,30 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     city,
     citySettings,
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
-    screens: defaultScreenOpeners(navigation),
+    screens: defaultScreenOpeners(navigation, {
+      openSlotMachine: () =>
+        void openSlotMachineGame({
+          city,
+          openGamePage: (rules, cityPrefix) =>
+            openGamePage(navigation, rules, cityPrefix, {
+              // The client keeps "sessionid=" + the value; the game takes the value alone.
+              sessionId: () => services.get(ApiHttpClient).currentSessionCookie.slice('sessionid='.length),
+              apiDomain: () => services.get(SettingsStore).getCityDomainApi() ?? undefined,
+              config: {
+                siteCredential: config.gameSiteCredential,
+                hostStem: config.gameHostStem,
+                pageAddress: config.gamePageAddress,
+              },
+            }),
+        }),
+    }),
+    feedback: {
+      // The mood comes from a link: only the three known moods are taken.
+      reviewKey: (mood) => {
+        if (Object.values(FeedbackMood).includes(mood as never))
+          services.get(FeedbackController).add({ type: 'ChangeFeedbackEvent', mood });
+      },
+    },
     isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
     openExternalLink: (url) => appLinkOpener().openExternalLink(url),
     reportError: (error, stack) => void reportError(error, { stackTrace: stack }),

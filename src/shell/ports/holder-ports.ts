@@ -33,6 +33,8 @@ export interface CityView extends WithStatus {
   /** Host of the current city's web site, for links written without a host. */
   readonly siteHost?: string;
   readonly currencySymbol?: string;
+  /** Whether the city's detail allows the promotional game. */
+  readonly slotMachineEnabled?: boolean;
 }
 
 export type CityPort = Watchable<CityView>;

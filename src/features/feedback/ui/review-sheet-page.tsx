@@ -109,7 +109,8 @@ export default function ReviewSheetRoutePage({ routeName, params, sheet }: Route
   const newReview =
     typeof params?.newReview === 'boolean'
       ? params.newReview
-      : usesNewOrderReview(services.newOrderReviewEnabled(), services.cityDomain());
+      : params?.forRating === true ||
+        usesNewOrderReview(services.newOrderReviewEnabled(), services.cityDomain());
   return newReview ? (
     <NewOrderReviewSheetPage pickup={pickup} orderId={orderId} close={close} services={services} />
   ) : (

@@ -1,0 +1,1 @@
+export * from './domain/open-slot-machine-game';
