@@ -5,6 +5,7 @@ import { setErrorMessageFallback, somethingWrongRu } from '@/core/failures/pick-
 import { ThemeController } from '@/core/locale';
 import { ImagePickerKey } from '@/core/platform/image-picker';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
+import { OrderReviewTrigger } from '@/core/review';
 import { noPushHooks, type PushHooks } from '@/core/utils/services/push-hooks';
 import {
   builtStateHolderResets,
@@ -20,7 +21,13 @@ import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
-import { appHolderResets, appLinkOpener, installRoutePages, listenForcedUpdate } from './shell-wiring';
+import {
+  appHolderResets,
+  appLinkOpener,
+  createOrderReviewTrigger,
+  installRoutePages,
+  listenForcedUpdate,
+} from './shell-wiring';
 import { main, type StartEnvironment } from './start-app';
 import { buildStartServices } from './start-services';
 import { createStartPlatform } from './web-platform';
@@ -65,6 +72,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   services.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
   services.registerSingleton(ImagePickerKey, platform.imagePicker);
   services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
+  services.registerLazySingleton(OrderReviewTrigger, () => createOrderReviewTrigger(services));
   services.registerSingleton(AnalyticsPortKey, {
     firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params).catch(() => undefined),
     appMetrica: (name, params) => void platform.appMetrica.reportEvent(name, params).catch(() => undefined),

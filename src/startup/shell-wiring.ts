@@ -9,6 +9,7 @@ import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
+import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { OperationStatusController } from '@/core/web_page';
@@ -20,6 +21,7 @@ import {
   FeedbackMood,
   GetFeedbackMethodsUseCase,
   openReviewAppSheet,
+  pushLikeAppDialog,
   SendAppFeedbackUseCase,
   SendOrderFeedbackUseCase,
 } from '@/features/feedback';
@@ -201,5 +203,17 @@ export function createFeedbackController(
       void platform.appMetrica.reportEvent('feedback_sent').catch(() => undefined);
       void platform.firebaseAnalytics.logEvent('feedback_sent').catch(() => undefined);
     },
+  });
+}
+
+/** The like-app prompt's counter and watch; the checkout, the saved-card payment and the order page call it. */
+export function createOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
+  return new OrderReviewTrigger({
+    settings: services.get(SettingsStore),
+    flags: services.get(FeatureFlagsService),
+    navigation: () => services.get(NavigationController).state,
+    pushReviewDialog: () => pushLikeAppDialog(services.get(NavigationController)),
+    reportAppMetricaEventWithAttributes: async (name, attributes) =>
+      services.get(AppPlatformKey).appMetrica.reportEvent(name, attributes),
   });
 }
