@@ -19,7 +19,7 @@ button{display:block;width:100%;margin:10px 0;padding:14px;border:0;border-radiu
 button.light{background:#fff;color:#2b211f}#prize{display:none;background:#fff;border-radius:16px;padding:14px;margin:14px 0}#code{font:800 22px monospace}
 </style></head><body>
 <h1>Слот-машина</h1><p id="rules"></p><p id="city"></p>
-<div id="reels"><div class="reel">🍣</div><div class="reel">🍕</div><div class="reel">🥢</div></div>
+<div id="reels"><div class="reel">7</div><div class="reel">★</div><div class="reel">♦</div></div>
 <button id="spin">Крутить</button>
 <div id="prize"><div>Ваш промокод</div><div id="code"></div><button id="copy" class="light">Скопировать</button></div>
 <button id="menu" class="light">В меню</button><button id="exit" class="light">Выйти</button>
@@ -30,8 +30,9 @@ button.light{background:#fff;color:#2b211f}#prize{display:none;background:#fff;b
     var query = new URLSearchParams(location.search);
     document.getElementById('rules').textContent = query.get('rules') || '';
     document.getElementById('city').textContent = query.get('city') ? 'Город: ' + query.get('city') : '';
-    var signedIn = (query.get('sessionid') || '') !== '';
-    var symbols = ['🍣', '🍕', '🥢', '🍤', '🍜'];
+    // The app closes the session id with an apostrophe.
+    var signedIn = (query.get('sessionid') || '').replace(/'$/, '') !== '';
+    var symbols = ['7', '★', '♦', '♥', '♣'];
     var spins = 0;
     send('slot_mach_start');
     document.getElementById('spin').addEventListener('click', function () {
@@ -39,7 +40,7 @@ button.light{background:#fff;color:#2b211f}#prize{display:none;background:#fff;b
       send('slot_mach_play');
       var reels = document.querySelectorAll('.reel');
       var win = spins === 1;
-      for (var i = 0; i < reels.length; i++) reels[i].textContent = win ? '🍣' : symbols[(spins + i * 2) % symbols.length];
+      for (var i = 0; i < reels.length; i++) reels[i].textContent = win ? '7' : symbols[(spins + i * 2) % symbols.length];
       if (win) {
         document.getElementById('code').textContent = '${demoGamePromoCode}';
         document.getElementById('prize').style.display = 'block';

@@ -255,7 +255,7 @@ export function FeedbackForm(props: { type: FeedbackType; pickup: boolean; order
   );
   return (
     <>
-      <div ref={scroll} className={styles.scroll}>
+      <div ref={scroll} className={styles.scroll} data-testid="review-scroll">
         {body}
       </div>
       <div className={styles.foot}>
