@@ -6,6 +6,7 @@ import { KitAssetPicture, KitIcon } from '@/zelmar_ui_kit';
 import { moodOptionByValue } from '../domain/feedback-mood-option';
 import { newReviewThanksKind, reviewThanksShowsMapOffer } from '../domain/feedback-view-rules';
 import styles from './feedback.module.css';
+import { openRestaurantMapPage } from './feedback-openers';
 import type { FeedbackUiServices } from './feedback-ui-services';
 
 function useMessengerChat(services: FeedbackUiServices) {
@@ -142,14 +143,14 @@ export function NewOrderReviewThanksView(props: {
           <button
             type="button"
             className={styles.mapButton}
-            onClick={() => void services.openExternalLink(services.yandexMapsUrl)}
+            onClick={() => void openRestaurantMapPage('yandexMaps', services, services.openExternalLink)}
           >
             {strings.yandexMaps}
           </button>
           <button
             type="button"
             className={styles.mapButton}
-            onClick={() => void services.openExternalLink(services.twoGisUrl)}
+            onClick={() => void openRestaurantMapPage('twoGis', services, services.openExternalLink)}
           >
             {strings.twoGis}
           </button>
