@@ -78,11 +78,13 @@ describe('FeedbackController', () => {
       FeedbackType.ORDER,
     ],
     ['app feedback without stars', [{ type: 'ChangeFeedbackEvent', comment: 'Отлично' }], FeedbackType.APP],
-  ] as [string, FeedbackEvent[], FeedbackType][])(
+    ['a full order review without an order id', [fullOrder], FeedbackType.ORDER, 'none'],
+  ] as [string, FeedbackEvent[], FeedbackType, 'none'?][])(
     '%s is notValid and sends nothing',
-    async (_name, changes, feedbackType) => {
+    async (_name, changes, feedbackType, noOrder) => {
       const { send, sendOrder, sendApp, deps } = setUp();
-      const state = await send(...changes, { type: 'SendFeedbackEvent', feedbackType, orderId: 5 });
+      const orderId = noOrder ? undefined : 5;
+      const state = await send(...changes, { type: 'SendFeedbackEvent', feedbackType, orderId });
       expect(state.status).toBe(StateStatus.notValid);
       expect(sendOrder.mock.calls.length + sendApp.mock.calls.length).toBe(0);
       expect(deps.logFeedbackSent).toHaveBeenCalledTimes(1);
