@@ -1,4 +1,5 @@
 import type { AppStrings } from '@/l10n';
+import { FeedbackMood } from './feedback-params';
 
 /** One mood of an order review, with its texts in the current language. */
 export interface FeedbackMoodOption {
@@ -10,8 +11,6 @@ export interface FeedbackMoodOption {
   /** What the thanks view says for this mood; empty for the positive one. */
   readonly hint: string;
 }
-
-export const FeedbackMood = { positive: 'positive', neutral: 'neutral', negative: 'negative' } as const;
 
 type MoodTexts = Pick<
   AppStrings,

@@ -3,6 +3,9 @@ import type { AppStrings } from '@/l10n';
 export const FeedbackType = { APP: 'APP', ORDER: 'ORDER' } as const;
 export type FeedbackType = (typeof FeedbackType)[keyof typeof FeedbackType];
 
+/** The mood values an order review sends. */
+export const FeedbackMood = { positive: 'positive', neutral: 'neutral', negative: 'negative' } as const;
+
 export interface OrderFeedbackParams {
   readonly mood: string;
   readonly scoreDelivery: number;

@@ -23,6 +23,9 @@ export function InAppWebPage(
   const container = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  // A change of language must not reload the page: the session reads the texts when it needs them.
+  const texts = useRef(strings);
+  texts.current = strings;
   const session = useRef<InAppWebPageSession | undefined>(undefined);
   const routeName = props.routeName ?? props.title;
 
@@ -30,7 +33,7 @@ export function InAppWebPage(
     const current = new InAppWebPageSession(
       () => latest.current,
       env,
-      () => strings.somethingWentWrong,
+      () => texts.current.somethingWentWrong,
     );
     session.current = current;
     if (container.current) void current.attach(container.current);
@@ -42,7 +45,7 @@ export function InAppWebPage(
       removeBack();
       current.detach();
     };
-  }, [env, routeName, strings]);
+  }, [env, routeName]);
 
   const back = () => void session.current?.back();
   return (
