@@ -2,6 +2,7 @@ export * from './actions/address-follow-ups';
 export * from './actions/curves';
 export * from './actions/links';
 export * from './actions/shared-actions';
+export * from './app-update';
 export * from './deep-links/deep-link-handler';
 export * from './deep-links/deep-link-patterns';
 export * from './deep-links/deep-link-router';

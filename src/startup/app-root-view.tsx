@@ -1,6 +1,5 @@
 import './app-root.css';
 import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { InAppUpdateController, UpdateDownloadedBar } from '@/core/app_update';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { type ClassKey, locator } from '@/core/di/service-locator';
 import { LocaleController, ThemeController } from '@/core/locale';
@@ -8,7 +7,13 @@ import { type ControllerEntry, ControllersProvider, useController, useController
 import { CityController } from '@/features/addresses';
 import { DebugSettingsController } from '@/features/developer_tools';
 import { AppStringsProvider, useAppStrings } from '@/l10n';
-import { NavigationController, RootNavigator, ShellProvider, type ShellViewDeps } from '@/shell';
+import {
+  NavigationController,
+  RootNavigator,
+  ShellProvider,
+  type ShellViewDeps,
+  UpdateDownloadedBar,
+} from '@/shell';
 import { darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit/theme';
 import {
   hideToast,
@@ -20,6 +25,7 @@ import {
   showOverlayToast,
 } from '@/zelmar_ui_kit/toasts';
 import { AppPlatformKey } from './app-platform';
+import { LaterServicesKey } from './later-services-key';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';
 import { cityPortOf } from './shell-wiring';
@@ -150,16 +156,24 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
 function useDownloadedBar(overlay: KitToastOverlay | undefined): void {
   const strings = useAppStrings();
   useEffect(() => {
-    if (!overlay || !locator.isRegistered(InAppUpdateController)) return;
-    const controller = locator.get(InAppUpdateController);
-    let last = controller.state.installState;
-    return controller.subscribe((state) => {
-      if (state.installState === last) return;
-      last = state.installState;
-      if (last?.installStatus === 1) {
-        showOverlayToast(<UpdateDownloadedBar texts={strings} controller={controller} />, overlay);
-      }
-    });
+    if (!overlay || !locator.isRegistered(LaterServicesKey)) return;
+    let stop: (() => void) | undefined;
+    let closed = false;
+    // The update flow comes with the start-up services that load once the first screen has settled.
+    void locator
+      .get(AppPlatformKey)
+      .firstRender.settled.then(() => locator.getAsync(LaterServicesKey))
+      .then((later) => {
+        if (closed) return;
+        stop = later.watchDownloadedUpdate((controller) =>
+          showOverlayToast(<UpdateDownloadedBar texts={strings} controller={controller} />, overlay),
+        );
+      })
+      .catch(() => undefined);
+    return () => {
+      closed = true;
+      stop?.();
+    };
   }, [overlay, strings]);
 }
 

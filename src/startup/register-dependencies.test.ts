@@ -88,3 +88,37 @@ describe('the app registrations', () => {
     expect(built).toEqual(['Preferences', 'SettingsStore', 'ApiHttpClient']);
   });
 });
+
+describe('the holders of their own chunks', () => {
+  it('build on first use through the locator, and the promotions tab loads its list once', async () => {
+    const { buildRegistrationPlan } = await import('./registrations');
+    const { createInMemoryAppPlatform } = await import('./app-platform');
+    const { noPushHooks } = await import('@/core/utils/services/push-hooks');
+    const { PromotionsControllerKey } = await import('@/features/promotions/promotions-keys');
+    const { CityByLocationControllerKey, LocationControllerKey } = await import('@/features/addresses');
+    const { NavigationController, BottomBarIndexes } = await import('@/shell');
+    const locator = new ServiceLocator();
+    const plan = buildRegistrationPlan({
+      locator,
+      platform: createInMemoryAppPlatform(),
+      pushHooks: noPushHooks,
+      log: () => {},
+      refreshAllStateHolders: async () => {},
+    });
+    await registerDependencies(locator, plan);
+    expect(locator.isBuilt(PromotionsControllerKey)).toBe(false);
+
+    const [location, cityByLocation] = await Promise.all([
+      locator.getAsync(LocationControllerKey),
+      locator.getAsync(CityByLocationControllerKey),
+    ]);
+    expect(location.state.status).toBe('initial');
+    expect(cityByLocation.state.status).toBe('initial');
+    expect(locator.isBuilt(PromotionsControllerKey)).toBe(false);
+
+    const navigation = locator.get(NavigationController);
+    navigation.selectTab(BottomBarIndexes.SALES);
+    const promotions = await locator.getAsync(PromotionsControllerKey);
+    await vi.waitFor(() => expect(promotions.state.status).not.toBe('initial'));
+  });
+});

@@ -4,40 +4,45 @@ import {
   openAppGalleryPage,
   openPlayStorePage,
 } from '@/core/app_update';
-import { appConfig } from '@/core/config/app-config';
-import { locator, type ServiceLocator } from '@/core/di/service-locator';
+import { locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
-import { ApiHttpClient } from '@/core/http/api-http-client';
 import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { OperationStatusController } from '@/core/web_page';
-import { CityController, CitySettingsController, MapSettingsController } from '@/features/addresses';
+import {
+  CityByLocationControllerKey,
+  CityController,
+  type CityFollowUps,
+  CitySettingsController,
+  MapSettingsController,
+} from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import {
   FeedbackController,
-  FeedbackMood,
   GetFeedbackMethodsUseCase,
   openReviewAppSheet,
   pushLikeAppDialog,
   SendAppFeedbackUseCase,
   SendOrderFeedbackUseCase,
 } from '@/features/feedback';
-import { openSlotMachineGame } from '@/features/promotions';
+import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
+import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { currentAppStrings } from '@/l10n';
 import {
   buildRoute,
   type CityPort,
   type CitySettingsPort,
   createLinkOpener,
-  DeepLinkHandler,
-  defaultScreenOpeners,
   type LinkOpener,
   NavigationController,
-  openGamePage,
+  type PromotionDetailPort,
+  type PromotionsPort,
+  type PromotionsView,
   routePageLoaders,
+  type TabSwitchPorts,
   type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
@@ -105,47 +110,93 @@ export function citySettingsPortOf(settings: CitySettingsController): CitySettin
   }));
 }
 
-export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler {
-  const navigation = services.get(NavigationController);
-  const city = cityPortOf(services.get(CityController));
-  const citySettings = citySettingsPortOf(services.get(CitySettingsController));
-  const config = appConfig();
-  return new DeepLinkHandler({
-    navigation,
-    city,
-    citySettings,
-    patterns: () => services.get(FeatureFlagsService).deeplink() as never,
-    screens: defaultScreenOpeners(navigation, {
-      openSlotMachine: () =>
-        void openSlotMachineGame({
-          city,
-          openGamePage: (rules, cityPrefix) =>
-            openGamePage(navigation, rules, cityPrefix, {
-              // The client keeps "sessionid=" + the value; the game takes the value alone.
-              sessionId: () => services.get(ApiHttpClient).currentSessionCookie.slice('sessionid='.length),
-              apiDomain: () => services.get(SettingsStore).getCityDomainApi() ?? undefined,
-              config: {
-                siteCredential: config.gameSiteCredential,
-                hostStem: config.gameHostStem,
-                pageAddress: config.gamePageAddress,
-              },
-            }),
-        }),
-    }),
-    feedback: {
-      // The mood comes from a link: only the three known moods are taken.
-      reviewKey: (mood) => {
-        if (Object.values(FeedbackMood).includes(mood as never))
-          services.get(FeedbackController).add({ type: 'ChangeFeedbackEvent', mood });
-      },
+/** A holder of a chunk of its own, when it has been built already; undefined otherwise. */
+function builtHolder<T>(services: ServiceLocator, key: Token<T>): T | undefined {
+  return services.isBuilt(key) ? services.get(key) : undefined;
+}
+
+/** Builds the holder (fetching its chunk) and hands it to `use`; a failed chunk load is reported. */
+function withHolder<T>(services: ServiceLocator, key: Token<T>, use: (holder: T) => void): void {
+  services.getAsync(key).then(use, (error: unknown) => void reportError(error));
+}
+
+const noPromotions: PromotionsView = { status: 'initial', activeSlugs: [], expiredSlugs: [] };
+
+function promotionsViewOf(state: PromotionsController['state']): PromotionsView {
+  return {
+    status: state.status,
+    activeSlugs: state.active.map((p) => p.slug),
+    expiredSlugs: state.expired.map((p) => p.slug),
+  };
+}
+
+/**
+ * The promotions list as the shell sees it, before and after its chunk is loaded: initial until
+ * the holder exists. Someone who listens needs the promotions, so listening builds the holder.
+ */
+export function promotionsPortOf(services: ServiceLocator): PromotionsPort {
+  let view: Watchable<PromotionsView> | undefined;
+  const built = () => {
+    const holder = builtHolder(services, PromotionsControllerKey);
+    if (holder) view ??= watchedAs(holder, promotionsViewOf);
+    return view;
+  };
+  return {
+    get state() {
+      return built()?.state ?? noPromotions;
     },
-    isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
-    openExternalLink: (url) => appLinkOpener().openExternalLink(url),
-    reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
-    vkAppId: config.vkAppId,
-    brandDomainLabel: config.brandDomainLabel,
-    brandSiteHost: config.brandSiteHost,
-  });
+    subscribe(listener) {
+      const ready = built();
+      if (ready) return ready.subscribe(listener);
+      let stop: (() => void) | undefined;
+      let gone = false;
+      withHolder(services, PromotionsControllerKey, () => {
+        if (gone) return;
+        const now = built();
+        if (now) {
+          stop = now.subscribe(listener);
+          listener(now.state);
+        }
+      });
+      return () => {
+        gone = true;
+        stop?.();
+      };
+    },
+    load: () =>
+      withHolder(services, PromotionsControllerKey, (holder) => holder.add({ type: 'loadPromotions' })),
+    promotion: (list, slug) =>
+      builtHolder(services, PromotionsControllerKey)?.state[list].find((p) => p.slug === slug),
+  };
+}
+
+export function promotionDetailPortOf(services: ServiceLocator): PromotionDetailPort {
+  return {
+    show: (promotion) =>
+      withHolder(services, PromotionDetailControllerKey, (holder: PromotionDetailController) =>
+        holder.add({ type: 'showPromotion', promotion: promotion as never }),
+      ),
+    loadBySlug: (slug) =>
+      withHolder(services, PromotionDetailControllerKey, (holder) =>
+        holder.add({ type: 'loadPromotion', code: slug }),
+      ),
+  };
+}
+
+/** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
+export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
+  const promotions = promotionsPortOf(services);
+  return { promotions: () => promotions };
+}
+
+/**
+ * What a loaded city starts elsewhere. The holders of the later features add their parts here;
+ * the tracking question is the platform's (none on the web).
+ */
+export function cityFollowUpsOf(platform: AppPlatform): CityFollowUps {
+  return {
+    requestTrackingAuthorization: () => platform.trackingAuthorization.requestTrackingAuthorization(),
+  };
 }
 
 /**
@@ -169,6 +220,9 @@ export function appHolderResets(services: ServiceLocator) {
   return {
     city: () => services.get(CityController),
     citySettings: () => services.get(CitySettingsController),
+    // Holders of chunks not loaded yet do not exist, so they are initial already.
+    cityByLocation: () => builtHolder(services, CityByLocationControllerKey),
+    promotions: () => builtHolder(services, PromotionsControllerKey),
     mapSettings: () => services.get(MapSettingsController),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),
@@ -192,8 +246,10 @@ export function createFeedbackController(
     currentTexts: () => currentAppStrings(),
     popPage: () => navigation().popPage(),
     openReviewAppSheet: () => openReviewAppSheet(navigation()),
-    // Before the push platform is decided the device counts as one with Google's services.
+    // Before the push platform is decided (or its later-loaded row is there) the device counts as
+    // one with Google's services.
     isFcm: () => {
+      if (!services.isRegistered(PushPlatformDetector)) return true;
       const detector = services.get(PushPlatformDetector);
       return detector.isDecided ? detector.isFcm : true;
     },

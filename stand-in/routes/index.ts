@@ -3,9 +3,10 @@ import { authRoutes } from './auth-routes';
 import { cityRoutes } from './city-routes';
 import { feedbackRoutes } from './feedback-routes';
 import { gameRoutes } from './game-routes';
+import { promotionRoutes } from './promotion-routes';
 import { siteRoutes } from './site-routes';
 
 /** Every service route of the stand-in; a new family of routes is one more spread here. */
 export function serviceRoutes(): Route[] {
-  return [...cityRoutes, ...authRoutes, ...feedbackRoutes, ...siteRoutes, ...gameRoutes];
+  return [...cityRoutes, ...authRoutes, ...promotionRoutes, ...feedbackRoutes, ...siteRoutes, ...gameRoutes];
 }

@@ -16,7 +16,13 @@ import {
   type StoryBookRoute,
 } from './story-book-pages';
 
-type Page = StoryBookRoute | '/bottom_sheet_page';
+type Page = StoryBookRoute | '/bottom_sheet_page' | `extra:${string}`;
+
+/** A page of another layer shown in the book (the app's own parts over live holders). */
+export interface StoryBookExtraPage {
+  readonly label: string;
+  readonly render: (onBack: () => void) => ReactNode;
+}
 
 /**
  * The kit's story book with its own light/dark switch: the look is applied to this page's
@@ -25,6 +31,7 @@ type Page = StoryBookRoute | '/bottom_sheet_page';
 export function KitStoryBookPage(props: {
   onBack?: () => void;
   initialBrightness?: 'light' | 'dark';
+  extraPages?: readonly StoryBookExtraPage[];
 }): ReactNode {
   const [dark, setDark] = useState(props.initialBrightness === 'dark');
   const [stack, setStack] = useState<Page[]>(['/story_book_page']);
@@ -49,6 +56,14 @@ export function KitStoryBookPage(props: {
         <KitDarkButton label="Bottom sheet" size="verySmall" onTap={() => push('/bottom_sheet_page')} />
         <KitLightButton label="Adaptive" size="verySmall" onTap={() => setAdaptive(true)} />
         <KitLightButton label="Snack bars" size="verySmall" onTap={() => showSnackBarSamples(overlay)} />
+        {(props.extraPages ?? []).map((extra) => (
+          <KitDarkButton
+            key={extra.label}
+            label={extra.label}
+            size="verySmall"
+            onTap={() => push(`extra:${extra.label}`)}
+          />
+        ))}
       </div>
     </div>
   );
@@ -70,8 +85,14 @@ export function KitStoryBookPage(props: {
     case '/bottom_sheet_page':
       content = <FixedSheetSamplePage onBack={pop} />;
       break;
-    default:
-      content = <StoryBookPage onOpen={push} onBack={props.onBack} extra={modeBar} />;
+    default: {
+      const extra = props.extraPages?.find((p) => `extra:${p.label}` === page);
+      content = extra ? (
+        extra.render(pop)
+      ) : (
+        <StoryBookPage onOpen={push} onBack={props.onBack} extra={modeBar} />
+      );
+    }
   }
   return (
     <KitThemeProvider

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
+import { ClipboardKey } from '@/core/platform/clipboard';
 import type { WebViewSettings } from '@/core/platform/web-view-host';
 import { inAppWebPageElement } from '@/features/web_page';
 import { useAppStrings } from '@/l10n';
@@ -95,10 +96,6 @@ function asJsonList(args: readonly unknown[]): never[] {
   });
 }
 
-async function copyToClipboard(text: string): Promise<void> {
-  await navigator.clipboard.writeText(text);
-}
-
 /** A load error of the game whose description holds "ERR_FAILED" is dropped; any other shows. */
 export function slotMachineLoadError(description: string, report: (text: string) => void): void {
   if (!description.includes('ERR_FAILED')) report(description);
@@ -118,7 +115,7 @@ export function SlotMachinePage(props: { url: string; services?: SlotMachineServ
           analytics: locator.isRegistered(AnalyticsPortKey)
             ? locator.get(AnalyticsPortKey)
             : { firebase: () => {}, appMetrica: () => {} },
-          copyText: copyToClipboard,
+          copyText: (text) => locator.get(ClipboardKey).setClipboardText(text),
           showCopied: () => showToast(latest.current.overlay, latest.current.strings.promocodeCopied),
           report: (error) => void reportError(error),
         },
