@@ -24,6 +24,7 @@ export { RootNavigator } from './navigation/root-navigator';
 export * from './navigation/route-pages';
 export * from './navigation/route-table';
 export * from './navigation/screen-openers';
+export * from './offline/offline-message';
 export * from './pieces/home-pieces';
 export * from './ports/holder-ports';
 export * from './screen-state/screen-state';

@@ -1,4 +1,5 @@
-import { createRoot, type Root } from 'react-dom/client';
+import { startTransition } from 'react';
+import type { Root } from 'react-dom/client';
 import { appConfig } from '@/core/config/app-config';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
@@ -22,6 +23,7 @@ import { AnalyticsPortKey, LinkOpenerKey } from '@/shell';
 import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
+import { loadRenderer, prepareFirstFrame } from './first-frame';
 import { LaterServicesKey } from './later-services-key';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from './registrations';
@@ -117,6 +119,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const openedForLink = openedForALink(platform);
   let root: Root | undefined;
   let started = false;
+  let firstFrame: Promise<void> | undefined;
   const env: StartEnvironment = {
     platform: createStartPlatform({
       packageInfo: platform.packageInfo,
@@ -165,9 +168,14 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
     },
     runAppRoot: () => {
       started = true;
-      root = createRoot(container);
-      root.render(<AppRootView />);
-      afterNextPaint(() => platform.firstRender.markDone(openedForLink));
+      firstFrame = Promise.all([loadRenderer(), prepareFirstFrame(services)]).then(([{ createRoot }]) => {
+        root = createRoot(container);
+        // As a transition React renders in slices that give the browser a turn every few
+        // milliseconds, so the first render adds no long task; everything it draws is loaded.
+        const view = root;
+        startTransition(() => view.render(<AppRootView />));
+        afterNextPaint(() => platform.firstRender.markDone(openedForLink));
+      });
     },
     report: (error) => void reportError(error),
     log,
@@ -176,5 +184,6 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   };
   await main(env, (error, stack) => void reportError(error, { stackTrace: stack, crashReporterOnly: true }));
   if (!started) await renderStartFailure(container, options.language ?? globalThis.navigator?.language);
+  await firstFrame;
   return { unmount: () => root?.unmount() };
 }

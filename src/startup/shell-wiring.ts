@@ -66,7 +66,13 @@ export function appLinkOpener(): LinkOpener {
 /** The pages the app has so far, over the shell's placeholders. */
 export function installRoutePages(): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
+  // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_icon_pack_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_inputs_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/bottom_sheet_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/review_app_bottom_sheet'] = () => import('@/features/feedback/ui/review-sheet-page');
   routePageLoaders['/review_order_bottom_sheet'] = () => import('@/features/feedback/ui/review-sheet-page');
   routePageLoaders['/feedback_pick_or_take_picture_order_bottom_sheet'] = () =>
