@@ -39,6 +39,23 @@ export interface ErrorEventRecord {
   readonly lines: readonly unknown[];
 }
 
+/** One review that reached "/quality_review/" or "/app/feedbacks/", kept for tests. */
+export interface FeedbackRecord {
+  readonly kind: 'order' | 'app';
+  readonly cityDomain: string;
+  readonly orderId?: number;
+  /** The text fields as sent. */
+  readonly fields: Readonly<Record<string, string>>;
+  /** The file parts in the order they came. */
+  readonly files: readonly {
+    readonly field: string;
+    readonly name: string;
+    readonly size: number;
+    readonly type: string;
+  }[];
+  readonly headers: Readonly<Record<string, string | undefined>>;
+}
+
 /** Everything the stand-in holds in memory; tests read and change it directly. */
 export interface MainApiCallRecord {
   readonly method: string;
@@ -64,6 +81,7 @@ export interface StandInState {
   readonly bonusHistory: Map<number, BonusEntryJson[]>;
   readonly promocodes: Map<number, PromocodeJson[]>;
   readonly statistics: Map<number, Record<string, number>>;
+  readonly feedbacks: FeedbackRecord[];
   /** The latest main-API calls with the signed-in client of the session each carried (null: none). */
   readonly mainApiCalls: MainApiCallRecord[];
   /** What the app's remote-configuration fetch reads (`GET /__stand-in/remote-config`). */
@@ -98,6 +116,7 @@ export function createState(options: StateOptions): StandInState {
     bonusHistory: new Map([[demo.clientId, demoBonusHistory(start)]]),
     promocodes: new Map([[demo.clientId, demoPromocodes(start)]]),
     statistics: new Map([[demo.clientId, demoStatistics(orders.length)]]),
+    feedbacks: [],
     mainApiCalls: [],
     remoteConfig: demoRemoteConfig(),
     nextClientId: Math.max(...clients.keys()) + 1,

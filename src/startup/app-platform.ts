@@ -35,6 +35,7 @@ import {
 import { type ErrorEvents, InMemoryErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
 import { FirstRenderSignal } from '@/core/platform/first-render';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
+import { type ImagePicker, InMemoryImagePicker, LazyImagePicker } from '@/core/platform/image-picker';
 import {
   createLocationBridge,
   InMemoryLocationBridge,
@@ -72,6 +73,7 @@ import {
 import { NoTrackingAuthorization, type TrackingAuthorization } from '@/core/platform/tracking-authorization';
 import { InMemoryUrlLauncher, type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
 import { createWebRemoteConfig } from '@/core/platform/web-remote-config';
+import { InMemoryWebViewHost, type WebViewHostLoader } from '@/core/platform/web-view-host';
 
 /** Every port to the phone and the vendor SDKs, chosen once at start. */
 export interface AppPlatform {
@@ -99,6 +101,9 @@ export interface AppPlatform {
   readonly storeUpdate: StoreUpdateClient;
   readonly supportChat: SupportChatBridge;
   readonly urlLauncher: UrlLauncher;
+  /** The embedded web view of the in-app web pages, loaded on first use. */
+  readonly loadWebViewHost: WebViewHostLoader;
+  readonly imagePicker: ImagePicker;
   readonly firebaseAnalytics: FirebaseAnalyticsSink;
   readonly appMetrica: AppMetricaSink;
   readonly clipboard: Clipboard;
@@ -160,6 +165,11 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     storeUpdate: new WebStoreUpdateClient(),
     supportChat: createSupportChatBridge(native),
     urlLauncher: new WebUrlLauncher(),
+    // Phones are to use an in-app browser plugin that can send start headers; until then the frame serves both.
+    loadWebViewHost: onceRetryable(
+      async () => new (await import('@/core/platform/iframe-web-view-host')).IframeWebViewHost(),
+    ),
+    imagePicker: new LazyImagePicker(native),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
     clipboard: new WebClipboard(),
@@ -172,6 +182,7 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
 export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
   const analytics = new InMemoryAnalytics();
   const preferences = new InMemoryPreferences();
+  const webViewHost = new InMemoryWebViewHost();
   return {
     native: false,
     firstRender: new FirstRenderSignal(),
@@ -195,6 +206,8 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
     storeUpdate: new InMemoryStoreUpdateClient(),
     supportChat: new InMemorySupportChatBridge(),
     urlLauncher: new InMemoryUrlLauncher(),
+    loadWebViewHost: async () => webViewHost,
+    imagePicker: new InMemoryImagePicker(),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
     clipboard: new InMemoryClipboard(),

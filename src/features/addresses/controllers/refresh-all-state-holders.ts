@@ -118,11 +118,12 @@ export function builtStateHolderResets(holders: {
   readonly signOut?: () => Receives<SignOutControllerEvent>;
   readonly operationStatus?: () => Receives<OperationStatusEvent>;
   readonly counters?: () => Receives<CountersEvent>;
+  readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }>;
   readonly basketQuantities?: () => { clearBasketQuantities(): void };
 }): StateHolderResets {
   const resets: StateHolderResets = {};
   const { city, citySettings, cityByLocation, promotions, mapSettings, operationStatus, counters } = holders;
-  const { basketQuantities } = holders;
+  const { feedback, basketQuantities } = holders;
   const { auth, codeConfirm, passwordSignIn, phoneStep, signOut } = holders;
   if (city) resets.CityController = () => city().add(resetCityEvent());
   if (citySettings) resets.CitySettingsController = () => citySettings().add(resetCitySettingsEvent());
@@ -138,6 +139,7 @@ export function builtStateHolderResets(holders: {
   if (signOut) resets.SignOutController = () => signOut().add({ type: 'ResetSignOutEvent' });
   if (operationStatus)
     resets.OperationStatusController = () => operationStatus().add({ type: 'OperationStatusReset' });
+  if (feedback) resets.FeedbackController = () => feedback().add({ type: 'ResetFeedbackEvent' });
   if (counters) resets.CountersController = () => counters().add({ type: 'reset' });
   if (basketQuantities) resets.BasketQuantities = () => basketQuantities().clearBasketQuantities();
   return resets;
