@@ -12,6 +12,13 @@ import { SettingsStore } from '@/core/settings';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { OperationStatusController } from '@/core/web_page';
 import {
+  AuthController,
+  CodeConfirmController,
+  PasswordSignInController,
+  PhoneCodeRequestController,
+  SignOutController,
+} from '@/features/account';
+import {
   CityByLocationControllerKey,
   CityController,
   type CityFollowUps,
@@ -230,6 +237,11 @@ export function appHolderResets(services: ServiceLocator) {
     cityByLocation: () => builtHolder(services, CityByLocationControllerKey),
     promotions: () => builtHolder(services, PromotionsControllerKey),
     mapSettings: () => services.get(MapSettingsController),
+    auth: () => services.get(AuthController),
+    codeConfirm: () => services.get(CodeConfirmController),
+    passwordSignIn: () => services.get(PasswordSignInController),
+    phoneStep: () => services.get(PhoneCodeRequestController),
+    signOut: () => services.get(SignOutController),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),
     feedback: () => services.get(FeedbackController),
