@@ -86,6 +86,9 @@ export function installRoutePages(): void {
     import('@/features/feedback/ui/feedback-photo-source-sheet');
   routePageLoaders['/in_app_review_dialog'] = () => import('@/features/feedback/ui/like-app-dialog');
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
+  routePageLoaders['/profile'] = () => import('@/features/account/ui/profile-route-page');
+  routePageLoaders['/sign_in'] = () => import('@/features/account/ui/sign-in-page');
+  routePageLoaders['/auth_confirm'] = () => import('@/features/account/ui/auth-confirm-page');
 }
 
 /** What the shell reads of a holder, kept in step with it. */

@@ -1,0 +1,89 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+
+/** Set SHOTS_DIR to keep a screenshot of each step (light and dark runs). */
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
+  const scheme = await page.evaluate(() =>
+    matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light',
+  );
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `${dir}/${name}-${scheme}.png` });
+}
+
+async function openApp(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const context = await phoneContext(browser, { colorScheme });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+  });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+const schemes = process.env.SHOTS_DIR ? (['light', 'dark'] as const) : (['light'] as const);
+
+describe('signing in in a phone browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(schemes)('a customer signs in with the code from the PROFILE tab (%s)', async (scheme) => {
+    const page = await openApp(browser, scheme);
+    await page.locator('[data-tab="PROFILE"]').click();
+    const phone = page.getByTestId('authSelectorPhoneNumberTextField');
+    await phone.waitFor();
+    await shot(page, 'phone-step-empty');
+    await phone.pressSequentially('99912345');
+    await page.getByTestId('sign-in-get-code').click();
+    await page.getByText('Некорректный формат номера телефона').waitFor();
+    await shot(page, 'phone-step-error');
+    await phone.press('End');
+    await phone.pressSequentially('6799');
+    // The eleventh digit is refused by the mask.
+    await expect.poll(() => phone.inputValue()).toBe('(999) 123-45-67');
+    await page.getByTestId('sign-in-get-code').click();
+    const code = page.getByTestId('codeSelectorCodeTextField');
+    await code.waitFor();
+    await shot(page, 'code-page-sms');
+    await code.pressSequentially('1111');
+    await page.getByTestId('code-error').filter({ hasText: /.+/ }).waitFor();
+    await shot(page, 'code-page-wrong');
+    await code.press('Backspace');
+    await expect.poll(() => page.getByTestId('code-error').getAttribute('aria-hidden')).toBe('true');
+    await code.fill('');
+    await code.pressSequentially('4242');
+    await page.getByTestId('profile-signed-in').waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.getByTestId('profile-signed-in').textContent()).toContain('999');
+    await shot(page, 'profile-signed-in');
+    await page.context().close();
+  });
+
+  it('a customer signs in with the demo password', async () => {
+    const page = await openApp(browser);
+    await page.locator('[data-tab="PROFILE"]').click();
+    await page.getByTestId('authSelectorPhoneNumberTextField').pressSequentially('9991234567');
+    await page.getByTestId('sign-in-password').click();
+    const password = page.getByTestId('passwordSelectorPasswordTextField');
+    await password.waitFor();
+    await page.getByTestId('sign-in-submit').click();
+    await page.getByText('Поле не заполнено').waitFor();
+    await shot(page, 'password-page-empty');
+    await password.fill('wrong-password');
+    await page.getByTestId('sign-in-submit').click();
+    await expect.poll(() => page.getByTestId('password-message').getAttribute('aria-hidden')).toBe('false');
+    await shot(page, 'password-page-rejected');
+    await password.fill('zelmar-demo');
+    await page.getByTestId('sign-in-submit').click();
+    await page.getByTestId('profile-signed-in').waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+});
