@@ -7,12 +7,7 @@ import { setErrorMessageFallback } from '@/core/failures/pick-error-message';
 import { ThemeController } from '@/core/locale';
 import { afterNextPaint } from '@/core/platform/first-render';
 import { noPushHooks, type PushHooks } from '@/core/utils/services/push-hooks';
-import {
-  builtStateHolderResets,
-  CityController,
-  loadCityDetailEvent,
-  refreshAllStateHolders,
-} from '@/features/addresses';
+import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
 import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
@@ -119,8 +114,13 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         platform,
         pushHooks,
         log,
-        refreshAllStateHolders: () =>
-          refreshAllStateHolders(builtStateHolderResets(appHolderResets(services))),
+        // Only a change of city, address or proxy refreshes; its code loads with the first one.
+        refreshAllStateHolders: async () => {
+          const { builtStateHolderResets, refreshAllStateHolders } = await import(
+            '@/features/addresses/controllers/refresh-all-state-holders'
+          );
+          await refreshAllStateHolders(builtStateHolderResets(appHolderResets(services)));
+        },
       };
       await registerDependencies(services, buildRegistrationPlan(context));
       // The start-up services the first screen does not use: one async row, loaded after it.
