@@ -47,7 +47,7 @@ import {
 import type { PositionTypeName } from '@/features/addresses/build-position-type';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
-import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
+import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
   GetPromotionsUseCaseKey,
@@ -95,36 +95,49 @@ export type Row = {
   | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
 
+/**
+ * A row whose type loads in a chunk of its own on the first `getAsync`: keyed by a `Token` from the
+ * feature's keys module, so start-up never imports the feature's classes. Route loaders await it.
+ */
+function chunkRow<M>(
+  name: RegisteredName,
+  key: Key<unknown>,
+  load: () => Promise<M>,
+  build: (module: M, ctx: RegistrationContext) => unknown,
+): Row {
+  return { name, key, load: async (ctx) => build(await load(), ctx) };
+}
+
 /** A position type: its factory and code load with the position chunk. */
-function positionRow(name: PositionTypeName, key: Key<unknown>): Row {
-  return {
+const positionRow = (name: PositionTypeName, key: Key<unknown>): Row =>
+  chunkRow(
     name,
     key,
-    load: async ({ locator, platform }) =>
-      (await import('@/features/addresses/location')).buildPositionType(name, {
+    () => import('@/features/addresses/location'),
+    (m, { locator, platform }) =>
+      m.buildPositionType(name, {
         locator,
         bridge: platform.location,
         geoRepository: () => locator.get(GeoRepository),
         bannedCityNames: () => locator.get(FeatureFlagsService).bannedCitiesByGeo(),
       }),
-  };
-}
+  );
 
 /** A promotions type: its factory and code load with the promotions chunk. */
-function promotionsRow(name: PromotionsTypeName, key: Key<unknown>): Row {
-  return {
+const promotionsRow = (name: PromotionsTypeName, key: Key<unknown>): Row =>
+  chunkRow(
     name,
     key,
-    load: async ({ locator, platform }) =>
-      (await import('@/features/promotions')).buildPromotionsType(name, {
+    () => import('@/features/promotions'),
+    (m, { locator, platform }) =>
+      m.buildPromotionsType(name, {
         locator,
         clipboard: platform.clipboard,
         client: () => locator.get(ApiHttpClient),
         settings: () => locator.get(SettingsStore),
         rootOverlay: () => locator.get(NavigationController).state.overlayContext,
       }),
-  };
-}
+  );
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
@@ -208,15 +221,16 @@ const rows: readonly Row[] = [
     key: OperationStatusController,
     make: () => new OperationStatusController(),
   },
-  {
-    name: 'DebugProxyController',
-    key: DebugProxyController,
-    make: ({ locator, refreshAllStateHolders }) =>
-      new DebugProxyController({
+  chunkRow(
+    'DebugProxyController',
+    DebugProxyControllerKey,
+    () => import('@/features/developer_tools/controllers/debug-proxy-controller'),
+    (m, { locator, refreshAllStateHolders }) =>
+      new m.DebugProxyController({
         configureDebugProxy: () => configureDebugProxy(locator.get(ApiHttpClient)),
         refreshAllStateHolders,
       }),
-  },
+  ),
   // The app core holders.
   {
     name: 'ThemeController',
@@ -295,8 +309,8 @@ const rows: readonly Row[] = [
         traces: platform.performance,
         // The proxy starts off; its holder is built only when a tester opens the proxy settings.
         proxySettings: () =>
-          locator.isBuilt(DebugProxyController)
-            ? locator.get(DebugProxyController).state
+          locator.isBuilt(DebugProxyControllerKey)
+            ? locator.get(DebugProxyControllerKey).state
             : new ProxySettings(),
         onSessionAccepted: (value) => locator.get(AppInfoController).setSessionId(value),
       }),
