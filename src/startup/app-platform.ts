@@ -23,6 +23,7 @@ import {
 import { type ErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
 import { FirstRenderSignal } from '@/core/platform/first-render';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
+import { type ImagePicker, LazyImagePicker } from '@/core/platform/image-picker';
 import { createLocationBridge, type LocationBridge } from '@/core/platform/location-bridge';
 import { type Orientation, WebOrientation } from '@/core/platform/orientation';
 import { type PackageInfoSource, WebPackageInfoSource } from '@/core/platform/package-info';
@@ -36,6 +37,7 @@ import { createSupportChatBridge, type SupportChatBridge } from '@/core/platform
 import { NoTrackingAuthorization, type TrackingAuthorization } from '@/core/platform/tracking-authorization';
 import { type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
 import { createWebRemoteConfig } from '@/core/platform/web-remote-config';
+import type { WebViewHostLoader } from '@/core/platform/web-view-host';
 
 /** Every port to the phone and the vendor SDKs, chosen once at start. */
 export interface AppPlatform {
@@ -63,6 +65,9 @@ export interface AppPlatform {
   readonly storeUpdate: StoreUpdateClient;
   readonly supportChat: SupportChatBridge;
   readonly urlLauncher: UrlLauncher;
+  /** The embedded web view of the in-app web pages, loaded on first use. */
+  readonly loadWebViewHost: WebViewHostLoader;
+  readonly imagePicker: ImagePicker;
   readonly firebaseAnalytics: FirebaseAnalyticsSink;
   readonly appMetrica: AppMetricaSink;
   readonly clipboard: Clipboard;
@@ -124,6 +129,11 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     storeUpdate: new WebStoreUpdateClient(),
     supportChat: createSupportChatBridge(native),
     urlLauncher: new WebUrlLauncher(),
+    // Phones are to use an in-app browser plugin that can send start headers; until then the frame serves both.
+    loadWebViewHost: onceRetryable(
+      async () => new (await import('@/core/platform/iframe-web-view-host')).IframeWebViewHost(),
+    ),
+    imagePicker: new LazyImagePicker(native),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
     clipboard: new WebClipboard(),

@@ -5,11 +5,16 @@ import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback } from '@/core/failures/pick-error-message';
 import { ThemeController } from '@/core/locale';
+import { ClipboardKey } from '@/core/platform/clipboard';
 import { afterNextPaint } from '@/core/platform/first-render';
+import { ImagePickerKey } from '@/core/platform/image-picker';
+import { WebViewHostKey } from '@/core/platform/web-view-host';
+import { OrderReviewTrigger } from '@/core/review';
 import { noPushHooks, type PushHooks } from '@/core/utils/services/push-hooks';
 import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
+import { AnalyticsPortKey, LinkOpenerKey } from '@/shell';
 import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
@@ -17,7 +22,13 @@ import { loadRenderer, prepareFirstFrame } from './first-frame';
 import { LaterServicesKey } from './later-services-key';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from './registrations';
-import { appHolderResets, installRoutePages, listenForcedUpdate } from './shell-wiring';
+import {
+  appHolderResets,
+  appLinkOpener,
+  createOrderReviewTrigger,
+  installRoutePages,
+  listenForcedUpdate,
+} from './shell-wiring';
 import { main, type StartEnvironment } from './start-app';
 import { buildStartServices } from './start-services';
 import { createStartPlatform } from './web-platform';
@@ -87,6 +98,15 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
   const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
   services.registerSingleton(AppPlatformKey, platform);
+  services.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
+  services.registerSingleton(ImagePickerKey, platform.imagePicker);
+  services.registerSingleton(ClipboardKey, platform.clipboard);
+  services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
+  services.registerLazySingleton(OrderReviewTrigger, () => createOrderReviewTrigger(services));
+  services.registerSingleton(AnalyticsPortKey, {
+    firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params).catch(() => undefined),
+    appMetrica: (name, params) => void platform.appMetrica.reportEvent(name, params).catch(() => undefined),
+  });
   installRoutePages();
   // Kept before anything navigates: the page's own address is the browser build's start link.
   const page = globalThis.location;

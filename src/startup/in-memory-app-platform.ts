@@ -11,6 +11,7 @@ import { InMemoryDocumentsDirectory } from '@/core/platform/documents-directory'
 import { InMemoryErrorEvents } from '@/core/platform/error-events';
 import { FirstRenderSignal } from '@/core/platform/first-render';
 import { InMemoryHmsPush } from '@/core/platform/hms-push';
+import { InMemoryImagePicker } from '@/core/platform/image-picker';
 import { InMemoryRemoteConfig } from '@/core/platform/in-memory-remote-config';
 import { InMemoryLocationBridge } from '@/core/platform/location-bridge';
 import { InMemoryOrientation } from '@/core/platform/orientation';
@@ -23,12 +24,14 @@ import { InMemoryStoreUpdateClient } from '@/core/platform/store-update';
 import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { NoTrackingAuthorization } from '@/core/platform/tracking-authorization';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher';
+import { InMemoryWebViewHost } from '@/core/platform/web-view-host';
 import type { AppPlatform } from './app-platform';
 
 /** Everything in memory: tests and tools. */
 export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
   const analytics = new InMemoryAnalytics();
   const preferences = new InMemoryPreferences();
+  const webViewHost = new InMemoryWebViewHost();
   return {
     native: false,
     firstRender: new FirstRenderSignal(),
@@ -52,6 +55,8 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
     storeUpdate: new InMemoryStoreUpdateClient(),
     supportChat: new InMemorySupportChatBridge(),
     urlLauncher: new InMemoryUrlLauncher(),
+    loadWebViewHost: async () => webViewHost,
+    imagePicker: new InMemoryImagePicker(),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
     clipboard: new InMemoryClipboard(),

@@ -13,6 +13,8 @@ import { appConfig } from '@/core/config/app-config';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import { ApiHttpClient } from '@/core/http/api-http-client';
+import { SettingsStore } from '@/core/settings';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
@@ -20,7 +22,15 @@ import { SupportChatReadyController } from '@/core/utils/services/support-chat-r
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import type { AnalyticsService } from '@/features/analytics';
-import { DeepLinkHandler, DeepLinkService, defaultScreenOpeners, NavigationController } from '@/shell';
+import { FeedbackController, FeedbackMood } from '@/features/feedback';
+import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
+import {
+  DeepLinkHandler,
+  DeepLinkService,
+  defaultScreenOpeners,
+  NavigationController,
+  openGamePage,
+} from '@/shell';
 import { type RegistrationContext, type Row, report } from './registrations';
 import {
   appLinkOpener,
@@ -132,7 +142,30 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     promotions: promotionsPortOf(services),
     promotionDetail: promotionDetailPortOf(services),
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
-    screens: defaultScreenOpeners(navigation),
+    screens: defaultScreenOpeners(navigation, {
+      openSlotMachine: () =>
+        void openSlotMachineGame({
+          city,
+          openGamePage: (rules, cityPrefix) =>
+            openGamePage(navigation, rules, cityPrefix, {
+              // The client keeps "sessionid=" + the value; the game takes the value alone.
+              sessionId: () => services.get(ApiHttpClient).currentSessionCookie.slice('sessionid='.length),
+              apiDomain: () => services.get(SettingsStore).getCityDomainApi() ?? undefined,
+              config: {
+                siteCredential: config.gameSiteCredential,
+                hostStem: config.gameHostStem,
+                pageAddress: config.gamePageAddress,
+              },
+            }),
+        }),
+    }),
+    feedback: {
+      // The mood comes from a link: only the three known moods are taken.
+      reviewKey: (mood) => {
+        if (Object.values(FeedbackMood).includes(mood as never))
+          services.get(FeedbackController).add({ type: 'ChangeFeedbackEvent', mood });
+      },
+    },
     isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
     openExternalLink: (url) => appLinkOpener().openExternalLink(url),
     reportError: (error, stack) => void reportError(error, { stackTrace: stack }),

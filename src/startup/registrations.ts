@@ -48,6 +48,16 @@ import type { PositionTypeName } from '@/features/addresses/build-position-type'
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
+import {
+  ApiFeedbackRemoteDataSource,
+  FeedbackController,
+  FeedbackRemoteDataSource,
+  FeedbackRepository,
+  FeedbackRepositoryImpl,
+  GetFeedbackMethodsUseCase,
+  SendAppFeedbackUseCase,
+  SendOrderFeedbackUseCase,
+} from '@/features/feedback';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
   GetPromotionsUseCaseKey,
@@ -63,7 +73,7 @@ import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
 import type { AppPlatform } from './app-platform';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import { cityFollowUpsOf, tabSwitchPortsOf } from './shell-wiring';
+import { cityFollowUpsOf, createFeedbackController, tabSwitchPortsOf } from './shell-wiring';
 import { survive } from './start-app';
 
 export interface RegistrationContext {
@@ -231,6 +241,42 @@ const rows: readonly Row[] = [
         refreshAllStateHolders,
       }),
   ),
+  // Feedback.
+  {
+    name: 'SendAppFeedbackUseCase',
+    key: SendAppFeedbackUseCase,
+    make: ({ locator }) => new SendAppFeedbackUseCase(locator.get(FeedbackRepository)),
+  },
+  {
+    name: 'SendOrderFeedbackUseCase',
+    key: SendOrderFeedbackUseCase,
+    make: ({ locator }) => new SendOrderFeedbackUseCase(locator.get(FeedbackRepository)),
+  },
+  {
+    name: 'GetFeedbackMethodsUseCase',
+    key: GetFeedbackMethodsUseCase,
+    make: ({ locator }) => new GetFeedbackMethodsUseCase(locator.get(FeedbackRepository)),
+  },
+  {
+    name: 'FeedbackRepository',
+    key: FeedbackRepository,
+    make: ({ locator }) => new FeedbackRepositoryImpl(locator.get(FeedbackRemoteDataSource)),
+  },
+  {
+    name: 'FeedbackRemoteDataSource',
+    key: FeedbackRemoteDataSource,
+    make: ({ locator, platform }) =>
+      new ApiFeedbackRemoteDataSource(locator.get(ApiHttpClient), {
+        files: platform.imagePicker.files,
+        appVersion: () => locator.get(AppInfoController).state.version,
+        domains: locator.get(SettingsStore),
+      }),
+  },
+  {
+    name: 'FeedbackController',
+    key: FeedbackController,
+    make: ({ locator, platform }) => createFeedbackController(locator, platform),
+  },
   // The app core holders.
   {
     name: 'ThemeController',

@@ -43,6 +43,13 @@ export function stateSummary(state: StandInState, faults: Faults): Record<string
     sessions: { total: state.sessions.size, signedIn: state.sessions.signedIn },
     pendingCodeRequests: state.codeRequests.size,
     faults: faults.list().length,
+    feedbacks: state.feedbacks.slice(-20).map((f) => ({
+      kind: f.kind,
+      cityDomain: f.cityDomain,
+      orderId: f.orderId,
+      fields: f.fields,
+      files: f.files,
+    })),
     mainApiCalls: state.mainApiCalls
       .slice(-50)
       .map((c) => ({ method: c.method, pathname: c.pathname, clientId: c.clientId })),
