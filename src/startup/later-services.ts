@@ -22,7 +22,8 @@ import { SupportChatReadyController } from '@/core/utils/services/support-chat-r
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import type { AnalyticsService } from '@/features/analytics';
-import { FeedbackController, FeedbackMood } from '@/features/feedback';
+import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
+import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
 import {
   DeepLinkHandler,
@@ -163,7 +164,10 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
       // The mood comes from a link: only the three known moods are taken.
       reviewKey: (mood) => {
         if (Object.values(FeedbackMood).includes(mood as never))
-          services.get(FeedbackController).add({ type: 'ChangeFeedbackEvent', mood });
+          void services
+            .getAsync(FeedbackControllerKey)
+            .then((feedback) => feedback.add({ type: 'ChangeFeedbackEvent', mood }))
+            .catch((error: unknown) => reportError(error));
       },
     },
     isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),

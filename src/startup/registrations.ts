@@ -49,15 +49,13 @@ import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
 import {
-  ApiFeedbackRemoteDataSource,
-  FeedbackController,
-  FeedbackRemoteDataSource,
-  FeedbackRepository,
-  FeedbackRepositoryImpl,
-  GetFeedbackMethodsUseCase,
-  SendAppFeedbackUseCase,
-  SendOrderFeedbackUseCase,
-} from '@/features/feedback';
+  FeedbackControllerKey,
+  FeedbackRemoteDataSourceKey,
+  FeedbackRepositoryKey,
+  GetFeedbackMethodsUseCaseKey,
+  SendAppFeedbackUseCaseKey,
+  SendOrderFeedbackUseCaseKey,
+} from '@/features/feedback/feedback-keys';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
   GetPromotionsUseCaseKey,
@@ -71,9 +69,10 @@ import { NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
 import type { AppPlatform } from './app-platform';
+import type { FeedbackTypeName } from './feedback-types';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import { cityFollowUpsOf, createFeedbackController, tabSwitchPortsOf } from './shell-wiring';
+import { cityFollowUpsOf, tabSwitchPortsOf } from './shell-wiring';
 import { survive } from './start-app';
 
 export interface RegistrationContext {
@@ -147,6 +146,15 @@ const promotionsRow = (name: PromotionsTypeName, key: Key<unknown>): Row =>
         settings: () => locator.get(SettingsStore),
         rootOverlay: () => locator.get(NavigationController).state.overlayContext,
       }),
+  );
+
+/** A review type: its code loads with the first review screen or link. */
+const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./feedback-types'),
+    (m, ctx) => m.buildFeedbackType(name, ctx),
   );
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
@@ -242,41 +250,12 @@ const rows: readonly Row[] = [
       }),
   ),
   // Feedback.
-  {
-    name: 'SendAppFeedbackUseCase',
-    key: SendAppFeedbackUseCase,
-    make: ({ locator }) => new SendAppFeedbackUseCase(locator.get(FeedbackRepository)),
-  },
-  {
-    name: 'SendOrderFeedbackUseCase',
-    key: SendOrderFeedbackUseCase,
-    make: ({ locator }) => new SendOrderFeedbackUseCase(locator.get(FeedbackRepository)),
-  },
-  {
-    name: 'GetFeedbackMethodsUseCase',
-    key: GetFeedbackMethodsUseCase,
-    make: ({ locator }) => new GetFeedbackMethodsUseCase(locator.get(FeedbackRepository)),
-  },
-  {
-    name: 'FeedbackRepository',
-    key: FeedbackRepository,
-    make: ({ locator }) => new FeedbackRepositoryImpl(locator.get(FeedbackRemoteDataSource)),
-  },
-  {
-    name: 'FeedbackRemoteDataSource',
-    key: FeedbackRemoteDataSource,
-    make: ({ locator, platform }) =>
-      new ApiFeedbackRemoteDataSource(locator.get(ApiHttpClient), {
-        files: platform.imagePicker.files,
-        appVersion: () => locator.get(AppInfoController).state.version,
-        domains: locator.get(SettingsStore),
-      }),
-  },
-  {
-    name: 'FeedbackController',
-    key: FeedbackController,
-    make: ({ locator, platform }) => createFeedbackController(locator, platform),
-  },
+  feedbackRow('SendAppFeedbackUseCase', SendAppFeedbackUseCaseKey),
+  feedbackRow('SendOrderFeedbackUseCase', SendOrderFeedbackUseCaseKey),
+  feedbackRow('GetFeedbackMethodsUseCase', GetFeedbackMethodsUseCaseKey),
+  feedbackRow('FeedbackRepository', FeedbackRepositoryKey),
+  feedbackRow('FeedbackRemoteDataSource', FeedbackRemoteDataSourceKey),
+  feedbackRow('FeedbackController', FeedbackControllerKey),
   // The app core holders.
   {
     name: 'ThemeController',

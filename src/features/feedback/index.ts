@@ -6,4 +6,5 @@ export * from './domain/feedback-mood-option';
 export * from './domain/feedback-params';
 export * from './domain/feedback-use-cases';
 export * from './domain/feedback-view-rules';
+export * from './feedback-keys';
 export * from './ui/feedback-openers';

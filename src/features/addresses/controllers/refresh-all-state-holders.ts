@@ -106,7 +106,7 @@ export function builtStateHolderResets(holders: {
   readonly mapSettings?: () => Receives<MapSettingsEvent>;
   readonly operationStatus?: () => Receives<OperationStatusEvent>;
   readonly counters?: () => Receives<CountersEvent>;
-  readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }>;
+  readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }> | undefined;
   readonly basketQuantities?: () => { clearBasketQuantities(): void };
 }): StateHolderResets {
   const resets: StateHolderResets = {};
@@ -120,7 +120,7 @@ export function builtStateHolderResets(holders: {
   if (mapSettings) resets.MapSettingsController = () => mapSettings().add(resetMapSettingsEvent());
   if (operationStatus)
     resets.OperationStatusController = () => operationStatus().add({ type: 'OperationStatusReset' });
-  if (feedback) resets.FeedbackController = () => feedback().add({ type: 'ResetFeedbackEvent' });
+  if (feedback) resets.FeedbackController = () => feedback()?.add({ type: 'ResetFeedbackEvent' });
   if (counters) resets.CountersController = () => counters().add({ type: 'reset' });
   if (basketQuantities) resets.BasketQuantities = () => basketQuantities().clearBasketQuantities();
   return resets;
