@@ -20,6 +20,7 @@ import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
+import { VkIdSignInController } from '@/features/account';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import type { AnalyticsService } from '@/features/analytics';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
@@ -32,6 +33,7 @@ import {
   NavigationController,
   openGamePage,
 } from '@/shell';
+import { accountWiringOf, appAuthPort, chatAuthOf } from './account-wiring';
 import { type RegistrationContext, type Row, report } from './registrations';
 import {
   appLinkOpener,
@@ -121,8 +123,8 @@ const laterRows: readonly Row[] = [
         bridge: platform.supportChat,
         ready: locator.get(SupportChatReadyController),
         citySettings: locator.get(CitySettingsController),
-        // The signed-in client comes with the account feature; until then the chat has no user.
-        auth: { state: {}, subscribe: () => () => {} },
+        // Read without building the sign-in holder; the chat follows it once it exists.
+        auth: chatAuthOf(accountWiringOf(locator).auth),
         isChatEnabledRemotely: () => locator.get(FeatureFlagsService).isCarrotQuestEnabled(),
         fcmToken: (ms) => locator.get(FcmPushService).tokenWithin(ms),
         report,
@@ -142,6 +144,12 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     citySettings,
     promotions: promotionsPortOf(services),
     promotionDetail: promotionDetailPortOf(services),
+    auth: appAuthPort(services),
+    vkIdSignIn: {
+      isPending: () =>
+        services.isBuilt(VkIdSignInController) && services.get(VkIdSignInController).isPending(),
+      signIn: (data) => services.get(VkIdSignInController).signIn(data),
+    },
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
     screens: defaultScreenOpeners(navigation, {
       openSlotMachine: () =>

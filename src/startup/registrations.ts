@@ -21,7 +21,29 @@ import { SettingsStore } from '@/core/settings';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { OperationStatusController } from '@/core/web_page';
-import { SignInFromBasketController } from '@/features/account';
+import {
+  AuthController,
+  AuthRemoteDataSource,
+  AuthRepository,
+  AuthRepositoryImpl,
+  ChangePasswordUseCase,
+  CodeConfirmController,
+  ConfirmCodeUseCase,
+  GetCurrentClientUseCase,
+  openPhoneStepEvent,
+  PasswordSignInController,
+  PhoneCodeRequestController,
+  RequestCodeUseCase,
+  SignInFromBasketController,
+  SignInWithPasswordUseCase,
+  SignInWithVkIdUseCase,
+  SignOutController,
+  SignOutUseCase,
+  setAlreadyAuthorisedEvent,
+  setClientEvent,
+  signInAnalyticsOf,
+  VkIdSignInController,
+} from '@/features/account';
 import {
   ApiGeoRemoteDataSource,
   CheckGpsEnabledUseCaseKey,
@@ -45,6 +67,7 @@ import {
   MapSettingsController,
 } from '@/features/addresses';
 import type { PositionTypeName } from '@/features/addresses/build-position-type';
+import { AnalyticsService } from '@/features/analytics';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
@@ -56,6 +79,20 @@ import {
   SendAppFeedbackUseCaseKey,
   SendOrderFeedbackUseCaseKey,
 } from '@/features/feedback/feedback-keys';
+import {
+  ClientChangeFlagController,
+  ClientRemoteDataSource,
+  ClientRepository,
+  ClientRepositoryImpl,
+  GetBonusHistoryUseCase,
+  GetClientStatisticsUseCase,
+  GetOrdersPageUseCase,
+  GetOrderUseCase,
+  GetPromocodesUseCase,
+  GetTipLinksUseCase,
+  SetDishRatingUseCase,
+  UpdateClientDataUseCase,
+} from '@/features/orders';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
   GetPromotionsUseCaseKey,
@@ -65,10 +102,17 @@ import {
   PromotionsRemoteDataSourceKey,
   PromotionsRepositoryKey,
 } from '@/features/promotions/promotions-keys';
-import { NavigationController } from '@/shell';
+import { BottomBarIndexes, NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
+import {
+  accountCityFollowUpsOf,
+  accountTabSwitchPortsOf,
+  accountWiringOf,
+  setErrorReportUserIn,
+} from './account-wiring';
 import type { AppPlatform } from './app-platform';
+import { deferredService } from './deferred-service';
 import type { FeedbackTypeName } from './feedback-types';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
@@ -159,6 +203,15 @@ const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
+/** A use case's row: it takes its repository and nothing else. */
+function rowOfUseCase<R>(name: RegisteredName, key: new (repository: R) => unknown, repository: Key<R>): Row {
+  return { name, key, make: ({ locator }) => new key(locator.get(repository)) };
+}
+
+/** The analytics senders over the platform's two sinks; they hold nothing of their own. */
+const analyticsOf = (platform: AppPlatform) =>
+  new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
+
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose
  * feature does not exist yet are absent and skipped.
@@ -174,7 +227,7 @@ const rows: readonly Row[] = [
         getCityDetail: locator.get(GetCityDetailUseCase),
         settings: locator.get(SettingsStore),
         citySettings: locator.get(CitySettingsController),
-        followUps: cityFollowUpsOf(platform),
+        followUps: { ...cityFollowUpsOf(platform), ...accountCityFollowUpsOf(locator) },
       }),
   },
   positionRow('CityByLocationController', CityByLocationControllerKey),
@@ -233,6 +286,138 @@ const rows: readonly Row[] = [
   promotionsRow('GetPromotionUseCase', GetPromotionUseCaseKey),
   promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
   promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
+  // Sign-in, sign-out and the signed-in client.
+  {
+    name: 'AuthController',
+    key: AuthController,
+    make: ({ locator }) => {
+      const wiring = accountWiringOf(locator);
+      const controller = new AuthController({
+        getCurrentClient: locator.get(GetCurrentClientUseCase),
+        settings: locator.get(SettingsStore),
+        ports: wiring.ports,
+        citySettings: locator.get(CitySettingsController),
+        openPhoneStep: () => locator.get(PhoneCodeRequestController).add(openPhoneStepEvent()),
+        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
+        setErrorReportUser: setErrorReportUserIn(locator),
+      });
+      wiring.auth.set(controller);
+      return controller;
+    },
+  },
+  {
+    name: 'CodeConfirmController',
+    key: CodeConfirmController,
+    make: ({ locator, platform }) =>
+      new CodeConfirmController(
+        locator.get(ConfirmCodeUseCase),
+        locator.get(SettingsStore),
+        signInAnalyticsOf(analyticsOf(platform)),
+      ),
+  },
+  {
+    name: 'PasswordSignInController',
+    key: PasswordSignInController,
+    make: ({ locator, platform }) =>
+      new PasswordSignInController({
+        signIn: locator.get(SignInWithPasswordUseCase),
+        phoneStep: locator.get(PhoneCodeRequestController),
+        settings: locator.get(SettingsStore),
+        analytics: signInAnalyticsOf(analyticsOf(platform)),
+        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
+      }),
+  },
+  {
+    name: 'PhoneCodeRequestController',
+    key: PhoneCodeRequestController,
+    make: ({ locator, platform }) =>
+      new PhoneCodeRequestController(
+        locator.get(RequestCodeUseCase),
+        signInAnalyticsOf(analyticsOf(platform)),
+      ),
+  },
+  {
+    name: 'SignOutController',
+    key: SignOutController,
+    make: ({ locator }) =>
+      new SignOutController({
+        signOut: locator.get(SignOutUseCase),
+        heldClientId: () => locator.get(AuthController).state.client?.clientId,
+        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
+        settings: locator.get(SettingsStore),
+        ports: accountWiringOf(locator).ports,
+      }),
+  },
+  {
+    name: 'VkIdSignInController',
+    key: VkIdSignInController,
+    make: ({ locator }) =>
+      new VkIdSignInController({
+        signIn: locator.get(SignInWithVkIdUseCase),
+        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
+        setClient: (client) => locator.get(AuthController).add(setClientEvent(client)),
+        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
+        fromBasket: () => locator.get(SignInFromBasketController).state,
+        selectBasketTab: () => locator.get(NavigationController).selectTab(BottomBarIndexes.BASKET),
+      }),
+  },
+  rowOfUseCase('GetCurrentClientUseCase', GetCurrentClientUseCase, AuthRepository),
+  rowOfUseCase('ConfirmCodeUseCase', ConfirmCodeUseCase, AuthRepository),
+  rowOfUseCase('SignInWithPasswordUseCase', SignInWithPasswordUseCase, AuthRepository),
+  rowOfUseCase('RequestCodeUseCase', RequestCodeUseCase, AuthRepository),
+  rowOfUseCase('SignOutUseCase', SignOutUseCase, AuthRepository),
+  rowOfUseCase('ChangePasswordUseCase', ChangePasswordUseCase, AuthRepository),
+  rowOfUseCase('SignInWithVkIdUseCase', SignInWithVkIdUseCase, AuthRepository),
+  {
+    name: 'AuthRepository',
+    key: AuthRepository,
+    make: ({ locator }) => new AuthRepositoryImpl(locator.get(AuthRemoteDataSource)),
+  },
+  {
+    name: 'AuthRemoteDataSource',
+    key: AuthRemoteDataSource,
+    make: ({ locator }) =>
+      deferredService<AuthRemoteDataSource>(async () => {
+        const { ApiAuthRemoteDataSource } = await import(
+          '@/features/account/data/api-auth-remote-data-source'
+        );
+        return new ApiAuthRemoteDataSource(locator.get(ApiHttpClient), {
+          domains: locator.get(SettingsStore),
+          settings: locator.get(SettingsStore),
+          fromBasket: () => locator.get(SignInFromBasketController).state,
+        });
+      }),
+  },
+  // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
+  {
+    name: 'ClientChangeFlagController',
+    key: ClientChangeFlagController,
+    make: () => new ClientChangeFlagController(),
+  },
+  rowOfUseCase('GetClientStatisticsUseCase', GetClientStatisticsUseCase, ClientRepository),
+  rowOfUseCase('GetPromocodesUseCase', GetPromocodesUseCase, ClientRepository),
+  rowOfUseCase('GetOrdersPageUseCase', GetOrdersPageUseCase, ClientRepository),
+  rowOfUseCase('GetOrderUseCase', GetOrderUseCase, ClientRepository),
+  rowOfUseCase('SetDishRatingUseCase', SetDishRatingUseCase, ClientRepository),
+  rowOfUseCase('GetTipLinksUseCase', GetTipLinksUseCase, ClientRepository),
+  rowOfUseCase('UpdateClientDataUseCase', UpdateClientDataUseCase, ClientRepository),
+  rowOfUseCase('GetBonusHistoryUseCase', GetBonusHistoryUseCase, ClientRepository),
+  {
+    name: 'ClientRepository',
+    key: ClientRepository,
+    make: ({ locator }) => new ClientRepositoryImpl(locator.get(ClientRemoteDataSource)),
+  },
+  {
+    name: 'ClientRemoteDataSource',
+    key: ClientRemoteDataSource,
+    make: ({ locator }) =>
+      deferredService<ClientRemoteDataSource>(async () => {
+        const { ApiClientRemoteDataSource } = await import(
+          '@/features/orders/data/api-client-remote-data-source'
+        );
+        return new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
+      }),
+  },
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',
@@ -366,7 +551,10 @@ const rows: readonly Row[] = [
   {
     name: 'NavigationController',
     key: NavigationController,
-    make: ({ locator }) => new NavigationController({ ports: tabSwitchPortsOf(locator) }),
+    make: ({ locator }) =>
+      new NavigationController({
+        ports: { ...tabSwitchPortsOf(locator), ...accountTabSwitchPortsOf(locator) },
+      }),
   },
 ];
 

@@ -6,6 +6,13 @@ import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
 import { OperationStatusController } from '@/core/web_page';
 import {
+  AuthController,
+  CodeConfirmController,
+  PasswordSignInController,
+  PhoneCodeRequestController,
+  SignOutController,
+} from '@/features/account';
+import {
   CityByLocationControllerKey,
   CityController,
   type CityFollowUps,
@@ -229,6 +236,11 @@ export function appHolderResets(services: ServiceLocator) {
     cityByLocation: () => builtHolder(services, CityByLocationControllerKey),
     promotions: () => builtHolder(services, PromotionsControllerKey),
     mapSettings: () => services.get(MapSettingsController),
+    auth: () => services.get(AuthController),
+    codeConfirm: () => services.get(CodeConfirmController),
+    passwordSignIn: () => services.get(PasswordSignInController),
+    phoneStep: () => services.get(PhoneCodeRequestController),
+    signOut: () => services.get(SignOutController),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),
     feedback: () => builtHolder(services, FeedbackControllerKey),
