@@ -27,23 +27,23 @@ import {
   AuthRepository,
   AuthRepositoryImpl,
   ChangePasswordUseCase,
-  CodeConfirmController,
   ConfirmCodeUseCase,
   GetCurrentClientUseCase,
   openPhoneStepEvent,
-  PasswordSignInController,
   PhoneCodeRequestController,
   RequestCodeUseCase,
   SignInFromBasketController,
   SignInWithPasswordUseCase,
   SignInWithVkIdUseCase,
-  SignOutController,
   SignOutUseCase,
-  setAlreadyAuthorisedEvent,
-  setClientEvent,
   signInAnalyticsOf,
-  VkIdSignInController,
 } from '@/features/account';
+import {
+  CodeConfirmControllerKey,
+  PasswordSignInControllerKey,
+  SignOutControllerKey,
+  VkIdSignInControllerKey,
+} from '@/features/account/account-keys';
 import {
   ApiGeoRemoteDataSource,
   CheckGpsEnabledUseCaseKey,
@@ -102,9 +102,10 @@ import {
   PromotionsRemoteDataSourceKey,
   PromotionsRepositoryKey,
 } from '@/features/promotions/promotions-keys';
-import { BottomBarIndexes, NavigationController } from '@/shell';
+import { NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
+import type { AccountTypeName } from './account-types';
 import {
   accountCityFollowUpsOf,
   accountTabSwitchPortsOf,
@@ -199,6 +200,15 @@ const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
     key,
     () => import('./feedback-types'),
     (m, ctx) => m.buildFeedbackType(name, ctx),
+  );
+
+/** A sign-in screen's holder: its code loads with the first sign-in screen or link. */
+const accountRow = (name: AccountTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./account-types'),
+    (m, ctx) => m.buildAccountType(name, ctx),
   );
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
@@ -305,28 +315,8 @@ const rows: readonly Row[] = [
       return controller;
     },
   },
-  {
-    name: 'CodeConfirmController',
-    key: CodeConfirmController,
-    make: ({ locator, platform }) =>
-      new CodeConfirmController(
-        locator.get(ConfirmCodeUseCase),
-        locator.get(SettingsStore),
-        signInAnalyticsOf(analyticsOf(platform)),
-      ),
-  },
-  {
-    name: 'PasswordSignInController',
-    key: PasswordSignInController,
-    make: ({ locator, platform }) =>
-      new PasswordSignInController({
-        signIn: locator.get(SignInWithPasswordUseCase),
-        phoneStep: locator.get(PhoneCodeRequestController),
-        settings: locator.get(SettingsStore),
-        analytics: signInAnalyticsOf(analyticsOf(platform)),
-        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
-      }),
-  },
+  accountRow('CodeConfirmController', CodeConfirmControllerKey),
+  accountRow('PasswordSignInController', PasswordSignInControllerKey),
   {
     name: 'PhoneCodeRequestController',
     key: PhoneCodeRequestController,
@@ -336,31 +326,8 @@ const rows: readonly Row[] = [
         signInAnalyticsOf(analyticsOf(platform)),
       ),
   },
-  {
-    name: 'SignOutController',
-    key: SignOutController,
-    make: ({ locator }) =>
-      new SignOutController({
-        signOut: locator.get(SignOutUseCase),
-        heldClientId: () => locator.get(AuthController).state.client?.clientId,
-        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
-        settings: locator.get(SettingsStore),
-        ports: accountWiringOf(locator).ports,
-      }),
-  },
-  {
-    name: 'VkIdSignInController',
-    key: VkIdSignInController,
-    make: ({ locator }) =>
-      new VkIdSignInController({
-        signIn: locator.get(SignInWithVkIdUseCase),
-        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
-        setClient: (client) => locator.get(AuthController).add(setClientEvent(client)),
-        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
-        fromBasket: () => locator.get(SignInFromBasketController).state,
-        selectBasketTab: () => locator.get(NavigationController).selectTab(BottomBarIndexes.BASKET),
-      }),
-  },
+  accountRow('SignOutController', SignOutControllerKey),
+  accountRow('VkIdSignInController', VkIdSignInControllerKey),
   rowOfUseCase('GetCurrentClientUseCase', GetCurrentClientUseCase, AuthRepository),
   rowOfUseCase('ConfirmCodeUseCase', ConfirmCodeUseCase, AuthRepository),
   rowOfUseCase('SignInWithPasswordUseCase', SignInWithPasswordUseCase, AuthRepository),

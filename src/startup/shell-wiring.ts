@@ -5,13 +5,12 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
 import { OperationStatusController } from '@/core/web_page';
+import { AuthController, PhoneCodeRequestController } from '@/features/account';
 import {
-  AuthController,
-  CodeConfirmController,
-  PasswordSignInController,
-  PhoneCodeRequestController,
-  SignOutController,
-} from '@/features/account';
+  CodeConfirmControllerKey,
+  PasswordSignInControllerKey,
+  SignOutControllerKey,
+} from '@/features/account/account-keys';
 import {
   CityByLocationControllerKey,
   CityController,
@@ -237,10 +236,10 @@ export function appHolderResets(services: ServiceLocator) {
     promotions: () => builtHolder(services, PromotionsControllerKey),
     mapSettings: () => services.get(MapSettingsController),
     auth: () => services.get(AuthController),
-    codeConfirm: () => services.get(CodeConfirmController),
-    passwordSignIn: () => services.get(PasswordSignInController),
+    codeConfirm: () => builtHolder(services, CodeConfirmControllerKey),
+    passwordSignIn: () => builtHolder(services, PasswordSignInControllerKey),
     phoneStep: () => services.get(PhoneCodeRequestController),
-    signOut: () => services.get(SignOutController),
+    signOut: () => builtHolder(services, SignOutControllerKey),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),
     feedback: () => builtHolder(services, FeedbackControllerKey),
