@@ -10,6 +10,7 @@ import {
   CodeConfirmControllerKey,
   PasswordSignInControllerKey,
   SignOutControllerKey,
+  VkIdSignInControllerKey,
 } from '@/features/account/account-keys';
 import {
   CityByLocationControllerKey,
@@ -84,9 +85,24 @@ export function installRoutePages(): void {
     () => import('@/features/feedback/ui/like-app-dialog'),
   );
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
-  routePageLoaders['/profile'] = () => import('@/features/account/ui/profile-route-page');
-  routePageLoaders['/sign_in'] = () => import('@/features/account/ui/sign-in-page');
-  routePageLoaders['/auth_confirm'] = () => import('@/features/account/ui/auth-confirm-page');
+  // The sign-in pages read their holders at once: the holders' chunks load with the pages.
+  const withHolders =
+    <M>(page: () => Promise<M>, ...keys: Token<unknown>[]) =>
+    async (): Promise<M> =>
+      (await Promise.all([page(), ...keys.map((key) => locator.getAsync(key))]))[0] as M;
+  const phoneStepHolders = [PasswordSignInControllerKey, VkIdSignInControllerKey] as const;
+  routePageLoaders['/profile'] = withHolders(
+    () => import('@/features/account/ui/profile-route-page'),
+    ...phoneStepHolders,
+  );
+  routePageLoaders['/sign_in'] = withHolders(
+    () => import('@/features/account/ui/sign-in-page'),
+    PasswordSignInControllerKey,
+  );
+  routePageLoaders['/auth_confirm'] = withHolders(
+    () => import('@/features/account/ui/auth-confirm-page'),
+    CodeConfirmControllerKey,
+  );
 }
 
 /** What the shell reads of a holder, kept in step with it. */

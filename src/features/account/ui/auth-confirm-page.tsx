@@ -5,7 +5,8 @@ import { useAppStrings } from '@/l10n';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import { NavigationController, type RoutePageProps } from '@/shell';
 import { KitLoader, kt, useKeyboardDoneBar } from '@/zelmar_ui_kit';
-import { CodeConfirmController, codeChangedEvent } from '../controllers/code-confirm-controller';
+import { CodeConfirmControllerKey } from '../account-keys';
+import { codeChangedEvent } from '../controllers/code-confirm-state';
 import { CodeResendCountdown, codeResendLabel } from '../controllers/code-resend-countdown';
 import { PhoneCodeRequestController, requestCodeEvent } from '../controllers/phone-code-request-controller';
 import { CodeArea } from './code-entry-view';
@@ -19,7 +20,7 @@ export function CodeResendButton(): ReactNode {
   const strings = useAppStrings();
   const countdown = useMemo(() => {
     const phoneStep = locator.get(PhoneCodeRequestController);
-    const codeConfirm = locator.get(CodeConfirmController);
+    const codeConfirm = locator.get(CodeConfirmControllerKey);
     return new CodeResendCountdown({
       phoneStep,
       codeConfirm,
@@ -51,7 +52,7 @@ export function AuthConfirmView(props: {
   const strings = useAppStrings();
   const keyboardHeight = useKeyboardHeight();
   const doneBar = useKeyboardDoneBar(strings.done);
-  const busy = () => locator.get(CodeConfirmController).state.status === StateStatus.loading;
+  const busy = () => locator.get(CodeConfirmControllerKey).state.status === StateStatus.loading;
   // biome-ignore lint/correctness/useExhaustiveDependencies: one handler for the page's life
   useEffect(
     () =>

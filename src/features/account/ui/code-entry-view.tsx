@@ -5,11 +5,8 @@ import { MaskedInputFormatter } from '@/features/payments';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import type { ShakeHandle } from '@/zelmar_ui_kit/motion';
-import {
-  CodeConfirmController,
-  codeChangedEvent,
-  confirmCodeEvent,
-} from '../controllers/code-confirm-controller';
+import { CodeConfirmControllerKey } from '../account-keys';
+import { codeChangedEvent, confirmCodeEvent } from '../controllers/code-confirm-state';
 import {
   PhoneCodeRequestController,
   type PhoneCodeRequestState,
@@ -108,7 +105,7 @@ export function CodeDigitsInput(props: {
   width?: number | undefined;
 }): ReactNode {
   const strings = useAppStrings();
-  const holder = locator.get(CodeConfirmController);
+  const holder = locator.get(CodeConfirmControllerKey);
   const state = useControllerState(holder);
   const width = useScreenWidth(props.width);
   const input = useRef<HTMLInputElement>(null);

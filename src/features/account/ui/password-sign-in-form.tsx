@@ -3,12 +3,12 @@ import { locator } from '@/core/di/service-locator';
 import { StateStatus, useControllerState } from '@/core/state';
 import { MaskedInputFormatter } from '@/features/payments';
 import { useAppStrings } from '@/l10n';
+import { PasswordSignInControllerKey } from '../account-keys';
 import {
   checkPhoneEvent,
-  PasswordSignInController,
   passwordChangedEvent,
   togglePasswordVisibilityEvent,
-} from '../controllers/password-sign-in-controller';
+} from '../controllers/password-sign-in-state';
 import { PhoneCodeRequestController } from '../controllers/phone-code-request-controller';
 import { isPhoneComplete } from '../domain/phone-input';
 import styles from './sign-in.module.css';
@@ -58,7 +58,7 @@ export function PasswordSignInForm(props: {
   onForgot: () => void;
 }): ReactNode {
   const strings = useAppStrings();
-  const holder = locator.get(PasswordSignInController);
+  const holder = locator.get(PasswordSignInControllerKey);
   const state = useControllerState(holder);
   const phoneInput = useControllerState(locator.get(PhoneCodeRequestController), (s) => s.phoneInput);
   const formatterRef = useRef<MaskedInputFormatter | undefined>(undefined);
@@ -136,7 +136,7 @@ function PasswordField(props: {
   label: string;
   onText: () => void;
 }): ReactNode {
-  const holder = locator.get(PasswordSignInController);
+  const holder = locator.get(PasswordSignInControllerKey);
   const controller = holder.state.passwordController;
   const focus = useControllerState(holder, (s) => s.passwordFocusNode);
   const text = useFieldText(controller);

@@ -15,13 +15,13 @@ import {
   useKeyboardDoneBar,
   useToastOverlay,
 } from '@/zelmar_ui_kit';
-import { openPasswordFormEvent, PasswordSignInController } from '../controllers/password-sign-in-controller';
+import { PasswordSignInControllerKey, VkIdSignInControllerKey } from '../account-keys';
+import { openPasswordFormEvent } from '../controllers/password-sign-in-state';
 import {
   clearPhoneStepStatusEvent,
   PhoneCodeRequestController,
   requestCodeEvent,
 } from '../controllers/phone-code-request-controller';
-import { VkIdSignInController } from '../controllers/vk-id-sign-in-controller';
 import { signInPhoneMask } from '../domain/phone-input';
 import styles from './sign-in.module.css';
 import { MaskedField } from './sign-in-parts';
@@ -67,7 +67,7 @@ export function PhoneEntryStep(props: { road: PhoneStepRoad; keyboard?: Keyboard
   const strings = useAppStrings();
   const phoneStep = locator.get(PhoneCodeRequestController);
   const state = useControllerState(phoneStep);
-  const vk = useControllerState(locator.get(VkIdSignInController));
+  const vk = useControllerState(locator.get(VkIdSignInControllerKey));
   const keyboardHeight = useKeyboardHeight(props.keyboard);
   const doneBar = useKeyboardDoneBar(strings.done, props.keyboard);
   useFailureToast(state, strings.somethingWentWrong);
@@ -148,7 +148,7 @@ export function SignInChoices(props: { road: PhoneStepRoad; keyboardHeight: numb
   const phoneStep = locator.get(PhoneCodeRequestController);
   const status = useControllerState(phoneStep, (s) => s.status);
   const vkLoading = useControllerState(
-    locator.get(VkIdSignInController),
+    locator.get(VkIdSignInControllerKey),
     (s) => s.status === StateStatus.loading,
   );
   const vkShown = useVkIdShown();
@@ -173,7 +173,7 @@ export function SignInChoices(props: { road: PhoneStepRoad; keyboardHeight: numb
           style={{ width: '100%' }}
           onTap={() => {
             if (phoneStep.state.status === StateStatus.loading) return;
-            locator.get(PasswordSignInController).add(openPasswordFormEvent());
+            locator.get(PasswordSignInControllerKey).add(openPasswordFormEvent());
             props.road.openPasswordPage();
           }}
         />
@@ -188,7 +188,7 @@ export function SignInChoices(props: { road: PhoneStepRoad; keyboardHeight: numb
             aria-busy={vkLoading}
             onClick={() => {
               if (vkLoading) return;
-              locator.get(VkIdSignInController).beginSignIn();
+              locator.get(VkIdSignInControllerKey).beginSignIn();
               void locator.get(LinkOpenerKey).openLink(vkIdSignInLink(), true);
             }}
           >

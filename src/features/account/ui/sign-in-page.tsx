@@ -5,10 +5,8 @@ import { useAppStrings } from '@/l10n';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import { NavigationController, type RoutePageProps } from '@/shell';
 import { KitPrimaryButton, showErrorToast, useKeyboardDoneBar, useToastOverlay } from '@/zelmar_ui_kit';
-import {
-  PasswordSignInController,
-  submitPasswordSignInEvent,
-} from '../controllers/password-sign-in-controller';
+import { PasswordSignInControllerKey } from '../account-keys';
+import { submitPasswordSignInEvent } from '../controllers/password-sign-in-state';
 import { PhoneCodeRequestController } from '../controllers/phone-code-request-controller';
 import { signInPhone } from '../domain/phone-input';
 import { PasswordSignInForm } from './password-sign-in-form';
@@ -26,7 +24,7 @@ export function PasswordSignInView(props: {
   routeName: string;
 }): ReactNode {
   const strings = useAppStrings();
-  const holder = locator.get(PasswordSignInController);
+  const holder = locator.get(PasswordSignInControllerKey);
   const state = useControllerState(holder);
   const overlay = useToastOverlay();
   const keyboardHeight = useKeyboardHeight();
