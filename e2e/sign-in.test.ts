@@ -87,3 +87,39 @@ describe('signing in in a phone browser', () => {
     await page.context().close();
   });
 });
+
+describe('the MORE tab in a phone browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a customer switches to the dark theme and to English, and opens "О бонусах"', async () => {
+    const page = await openApp(browser);
+    await page.locator('[data-tab="MORE"]').click();
+    await page.getByTestId('more-page').waitFor();
+    await shot(page, 'more-page');
+    await page.getByTestId('MORE_PAGE CHANGE_THEME_TILE').click();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.THEME_MODE_zelmar')))
+      .toMatch(/^"?dark"?$/);
+    await expect
+      .poll(() => page.getByTestId('MORE_PAGE CHANGE_THEME_TILE').getAttribute('aria-checked'))
+      .toBe('true');
+    await shot(page, 'more-page-after-toggle');
+    await page.getByTestId('MORE_PAGE CHANGE_LANGUAGE_BUTTON').click();
+    await page.getByTestId('language-dialog').waitFor();
+    await shot(page, 'language-dialog');
+    await page.getByTestId('MORE_PAGE LANGUAGE_TILE_WIDGET en').click();
+    await expect.poll(() => page.getByTestId('language-dialog').count()).toBe(0);
+    await page.getByText('Dark theme').waitFor();
+    await page.getByText('About bonuses').click();
+    const frame = page.frameLocator('iframe').first();
+    await frame.getByText('Бонусная программа').first().waitFor({ timeout: 15_000 });
+    await shot(page, 'about-bonuses');
+    await page.context().close();
+  });
+});

@@ -99,6 +99,8 @@ export function installRoutePages(): void {
     () => import('@/features/account/ui/sign-in-page'),
     PasswordSignInControllerKey,
   );
+  routePageLoaders['/more'] = () => import('@/features/account/ui/more/more-page');
+  routePageLoaders['/change_language_dialog'] = () => import('@/features/account/ui/more/language-dialog');
   routePageLoaders['/auth_confirm'] = withHolders(
     () => import('@/features/account/ui/auth-confirm-page'),
     CodeConfirmControllerKey,
