@@ -27,7 +27,7 @@ async function openApp(browser: Browser, path = '/'): Promise<Page> {
 
 const STEPS = {
   pushMenuCategory: "nav.pushPageOnce(shell.buildPageRoute('/category'))",
-  pushRootPage: "nav.pushPage(shell.buildRoute('/about_bonuses'))",
+  pushRootPage: "nav.pushPage(shell.buildRoute('/request_deletion_page'))",
   pushBlockedPage: "nav.pushPage(shell.buildRoute('/app_update'))",
 };
 
@@ -46,6 +46,10 @@ function navigate(page: Page, step: keyof typeof STEPS): Promise<void> {
 
 const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
 const shown = (page: Page, route: string) => page.getByTestId(`route-placeholder ${route}`).first();
+/** The tab roots that have their screens; the others still show their placeholders. */
+const builtRoots: Record<string, string> = { '/profile': 'phone-entry-step', '/more': 'more-page' };
+const shownRoot = (page: Page, route: string) =>
+  builtRoots[route] ? page.getByTestId(builtRoots[route]).first() : shown(page, route);
 
 async function expectSelected(page: Page, name: string): Promise<void> {
   await expect.poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
@@ -65,7 +69,7 @@ describe('the app shell in a phone browser', () => {
     for (const name of TABS) {
       await tab(page, name).click();
       await expectSelected(page, name);
-      await expect.poll(() => shown(page, TAB_ROOTS[name]).isVisible()).toBe(true);
+      await expect.poll(() => shownRoot(page, TAB_ROOTS[name]).isVisible()).toBe(true);
     }
     await tab(page, 'MENU').click();
     await navigate(page, 'pushMenuCategory');
@@ -84,7 +88,7 @@ describe('the app shell in a phone browser', () => {
     const page = await openApp(browser);
     await navigate(page, 'pushMenuCategory');
     await navigate(page, 'pushRootPage');
-    await expect.poll(() => shown(page, '/about_bonuses').isVisible()).toBe(true);
+    await expect.poll(() => shown(page, '/request_deletion_page').isVisible()).toBe(true);
     await page.goBack();
     await expect.poll(() => page.getByTestId('bottom-bar').isVisible()).toBe(true);
     await expect.poll(() => shown(page, '/category').isVisible()).toBe(true);

@@ -99,6 +99,14 @@ export function installRoutePages(): void {
     () => import('@/features/account/ui/sign-in-page'),
     PasswordSignInControllerKey,
   );
+  routePageLoaders['/about_bonuses'] = () => import('@/features/account/ui/info/about-bonuses-route-page');
+  routePageLoaders['/about_payment'] = () => import('@/features/account/ui/info/about-payment-route-page');
+  routePageLoaders['/requisites'] = () => import('@/features/account/ui/info/requisites-route-page');
+  routePageLoaders['/terms_of_use'] = () => import('@/features/account/ui/info/terms-of-use-route-page');
+  routePageLoaders['/work_in_zelmar'] = () => import('@/features/account/ui/info/careers-route-page');
+  routePageLoaders['/franchise'] = () => import('@/features/account/ui/info/franchise-route-page');
+  routePageLoaders['/net_monet'] = () => import('@/features/account/ui/info/net-monet-route-page');
+  routePageLoaders['/game_marketing'] = () => import('@/features/account/ui/info/game-route-page');
   routePageLoaders['/more'] = () => import('@/features/account/ui/more/more-page');
   routePageLoaders['/change_language_dialog'] = () => import('@/features/account/ui/more/language-dialog');
   routePageLoaders['/auth_confirm'] = withHolders(

@@ -34,10 +34,27 @@ function dishSvg(name: string): string {
   );
 }
 
+/** Our own round badges for the demo cities' social networks. */
+function socialSvg(network: 'vk' | 'telegram'): string {
+  const [fill, letter] = network === 'vk' ? ['#0077FF', 'VK'] : ['#27A6E5', 'TG'];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88">` +
+    `<circle cx="44" cy="44" r="44" fill="${fill}"/>` +
+    `<text x="44" y="54" font-family="sans-serif" font-size="28" font-weight="700" fill="#FFFFFF" text-anchor="middle">${letter}</text></svg>`
+  );
+}
+
 export const pictureRoutes: Route[] = [
   route('GET', 'stand-in', '/pictures/:name', (ctx) => {
     const match = /^([a-z0-9-]{1,40})\.svg$/.exec(ctx.params.name ?? '');
     if (!match) return detail(404, 'Картинка не найдена.');
+    const social = /^social-(vk|telegram)$/.exec(match[1] as string);
+    if (social)
+      return {
+        status: 200,
+        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
+        body: socialSvg(social[1] as 'vk' | 'telegram'),
+      };
     return {
       status: 200,
       headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
