@@ -39,6 +39,7 @@ import {
   signInAnalyticsOf,
 } from '@/features/account';
 import {
+  ChangePasswordControllerKey,
   CodeConfirmControllerKey,
   PasswordSignInControllerKey,
   SignOutControllerKey,
@@ -327,6 +328,7 @@ const rows: readonly Row[] = [
       ),
   },
   accountRow('SignOutController', SignOutControllerKey),
+  accountRow('ChangePasswordController', ChangePasswordControllerKey),
   accountRow('VkIdSignInController', VkIdSignInControllerKey),
   rowOfUseCase('GetCurrentClientUseCase', GetCurrentClientUseCase, AuthRepository),
   rowOfUseCase('ConfirmCodeUseCase', ConfirmCodeUseCase, AuthRepository),

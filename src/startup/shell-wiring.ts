@@ -7,6 +7,7 @@ import { SettingsStore } from '@/core/settings';
 import { OperationStatusController } from '@/core/web_page';
 import { AuthController, PhoneCodeRequestController } from '@/features/account';
 import {
+  ChangePasswordControllerKey,
   CodeConfirmControllerKey,
   PasswordSignInControllerKey,
   SignOutControllerKey,
@@ -107,6 +108,10 @@ export function installRoutePages(): void {
   routePageLoaders['/franchise'] = () => import('@/features/account/ui/info/franchise-route-page');
   routePageLoaders['/net_monet'] = () => import('@/features/account/ui/info/net-monet-route-page');
   routePageLoaders['/game_marketing'] = () => import('@/features/account/ui/info/game-route-page');
+  routePageLoaders['/change_password'] = withHolders(
+    () => import('@/features/account/ui/change-password-page'),
+    ChangePasswordControllerKey,
+  );
   routePageLoaders['/more'] = () => import('@/features/account/ui/more/more-page');
   routePageLoaders['/change_language_dialog'] = () => import('@/features/account/ui/more/language-dialog');
   routePageLoaders['/auth_confirm'] = withHolders(
@@ -269,6 +274,7 @@ export function appHolderResets(services: ServiceLocator) {
     passwordSignIn: () => builtHolder(services, PasswordSignInControllerKey),
     phoneStep: () => services.get(PhoneCodeRequestController),
     signOut: () => builtHolder(services, SignOutControllerKey),
+    changePassword: () => builtHolder(services, ChangePasswordControllerKey),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),
     feedback: () => builtHolder(services, FeedbackControllerKey),

@@ -1,4 +1,5 @@
 import { Token } from '@/core/di/service-locator';
+import type { ChangePasswordController } from './controllers/change-password-controller';
 import type { CodeConfirmController } from './controllers/code-confirm-controller';
 import type { PasswordSignInController } from './controllers/password-sign-in-controller';
 import type { SignOutController } from './controllers/sign-out-controller';
@@ -12,3 +13,4 @@ export const CodeConfirmControllerKey = new Token<CodeConfirmController>('CodeCo
 export const PasswordSignInControllerKey = new Token<PasswordSignInController>('PasswordSignInController');
 export const SignOutControllerKey = new Token<SignOutController>('SignOutController');
 export const VkIdSignInControllerKey = new Token<VkIdSignInController>('VkIdSignInController');
+export const ChangePasswordControllerKey = new Token<ChangePasswordController>('ChangePasswordController');

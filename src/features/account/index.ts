@@ -4,6 +4,8 @@
 export * from './account-keys';
 export * from './controllers/account-ports';
 export * from './controllers/auth-controller';
+export type { ChangePasswordController } from './controllers/change-password-controller';
+export * from './controllers/change-password-state';
 export type { CodeConfirmController } from './controllers/code-confirm-controller';
 export * from './controllers/code-confirm-state';
 export * from './controllers/code-resend-countdown';

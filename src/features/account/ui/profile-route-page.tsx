@@ -4,6 +4,7 @@ import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { buildPageRoute, buildRoute, NavigationController, type RoutePageProps } from '@/shell';
 import { KitLoader, kt } from '@/zelmar_ui_kit';
+import { ChangePasswordControllerKey } from '../account-keys';
 import { AuthController, checkAuthEvent } from '../controllers/auth-controller';
 import { InlineErrorView } from './inline-error-view';
 import { PhoneEntryStep, type PhoneStepRoad, useCityPhoneLook } from './phone-entry-step';
@@ -18,6 +19,14 @@ export function tabPhoneRoad(look: { prefix: string; mask: string; placeholder: 
     openPasswordPage: () => navigation().pushProfilePageOnce(buildPageRoute('/sign_in')),
     openTerms: () => navigation().pushPage(buildRoute('/terms_of_use')),
   };
+}
+
+/** Fresh fields, then the page on the PROFILE tab. */
+export function openChangePassword(): void {
+  void locator.getAsync(ChangePasswordControllerKey).then((holder) => {
+    holder.add({ type: 'OpenChangePasswordEvent' });
+    locator.get(NavigationController).pushProfilePageOnce(buildPageRoute('/change_password'));
+  });
 }
 
 /** "/profile": the phone step while signed out, the client once signed in. */
@@ -45,6 +54,14 @@ export default function ProfileRoutePage(_: RoutePageProps): ReactNode {
       <div className={`${styles.page} ${styles.signedIn}`} data-testid="profile-signed-in">
         <h1 className={styles.signedInName}>{state.client.fullName}</h1>
         <span className={styles.semi14}>{state.client.mobileFormatted || state.client.mobile}</span>
+        <button
+          type="button"
+          className={styles.forgot}
+          style={{ display: 'block', marginTop: 24 }}
+          onClick={openChangePassword}
+        >
+          {strings.changePassword}
+        </button>
       </div>
     );
   return <PhoneEntryStep road={tabPhoneRoad(look)} />;
