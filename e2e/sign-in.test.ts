@@ -123,3 +123,50 @@ describe('the MORE tab in a phone browser', () => {
     await page.context().close();
   });
 });
+
+describe('the first-start sign-in road in a phone browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(schemes)('signs in with the code and lands on "/home" (%s)', async (scheme) => {
+    const page = await openApp(browser, scheme);
+    // Until the first-start screen has its button, the road is entered as that button does.
+    await page.evaluate(`(async () => {
+      const shell = await import('/src/shell/index.ts');
+      const account = await import('/src/features/account/index.ts');
+      const { locator } = await import('/src/core/di/service-locator.ts');
+      locator.get(account.PhoneCodeRequestController).add(account.openPhoneStepEvent());
+      locator.get(shell.NavigationController).pushPage(shell.buildRoute('/login_or_go_map_auth'));
+    })()`);
+    const phone = page.getByTestId('authSelectorPhoneNumberTextField');
+    await phone.waitFor();
+    // A phone the stand-in has not seen: a new client without a name. The eleventh digit is refused.
+    const last = scheme === 'light' ? '7' : '8';
+    await phone.pressSequentially(`900123456${last}9`);
+    await expect.poll(() => phone.inputValue()).toBe(`(900) 123 45-6${last}`);
+    await shot(page, 'first-start-phone');
+    await page.getByTestId('sign-in-password').click();
+    await page.getByTestId('passwordSelectorPasswordTextField').waitFor();
+    await shot(page, 'first-start-password');
+    await page.getByTestId('sign-in-back').click();
+    await page.getByTestId('sign-in-get-code').click();
+    const code = page.getByTestId('codeSelectorCodeTextField');
+    await code.waitFor();
+    await shot(page, 'first-start-code');
+    await code.pressSequentially('4242');
+    const stack = () =>
+      page.evaluate(`(async () => {
+        const shell = await import('/src/shell/index.ts');
+        const { locator } = await import('/src/core/di/service-locator.ts');
+        return locator.get(shell.NavigationController).state.rootStack.map((r) => r.name);
+      })()`);
+    // A new client without a name gets the name step over home.
+    await expect.poll(stack, { timeout: 10_000 }).toEqual(['/home', '/first_start_client_change']);
+    await page.context().close();
+  });
+});

@@ -4,6 +4,7 @@
  * update bar). Every other text loads with the screens that use it.
  */
 export const ruStartEntries = {
+  auth: 'Авторизоваться',
   basket: 'Корзина',
   checkMenu: 'Посмотреть меню',
   food: 'Еда',

@@ -11,6 +11,7 @@ import { ImagePickerKey } from '@/core/platform/image-picker';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 import { OrderReviewTrigger } from '@/core/review';
 import { noPushHooks, type PushHooks } from '@/core/utils/services/push-hooks';
+import { RefreshAllStateHoldersKey } from '@/features/account/account-keys';
 import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
@@ -143,6 +144,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         },
       };
       await registerDependencies(services, buildRegistrationPlan(context));
+      services.registerSingleton(RefreshAllStateHoldersKey, { refresh: context.refreshAllStateHolders });
       // The start-up services the first screen does not use: one async row, loaded after it.
       services.registerLazyAsyncSingleton(LaterServicesKey, async () => {
         const { registerLaterServices } = await import('./later-services');

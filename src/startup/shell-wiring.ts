@@ -112,6 +112,20 @@ export function installRoutePages(): void {
     () => import('@/features/account/ui/change-password-page'),
     ChangePasswordControllerKey,
   );
+  routePageLoaders['/login_or_go_map_auth'] = withHolders(
+    () => import('@/features/account/ui/login-or-go-map-auth-route-page'),
+    ...phoneStepHolders,
+  );
+  routePageLoaders['/first_start_auth_confirm_page'] = withHolders(
+    () => import('@/features/account/ui/first-start-auth-confirm-route-page'),
+    CodeConfirmControllerKey,
+  );
+  routePageLoaders['/first_start_auth_sign_in_page'] = withHolders(
+    () => import('@/features/account/ui/first-start-auth-sign-in-route-page'),
+    PasswordSignInControllerKey,
+  );
+  routePageLoaders['/first_start_terms_of_use'] = () =>
+    import('@/features/account/ui/info/terms-of-use-route-page');
   routePageLoaders['/more'] = () => import('@/features/account/ui/more/more-page');
   routePageLoaders['/change_language_dialog'] = () => import('@/features/account/ui/more/language-dialog');
   routePageLoaders['/auth_confirm'] = withHolders(

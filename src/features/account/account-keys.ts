@@ -14,3 +14,6 @@ export const PasswordSignInControllerKey = new Token<PasswordSignInController>('
 export const SignOutControllerKey = new Token<SignOutController>('SignOutController');
 export const VkIdSignInControllerKey = new Token<VkIdSignInController>('VkIdSignInController');
 export const ChangePasswordControllerKey = new Token<ChangePasswordController>('ChangePasswordController');
+
+/** The app-wide refresh after a sign-in on the first start (or a change of city or address). */
+export const RefreshAllStateHoldersKey = new Token<{ refresh(): Promise<void> }>('RefreshAllStateHolders');

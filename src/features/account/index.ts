@@ -32,3 +32,4 @@ export * from './domain/sign-in-with-password-use-case';
 export * from './domain/sign-in-with-vk-id-use-case';
 export * from './domain/sign-out-use-case';
 export * from './domain/text-field-controller';
+export { SignInEntryButton } from './ui/sign-in-entry-button';

@@ -65,3 +65,35 @@ export function firstStartSiteUrl(
 export function codeCellLeft(width: number, count: number, index: number): number {
   return width / 2 - 26 * count + 16 + 52 * index;
 }
+
+export interface FirstStartRoadDeps {
+  readonly refreshAllStateHolders: () => Promise<void>;
+  /** The home holder's start event with the flag false. */
+  readonly startHome: () => void;
+  readonly goHome: () => void;
+  /** Resolves with the home holder's next settled state. */
+  readonly homeSettled: () => Promise<unknown>;
+  readonly logNameBirthScreenView: () => void;
+  readonly pushNameStep: () => void;
+}
+
+/**
+ * The end of a first-start sign-in: the long-lived holders start again, the root stack becomes
+ * "/home"; a new client without a name gets the name step over it once home has settled.
+ */
+export async function finishFirstStartSignIn(
+  client: AuthMeModel | undefined,
+  deps: FirstStartRoadDeps,
+  withNameStep: boolean,
+): Promise<void> {
+  await deps.refreshAllStateHolders();
+  const settled = deps.homeSettled();
+  deps.startHome();
+  deps.goHome();
+  if (!withNameStep || !client) return;
+  await settled;
+  if (needsNameStep(client)) {
+    deps.logNameBirthScreenView();
+    deps.pushNameStep();
+  }
+}

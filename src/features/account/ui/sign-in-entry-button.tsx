@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { locator } from '@/core/di/service-locator';
+import { useAppStrings } from '@/l10n';
+import { buildRoute, NavigationController } from '@/shell';
+import { KitButton } from '@/zelmar_ui_kit';
+import { openPhoneStepEvent, PhoneCodeRequestController } from '../controllers/phone-code-request-controller';
+
+/** "Авторизоваться" on the first-start screen: a fresh phone input, then the phone page. */
+export function SignInEntryButton(): ReactNode {
+  const strings = useAppStrings();
+  return (
+    <KitButton
+      label={strings.auth}
+      radius={16}
+      background="#F7F5F3"
+      foreground="#2B211F"
+      testId="sign-in-entry-button"
+      style={{ width: '100%', padding: '18px 16px' }}
+      onTap={() => {
+        locator.get(PhoneCodeRequestController).add(openPhoneStepEvent());
+        locator.get(NavigationController).pushPage(buildRoute('/login_or_go_map_auth'));
+      }}
+    />
+  );
+}
