@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { AppInfoErrorLog } from '@/core/error_reports/error-log-records';
 import { InMemoryHmsPush } from '@/core/platform/hms-push';
 import {
   InMemoryPlayServicesCheck,
@@ -15,13 +16,7 @@ import { noPushHooks } from '@/core/utils/services/push-hooks';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
-import {
-  DeviceInfoError,
-  type StartEnvironment,
-  type StartPlatform,
-  type StartServices,
-  startApp,
-} from './start-app';
+import { type StartEnvironment, type StartPlatform, type StartServices, startApp } from './start-app';
 
 function fixture(
   options: {
@@ -214,7 +209,7 @@ describe('startApp', () => {
     const failing = fixture({ deviceFails: true });
     await startApp(failing.env);
     expect(failing.appInfo.state.device).toBeUndefined();
-    expect(failing.reports.some((r) => r instanceof DeviceInfoError)).toBe(true);
+    expect(failing.reports.some((r) => r instanceof AppInfoErrorLog)).toBe(true);
     expect(failing.appInfo.state.version).toBe('3.2.0');
   });
 

@@ -1,5 +1,6 @@
 import type { AppInfoController, DeviceDescription } from '@/core/app_info/app-info-controller';
 import type { ConnectionKind, ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { AppInfoErrorLog } from '@/core/error_reports/error-log-records';
 import { PlatformError } from '@/core/platform/play-services';
 import type { RemoteMessage } from '@/core/platform/push-messaging';
 import type { ErrorReporter } from '@/core/utils/services/error-reporter';
@@ -71,18 +72,6 @@ export interface StartEnvironment {
   every?: (seconds: number, tick: () => void) => void;
 }
 
-export class DeviceInfoError {
-  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
-  readonly name = 'DeviceInfoError';
-  constructor(
-    readonly error: unknown,
-    readonly stack?: string,
-  ) {}
-  toString(): string {
-    return `DeviceInfoError(${String(this.error)})`;
-  }
-}
-
 /** The start sequence: each step is awaited before the next unless it says otherwise. */
 export async function startApp(env: StartEnvironment): Promise<void> {
   const { platform } = env;
@@ -142,7 +131,7 @@ export async function loadAppInfo(
     services.appInfo.update({ device });
   } catch (error) {
     if (!(error instanceof PlatformError)) throw error;
-    env.report(new DeviceInfoError(error, error.stack));
+    env.report(new AppInfoErrorLog({ exception: error, stacktrace: error.stack }));
   }
   await services.runVersionGate();
   const every = env.every ?? ((seconds, tick) => setInterval(tick, seconds * 1000));

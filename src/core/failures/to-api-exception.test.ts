@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { ApiRequestErrorLog } from '@/core/error_reports/error-log-records';
 import { ApiErrorBody } from './api-error-body';
-import { ApiErrorReport } from './api-error-report';
 import {
   BadRequestException,
   ForbiddenException,
@@ -98,8 +98,8 @@ describe('toApiException on bad answers', () => {
     const report = vi.fn();
     const error = badAnswer(409, {}, { 'set-cookie': ['sessionid=secret-value; Path=/'] });
     toApiException(error, 'the stack', report);
-    const record = report.mock.calls[0]?.[0] as ApiErrorReport;
-    expect(record).toBeInstanceOf(ApiErrorReport);
+    const record = report.mock.calls[0]?.[0] as InstanceType<typeof ApiRequestErrorLog>;
+    expect(record).toBeInstanceOf(ApiRequestErrorLog);
     expect(record.uri).toBe(`${address}?page=2`);
     expect(record.params).toEqual({ page: 2 });
     const text = record.toString();
