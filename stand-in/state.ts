@@ -27,6 +27,19 @@ export interface ErrorEventRecord {
   readonly lines: readonly unknown[];
 }
 
+/** What the notification service has received. */
+export interface NotifyState {
+  /** Token registrations, in arrival order, with the eight keys as sent. */
+  readonly tokens: { readonly fields: Readonly<Record<string, string>>; readonly at: number }[];
+  readonly presses: { readonly id: string; readonly at: number }[];
+  readonly liveActivityTokens: {
+    readonly token: string;
+    readonly client_id: number;
+    readonly order_id: number;
+    readonly order_type: string;
+  }[];
+}
+
 /** Everything the stand-in holds in memory; tests read and change it directly. */
 export interface StandInState {
   readonly projectSegment: string;
@@ -37,6 +50,7 @@ export interface StandInState {
   readonly codeRequests: Map<string, CodeRequest>;
   readonly codeDelivery: CodeDelivery;
   readonly errorEvents: ErrorEventRecord[];
+  readonly notify: NotifyState;
   nextClientId: number;
   now(): Date;
 }
@@ -59,6 +73,7 @@ export function createState(options: StateOptions): StandInState {
     codeRequests: new Map(),
     codeDelivery: { deliveredBy: 'sms', waitSeconds: 60, codeLength: options.signInCode.length },
     errorEvents: [],
+    notify: { tokens: [], presses: [], liveActivityTokens: [] },
     nextClientId: Math.max(...clients.keys()) + 1,
     now,
   };

@@ -31,6 +31,9 @@ export function stateSummary(state: StandInState, faults: Faults): Record<string
     sessions: { total: state.sessions.size, signedIn: state.sessions.signedIn },
     pendingCodeRequests: state.codeRequests.size,
     faults: faults.list().length,
+    // What reached the notification service, without the tokens and sessions themselves.
+    pushTokens: state.notify.tokens.map(({ fields: { token: _t, session_id: _s, ...rest } }) => rest),
+    notificationPresses: state.notify.presses.map((p) => p.id),
     errorEvents: state.errorEvents
       .slice(-50)
       .map((e) => ({ path: e.path, receivedAt: e.receivedAt, lines: e.lines })),
