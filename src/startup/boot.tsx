@@ -1,9 +1,10 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback, somethingWrongRu } from '@/core/failures/pick-error-message';
 import { ThemeController } from '@/core/locale';
-import { noPushHooks, type PushHooks } from '@/core/utils/services/push-hooks';
+import type { PushHooks } from '@/core/utils/services/push-hooks';
 import {
   builtStateHolderResets,
   CityController,
@@ -11,13 +12,16 @@ import {
   refreshAllStateHolders,
 } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
+import { PushTokenRegistrationController, watchFirstOpenRegistration } from '@/features/notifications';
 import { currentAppStrings } from '@/l10n';
-import { DeepLinkHandler, DeepLinkService } from '@/shell';
+import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
+import { lazyPushHooks } from './lazy-push-hooks';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
+import { sessionAuthPortOf, signedInClientIdOf } from './session-auth-port';
 import { appHolderResets, installRoutePages, listenForcedUpdate } from './shell-wiring';
 import { main, type StartEnvironment } from './start-app';
 import { buildStartServices } from './start-services';
@@ -49,12 +53,40 @@ function renderStartFailure(container: HTMLElement): void {
   container.append(box);
 }
 
+/** Resolves once the start route is on screen and a frame has been drawn after it. */
+function afterFirstScreen(services: ServiceLocator): Promise<void> {
+  return new Promise((resolve) => {
+    const navigation = services.get(NavigationController);
+    const drawn = () => {
+      const frame =
+        typeof requestAnimationFrame === 'function'
+          ? requestAnimationFrame
+          : (f: () => void) => setTimeout(f, 0);
+      frame(() => setTimeout(resolve, 0));
+    };
+    if (navigation.state.rootStack.length > 0) {
+      drawn();
+      return;
+    }
+    const stop = navigation.subscribe((state) => {
+      if (state.rootStack.length === 0) return;
+      stop();
+      drawn();
+    });
+  });
+}
+
 /** Wires the platform, the locator and the start sequence, and renders the application root. */
 export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const { platform, container } = options;
   const services = options.locator ?? locator;
   const log = options.log ?? ((line: string) => console.debug(line));
-  const pushHooks = options.pushHooks ?? noPushHooks;
+  const pushHooks =
+    options.pushHooks ??
+    lazyPushHooks(
+      () => import('./notifications-wiring').then((m) => m.createAppPushHooks(services)),
+      () => afterFirstScreen(services),
+    );
   // The reporter exists before anything can fail, so start-up errors reach it too.
   services.registerSingleton(ErrorReporter, new ErrorReporter(platform.crashReporter, platform.errorEvents));
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
@@ -95,6 +127,13 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       // Code outside React (toasts, sheets opened from holders) reads the same theme as the screens.
       setKitThemeSource(() => services.get(ThemeController).state);
       listenForcedUpdate();
+      watchFirstOpenRegistration({
+        city: services.get(CityController),
+        startedAsFirstOpen: () => services.get(AppInfoController).state.isFirstOpen,
+        signedInClientId: () => signedInClientIdOf(sessionAuthPortOf(services).state),
+        registerPushToken: (clientId, status) =>
+          void services.get(PushTokenRegistrationController).registerPushToken(clientId, status),
+      });
       return buildStartServices({
         locator: services,
         pushHooks,

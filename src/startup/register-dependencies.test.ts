@@ -68,12 +68,16 @@ describe('the app registrations', () => {
   it('register only table types, in table order, with nothing built but the prepared rows', async () => {
     const { buildRegistrationPlan } = await import('./registrations');
     const { createInMemoryAppPlatform } = await import('./app-platform');
-    const { noPushHooks } = await import('@/core/utils/services/push-hooks');
     const locator = new ServiceLocator();
     const plan = buildRegistrationPlan({
       locator,
       platform: createInMemoryAppPlatform(),
-      pushHooks: noPushHooks,
+      pushHooks: {
+        initLocalNotifications: async () => {},
+        showPushAsLocalNotification: () => {},
+        handleNotificationTap: async () => {},
+        firebaseMessagingBackgroundHandler: async () => {},
+      },
       log: () => {},
       refreshAllStateHolders: async () => {},
     });

@@ -27,6 +27,7 @@ import {
   NotificationPermissionController,
 } from '@/core/permissions/notification-permission-controller';
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
+import { supportsLiveActivities } from '@/core/platform/live-activity';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
@@ -53,10 +54,31 @@ import {
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
+import {
+  ApiNotificationsRemoteDataSource,
+  ApiNotifyRemoteDataSource,
+  GetNotificationsUseCase,
+  GetPushTokenParamsUseCase,
+  LiveActivityController,
+  LiveActivityService,
+  NotificationsController,
+  NotificationsRemoteDataSource,
+  NotificationsRepository,
+  NotificationsRepositoryImpl,
+  NotifyRemoteDataSource,
+  NotifyRepository,
+  NotifyRepositoryImpl,
+  PushTokenRegistrationController,
+  type PushTokenSource,
+  RegisterLiveActivityTokenUseCase,
+  RegisterPushTokenUseCase,
+  ReportNotificationClickUseCase,
+} from '@/features/notifications';
 import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
 import type { AppPlatform } from './app-platform';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
+import { sessionAuthPortOf, signedInClientIdOf } from './session-auth-port';
 import { createDeepLinkHandler } from './shell-wiring';
 
 export interface RegistrationContext {
@@ -83,6 +105,26 @@ type Row = {
 );
 
 const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
+
+/** The signed-in client's id, from the session until the account feature's holder takes its place. */
+const signedInClientId = (locator: ServiceLocator) => () =>
+  signedInClientIdOf(sessionAuthPortOf(locator).state);
+
+/** What the push-token registration reads of the push services, the device and the store. */
+function pushTokenSource(locator: ServiceLocator): PushTokenSource {
+  const appInfo = () => locator.get(AppInfoController).state;
+  return {
+    isFcm: () => locator.get(PushPlatformDetector).isFcm,
+    fcmToken: () => locator.get(FcmPushService).messaging.getToken(),
+    hmsToken: () => locator.get(HmsPushService).token,
+    storedToken: () => locator.get(SettingsStore).getPushToken(),
+    storeToken: (token) => locator.get(SettingsStore).savePushToken(token),
+    deviceId: () => appInfo().device?.deviceId,
+    deviceName: () => appInfo().device?.model ?? '',
+    sessionId: () => appInfo().sessionId,
+    signedInClientId: signedInClientId(locator),
+  };
+}
 
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose
@@ -156,6 +198,31 @@ const rows: readonly Row[] = [
         refreshAllStateHolders,
       }),
   },
+  // The notification inbox.
+  {
+    name: 'NotificationsController',
+    key: NotificationsController,
+    make: ({ locator }) =>
+      new NotificationsController({
+        getNotifications: locator.get(GetNotificationsUseCase),
+        signedInClientId: signedInClientId(locator),
+      }),
+  },
+  {
+    name: 'GetNotificationsUseCase',
+    key: GetNotificationsUseCase,
+    make: ({ locator }) => new GetNotificationsUseCase(locator.get(NotificationsRepository)),
+  },
+  {
+    name: 'NotificationsRepository',
+    key: NotificationsRepository,
+    make: ({ locator }) => new NotificationsRepositoryImpl(locator.get(NotificationsRemoteDataSource)),
+  },
+  {
+    name: 'NotificationsRemoteDataSource',
+    key: NotificationsRemoteDataSource,
+    make: ({ locator }) => new ApiNotificationsRemoteDataSource(locator.get(ApiHttpClient)),
+  },
   // The app core holders.
   {
     name: 'ThemeController',
@@ -207,6 +274,59 @@ const rows: readonly Row[] = [
     key: SupportChatReadyController,
     make: () => new SupportChatReadyController(),
   },
+  // Push-token registration and live activities.
+  {
+    name: 'PushTokenRegistrationController',
+    key: PushTokenRegistrationController,
+    make: ({ locator }) =>
+      new PushTokenRegistrationController({
+        getParams: locator.get(GetPushTokenParamsUseCase),
+        register: locator.get(RegisterPushTokenUseCase),
+        reportClick: locator.get(ReportNotificationClickUseCase),
+        report,
+      }),
+  },
+  {
+    name: 'NotifyRepository',
+    key: NotifyRepository,
+    make: ({ locator }) =>
+      new NotifyRepositoryImpl(locator.get(NotifyRemoteDataSource), pushTokenSource(locator), report),
+  },
+  {
+    name: 'NotifyRemoteDataSource',
+    key: NotifyRemoteDataSource,
+    make: ({ locator, log }) => new ApiNotifyRemoteDataSource(locator.get(ApiHttpClient), report, { log }),
+  },
+  {
+    name: 'GetPushTokenParamsUseCase',
+    key: GetPushTokenParamsUseCase,
+    make: ({ locator }) => new GetPushTokenParamsUseCase(locator.get(NotifyRepository)),
+  },
+  {
+    name: 'RegisterPushTokenUseCase',
+    key: RegisterPushTokenUseCase,
+    make: ({ locator }) => new RegisterPushTokenUseCase(locator.get(NotifyRepository)),
+  },
+  {
+    name: 'ReportNotificationClickUseCase',
+    key: ReportNotificationClickUseCase,
+    make: ({ locator }) => new ReportNotificationClickUseCase(locator.get(NotifyRepository)),
+  },
+  {
+    name: 'LiveActivityController',
+    key: LiveActivityController,
+    make: ({ locator, log }) =>
+      new LiveActivityController({
+        register: locator.get(RegisterLiveActivityTokenUseCase),
+        signedInClientId: signedInClientId(locator),
+        log,
+      }),
+  },
+  {
+    name: 'RegisterLiveActivityTokenUseCase',
+    key: RegisterLiveActivityTokenUseCase,
+    make: ({ locator }) => new RegisterLiveActivityTokenUseCase(locator.get(NotifyRepository)),
+  },
   // In-app updates.
   {
     name: 'InAppUpdateController',
@@ -248,6 +368,18 @@ const rows: readonly Row[] = [
     name: 'InAppUpdatesChannelDataSource',
     key: InAppUpdatesChannelDataSource,
     make: ({ platform }) => new InAppUpdatesChannelDataSource(platform.storeUpdate),
+  },
+  // Registered only where the platform has live activities.
+  {
+    name: 'LiveActivityService',
+    key: LiveActivityService,
+    make: ({ locator, platform, log }) =>
+      new LiveActivityService(
+        platform.liveActivity,
+        (event) => locator.get(LiveActivityController).add(event),
+        () => locator.get(SettingsStore).getCityDomainApi(),
+        log,
+      ),
   },
   // The start-up services.
   { name: 'ApiConfig', key: ApiConfig, make: () => new ApiConfig() },
@@ -343,7 +475,7 @@ const rows: readonly Row[] = [
 export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPlan {
   const identity: ClientIdentity = { clientHintsInfo: {}, siteSignature: '' };
   return {
-    supportsLiveActivities: false,
+    supportsLiveActivities: supportsLiveActivities(),
     beforeHttpClient: async () => {
       identity.clientHintsInfo = await ctx.platform.clientHints.getInfo();
       identity.siteSignature = await computeSiteSignature(buildUserAgent(identity.clientHintsInfo));

@@ -7,7 +7,10 @@ import { OperationStatusController } from '@/core/web_page';
 import { CityController, CitySettingsController, MapSettingsController } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
+import { loadNotificationsEvent, NotificationsController } from '@/features/notifications';
 import {
+  BottomBarIndexes,
+  buildPageRoute,
   buildRoute,
   type CityPort,
   type CitySettingsPort,
@@ -41,6 +44,17 @@ export function appLinkOpener(): LinkOpener {
 export function installRoutePages(): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/notifications_history'] = () => import('./pages/notifications-route-page');
+  routePageLoaders['/notification_settings_bottom_sheet'] = () =>
+    import('./pages/notification-settings-route-page');
+}
+
+/** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */
+export function openNotificationsHistory(services: ServiceLocator = locator): void {
+  services.get(NotificationsController).add(loadNotificationsEvent(false));
+  services
+    .get(NavigationController)
+    .pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history'));
 }
 
 /** What the shell reads of a holder, kept in step with it. */
@@ -87,7 +101,9 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     city,
     citySettings,
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
-    screens: defaultScreenOpeners(navigation),
+    screens: defaultScreenOpeners(navigation, {
+      openNotificationsHistory: () => openNotificationsHistory(services),
+    }),
     isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
     openExternalLink: (url) => appLinkOpener().openExternalLink(url),
     reportError: (error, stack) => void reportError(error, { stackTrace: stack }),

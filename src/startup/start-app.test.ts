@@ -12,11 +12,18 @@ import { InMemoryFcmMessaging } from '@/core/platform/push-messaging';
 import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { HmsPushService } from '@/core/utils/services/hms-push-service';
-import { noPushHooks } from '@/core/utils/services/push-hooks';
+import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import { type StartEnvironment, type StartPlatform, type StartServices, startApp } from './start-app';
+
+const silentPushHooks: PushHooks = {
+  initLocalNotifications: async () => {},
+  showPushAsLocalNotification: () => {},
+  handleNotificationTap: async () => {},
+  firebaseMessagingBackgroundHandler: async () => {},
+};
 
 function fixture(
   options: {
@@ -82,7 +89,7 @@ function fixture(
     setUpFeatureFlags: step('flags'),
     refreshFlags: step('refreshFlags'),
     pushPlatform: new PushPlatformDetector(new InMemoryPlayServicesCheck(options.availability ?? 'success')),
-    fcm: () => new FcmPushService(fcmMessaging, noPushHooks),
+    fcm: () => new FcmPushService(fcmMessaging, silentPushHooks),
     hms: () => new HmsPushService(hms, (e) => reports.push(e)),
     handleNotificationTap: async () => {},
     handleIncomingLink: async (link) => {

@@ -1,0 +1,72 @@
+import { locator as appLocator, type ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import type { PushHooks } from '@/core/utils/services/push-hooks';
+import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
+import { SupportChatService } from '@/core/utils/services/support-chat-service';
+import { CitySettingsController } from '@/features/addresses';
+import {
+  handleLocalNotificationTap,
+  handleNotificationTap,
+  openSupportChat,
+  PushDisplay,
+  type PushTapDeps,
+  PushTokenRegistrationController,
+  type SupportChatOpeningDeps,
+} from '@/features/notifications';
+import { currentAppStrings } from '@/l10n';
+import { DeepLinkHandler, NavigationController } from '@/shell';
+import { showToast, type ToastOverlay } from '@/zelmar_ui_kit/toasts';
+import { AppPlatformKey } from './app-platform';
+
+const report = (error: unknown) => void reportError(error);
+
+/** What the chat opening takes from the app: the chat service's wait record, the city's switch, texts. */
+export function supportChatOpeningDeps(services: ServiceLocator = appLocator): SupportChatOpeningDeps {
+  return {
+    service: services.get(SupportChatService),
+    ready: services.get(SupportChatReadyController),
+    bridge: services.get(AppPlatformKey).supportChat,
+    mobileChatEnabled: () =>
+      services.get(CitySettingsController).state.settings?.carrotquestMobileChatEnabled,
+    chatNotAvailableText: () => currentAppStrings().chatNotAvailable,
+    showToast: (overlay, text) => showToast(overlay, text),
+    report,
+  };
+}
+
+/** The chat entries of the app's screens (the More and profile pages, the sheets of the addresses). */
+export function appSupportChatOpener(
+  services: ServiceLocator = appLocator,
+): (overlay?: ToastOverlay) => Promise<void> {
+  return (overlay) =>
+    openSupportChat(
+      supportChatOpeningDeps(services),
+      overlay ?? services.get(NavigationController).state.overlayContext,
+    );
+}
+
+/** The push services' hooks over the notifications feature: display, taps and the background entry. */
+export function createAppPushHooks(services: ServiceLocator = appLocator): PushHooks {
+  const platform = services.get(AppPlatformKey);
+  const tap: PushTapDeps = {
+    chatReady: services.get(SupportChatReadyController),
+    screenContext: () => services.get(NavigationController).state.overlayContext,
+    openSupportChat: (context) =>
+      openSupportChat(supportChatOpeningDeps(services), context, { waited: true }),
+    reportNotificationClick: (id) =>
+      services.get(PushTokenRegistrationController).reportNotificationClick(id),
+    handleIncomingLink: (link) => services.get(DeepLinkHandler).handleIncomingLink(link),
+  };
+  const display = new PushDisplay({
+    notifications: platform.localNotifications,
+    onTap: (payload) => void handleLocalNotificationTap(payload, tap).catch(report),
+    chat: platform.supportChat,
+    report,
+  });
+  return {
+    initLocalNotifications: () => display.initLocalNotifications(),
+    showPushAsLocalNotification: (message) => void display.showPushAsLocalNotification(message),
+    handleNotificationTap: (data) => handleNotificationTap(data, tap),
+    firebaseMessagingBackgroundHandler: (message) => display._firebaseMessagingBackgroundHandler(message),
+  };
+}
