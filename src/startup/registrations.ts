@@ -78,7 +78,7 @@ import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell'
 import type { AppPlatform } from './app-platform';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import { sessionAuthPortOf, signedInClientIdOf } from './session-auth-port';
+import { sessionAuthPortOf, settledClientId, signedInClientIdOf } from './session-auth-port';
 import { createDeepLinkHandler } from './shell-wiring';
 
 export interface RegistrationContext {
@@ -205,7 +205,7 @@ const rows: readonly Row[] = [
     make: ({ locator }) =>
       new NotificationsController({
         getNotifications: locator.get(GetNotificationsUseCase),
-        signedInClientId: signedInClientId(locator),
+        signedInClientId: () => settledClientId(sessionAuthPortOf(locator)),
       }),
   },
   {

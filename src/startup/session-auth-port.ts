@@ -3,7 +3,7 @@ import { apiBaseUrl } from '@/core/http/api-base-url';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { StateStatus } from '@/core/state';
 import type { NotificationConsents } from '@/features/notifications';
-import type { AuthPort, AuthView } from '@/shell';
+import type { AuthPort, AuthView, Watchable } from '@/shell';
 
 export interface SessionAuthView extends AuthView {
   readonly clientId?: number;
@@ -73,6 +73,25 @@ export class SessionAuthPort implements AuthPort {
       });
     }
   }
+}
+
+const settledWaitMs = 10_000;
+
+/** The signed-in client's id once the sign-in check has answered (at most 10 seconds). */
+export function settledClientId(port: Watchable<AuthView>): Promise<number | undefined> {
+  const settled = (s: AuthView) => s.status !== StateStatus.initial && s.status !== StateStatus.loading;
+  if (settled(port.state)) return Promise.resolve(signedInClientIdOf(port.state));
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, settledWaitMs);
+    const stop = port.subscribe((s) => {
+      if (settled(s)) done();
+    });
+    function done() {
+      clearTimeout(timer);
+      stop();
+      resolve(signedInClientIdOf(port.state));
+    }
+  });
 }
 
 /** The signed-in client's id of an auth view, whatever form the holder keeps it in. */

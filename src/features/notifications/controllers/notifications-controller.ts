@@ -58,8 +58,8 @@ export const loadNotificationsEvent = (more: boolean): NotificationsEvent => ({ 
 
 export interface NotificationsControllerDeps {
   readonly getNotifications: GetNotificationsUseCase;
-  /** The signed-in client's id; undefined for a guest. */
-  readonly signedInClientId: () => number | undefined;
+  /** The signed-in client's id once the sign-in check has answered; undefined for a guest. */
+  readonly signedInClientId: () => number | undefined | Promise<number | undefined>;
 }
 
 /** The inbox, page by page, in the service's order. */
@@ -74,7 +74,8 @@ export class NotificationsController extends Controller<NotificationsState, Noti
       if (more && (ctx.state.nextPage === undefined || busy)) return;
       const isCurrent = this.generation.begin();
       ctx.emit(ctx.state.copyWith({ status: more ? StateStatus.loadMore : StateStatus.loading }));
-      const clientId = deps.signedInClientId();
+      const clientId = await deps.signedInClientId();
+      if (!isCurrent()) return;
       if (clientId === undefined) {
         ctx.emit(ctx.state.copyWith({ status: StateStatus.notAuthenticated }));
         return;
