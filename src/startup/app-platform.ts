@@ -23,17 +23,8 @@ import {
 import { type DocumentsDirectory, InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
 import { type ErrorEvents, InMemoryErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
-import {
-  createLiveActivityBridge,
-  InMemoryLiveActivityBridge,
-  type LiveActivityBridge,
-  supportsLiveActivities,
-} from '@/core/platform/live-activity';
-import {
-  createLocalNotifications,
-  InMemoryLocalNotifications,
-  type LocalNotifications,
-} from '@/core/platform/local-notifications';
+import { InMemoryLiveActivityBridge, type LiveActivityBridge } from '@/core/platform/live-activity';
+import { InMemoryLocalNotifications, type LocalNotifications } from '@/core/platform/local-notifications';
 import { InMemoryOrientation, type Orientation, WebOrientation } from '@/core/platform/orientation';
 import {
   InMemoryPackageInfoSource,
@@ -48,7 +39,6 @@ import {
 import { InMemoryPlayServicesCheck, type PlayServicesCheck } from '@/core/platform/play-services';
 import { InMemoryPreferences, type Preferences, WebPreferences } from '@/core/platform/preferences';
 import { createFcmMessaging, type FcmMessaging, InMemoryFcmMessaging } from '@/core/platform/push-messaging';
-import { pushWorkerRegistration } from '@/core/platform/push-worker-registration';
 import { InMemoryRemoteConfig, type RemoteConfig } from '@/core/platform/remote-config';
 import { InMemoryStoreUpdateClient, type StoreUpdateClient } from '@/core/platform/store-update';
 import {
@@ -72,9 +62,13 @@ export interface AppPlatform {
   readonly errorEvents: ErrorEvents;
   readonly fcm: FcmMessaging;
   readonly hms: HmsPush;
-  /** Exists where `supportsLiveActivities` says so; the browser build never registers its service. */
-  readonly liveActivity: LiveActivityBridge;
-  readonly localNotifications: LocalNotifications;
+  /**
+   * Given by tests; the app builds the phone's bridge when it registers the live-activity service,
+   * which the browser build never does.
+   */
+  readonly liveActivity?: LiveActivityBridge;
+  /** Given by tests; the app builds the platform's own when the push display first needs it. */
+  readonly localNotifications?: LocalNotifications;
   readonly orientation: Orientation;
   readonly packageInfo: PackageInfoSource;
   readonly performance: PerformanceTraces;
@@ -124,8 +118,6 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     errorEvents: new LazyErrorEvents(),
     fcm: await createFcmMessaging(),
     hms: new InMemoryHmsPush(),
-    liveActivity: supportsLiveActivities() ? createLiveActivityBridge() : new InMemoryLiveActivityBridge(),
-    localNotifications: createLocalNotifications(pushWorkerRegistration),
     orientation: new WebOrientation(),
     packageInfo: new WebPackageInfoSource(),
     performance: new WebPerformanceTraces(),

@@ -12,7 +12,7 @@ import {
   refreshAllStateHolders,
 } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
-import { PushTokenRegistrationController, watchFirstOpenRegistration } from '@/features/notifications';
+import { watchFirstOpenRegistration } from '@/features/notifications/domain/first-open-registration';
 import { currentAppStrings } from '@/l10n';
 import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme';
@@ -21,7 +21,6 @@ import { AppRootView } from './app-root-view';
 import { lazyPushHooks } from './lazy-push-hooks';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
-import { sessionAuthPortOf, signedInClientIdOf } from './session-auth-port';
 import { appHolderResets, installRoutePages, listenForcedUpdate } from './shell-wiring';
 import { main, type StartEnvironment } from './start-app';
 import { buildStartServices } from './start-services';
@@ -130,9 +129,10 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       watchFirstOpenRegistration({
         city: services.get(CityController),
         startedAsFirstOpen: () => services.get(AppInfoController).state.isFirstOpen,
-        signedInClientId: () => signedInClientIdOf(sessionAuthPortOf(services).state),
-        registerPushToken: (clientId, status) =>
-          void services.get(PushTokenRegistrationController).registerPushToken(clientId, status),
+        register: () =>
+          void import('./notifications-wiring')
+            .then((m) => m.registerFirstOpenPushToken(services))
+            .catch((error) => reportError(error)),
       });
       return buildStartServices({
         locator: services,

@@ -1,5 +1,7 @@
 import { locator as appLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
+import { createLocalNotifications } from '@/core/platform/local-notifications';
+import { pushWorkerRegistration } from '@/core/platform/push-worker-registration';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
@@ -7,10 +9,10 @@ import { CitySettingsController } from '@/features/addresses';
 import {
   handleLocalNotificationTap,
   handleNotificationTap,
+  NotificationsKeys,
   openSupportChat,
   PushDisplay,
   type PushTapDeps,
-  PushTokenRegistrationController,
   type SupportChatOpeningDeps,
 } from '@/features/notifications';
 import { currentAppStrings } from '@/l10n';
@@ -53,12 +55,14 @@ export function createAppPushHooks(services: ServiceLocator = appLocator): PushH
     screenContext: () => services.get(NavigationController).state.overlayContext,
     openSupportChat: (context) =>
       openSupportChat(supportChatOpeningDeps(services), context, { waited: true }),
-    reportNotificationClick: (id) =>
-      services.get(PushTokenRegistrationController).reportNotificationClick(id),
+    reportNotificationClick: async (id) =>
+      (await services.getAsync(NotificationsKeys.PushTokenRegistrationController)).reportNotificationClick(
+        id,
+      ),
     handleIncomingLink: (link) => services.get(DeepLinkHandler).handleIncomingLink(link),
   };
   const display = new PushDisplay({
-    notifications: platform.localNotifications,
+    notifications: platform.localNotifications ?? createLocalNotifications(pushWorkerRegistration),
     onTap: (payload) => void handleLocalNotificationTap(payload, tap).catch(report),
     chat: platform.supportChat,
     report,
@@ -69,4 +73,19 @@ export function createAppPushHooks(services: ServiceLocator = appLocator): PushH
     handleNotificationTap: (data) => handleNotificationTap(data, tap),
     firebaseMessagingBackgroundHandler: (message) => display._firebaseMessagingBackgroundHandler(message),
   };
+}
+
+/** The push token's first-open registration, with the client signed in at that moment ("" for a guest). */
+export async function registerFirstOpenPushToken(services: ServiceLocator = appLocator): Promise<void> {
+  const { sessionAuthPortOf, signedInClientIdOf } = await import('./session-auth-port');
+  const clientId = signedInClientIdOf(sessionAuthPortOf(services).state);
+  const registration = await services.getAsync(NotificationsKeys.PushTokenRegistrationController);
+  await registration.registerPushToken(clientId === undefined ? '' : String(clientId), 'new');
+}
+
+/** The order's live activity for the checkout, the order page and the developer tools. */
+export async function appLiveActivity(services: ServiceLocator = appLocator) {
+  return services.isRegistered(NotificationsKeys.LiveActivityService)
+    ? services.getAsync(NotificationsKeys.LiveActivityService)
+    : undefined;
 }

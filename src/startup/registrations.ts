@@ -27,7 +27,7 @@ import {
   NotificationPermissionController,
 } from '@/core/permissions/notification-permission-controller';
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
-import { supportsLiveActivities } from '@/core/platform/live-activity';
+import { supportsLiveActivities } from '@/core/platform/live-activity-support';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
@@ -54,31 +54,11 @@ import {
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
-import {
-  ApiNotificationsRemoteDataSource,
-  ApiNotifyRemoteDataSource,
-  GetNotificationsUseCase,
-  GetPushTokenParamsUseCase,
-  LiveActivityController,
-  LiveActivityService,
-  NotificationsController,
-  NotificationsRemoteDataSource,
-  NotificationsRepository,
-  NotificationsRepositoryImpl,
-  NotifyRemoteDataSource,
-  NotifyRepository,
-  NotifyRepositoryImpl,
-  PushTokenRegistrationController,
-  type PushTokenSource,
-  RegisterLiveActivityTokenUseCase,
-  RegisterPushTokenUseCase,
-  ReportNotificationClickUseCase,
-} from '@/features/notifications';
+import { NotificationsKeys } from '@/features/notifications/keys';
 import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
 import type { AppPlatform } from './app-platform';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import { sessionAuthPortOf, settledClientId, signedInClientIdOf } from './session-auth-port';
 import { createDeepLinkHandler } from './shell-wiring';
 
 export interface RegistrationContext {
@@ -102,29 +82,21 @@ type Row = {
 } & (
   | { readonly make: (ctx: RegistrationContext) => unknown }
   | { readonly prepare: (ctx: RegistrationContext, identity: ClientIdentity) => Promise<unknown> }
+  | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
 
-const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
+type NotificationsName = keyof typeof NotificationsKeys;
 
-/** The signed-in client's id, from the session until the account feature's holder takes its place. */
-const signedInClientId = (locator: ServiceLocator) => () =>
-  signedInClientIdOf(sessionAuthPortOf(locator).state);
-
-/** What the push-token registration reads of the push services, the device and the store. */
-function pushTokenSource(locator: ServiceLocator): PushTokenSource {
-  const appInfo = () => locator.get(AppInfoController).state;
+/** A row of the notifications feature: its factory and its code come with the first `getAsync`. */
+function notificationsRow(name: NotificationsName & RegisteredName): Row {
   return {
-    isFcm: () => locator.get(PushPlatformDetector).isFcm,
-    fcmToken: () => locator.get(FcmPushService).messaging.getToken(),
-    hmsToken: () => locator.get(HmsPushService).token,
-    storedToken: () => locator.get(SettingsStore).getPushToken(),
-    storeToken: (token) => locator.get(SettingsStore).savePushToken(token),
-    deviceId: () => appInfo().device?.deviceId,
-    deviceName: () => appInfo().device?.model ?? '',
-    sessionId: () => appInfo().sessionId,
-    signedInClientId: signedInClientId(locator),
+    name,
+    key: NotificationsKeys[name],
+    load: (ctx) => import('./notifications-registrations').then((m) => m.notificationsFactories[name](ctx)),
   };
 }
+
+const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose
@@ -198,31 +170,11 @@ const rows: readonly Row[] = [
         refreshAllStateHolders,
       }),
   },
-  // The notification inbox.
-  {
-    name: 'NotificationsController',
-    key: NotificationsController,
-    make: ({ locator }) =>
-      new NotificationsController({
-        getNotifications: locator.get(GetNotificationsUseCase),
-        signedInClientId: () => settledClientId(sessionAuthPortOf(locator)),
-      }),
-  },
-  {
-    name: 'GetNotificationsUseCase',
-    key: GetNotificationsUseCase,
-    make: ({ locator }) => new GetNotificationsUseCase(locator.get(NotificationsRepository)),
-  },
-  {
-    name: 'NotificationsRepository',
-    key: NotificationsRepository,
-    make: ({ locator }) => new NotificationsRepositoryImpl(locator.get(NotificationsRemoteDataSource)),
-  },
-  {
-    name: 'NotificationsRemoteDataSource',
-    key: NotificationsRemoteDataSource,
-    make: ({ locator }) => new ApiNotificationsRemoteDataSource(locator.get(ApiHttpClient)),
-  },
+  // The notification inbox, built in its own chunk.
+  notificationsRow('NotificationsController'),
+  notificationsRow('GetNotificationsUseCase'),
+  notificationsRow('NotificationsRepository'),
+  notificationsRow('NotificationsRemoteDataSource'),
   // The app core holders.
   {
     name: 'ThemeController',
@@ -274,59 +226,15 @@ const rows: readonly Row[] = [
     key: SupportChatReadyController,
     make: () => new SupportChatReadyController(),
   },
-  // Push-token registration and live activities.
-  {
-    name: 'PushTokenRegistrationController',
-    key: PushTokenRegistrationController,
-    make: ({ locator }) =>
-      new PushTokenRegistrationController({
-        getParams: locator.get(GetPushTokenParamsUseCase),
-        register: locator.get(RegisterPushTokenUseCase),
-        reportClick: locator.get(ReportNotificationClickUseCase),
-        report,
-      }),
-  },
-  {
-    name: 'NotifyRepository',
-    key: NotifyRepository,
-    make: ({ locator }) =>
-      new NotifyRepositoryImpl(locator.get(NotifyRemoteDataSource), pushTokenSource(locator), report),
-  },
-  {
-    name: 'NotifyRemoteDataSource',
-    key: NotifyRemoteDataSource,
-    make: ({ locator, log }) => new ApiNotifyRemoteDataSource(locator.get(ApiHttpClient), report, { log }),
-  },
-  {
-    name: 'GetPushTokenParamsUseCase',
-    key: GetPushTokenParamsUseCase,
-    make: ({ locator }) => new GetPushTokenParamsUseCase(locator.get(NotifyRepository)),
-  },
-  {
-    name: 'RegisterPushTokenUseCase',
-    key: RegisterPushTokenUseCase,
-    make: ({ locator }) => new RegisterPushTokenUseCase(locator.get(NotifyRepository)),
-  },
-  {
-    name: 'ReportNotificationClickUseCase',
-    key: ReportNotificationClickUseCase,
-    make: ({ locator }) => new ReportNotificationClickUseCase(locator.get(NotifyRepository)),
-  },
-  {
-    name: 'LiveActivityController',
-    key: LiveActivityController,
-    make: ({ locator, log }) =>
-      new LiveActivityController({
-        register: locator.get(RegisterLiveActivityTokenUseCase),
-        signedInClientId: signedInClientId(locator),
-        log,
-      }),
-  },
-  {
-    name: 'RegisterLiveActivityTokenUseCase',
-    key: RegisterLiveActivityTokenUseCase,
-    make: ({ locator }) => new RegisterLiveActivityTokenUseCase(locator.get(NotifyRepository)),
-  },
+  // Push-token registration and live activities, built in their own chunk.
+  notificationsRow('PushTokenRegistrationController'),
+  notificationsRow('NotifyRepository'),
+  notificationsRow('NotifyRemoteDataSource'),
+  notificationsRow('GetPushTokenParamsUseCase'),
+  notificationsRow('RegisterPushTokenUseCase'),
+  notificationsRow('ReportNotificationClickUseCase'),
+  notificationsRow('LiveActivityController'),
+  notificationsRow('RegisterLiveActivityTokenUseCase'),
   // In-app updates.
   {
     name: 'InAppUpdateController',
@@ -370,17 +278,7 @@ const rows: readonly Row[] = [
     make: ({ platform }) => new InAppUpdatesChannelDataSource(platform.storeUpdate),
   },
   // Registered only where the platform has live activities.
-  {
-    name: 'LiveActivityService',
-    key: LiveActivityService,
-    make: ({ locator, platform, log }) =>
-      new LiveActivityService(
-        platform.liveActivity,
-        (event) => locator.get(LiveActivityController).add(event),
-        () => locator.get(SettingsStore).getCityDomainApi(),
-        log,
-      ),
-  },
+  notificationsRow('LiveActivityService'),
   // The start-up services.
   { name: 'ApiConfig', key: ApiConfig, make: () => new ApiConfig() },
   { name: 'Preferences', key: PreferencesKey, prepare: ({ platform }) => platform.loadPreferences() },
@@ -480,11 +378,11 @@ export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPla
       identity.clientHintsInfo = await ctx.platform.clientHints.getInfo();
       identity.siteSignature = await computeSiteSignature(buildUserAgent(identity.clientHintsInfo));
     },
-    entries: rows.map((row) =>
-      'make' in row
-        ? { name: row.name, key: row.key, factory: () => row.make(ctx) }
-        : { name: row.name, key: row.key, prepare: () => row.prepare(ctx, identity) },
-    ),
+    entries: rows.map((row) => {
+      if ('make' in row) return { name: row.name, key: row.key, factory: () => row.make(ctx) };
+      if ('load' in row) return { name: row.name, key: row.key, load: () => row.load(ctx) };
+      return { name: row.name, key: row.key, prepare: () => row.prepare(ctx, identity) };
+    }),
   };
 }
 

@@ -7,7 +7,8 @@ import { OperationStatusController } from '@/core/web_page';
 import { CityController, CitySettingsController, MapSettingsController } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
-import { loadNotificationsEvent, NotificationsController } from '@/features/notifications';
+import { loadNotificationsEvent } from '@/features/notifications/controllers/notifications-controller';
+import { NotificationsKeys } from '@/features/notifications/keys';
 import {
   BottomBarIndexes,
   buildPageRoute,
@@ -44,14 +45,22 @@ export function appLinkOpener(): LinkOpener {
 export function installRoutePages(): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
-  routePageLoaders['/notifications_history'] = () => import('./pages/notifications-route-page');
+  // The inbox's holder comes in its own chunk; the page waits for it.
+  routePageLoaders['/notifications_history'] = () =>
+    Promise.all([
+      import('./pages/notifications-route-page'),
+      locator.getAsync(NotificationsKeys.NotificationsController),
+    ]).then(([page]) => page);
   routePageLoaders['/notification_settings_bottom_sheet'] = () =>
     import('./pages/notification-settings-route-page');
 }
 
 /** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */
 export function openNotificationsHistory(services: ServiceLocator = locator): void {
-  services.get(NotificationsController).add(loadNotificationsEvent(false));
+  void services
+    .getAsync(NotificationsKeys.NotificationsController)
+    .then((inbox) => inbox.add(loadNotificationsEvent(false)))
+    .catch((error) => reportError(error));
   services
     .get(NavigationController)
     .pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history'));

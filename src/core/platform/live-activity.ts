@@ -1,4 +1,4 @@
-import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import type { Unsubscribe } from './push-messaging';
 
 /** The app's own bridges to the phone's live activities, as the names of their plugins. */
@@ -12,10 +12,7 @@ export interface LiveActivityBridge {
   onToken(listener: (token: unknown) => void): Unsubscribe;
 }
 
-/** Live activities exist on iPhones only: never in the browser, never on Android. */
-export function supportsLiveActivities(platform: string = Capacitor.getPlatform()): boolean {
-  return platform === 'ios';
-}
+export { supportsLiveActivities } from './live-activity-support';
 
 /** Records calls, fails on demand and emits tokens on demand (tests, the developer tools). */
 export class InMemoryLiveActivityBridge implements LiveActivityBridge {

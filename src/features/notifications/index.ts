@@ -16,3 +16,4 @@ export * from './domain/open-support-chat';
 export * from './domain/push-display';
 export * from './domain/push-tap-routing';
 export * from './domain/push-token-use-cases';
+export * from './keys';

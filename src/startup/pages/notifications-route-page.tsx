@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { LocaleController } from '@/core/locale';
 import { useControllerState } from '@/core/state';
-import { NotificationsController, openNotificationSettings } from '@/features/notifications';
+import { NotificationsKeys, openNotificationSettings } from '@/features/notifications';
 import { NotificationsPage } from '@/features/notifications/ui/notifications-page';
 import { useAppStrings } from '@/l10n';
 import { buildRoute, DeepLinkHandler, NavigationController } from '@/shell';
@@ -16,7 +16,7 @@ export default function NotificationsRoutePage() {
   const languageCode = useControllerState(LocaleController, (s) => s.languageCode);
   const { controller, auth, navigation } = useMemo(
     () => ({
-      controller: locator.get(NotificationsController),
+      controller: locator.get(NotificationsKeys.NotificationsController),
       auth: sessionAuthPortOf(locator),
       navigation: locator.get(NavigationController),
     }),

@@ -84,7 +84,10 @@ describe('the push worker', () => {
       n: 3,
     };
     await handlePush(t.worker, push(data));
-    expect(JSON.parse((t.shown[0]?.data as { payload: string }).payload)).toEqual({ ...data, n: '3' });
+    expect(JSON.parse((t.shown[0]?.data as { payload: string } | undefined)?.payload ?? '')).toEqual({
+      ...data,
+      n: '3',
+    });
   });
 
   it('hands a tap to the open page', async () => {

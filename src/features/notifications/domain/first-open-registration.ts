@@ -11,8 +11,8 @@ export interface FirstOpenRegistrationDeps {
   };
   /** The run started as a first open (`AppInfoState.isFirstOpen`), asked when the detail has loaded. */
   readonly startedAsFirstOpen: () => boolean;
-  readonly signedInClientId: () => number | undefined;
-  readonly registerPushToken: (clientId: string, status: 'new') => void;
+  /** Registers the token as "new" with the client signed in at that moment, "" for a guest. */
+  readonly register: () => void;
 }
 
 /**
@@ -29,8 +29,7 @@ export function watchFirstOpenRegistration(deps: FirstOpenRegistrationDeps): () 
     done = true;
     stop?.();
     if (!deps.startedAsFirstOpen()) return;
-    const clientId = deps.signedInClientId();
-    deps.registerPushToken(clientId === undefined ? '' : String(clientId), 'new');
+    deps.register();
   };
   stop = deps.city.subscribe(check);
   check(deps.city.state);
