@@ -4,6 +4,7 @@ import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback, somethingWrongRu } from '@/core/failures/pick-error-message';
 import { ThemeController } from '@/core/locale';
+import { listenPushWorkerTaps } from '@/core/platform/push-worker/push-worker-protocol';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import {
   builtStateHolderResets,
@@ -75,6 +76,13 @@ function afterFirstScreen(services: ServiceLocator): Promise<void> {
   });
 }
 
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, 1000);
+  });
+}
+
 /** Wires the platform, the locator and the start sequence, and renders the application root. */
 export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const { platform, container } = options;
@@ -82,10 +90,11 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const log = options.log ?? ((line: string) => console.debug(line));
   const pushHooks =
     options.pushHooks ??
-    lazyPushHooks(
-      () => import('./notifications-wiring').then((m) => m.createAppPushHooks(services)),
-      () => afterFirstScreen(services),
-    );
+    lazyPushHooks(() => import('./notifications-wiring').then((m) => m.createAppPushHooks(services)), {
+      native: platform.native,
+      afterFirstScreen: () => afterFirstScreen(services),
+      listenWorkerTaps: listenPushWorkerTaps,
+    });
   // The reporter exists before anything can fail, so start-up errors reach it too.
   services.registerSingleton(ErrorReporter, new ErrorReporter(platform.crashReporter, platform.errorEvents));
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
@@ -129,8 +138,11 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       watchFirstOpenRegistration({
         city: services.get(CityController),
         startedAsFirstOpen: () => services.get(AppInfoController).state.isFirstOpen,
+        // Not a need of the first screen: it goes once that is drawn and the page is idle.
         register: () =>
-          void import('./notifications-wiring')
+          void afterFirstScreen(services)
+            .then(whenIdle)
+            .then(() => import('./notifications-wiring'))
             .then((m) => m.registerFirstOpenPushToken(services))
             .catch((error) => reportError(error)),
       });

@@ -1,15 +1,21 @@
 import type { RemoteMessage } from '@/core/platform/push-messaging';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 
+export interface LazyPushHooksOptions {
+  /** On phones the local notifications are set up once the first screen is drawn. */
+  readonly native: boolean;
+  readonly afterFirstScreen: () => Promise<void>;
+  /** In the browser, the push worker's taps; they load the display when one comes. */
+  readonly listenWorkerTaps: (onTap: (payload: string | undefined) => void) => void;
+}
+
 /**
- * The push hooks start-up hands the push services, with the notifications feature loaded on first
- * need: the local-notification set-up waits until the first screen is drawn, so start-up does no
- * more push work than before it; a message or tap meanwhile waits for it.
+ * The push hooks start-up hands the push services, with the notifications feature loaded on
+ * first need, so start-up does no more push work than it did: on phones the set-up waits for the
+ * first screen; in the browser, where the push worker shows the notifications, nothing loads
+ * until a message or a tap comes.
  */
-export function lazyPushHooks(
-  load: () => Promise<PushHooks>,
-  afterFirstScreen: () => Promise<void>,
-): PushHooks {
+export function lazyPushHooks(load: () => Promise<PushHooks>, options: LazyPushHooksOptions): PushHooks {
   let loaded: Promise<PushHooks> | undefined;
   const hooks = () => {
     loaded ??= load();
@@ -17,23 +23,28 @@ export function lazyPushHooks(
   };
   let setUp: Promise<PushHooks> | undefined;
   const ready = () => {
-    setUp ??= afterFirstScreen()
-      .then(hooks)
-      .then(async (h) => {
-        await h.initLocalNotifications();
-        return h;
-      });
+    setUp ??= hooks().then(async (h) => {
+      await h.initLocalNotifications();
+      return h;
+    });
     return setUp;
   };
+  const tap = async (payload: string | undefined) => (await ready()).handleLocalNotificationTap(payload);
   return {
     async initLocalNotifications() {
-      void ready().catch(() => undefined);
+      if (options.native)
+        void options
+          .afterFirstScreen()
+          .then(ready)
+          .catch(() => undefined);
+      else options.listenWorkerTaps((payload) => void tap(payload).catch(() => undefined));
     },
     showPushAsLocalNotification(message: RemoteMessage) {
       void ready()
         .then((h) => h.showPushAsLocalNotification(message))
         .catch(() => undefined);
     },
+    handleLocalNotificationTap: tap,
     async handleNotificationTap(data) {
       await (await hooks()).handleNotificationTap(data);
     },

@@ -71,6 +71,7 @@ export function createAppPushHooks(services: ServiceLocator = appLocator): PushH
     initLocalNotifications: () => display.initLocalNotifications(),
     showPushAsLocalNotification: (message) => void display.showPushAsLocalNotification(message),
     handleNotificationTap: (data) => handleNotificationTap(data, tap),
+    handleLocalNotificationTap: (payload) => handleLocalNotificationTap(payload, tap),
     firebaseMessagingBackgroundHandler: (message) => display._firebaseMessagingBackgroundHandler(message),
   };
 }

@@ -76,6 +76,7 @@ describe('the app registrations', () => {
         initLocalNotifications: async () => {},
         showPushAsLocalNotification: () => {},
         handleNotificationTap: async () => {},
+        handleLocalNotificationTap: async () => {},
         firebaseMessagingBackgroundHandler: async () => {},
       },
       log: () => {},

@@ -7,7 +7,7 @@ import { OperationStatusController } from '@/core/web_page';
 import { CityController, CitySettingsController, MapSettingsController } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
-import { loadNotificationsEvent } from '@/features/notifications/controllers/notifications-controller';
+import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
 import { NotificationsKeys } from '@/features/notifications/keys';
 import {
   BottomBarIndexes,

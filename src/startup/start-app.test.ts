@@ -22,6 +22,7 @@ const silentPushHooks: PushHooks = {
   initLocalNotifications: async () => {},
   showPushAsLocalNotification: () => {},
   handleNotificationTap: async () => {},
+  handleLocalNotificationTap: async () => {},
   firebaseMessagingBackgroundHandler: async () => {},
 };
 

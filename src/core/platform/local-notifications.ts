@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { isNotificationTapMessage, pageReadyMessage } from './push-worker/push-worker-protocol';
 
 export interface LocalNotificationChannel {
   readonly id: string;
@@ -59,7 +58,8 @@ export class InMemoryLocalNotifications implements LocalNotifications {
 
 /**
  * The browser's notifications, shown through the push worker's registration (a page may not show
- * them itself on phones); a tap comes back from the worker as a message.
+ * them itself on phones). A tap comes back from the worker as a message, which start-up listens
+ * to (`listenPushWorkerTaps`), so the page hears taps before this display is loaded.
  */
 export class WebLocalNotifications implements LocalNotifications {
   constructor(private readonly registration: () => Promise<ServiceWorkerRegistration | undefined>) {}
@@ -72,17 +72,7 @@ export class WebLocalNotifications implements LocalNotifications {
 
   async createChannel(): Promise<void> {}
 
-  async init(options: { icon: string; onTap: (payload: string | undefined) => void }): Promise<void> {
-    const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
-    if (!container) return;
-    container.addEventListener('message', (event) => {
-      if (isNotificationTapMessage(event.data)) options.onTap(event.data.payload);
-    });
-    container.startMessages();
-    // A page that the worker opened for a tap says it is listening; the worker then hands the tap over.
-    const registration = await container.getRegistration().catch(() => undefined);
-    registration?.active?.postMessage({ type: pageReadyMessage });
-  }
+  async init(): Promise<void> {}
 
   async show(notification: LocalNotification): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;

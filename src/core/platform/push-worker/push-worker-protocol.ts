@@ -14,3 +14,21 @@ export function isNotificationTapMessage(value: unknown): value is NotificationT
     (value as { type?: unknown }).type === notificationTapMessage
   );
 }
+
+/**
+ * Taps on the push worker's notifications reach the page as messages. The listener is set once,
+ * at start, and is all the first screen carries of the push display; it also tells a page the
+ * worker opened for a tap that the page now listens.
+ */
+export function listenPushWorkerTaps(onTap: (payload: string | undefined) => void): void {
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (!container) return;
+  container.addEventListener('message', (event) => {
+    if (isNotificationTapMessage(event.data)) onTap(event.data.payload);
+  });
+  container.startMessages();
+  void container
+    .getRegistration()
+    .then((registration) => registration?.active?.postMessage({ type: pageReadyMessage }))
+    .catch(() => undefined);
+}

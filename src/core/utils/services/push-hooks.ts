@@ -8,5 +8,7 @@ export interface PushHooks {
   initLocalNotifications(): Promise<void>;
   showPushAsLocalNotification(message: RemoteMessage): void;
   handleNotificationTap(data: Readonly<Record<string, string>>): Promise<void>;
+  /** A tap on one of the app's own notifications, with the payload it was shown with. */
+  handleLocalNotificationTap(payload: string | undefined): Promise<void>;
   firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void>;
 }

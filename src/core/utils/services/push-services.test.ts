@@ -59,6 +59,7 @@ describe('FcmPushService', () => {
       handleNotificationTap: async (data) => {
         tapped.push(data.id ?? '');
       },
+      handleLocalNotificationTap: async () => {},
       firebaseMessagingBackgroundHandler: async () => {},
     });
     await service.setUpFcmPush();

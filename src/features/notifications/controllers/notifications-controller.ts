@@ -2,6 +2,9 @@ import { pickErrorMessage, somethingWrongText } from '@/core/failures';
 import { Controller, LoadGeneration, StateStatus } from '@/core/state';
 import type { NotificationItemModel } from '@/models/notification-records';
 import type { GetNotificationsUseCase } from '../domain/get-notifications-use-case';
+import type { NotificationsEvent } from '../domain/notifications-events';
+
+export { loadNotificationsEvent, type NotificationsEvent } from '../domain/notifications-events';
 
 export const notificationsPageSize = 10;
 
@@ -52,9 +55,6 @@ export class NotificationsState {
     return `NotificationsState(status: ${this.status}, items: ${this.items.length}, nextPage: ${this.nextPage ?? 'none'}, error: ${this.error ?? 'none'})`;
   }
 }
-
-export type NotificationsEvent = { readonly type: 'load'; readonly more: boolean };
-export const loadNotificationsEvent = (more: boolean): NotificationsEvent => ({ type: 'load', more });
 
 export interface NotificationsControllerDeps {
   readonly getNotifications: GetNotificationsUseCase;
