@@ -76,14 +76,6 @@ export function createAppPushHooks(services: ServiceLocator = appLocator): PushH
   };
 }
 
-/** The push token's first-open registration, with the client signed in at that moment ("" for a guest). */
-export async function registerFirstOpenPushToken(services: ServiceLocator = appLocator): Promise<void> {
-  const { sessionAuthPortOf, signedInClientIdOf } = await import('./session-auth-port');
-  const clientId = signedInClientIdOf(sessionAuthPortOf(services).state);
-  const registration = await services.getAsync(NotificationsKeys.PushTokenRegistrationController);
-  await registration.registerPushToken(clientId === undefined ? '' : String(clientId), 'new');
-}
-
 /** The order's live activity for the checkout, the order page and the developer tools. */
 export async function appLiveActivity(services: ServiceLocator = appLocator) {
   return services.isRegistered(NotificationsKeys.LiveActivityService)
