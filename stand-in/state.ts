@@ -32,6 +32,8 @@ export interface NotifyState {
   /** Token registrations, in arrival order, with the eight keys as sent. */
   readonly tokens: { readonly fields: Readonly<Record<string, string>>; readonly at: number }[];
   readonly presses: { readonly id: string; readonly at: number }[];
+  /** How many notifications every client's inbox holds (the benchmark asks for more). */
+  inboxSize: number;
   readonly liveActivityTokens: {
     readonly token: string;
     readonly client_id: number;
@@ -73,7 +75,7 @@ export function createState(options: StateOptions): StandInState {
     codeRequests: new Map(),
     codeDelivery: { deliveredBy: 'sms', waitSeconds: 60, codeLength: options.signInCode.length },
     errorEvents: [],
-    notify: { tokens: [], presses: [], liveActivityTokens: [] },
+    notify: { tokens: [], presses: [], liveActivityTokens: [], inboxSize: 25 },
     nextClientId: Math.max(...clients.keys()) + 1,
     now,
   };

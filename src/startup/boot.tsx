@@ -142,7 +142,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         register: () =>
           void afterFirstScreen(services)
             .then(whenIdle)
-            .then(() => import('./first-open-push-registration'))
+            .then(() => import('./push-token-registration-wiring'))
             .then((m) => m.registerFirstOpenPushToken(services))
             .catch((error) => reportError(error)),
       });

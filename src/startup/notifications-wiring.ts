@@ -75,10 +75,3 @@ export function createAppPushHooks(services: ServiceLocator = appLocator): PushH
     firebaseMessagingBackgroundHandler: (message) => display._firebaseMessagingBackgroundHandler(message),
   };
 }
-
-/** The order's live activity for the checkout, the order page and the developer tools. */
-export async function appLiveActivity(services: ServiceLocator = appLocator) {
-  return services.isRegistered(NotificationsKeys.LiveActivityService)
-    ? services.getAsync(NotificationsKeys.LiveActivityService)
-    : undefined;
-}

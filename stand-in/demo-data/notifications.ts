@@ -19,17 +19,17 @@ const texts: readonly (readonly [string, string, string | null])[] = [
 ];
 
 /**
- * 25 notifications, newest first: five today, five yesterday, the rest spread over the past
- * weeks and the last five a year ago, so the inbox shows its date headers.
+ * 25 notifications (or as many as asked), newest first: five today, five yesterday, the rest
+ * spread over the past weeks and the last five a year ago, so the inbox shows its date headers.
  */
-export function demoNotifications(now: Date): DemoNotification[] {
+export function demoNotifications(now: Date, count = 25): DemoNotification[] {
   const items: DemoNotification[] = [];
-  for (let i = 0; i < 25; i++) {
+  for (let i = 0; i < count; i++) {
     let at: number;
     if (i < 5) at = now.getTime() - i * 60_000;
     else if (i < 10) at = now.getTime() - day - (i - 5) * 60_000;
-    else if (i < 20) at = now.getTime() - (i - 8) * 3 * day;
-    else at = now.getTime() - 365 * day - (i - 20) * 60_000;
+    else if (i < count - 5) at = now.getTime() - (i - 8) * 3 * day;
+    else at = now.getTime() - 365 * day - (i - count + 5) * 60_000;
     const [title, body, link] = texts[i % texts.length]!;
     items.push({
       id: 1000 - i,

@@ -73,7 +73,7 @@ export const notificationRoutes: Route[] = [
     requireKey(ctx, appConfig().notificationApiKey);
     const pageSize = pageNumber(ctx, 'page_size', 100);
     const page = pageNumber(ctx, 'page', 9999);
-    const all = demoNotifications(ctx.state.now());
+    const all = demoNotifications(ctx.state.now(), ctx.state.notify.inboxSize);
     const start = (page - 1) * pageSize;
     if (start >= all.length && page > 1) return detail(404, 'Неверная страница.');
     const results = all.slice(start, start + pageSize);

@@ -85,6 +85,8 @@ function NotificationsList(props: NotificationsPageProps & { status: string }): 
     getScrollElement: () => scrollRef.current,
     estimateSize: (i) => (i === items.length ? 56 : headers[i] !== undefined ? 140 : 108),
     overscan: 6,
+    // A scroll need not re-render inside its own event; React batches it into the next frame.
+    useFlushSync: false,
   });
 
   const onScroll = useCallback(() => {
