@@ -119,4 +119,48 @@ describe('pushes and the inbox in a phone browser', () => {
     await page.getByTestId('route-placeholder /sales').first().waitFor({ timeout: 10_000 });
     await context.close();
   });
+
+  it('the push worker shows a push and leaves a silent one unshown', async () => {
+    const context = await phoneContext(browser);
+    await context.grantPermissions(['notifications'], { origin: inject('appUrl') });
+    const page = await context.newPage();
+    await page.addInitScript(`
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);`);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+    // Registered on first need, as the display does before its first notification.
+    const scope = await page.evaluate(`(async () => {
+      const { pushWorkerRegistration } = await import('/src/core/platform/push-worker-registration.ts');
+      return (await pushWorkerRegistration())?.scope ?? '';
+    })()`);
+    expect(scope).toContain('/push-worker/');
+    const cdp = await context.newCDPSession(page);
+    const registrationId = new Promise<string>((resolve) =>
+      cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => {
+        const found = e.registrations.find((r) => r.scopeURL === scope && !r.isDeleted);
+        if (found) resolve(found.registrationId);
+      }),
+    );
+    await cdp.send('ServiceWorker.enable');
+    const deliver = async (data: Record<string, string>) =>
+      cdp.send('ServiceWorker.deliverPushMessage', {
+        origin: inject('appUrl'),
+        registrationId: await registrationId,
+        data: JSON.stringify({ data }),
+      });
+    await deliver({ title: 'Тихое', body_json: '{"silent":"1"}' });
+    await deliver({
+      title: 'Скидка 20%',
+      body: 'Только сегодня',
+      body_json: '{"click_action":"https://kazan.zelmar.ru/sales/"}',
+    });
+    const titles = () =>
+      page.evaluate(`(async () => {
+        const registration = await navigator.serviceWorker.getRegistration(${JSON.stringify(scope)});
+        return (await registration.getNotifications()).map((n) => n.title + ' / ' + n.body);
+      })()`);
+    await expect.poll(titles, { timeout: 10_000 }).toEqual(['Скидка 20% / Только сегодня']);
+    await context.close();
+  });
 });

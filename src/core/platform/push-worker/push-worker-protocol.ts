@@ -27,8 +27,11 @@ export function listenPushWorkerTaps(onTap: (payload: string | undefined) => voi
     if (isNotificationTapMessage(event.data)) onTap(event.data.payload);
   });
   container.startMessages();
+  // The worker's scope is its own folder, so it is found among all registrations, not by this page.
   void container
-    .getRegistration()
-    .then((registration) => registration?.active?.postMessage({ type: pageReadyMessage }))
+    .getRegistrations()
+    .then((registrations) => {
+      for (const registration of registrations) registration.active?.postMessage({ type: pageReadyMessage });
+    })
     .catch(() => undefined);
 }
