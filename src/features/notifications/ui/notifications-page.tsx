@@ -104,6 +104,11 @@ function NotificationsList(props: NotificationsPageProps & { status: string }): 
     }
   }, [controller]);
 
+  // A first page too short to scroll asks for the next one by the same rule as a scroll would.
+  useEffect(() => {
+    if (items.length > 0) onScroll();
+  }, [items, onScroll]);
+
   return (
     <div
       ref={scrollRef}
