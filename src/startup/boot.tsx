@@ -1,10 +1,12 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { appConfig } from '@/core/config/app-config';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback, somethingWrongRu } from '@/core/failures/pick-error-message';
 import { ThemeController } from '@/core/locale';
 import { listenPushWorkerTaps } from '@/core/platform/push-worker/push-worker-protocol';
+import { askNotificationPermissionOnFirstTap } from '@/core/platform/web-push-permission';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import {
   builtStateHolderResets,
@@ -135,6 +137,17 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       // Code outside React (toasts, sheets opened from holders) reads the same theme as the screens.
       setKitThemeSource(() => services.get(ThemeController).state);
       listenForcedUpdate();
+      // A browser with a push key may show pushes once the customer allows it, asked on a tap.
+      if (!platform.native && appConfig().webPushVapidKey) {
+        void afterFirstScreen(services).then(() =>
+          askNotificationPermissionOnFirstTap(
+            () =>
+              void import('./push-token-registration-wiring')
+                .then((m) => m.registerAfterNotificationPermission(services))
+                .catch((error) => reportError(error)),
+          ),
+        );
+      }
       watchFirstOpenRegistration({
         city: services.get(CityController),
         startedAsFirstOpen: () => services.get(AppInfoController).state.isFirstOpen,

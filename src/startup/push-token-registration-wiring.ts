@@ -23,3 +23,15 @@ export async function registerAppPushToken(
   const registration = await services.getAsync(NotificationsKeys.PushTokenRegistrationController);
   await registration.registerPushToken(clientId, status);
 }
+
+/** Once the browser may show pushes, its token is registered: "authorized" when signed in, else "new". */
+export async function registerAfterNotificationPermission(
+  services: ServiceLocator = appLocator,
+): Promise<void> {
+  const clientId = signedInClientIdOf(sessionAuthPortOf(services).state);
+  await registerAppPushToken(
+    clientId === undefined ? '' : String(clientId),
+    clientId === undefined ? 'new' : 'authorized',
+    services,
+  );
+}
