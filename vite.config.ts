@@ -2,8 +2,10 @@ import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { buildAppConfig } from './src/core/config/app-config';
+import { contentSecurityPolicy, productionConfigProblems } from './src/core/config/build-checks';
 
 const kitRoot = fileURLToPath(new URL('./src/zelmar_ui_kit/', import.meta.url));
 
@@ -54,6 +56,37 @@ function kitAssetFiles(): Plugin {
   };
 }
 
+/**
+ * The built page: a production build with a key unset or an address that is not https stops
+ * with the list of what to set; every build's page carries the Content Security Policy of its
+ * configured services. The dev server keeps its own page (its module reloading is inline).
+ */
+function productionPage(mode: string): Plugin {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode };
+  const config = buildAppConfig(env);
+  return {
+    name: 'zelmar-production-page',
+    apply: 'build',
+    buildStart() {
+      const problems = productionConfigProblems(env, config);
+      if (problems.length > 0) {
+        throw new Error(
+          `The production build needs its settings (or build with --mode demo for the stand-in):\n  - ${problems.join('\n  - ')}`,
+        );
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the charset, before any script or style the page loads.
+      handler: (html) =>
+        html.replace(
+          /(<meta charset="[^"]*"\s*\/?>)/i,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config, env)}" />`,
+        ),
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -70,12 +103,15 @@ const proxied = [
   '/postbox-service',
   '/cdn',
   '/pay-gateway',
+  '/site',
+  '/game-service',
   '/__stand-in',
 ];
 
-export default defineConfig({
-  plugins: [react(), kitAssetFiles()],
+export default defineConfig(({ command, mode }) => ({
+  plugins: [react(), kitAssetFiles(), productionPage(mode)],
   define: {
+    __BROWSER_BUNDLE__: JSON.stringify(command === 'build'),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
   },
@@ -103,4 +139,4 @@ export default defineConfig({
     pool: 'threads',
     testTimeout: 15000,
   },
-});
+}));

@@ -1,7 +1,8 @@
 import type { DemoCity } from './demo-data/cities';
-import { demoCities } from './demo-data/cities';
+import { demoCities, demoTesterCities } from './demo-data/cities';
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
+import { demoRemoteConfig, type RemoteConfigValue } from './demo-data/remote-config';
 import { SessionStore } from './sessions';
 
 /** A pending code sign-in of one phone. */
@@ -42,17 +43,49 @@ export interface NotifyState {
   }[];
 }
 
+/** One review that reached "/quality_review/" or "/app/feedbacks/", kept for tests. */
+export interface FeedbackRecord {
+  readonly kind: 'order' | 'app';
+  readonly cityDomain: string;
+  readonly orderId?: number;
+  /** The text fields as sent. */
+  readonly fields: Readonly<Record<string, string>>;
+  /** The file parts in the order they came. */
+  readonly files: readonly {
+    readonly field: string;
+    readonly name: string;
+    readonly size: number;
+    readonly type: string;
+  }[];
+  readonly headers: Readonly<Record<string, string | undefined>>;
+}
+
 /** Everything the stand-in holds in memory; tests read and change it directly. */
+export interface MainApiCallRecord {
+  readonly method: string;
+  readonly pathname: string;
+  readonly clientId: number | null;
+  readonly at: number;
+}
+
 export interface StandInState {
   readonly projectSegment: string;
   readonly signInCode: string;
+  /** The listed cities, in list order. */
   readonly cities: DemoCity[];
+  /** Served like the listed ones, yet not listed (the developer tools' cities). */
+  readonly testerCities: DemoCity[];
   readonly clients: Map<number, ClientRecord>;
   readonly sessions: SessionStore;
   readonly codeRequests: Map<string, CodeRequest>;
   readonly codeDelivery: CodeDelivery;
   readonly errorEvents: ErrorEventRecord[];
   readonly notify: NotifyState;
+  readonly feedbacks: FeedbackRecord[];
+  /** The latest main-API calls with the signed-in client of the session each carried (null: none). */
+  readonly mainApiCalls: MainApiCallRecord[];
+  /** What the app's remote-configuration fetch reads (`GET /__stand-in/remote-config`). */
+  remoteConfig: Record<string, RemoteConfigValue>;
   nextClientId: number;
   now(): Date;
 }
@@ -70,17 +103,22 @@ export function createState(options: StateOptions): StandInState {
     projectSegment: options.projectSegment,
     signInCode: options.signInCode,
     cities: [...demoCities],
+    testerCities: [...demoTesterCities],
     clients,
     sessions: new SessionStore(() => now().getTime()),
     codeRequests: new Map(),
     codeDelivery: { deliveredBy: 'sms', waitSeconds: 60, codeLength: options.signInCode.length },
     errorEvents: [],
     notify: { tokens: [], presses: [], liveActivityTokens: [], inboxSize: 25 },
+    feedbacks: [],
+    mainApiCalls: [],
+    remoteConfig: demoRemoteConfig(),
     nextClientId: Math.max(...clients.keys()) + 1,
     now,
   };
 }
 
 export function findCity(state: StandInState, domainPrefix: string): DemoCity | undefined {
-  return state.cities.find((c) => c.domainPrefix === domainPrefix);
+  if (domainPrefix === '') return undefined;
+  return [...state.cities, ...state.testerCities].find((c) => c.domainPrefix === domainPrefix);
 }

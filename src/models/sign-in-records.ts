@@ -33,7 +33,7 @@ export class AuthMeModel extends record('AuthMeModel', {
 /** The body that confirms a one-time code. */
 export class AuthConfirmModel extends writeOnlyRecord('AuthConfirmModel', {
   phone: f.string(),
-  code: f.string(),
+  code: f.string().secret(),
 }) {}
 
 /** The body of the sign-in by password. */

@@ -22,6 +22,7 @@ import {
   RegisterPushTokenUseCase,
   ReportNotificationClickUseCase,
 } from '@/features/notifications';
+import { LaterServicesKey } from './later-services-key';
 import type { RegistrationContext } from './registrations';
 import { sessionAuthPortOf, settledClientId, signedInClientIdOf } from './session-auth-port';
 
@@ -69,12 +70,16 @@ export const notificationsFactories: {
       reportClick: await locator.getAsync(K.ReportNotificationClickUseCase),
       report,
     }),
-  NotifyRepository: async (ctx) =>
-    new NotifyRepositoryImpl(
+  NotifyRepository: async (ctx) => {
+    // The push services it reads the platform and the tokens of are later start-up services,
+    // set up by start-up after the first screen.
+    await (await ctx.locator.getAsync(LaterServicesKey)).pushReady;
+    return new NotifyRepositoryImpl(
       await ctx.locator.getAsync(K.NotifyRemoteDataSource),
       pushTokenSource(ctx),
       report,
-    ),
+    );
+  },
   NotifyRemoteDataSource: async ({ locator, log }) =>
     new ApiNotifyRemoteDataSource(locator.get(ApiHttpClient), report, { log }),
   GetPushTokenParamsUseCase: async ({ locator }) =>

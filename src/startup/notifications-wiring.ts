@@ -15,10 +15,11 @@ import {
   type PushTapDeps,
   type SupportChatOpeningDeps,
 } from '@/features/notifications';
-import { currentAppStrings } from '@/l10n';
+import { currentAppStrings, loadRestOfTexts } from '@/l10n';
 import { DeepLinkHandler, NavigationController } from '@/shell';
 import { showToast, type ToastOverlay } from '@/zelmar_ui_kit/toasts';
 import { AppPlatformKey } from './app-platform';
+import { LaterServicesKey } from './later-services-key';
 
 const report = (error: unknown) => void reportError(error);
 
@@ -36,13 +37,23 @@ export function supportChatOpeningDeps(services: ServiceLocator = appLocator): S
   };
 }
 
+/**
+ * The chat service comes with the later start-up services, and the "not available" text with the
+ * rest of the texts: a chat opened before either is there (a tap on a push that opened the app,
+ * an early tap on a chat entry) waits for both.
+ */
+async function chatOpeningReady(services: ServiceLocator): Promise<SupportChatOpeningDeps> {
+  await Promise.all([services.getAsync(LaterServicesKey), loadRestOfTexts()]);
+  return supportChatOpeningDeps(services);
+}
+
 /** The chat entries of the app's screens (the More and profile pages, the sheets of the addresses). */
 export function appSupportChatOpener(
   services: ServiceLocator = appLocator,
 ): (overlay?: ToastOverlay) => Promise<void> {
-  return (overlay) =>
+  return async (overlay) =>
     openSupportChat(
-      supportChatOpeningDeps(services),
+      await chatOpeningReady(services),
       overlay ?? services.get(NavigationController).state.overlayContext,
     );
 }
@@ -53,13 +64,17 @@ export function createAppPushHooks(services: ServiceLocator = appLocator): PushH
   const tap: PushTapDeps = {
     chatReady: services.get(SupportChatReadyController),
     screenContext: () => services.get(NavigationController).state.overlayContext,
-    openSupportChat: (context) =>
-      openSupportChat(supportChatOpeningDeps(services), context, { waited: true }),
+    openSupportChat: async (context) =>
+      openSupportChat(await chatOpeningReady(services), context, { waited: true }),
     reportNotificationClick: async (id) =>
       (await services.getAsync(NotificationsKeys.PushTokenRegistrationController)).reportNotificationClick(
         id,
       ),
-    handleIncomingLink: (link) => services.get(DeepLinkHandler).handleIncomingLink(link),
+    // The deep-link router is a later start-up service: a tap that opened the app waits for it.
+    handleIncomingLink: async (link) => {
+      await services.getAsync(LaterServicesKey);
+      return services.get(DeepLinkHandler).handleIncomingLink(link);
+    },
   };
   const display = new PushDisplay({
     notifications: platform.localNotifications ?? createLocalNotifications(pushWorkerRegistration),

@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator, Token } from '@/core/di/service-locator';
+import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { registerDependencies } from './register-dependencies';
 import { REGISTRATION_ORDER, ROOT_PROVIDER_ORDER } from './registration-order';
+
+const silentPushHooks: PushHooks = {
+  initLocalNotifications: async () => {},
+  showPushAsLocalNotification: () => {},
+  handleNotificationTap: async () => {},
+  handleLocalNotificationTap: async () => {},
+  firebaseMessagingBackgroundHandler: async () => {},
+};
 
 describe('registration order', () => {
   it('lists 277 distinct types, the navigation holder last, and the root providers among them', () => {
@@ -72,13 +81,7 @@ describe('the app registrations', () => {
     const plan = buildRegistrationPlan({
       locator,
       platform: createInMemoryAppPlatform(),
-      pushHooks: {
-        initLocalNotifications: async () => {},
-        showPushAsLocalNotification: () => {},
-        handleNotificationTap: async () => {},
-        handleLocalNotificationTap: async () => {},
-        firebaseMessagingBackgroundHandler: async () => {},
-      },
+      pushHooks: silentPushHooks,
       log: () => {},
       refreshAllStateHolders: async () => {},
     });
@@ -91,5 +94,38 @@ describe('the app registrations', () => {
     expect(names.at(-1)).toBe('NavigationController');
     const built = plan.entries.filter((e) => locator.isBuilt(e.key)).map((e) => e.name);
     expect(built).toEqual(['Preferences', 'SettingsStore', 'ApiHttpClient']);
+  });
+});
+
+describe('the holders of their own chunks', () => {
+  it('build on first use through the locator, and the promotions tab loads its list once', async () => {
+    const { buildRegistrationPlan } = await import('./registrations');
+    const { createInMemoryAppPlatform } = await import('./app-platform');
+    const { PromotionsControllerKey } = await import('@/features/promotions/promotions-keys');
+    const { CityByLocationControllerKey, LocationControllerKey } = await import('@/features/addresses');
+    const { NavigationController, BottomBarIndexes } = await import('@/shell');
+    const locator = new ServiceLocator();
+    const plan = buildRegistrationPlan({
+      locator,
+      platform: createInMemoryAppPlatform(),
+      pushHooks: silentPushHooks,
+      log: () => {},
+      refreshAllStateHolders: async () => {},
+    });
+    await registerDependencies(locator, plan);
+    expect(locator.isBuilt(PromotionsControllerKey)).toBe(false);
+
+    const [location, cityByLocation] = await Promise.all([
+      locator.getAsync(LocationControllerKey),
+      locator.getAsync(CityByLocationControllerKey),
+    ]);
+    expect(location.state.status).toBe('initial');
+    expect(cityByLocation.state.status).toBe('initial');
+    expect(locator.isBuilt(PromotionsControllerKey)).toBe(false);
+
+    const navigation = locator.get(NavigationController);
+    navigation.selectTab(BottomBarIndexes.SALES);
+    const promotions = await locator.getAsync(PromotionsControllerKey);
+    await vi.waitFor(() => expect(promotions.state.status).not.toBe('initial'));
   });
 });

@@ -9,7 +9,7 @@ import type { RegisteredName } from './registration-order';
 export type Registration =
   | { readonly name: RegisteredName; readonly key: Key<unknown>; readonly factory: () => unknown }
   | { readonly name: RegisteredName; readonly key: Key<unknown>; readonly prepare: () => Promise<unknown> }
-  /** Built on first `getAsync`, its code fetched then: a feature's chunk stays off the first screen. */
+  /** Lazy and asynchronous: its code loads in its own chunk on the first `getAsync`. */
   | { readonly name: RegisteredName; readonly key: Key<unknown>; readonly load: () => Promise<unknown> };
 
 export interface RegistrationPlan {

@@ -1,26 +1,15 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
-import {
-  AppVersionGate,
-  ChannelInAppUpdateRepository,
-  CheckAppUpdateUseCase,
-  CompleteAppUpdateUseCase,
-  ForceUpdateController,
-  InAppUpdateController,
-  InAppUpdateRepository,
-  InAppUpdatesChannelDataSource,
-  ListenAppUpdateStateUseCase,
-  StartAppUpdateUseCase,
-} from '@/core/app_update';
+import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService, LocalFeatureToggles, RemoteConfigDataSource } from '@/core/feature_flags';
 import { ApiConfig } from '@/core/http/api-config';
-import { ApiHttpClient, createApiHttpClient } from '@/core/http/api-http-client';
+import { ApiHttpClient, createApiHttpClient, detectHttpRuntime } from '@/core/http/api-http-client';
 import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
 import { ProxySettings } from '@/core/http/proxy-settings';
 import { computeSiteSignature } from '@/core/http/site-signature';
-import { buildUserAgent } from '@/core/http/user-agent';
+import { sentUserAgent } from '@/core/http/user-agent';
 import { LocaleController, LocaleRepository, ThemeController, ThemeModeRepository } from '@/core/locale';
 import {
   browserNotificationPermission,
@@ -30,39 +19,71 @@ import type { ClientHintsInfo } from '@/core/platform/client-hints';
 import { supportsLiveActivities } from '@/core/platform/live-activity-support';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
-import { FcmPushService } from '@/core/utils/services/fcm-push-service';
-import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
-import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
-import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import { OperationStatusController } from '@/core/web_page';
 import { SignInFromBasketController } from '@/features/account';
 import {
   ApiGeoRemoteDataSource,
+  CheckGpsEnabledUseCaseKey,
+  CheckLocationPermissionUseCaseKey,
+  CityByLocationControllerKey,
   CityController,
   CitySettingsController,
   GeoRemoteDataSource,
   GeoRepository,
   GeoRepositoryImpl,
   GetCitiesUseCase,
+  GetCityByCoordinatesUseCaseKey,
   GetCityDetailUseCase,
   GetCitySettingsUseCase,
+  GetCurrentLocationUseCaseKey,
+  GetLastLocationUseCaseKey,
   GetMapSettingsUseCase,
+  LocationChannelDataSourceKey,
+  LocationControllerKey,
+  LocationRepositoryKey,
   MapSettingsController,
 } from '@/features/addresses';
+import type { PositionTypeName } from '@/features/addresses/build-position-type';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
+import {
+  ApiFeedbackRemoteDataSource,
+  FeedbackController,
+  FeedbackRemoteDataSource,
+  FeedbackRepository,
+  FeedbackRepositoryImpl,
+  GetFeedbackMethodsUseCase,
+  SendAppFeedbackUseCase,
+  SendOrderFeedbackUseCase,
+} from '@/features/feedback';
 import { NotificationsKeys } from '@/features/notifications/keys';
-import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
+import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
+import {
+  GetPromotionsUseCaseKey,
+  GetPromotionUseCaseKey,
+  PromotionDetailControllerKey,
+  PromotionsControllerKey,
+  PromotionsRemoteDataSourceKey,
+  PromotionsRepositoryKey,
+} from '@/features/promotions/promotions-keys';
+import { NavigationController } from '@/shell';
+import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
+import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
 import type { AppPlatform } from './app-platform';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import { createDeepLinkHandler } from './shell-wiring';
+import { cityFollowUpsOf, createFeedbackController, tabSwitchPortsOf } from './shell-wiring';
+import { survive } from './start-app';
 
 export interface RegistrationContext {
   readonly locator: ServiceLocator;
+  /** The browser page's address when the app started, which stands for its start link. */
+  readonly startPage?: { readonly pathname: string; readonly search: string; readonly hash: string };
+  /** Where a failed preparation that start-up survives is reported. */
+  readonly report?: (error: unknown) => void;
   readonly platform: AppPlatform;
   readonly pushHooks: PushHooks;
   readonly log: (line: string) => void;
@@ -76,12 +97,13 @@ interface ClientIdentity {
   siteSignature: string;
 }
 
-type Row = {
+export type Row = {
   readonly name: RegisteredName;
   readonly key: Key<unknown>;
 } & (
   | { readonly make: (ctx: RegistrationContext) => unknown }
   | { readonly prepare: (ctx: RegistrationContext, identity: ClientIdentity) => Promise<unknown> }
+  /** Built on the first `getAsync`, its code fetched as its own chunk. */
   | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
 
@@ -96,7 +118,38 @@ function notificationsRow(name: NotificationsName & RegisteredName): Row {
   };
 }
 
-const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
+/** A position type: its factory and code load with the position chunk. */
+function positionRow(name: PositionTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform }) =>
+      (await import('@/features/addresses/location')).buildPositionType(name, {
+        locator,
+        bridge: platform.location,
+        geoRepository: () => locator.get(GeoRepository),
+        bannedCityNames: () => locator.get(FeatureFlagsService).bannedCitiesByGeo(),
+      }),
+  };
+}
+
+/** A promotions type: its factory and code load with the promotions chunk. */
+function promotionsRow(name: PromotionsTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform }) =>
+      (await import('@/features/promotions')).buildPromotionsType(name, {
+        locator,
+        clipboard: platform.clipboard,
+        client: () => locator.get(ApiHttpClient),
+        settings: () => locator.get(SettingsStore),
+        rootOverlay: () => locator.get(NavigationController).state.overlayContext,
+      }),
+  };
+}
+
+export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose
@@ -107,14 +160,17 @@ const rows: readonly Row[] = [
   {
     name: 'CityController',
     key: CityController,
-    make: ({ locator }) =>
+    make: ({ locator, platform }) =>
       new CityController({
         getCities: locator.get(GetCitiesUseCase),
         getCityDetail: locator.get(GetCityDetailUseCase),
         settings: locator.get(SettingsStore),
         citySettings: locator.get(CitySettingsController),
+        followUps: cityFollowUpsOf(platform),
       }),
   },
+  positionRow('CityByLocationController', CityByLocationControllerKey),
+  positionRow('LocationController', LocationControllerKey),
   {
     name: 'CitySettingsController',
     key: CitySettingsController,
@@ -135,6 +191,7 @@ const rows: readonly Row[] = [
     key: GetCitiesUseCase,
     make: ({ locator }) => new GetCitiesUseCase(locator.get(GeoRepository)),
   },
+  positionRow('GetCityByCoordinatesUseCase', GetCityByCoordinatesUseCaseKey),
   {
     name: 'GetCitySettingsUseCase',
     key: GetCitySettingsUseCase,
@@ -145,16 +202,29 @@ const rows: readonly Row[] = [
     key: GetMapSettingsUseCase,
     make: ({ locator }) => new GetMapSettingsUseCase(locator.get(GeoRepository)),
   },
+  positionRow('CheckLocationPermissionUseCase', CheckLocationPermissionUseCaseKey),
+  positionRow('GetLastLocationUseCase', GetLastLocationUseCaseKey),
+  positionRow('GetCurrentLocationUseCase', GetCurrentLocationUseCaseKey),
+  positionRow('CheckGpsEnabledUseCase', CheckGpsEnabledUseCaseKey),
   {
     name: 'GeoRepository',
     key: GeoRepository,
     make: ({ locator }) => new GeoRepositoryImpl(locator.get(GeoRemoteDataSource)),
   },
+  positionRow('LocationRepository', LocationRepositoryKey),
   {
     name: 'GeoRemoteDataSource',
     key: GeoRemoteDataSource,
     make: ({ locator }) => new ApiGeoRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
   },
+  positionRow('LocationChannelDataSource', LocationChannelDataSourceKey),
+  // Promotions.
+  promotionsRow('PromotionsController', PromotionsControllerKey),
+  promotionsRow('PromotionDetailController', PromotionDetailControllerKey),
+  promotionsRow('GetPromotionsUseCase', GetPromotionsUseCaseKey),
+  promotionsRow('GetPromotionUseCase', GetPromotionUseCaseKey),
+  promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
+  promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',
@@ -175,12 +245,52 @@ const rows: readonly Row[] = [
   notificationsRow('GetNotificationsUseCase'),
   notificationsRow('NotificationsRepository'),
   notificationsRow('NotificationsRemoteDataSource'),
+  // Feedback.
+  {
+    name: 'SendAppFeedbackUseCase',
+    key: SendAppFeedbackUseCase,
+    make: ({ locator }) => new SendAppFeedbackUseCase(locator.get(FeedbackRepository)),
+  },
+  {
+    name: 'SendOrderFeedbackUseCase',
+    key: SendOrderFeedbackUseCase,
+    make: ({ locator }) => new SendOrderFeedbackUseCase(locator.get(FeedbackRepository)),
+  },
+  {
+    name: 'GetFeedbackMethodsUseCase',
+    key: GetFeedbackMethodsUseCase,
+    make: ({ locator }) => new GetFeedbackMethodsUseCase(locator.get(FeedbackRepository)),
+  },
+  {
+    name: 'FeedbackRepository',
+    key: FeedbackRepository,
+    make: ({ locator }) => new FeedbackRepositoryImpl(locator.get(FeedbackRemoteDataSource)),
+  },
+  {
+    name: 'FeedbackRemoteDataSource',
+    key: FeedbackRemoteDataSource,
+    make: ({ locator, platform }) =>
+      new ApiFeedbackRemoteDataSource(locator.get(ApiHttpClient), {
+        files: platform.imagePicker.files,
+        appVersion: () => locator.get(AppInfoController).state.version,
+        domains: locator.get(SettingsStore),
+      }),
+  },
+  {
+    name: 'FeedbackController',
+    key: FeedbackController,
+    make: ({ locator, platform }) => createFeedbackController(locator, platform),
+  },
   // The app core holders.
   {
     name: 'ThemeController',
     key: ThemeController,
     make: ({ locator, platform }) =>
-      new ThemeController(locator.get(ThemeModeRepository), platform.appearance),
+      new ThemeController(locator.get(ThemeModeRepository), platform.appearance, {
+        light: lightKitTheme,
+        dark: darkKitTheme,
+        setLightPalette,
+      }),
   },
   {
     name: 'ThemeModeRepository',
@@ -235,48 +345,6 @@ const rows: readonly Row[] = [
   notificationsRow('ReportNotificationClickUseCase'),
   notificationsRow('LiveActivityController'),
   notificationsRow('RegisterLiveActivityTokenUseCase'),
-  // In-app updates.
-  {
-    name: 'InAppUpdateController',
-    key: InAppUpdateController,
-    make: ({ locator }) =>
-      new InAppUpdateController({
-        check: locator.get(CheckAppUpdateUseCase),
-        listen: locator.get(ListenAppUpdateStateUseCase),
-        start: locator.get(StartAppUpdateUseCase),
-        complete: locator.get(CompleteAppUpdateUseCase),
-      }),
-  },
-  {
-    name: 'CompleteAppUpdateUseCase',
-    key: CompleteAppUpdateUseCase,
-    make: ({ locator }) => new CompleteAppUpdateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'StartAppUpdateUseCase',
-    key: StartAppUpdateUseCase,
-    make: ({ locator }) => new StartAppUpdateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'ListenAppUpdateStateUseCase',
-    key: ListenAppUpdateStateUseCase,
-    make: ({ locator }) => new ListenAppUpdateStateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'CheckAppUpdateUseCase',
-    key: CheckAppUpdateUseCase,
-    make: ({ locator }) => new CheckAppUpdateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'InAppUpdateRepository',
-    key: InAppUpdateRepository,
-    make: ({ locator }) => new ChannelInAppUpdateRepository(locator.get(InAppUpdatesChannelDataSource)),
-  },
-  {
-    name: 'InAppUpdatesChannelDataSource',
-    key: InAppUpdatesChannelDataSource,
-    make: ({ platform }) => new InAppUpdatesChannelDataSource(platform.storeUpdate),
-  },
   // Registered only where the platform has live activities.
   notificationsRow('LiveActivityService'),
   // The start-up services.
@@ -326,63 +394,50 @@ const rows: readonly Row[] = [
     make: () => new NotificationPermissionController(browserNotificationPermission),
   },
   {
-    name: 'PushPlatformDetector',
-    key: PushPlatformDetector,
-    make: ({ platform }) => new PushPlatformDetector(platform.playServices),
-  },
-  {
-    name: 'FcmPushService',
-    key: FcmPushService,
-    make: ({ platform, pushHooks }) => new FcmPushService(platform.fcm, pushHooks),
-  },
-  {
-    name: 'HmsPushService',
-    key: HmsPushService,
-    make: ({ platform, log }) => new HmsPushService(platform.hms, report, log),
-  },
-  { name: 'DeepLinkHandler', key: DeepLinkHandler, make: ({ locator }) => createDeepLinkHandler(locator) },
-  {
-    name: 'DeepLinkService',
-    key: DeepLinkService,
-    make: ({ platform }) => new DeepLinkService(platform.links),
-  },
-  {
-    name: 'SupportChatService',
-    key: SupportChatService,
-    make: ({ locator, platform }) =>
-      new SupportChatService({
-        bridge: platform.supportChat,
-        ready: locator.get(SupportChatReadyController),
-        citySettings: locator.get(CitySettingsController),
-        // The signed-in client comes with the account feature; until then the chat has no user.
-        auth: { state: {}, subscribe: () => () => {} },
-        isChatEnabledRemotely: () => locator.get(FeatureFlagsService).isCarrotQuestEnabled(),
-        fcmToken: (ms) => locator.get(FcmPushService).tokenWithin(ms),
-        report,
-      }),
-  },
-  {
     name: 'SignInFromBasketController',
     key: SignInFromBasketController,
     make: () => new SignInFromBasketController(),
   },
   { name: 'ConnectivityController', key: ConnectivityController, make: () => new ConnectivityController() },
-  { name: 'NavigationController', key: NavigationController, make: () => new NavigationController() },
+  {
+    name: 'NavigationController',
+    key: NavigationController,
+    make: ({ locator }) => new NavigationController({ ports: tabSwitchPortsOf(locator) }),
+  },
 ];
+
+const reportsOf = (ctx: RegistrationContext) => ({
+  report: ctx.report ?? ((error: unknown) => report(error)),
+});
 
 export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPlan {
   const identity: ClientIdentity = { clientHintsInfo: {}, siteSignature: '' };
   return {
     supportsLiveActivities: supportsLiveActivities(),
+    // Neither step may stop start-up: without hints the user agent names only the app, and without
+    // a signature only the address service's calls fail, each reported.
     beforeHttpClient: async () => {
-      identity.clientHintsInfo = await ctx.platform.clientHints.getInfo();
-      identity.siteSignature = await computeSiteSignature(buildUserAgent(identity.clientHintsInfo));
+      identity.clientHintsInfo = await survive(
+        reportsOf(ctx),
+        'client hints',
+        () => ctx.platform.clientHints.getInfo(),
+        {},
+      );
+      identity.siteSignature = await survive(
+        reportsOf(ctx),
+        'site signature',
+        () =>
+          computeSiteSignature(sentUserAgent(identity.clientHintsInfo, detectHttpRuntime() === 'browser')),
+        '',
+      );
     },
-    entries: rows.map((row) => {
-      if ('make' in row) return { name: row.name, key: row.key, factory: () => row.make(ctx) };
-      if ('load' in row) return { name: row.name, key: row.key, load: () => row.load(ctx) };
-      return { name: row.name, key: row.key, prepare: () => row.prepare(ctx, identity) };
-    }),
+    entries: rows.map((row) =>
+      'make' in row
+        ? { name: row.name, key: row.key, factory: () => row.make(ctx) }
+        : 'load' in row
+          ? { name: row.name, key: row.key, load: () => row.load(ctx) }
+          : { name: row.name, key: row.key, prepare: () => row.prepare(ctx, identity) },
+    ),
   };
 }
 

@@ -16,7 +16,13 @@ import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
-import { type StartEnvironment, type StartPlatform, type StartServices, startApp } from './start-app';
+import {
+  type LaterStartServices,
+  type StartEnvironment,
+  type StartPlatform,
+  type StartServices,
+  startApp,
+} from './start-app';
 
 const silentPushHooks: PushHooks = {
   initLocalNotifications: async () => {},
@@ -46,14 +52,6 @@ function fixture(
     setPortraitUpOnly: step('portrait'),
     installErrorHooks: () => steps.push('errorHooks'),
     limitImageCache: (bytes) => steps.push(`imageCache ${bytes}`),
-    getInitialLink: async () => {
-      steps.push('initialLink');
-      return options.initialLink;
-    },
-    onLink: (l) => {
-      linkListeners.push(l);
-      return () => {};
-    },
     packageInfo: async () => ({
       appName: 'Zelmar',
       packageName: 'ru.zelmar.app',
@@ -86,13 +84,19 @@ function fixture(
   const ready = new SupportChatReadyController();
   const bridge = new InMemorySupportChatBridge();
   const handled: string[] = [];
-  const services: StartServices = {
-    setUpFeatureFlags: step('flags'),
-    refreshFlags: step('refreshFlags'),
+  const later: LaterStartServices = {
     pushPlatform: new PushPlatformDetector(new InMemoryPlayServicesCheck(options.availability ?? 'success')),
     fcm: () => new FcmPushService(fcmMessaging, silentPushHooks),
     hms: () => new HmsPushService(hms, (e) => reports.push(e)),
     handleNotificationTap: async () => {},
+    getInitialLink: async () => {
+      steps.push('initialLink');
+      return options.initialLink;
+    },
+    onLink: (l) => {
+      linkListeners.push(l);
+      return () => {};
+    },
     handleIncomingLink: async (link) => {
       handled.push(link);
     },
@@ -106,6 +110,16 @@ function fixture(
       fcmToken: async () => undefined,
       report: (e) => reports.push(e),
     }),
+    appInfo,
+    pushSetUpDone: () => steps.push('push ready'),
+  };
+  const services: StartServices = {
+    setUpFeatureFlags: step('flags'),
+    refreshFlags: step('refreshFlags'),
+    later: async () => {
+      steps.push('later services');
+      return later;
+    },
     appInfo,
     isFirstOpen: () => true,
     runVersionGate: async () => {
@@ -164,8 +178,6 @@ describe('startApp', () => {
       'imageCache 52428800',
       'register',
       'flags',
-      'log Система опознана как FCM',
-      'initialLink',
       'gate 3.2.0',
       'every 900',
       'analytics',
@@ -173,6 +185,11 @@ describe('startApp', () => {
       'observer',
       'errorReporting',
       'appRoot',
+      // After the first screen: what it does not use.
+      'later services',
+      'log Система опознана как FCM',
+      'push ready',
+      'initialLink',
     ]);
   });
 
@@ -246,5 +263,44 @@ describe('startApp', () => {
     };
     await expect(startApp(env)).rejects.toThrow('already registered');
     expect(steps).not.toContain('appRoot');
+  });
+
+  it('loads push, deep links and the chat only once the first screen is drawn', async () => {
+    const { env, steps } = fixture({ initialLink: 'https://zelmar.ru/sales/' });
+    let drawn!: () => void;
+    env.afterFirstRender = () =>
+      new Promise<void>((resolve) => {
+        drawn = resolve;
+      });
+    const started = startApp(env);
+    await vi.waitFor(() => expect(steps).toContain('appRoot'));
+    expect(steps.filter((s) => /later|initialLink|Система/.test(s))).toEqual([]);
+    drawn();
+    await started;
+    expect(steps.slice(steps.indexOf('appRoot') + 1)).toEqual([
+      'later services',
+      'log Система опознана как FCM',
+      'push ready',
+      'initialLink',
+    ]);
+  });
+
+  it('a later-services chunk that fails to load is reported; the app runs on', async () => {
+    const { env, services, steps, reports } = fixture();
+    services.later = async () => {
+      throw new Error('chunk failed');
+    };
+    await startApp(env);
+    expect(steps).toContain('appRoot');
+    expect(reports.map(String)).toEqual(['StartStepError(start-up services: Error: chunk failed)']);
+  });
+
+  it('opened for a link, runs the later services in their place, before the start route', async () => {
+    const { env, steps } = fixture({ initialLink: 'https://zelmar.ru/sales/', storedCity: true });
+    env.laterServicesFirst = true;
+    env.afterFirstRender = () => new Promise<void>(() => {});
+    await startApp(env);
+    expect(steps.indexOf('initialLink')).toBeLessThan(steps.indexOf('loadCity, route /home'));
+    expect(steps.filter((s) => s === 'later services')).toHaveLength(1);
   });
 });

@@ -1,9 +1,21 @@
 import type { Route } from '../context';
 import { authRoutes } from './auth-routes';
 import { cityRoutes } from './city-routes';
+import { feedbackRoutes } from './feedback-routes';
+import { gameRoutes } from './game-routes';
 import { notificationRoutes } from './notification-routes';
+import { promotionRoutes } from './promotion-routes';
+import { siteRoutes } from './site-routes';
 
 /** Every service route of the stand-in; a new family of routes is one more spread here. */
 export function serviceRoutes(): Route[] {
-  return [...cityRoutes, ...authRoutes, ...notificationRoutes];
+  return [
+    ...cityRoutes,
+    ...authRoutes,
+    ...promotionRoutes,
+    ...feedbackRoutes,
+    ...siteRoutes,
+    ...gameRoutes,
+    ...notificationRoutes,
+  ];
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { detail, json, noContent } from '../answer';
 import type { Route } from '../context';
 import { route } from '../context';
+import { demoRemoteConfig, type RemoteConfigValue } from '../demo-data/remote-config';
 import type { Faults } from '../faults';
 import { faultRuleFromJson } from '../faults';
 import type { ErrorEventRecord, StandInState } from '../state';
@@ -23,6 +24,17 @@ function bodyLines(body: string): unknown[] {
     });
 }
 
+/** The `values` of a remote-configuration change, or what is wrong with it. */
+function remoteConfigChanges(body: unknown): Record<string, RemoteConfigValue | null> | string {
+  const values = (body as { values?: unknown } | null)?.values;
+  if (!values || typeof values !== 'object' || Array.isArray(values)) return 'Expected {"values": {...}}';
+  for (const [key, value] of Object.entries(values)) {
+    if (value !== null && !['boolean', 'number', 'string'].includes(typeof value))
+      return `${key}: the service holds only booleans, numbers and texts`;
+  }
+  return values as Record<string, RemoteConfigValue | null>;
+}
+
 /** What browser tests may read of the state; no session values, codes or passwords. */
 export function stateSummary(state: StandInState, faults: Faults): Record<string, unknown> {
   return {
@@ -34,6 +46,16 @@ export function stateSummary(state: StandInState, faults: Faults): Record<string
     // What reached the notification service, without the tokens and sessions themselves.
     pushTokens: state.notify.tokens.map(({ fields: { token: _t, session_id: _s, ...rest } }) => rest),
     notificationPresses: state.notify.presses.map((p) => p.id),
+    feedbacks: state.feedbacks.slice(-20).map((f) => ({
+      kind: f.kind,
+      cityDomain: f.cityDomain,
+      orderId: f.orderId,
+      fields: f.fields,
+      files: f.files,
+    })),
+    mainApiCalls: state.mainApiCalls
+      .slice(-50)
+      .map((c) => ({ method: c.method, pathname: c.pathname, clientId: c.clientId })),
     errorEvents: state.errorEvents
       .slice(-50)
       .map((e) => ({ path: e.path, receivedAt: e.receivedAt, lines: e.lines })),
@@ -54,6 +76,24 @@ export function standInRoutes(faults: Faults): Route[] {
       return noContent();
     }),
     route('GET', 'stand-in', '/state', (ctx) => json(stateSummary(ctx.state, faults))),
+    // The remote configuration the app fetches; tests change it with a POST of {values}, where a
+    // null removes a key, and a DELETE brings back the demo's.
+    route('GET', 'stand-in', '/remote-config', (ctx) => json({ values: ctx.state.remoteConfig })),
+    route('POST', 'stand-in', '/remote-config', (ctx) => {
+      const values = remoteConfigChanges(ctx.body);
+      if (typeof values === 'string') return detail(400, values);
+      const next = { ...ctx.state.remoteConfig };
+      for (const [key, value] of Object.entries(values)) {
+        if (value === null) delete next[key];
+        else next[key] = value;
+      }
+      ctx.state.remoteConfig = next;
+      return json({ values: next });
+    }),
+    route('DELETE', 'stand-in', '/remote-config', (ctx) => {
+      ctx.state.remoteConfig = demoRemoteConfig();
+      return noContent();
+    }),
     route('POST', 'stand-in', '/errors/*rest', (ctx) => {
       const body = ctx.rawBody.toString('utf8').slice(0, maxKeptBodyChars);
       const event: ErrorEventRecord = {

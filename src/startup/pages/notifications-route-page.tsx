@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
 import { LocaleController } from '@/core/locale';
 import { useControllerState } from '@/core/state';
 import { NotificationsKeys, openNotificationSettings } from '@/features/notifications';
@@ -7,6 +8,7 @@ import { NotificationsPage } from '@/features/notifications/ui/notifications-pag
 import { useAppStrings } from '@/l10n';
 import { buildRoute, DeepLinkHandler, NavigationController } from '@/shell';
 import { AppPlatformKey } from '../app-platform';
+import { LaterServicesKey } from '../later-services-key';
 import { notificationSettingsPortOf } from '../notification-settings-wiring';
 import { sessionAuthPortOf } from '../session-auth-port';
 
@@ -36,7 +38,10 @@ export default function NotificationsRoutePage() {
     const platform = locator.get(AppPlatformKey);
     void platform.appMetrica.reportEvent('notification_message_click').catch(() => undefined);
     void platform.firebaseAnalytics.logEvent('notification_message_click').catch(() => undefined);
-    void locator.get(DeepLinkHandler).handleIncomingLink(link);
+    void locator
+      .getAsync(LaterServicesKey)
+      .then(() => locator.get(DeepLinkHandler).handleIncomingLink(link))
+      .catch((error) => reportError(error));
   }, []);
   return (
     <NotificationsPage

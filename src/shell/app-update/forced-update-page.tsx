@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { type OpenLink, openAppGalleryPage, openGooglePlayPage, openRuStorePage } from '@/core/app_update';
 import { KitAssetPicture } from '@/zelmar_ui_kit/pictures';
 import styles from './app-update.module.css';
 import type { AppUpdateTexts } from './app-update-texts';
-import { type OpenLink, openAppGalleryPage, openGooglePlayPage, openRuStorePage } from './store-pages';
 
 export interface ForcedUpdatePageProps {
   readonly texts: AppUpdateTexts;

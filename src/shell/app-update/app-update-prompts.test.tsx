@@ -1,20 +1,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ChannelInAppUpdateRepository,
+  CheckAppUpdateUseCase,
+  CompleteAppUpdateUseCase,
+  InAppUpdateController,
+  InAppUpdatesChannelDataSource,
+  ListenAppUpdateStateUseCase,
+  StartAppUpdateUseCase,
+} from '@/core/app_update';
 import { appConfig } from '@/core/config/app-config';
 import { InMemoryStoreUpdateClient, type StoreUpdateInfo } from '@/core/platform/store-update';
 import type { AppStrings } from '@/l10n';
 import { AppUpdateGate } from './app-update-gate';
 import type { AppUpdateTexts } from './app-update-texts';
-import {
-  CheckAppUpdateUseCase,
-  CompleteAppUpdateUseCase,
-  ListenAppUpdateStateUseCase,
-  StartAppUpdateUseCase,
-} from './app-update-use-cases';
 import { ForcedUpdatePage } from './forced-update-page';
-import { InAppUpdateController } from './in-app-update-controller';
-import { ChannelInAppUpdateRepository } from './in-app-update-repository';
-import { InAppUpdatesChannelDataSource } from './in-app-updates-channel-data-source';
 import { OptionalUpdateSheet } from './optional-update-sheet';
 import { UpdateDownloadedBar } from './update-downloaded-bar';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import type { InAppUpdateController } from '@/core/app_update';
 import { KitPrimaryButton } from '@/zelmar_ui_kit/controls/kit-buttons';
 import styles from './app-update.module.css';
 import type { AppUpdateTexts } from './app-update-texts';
-import type { InAppUpdateController } from './in-app-update-controller';
 
 /** The sheet's route name; the shell shows it as a bottom sheet. */
 export const optionalUpdateRoute = '/app_update';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import type { InAppUpdateController } from '@/core/app_update';
 import { KitAssetPicture } from '@/zelmar_ui_kit/pictures';
 import styles from './app-update.module.css';
 import type { AppUpdateTexts } from './app-update-texts';
-import type { InAppUpdateController } from './in-app-update-controller';
 
 export interface UpdateDownloadedBarProps {
   readonly texts: AppUpdateTexts;

@@ -1,12 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
+import type { InAppUpdateController } from '@/core/app_update';
+import { AppUpdateOptions, appStoreRequest } from '@/core/app_update';
 import { useControllerState } from '@/core/state';
 import { KitPrimaryButton } from '@/zelmar_ui_kit/controls/kit-buttons';
 import { KitAssetPicture } from '@/zelmar_ui_kit/pictures';
 import styles from './app-update.module.css';
 import type { AppUpdateTexts } from './app-update-texts';
-import { AppUpdateOptions } from './app-update-use-cases';
-import type { InAppUpdateController } from './in-app-update-controller';
-import { appStoreRequest } from './store-pages';
 
 export interface UpdateCardProps {
   readonly texts: AppUpdateTexts;
