@@ -1,7 +1,15 @@
 import type { DemoCity } from './demo-data/cities';
 import { demoCities, demoTesterCities } from './demo-data/cities';
+import {
+  type BonusEntryJson,
+  demoBonusHistory,
+  demoPromocodes,
+  demoStatistics,
+  type PromocodeJson,
+} from './demo-data/client-account';
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
+import { type DemoOrder, demoOrders } from './demo-data/orders';
 import { demoRemoteConfig, type RemoteConfigValue } from './demo-data/remote-config';
 import { SessionStore } from './sessions';
 
@@ -9,13 +17,16 @@ import { SessionStore } from './sessions';
 export interface CodeRequest {
   readonly phone: string;
   readonly requestedAt: number;
+  /** How long a new code for this phone is refused, in milliseconds. */
+  readonly waitMs: number;
 }
 
 /** How the code request answers: tests switch the delivery kind to see the other code pages. */
 export interface CodeDelivery {
-  deliveredBy: 'sms' | 'call' | 'push' | 'flash_call';
-  waitSeconds: number;
-  codeLength: number;
+  /** "sms", "call", "push", "flash_call", or null to leave the key's value out. */
+  deliveredBy: string | null;
+  waitSeconds: number | null;
+  codeLength: number | null;
 }
 
 /** One request that reached the error-event endpoint. */
@@ -81,6 +92,11 @@ export interface StandInState {
   readonly codeDelivery: CodeDelivery;
   readonly errorEvents: ErrorEventRecord[];
   readonly notify: NotifyState;
+  /** Every client's orders by order id; picture addresses carry `hostToken` for the answering host. */
+  readonly orders: Map<number, DemoOrder>;
+  readonly bonusHistory: Map<number, BonusEntryJson[]>;
+  readonly promocodes: Map<number, PromocodeJson[]>;
+  readonly statistics: Map<number, Record<string, number>>;
   readonly feedbacks: FeedbackRecord[];
   /** The latest main-API calls with the signed-in client of the session each carried (null: none). */
   readonly mainApiCalls: MainApiCallRecord[];
@@ -99,6 +115,9 @@ export interface StateOptions {
 export function createState(options: StateOptions): StandInState {
   const now = options.now ?? (() => new Date());
   const clients = new Map(demoClients().map((c) => [c.clientId, c]));
+  const demo = demoClients()[0]!;
+  const start = now();
+  const orders = demoOrders(demo.clientId, orderClientJson(demo), hostToken, start);
   return {
     projectSegment: options.projectSegment,
     signInCode: options.signInCode,
@@ -110,6 +129,10 @@ export function createState(options: StateOptions): StandInState {
     codeDelivery: { deliveredBy: 'sms', waitSeconds: 60, codeLength: options.signInCode.length },
     errorEvents: [],
     notify: { tokens: [], presses: [], liveActivityTokens: [], inboxSize: 25 },
+    orders: new Map(orders.map((order) => [Number(order.detail.id), order])),
+    bonusHistory: new Map([[demo.clientId, demoBonusHistory(start)]]),
+    promocodes: new Map([[demo.clientId, demoPromocodes(start)]]),
+    statistics: new Map([[demo.clientId, demoStatistics(orders.length)]]),
     feedbacks: [],
     mainApiCalls: [],
     remoteConfig: demoRemoteConfig(),
@@ -121,4 +144,22 @@ export function createState(options: StateOptions): StandInState {
 export function findCity(state: StandInState, domainPrefix: string): DemoCity | undefined {
   if (domainPrefix === '') return undefined;
   return [...state.cities, ...state.testerCities].find((c) => c.domainPrefix === domainPrefix);
+}
+
+/** Stands for the host in kept picture addresses; answers put the host the client addressed. */
+export const hostToken = '__STAND_IN_HOST__';
+
+/** The client as an order keeps it. */
+export function orderClientJson(client: ClientRecord): Record<string, unknown> {
+  return {
+    receive_web_push: client.receiveWebPush,
+    mobile: client.phone ? `+${client.phone}` : '',
+    receive_mobile_push: client.receiveMobilePush,
+    sex: client.sex ?? '',
+    birthday: client.birthday,
+    full_name: client.fullName,
+    receive_email: client.receiveEmail,
+    email: client.email,
+    receive_sms: client.receiveSms,
+  };
 }

@@ -28,6 +28,7 @@ export * from './offline/offline-message';
 export * from './pieces/home-pieces';
 export * from './ports/holder-ports';
 export * from './screen-state/screen-state';
+export * from './screen-state/seconds-countdown';
 export * from './shell-context';
 export * from './shell-texts';
 export * from './stories/in-memory-story-strip-view';

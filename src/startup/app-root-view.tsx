@@ -17,6 +17,7 @@ import {
 } from '@/shell';
 import { darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit/theme';
 import { KitToastHost, type KitToastOverlay, showOverlayToast } from '@/zelmar_ui_kit/toasts';
+import { appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 import { LaterServicesKey } from './later-services-key';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
@@ -111,9 +112,10 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
   useOfflineMessage(overlay, connectivity, strings.noInternet);
 
   const city = useMemo(() => cityPortOf(locator.get(CityController)), []);
+  const auth = useMemo(() => appAuthPort(locator), []);
   const shell = useMemo<ShellViewDeps>(
-    () => ({ navigation, city, texts: strings }),
-    [navigation, city, strings],
+    () => ({ navigation, city, auth, texts: strings }),
+    [navigation, city, auth, strings],
   );
   return (
     <ShellProvider value={shell}>

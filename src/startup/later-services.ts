@@ -20,9 +20,11 @@ import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
+import { VkIdSignInControllerKey } from '@/features/account/account-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import type { AnalyticsService } from '@/features/analytics';
-import { FeedbackController, FeedbackMood } from '@/features/feedback';
+import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
+import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
 import {
   DeepLinkHandler,
@@ -31,6 +33,7 @@ import {
   NavigationController,
   openGamePage,
 } from '@/shell';
+import { accountWiringOf, appAuthPort, chatAuthOf } from './account-wiring';
 import { type RegistrationContext, type Row, report } from './registrations';
 import {
   appLinkOpener,
@@ -121,8 +124,8 @@ const laterRows: readonly Row[] = [
         bridge: platform.supportChat,
         ready: locator.get(SupportChatReadyController),
         citySettings: locator.get(CitySettingsController),
-        // The signed-in client comes with the account feature; until then the chat has no user.
-        auth: { state: {}, subscribe: () => () => {} },
+        // Read without building the sign-in holder; the chat follows it once it exists.
+        auth: chatAuthOf(accountWiringOf(locator).auth),
         isChatEnabledRemotely: () => locator.get(FeatureFlagsService).isCarrotQuestEnabled(),
         fcmToken: (ms) => locator.get(FcmPushService).tokenWithin(ms),
         report,
@@ -142,6 +145,17 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     citySettings,
     promotions: promotionsPortOf(services),
     promotionDetail: promotionDetailPortOf(services),
+    auth: appAuthPort(services),
+    vkIdSignIn: {
+      isPending: () =>
+        services.isBuilt(VkIdSignInControllerKey) && services.get(VkIdSignInControllerKey).isPending(),
+      // A pending sign-in has built its holder already; otherwise the holder loads first.
+      signIn: (data) =>
+        void services
+          .getAsync(VkIdSignInControllerKey)
+          .then((holder) => holder.signIn(data))
+          .catch((error: unknown) => reportError(error)),
+    },
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
     screens: defaultScreenOpeners(navigation, {
       openNotificationsHistory: () => openNotificationsHistory(services),
@@ -165,7 +179,10 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
       // The mood comes from a link: only the three known moods are taken.
       reviewKey: (mood) => {
         if (Object.values(FeedbackMood).includes(mood as never))
-          services.get(FeedbackController).add({ type: 'ChangeFeedbackEvent', mood });
+          void services
+            .getAsync(FeedbackControllerKey)
+            .then((feedback) => feedback.add({ type: 'ChangeFeedbackEvent', mood }))
+            .catch((error: unknown) => reportError(error));
       },
     },
     isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),

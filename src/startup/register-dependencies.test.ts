@@ -76,7 +76,7 @@ describe('registerDependencies', () => {
 describe('the app registrations', () => {
   it('register only table types, in table order, with nothing built but the prepared rows', async () => {
     const { buildRegistrationPlan } = await import('./registrations');
-    const { createInMemoryAppPlatform } = await import('./app-platform');
+    const { createInMemoryAppPlatform } = await import('./in-memory-app-platform');
     const locator = new ServiceLocator();
     const plan = buildRegistrationPlan({
       locator,
@@ -100,7 +100,7 @@ describe('the app registrations', () => {
 describe('the holders of their own chunks', () => {
   it('build on first use through the locator, and the promotions tab loads its list once', async () => {
     const { buildRegistrationPlan } = await import('./registrations');
-    const { createInMemoryAppPlatform } = await import('./app-platform');
+    const { createInMemoryAppPlatform } = await import('./in-memory-app-platform');
     const { PromotionsControllerKey } = await import('@/features/promotions/promotions-keys');
     const { CityByLocationControllerKey, LocationControllerKey } = await import('@/features/addresses');
     const { NavigationController, BottomBarIndexes } = await import('@/shell');

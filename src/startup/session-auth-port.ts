@@ -1,79 +1,17 @@
-import { ForbiddenException, guardApiCall, UnauthorizedException } from '@/core/failures';
-import { apiBaseUrl } from '@/core/http/api-base-url';
-import { ApiHttpClient } from '@/core/http/api-http-client';
+import type { ServiceLocator } from '@/core/di/service-locator';
 import { StateStatus } from '@/core/state';
+import { AuthController, checkAuthEvent } from '@/features/account';
 import type { NotificationConsents } from '@/features/notifications';
 import type { AuthPort, AuthView, Watchable } from '@/shell';
+import { accountWiringOf } from './account-wiring';
 
 export interface SessionAuthView extends AuthView {
   readonly clientId?: number;
   readonly consents?: NotificationConsents;
 }
 
-/**
- * The signed-in client as the session tells it ("/auth/me/"), for the holders that need the
- * client before the account feature's sign-in holder is wired in its place. Asked on first use.
- */
-export class SessionAuthPort implements AuthPort {
-  private current: SessionAuthView = { status: StateStatus.initial, alreadySignedIn: false };
-  private readonly listeners = new Set<(state: SessionAuthView) => void>();
-  private started = false;
-
-  constructor(private readonly client: () => ApiHttpClient) {}
-
-  get state(): SessionAuthView {
-    this.start();
-    return this.current;
-  }
-
-  subscribe(listener: (state: SessionAuthView) => void): () => void {
-    this.start();
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  check(): void {
-    void this.load();
-  }
-
-  private start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.load();
-  }
-
-  private set(state: SessionAuthView): void {
-    this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
-  }
-
-  private async load(): Promise<void> {
-    this.set({ ...this.current, status: StateStatus.loading });
-    try {
-      const me = await guardApiCall(async () => (await this.client().get(`${apiBaseUrl()}/auth/me/`)).data);
-      const record = (me ?? {}) as Record<string, unknown>;
-      const clientId = typeof record.client_id === 'number' ? record.client_id : undefined;
-      if (clientId === undefined) throw new TypeError('"/auth/me/" has no client_id');
-      this.set({
-        status: StateStatus.success,
-        alreadySignedIn: true,
-        clientId,
-        consents: {
-          email: record.receive_email === true,
-          sms: record.receive_sms === true,
-          mobilePush: record.receive_mobile_push === true,
-          webPush: record.receive_web_push === true,
-        },
-      });
-    } catch (error) {
-      const guest = error instanceof UnauthorizedException || error instanceof ForbiddenException;
-      this.set({
-        status: guest ? StateStatus.notAuthenticated : StateStatus.failure,
-        alreadySignedIn: false,
-      });
-    }
-  }
-}
+/** Until the sign-in holder is built its answer is still to come, so readers that wait do wait. */
+const notCheckedYet: SessionAuthView = { status: StateStatus.initial, alreadySignedIn: false };
 
 const settledWaitMs = 10_000;
 
@@ -103,15 +41,37 @@ export function signedInClientIdOf(view: AuthView): number | undefined {
   return undefined;
 }
 
-const ports = new WeakMap<object, SessionAuthPort>();
+const ports = new WeakMap<ServiceLocator, AuthPort & Watchable<SessionAuthView>>();
 
-/** One session port per locator, over its HTTP client. */
-export function sessionAuthPortOf(services: {
-  get(key: typeof ApiHttpClient): ApiHttpClient;
-}): SessionAuthPort {
+/**
+ * The signed-in client for the inbox, the push-token registration and the live activities: the
+ * sign-in holder's state with the client's id and four consents, read without building it.
+ */
+export function sessionAuthPortOf(services: ServiceLocator): AuthPort & Watchable<SessionAuthView> {
   let port = ports.get(services);
   if (!port) {
-    port = new SessionAuthPort(() => services.get(ApiHttpClient));
+    const view = accountWiringOf(services).auth.watchable<SessionAuthView>((s) => {
+      const client = s.client;
+      if (!client) return { status: s.status, alreadySignedIn: s.isAlreadyAuthorised === true };
+      return {
+        status: s.status,
+        alreadySignedIn: s.isAlreadyAuthorised === true,
+        clientId: client.clientId,
+        consents: {
+          email: client.receiveEmail === true,
+          sms: client.receiveSms === true,
+          mobilePush: client.receiveMobilePush === true,
+          webPush: client.receiveWebPush === true,
+        },
+      };
+    }, notCheckedYet);
+    port = {
+      get state() {
+        return view.state;
+      },
+      subscribe: view.subscribe,
+      check: () => services.get(AuthController).add(checkAuthEvent(undefined, false)),
+    };
     ports.set(services, port);
   }
   return port;

@@ -1,9 +1,12 @@
 import type { Route } from '../context';
 import { authRoutes } from './auth-routes';
 import { cityRoutes } from './city-routes';
+import { clientRoutes } from './client-routes';
 import { feedbackRoutes } from './feedback-routes';
 import { gameRoutes } from './game-routes';
 import { notificationRoutes } from './notification-routes';
+import { orderRoutes } from './order-routes';
+import { pictureRoutes } from './picture-routes';
 import { promotionRoutes } from './promotion-routes';
 import { siteRoutes } from './site-routes';
 
@@ -17,5 +20,8 @@ export function serviceRoutes(): Route[] {
     ...siteRoutes,
     ...gameRoutes,
     ...notificationRoutes,
+    ...clientRoutes,
+    ...orderRoutes,
+    ...pictureRoutes,
   ];
 }

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { detail, json, noContent } from '../answer';
+import { detail, HttpError, json, noContent } from '../answer';
 import type { Route } from '../context';
 import { route } from '../context';
 import { demoRemoteConfig, type RemoteConfigValue } from '../demo-data/remote-config';
@@ -74,6 +74,32 @@ export function standInRoutes(faults: Faults): Route[] {
     route('DELETE', 'stand-in', '/faults', () => {
       faults.clear();
       return noContent();
+    }),
+    route('POST', 'stand-in', '/code-delivery', (ctx) => {
+      const body = ctx.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body))
+        return detail(400, 'Ожидался JSON-объект.');
+      const values = body as Record<string, unknown>;
+      const delivery = ctx.state.codeDelivery;
+      const number = (key: string) => {
+        const value = values[key];
+        if (value !== null && (typeof value !== 'number' || !Number.isFinite(value) || value < 0))
+          throw HttpError.detail(400, `${key} must be a number or null`);
+        return value as number | null;
+      };
+      if ('delivered_by' in values) {
+        const kind = values.delivered_by;
+        if (kind !== null && typeof kind !== 'string')
+          return detail(400, 'delivered_by must be text or null');
+        delivery.deliveredBy = kind;
+      }
+      if ('wait_seconds' in values) delivery.waitSeconds = number('wait_seconds');
+      if ('code_length' in values) delivery.codeLength = number('code_length');
+      return json({
+        delivered_by: delivery.deliveredBy,
+        wait_seconds: delivery.waitSeconds,
+        code_length: delivery.codeLength,
+      });
     }),
     route('GET', 'stand-in', '/state', (ctx) => json(stateSummary(ctx.state, faults))),
     // The remote configuration the app fetches; tests change it with a POST of {values}, where a
