@@ -1,5 +1,7 @@
 import type { DemoCity } from './demo-data/cities';
 import { demoCities, demoTesterCities } from './demo-data/cities';
+import type { ClientAddressRecord } from './demo-data/client-addresses';
+import { demoClientAddresses } from './demo-data/client-addresses';
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
 import { SessionStore } from './sessions';
@@ -35,6 +37,34 @@ export interface MainApiCallRecord {
   readonly at: number;
 }
 
+/** One request that reached a route, for tests to read back (`GET /__stand-in/requests`). */
+export interface RequestLogRecord {
+  readonly method: string;
+  readonly base: string;
+  readonly host: string;
+  readonly pathname: string;
+  /** The path inside its base, "/basket/points/". */
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  /** The headers a test asks about: the site signature and the marketing section. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: unknown;
+  readonly clientId: number | null;
+  readonly at: number;
+}
+
+/** The receiving method and place the basket of one session holds. */
+export interface BasketDeliveryRecord {
+  method: string;
+  pointId: number | null;
+  addressId: number | null;
+}
+
+/** The server-side basket of one session; the basket's own calls grow it. */
+export interface SessionBasket {
+  delivery: BasketDeliveryRecord;
+}
+
 export interface StandInState {
   readonly projectSegment: string;
   readonly signInCode: string;
@@ -50,6 +80,13 @@ export interface StandInState {
   /** The latest main-API calls with the signed-in client of the session each carried (null: none). */
   readonly mainApiCalls: MainApiCallRecord[];
   nextClientId: number;
+  /** Saved delivery addresses of every client. */
+  readonly clientAddresses: ClientAddressRecord[];
+  nextAddressId: number;
+  /** The basket of each session, by the session's value. */
+  readonly baskets: Map<string, SessionBasket>;
+  /** The latest requests that reached a route, oldest first. */
+  readonly requestLog: RequestLogRecord[];
   now(): Date;
 }
 
@@ -74,6 +111,10 @@ export function createState(options: StateOptions): StandInState {
     errorEvents: [],
     mainApiCalls: [],
     nextClientId: Math.max(...clients.keys()) + 1,
+    clientAddresses: demoClientAddresses(),
+    nextAddressId: 601,
+    baskets: new Map(),
+    requestLog: [],
     now,
   };
 }

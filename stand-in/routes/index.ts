@@ -1,9 +1,19 @@
 import type { Route } from '../context';
+import { addressRoutes } from './address-routes';
+import { addressServiceRoutes } from './address-service-routes';
 import { authRoutes } from './auth-routes';
+import { basketRoutes } from './basket-routes';
 import { cityRoutes } from './city-routes';
 import { promotionRoutes } from './promotion-routes';
 
 /** Every service route of the stand-in; a new family of routes is one more spread here. */
 export function serviceRoutes(): Route[] {
-  return [...cityRoutes, ...authRoutes, ...promotionRoutes];
+  return [
+    ...cityRoutes,
+    ...authRoutes,
+    ...promotionRoutes,
+    ...addressServiceRoutes,
+    ...addressRoutes,
+    ...basketRoutes,
+  ];
 }

@@ -54,6 +54,15 @@ export function standInRoutes(faults: Faults): Route[] {
       return noContent();
     }),
     route('GET', 'stand-in', '/state', (ctx) => json(stateSummary(ctx.state, faults))),
+    // The request log, optionally of the paths that contain `path`; DELETE empties it.
+    route('GET', 'stand-in', '/requests', (ctx) => {
+      const path = ctx.query.get('path') ?? '';
+      return json(ctx.state.requestLog.filter((r) => r.pathname.includes(path)));
+    }),
+    route('DELETE', 'stand-in', '/requests', (ctx) => {
+      ctx.state.requestLog.length = 0;
+      return noContent();
+    }),
     route('POST', 'stand-in', '/errors/*rest', (ctx) => {
       const body = ctx.rawBody.toString('utf8').slice(0, maxKeptBodyChars);
       const event: ErrorEventRecord = {
