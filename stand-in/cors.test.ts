@@ -56,6 +56,7 @@ describe('CORS for the app served on another origin', () => {
     expect(reply.headers['access-control-allow-methods']).toContain('POST');
     expect(String(reply.headers['access-control-allow-headers']).split(', ').sort()).toEqual([
       'content-type',
+      'marketing-section',
       'platform',
       'x-api-key',
       'x-sa-site',

@@ -60,7 +60,29 @@ import {
   MapSettingsController,
 } from '@/features/addresses';
 import type { PositionTypeName } from '@/features/addresses/build-position-type';
+import type { ReceivingTypeName } from '@/features/addresses/build-receiving-type';
+import {
+  AddressSuggestControllerKey,
+  AddressToGeoPointControllerKey,
+  ClientAddressControllerKey,
+  ClientAddressesControllerKey,
+  ConvertAddressToGeoPointUseCaseKey,
+  ConvertGeoPointToAddressUseCaseKey,
+  CreateAddressUseCaseKey,
+  DeleteAddressUseCaseKey,
+  DeliveryMethodControllerKey,
+  GeoPointToAddressControllerKey,
+  GetClientAddressesUseCaseKey,
+  GetPickupPointsUseCaseKey,
+  PickupPointsControllerKey,
+  SetDeliveryMethodUseCaseKey,
+  SuggestAddressUseCaseKey,
+  UpdateAddressNotesUseCaseKey,
+  UpdateAddressUseCaseKey,
+} from '@/features/addresses/receiving-keys';
 import { BasketQuantitiesController } from '@/features/basket';
+import { BasketRemoteDataSourceKey, BasketRepositoryKey } from '@/features/basket/basket-keys';
+import type { BasketTypeName } from '@/features/basket/build-basket-type';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
@@ -74,6 +96,12 @@ import {
 } from '@/features/promotions/promotions-keys';
 import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
 import type { AppPlatform } from './app-platform';
+import {
+  basketHolderPortOf,
+  clientAddressScreensOf,
+  pairedEventsOf,
+  signInStatusPortOf,
+} from './receiving-wiring';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
 import { cityFollowUpsOf, createDeepLinkHandler, tabSwitchPortsOf } from './shell-wiring';
@@ -130,6 +158,43 @@ function promotionsRow(name: PromotionsTypeName, key: Key<unknown>): Row {
         client: () => locator.get(ApiHttpClient),
         settings: () => locator.get(SettingsStore),
         rootOverlay: () => locator.get(NavigationController).state.overlayContext,
+      }),
+  };
+}
+
+/** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
+function receivingRow(name: ReceivingTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform, refreshAllStateHolders }) => {
+      const sendEvent = pairedEventsOf(platform);
+      return (await import('@/features/addresses/receiving')).buildReceivingType(name, {
+        locator,
+        basketRepository: () => locator.getAsync(BasketRepositoryKey),
+        settings: () => locator.get(SettingsStore),
+        city: () => locator.get(CityController),
+        sendEvent,
+        basket: () => basketHolderPortOf(locator),
+        signIn: () => signInStatusPortOf(locator),
+        screens: () => clientAddressScreensOf(locator, refreshAllStateHolders, sendEvent),
+        report: (error) => void reportError(error),
+      });
+    },
+  };
+}
+
+/** One of the basket's request objects, loaded with its chunk. */
+function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform }) =>
+      (await import('@/features/basket/build-basket-type')).buildBasketType(name, {
+        locator,
+        client: () => locator.get(ApiHttpClient),
+        settings: () => locator.get(SettingsStore),
+        sendEvent: pairedEventsOf(platform),
       }),
   };
 }
@@ -210,6 +275,26 @@ const rows: readonly Row[] = [
   promotionsRow('GetPromotionUseCase', GetPromotionUseCaseKey),
   promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
   promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
+  // Addresses, pickup points and the receiving method, on the basket's request objects.
+  receivingRow('DeliveryMethodController', DeliveryMethodControllerKey),
+  receivingRow('PickupPointsController', PickupPointsControllerKey),
+  receivingRow('ClientAddressesController', ClientAddressesControllerKey),
+  receivingRow('AddressSuggestController', AddressSuggestControllerKey),
+  receivingRow('ClientAddressController', ClientAddressControllerKey),
+  receivingRow('AddressToGeoPointController', AddressToGeoPointControllerKey),
+  receivingRow('GeoPointToAddressController', GeoPointToAddressControllerKey),
+  receivingRow('ConvertAddressToGeoPointUseCase', ConvertAddressToGeoPointUseCaseKey),
+  receivingRow('ConvertGeoPointToAddressUseCase', ConvertGeoPointToAddressUseCaseKey),
+  receivingRow('GetPickupPointsUseCase', GetPickupPointsUseCaseKey),
+  receivingRow('GetClientAddressesUseCase', GetClientAddressesUseCaseKey),
+  receivingRow('CreateAddressUseCase', CreateAddressUseCaseKey),
+  receivingRow('DeleteAddressUseCase', DeleteAddressUseCaseKey),
+  receivingRow('UpdateAddressUseCase', UpdateAddressUseCaseKey),
+  receivingRow('UpdateAddressNotesUseCase', UpdateAddressNotesUseCaseKey),
+  receivingRow('SuggestAddressUseCase', SuggestAddressUseCaseKey),
+  receivingRow('SetDeliveryMethodUseCase', SetDeliveryMethodUseCaseKey),
+  basketRow('BasketRepository', BasketRepositoryKey),
+  basketRow('BasketRemoteDataSource', BasketRemoteDataSourceKey),
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',

@@ -9,7 +9,10 @@ import {
   CityController,
   type CityFollowUps,
   CitySettingsController,
+  ClientAddressesControllerKey,
+  DeliveryMethodControllerKey,
   MapSettingsController,
+  PickupPointsControllerKey,
 } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
@@ -53,6 +56,15 @@ export function appLinkOpener(): LinkOpener {
 export function installRoutePages(): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
+  const receiving = (page: 'sheet' | 'change' | 'delete' | 'outOfDelivery') => async () => {
+    const pages = await import('./pages/receiving-route-pages');
+    await pages.receivingHoldersReady();
+    return { default: pages.receivingRoutePages[page] };
+  };
+  routePageLoaders['/browse_delivery_choose_bottom_sheet'] = receiving('sheet');
+  routePageLoaders['/change_address_dialog'] = receiving('change');
+  routePageLoaders['/delete_address_dialog'] = receiving('delete');
+  routePageLoaders['/browse_out_of_delivery_bottom_sheet'] = receiving('outOfDelivery');
 }
 
 /** What the shell reads of a holder, kept in step with it. */
@@ -165,7 +177,14 @@ export function promotionDetailPortOf(services: ServiceLocator): PromotionDetail
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
 export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
   const promotions = promotionsPortOf(services);
-  return { promotions: () => promotions };
+  // The basket tab shows the restaurants: each visit loads them again.
+  const pickupPoints = {
+    load: () =>
+      withHolder(services, PickupPointsControllerKey, (holder) =>
+        holder.add({ type: 'PickupPointsLoadEvent' }),
+      ),
+  };
+  return { promotions: () => promotions, pickupPoints: () => pickupPoints };
 }
 
 /**
@@ -228,5 +247,8 @@ export function appHolderResets(services: ServiceLocator) {
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),
     basketQuantities: () => services.get(BasketQuantitiesController),
+    deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
+    pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
+    clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),
   };
 }

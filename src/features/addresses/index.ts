@@ -32,3 +32,4 @@ export * from './domain/weekday-name';
 export * from './location-keys';
 export * from './receiving-keys';
 export * from './receiving-ports';
+export * from './receiving-routes';
