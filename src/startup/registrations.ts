@@ -96,12 +96,6 @@ import {
 } from '@/features/promotions/promotions-keys';
 import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
 import type { AppPlatform } from './app-platform';
-import {
-  basketHolderPortOf,
-  clientAddressScreensOf,
-  pairedEventsOf,
-  signInStatusPortOf,
-} from './receiving-wiring';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
 import { cityFollowUpsOf, createDeepLinkHandler, tabSwitchPortsOf } from './shell-wiring';
@@ -168,16 +162,20 @@ function receivingRow(name: ReceivingTypeName, key: Key<unknown>): Row {
     name,
     key,
     load: async ({ locator, platform, refreshAllStateHolders }) => {
-      const sendEvent = pairedEventsOf(platform);
-      return (await import('@/features/addresses/receiving')).buildReceivingType(name, {
+      const [receiving, wiring] = await Promise.all([
+        import('@/features/addresses/receiving'),
+        import('./receiving-wiring'),
+      ]);
+      const sendEvent = wiring.pairedEventsOf(platform);
+      return receiving.buildReceivingType(name, {
         locator,
         basketRepository: () => locator.getAsync(BasketRepositoryKey),
         settings: () => locator.get(SettingsStore),
         city: () => locator.get(CityController),
         sendEvent,
-        basket: () => basketHolderPortOf(locator),
-        signIn: () => signInStatusPortOf(locator),
-        screens: () => clientAddressScreensOf(locator, refreshAllStateHolders, sendEvent),
+        basket: () => wiring.basketHolderPortOf(locator),
+        signIn: () => wiring.signInStatusPortOf(locator),
+        screens: () => wiring.clientAddressScreensOf(locator, refreshAllStateHolders, sendEvent),
         report: (error) => void reportError(error),
       });
     },
@@ -189,13 +187,18 @@ function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
   return {
     name,
     key,
-    load: async ({ locator, platform }) =>
-      (await import('@/features/basket/build-basket-type')).buildBasketType(name, {
+    load: async ({ locator, platform }) => {
+      const [basket, wiring] = await Promise.all([
+        import('@/features/basket/build-basket-type'),
+        import('./receiving-wiring'),
+      ]);
+      return basket.buildBasketType(name, {
         locator,
         client: () => locator.get(ApiHttpClient),
         settings: () => locator.get(SettingsStore),
-        sendEvent: pairedEventsOf(platform),
-      }),
+        sendEvent: wiring.pairedEventsOf(platform),
+      });
+    },
   };
 }
 

@@ -45,6 +45,13 @@ const streetNames = [
 ] as const;
 
 const houses = ['1', '3', '5', '10', '12А', '25'];
+
+const ownStreets: Readonly<Record<string, string>> = {
+  kazan: 'Кремлёвская',
+  samara: 'Ленинградская',
+  ufa: 'Верхнеторговая',
+  almaty: 'Абая',
+};
 const latKm = 111.32;
 
 function shifted(city: DemoCity, km: number, angle: number): { lat: number; lon: number } {
@@ -80,6 +87,21 @@ export function demoPlacesOf(city: DemoCity): DemoPlace[] {
       places.push({ ...base, street: name, streetWithType: `${type} ${name}`, house, ...at });
     });
   });
+  // A street of this city alone, so a search for it names one city.
+  const own = ownStreets[city.domainPrefix];
+  if (own) {
+    const at = shifted(city, 1.5, 0.5);
+    for (const house of ['8', '60']) {
+      places.push({
+        ...base,
+        street: own,
+        streetWithType: `ул ${own}`,
+        house,
+        ...at,
+        lat: at.lat + Number(house) / 100000,
+      });
+    }
+  }
   const settlement = `${city.name === 'Казань' ? 'Озёрный' : 'Заозёрный'}`;
   const village = shifted(city, 8, 1);
   for (const house of ['2', '4']) {

@@ -155,9 +155,12 @@ export const addressServiceRoutes: Route[] = [
     const cities = citiesOf(ctx.state).sort(
       (a, b) => Number(b.name === boosted) - Number(a.name === boosted),
     );
+    // The boosted city's streets, or those of the first city that has any: a street name such
+    // as "Ленина" stands in every city.
     const seen = new Set<string>();
     const found: unknown[] = [];
     for (const city of cities) {
+      if (found.length > 0) break;
       if (`г ${city.name}, центральный парк`.includes(term) || 'центральный парк'.startsWith(term)) {
         found.push(landmarkSuggestion(city));
       }
