@@ -3,6 +3,7 @@ import { formatAddressLine } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { KitIcon, KitLightButton, KitPrimaryButton } from '@/zelmar_ui_kit';
+import { kp } from '@/zelmar_ui_kit/theme';
 import { useClientAddressController } from '../controllers/use-receiving-holders';
 import styles from './receiving.module.css';
 
@@ -15,7 +16,7 @@ export function ReceivingCard(props: {
   return (
     <div className={styles.card} data-testid={props.testId}>
       <button type="button" className={styles.close} aria-label="close" onClick={props.onClose}>
-        <KitIcon name="close" size={24} />
+        <KitIcon name="close" size={24} color={kp('ink')} />
       </button>
       {props.children}
     </div>

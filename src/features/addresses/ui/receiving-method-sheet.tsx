@@ -232,7 +232,7 @@ function AddressList(props: { deps: ReceivingScreenDeps; selectedId: number | un
                   className={styles.badge}
                   onClick={() => openOutOfDeliverySheetFromAddressList(deps.navigation, deps.sendEvent)}
                 >
-                  <KitIcon name="info_circle" size={16} />
+                  <KitIcon name="info_circle" size={16} color={kp('errorStrong')} />
                   {t.weDontDeliverHere}
                 </button>
               )}
@@ -243,7 +243,7 @@ function AddressList(props: { deps: ReceivingScreenDeps; selectedId: number | un
               aria-label="edit"
               onClick={() => edit(address)}
             >
-              <KitIcon name="edit" size={20} />
+              <KitIcon name="edit" size={20} color={kp('ink')} />
             </button>
             <button
               type="button"
@@ -252,13 +252,13 @@ function AddressList(props: { deps: ReceivingScreenDeps; selectedId: number | un
               data-testid={`delete-address-${address.id}`}
               onClick={() => deps.navigation.pushPage(deleteAddressDialogRoute(address))}
             >
-              <KitIcon name="clear" size={20} />
+              <KitIcon name="clear" size={20} color={kp('ink')} />
             </button>
           </li>
         ))}
       </ul>
       <button type="button" onClick={add} className={styles.addRow}>
-        <KitIcon name="add_circle" size={20} />
+        <KitIcon name="add_circle" size={20} color={kp('ink')} />
         <span>{t.addAddress}</span>
       </button>
     </div>
