@@ -1,4 +1,5 @@
 import { Controller, LoadGeneration, StateStatus } from '@/core/state';
+import { debounce } from '@/core/utils/debounce';
 import { currentAppStrings } from '@/l10n';
 import {
   type BasketSuggestionsModel,
@@ -196,4 +197,20 @@ export class AddressSuggestController extends Controller<AddressSuggestState, Ad
       );
     });
   }
+}
+
+/** The pause after the last keystroke before the suggestions are asked for. */
+export const suggestionPauseMs = 300;
+
+/**
+ * What the street field does on each change: the text goes to the holder at once, the request
+ * 300 ms after the last change (keyed by the holder), so a burst of typing asks once.
+ */
+export function typeStreet(
+  holder: { add(event: AddressSuggestEvent): void },
+  text: string,
+  caret?: number,
+): void {
+  holder.add({ type: 'AddressSuggestTextChangedEvent', text, caret });
+  debounce(holder, suggestionPauseMs, () => holder.add({ type: 'AddressSuggestRequestEvent' }));
 }

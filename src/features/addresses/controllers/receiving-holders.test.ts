@@ -3,11 +3,18 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { appConfig } from '@/core/config/app-config';
 import { firstWhere } from '@/core/state';
 import { faultCases, pointAppAt, settled } from '@/core/testing/stand-in-setup';
-import { BasketDeliveryAddressV4Model, ConvertAddressToGeoPointModel } from '@/models/delivery-records';
+import {
+  BasketDeliveryAddressCreateGeoPointV4Model,
+  BasketDeliveryAddressV4Model,
+  ConvertAddressToGeoPointModel,
+  ConvertGeoPointToAddressModel,
+} from '@/models/delivery-records';
 import { demoClientAddresses } from '../../../../stand-in/demo-data/client-addresses';
 import type { StandIn } from '../../../../stand-in/server';
 import { startStandIn } from '../../../../stand-in/server';
+import { ConvertGeoPointToAddressUseCase } from '../domain/convert-geo-point-to-address-use-case';
 import { receivingHolders } from '../testing/receiving-fixtures';
+import { GeoPointToAddressController } from './conversion-controllers';
 import { setDeliveryChoiceEvent } from './delivery-method-events';
 
 let standIn: StandIn;
@@ -430,5 +437,66 @@ describe('every request of the receiving method against the stand-in’s faults'
       const failed = await firstWhere(suggest, settled, 8000);
       expect([failed.status, failed.errorText]).toEqual(['failure', 'Не удалось определить адрес']);
     }
+  });
+});
+
+describe('the conversions over the stand-in', () => {
+  const reverse = '/address-service/api/v1/geo_locate/convert_geo_point_to_address/';
+  const pin = new ConvertGeoPointToAddressModel({
+    geoPoint: new BasketDeliveryAddressCreateGeoPointV4Model({ latitude: 55.789, longitude: 49.117 }),
+  });
+
+  it('finds the address under a pin, and fails an answer without a house, calling back each time', async () => {
+    const { repository } = await receivingHolders(standIn.port);
+    const holder = new GeoPointToAddressController(new ConvertGeoPointToAddressUseCase(repository));
+    const found = await new Promise<string>((resolve) =>
+      holder.add({ type: 'ConvertGeoPointToAddressEvent', request: pin, onSuccess: (a) => resolve(a.house) }),
+    );
+    expect(found).not.toBe('');
+    standIn.faults.add({
+      path: reverse,
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        value: 'г Казань, ул Баумана',
+        country: 'Россия',
+        region: '',
+        region_kladr_id: '',
+        area: '',
+        locality: '',
+        locality_with_type: '',
+        city: 'Казань',
+        street: 'Баумана',
+        street_with_type: 'ул Баумана',
+        provider: 'demo',
+      }),
+    });
+    const onFailure = vi.fn();
+    holder.add({ type: 'ConvertGeoPointToAddressEvent', request: pin, onFailure });
+    await vi.waitFor(() => expect(onFailure).toHaveBeenCalled());
+    expect([holder.state.status, holder.state.errorText]).toEqual([
+      'failure',
+      'Что-то пошло не так, попробуйте позже',
+    ]);
+    holder.add({ type: 'ConvertGeoPointToAddressEvent', request: pin });
+    expect([holder.state.status, holder.state.errorText]).toEqual(['loading', undefined]);
+  });
+
+  it('reads a whole-number latitude of a geocoding answer as a real number', async () => {
+    const { toGeoPoint } = await receivingHolders(standIn.port);
+    standIn.faults.add({
+      path: '/address-service/api/v1/geo_code/',
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ value: 'x', geo_point: { latitude: 55, longitude: 49.5 }, provider: 'demo' }),
+    });
+    const point = await new Promise<{ latitude: number }>((resolve) =>
+      toGeoPoint.add({
+        type: 'ConvertAddressToGeoPointEvent',
+        request: new ConvertAddressToGeoPointModel({ address: 'x' }),
+        onSuccess: (a) => resolve(a.geoPoint),
+      }),
+    );
+    expect(point.latitude).toBe(55);
   });
 });
