@@ -328,8 +328,11 @@ export class ClientAddressController extends Controller<ClientAddressState, Clie
       .clientAddresses()
       .add(clientAddressesLoadEvent(created.id ?? undefined, false, !created.allowRedirect));
     ctx.emit(ctx.state.copyWith({ status: StateStatus.success }));
+    // The city question only for an address of another city: one of the stored city goes on as is.
+    const prefix = created.cityDomainPrefix;
+    const otherCity = !!prefix && prefix !== deps.cityDomain();
     if (created.isInDeliveryArea && created.allowRedirect) {
-      deps.screens.pushChangeAddressDialog(() => void this.moveToAddressCity(created));
+      if (otherCity) deps.screens.pushChangeAddressDialog(() => void this.moveToAddressCity(created));
     } else if (!created.isInDeliveryArea) {
       await deps.screens.delay(300);
       deps.screens.openOutOfDeliverySheet();

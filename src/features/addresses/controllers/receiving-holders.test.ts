@@ -6,6 +6,7 @@ import { faultCases, pointAppAt, settled } from '@/core/testing/stand-in-setup';
 import {
   BasketDeliveryAddressCreateGeoPointV4Model,
   BasketDeliveryAddressV4Model,
+  BasketDeliverySavedAddressModel,
   ConvertAddressToGeoPointModel,
   ConvertGeoPointToAddressModel,
 } from '@/models/delivery-records';
@@ -498,5 +499,45 @@ describe('the conversions over the stand-in', () => {
       }),
     );
     expect(point.latitude).toBe(55);
+  });
+});
+
+describe('an address made from the choice kept before sign-in', () => {
+  const choiceAt = (latitude: number, longitude: number, city: string) =>
+    BasketDeliverySavedAddressModel.fromJson({
+      method: 'courier',
+      position: { map_id: null, latitude, longitude, zoom: 16, coords: null },
+      convert_geo_point_address: {
+        value: '',
+        country: 'Россия',
+        region: '',
+        region_kladr_id: '',
+        area: '',
+        locality: '',
+        locality_with_type: '',
+        city,
+        street: 'Новая',
+        street_with_type: 'ул Новая',
+        house: '1',
+        provider: 'demo',
+      },
+    });
+  it.each([
+    ['in the stored city', choiceAt(55.79, 49.11, 'Казань'), []],
+    ['in another city’s areas', choiceAt(53.19, 50.1, 'Самара'), ['change dialog']],
+    ['outside every area', choiceAt(56.5, 48.0, 'Казань'), ['wait 300', 'out of delivery']],
+  ])('%s', async (_n, choice, shown) => {
+    const { address, screens } = await receivingHolders(standIn.port, { signedIn: true });
+    const onCreated = vi.fn();
+    address.add({ type: 'ClientAddressCreateFromChoiceEvent', choice, onCreated });
+    await vi.waitFor(() => expect(onCreated).toHaveBeenCalled(), { timeout: 5000 });
+    await firstWhere(address, (s) => s.status === 'success', 5000);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screens.done).toEqual(shown);
+    expect(logged('/address/create/')[0]?.body).toMatchObject({
+      street: 'ул Новая',
+      house: '1',
+      city_domain: 'kazan',
+    });
   });
 });
