@@ -33,3 +33,4 @@ export * from './location-keys';
 export * from './receiving-keys';
 export * from './receiving-ports';
 export * from './receiving-routes';
+export * from './receiving-views';
