@@ -7,6 +7,9 @@ export const appRequestHeaders = [
   'x-api-key',
   'x-sa-site',
   'marketing-section',
+  // The app-review call names its source and build.
+  'app-source',
+  'app-build',
 ] as const;
 
 /** Headers of an answer that the app reads and a browser hides unless they are exposed. */

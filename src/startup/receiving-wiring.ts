@@ -12,13 +12,13 @@ import {
   openOutOfDeliverySheet,
   type PairedEventSender,
   type SignInStatusPort,
-  signedOutPort,
 } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { buildRoute, callRestaurant, NavigationController } from '@/shell';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
+import { appAuthPort } from './account-wiring';
 import type { AppPlatform } from './app-platform';
 
 /** Both analytics sinks for one event: AppMetrica with empty attributes, sent at once; Firebase bare. */
@@ -38,9 +38,9 @@ export function basketHolderPortOf(_services: ServiceLocator): BasketHolderPort 
   return { basketUpdated: () => undefined, fetch: () => undefined };
 }
 
-/** The sign-in holder's status; signed out until the sign-in feature fills the shell's auth port. */
-export function signInStatusPortOf(_services: ServiceLocator): SignInStatusPort {
-  return signedOutPort;
+/** The sign-in holder's status: the shell's sign-in port, read without building `AuthController`. */
+export function signInStatusPortOf(services: ServiceLocator): SignInStatusPort {
+  return appAuthPort(services);
 }
 
 /** The support chat's opener; the chat feature fills this in. Until then it tells the customer so. */

@@ -45,11 +45,5 @@ export function settledSignIn(port: SignInStatusPort): Promise<SignInStatusView>
   });
 }
 
-/** Nobody signed in and nothing loading: what the holders read before the sign-in feature exists. */
-export const signedOutPort: SignInStatusPort = {
-  state: { status: 'initial' },
-  subscribe: () => () => undefined,
-};
-
 /** Opens the support chat (it waits for the profile and tells when the city has no chat). */
 export type OpenSupportChat = () => void | Promise<void>;

@@ -13,7 +13,6 @@ import { ChangeAddressDialog, DeleteAddressDialog } from '@/features/addresses/u
 import { OutOfDeliverySheet } from '@/features/addresses/ui/out-of-delivery-sheet';
 import { ReceivingMethodSheet } from '@/features/addresses/ui/receiving-method-sheet';
 import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-screen-deps';
-import { ReceivingStoryPage } from '@/features/addresses/ui/receiving-story-page';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { NavigationController, type RoutePageProps } from '@/shell';
 import { AppPlatformKey } from '../app-platform';
@@ -80,9 +79,3 @@ export const receivingRoutePages: Record<
   delete: DeleteAddressPage,
   outOfDelivery: OutOfDeliveryPage,
 };
-
-/** The story book's page of the receiving-method screens, over the live holders. */
-export function ReceivingStory(props: { onBack: () => void }) {
-  const deps = useDeps();
-  return <ReceivingStoryPage deps={deps} onBack={props.onBack} />;
-}
