@@ -58,11 +58,11 @@ async function signIn(page: Page): Promise<void> {
     await hooks.call('POST', '/auth/request_code/', { phone: '79991234567' });
     await hooks.call('POST', '/auth/confirm/', { phone: '79991234567', code: '4242' });
   });
-  // The sign-in holder loads the addresses once it exists; until then the test does.
+  // The session check finds the client, and the sign-in loads the addresses into their holder.
   await inApp(
     page,
-    `const list = await locator.getAsync(addresses.ClientAddressesControllerKey);
-     list.add({ type: 'ClientAddressesLoadEvent', fromBasket: false, allowOtherCity: false });`,
+    `const account = await import('/src/features/account/index.ts');
+     locator.get(account.AuthController).add(account.checkAuthEvent(undefined, false));`,
   );
 }
 
