@@ -212,13 +212,14 @@ export function accountWiringOf(services: ServiceLocator): AccountWiring {
   if (!wiring) {
     const firebase = () =>
       services.isRegistered(AppPlatformKey) ? services.get(AppPlatformKey).firebaseAnalytics : undefined;
-    // The registration's chunk is not a need of the first screen: it loads once that is drawn.
+    // The registration's chunk is not a need of the first screen: it loads with the later
+    // start-up services, whose push set-up it waits for anyway.
     const pushToken: PushTokenPort = {
       registerPushToken: (clientId, status) => {
         if (!services.isRegistered(AppPlatformKey)) return;
         void services
           .get(AppPlatformKey)
-          .firstRender.done.then(() => import('./push-token-registration-wiring'))
+          .firstRender.settled.then(() => import('./push-token-registration-wiring'))
           .then((m) => m.registerAppPushToken(clientId ?? '', status, services))
           .catch((error) => reportError(error));
       },

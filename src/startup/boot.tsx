@@ -191,9 +191,9 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       watchFirstOpenRegistration({
         city: services.get(CityController),
         startedAsFirstOpen: () => services.get(AppInfoController).state.isFirstOpen,
-        // Not a need of the first screen: it goes once that is drawn and the page is idle.
+        // Not a need of the first screen: it goes with the later start-up services, once idle.
         register: () =>
-          void platform.firstRender.done
+          void platform.firstRender.settled
             .then(whenIdle)
             .then(() => import('./push-token-registration-wiring'))
             .then((m) => m.registerFirstOpenPushToken(services))
