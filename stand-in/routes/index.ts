@@ -7,6 +7,7 @@ import { cityRoutes } from './city-routes';
 import { clientRoutes } from './client-routes';
 import { feedbackRoutes } from './feedback-routes';
 import { gameRoutes } from './game-routes';
+import { notificationRoutes } from './notification-routes';
 import { orderRoutes } from './order-routes';
 import { pictureRoutes } from './picture-routes';
 import { promotionRoutes } from './promotion-routes';
@@ -21,6 +22,7 @@ export function serviceRoutes(): Route[] {
     ...feedbackRoutes,
     ...siteRoutes,
     ...gameRoutes,
+    ...notificationRoutes,
     ...clientRoutes,
     ...orderRoutes,
     ...pictureRoutes,
