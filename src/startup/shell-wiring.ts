@@ -18,15 +18,22 @@ import {
   CityController,
   type CityFollowUps,
   CitySettingsController,
+  ClientAddressesControllerKey,
+  DeliveryMethodControllerKey,
   MapSettingsController,
+  PickupPointsControllerKey,
 } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
+import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
+import { NotificationsKeys } from '@/features/notifications/keys';
 import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
+  BottomBarIndexes,
+  buildPageRoute,
   buildRoute,
   type CityPort,
   type CitySettingsPort,
@@ -126,12 +133,53 @@ export function installRoutePages(): void {
   );
   routePageLoaders['/first_start_terms_of_use'] = () =>
     import('@/features/account/ui/info/terms-of-use-route-page');
-  routePageLoaders['/more'] = () => import('@/features/account/ui/more/more-page');
+  routePageLoaders['/more'] = async () => {
+    const page = await import('@/features/account/ui/more/more-page');
+    // The More page's entries into the chat and the inbox; the stories' look follows once they land.
+    if (!locator.isRegistered(page.MorePortsKey))
+      locator.registerSingleton(page.MorePortsKey, {
+        openSupportChat: () =>
+          void import('./notifications-wiring')
+            .then(({ appSupportChatOpener }) => appSupportChatOpener(locator)())
+            .catch((error: unknown) => void reportError(error)),
+        openNotificationsHistory: () => openNotificationsHistory(locator),
+        updateStoriesAppearance: () => {},
+      });
+    return page;
+  };
   routePageLoaders['/change_language_dialog'] = () => import('@/features/account/ui/more/language-dialog');
   routePageLoaders['/auth_confirm'] = withHolders(
     () => import('@/features/account/ui/auth-confirm-page'),
     CodeConfirmControllerKey,
   );
+  // The inbox's holder comes in its own chunk; the page waits for it.
+  routePageLoaders['/notifications_history'] = () =>
+    Promise.all([
+      import('./pages/notifications-route-page'),
+      locator.getAsync(NotificationsKeys.NotificationsController),
+    ]).then(([page]) => page);
+  routePageLoaders['/notification_settings_bottom_sheet'] = () =>
+    import('./pages/notification-settings-route-page');
+  const receiving = (page: 'sheet' | 'change' | 'delete' | 'outOfDelivery') => async () => {
+    const pages = await import('./pages/receiving-route-pages');
+    await pages.receivingHoldersReady();
+    return { default: pages.receivingRoutePages[page] };
+  };
+  routePageLoaders['/browse_delivery_choose_bottom_sheet'] = receiving('sheet');
+  routePageLoaders['/change_address_dialog'] = receiving('change');
+  routePageLoaders['/delete_address_dialog'] = receiving('delete');
+  routePageLoaders['/browse_out_of_delivery_bottom_sheet'] = receiving('outOfDelivery');
+}
+
+/** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */
+export function openNotificationsHistory(services: ServiceLocator = locator): void {
+  void services
+    .getAsync(NotificationsKeys.NotificationsController)
+    .then((inbox) => inbox.add(loadNotificationsEvent(false)))
+    .catch((error) => reportError(error));
+  services
+    .get(NavigationController)
+    .pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history'));
 }
 
 /** What the shell reads of a holder, kept in step with it. */
@@ -245,7 +293,14 @@ export function promotionDetailPortOf(services: ServiceLocator): PromotionDetail
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
 export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
   const promotions = promotionsPortOf(services);
-  return { promotions: () => promotions };
+  // The basket tab shows the restaurants: each visit loads them again.
+  const pickupPoints = {
+    load: () =>
+      withHolder(services, PickupPointsControllerKey, (holder) =>
+        holder.add({ type: 'PickupPointsLoadEvent' }),
+      ),
+  };
+  return { promotions: () => promotions, pickupPoints: () => pickupPoints };
 }
 
 /**
@@ -293,6 +348,9 @@ export function appHolderResets(services: ServiceLocator) {
     counters: () => services.get(CountersController),
     feedback: () => builtHolder(services, FeedbackControllerKey),
     basketQuantities: () => services.get(BasketQuantitiesController),
+    deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
+    pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
+    clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),
   };
 }
 

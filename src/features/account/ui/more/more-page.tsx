@@ -275,6 +275,8 @@ export function PartnerBlock(): ReactNode {
   );
 }
 
+export { MorePortsKey } from './more-actions';
+
 /** "/more": the tiles of what is not ordering. */
 export default function MorePage(_: RoutePageProps): ReactNode {
   const strings = useAppStrings();
