@@ -11,7 +11,6 @@ import {
   CodeConfirmControllerKey,
   PasswordSignInControllerKey,
   SignOutControllerKey,
-  VkIdSignInControllerKey,
 } from '@/features/account/account-keys';
 import {
   CityByLocationControllerKey,
@@ -43,6 +42,7 @@ import {
   type PromotionDetailPort,
   type PromotionsPort,
   type PromotionsView,
+  type RouteName,
   routePageLoaders,
   type TabSwitchPorts,
   type Watchable,
@@ -93,46 +93,10 @@ export function installRoutePages(): void {
     () => import('@/features/feedback/ui/like-app-dialog'),
   );
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
-  // The sign-in pages read their holders at once: the holders' chunks load with the pages.
-  const withHolders =
-    <M>(page: () => Promise<M>, ...keys: Token<unknown>[]) =>
-    async (): Promise<M> =>
-      (await Promise.all([page(), ...keys.map((key) => locator.getAsync(key))]))[0] as M;
-  const phoneStepHolders = [PasswordSignInControllerKey, VkIdSignInControllerKey] as const;
-  routePageLoaders['/profile'] = withHolders(
-    () => import('@/features/account/ui/profile-route-page'),
-    ...phoneStepHolders,
-  );
-  routePageLoaders['/sign_in'] = withHolders(
-    () => import('@/features/account/ui/sign-in-page'),
-    PasswordSignInControllerKey,
-  );
-  routePageLoaders['/about_bonuses'] = () => import('@/features/account/ui/info/about-bonuses-route-page');
-  routePageLoaders['/about_payment'] = () => import('@/features/account/ui/info/about-payment-route-page');
-  routePageLoaders['/requisites'] = () => import('@/features/account/ui/info/requisites-route-page');
-  routePageLoaders['/terms_of_use'] = () => import('@/features/account/ui/info/terms-of-use-route-page');
-  routePageLoaders['/work_in_zelmar'] = () => import('@/features/account/ui/info/careers-route-page');
-  routePageLoaders['/franchise'] = () => import('@/features/account/ui/info/franchise-route-page');
-  routePageLoaders['/net_monet'] = () => import('@/features/account/ui/info/net-monet-route-page');
-  routePageLoaders['/game_marketing'] = () => import('@/features/account/ui/info/game-route-page');
-  routePageLoaders['/change_password'] = withHolders(
-    () => import('@/features/account/ui/change-password-page'),
-    ChangePasswordControllerKey,
-  );
-  routePageLoaders['/login_or_go_map_auth'] = withHolders(
-    () => import('@/features/account/ui/login-or-go-map-auth-route-page'),
-    ...phoneStepHolders,
-  );
-  routePageLoaders['/first_start_auth_confirm_page'] = withHolders(
-    () => import('@/features/account/ui/first-start-auth-confirm-route-page'),
-    CodeConfirmControllerKey,
-  );
-  routePageLoaders['/first_start_auth_sign_in_page'] = withHolders(
-    () => import('@/features/account/ui/first-start-auth-sign-in-route-page'),
-    PasswordSignInControllerKey,
-  );
-  routePageLoaders['/first_start_terms_of_use'] = () =>
-    import('@/features/account/ui/info/terms-of-use-route-page');
+  // The account pages' loaders come in one small chunk of their own; each page is a chunk of its own.
+  for (const name of accountRouteNames)
+    routePageLoaders[name] = () =>
+      import('./account-route-loaders').then(({ accountPageLoaders }) => accountPageLoaders[name]());
   routePageLoaders['/more'] = async () => {
     const page = await import('@/features/account/ui/more/more-page');
     // The More page's entries into the chat and the inbox; the stories' look follows once they land.
@@ -147,11 +111,6 @@ export function installRoutePages(): void {
       });
     return page;
   };
-  routePageLoaders['/change_language_dialog'] = () => import('@/features/account/ui/more/language-dialog');
-  routePageLoaders['/auth_confirm'] = withHolders(
-    () => import('@/features/account/ui/auth-confirm-page'),
-    CodeConfirmControllerKey,
-  );
   // The inbox's holder comes in its own chunk; the page waits for it.
   routePageLoaders['/notifications_history'] = () =>
     Promise.all([
@@ -181,6 +140,26 @@ export function openNotificationsHistory(services: ServiceLocator = locator): vo
     .get(NavigationController)
     .pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history'));
 }
+
+const accountRouteNames = [
+  '/profile',
+  '/sign_in',
+  '/auth_confirm',
+  '/change_password',
+  '/about_bonuses',
+  '/about_payment',
+  '/requisites',
+  '/terms_of_use',
+  '/work_in_zelmar',
+  '/franchise',
+  '/net_monet',
+  '/game_marketing',
+  '/login_or_go_map_auth',
+  '/first_start_auth_confirm_page',
+  '/first_start_auth_sign_in_page',
+  '/first_start_terms_of_use',
+  '/change_language_dialog',
+] as const satisfies readonly RouteName[];
 
 /** What the shell reads of a holder, kept in step with it. */
 function watchedAs<S, V>(source: Watchable<S>, view: (state: S) => V): Watchable<V> {
