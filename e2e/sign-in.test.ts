@@ -170,3 +170,84 @@ describe('the first-start sign-in road in a phone browser', () => {
     await page.context().close();
   });
 });
+
+// Only with SHOTS_DIR: the screens in both themes, for a person to look at.
+describe.skipIf(!process.env.SHOTS_DIR)('sign-in and More screens to look at', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await fetch(`${inject('standInUrl')}/__stand-in/code-delivery`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ delivered_by: 'sms' }),
+    });
+    await browser?.close();
+  });
+
+  it.each(['light', 'dark'] as const)('in the %s theme', async (scheme) => {
+    const page = await openApp(browser, scheme);
+    await page.locator('[data-tab="MORE"]').click();
+    await page.getByTestId('more-page').waitFor();
+    await shot(page, 'more-page-top');
+    await page
+      .getByTestId('more-page')
+      .evaluate((el) => el.closest('[data-page-scroll], main, section, div')?.scrollBy(0, 2000));
+    await page.mouse.wheel(0, 2000);
+    await shot(page, 'more-page-bottom');
+    await page.mouse.wheel(0, -4000);
+    await page.getByTestId('MORE_PAGE CHANGE_LANGUAGE_BUTTON').click();
+    await page.getByTestId('language-dialog').waitFor();
+    await shot(page, 'language-dialog');
+    await page.getByTestId('MORE_PAGE LANGUAGE_DIALOG_CLOSE_BUTTON').click();
+    await page.getByText('Реквизиты').click();
+    await page
+      .frameLocator('iframe')
+      .first()
+      .getByText('Документы на облачном диске')
+      .waitFor({ timeout: 15_000 });
+    await shot(page, 'requisites-page');
+    await page.goBack();
+    for (const [kind, phoneTail] of [
+      ['push', '01'],
+      ['flash_call', '02'],
+    ] as const) {
+      await fetch(`${inject('standInUrl')}/__stand-in/code-delivery`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ delivered_by: kind }),
+      });
+      await page.locator('[data-tab="PROFILE"]').click();
+      const phone = page.getByTestId('authSelectorPhoneNumberTextField');
+      await phone.waitFor();
+      await phone.fill('');
+      await phone.pressSequentially(`9005550${scheme === 'light' ? 1 : 2}${phoneTail}`);
+      await page.getByTestId('sign-in-get-code').click();
+      await page.getByTestId('codeSelectorCodeTextField').waitFor();
+      await shot(page, `code-page-${kind}`);
+      await page.getByTestId('sign-in-back').click();
+    }
+    await fetch(`${inject('standInUrl')}/__stand-in/code-delivery`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ delivered_by: 'sms' }),
+    });
+    await page.getByTestId('sign-in-password').click();
+    await page.getByTestId('passwordSelectorPasswordTextField').fill('   ');
+    await page.getByTestId('sign-in-submit').click();
+    await shot(page, 'password-page-blank');
+    await page.getByTestId('passwordSelectorPasswordTextField').fill('zelmar-demo');
+    await page.getByTestId('passwordSelectorPhoneNumberTextField').fill('');
+    await page.getByTestId('passwordSelectorPhoneNumberTextField').pressSequentially('9991234567');
+    await page.getByTestId('sign-in-submit').click();
+    await page.getByTestId('profile-signed-in').waitFor({ timeout: 10_000 });
+    await page.getByText('Смена пароля').click();
+    await page.getByTestId('change-password-new').waitFor();
+    await page.getByTestId('change-password-new').fill('12345');
+    await page.getByTestId('change-password-confirmation').fill('12346');
+    await page.getByText('Сохранить').click();
+    await shot(page, 'change-password-not-valid');
+    await page.context().close();
+  });
+});
