@@ -34,6 +34,7 @@ import {
   InMemoryLocationBridge,
   type LocationBridge,
 } from '@/core/platform/location-bridge';
+import { createMapBridge, InMemoryMapBridge, type MapBridge } from '@/core/platform/map-bridge';
 import { InMemoryOrientation, type Orientation, WebOrientation } from '@/core/platform/orientation';
 import {
   InMemoryPackageInfoSource,
@@ -87,6 +88,8 @@ export interface AppPlatform {
   readonly clipboard: Clipboard;
   /** The bridge `location`; its browser side loads on the first call. */
   readonly location: LocationBridge;
+  /** The bridge `map_channel`; its browser side (Leaflet) loads with the map. */
+  readonly map: MapBridge;
   readonly trackingAuthorization: TrackingAuthorization;
 }
 
@@ -139,6 +142,7 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     appMetrica: analytics,
     clipboard: new WebClipboard(),
     location: createLocationBridge(),
+    map: createMapBridge(),
     trackingAuthorization: new NoTrackingAuthorization(),
   };
 }
@@ -173,6 +177,7 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
     appMetrica: analytics,
     clipboard: new InMemoryClipboard(),
     location: new InMemoryLocationBridge(),
+    map: new InMemoryMapBridge(),
     trackingAuthorization: new NoTrackingAuthorization(),
     ...overrides,
   };

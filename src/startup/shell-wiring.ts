@@ -53,6 +53,7 @@ export function appLinkOpener(): LinkOpener {
 export function installRoutePages(): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/map'] = () => import('@/features/addresses/ui/map/map-route-page');
 }
 
 /** What the shell reads of a holder, kept in step with it. */

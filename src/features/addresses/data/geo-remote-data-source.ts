@@ -1,14 +1,31 @@
 import { appConfig } from '@/core/config/app-config';
 import { guardApiCall } from '@/core/failures';
-import { type ApiDomainSource, apiBaseUrl } from '@/core/http/api-base-url';
+import {
+  type ApiDomainSource,
+  apiBaseUrl,
+  buildV4ApiBaseUrl,
+  buildV4HostUrl,
+} from '@/core/http/api-base-url';
 import { ApiConfig } from '@/core/http/api-config';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
+import {
+  type CityGeoAreasModel,
+  type CityGeoAreasPostModel,
+  CityGeoDeliveryInfoModel,
+  cityGeoAreasPostModelToJson,
+  readCityGeoAreasAnswer,
+} from '@/models/city-geography-records';
 import {
   CityDetailModel,
   CityListModel,
   CityMapSettingsModel,
   CitySettingsModel,
 } from '@/models/city-records';
+import {
+  type ConvertGeoPointToAddressModel,
+  convertGeoPointToAddressModelToJson,
+} from '@/models/delivery-records';
+import { isJsonObject } from '@/models/engine';
 import { LocationRequestModel, type MethodChannelLocationModel } from '@/models/location-records';
 
 /**
@@ -27,6 +44,12 @@ export abstract class GeoRemoteDataSource {
     apiHost: string,
     position: MethodChannelLocationModel,
   ): Promise<CityListModel>;
+  /** Every delivery area and point of the stored city. */
+  abstract getCityAreasRequest(): Promise<CityGeoAreasModel>;
+  /** The areas that meet a rectangle of the map, asked of the city's API host. */
+  abstract getGeoAreasRequest(body: CityGeoAreasPostModel): Promise<CityGeoAreasModel>;
+  /** The delivery terms at a point, asked of the city's API host. */
+  abstract getDeliveryInfoRequest(request: ConvertGeoPointToAddressModel): Promise<CityGeoDeliveryInfoModel>;
 }
 
 export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
@@ -67,6 +90,36 @@ export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
         { query },
       );
       return CityListModel.fromJson(data);
+    });
+  }
+
+  getCityAreasRequest(): Promise<CityGeoAreasModel> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.get(`${buildV4ApiBaseUrl(this.domains)}/city/areas/`, {
+        query: { type: 'address-system' },
+      });
+      return readCityGeoAreasAnswer(data);
+    });
+  }
+
+  getGeoAreasRequest(body: CityGeoAreasPostModel): Promise<CityGeoAreasModel> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.post(
+        `${buildV4HostUrl(this.domains)}/geo/areas/`,
+        cityGeoAreasPostModelToJson(body),
+      );
+      return readCityGeoAreasAnswer(data);
+    });
+  }
+
+  getDeliveryInfoRequest(request: ConvertGeoPointToAddressModel): Promise<CityGeoDeliveryInfoModel> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.post(
+        `${buildV4HostUrl(this.domains)}/geo/delivery_info/`,
+        convertGeoPointToAddressModelToJson(request),
+      );
+      if (!isJsonObject(data)) throw new TypeError('The delivery terms are not an object');
+      return CityGeoDeliveryInfoModel.fromJson(data);
     });
   }
 
