@@ -36,8 +36,14 @@ export interface MapBridge {
  * plain object: awaiting a proxy would ask it for a `then` method.
  */
 export function createMapBridge(): MapBridge {
+  // Capacitor calls the factory again for calls made while the first load is under way; one
+  // bridge must hold both the handler and the views.
+  let web: Promise<MapBridge> | undefined;
   const plugin = registerPlugin<MapBridge>('map_channel', {
-    web: () => import('./web-map-bridge').then((m) => new m.WebMapBridge()),
+    web: () => {
+      web ??= import('./web-map-bridge').then((m) => new m.WebMapBridge());
+      return web;
+    },
   });
   return {
     invoke: (method, args) => plugin.invoke(method, args),

@@ -43,6 +43,9 @@ class LeafletMapView {
   /** True while a move the bridge itself started is under way. */
   private ownMove = false;
   private failed = false;
+  private zooming = false;
+  /** A zoom asked for while one is animating: Leaflet would drop it, so it waits its turn. */
+  private pendingZoom: { zoom: number; animate: boolean } | undefined;
 
   constructor(
     readonly id: string,
@@ -73,6 +76,12 @@ class LeafletMapView {
     this.map.on('moveend', () => {
       this.ownMove = false;
       this.emit('on_camera_position_changed', this.cameraPosition());
+    });
+    this.map.on('zoomend', () => {
+      this.zooming = false;
+      const next = this.pendingZoom;
+      this.pendingZoom = undefined;
+      if (next) this.applyZoom(next.zoom, next.animate);
     });
     this.map.on('click', (event: L.LeafletMouseEvent) =>
       this.emit('on_tap', { latitude: event.latlng.lat, longitude: event.latlng.lng }),
@@ -170,10 +179,18 @@ class LeafletMapView {
   zoomTo(args: Json): void {
     const zoom = finite(args.zoom);
     if (zoom === undefined) throw new TypeError('set_zoom needs a zoom');
+    const target = Math.min(maxZoom, Math.max(minZoom, zoom));
+    const animate = (finite(args.duration) ?? 0) > 0;
+    if (this.zooming) this.pendingZoom = { zoom: target, animate };
+    else this.applyZoom(target, animate);
+  }
+
+  private applyZoom(zoom: number, animate: boolean): void {
+    if (zoom === this.map.getZoom()) return;
     this.ownMove = true;
-    this.map.setZoom(Math.min(maxZoom, Math.max(minZoom, zoom)), {
-      animate: (finite(args.duration) ?? 0) > 0,
-    });
+    // Leaflet starts an animated zoom on the next frame and drops one asked for meanwhile.
+    this.zooming = animate;
+    this.map.setZoom(zoom, { animate });
   }
 
   fail(reason: string): void {

@@ -1,5 +1,5 @@
 import type { MapViewHandle } from '@/core/platform/map-bridge';
-import { Controller, StateStatus } from '@/core/state';
+import { Controller, StateStatus, sequential } from '@/core/state';
 import { cancelDebounce, debounce } from '@/core/utils/debounce';
 import { type CityGeoAreasModel, PointMapModel } from '@/models/city-geography-records';
 import {
@@ -243,8 +243,9 @@ export class MapViewController extends Controller<MapViewState, MapViewEvent> {
         const result = await deps.setZoom.call(next);
         if (live() && result.isSuccess) ctx.emit(ctx.state.copyWith({ zoom: next }));
       };
-    this.on('mapViewZoomIn', zoomBy(1));
-    this.on('mapViewZoomOut', zoomBy(-1));
+    // One tap, one step: a tap waits for the step before it, so quick taps are not lost.
+    this.on('mapViewZoomIn', zoomBy(1), sequential);
+    this.on('mapViewZoomOut', zoomBy(-1), sequential);
 
     this.on('mapViewZoomChanged', ({ zoom }, ctx) => ctx.emit(ctx.state.copyWith({ zoom })));
     this.on('mapViewCountrySupported', ({ supported }, ctx) =>

@@ -16,7 +16,7 @@ export function MapCloseButton(): ReactNode {
       data-testid="map-close"
       onClick={() => navigation.popPage()}
     >
-      <KitIcon name="close" size={20} />
+      <KitIcon name="close" size={20} color="currentColor" />
     </button>
   );
 }

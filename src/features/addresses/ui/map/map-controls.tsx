@@ -19,7 +19,7 @@ export function MapZoomButtons(): ReactNode {
         data-testid="map-zoom-in"
         onClick={() => mapView.add(mapViewZoomInEvent())}
       >
-        <KitIcon name="plus" size={20} />
+        <KitIcon name="plus" size={20} color="currentColor" />
       </button>
       <button
         type="button"
@@ -28,7 +28,7 @@ export function MapZoomButtons(): ReactNode {
         data-testid="map-zoom-out"
         onClick={() => mapView.add(mapViewZoomOutEvent())}
       >
-        <KitIcon name="minus" size={20} />
+        <KitIcon name="minus" size={20} color="currentColor" />
       </button>
     </div>
   );
@@ -44,7 +44,7 @@ export function MapLocateMeButton(): ReactNode {
       data-testid="map-locate-me"
       onClick={() => mapView.add(mapViewLocateMeEvent())}
     >
-      <KitIcon name="location" size={20} />
+      <KitIcon name="location" size={20} color="currentColor" />
     </button>
   );
 }

@@ -22,7 +22,7 @@ export function MapPageTitle(): ReactNode {
   const cityName = useControllerState(CityController, (s) => s.currentCityName);
   return (
     <div className={styles.title} data-testid="map-page-title">
-      <KitIcon name="pin" size={20} />
+      <KitIcon name="pin" size={20} color="currentColor" />
       <span className={styles.titleText}>{mapTitleText(address, cityName)}</span>
     </div>
   );
