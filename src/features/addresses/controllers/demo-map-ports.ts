@@ -19,11 +19,12 @@ import type {
  */
 
 export class DemoMapDraft extends Controller<MapDraftView> implements MapDraftPort {
-  constructor(initial: MapDraftView = { status: StateStatus.success, method: 'courier' }) {
+  constructor(private readonly initial: MapDraftView = { status: StateStatus.success, method: 'courier' }) {
     super(initial);
   }
+  /** Back to the method the draft started with, without a chosen place. */
   resetDraft(): void {
-    this.emit({ status: StateStatus.success, method: 'courier' });
+    this.emit(this.initial);
   }
   chooseMethod(method: string): void {
     this.emit({ ...this.state, method });
