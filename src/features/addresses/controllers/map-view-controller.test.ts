@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '@/core/failures';
 import { InMemoryMapBridge } from '@/core/platform/map-bridge';
 import { StateStatus } from '@/core/state';
-import { CityGeoAreasModel, CityGeoDeliveryInfoModel } from '@/models/city-geography-records';
+import {
+  CityGeoAreasModel,
+  type CityGeoAreasPostModel,
+  CityGeoDeliveryInfoModel,
+} from '@/models/city-geography-records';
 import {
   type ConvertGeoPointToAddressModel,
   ConvertGeoPointToAddressResponseModel,
@@ -101,9 +105,11 @@ function setUp(options: { location?: LocationController; method?: string } = {})
       (r) => reports.push(r),
     ),
   );
-  const geoAreas = vi.fn(async () => Result.success(cityAreas));
+  const geoAreas = vi.fn(async (_body: CityGeoAreasPostModel) => Result.success(cityAreas));
   const cityAreasCall = vi.fn(async () => Result.success(cityAreas));
-  const deliveryInfoCall = vi.fn(async () => Result.success(deliveryInfo));
+  const deliveryInfoCall = vi.fn(async (_request: ConvertGeoPointToAddressModel) =>
+    Result.success(deliveryInfo),
+  );
   const areas = new DeliveryAreasController({
     getCityAreas: { call: cityAreasCall } as unknown as GetCityAreasUseCase,
     getGeoAreas: { call: geoAreas } as unknown as GetGeoAreasUseCase,

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MapChannelFailure } from '@/core/failures';
 import { InMemoryMapBridge } from '@/core/platform/map-bridge';
 import { CityGeoAreasModel, PointMapModel } from '@/models/city-geography-records';
+import type { MapCameraPositionModel } from '@/models/map-camera-position';
 import { mapObjectsPayload, strokeColorOf } from '../domain/map-objects-payload';
 import {
   MapChannelDataSource,
@@ -159,14 +160,14 @@ describe('the map calls', () => {
   });
 });
 
-function noCallbacks(): MapEventCallbacks & Record<string, ReturnType<typeof vi.fn>> {
+function noCallbacks() {
   return {
-    onCameraPositionChanged: vi.fn(),
-    onCameraMoveStarted: vi.fn(),
-    onMapLoaded: vi.fn(),
-    onMapFailure: vi.fn(),
-    onPointTap: vi.fn(),
-  };
+    onCameraPositionChanged: vi.fn<(position: MapCameraPositionModel) => void>(),
+    onCameraMoveStarted: vi.fn<(start: unknown) => void>(),
+    onMapLoaded: vi.fn<(args: unknown) => void>(),
+    onMapFailure: vi.fn<(args: unknown) => void>(),
+    onPointTap: vi.fn<(tap: unknown) => void>(),
+  } satisfies MapEventCallbacks;
 }
 
 describe('the incoming calls', () => {
