@@ -39,6 +39,86 @@ async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
+describe('the Leaflet side of the map channel', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('draws polygons and markers into the page and turns a drag into one camera stop with its bounds', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(inject('appUrl'));
+    await page.evaluate(`(async () => {
+      const { WebMapBridge } = await import('/src/core/platform/web-map-bridge.ts');
+      const bridge = new WebMapBridge();
+      const box = document.createElement('div');
+      box.style.cssText = 'position:fixed;inset:0;z-index:99999';
+      document.body.append(box);
+      window.__mapEvents = [];
+      await bridge.setHandler((method, args) => { window.__mapEvents.push({ method, args }); return null; });
+      const ring = (lat, lon, r) => Array.from({ length: 24 }, (_, i) =>
+        [lat + r * Math.sin((2 * Math.PI * i) / 24), lon + r * Math.cos((2 * Math.PI * i) / 24)]);
+      await bridge.mountView(box, {
+        api_key: '', style: null, isDarkMode: false, maximumZoom: 11,
+        map_objects: [
+          { map_id: '1', polygon: ring(55.79, 49.1, 0.05), is_geodesic: false, is_visible: true, z_index: 0, stroke_width: 3, stroke_color: 0xb6ff5044 },
+          { map_id: '2', polygon: ring(55.79, 49.1, 0.1), is_geodesic: false, is_visible: true, z_index: 0, stroke_width: 3, stroke_color: 0xb62e7cf6 },
+        ],
+        points: [
+          { id: '101', coordinates: [55.79, 49.11], is_open: true },
+          { id: '102', coordinates: [55.8, 49.12], is_open: false },
+        ],
+        default_point: { latitude: 55.79, longitude: 49.1, zoom: 12 },
+      });
+    })()`);
+    expect(await page.locator('path.zelmar-map-area').count()).toBe(2);
+    expect(await page.locator('path.zelmar-map-point').count()).toBe(2);
+    expect(await page.locator('path.zelmar-map-point.is-open').count()).toBe(1);
+    expect(await page.locator('path.zelmar-map-area-1').getAttribute('stroke')).toBe(
+      'rgba(255, 80, 68, 0.714)',
+    );
+    const events = () =>
+      page.evaluate('window.__mapEvents.splice(0)') as Promise<
+        { method: string; args: Record<string, unknown> }[]
+      >;
+    const opening = await events();
+    expect(opening.map((e) => e.method)).toEqual([
+      'on_camera_move_started',
+      'on_camera_position_changed',
+      'on_map_loaded',
+    ]);
+    expect(opening[0]!.args).toEqual({ reason: 'application' });
+
+    await page.mouse.move(100, 600);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(100 + i * 8, 600 - i * 10);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    const dragged = (await events()).filter((e) => e.method !== 'on_tap');
+    expect(dragged.map((e) => [e.method, e.args.reason])).toEqual([
+      ['on_camera_move_started', 'gesture'],
+      ['on_camera_position_changed', undefined],
+    ]);
+    const stop = dragged[1]!.args as { latitude: number; zoom: number; coords: Record<string, number> };
+    expect(stop.zoom).toBe(12);
+    // The map went south: the centre is now below the first one, inside its own bounds.
+    expect(stop.latitude).toBeLessThan(55.79);
+    expect(stop.coords.left_lower_latitude).toBeLessThan(stop.latitude);
+    expect(stop.coords.right_upper_latitude).toBeGreaterThan(stop.latitude);
+    expect(stop.coords.left_lower_longitude).toBeLessThan(stop.coords.right_upper_longitude);
+
+    await page.locator('path.zelmar-map-point-102').click({ force: true });
+    expect((await events()).filter((e) => e.method === 'on_point_tap')).toEqual([
+      { method: 'on_point_tap', args: { id: '102', latitude: 55.8, longitude: 49.12 } },
+    ]);
+    await context.close();
+  });
+});
+
 describe('the map page in a phone browser', () => {
   let browser: Browser;
   beforeAll(async () => {

@@ -115,7 +115,7 @@ async function renderBubble(
   return { pushed, analytics };
 }
 
-const routesOf = (pushed: ReturnType<typeof vi.spyOn>) =>
+const routesOf = (pushed: { mock: { calls: unknown[][] } }) =>
   pushed.mock.calls.map(([route]) => (route as { name: string }).name);
 
 describe('MapPinBubble', () => {
