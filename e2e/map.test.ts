@@ -103,7 +103,14 @@ describe('the Leaflet side of the map channel', () => {
       ['on_camera_move_started', 'gesture'],
       ['on_camera_position_changed', undefined],
     ]);
-    const stop = dragged[1]!.args as { latitude: number; zoom: number; coords: Record<string, number> };
+    const stop = dragged[1]!.args as {
+      latitude: number;
+      zoom: number;
+      coords: Record<
+        'left_lower_latitude' | 'left_lower_longitude' | 'right_upper_latitude' | 'right_upper_longitude',
+        number
+      >;
+    };
     expect(stop.zoom).toBe(12);
     // The map went south: the centre is now below the first one, inside its own bounds.
     expect(stop.latitude).toBeLessThan(55.79);
