@@ -8,12 +8,10 @@ import {
 } from '@/core/http/api-base-url';
 import { ApiConfig } from '@/core/http/api-config';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
-import {
-  type CityGeoAreasModel,
-  type CityGeoAreasPostModel,
+import type {
+  CityGeoAreasModel,
+  CityGeoAreasPostModel,
   CityGeoDeliveryInfoModel,
-  cityGeoAreasPostModelToJson,
-  readCityGeoAreasAnswer,
 } from '@/models/city-geography-records';
 import {
   CityDetailModel,
@@ -21,12 +19,12 @@ import {
   CityMapSettingsModel,
   CitySettingsModel,
 } from '@/models/city-records';
-import {
-  type ConvertGeoPointToAddressModel,
-  convertGeoPointToAddressModelToJson,
-} from '@/models/delivery-records';
+import type { ConvertGeoPointToAddressModel } from '@/models/delivery-records';
 import { isJsonObject } from '@/models/engine';
 import { LocationRequestModel, type MethodChannelLocationModel } from '@/models/location-records';
+
+/** The map's records load with the map, not with the start route that asks for the city. */
+const geographyRecords = () => import('@/models/city-geography-records');
 
 /**
  * The city calls of the main API. Every method throws only `ApiException`: transport errors
@@ -98,17 +96,14 @@ export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
       const { data } = await this.client.get(`${buildV4ApiBaseUrl(this.domains)}/city/areas/`, {
         query: { type: 'address-system' },
       });
-      return readCityGeoAreasAnswer(data);
+      return (await geographyRecords()).readCityGeoAreasAnswer(data);
     });
   }
 
   getGeoAreasRequest(body: CityGeoAreasPostModel): Promise<CityGeoAreasModel> {
     return guardApiCall(async () => {
-      const { data } = await this.client.post(
-        `${buildV4HostUrl(this.domains)}/geo/areas/`,
-        cityGeoAreasPostModelToJson(body),
-      );
-      return readCityGeoAreasAnswer(data);
+      const { data } = await this.client.post(`${buildV4HostUrl(this.domains)}/geo/areas/`, body.toJson());
+      return (await geographyRecords()).readCityGeoAreasAnswer(data);
     });
   }
 
@@ -116,10 +111,10 @@ export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
     return guardApiCall(async () => {
       const { data } = await this.client.post(
         `${buildV4HostUrl(this.domains)}/geo/delivery_info/`,
-        convertGeoPointToAddressModelToJson(request),
+        request.toJson(),
       );
       if (!isJsonObject(data)) throw new TypeError('The delivery terms are not an object');
-      return CityGeoDeliveryInfoModel.fromJson(data);
+      return (await geographyRecords()).CityGeoDeliveryInfoModel.fromJson(data);
     });
   }
 
