@@ -184,6 +184,51 @@ describe('the map page in a phone browser', () => {
   });
 });
 
+describe.runIf(shots)('the map page, looked at', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'in %s: searching, then a dot where the kitchen takes no time',
+    async (scheme) => {
+      const context = await phoneContext(browser, { colorScheme: scheme });
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await context.route('**/geo/delivery_info/', async (route) => {
+        await held;
+        const answer = await route.fetch();
+        const body = (await answer.json()) as Record<string, unknown>;
+        await route.fulfill({ response: answer, json: { ...body, cooking_time: 0 } });
+      });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+        localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+      });
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+      await page.evaluate(`(async () => {
+      const shell = await import('/src/shell/index.ts');
+      const { locator } = await import('/src/core/di/service-locator.ts');
+      locator.get(shell.NavigationController).pushPage(shell.buildRoute('/map'));
+    })()`);
+      await page.locator('.zelmar-map-area').first().waitFor({ timeout: 20_000 });
+      expect(await bubble(page).textContent()).toBe('Ищем ваш адрес...');
+      await shot(page, `${scheme}-searching`);
+      release();
+      await expect.poll(() => bubble(page).getAttribute('data-content')).toBe('dot');
+      await page.waitForTimeout(300);
+      await shot(page, `${scheme}-dot`);
+      await context.close();
+    },
+  );
+});
+
 function mapState(page: Page, expression: string): Promise<unknown> {
   return page.evaluate(`(async () => {
     const map = await import('/src/features/addresses/map.ts');
