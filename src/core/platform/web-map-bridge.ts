@@ -240,6 +240,11 @@ export class WebMapBridge implements MapBridge {
     container: HTMLElement,
     creationParams: Readonly<Record<string, unknown>>,
   ): Promise<MapViewHandle> {
+    // A container shows one map: a view still standing in it (a screen rebuilt quickly) goes first.
+    for (const standing of this.views.filter((v) => v.map.getContainer() === container)) {
+      this.views.splice(this.views.indexOf(standing), 1);
+      standing.remove();
+    }
     const id = `map-${this.nextId++}`;
     let view: LeafletMapView | undefined;
     const emit = (method: string, args: unknown) => {

@@ -131,6 +131,17 @@ describe('the map requests against the stand-in', () => {
     await firstWhere(info, (s) => s.failureFlag, 5000);
   });
 
+  it('keeps the terms of the latest point when an older answer comes late', async () => {
+    const { info } = await setUp();
+    standIn.faults.add({ path: '/v4/geo/delivery_info/', delayMs: 200, times: 1 });
+    info.add(loadDeliveryInfoEvent(at(55.796127, 49.106414)));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    info.add(loadDeliveryInfoEvent(at(55.886, 49.106414)));
+    await firstWhere(info, (s) => s.status === StateStatus.success, 5000);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([info.state.status, info.state.info?.minPrice]).toEqual([StateStatus.success, 1200]);
+  });
+
   describe.each(faultCases)('after %s', (_, fault, text) => {
     it('each map request fails with its text and keeps the areas and the terms it held', async () => {
       const { areas, info, drawn } = await setUp();
