@@ -166,4 +166,54 @@ describe('the built app on 127.0.0.1 with the API on localhost', () => {
     expect(await page.evaluate(() => window.__cspViolations)).toEqual([]);
     await page.context().close();
   });
+
+  it('draws the map with its areas and markers under the CSP, Leaflet’s styles and pictures included', async () => {
+    const page = await openApp();
+    const opened = await page.evaluate(() => {
+      const hooks = window.__zelmarDemoHooks;
+      return typeof hooks === 'object' && hooks.openRoute('/map');
+    });
+    expect(opened).toBe(true);
+    await page.locator('.zelmar-map-area').first().waitFor({ timeout: 30_000 });
+    await page.locator('.zelmar-map-point').first().waitFor({ timeout: 10_000 });
+    // The delivery terms under the pin come from the API's second host, across origins too.
+    await expect
+      .poll(() => page.getByTestId('map-pin-bubble').textContent(), { timeout: 10_000 })
+      .toBe('~25 мин.');
+    // Leaflet's own stylesheet applies: its panes are laid out absolutely, not in the page's flow.
+    expect(await page.locator('.leaflet-map-pane').evaluate((pane) => getComputedStyle(pane).position)).toBe(
+      'absolute',
+    );
+    await page.getByTestId('map-zoom-in').click();
+    await page.waitForTimeout(800);
+    expect(await page.evaluate(() => window.__cspViolations)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('plays the game of the API’s origin in the web page’s frame, under the CSP', async () => {
+    const context = await phoneContext(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appOrigin });
+    const page = await context.newPage();
+    const apiHost = `localhost:${standIn.port}`;
+    await page.addInitScript((host) => {
+      window.__cspViolations = [];
+      document.addEventListener('securitypolicyviolation', (event) => {
+        window.__cspViolations?.push({ directive: event.violatedDirective, blocked: event.blockedURI });
+      });
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', host);
+    }, apiHost);
+    await page.goto(`${appOrigin}/slot-machine/`);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    // The stand-in's city sites and game come from the API's origin, named by the build.
+    expect(policy).toContain(`frame-src 'self' http://${apiHost}`);
+    await page.getByTestId('slot-machine').waitFor({ timeout: 30_000 });
+    const game = page.frameLocator('[data-testid="slot-machine"] iframe');
+    await game.getByRole('button', { name: 'Крутить' }).click({ timeout: 20_000 });
+    await game.getByRole('button', { name: 'Скопировать' }).click();
+    await page.getByText('Промокод скопирован').waitFor({ timeout: 5_000 });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SLOT-777');
+    expect(await page.evaluate(() => window.__cspViolations)).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Token } from '@/core/di/service-locator';
+import { errorReportOptions } from '@/core/error_reports/error-report-options';
 import { reportError } from '@/core/error_reports/report-error';
 import {
   type AppMetricaSink,
@@ -16,7 +17,11 @@ import { type BackButton, CapacitorBackButton, InMemoryBackButton } from '@/core
 import { type ClientHints, createClientHints, InMemoryClientHints } from '@/core/platform/client-hints';
 import { type Clipboard, InMemoryClipboard, WebClipboard } from '@/core/platform/clipboard';
 import { type Connectivity, InMemoryConnectivity, WebConnectivity } from '@/core/platform/connectivity';
-import { type CrashReporter, InMemoryCrashReporter, WebCrashReporter } from '@/core/platform/crash-reporter';
+import {
+  type CrashReporter,
+  ErrorEventsCrashReporter,
+  InMemoryCrashReporter,
+} from '@/core/platform/crash-reporter';
 import {
   type DeviceInfoSource,
   InMemoryDeviceInfoSource,
@@ -28,7 +33,9 @@ import {
   PreferencesDocumentsDirectory,
 } from '@/core/platform/documents-directory';
 import { type ErrorEvents, InMemoryErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
+import { FirstRenderSignal } from '@/core/platform/first-render';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
+import { type ImagePicker, InMemoryImagePicker, LazyImagePicker } from '@/core/platform/image-picker';
 import {
   createLocationBridge,
   InMemoryLocationBridge,
@@ -46,11 +53,19 @@ import {
   type PerformanceTraces,
   WebPerformanceTraces,
 } from '@/core/platform/performance-traces';
-import { InMemoryPlayServicesCheck, type PlayServicesCheck } from '@/core/platform/play-services';
+import {
+  InMemoryPlayServicesCheck,
+  type PlayServicesCheck,
+  WebPlayServicesCheck,
+} from '@/core/platform/play-services';
 import { InMemoryPreferences, type Preferences, WebPreferences } from '@/core/platform/preferences';
 import { createFcmMessaging, type FcmMessaging, InMemoryFcmMessaging } from '@/core/platform/push-messaging';
 import { InMemoryRemoteConfig, type RemoteConfig } from '@/core/platform/remote-config';
-import { InMemoryStoreUpdateClient, type StoreUpdateClient } from '@/core/platform/store-update';
+import {
+  InMemoryStoreUpdateClient,
+  type StoreUpdateClient,
+  WebStoreUpdateClient,
+} from '@/core/platform/store-update';
 import {
   createSupportChatBridge,
   InMemorySupportChatBridge,
@@ -58,10 +73,14 @@ import {
 } from '@/core/platform/support-chat-bridge';
 import { NoTrackingAuthorization, type TrackingAuthorization } from '@/core/platform/tracking-authorization';
 import { InMemoryUrlLauncher, type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
+import { createWebRemoteConfig } from '@/core/platform/web-remote-config';
+import { InMemoryWebViewHost, type WebViewHostLoader } from '@/core/platform/web-view-host';
 
 /** Every port to the phone and the vendor SDKs, chosen once at start. */
 export interface AppPlatform {
   readonly native: boolean;
+  /** Start-up marks it once the first screen is drawn; what that screen does not use waits for it. */
+  readonly firstRender: FirstRenderSignal;
   readonly links: AppLinks;
   readonly appearance: PlatformAppearance;
   readonly backButton: BackButton;
@@ -83,6 +102,9 @@ export interface AppPlatform {
   readonly storeUpdate: StoreUpdateClient;
   readonly supportChat: SupportChatBridge;
   readonly urlLauncher: UrlLauncher;
+  /** The embedded web view of the in-app web pages, loaded on first use. */
+  readonly loadWebViewHost: WebViewHostLoader;
+  readonly imagePicker: ImagePicker;
   readonly firebaseAnalytics: FirebaseAnalyticsSink;
   readonly appMetrica: AppMetricaSink;
   readonly clipboard: Clipboard;
@@ -92,6 +114,9 @@ export interface AppPlatform {
   readonly map: MapBridge;
   readonly trackingAuthorization: TrackingAuthorization;
 }
+
+/** How long after the first screen the start-up services it does not use wait to load. */
+export const LATER_SERVICES_DELAY_MS = 2500;
 
 /** Registered before the table, so views and wiring reach the ports the app started with. */
 export const AppPlatformKey = new Token<AppPlatform>('AppPlatform');
@@ -108,36 +133,46 @@ function onceRetryable<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /**
- * The browser and phone build. Where a vendor SDK has no browser form (push services, the
- * chat, the store client, remote configuration, analytics) the in-memory port stands in.
+ * The browser and phone build. Where a vendor SDK has no browser form (push services, the chat,
+ * analytics) the in-memory port stands in; remote configuration loads after the first render; the store client and the Play-services check say
+ * plainly that there is none, and crash records go to the error-event service.
  */
 export async function createWebAppPlatform(): Promise<AppPlatform> {
   const native = Capacitor.isNativePlatform();
   const analytics = new InMemoryAnalytics();
+  const errorEvents = new LazyErrorEvents();
+  // Long enough for the first screen's own requests; the error-event client waits longer still.
+  const firstRender = new FirstRenderSignal(LATER_SERVICES_DELAY_MS);
   return {
     native,
+    firstRender,
     links: new WebAppLinks(),
     appearance: new WebPlatformAppearance(),
     backButton: new CapacitorBackButton(),
     // A phone build without the hints plugin says so once and goes on with the device's own description.
     clientHints: createClientHints(undefined, (error) => void reportError(error)),
     connectivity: new WebConnectivity(),
-    crashReporter: new WebCrashReporter(),
+    crashReporter: new ErrorEventsCrashReporter(errorEvents, () => errorReportOptions()),
     device: new WebDeviceInfoSource(),
     // The browser owns its cookies; on phones native HTTP keeps them in the app's own jar.
     documents: native ? new PreferencesDocumentsDirectory() : new InMemoryDocumentsDirectory(),
-    errorEvents: new LazyErrorEvents(),
+    errorEvents,
     fcm: await createFcmMessaging(),
     hms: new InMemoryHmsPush(),
     orientation: new WebOrientation(),
     packageInfo: new WebPackageInfoSource(),
     performance: new WebPerformanceTraces(),
-    playServices: new InMemoryPlayServicesCheck('success'),
+    playServices: new WebPlayServicesCheck(),
     loadPreferences: onceRetryable(() => WebPreferences.load()),
-    remoteConfig: new InMemoryRemoteConfig(),
-    storeUpdate: new InMemoryStoreUpdateClient(),
+    remoteConfig: createWebRemoteConfig(firstRender.settled),
+    storeUpdate: new WebStoreUpdateClient(),
     supportChat: createSupportChatBridge(native),
     urlLauncher: new WebUrlLauncher(),
+    // Phones are to use an in-app browser plugin that can send start headers; until then the frame serves both.
+    loadWebViewHost: onceRetryable(
+      async () => new (await import('@/core/platform/iframe-web-view-host')).IframeWebViewHost(),
+    ),
+    imagePicker: new LazyImagePicker(native),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
     clipboard: new WebClipboard(),
@@ -151,8 +186,10 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
 export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
   const analytics = new InMemoryAnalytics();
   const preferences = new InMemoryPreferences();
+  const webViewHost = new InMemoryWebViewHost();
   return {
     native: false,
+    firstRender: new FirstRenderSignal(),
     links: new InMemoryAppLinks(),
     appearance: new InMemoryPlatformAppearance(),
     backButton: new InMemoryBackButton(),
@@ -173,6 +210,8 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
     storeUpdate: new InMemoryStoreUpdateClient(),
     supportChat: new InMemorySupportChatBridge(),
     urlLauncher: new InMemoryUrlLauncher(),
+    loadWebViewHost: async () => webViewHost,
+    imagePicker: new InMemoryImagePicker(),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
     clipboard: new InMemoryClipboard(),

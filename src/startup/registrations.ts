@@ -1,16 +1,5 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
-import {
-  AppVersionGate,
-  ChannelInAppUpdateRepository,
-  CheckAppUpdateUseCase,
-  CompleteAppUpdateUseCase,
-  ForceUpdateController,
-  InAppUpdateController,
-  InAppUpdateRepository,
-  InAppUpdatesChannelDataSource,
-  ListenAppUpdateStateUseCase,
-  StartAppUpdateUseCase,
-} from '@/core/app_update';
+import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
@@ -29,14 +18,32 @@ import {
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
-import { FcmPushService } from '@/core/utils/services/fcm-push-service';
-import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
-import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
-import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import { OperationStatusController } from '@/core/web_page';
-import { SignInFromBasketController } from '@/features/account';
+import {
+  AuthController,
+  AuthRemoteDataSource,
+  AuthRepository,
+  AuthRepositoryImpl,
+  ChangePasswordUseCase,
+  CodeConfirmController,
+  ConfirmCodeUseCase,
+  GetCurrentClientUseCase,
+  openPhoneStepEvent,
+  PasswordSignInController,
+  PhoneCodeRequestController,
+  RequestCodeUseCase,
+  SignInFromBasketController,
+  SignInWithPasswordUseCase,
+  SignInWithVkIdUseCase,
+  SignOutController,
+  SignOutUseCase,
+  setAlreadyAuthorisedEvent,
+  setClientEvent,
+  signInAnalyticsOf,
+  VkIdSignInController,
+} from '@/features/account';
 import {
   ApiGeoRemoteDataSource,
   CheckGpsEnabledUseCaseKey,
@@ -80,6 +87,30 @@ import { AnalyticsService } from '@/features/analytics';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
+import {
+  ApiFeedbackRemoteDataSource,
+  FeedbackController,
+  FeedbackRemoteDataSource,
+  FeedbackRepository,
+  FeedbackRepositoryImpl,
+  GetFeedbackMethodsUseCase,
+  SendAppFeedbackUseCase,
+  SendOrderFeedbackUseCase,
+} from '@/features/feedback';
+import {
+  ClientChangeFlagController,
+  ClientRemoteDataSource,
+  ClientRepository,
+  ClientRepositoryImpl,
+  GetBonusHistoryUseCase,
+  GetClientStatisticsUseCase,
+  GetOrdersPageUseCase,
+  GetOrderUseCase,
+  GetPromocodesUseCase,
+  GetTipLinksUseCase,
+  SetDishRatingUseCase,
+  UpdateClientDataUseCase,
+} from '@/features/orders';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
   GetPromotionsUseCaseKey,
@@ -89,14 +120,28 @@ import {
   PromotionsRemoteDataSourceKey,
   PromotionsRepositoryKey,
 } from '@/features/promotions/promotions-keys';
-import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
+import { BottomBarIndexes, NavigationController } from '@/shell';
+import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
+import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
+import {
+  accountCityFollowUpsOf,
+  accountTabSwitchPortsOf,
+  accountWiringOf,
+  setErrorReportUserIn,
+} from './account-wiring';
 import type { AppPlatform } from './app-platform';
+import { deferredService } from './deferred-service';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import { cityFollowUpsOf, createDeepLinkHandler, tabSwitchPortsOf } from './shell-wiring';
+import { cityFollowUpsOf, createFeedbackController, tabSwitchPortsOf } from './shell-wiring';
+import { survive } from './start-app';
 
 export interface RegistrationContext {
   readonly locator: ServiceLocator;
+  /** The browser page's address when the app started, which stands for its start link. */
+  readonly startPage?: { readonly pathname: string; readonly search: string; readonly hash: string };
+  /** Where a failed preparation that start-up survives is reported. */
+  readonly report?: (error: unknown) => void;
   readonly platform: AppPlatform;
   readonly pushHooks: PushHooks;
   readonly log: (line: string) => void;
@@ -110,7 +155,7 @@ interface ClientIdentity {
   siteSignature: string;
 }
 
-type Row = {
+export type Row = {
   readonly name: RegisteredName;
   readonly key: Key<unknown>;
 } & (
@@ -142,7 +187,7 @@ function mapRow(name: MapTypeName, key: Key<unknown>): Row {
     key,
     load: async ({ locator, platform }) => {
       const map = await import('@/features/addresses/map');
-      const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
+      const analytics = analyticsOf(platform);
       return map.buildMapType(name, {
         locator,
         bridge: platform.map,
@@ -179,7 +224,16 @@ function promotionsRow(name: PromotionsTypeName, key: Key<unknown>): Row {
   };
 }
 
-const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
+export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
+
+/** A use case's row: it takes its repository and nothing else. */
+function rowOfUseCase<R>(name: RegisteredName, key: new (repository: R) => unknown, repository: Key<R>): Row {
+  return { name, key, make: ({ locator }) => new key(locator.get(repository)) };
+}
+
+/** The analytics senders over the platform's two sinks; they hold nothing of their own. */
+const analyticsOf = (platform: AppPlatform) =>
+  new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
 
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose
@@ -196,7 +250,7 @@ const rows: readonly Row[] = [
         getCityDetail: locator.get(GetCityDetailUseCase),
         settings: locator.get(SettingsStore),
         citySettings: locator.get(CitySettingsController),
-        followUps: cityFollowUpsOf(platform),
+        followUps: { ...cityFollowUpsOf(platform), ...accountCityFollowUpsOf(locator) },
       }),
   },
   positionRow('CityByLocationController', CityByLocationControllerKey),
@@ -268,6 +322,138 @@ const rows: readonly Row[] = [
   promotionsRow('GetPromotionUseCase', GetPromotionUseCaseKey),
   promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
   promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
+  // Sign-in, sign-out and the signed-in client.
+  {
+    name: 'AuthController',
+    key: AuthController,
+    make: ({ locator }) => {
+      const wiring = accountWiringOf(locator);
+      const controller = new AuthController({
+        getCurrentClient: locator.get(GetCurrentClientUseCase),
+        settings: locator.get(SettingsStore),
+        ports: wiring.ports,
+        citySettings: locator.get(CitySettingsController),
+        openPhoneStep: () => locator.get(PhoneCodeRequestController).add(openPhoneStepEvent()),
+        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
+        setErrorReportUser: setErrorReportUserIn(locator),
+      });
+      wiring.auth.set(controller);
+      return controller;
+    },
+  },
+  {
+    name: 'CodeConfirmController',
+    key: CodeConfirmController,
+    make: ({ locator, platform }) =>
+      new CodeConfirmController(
+        locator.get(ConfirmCodeUseCase),
+        locator.get(SettingsStore),
+        signInAnalyticsOf(analyticsOf(platform)),
+      ),
+  },
+  {
+    name: 'PasswordSignInController',
+    key: PasswordSignInController,
+    make: ({ locator, platform }) =>
+      new PasswordSignInController({
+        signIn: locator.get(SignInWithPasswordUseCase),
+        phoneStep: locator.get(PhoneCodeRequestController),
+        settings: locator.get(SettingsStore),
+        analytics: signInAnalyticsOf(analyticsOf(platform)),
+        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
+      }),
+  },
+  {
+    name: 'PhoneCodeRequestController',
+    key: PhoneCodeRequestController,
+    make: ({ locator, platform }) =>
+      new PhoneCodeRequestController(
+        locator.get(RequestCodeUseCase),
+        signInAnalyticsOf(analyticsOf(platform)),
+      ),
+  },
+  {
+    name: 'SignOutController',
+    key: SignOutController,
+    make: ({ locator }) =>
+      new SignOutController({
+        signOut: locator.get(SignOutUseCase),
+        heldClientId: () => locator.get(AuthController).state.client?.clientId,
+        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
+        settings: locator.get(SettingsStore),
+        ports: accountWiringOf(locator).ports,
+      }),
+  },
+  {
+    name: 'VkIdSignInController',
+    key: VkIdSignInController,
+    make: ({ locator }) =>
+      new VkIdSignInController({
+        signIn: locator.get(SignInWithVkIdUseCase),
+        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
+        setClient: (client) => locator.get(AuthController).add(setClientEvent(client)),
+        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
+        fromBasket: () => locator.get(SignInFromBasketController).state,
+        selectBasketTab: () => locator.get(NavigationController).selectTab(BottomBarIndexes.BASKET),
+      }),
+  },
+  rowOfUseCase('GetCurrentClientUseCase', GetCurrentClientUseCase, AuthRepository),
+  rowOfUseCase('ConfirmCodeUseCase', ConfirmCodeUseCase, AuthRepository),
+  rowOfUseCase('SignInWithPasswordUseCase', SignInWithPasswordUseCase, AuthRepository),
+  rowOfUseCase('RequestCodeUseCase', RequestCodeUseCase, AuthRepository),
+  rowOfUseCase('SignOutUseCase', SignOutUseCase, AuthRepository),
+  rowOfUseCase('ChangePasswordUseCase', ChangePasswordUseCase, AuthRepository),
+  rowOfUseCase('SignInWithVkIdUseCase', SignInWithVkIdUseCase, AuthRepository),
+  {
+    name: 'AuthRepository',
+    key: AuthRepository,
+    make: ({ locator }) => new AuthRepositoryImpl(locator.get(AuthRemoteDataSource)),
+  },
+  {
+    name: 'AuthRemoteDataSource',
+    key: AuthRemoteDataSource,
+    make: ({ locator }) =>
+      deferredService<AuthRemoteDataSource>(async () => {
+        const { ApiAuthRemoteDataSource } = await import(
+          '@/features/account/data/api-auth-remote-data-source'
+        );
+        return new ApiAuthRemoteDataSource(locator.get(ApiHttpClient), {
+          domains: locator.get(SettingsStore),
+          settings: locator.get(SettingsStore),
+          fromBasket: () => locator.get(SignInFromBasketController).state,
+        });
+      }),
+  },
+  // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
+  {
+    name: 'ClientChangeFlagController',
+    key: ClientChangeFlagController,
+    make: () => new ClientChangeFlagController(),
+  },
+  rowOfUseCase('GetClientStatisticsUseCase', GetClientStatisticsUseCase, ClientRepository),
+  rowOfUseCase('GetPromocodesUseCase', GetPromocodesUseCase, ClientRepository),
+  rowOfUseCase('GetOrdersPageUseCase', GetOrdersPageUseCase, ClientRepository),
+  rowOfUseCase('GetOrderUseCase', GetOrderUseCase, ClientRepository),
+  rowOfUseCase('SetDishRatingUseCase', SetDishRatingUseCase, ClientRepository),
+  rowOfUseCase('GetTipLinksUseCase', GetTipLinksUseCase, ClientRepository),
+  rowOfUseCase('UpdateClientDataUseCase', UpdateClientDataUseCase, ClientRepository),
+  rowOfUseCase('GetBonusHistoryUseCase', GetBonusHistoryUseCase, ClientRepository),
+  {
+    name: 'ClientRepository',
+    key: ClientRepository,
+    make: ({ locator }) => new ClientRepositoryImpl(locator.get(ClientRemoteDataSource)),
+  },
+  {
+    name: 'ClientRemoteDataSource',
+    key: ClientRemoteDataSource,
+    make: ({ locator }) =>
+      deferredService<ClientRemoteDataSource>(async () => {
+        const { ApiClientRemoteDataSource } = await import(
+          '@/features/orders/data/api-client-remote-data-source'
+        );
+        return new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
+      }),
+  },
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',
@@ -283,12 +469,52 @@ const rows: readonly Row[] = [
         refreshAllStateHolders,
       }),
   },
+  // Feedback.
+  {
+    name: 'SendAppFeedbackUseCase',
+    key: SendAppFeedbackUseCase,
+    make: ({ locator }) => new SendAppFeedbackUseCase(locator.get(FeedbackRepository)),
+  },
+  {
+    name: 'SendOrderFeedbackUseCase',
+    key: SendOrderFeedbackUseCase,
+    make: ({ locator }) => new SendOrderFeedbackUseCase(locator.get(FeedbackRepository)),
+  },
+  {
+    name: 'GetFeedbackMethodsUseCase',
+    key: GetFeedbackMethodsUseCase,
+    make: ({ locator }) => new GetFeedbackMethodsUseCase(locator.get(FeedbackRepository)),
+  },
+  {
+    name: 'FeedbackRepository',
+    key: FeedbackRepository,
+    make: ({ locator }) => new FeedbackRepositoryImpl(locator.get(FeedbackRemoteDataSource)),
+  },
+  {
+    name: 'FeedbackRemoteDataSource',
+    key: FeedbackRemoteDataSource,
+    make: ({ locator, platform }) =>
+      new ApiFeedbackRemoteDataSource(locator.get(ApiHttpClient), {
+        files: platform.imagePicker.files,
+        appVersion: () => locator.get(AppInfoController).state.version,
+        domains: locator.get(SettingsStore),
+      }),
+  },
+  {
+    name: 'FeedbackController',
+    key: FeedbackController,
+    make: ({ locator, platform }) => createFeedbackController(locator, platform),
+  },
   // The app core holders.
   {
     name: 'ThemeController',
     key: ThemeController,
     make: ({ locator, platform }) =>
-      new ThemeController(locator.get(ThemeModeRepository), platform.appearance),
+      new ThemeController(locator.get(ThemeModeRepository), platform.appearance, {
+        light: lightKitTheme,
+        dark: darkKitTheme,
+        setLightPalette,
+      }),
   },
   {
     name: 'ThemeModeRepository',
@@ -333,48 +559,6 @@ const rows: readonly Row[] = [
     name: 'SupportChatReadyController',
     key: SupportChatReadyController,
     make: () => new SupportChatReadyController(),
-  },
-  // In-app updates.
-  {
-    name: 'InAppUpdateController',
-    key: InAppUpdateController,
-    make: ({ locator }) =>
-      new InAppUpdateController({
-        check: locator.get(CheckAppUpdateUseCase),
-        listen: locator.get(ListenAppUpdateStateUseCase),
-        start: locator.get(StartAppUpdateUseCase),
-        complete: locator.get(CompleteAppUpdateUseCase),
-      }),
-  },
-  {
-    name: 'CompleteAppUpdateUseCase',
-    key: CompleteAppUpdateUseCase,
-    make: ({ locator }) => new CompleteAppUpdateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'StartAppUpdateUseCase',
-    key: StartAppUpdateUseCase,
-    make: ({ locator }) => new StartAppUpdateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'ListenAppUpdateStateUseCase',
-    key: ListenAppUpdateStateUseCase,
-    make: ({ locator }) => new ListenAppUpdateStateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'CheckAppUpdateUseCase',
-    key: CheckAppUpdateUseCase,
-    make: ({ locator }) => new CheckAppUpdateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'InAppUpdateRepository',
-    key: InAppUpdateRepository,
-    make: ({ locator }) => new ChannelInAppUpdateRepository(locator.get(InAppUpdatesChannelDataSource)),
-  },
-  {
-    name: 'InAppUpdatesChannelDataSource',
-    key: InAppUpdatesChannelDataSource,
-    make: ({ platform }) => new InAppUpdatesChannelDataSource(platform.storeUpdate),
   },
   // The start-up services.
   { name: 'ApiConfig', key: ApiConfig, make: () => new ApiConfig() },
@@ -423,42 +607,6 @@ const rows: readonly Row[] = [
     make: () => new NotificationPermissionController(browserNotificationPermission),
   },
   {
-    name: 'PushPlatformDetector',
-    key: PushPlatformDetector,
-    make: ({ platform }) => new PushPlatformDetector(platform.playServices),
-  },
-  {
-    name: 'FcmPushService',
-    key: FcmPushService,
-    make: ({ platform, pushHooks }) => new FcmPushService(platform.fcm, pushHooks),
-  },
-  {
-    name: 'HmsPushService',
-    key: HmsPushService,
-    make: ({ platform, log }) => new HmsPushService(platform.hms, report, log),
-  },
-  { name: 'DeepLinkHandler', key: DeepLinkHandler, make: ({ locator }) => createDeepLinkHandler(locator) },
-  {
-    name: 'DeepLinkService',
-    key: DeepLinkService,
-    make: ({ platform }) => new DeepLinkService(platform.links),
-  },
-  {
-    name: 'SupportChatService',
-    key: SupportChatService,
-    make: ({ locator, platform }) =>
-      new SupportChatService({
-        bridge: platform.supportChat,
-        ready: locator.get(SupportChatReadyController),
-        citySettings: locator.get(CitySettingsController),
-        // The signed-in client comes with the account feature; until then the chat has no user.
-        auth: { state: {}, subscribe: () => () => {} },
-        isChatEnabledRemotely: () => locator.get(FeatureFlagsService).isCarrotQuestEnabled(),
-        fcmToken: (ms) => locator.get(FcmPushService).tokenWithin(ms),
-        report,
-      }),
-  },
-  {
     name: 'SignInFromBasketController',
     key: SignInFromBasketController,
     make: () => new SignInFromBasketController(),
@@ -467,18 +615,36 @@ const rows: readonly Row[] = [
   {
     name: 'NavigationController',
     key: NavigationController,
-    make: ({ locator }) => new NavigationController({ ports: tabSwitchPortsOf(locator) }),
+    make: ({ locator }) =>
+      new NavigationController({
+        ports: { ...tabSwitchPortsOf(locator), ...accountTabSwitchPortsOf(locator) },
+      }),
   },
 ];
+
+const reportsOf = (ctx: RegistrationContext) => ({
+  report: ctx.report ?? ((error: unknown) => report(error)),
+});
 
 export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPlan {
   const identity: ClientIdentity = { clientHintsInfo: {}, siteSignature: '' };
   return {
     supportsLiveActivities: false,
+    // Neither step may stop start-up: without hints the user agent names only the app, and without
+    // a signature only the address service's calls fail, each reported.
     beforeHttpClient: async () => {
-      identity.clientHintsInfo = await ctx.platform.clientHints.getInfo();
-      identity.siteSignature = await computeSiteSignature(
-        sentUserAgent(identity.clientHintsInfo, detectHttpRuntime() === 'browser'),
+      identity.clientHintsInfo = await survive(
+        reportsOf(ctx),
+        'client hints',
+        () => ctx.platform.clientHints.getInfo(),
+        {},
+      );
+      identity.siteSignature = await survive(
+        reportsOf(ctx),
+        'site signature',
+        () =>
+          computeSiteSignature(sentUserAgent(identity.clientHintsInfo, detectHttpRuntime() === 'browser')),
+        '',
       );
     },
     entries: rows.map((row) =>

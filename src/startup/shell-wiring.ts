@@ -1,9 +1,23 @@
-import { ForceUpdateController } from '@/core/app_update';
-import { appConfig } from '@/core/config/app-config';
+import {
+  ForceUpdateController,
+  type OpenLink,
+  openAppGalleryPage,
+  openPlayStorePage,
+} from '@/core/app_update';
 import { locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import { OrderReviewTrigger } from '@/core/review';
+import { SettingsStore } from '@/core/settings';
+import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { OperationStatusController } from '@/core/web_page';
+import {
+  AuthController,
+  CodeConfirmController,
+  PasswordSignInController,
+  PhoneCodeRequestController,
+  SignOutController,
+} from '@/features/account';
 import {
   CityByLocationControllerKey,
   CityController,
@@ -13,15 +27,22 @@ import {
 } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
+import {
+  FeedbackController,
+  GetFeedbackMethodsUseCase,
+  openReviewAppSheet,
+  pushLikeAppDialog,
+  SendAppFeedbackUseCase,
+  SendOrderFeedbackUseCase,
+} from '@/features/feedback';
 import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
+import { currentAppStrings } from '@/l10n';
 import {
   buildRoute,
   type CityPort,
   type CitySettingsPort,
   createLinkOpener,
-  DeepLinkHandler,
-  defaultScreenOpeners,
   type LinkOpener,
   NavigationController,
   type PromotionDetailPort,
@@ -52,7 +73,19 @@ export function appLinkOpener(): LinkOpener {
 /** The pages the app has so far, over the shell's placeholders. */
 export function installRoutePages(): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
+  // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_icon_pack_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_inputs_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/bottom_sheet_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/review_app_bottom_sheet'] = () => import('@/features/feedback/ui/review-sheet-page');
+  routePageLoaders['/review_order_bottom_sheet'] = () => import('@/features/feedback/ui/review-sheet-page');
+  routePageLoaders['/feedback_pick_or_take_picture_order_bottom_sheet'] = () =>
+    import('@/features/feedback/ui/feedback-photo-source-sheet');
+  routePageLoaders['/in_app_review_dialog'] = () => import('@/features/feedback/ui/like-app-dialog');
+  routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
   routePageLoaders['/map'] = () => import('@/features/addresses/ui/map/map-route-page');
 }
 
@@ -78,6 +111,7 @@ export function cityPortOf(city: CityController): CityPort {
     domainPrefix: s.cityDetail?.domainPrefix,
     siteHost: s.cityDetail?.domain,
     currencySymbol: s.cityDetail?.country.currency.symbol,
+    slotMachineEnabled: s.cityDetail?.slotMachineEnabled,
   }));
 }
 
@@ -179,28 +213,6 @@ export function cityFollowUpsOf(platform: AppPlatform): CityFollowUps {
   };
 }
 
-export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler {
-  const navigation = services.get(NavigationController);
-  const city = cityPortOf(services.get(CityController));
-  const citySettings = citySettingsPortOf(services.get(CitySettingsController));
-  const config = appConfig();
-  return new DeepLinkHandler({
-    navigation,
-    city,
-    citySettings,
-    promotions: promotionsPortOf(services),
-    promotionDetail: promotionDetailPortOf(services),
-    patterns: () => services.get(FeatureFlagsService).deeplink() as never,
-    screens: defaultScreenOpeners(navigation),
-    isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
-    openExternalLink: (url) => appLinkOpener().openExternalLink(url),
-    reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
-    vkAppId: config.vkAppId,
-    brandDomainLabel: config.brandDomainLabel,
-    brandSiteHost: config.brandSiteHost,
-  });
-}
-
 /**
  * The shell's forced-update listener: once the gate has decided that an update is required, the
  * update page goes on the root stack unless it is there already.
@@ -226,8 +238,57 @@ export function appHolderResets(services: ServiceLocator) {
     cityByLocation: () => builtHolder(services, CityByLocationControllerKey),
     promotions: () => builtHolder(services, PromotionsControllerKey),
     mapSettings: () => services.get(MapSettingsController),
+    auth: () => services.get(AuthController),
+    codeConfirm: () => services.get(CodeConfirmController),
+    passwordSignIn: () => services.get(PasswordSignInController),
+    phoneStep: () => services.get(PhoneCodeRequestController),
+    signOut: () => services.get(SignOutController),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),
+    feedback: () => services.get(FeedbackController),
     basketQuantities: () => services.get(BasketQuantitiesController),
   };
+}
+
+/** The review holder with what it reaches of the app: the picked files, the store pages, both sinks. */
+export function createFeedbackController(
+  services: ServiceLocator,
+  platform: AppPlatform,
+): FeedbackController {
+  const navigation = () => services.get(NavigationController);
+  const open: OpenLink = (url, external) => void appLinkOpener().openLink(url, external);
+  return new FeedbackController({
+    sendAppFeedback: services.get(SendAppFeedbackUseCase),
+    sendOrderFeedback: services.get(SendOrderFeedbackUseCase),
+    getFeedbackMethods: services.get(GetFeedbackMethodsUseCase),
+    fileSize: (path) => platform.imagePicker.files.size(path),
+    currentTexts: () => currentAppStrings(),
+    popPage: () => navigation().popPage(),
+    openReviewAppSheet: () => openReviewAppSheet(navigation()),
+    // Before the push platform is decided (or its later-loaded row is there) the device counts as
+    // one with Google's services.
+    isFcm: () => {
+      if (!services.isRegistered(PushPlatformDetector)) return true;
+      const detector = services.get(PushPlatformDetector);
+      return detector.isDecided ? detector.isFcm : true;
+    },
+    openPlayStorePage: () => openPlayStorePage(open),
+    openAppGalleryPage: () => openAppGalleryPage(open),
+    logFeedbackSent: () => {
+      void platform.appMetrica.reportEvent('feedback_sent').catch(() => undefined);
+      void platform.firebaseAnalytics.logEvent('feedback_sent').catch(() => undefined);
+    },
+  });
+}
+
+/** The like-app prompt's counter and watch; the checkout, the saved-card payment and the order page call it. */
+export function createOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
+  return new OrderReviewTrigger({
+    settings: services.get(SettingsStore),
+    flags: services.get(FeatureFlagsService),
+    navigation: () => services.get(NavigationController).state,
+    pushReviewDialog: () => pushLikeAppDialog(services.get(NavigationController)),
+    reportAppMetricaEventWithAttributes: async (name, attributes) =>
+      services.get(AppPlatformKey).appMetrica.reportEvent(name, attributes),
+  });
 }

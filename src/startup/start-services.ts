@@ -12,20 +12,15 @@ import {
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { SettingsStore } from '@/core/settings';
 import { type ControllerObserver, installControllerObserver, loggingControllerObserver } from '@/core/state';
-import { FcmPushService } from '@/core/utils/services/fcm-push-service';
-import { HmsPushService } from '@/core/utils/services/hms-push-service';
-import type { PushHooks } from '@/core/utils/services/push-hooks';
-import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
-import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import type { AnalyticsService } from '@/features/analytics';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
 import type { StartServices } from './start-app';
 
 export interface StartServicesDeps {
   readonly locator: ServiceLocator;
-  readonly pushHooks: PushHooks;
   readonly analytics: AnalyticsService;
-  readonly handleIncomingLink: (link: string) => Promise<void>;
+  /** The start-up services that load after the first render. */
+  readonly later: StartServices['later'];
   /** Asks the city holder for the chosen city's detail (the load event with its flag false). */
   readonly loadCityDetail: () => void;
   readonly developerLog: (name: string, text: string) => void;
@@ -51,20 +46,22 @@ export function buildStartServices(deps: StartServicesDeps): StartServices {
   const navigation = () => locator.get(NavigationController);
   return {
     setUpFeatureFlags: async () => {
-      await flags().setUpRemoteConfig();
+      // The toggles are built even when the remote service refused its settings or defaults: the
+      // getters then fall back to the built-in defaults, and start-up reports the refusal.
+      const refused = await flags()
+        .setUpRemoteConfig()
+        .then(
+          () => undefined,
+          (error: unknown) => ({ error }),
+        );
       await flags().buildLocalFeatureToggles();
+      if (refused) throw refused.error;
     },
     refreshFlags: async () => {
       await flags().remote.fetchAndActivateReported();
       await flags().toggles.restoreLocalFeatureToggles();
     },
-    pushPlatform: locator.get(PushPlatformDetector),
-    fcm: () => locator.get(FcmPushService),
-    hms: () => locator.get(HmsPushService),
-    handleNotificationTap: (data) => deps.pushHooks.handleNotificationTap(data),
-    handleIncomingLink: deps.handleIncomingLink,
-    reportAppOpenWithLink: (link) => deps.analytics.reportAppOpenWithLink(link),
-    supportChat: locator.get(SupportChatService),
+    later: deps.later,
     appInfo: locator.get(AppInfoController),
     isFirstOpen: () => settings().isFirstOpen(),
     runVersionGate: () => locator.get(AppVersionGate).run(),

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '@/core/platform/crash-reporter';
+import { type CrashReporter, ErrorEventsCrashReporter } from '@/core/platform/crash-reporter';
 import type { ErrorEvents, ErrorEventUser } from '@/core/platform/error-events';
 import { describe, redactText } from '@/core/utils/redact';
 
@@ -49,6 +49,19 @@ export class ErrorReporter {
   ) {}
 
   report(error: unknown, options: ReportOptions = {}): void {
+    const shared = this.sharedSink();
+    if (shared) {
+      // One service behind both sinks: one event, named by the record, with the stack it came with.
+      try {
+        const event = eventErrorOf(error);
+        const stack = options.stackTrace || stackAbove(ErrorReporter.prototype.report);
+        event.stack = `${event.name}: ${event.message}\n${stack}`;
+        shared.capture(event);
+      } catch {
+        // A sink that fails never reaches the caller.
+      }
+      return;
+    }
     try {
       const stack = options.stackTrace || stackAbove(ErrorReporter.prototype.report);
       this.crashReporter.recordError({ exception: errorText(error), stack, fatal: false }).catch(() => {});
@@ -61,6 +74,11 @@ export class ErrorReporter {
     } catch {
       // idem
     }
+  }
+
+  private sharedSink(): ErrorEventsCrashReporter | undefined {
+    const crash = this.crashReporter;
+    return crash instanceof ErrorEventsCrashReporter && crash.events === this.errorEvents ? crash : undefined;
   }
 
   setCustomKey(key: string, value: string): void {

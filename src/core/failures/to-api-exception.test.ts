@@ -7,6 +7,7 @@ import {
   type HttpRequestConfig,
   type HttpResponse,
 } from '@/core/http/http-types';
+import { MalformedJson } from '@/core/http/json-transformer';
 import { ApiErrorBody } from './api-error-body';
 import { ApiErrorReport } from './api-error-report';
 import {
@@ -99,6 +100,27 @@ describe('toApiException on bad answers', () => {
     ['a JSON list', ['Товар закончился'], { detail: ['Товар закончился'] }],
   ])('%s becomes the body data', (_, data, expected) => {
     expect(toApiException(badAnswer(400, data), '', vi.fn()).body.data).toEqual(expected);
+  });
+
+  it.each([
+    ['a plain text', 'Bad gateway'],
+    ['an HTML page', '<!DOCTYPE html><HTML><BODY><H1>502</H1></BODY></HTML>'],
+    ['a cut-off JSON text', new MalformedJson('{"detail": "Неверный ко')],
+    ['an empty text', ''],
+    ['a long text', 'Ошибка '.repeat(60)],
+  ])('%s is kept for the reports but never shown to the customer', (_, data) => {
+    const failure = toFailure(toApiException(badAnswer(400, data), '', vi.fn()));
+    expect(pickErrorMessage(failure.body, () => 'fallback')).toBe('fallback');
+    expect(failure.body.data).toEqual(
+      data === '' ? {} : { detail: data instanceof MalformedJson ? data.text : data },
+    );
+  });
+
+  it('a JSON body written for the customer is shown', () => {
+    const failure = toFailure(
+      toApiException(badAnswer(422, { promo_code: ['Промокод не найден'] }), '', vi.fn()),
+    );
+    expect(pickErrorMessage(failure.body, () => 'fallback')).toBe('Промокод не найден');
   });
 
   it('keeps the answer headers, so "retry-after" stays readable in the failure', () => {

@@ -26,7 +26,9 @@ export function toApiException(
   const params = queryOf(error.config);
   const status = response?.status;
   if (response && status !== undefined && (status < 200 || status > 299)) {
-    const body = new ApiErrorBody(bodyDataOf(response.data), headersOf(response));
+    const body = new ApiErrorBody(bodyDataOf(response.data), headersOf(response), {
+      userFacing: isJsonBody(response.data),
+    });
     const { kind, unexpected } = exceptionKindOfStatus(status);
     if (unexpected) report(new ApiErrorReport(error, stack, uri, params));
     return new kind(body);
@@ -37,6 +39,14 @@ export function toApiException(
 
 function isApiException(error: unknown): error is ApiException {
   return error instanceof Error && 'body' in error && error.body instanceof ApiErrorBody;
+}
+
+/**
+ * Only a JSON body was written for the app: a text answer (a proxy's page, a cut-off JSON text, a
+ * plain status line) is kept for the reports but never shown to the customer.
+ */
+function isJsonBody(data: unknown): boolean {
+  return typeof data !== 'string' && !(data instanceof MalformedJson);
 }
 
 function bodyDataOf(data: unknown): JsonObject {

@@ -125,6 +125,17 @@ describe('FeatureFlagsService', () => {
     expect(flags.enabledMaps().isGoogleMapEnable).toBe(true);
   });
 
+  it.each<[RemoteConfigValue, number]>([
+    [2.5, 3],
+    ['2.5', 3],
+    ['abc', 3],
+    [0, 0],
+    ['4', 4],
+  ])('reads a remote review threshold of %j as %d', async (remote, threshold) => {
+    const { flags } = await flagsWith({ server: { ordersToReviewCount: remote } });
+    expect(flags.ordersToReviewCount()).toBe(threshold);
+  });
+
   type Precedence = [string, RemoteConfigValue, unknown, unknown, unknown];
   it.each<Precedence>([
     ['isCarrotQuestEnabled', false, true, true, false],

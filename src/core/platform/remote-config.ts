@@ -12,6 +12,11 @@ export interface RemoteConfigSettings {
  * values have not been loaded (before defaults or an activation).
  */
 export interface RemoteConfig {
+  /**
+   * True where the service arrives after the first screen: start-up then does not wait for its
+   * fetch, and the version gate runs again once the fetched values are active.
+   */
+  readonly fetchesLater?: boolean;
   setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
   setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): Promise<void>;
   /** Fetches and activates; true when the active values changed. */

@@ -434,3 +434,98 @@ describe('CityController: the first start', () => {
     expect(steps).toEqual([]);
   });
 });
+
+describe('CityController: quick taps and late answers', () => {
+  /** A settings store whose every write waits until the test lets it go, in any order. */
+  function slowSettings() {
+    const stored: Record<string, string> = {};
+    const waiting: { what: string; go: () => void }[] = [];
+    const write = (key: string) => (value: string) =>
+      new Promise<void>((resolve) => {
+        waiting.push({
+          what: `${key}=${value}`,
+          go: () => {
+            stored[key] = value;
+            resolve();
+          },
+        });
+      });
+    return {
+      stored,
+      waiting,
+      settings: {
+        setCityDomain: write('cityDomain'),
+        setCityDomainApi: write('CityDomainAPI'),
+        markFirstOpenDone: async () => {},
+        isFirstOpen: () => false,
+      },
+    };
+  }
+
+  it('two quick city choices end on the last one tapped, whatever order the writes finish in', async () => {
+    const repository = new FakeGeoRepository();
+    const slow = slowSettings();
+    const city = new CityController({
+      getCities: new GetCitiesUseCase(repository),
+      getCityDetail: new GetCityDetailUseCase(repository),
+      settings: slow.settings as never,
+      citySettings: { add: () => {} },
+    });
+    const changed: string[] = [];
+    city.add(
+      chooseCityEvent(
+        samara,
+        () => changed.push('samara'),
+        () => {},
+      ),
+    );
+    city.add(
+      chooseCityEvent(
+        ufa,
+        () => changed.push('ufa'),
+        () => {},
+      ),
+    );
+    // The later tap's writes finish first, the earlier one's last.
+    for (let round = 0; round < 6; round++) {
+      await flush();
+      for (const step of slow.waiting.splice(0).reverse()) step.go();
+    }
+    await flush();
+    expect(changed).toEqual(['ufa']);
+    expect(slow.stored.cityDomain).toBe('ufa');
+    expect(city.state.pendingCity).toBe(ufa);
+    expect(city.state.currentCityName).toBe('Уфа');
+  });
+
+  it('an older city-detail answer never overwrites a newer one, and starts nothing', async () => {
+    const steps: string[] = [];
+    const { city, repository, settingsEvents } = setUp({
+      followUps: { loadCategories: () => steps.push('categories') },
+    });
+    const older = deferred<ReturnType<typeof detailOf>>();
+    const newer = deferred<ReturnType<typeof detailOf>>();
+    repository.answer('getCityDetail', older.promise, newer.promise);
+    city.add(loadCityDetailEvent());
+    city.add(loadCityDetailEvent());
+    newer.settle(Result.success(detailOf({ prefix: 'ufa', imen: 'Уфа' })));
+    await flush();
+    older.settle(Result.success(detailOf({ prefix: 'kazan', imen: 'Казань' })));
+    await flush();
+    expect(city.state.cityDetail?.domainPrefix).toBe('ufa');
+    expect(city.state.currentCityName).toBe('Уфа');
+    expect([steps, settingsEvents.length]).toEqual([['categories'], 1]);
+  });
+
+  it('a reset drops the answer of a load started before it', async () => {
+    const { city, repository } = setUp();
+    const late = deferred<ReturnType<typeof detailOf>>();
+    repository.answer('getCityDetail', late.promise);
+    city.add(loadCityDetailEvent());
+    city.add({ type: 'resetCity' });
+    late.settle(Result.success(detailOf({ prefix: 'kazan', imen: 'Казань' })));
+    await flush();
+    expect(city.state.cityDetail).toBeUndefined();
+    expect(city.state.status).toBe(StateStatus.initial);
+  });
+});

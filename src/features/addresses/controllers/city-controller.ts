@@ -141,11 +141,14 @@ function isCurrentCity(city: CityListModel, state: CityState): boolean {
 /**
  * The customer's city: the city list and its search, the chosen city with the API host every
  * later request uses, and the detail of the stored city, whose arrival switches the app to it.
- * Handlers run concurrently; the state emitted last wins.
+ * Handlers run concurrently. The last city tapped wins: an earlier choice still writing its city
+ * stops at its next step. A detail answer counts only while no newer load started, so an older
+ * answer never overwrites a newer city.
  */
 export class CityController extends Controller<CityState, CityEvent> {
-  /** Detail loads: a reset or a newer load makes the older answers stale. */
-  private readonly detailLoads = new LoadGeneration();
+  private readonly choices = new LoadGeneration();
+  private readonly details = new LoadGeneration();
+  private choiceWrites: Promise<void> = Promise.resolve();
   /**
    * The first-start flag as it was before a choice wrote it: the choice marks the start done
    * before the detail loads, and the first detail must still register the push token as new.
@@ -158,7 +161,8 @@ export class CityController extends Controller<CityState, CityEvent> {
     const nextFrame = deps.nextFrame ?? defaultNextFrame;
 
     this.on('resetCity', (_e, ctx) => {
-      this.detailLoads.invalidate();
+      this.choices.invalidate();
+      this.details.invalidate();
       ctx.emit(new CityState());
     });
 
@@ -196,6 +200,7 @@ export class CityController extends Controller<CityState, CityEvent> {
 
     this.on('chooseCity', async (event, ctx) => {
       const { city } = event;
+      const isLatest = this.choices.begin();
       if (isCurrentCity(city, ctx.state)) {
         ctx.emit(ctx.state.copyWith({ currentCityName: shownNameOf(city) }));
         event.onSameCity();
@@ -209,19 +214,30 @@ export class CityController extends Controller<CityState, CityEvent> {
         return;
       }
       ctx.emit(ctx.state.copyWith({ pendingCity: city, currentCityName: shownNameOf(city) }));
-      if (city.domainPrefix !== '') await deps.settings.setCityDomain(city.domainPrefix);
-      if (deps.settings.isFirstOpen()) this.firstOpenBeforeChoice = true;
-      await deps.settings.markFirstOpenDone();
-      await deps.settings.setCityDomainApi(apiDomain);
-      event.onChanged();
+      // One choice writes at a time, so an earlier choice's write can never land after a later one's.
+      const written = this.choiceWrites.then(async () => {
+        if (!isLatest()) return false;
+        if (city.domainPrefix !== '') await deps.settings.setCityDomain(city.domainPrefix);
+        if (!isLatest()) return false;
+        if (deps.settings.isFirstOpen()) this.firstOpenBeforeChoice = true;
+        await deps.settings.markFirstOpenDone();
+        if (!isLatest()) return false;
+        await deps.settings.setCityDomainApi(apiDomain);
+        return isLatest();
+      });
+      this.choiceWrites = written.then(
+        () => undefined,
+        () => undefined,
+      );
+      if (await written) event.onChanged();
     });
 
     this.on('loadCityDetail', async (event, ctx) => {
-      const isCurrent = this.detailLoads.begin();
+      const isLatest = this.details.begin();
       ctx.emit(ctx.state.copyWith({ status: StateStatus.updating }));
       const result = await deps.getCityDetail.call();
-      // An answer for a city the app has left since: its settings and follow-ups belong to no one.
-      if (!isCurrent()) return;
+      // A newer load is on its way and brings its own settings.
+      if (!isLatest()) return;
       deps.citySettings.add(loadCitySettingsEvent());
       const failure = result.failure;
       if (failure) {

@@ -1,4 +1,11 @@
 import type { OperationStatusEvent } from '@/core/web_page';
+import type {
+  AuthEvent,
+  CodeConfirmEvent,
+  PasswordSignInEvent,
+  PhoneCodeRequestEvent,
+  SignOutControllerEvent,
+} from '@/features/account';
 import type { CountersEvent } from '@/features/catalogue';
 import { type CityByLocationEvent, resetCityByLocationEvent } from './city-by-location-events';
 import { type CityEvent, resetCityEvent } from './city-controller';
@@ -104,21 +111,35 @@ export function builtStateHolderResets(holders: {
   readonly cityByLocation?: () => Receives<CityByLocationEvent> | undefined;
   readonly promotions?: () => Receives<ResetPromotionsEvent> | undefined;
   readonly mapSettings?: () => Receives<MapSettingsEvent>;
+  readonly auth?: () => Receives<AuthEvent>;
+  readonly codeConfirm?: () => Receives<CodeConfirmEvent>;
+  readonly passwordSignIn?: () => Receives<PasswordSignInEvent>;
+  readonly phoneStep?: () => Receives<PhoneCodeRequestEvent>;
+  readonly signOut?: () => Receives<SignOutControllerEvent>;
   readonly operationStatus?: () => Receives<OperationStatusEvent>;
   readonly counters?: () => Receives<CountersEvent>;
+  readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }>;
   readonly basketQuantities?: () => { clearBasketQuantities(): void };
 }): StateHolderResets {
   const resets: StateHolderResets = {};
   const { city, citySettings, cityByLocation, promotions, mapSettings, operationStatus, counters } = holders;
-  const { basketQuantities } = holders;
+  const { feedback, basketQuantities } = holders;
+  const { auth, codeConfirm, passwordSignIn, phoneStep, signOut } = holders;
   if (city) resets.CityController = () => city().add(resetCityEvent());
   if (citySettings) resets.CitySettingsController = () => citySettings().add(resetCitySettingsEvent());
   if (cityByLocation)
     resets.CityByLocationController = () => cityByLocation()?.add(resetCityByLocationEvent());
   if (promotions) resets.PromotionsController = () => promotions()?.add({ type: 'resetPromotions' });
   if (mapSettings) resets.MapSettingsController = () => mapSettings().add(resetMapSettingsEvent());
+  if (auth) resets.AuthController = () => auth().add({ type: 'ResetAuthEvent' });
+  if (codeConfirm) resets.CodeConfirmController = () => codeConfirm().add({ type: 'ResetCodeConfirmEvent' });
+  if (passwordSignIn)
+    resets.PasswordSignInController = () => passwordSignIn().add({ type: 'ResetPasswordFormEvent' });
+  if (phoneStep) resets.PhoneCodeRequestController = () => phoneStep().add({ type: 'ResetPhoneStepEvent' });
+  if (signOut) resets.SignOutController = () => signOut().add({ type: 'ResetSignOutEvent' });
   if (operationStatus)
     resets.OperationStatusController = () => operationStatus().add({ type: 'OperationStatusReset' });
+  if (feedback) resets.FeedbackController = () => feedback().add({ type: 'ResetFeedbackEvent' });
   if (counters) resets.CountersController = () => counters().add({ type: 'reset' });
   if (basketQuantities) resets.BasketQuantities = () => basketQuantities().clearBasketQuantities();
   return resets;
