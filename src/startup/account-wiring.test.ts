@@ -5,16 +5,17 @@ import { StateStatus } from '@/core/state';
 import { noPushHooks } from '@/core/utils/services/push-hooks';
 import {
   AuthController,
-  CodeConfirmController,
+  CodeConfirmControllerKey,
   PhoneCodeRequestController,
   setClientEvent,
-  VkIdSignInController,
+  VkIdSignInControllerKey,
 } from '@/features/account';
 import { AnalyticsService } from '@/features/analytics';
 import { AuthMeModel } from '@/models/sign-in-records';
 import { BottomBarIndexes, NavigationController } from '@/shell';
 import { appAuthPort } from './account-wiring';
-import { AppPlatformKey, createInMemoryAppPlatform } from './app-platform';
+import { AppPlatformKey } from './app-platform';
+import { createInMemoryAppPlatform } from './in-memory-app-platform';
 import { registerLaterServices } from './later-services';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from './registrations';
@@ -71,7 +72,7 @@ describe('the sign-in wiring', () => {
 
   it('takes a VK ID return link only after the button press', async () => {
     const locator = await registered();
-    const vk = locator.get(VkIdSignInController);
+    const vk = await locator.getAsync(VkIdSignInControllerKey);
     expect(vk.isPending()).toBe(false);
     vk.beginSignIn();
     expect(vk.isPending()).toBe(true);
@@ -81,11 +82,12 @@ describe('the sign-in wiring', () => {
     const locator = await registered();
     const resets = appHolderResets(locator);
     locator.get(AuthController).add(setClientEvent(client));
-    locator.get(CodeConfirmController).add({ type: 'CodeChangedEvent', code: '12' });
+    const codeConfirm = await locator.getAsync(CodeConfirmControllerKey);
+    codeConfirm.add({ type: 'CodeChangedEvent', code: '12' });
     const { builtStateHolderResets, refreshAllStateHolders } = await import('@/features/addresses');
     await refreshAllStateHolders(builtStateHolderResets(resets));
     expect(locator.get(AuthController).state.client).toBeUndefined();
-    expect(locator.get(CodeConfirmController).state.code).toBe('');
+    expect(codeConfirm.state.code).toBe('');
   });
 
   it('lets the later-loaded support chat follow the client signed in after it', async () => {

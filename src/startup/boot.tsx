@@ -11,12 +11,7 @@ import { ImagePickerKey } from '@/core/platform/image-picker';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 import { OrderReviewTrigger } from '@/core/review';
 import { noPushHooks, type PushHooks } from '@/core/utils/services/push-hooks';
-import {
-  builtStateHolderResets,
-  CityController,
-  loadCityDetailEvent,
-  refreshAllStateHolders,
-} from '@/features/addresses';
+import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
 import { AnalyticsPortKey, LinkOpenerKey } from '@/shell';
@@ -139,8 +134,13 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         platform,
         pushHooks,
         log,
-        refreshAllStateHolders: () =>
-          refreshAllStateHolders(builtStateHolderResets(appHolderResets(services))),
+        // Only a change of city, address or proxy refreshes; its code loads with the first one.
+        refreshAllStateHolders: async () => {
+          const { builtStateHolderResets, refreshAllStateHolders } = await import(
+            '@/features/addresses/controllers/refresh-all-state-holders'
+          );
+          await refreshAllStateHolders(builtStateHolderResets(appHolderResets(services)));
+        },
       };
       await registerDependencies(services, buildRegistrationPlan(context));
       // The start-up services the first screen does not use: one async row, loaded after it.

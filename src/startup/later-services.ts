@@ -20,10 +20,11 @@ import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
-import { VkIdSignInController } from '@/features/account';
+import { VkIdSignInControllerKey } from '@/features/account/account-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import type { AnalyticsService } from '@/features/analytics';
-import { FeedbackController, FeedbackMood } from '@/features/feedback';
+import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
+import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
 import {
   DeepLinkHandler,
@@ -146,8 +147,13 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     auth: appAuthPort(services),
     vkIdSignIn: {
       isPending: () =>
-        services.isBuilt(VkIdSignInController) && services.get(VkIdSignInController).isPending(),
-      signIn: (data) => services.get(VkIdSignInController).signIn(data),
+        services.isBuilt(VkIdSignInControllerKey) && services.get(VkIdSignInControllerKey).isPending(),
+      // A pending sign-in has built its holder already; otherwise the holder loads first.
+      signIn: (data) =>
+        void services
+          .getAsync(VkIdSignInControllerKey)
+          .then((holder) => holder.signIn(data))
+          .catch((error: unknown) => reportError(error)),
     },
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
     screens: defaultScreenOpeners(navigation, {
@@ -171,7 +177,10 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
       // The mood comes from a link: only the three known moods are taken.
       reviewKey: (mood) => {
         if (Object.values(FeedbackMood).includes(mood as never))
-          services.get(FeedbackController).add({ type: 'ChangeFeedbackEvent', mood });
+          void services
+            .getAsync(FeedbackControllerKey)
+            .then((feedback) => feedback.add({ type: 'ChangeFeedbackEvent', mood }))
+            .catch((error: unknown) => reportError(error));
       },
     },
     isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),

@@ -27,23 +27,23 @@ import {
   AuthRepository,
   AuthRepositoryImpl,
   ChangePasswordUseCase,
-  CodeConfirmController,
   ConfirmCodeUseCase,
   GetCurrentClientUseCase,
   openPhoneStepEvent,
-  PasswordSignInController,
   PhoneCodeRequestController,
   RequestCodeUseCase,
   SignInFromBasketController,
   SignInWithPasswordUseCase,
   SignInWithVkIdUseCase,
-  SignOutController,
   SignOutUseCase,
-  setAlreadyAuthorisedEvent,
-  setClientEvent,
   signInAnalyticsOf,
-  VkIdSignInController,
 } from '@/features/account';
+import {
+  CodeConfirmControllerKey,
+  PasswordSignInControllerKey,
+  SignOutControllerKey,
+  VkIdSignInControllerKey,
+} from '@/features/account/account-keys';
 import {
   ApiGeoRemoteDataSource,
   CheckGpsEnabledUseCaseKey,
@@ -86,17 +86,15 @@ import {
 import { AnalyticsService } from '@/features/analytics';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
-import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
+import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
 import {
-  ApiFeedbackRemoteDataSource,
-  FeedbackController,
-  FeedbackRemoteDataSource,
-  FeedbackRepository,
-  FeedbackRepositoryImpl,
-  GetFeedbackMethodsUseCase,
-  SendAppFeedbackUseCase,
-  SendOrderFeedbackUseCase,
-} from '@/features/feedback';
+  FeedbackControllerKey,
+  FeedbackRemoteDataSourceKey,
+  FeedbackRepositoryKey,
+  GetFeedbackMethodsUseCaseKey,
+  SendAppFeedbackUseCaseKey,
+  SendOrderFeedbackUseCaseKey,
+} from '@/features/feedback/feedback-keys';
 import {
   ClientChangeFlagController,
   ClientRemoteDataSource,
@@ -120,9 +118,10 @@ import {
   PromotionsRemoteDataSourceKey,
   PromotionsRepositoryKey,
 } from '@/features/promotions/promotions-keys';
-import { BottomBarIndexes, NavigationController } from '@/shell';
+import { NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
+import type { AccountTypeName } from './account-types';
 import {
   accountCityFollowUpsOf,
   accountTabSwitchPortsOf,
@@ -131,9 +130,10 @@ import {
 } from './account-wiring';
 import type { AppPlatform } from './app-platform';
 import { deferredService } from './deferred-service';
+import type { FeedbackTypeName } from './feedback-types';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import { cityFollowUpsOf, createFeedbackController, tabSwitchPortsOf } from './shell-wiring';
+import { cityFollowUpsOf, tabSwitchPortsOf } from './shell-wiring';
 import { survive } from './start-app';
 
 export interface RegistrationContext {
@@ -165,20 +165,33 @@ export type Row = {
   | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
 
+/**
+ * A row whose type loads in a chunk of its own on the first `getAsync`: keyed by a `Token` from the
+ * feature's keys module, so start-up never imports the feature's classes. Route loaders await it.
+ */
+function chunkRow<M>(
+  name: RegisteredName,
+  key: Key<unknown>,
+  load: () => Promise<M>,
+  build: (module: M, ctx: RegistrationContext) => unknown,
+): Row {
+  return { name, key, load: async (ctx) => build(await load(), ctx) };
+}
+
 /** A position type: its factory and code load with the position chunk. */
-function positionRow(name: PositionTypeName, key: Key<unknown>): Row {
-  return {
+const positionRow = (name: PositionTypeName, key: Key<unknown>): Row =>
+  chunkRow(
     name,
     key,
-    load: async ({ locator, platform }) =>
-      (await import('@/features/addresses/location')).buildPositionType(name, {
+    () => import('@/features/addresses/location'),
+    (m, { locator, platform }) =>
+      m.buildPositionType(name, {
         locator,
         bridge: platform.location,
         geoRepository: () => locator.get(GeoRepository),
         bannedCityNames: () => locator.get(FeatureFlagsService).bannedCitiesByGeo(),
       }),
-  };
-}
+  );
 
 /** A map type: its factory, the map's holders and Leaflet load with the map chunk. */
 function mapRow(name: MapTypeName, key: Key<unknown>): Row {
@@ -209,20 +222,38 @@ function mapRow(name: MapTypeName, key: Key<unknown>): Row {
 }
 
 /** A promotions type: its factory and code load with the promotions chunk. */
-function promotionsRow(name: PromotionsTypeName, key: Key<unknown>): Row {
-  return {
+const promotionsRow = (name: PromotionsTypeName, key: Key<unknown>): Row =>
+  chunkRow(
     name,
     key,
-    load: async ({ locator, platform }) =>
-      (await import('@/features/promotions')).buildPromotionsType(name, {
+    () => import('@/features/promotions'),
+    (m, { locator, platform }) =>
+      m.buildPromotionsType(name, {
         locator,
         clipboard: platform.clipboard,
         client: () => locator.get(ApiHttpClient),
         settings: () => locator.get(SettingsStore),
         rootOverlay: () => locator.get(NavigationController).state.overlayContext,
       }),
-  };
-}
+  );
+
+/** A review type: its code loads with the first review screen or link. */
+const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./feedback-types'),
+    (m, ctx) => m.buildFeedbackType(name, ctx),
+  );
+
+/** A sign-in screen's holder: its code loads with the first sign-in screen or link. */
+const accountRow = (name: AccountTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./account-types'),
+    (m, ctx) => m.buildAccountType(name, ctx),
+  );
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
@@ -341,28 +372,8 @@ const rows: readonly Row[] = [
       return controller;
     },
   },
-  {
-    name: 'CodeConfirmController',
-    key: CodeConfirmController,
-    make: ({ locator, platform }) =>
-      new CodeConfirmController(
-        locator.get(ConfirmCodeUseCase),
-        locator.get(SettingsStore),
-        signInAnalyticsOf(analyticsOf(platform)),
-      ),
-  },
-  {
-    name: 'PasswordSignInController',
-    key: PasswordSignInController,
-    make: ({ locator, platform }) =>
-      new PasswordSignInController({
-        signIn: locator.get(SignInWithPasswordUseCase),
-        phoneStep: locator.get(PhoneCodeRequestController),
-        settings: locator.get(SettingsStore),
-        analytics: signInAnalyticsOf(analyticsOf(platform)),
-        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
-      }),
-  },
+  accountRow('CodeConfirmController', CodeConfirmControllerKey),
+  accountRow('PasswordSignInController', PasswordSignInControllerKey),
   {
     name: 'PhoneCodeRequestController',
     key: PhoneCodeRequestController,
@@ -372,31 +383,8 @@ const rows: readonly Row[] = [
         signInAnalyticsOf(analyticsOf(platform)),
       ),
   },
-  {
-    name: 'SignOutController',
-    key: SignOutController,
-    make: ({ locator }) =>
-      new SignOutController({
-        signOut: locator.get(SignOutUseCase),
-        heldClientId: () => locator.get(AuthController).state.client?.clientId,
-        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
-        settings: locator.get(SettingsStore),
-        ports: accountWiringOf(locator).ports,
-      }),
-  },
-  {
-    name: 'VkIdSignInController',
-    key: VkIdSignInController,
-    make: ({ locator }) =>
-      new VkIdSignInController({
-        signIn: locator.get(SignInWithVkIdUseCase),
-        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
-        setClient: (client) => locator.get(AuthController).add(setClientEvent(client)),
-        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
-        fromBasket: () => locator.get(SignInFromBasketController).state,
-        selectBasketTab: () => locator.get(NavigationController).selectTab(BottomBarIndexes.BASKET),
-      }),
-  },
+  accountRow('SignOutController', SignOutControllerKey),
+  accountRow('VkIdSignInController', VkIdSignInControllerKey),
   rowOfUseCase('GetCurrentClientUseCase', GetCurrentClientUseCase, AuthRepository),
   rowOfUseCase('ConfirmCodeUseCase', ConfirmCodeUseCase, AuthRepository),
   rowOfUseCase('SignInWithPasswordUseCase', SignInWithPasswordUseCase, AuthRepository),
@@ -460,51 +448,23 @@ const rows: readonly Row[] = [
     key: OperationStatusController,
     make: () => new OperationStatusController(),
   },
-  {
-    name: 'DebugProxyController',
-    key: DebugProxyController,
-    make: ({ locator, refreshAllStateHolders }) =>
-      new DebugProxyController({
+  chunkRow(
+    'DebugProxyController',
+    DebugProxyControllerKey,
+    () => import('@/features/developer_tools/controllers/debug-proxy-controller'),
+    (m, { locator, refreshAllStateHolders }) =>
+      new m.DebugProxyController({
         configureDebugProxy: () => configureDebugProxy(locator.get(ApiHttpClient)),
         refreshAllStateHolders,
       }),
-  },
+  ),
   // Feedback.
-  {
-    name: 'SendAppFeedbackUseCase',
-    key: SendAppFeedbackUseCase,
-    make: ({ locator }) => new SendAppFeedbackUseCase(locator.get(FeedbackRepository)),
-  },
-  {
-    name: 'SendOrderFeedbackUseCase',
-    key: SendOrderFeedbackUseCase,
-    make: ({ locator }) => new SendOrderFeedbackUseCase(locator.get(FeedbackRepository)),
-  },
-  {
-    name: 'GetFeedbackMethodsUseCase',
-    key: GetFeedbackMethodsUseCase,
-    make: ({ locator }) => new GetFeedbackMethodsUseCase(locator.get(FeedbackRepository)),
-  },
-  {
-    name: 'FeedbackRepository',
-    key: FeedbackRepository,
-    make: ({ locator }) => new FeedbackRepositoryImpl(locator.get(FeedbackRemoteDataSource)),
-  },
-  {
-    name: 'FeedbackRemoteDataSource',
-    key: FeedbackRemoteDataSource,
-    make: ({ locator, platform }) =>
-      new ApiFeedbackRemoteDataSource(locator.get(ApiHttpClient), {
-        files: platform.imagePicker.files,
-        appVersion: () => locator.get(AppInfoController).state.version,
-        domains: locator.get(SettingsStore),
-      }),
-  },
-  {
-    name: 'FeedbackController',
-    key: FeedbackController,
-    make: ({ locator, platform }) => createFeedbackController(locator, platform),
-  },
+  feedbackRow('SendAppFeedbackUseCase', SendAppFeedbackUseCaseKey),
+  feedbackRow('SendOrderFeedbackUseCase', SendOrderFeedbackUseCaseKey),
+  feedbackRow('GetFeedbackMethodsUseCase', GetFeedbackMethodsUseCaseKey),
+  feedbackRow('FeedbackRepository', FeedbackRepositoryKey),
+  feedbackRow('FeedbackRemoteDataSource', FeedbackRemoteDataSourceKey),
+  feedbackRow('FeedbackController', FeedbackControllerKey),
   // The app core holders.
   {
     name: 'ThemeController',
@@ -583,8 +543,8 @@ const rows: readonly Row[] = [
         traces: platform.performance,
         // The proxy starts off; its holder is built only when a tester opens the proxy settings.
         proxySettings: () =>
-          locator.isBuilt(DebugProxyController)
-            ? locator.get(DebugProxyController).state
+          locator.isBuilt(DebugProxyControllerKey)
+            ? locator.get(DebugProxyControllerKey).state
             : new ProxySettings(),
         onSessionAccepted: (value) => locator.get(AppInfoController).setSessionId(value),
       }),

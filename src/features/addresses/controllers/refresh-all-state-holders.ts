@@ -112,13 +112,13 @@ export function builtStateHolderResets(holders: {
   readonly promotions?: () => Receives<ResetPromotionsEvent> | undefined;
   readonly mapSettings?: () => Receives<MapSettingsEvent>;
   readonly auth?: () => Receives<AuthEvent>;
-  readonly codeConfirm?: () => Receives<CodeConfirmEvent>;
-  readonly passwordSignIn?: () => Receives<PasswordSignInEvent>;
+  readonly codeConfirm?: () => Receives<CodeConfirmEvent> | undefined;
+  readonly passwordSignIn?: () => Receives<PasswordSignInEvent> | undefined;
   readonly phoneStep?: () => Receives<PhoneCodeRequestEvent>;
-  readonly signOut?: () => Receives<SignOutControllerEvent>;
+  readonly signOut?: () => Receives<SignOutControllerEvent> | undefined;
   readonly operationStatus?: () => Receives<OperationStatusEvent>;
   readonly counters?: () => Receives<CountersEvent>;
-  readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }>;
+  readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }> | undefined;
   readonly basketQuantities?: () => { clearBasketQuantities(): void };
 }): StateHolderResets {
   const resets: StateHolderResets = {};
@@ -132,14 +132,14 @@ export function builtStateHolderResets(holders: {
   if (promotions) resets.PromotionsController = () => promotions()?.add({ type: 'resetPromotions' });
   if (mapSettings) resets.MapSettingsController = () => mapSettings().add(resetMapSettingsEvent());
   if (auth) resets.AuthController = () => auth().add({ type: 'ResetAuthEvent' });
-  if (codeConfirm) resets.CodeConfirmController = () => codeConfirm().add({ type: 'ResetCodeConfirmEvent' });
+  if (codeConfirm) resets.CodeConfirmController = () => codeConfirm()?.add({ type: 'ResetCodeConfirmEvent' });
   if (passwordSignIn)
-    resets.PasswordSignInController = () => passwordSignIn().add({ type: 'ResetPasswordFormEvent' });
+    resets.PasswordSignInController = () => passwordSignIn()?.add({ type: 'ResetPasswordFormEvent' });
   if (phoneStep) resets.PhoneCodeRequestController = () => phoneStep().add({ type: 'ResetPhoneStepEvent' });
-  if (signOut) resets.SignOutController = () => signOut().add({ type: 'ResetSignOutEvent' });
+  if (signOut) resets.SignOutController = () => signOut()?.add({ type: 'ResetSignOutEvent' });
   if (operationStatus)
     resets.OperationStatusController = () => operationStatus().add({ type: 'OperationStatusReset' });
-  if (feedback) resets.FeedbackController = () => feedback().add({ type: 'ResetFeedbackEvent' });
+  if (feedback) resets.FeedbackController = () => feedback()?.add({ type: 'ResetFeedbackEvent' });
   if (counters) resets.CountersController = () => counters().add({ type: 'reset' });
   if (basketQuantities) resets.BasketQuantities = () => basketQuantities().clearBasketQuantities();
   return resets;
