@@ -26,8 +26,8 @@ async function openMap(browser: Browser, colorScheme: 'light' | 'dark' = 'light'
 const bubble = (page: Page) => page.getByTestId('map-pin-bubble');
 
 /** Drags the map from a free spot (left of the pin, under it) by some pixels. */
-async function drag(page: Page, dx: number, dy: number, fromY = 540): Promise<void> {
-  const x = 120;
+async function drag(page: Page, dx: number, dy: number, fromY = 540, fromX = 120): Promise<void> {
+  const x = fromX;
   const y = fromY;
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -138,7 +138,7 @@ describe('the map page in a phone browser', () => {
   it('shows the areas and markers, follows the pin, and tells a place outside every area', async () => {
     const page = await openMap(browser);
     await expect.poll(() => page.locator('.zelmar-map-area').count()).toBe(2);
-    expect(await page.locator('.zelmar-map-point').count()).toBe(3);
+    expect(await page.locator('.zelmar-map-point').count()).toBe(4);
     await shot(page, 'light-first');
     await expect.poll(() => bubble(page).textContent(), { timeout: 10_000 }).toBe('~25 мин.');
     await shot(page, 'light-minutes');
@@ -146,10 +146,13 @@ describe('the map page in a phone browser', () => {
     // Quick taps each count.
     for (let i = 0; i < 4; i++) await page.getByTestId('map-zoom-in').click();
     await expect.poll(() => mapState(page, 'v.zoom')).toBe(15);
-    await drag(page, 40, 30);
+    // Once the zoom steps are over, a drag of most of the screen's width puts the pin on Baumana
+    // street, a kilometre or so east of the centre, whose houses the address service knows.
+    await page.waitForTimeout(1500);
+    await drag(page, -373, 0, 540, 380);
     await expect
       .poll(() => page.getByTestId('map-address-line').textContent(), { timeout: 15_000 })
-      .toMatch(/^(ул\.|просп\.)\s.+\s\S+Изменить$/);
+      .toMatch(/^Баумана \S+Изменить$/);
     expect(await bubble(page).textContent()).toBe('~25 мин.');
     await shot(page, 'light-address');
 

@@ -7,6 +7,8 @@ import {
   demoStatistics,
   type PromocodeJson,
 } from './demo-data/client-account';
+import type { ClientAddressRecord } from './demo-data/client-addresses';
+import { demoClientAddresses } from './demo-data/client-addresses';
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
 import { type DemoOrder, demoOrders } from './demo-data/orders';
@@ -64,6 +66,34 @@ export interface MainApiCallRecord {
   readonly at: number;
 }
 
+/** One request that reached a route, for tests to read back (`GET /__stand-in/requests`). */
+export interface RequestLogRecord {
+  readonly method: string;
+  readonly base: string;
+  readonly host: string;
+  readonly pathname: string;
+  /** The path inside its base, "/basket/points/". */
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  /** The headers a test asks about: the site signature and the marketing section. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: unknown;
+  readonly clientId: number | null;
+  readonly at: number;
+}
+
+/** The receiving method and place the basket of one session holds. */
+export interface BasketDeliveryRecord {
+  method: string;
+  pointId: number | null;
+  addressId: number | null;
+}
+
+/** The server-side basket of one session; the basket's own calls grow it. */
+export interface SessionBasket {
+  delivery: BasketDeliveryRecord;
+}
+
 export interface StandInState {
   readonly projectSegment: string;
   readonly signInCode: string;
@@ -87,6 +117,13 @@ export interface StandInState {
   /** What the app's remote-configuration fetch reads (`GET /__stand-in/remote-config`). */
   remoteConfig: Record<string, RemoteConfigValue>;
   nextClientId: number;
+  /** Saved delivery addresses of every client. */
+  readonly clientAddresses: ClientAddressRecord[];
+  nextAddressId: number;
+  /** The basket of each session, by the session's value. */
+  readonly baskets: Map<string, SessionBasket>;
+  /** The latest requests that reached a route, oldest first. */
+  readonly requestLog: RequestLogRecord[];
   now(): Date;
 }
 
@@ -120,6 +157,10 @@ export function createState(options: StateOptions): StandInState {
     mainApiCalls: [],
     remoteConfig: demoRemoteConfig(),
     nextClientId: Math.max(...clients.keys()) + 1,
+    clientAddresses: demoClientAddresses(),
+    nextAddressId: 601,
+    baskets: new Map(),
+    requestLog: [],
     now,
   };
 }

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '@/core/di/service-locator';
-import { ErrorReporter, setSignedInReportUser } from '@/core/error_reports';
+import type { ServiceLocator, Token } from '@/core/di/service-locator';
+import { ErrorReporter, reportError, setSignedInReportUser } from '@/core/error_reports';
 import type { FirebaseAnalyticsSink } from '@/core/platform/analytics-sinks';
 import { StateStatus } from '@/core/state';
 import {
@@ -11,7 +11,11 @@ import {
   RecordingAccountPorts,
   type SignOutPorts,
 } from '@/features/account';
-import type { CityFollowUps } from '@/features/addresses';
+import {
+  type CityFollowUps,
+  ClientAddressesControllerKey,
+  PickupPointsControllerKey,
+} from '@/features/addresses';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import type { AuthPort, AuthView, TabSwitchPorts, Watchable } from '@/shell';
 import { AppPlatformKey } from './app-platform';
@@ -165,6 +169,29 @@ export function accountPortsOf(
   };
 }
 
+/** A holder of the receiving chunk, built (its chunk fetched) to take one event; a failed load is reported. */
+function sendTo<T>(services: ServiceLocator, key: Token<T>, use: (holder: T) => void): void {
+  services.getAsync(key).then(use, (error: unknown) => void reportError(error));
+}
+
+/** What a sign-in loads of the receiving method: the city's restaurants and the client's addresses. */
+function receivingLoadPortsOf(
+  services: ServiceLocator,
+): Pick<AuthFanOutPorts, 'pickupPoints' | 'clientAddresses'> {
+  return {
+    pickupPoints: {
+      load: () =>
+        sendTo(services, PickupPointsControllerKey, (h) => h.add({ type: 'PickupPointsLoadEvent' })),
+    },
+    clientAddresses: {
+      load: (addressId, flag, allowOtherCity) =>
+        sendTo(services, ClientAddressesControllerKey, (h) =>
+          h.add({ type: 'ClientAddressesLoadEvent', addressId, fromBasket: flag, allowOtherCity }),
+        ),
+    },
+  };
+}
+
 export interface AccountWiring {
   readonly auth: LateAuth;
   readonly ports: AuthFanOutPorts & SignOutPorts;
@@ -178,7 +205,10 @@ export function accountWiringOf(services: ServiceLocator): AccountWiring {
   if (!wiring) {
     const firebase = () =>
       services.isRegistered(AppPlatformKey) ? services.get(AppPlatformKey).firebaseAnalytics : undefined;
-    wiring = { auth: new LateHolder<AuthController, AuthState>(), ports: accountPortsOf(firebase) };
+    wiring = {
+      auth: new LateHolder<AuthController, AuthState>(),
+      ports: { ...accountPortsOf(firebase), ...receivingLoadPortsOf(services) },
+    };
     wirings.set(services, wiring);
   }
   return wiring;

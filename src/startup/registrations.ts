@@ -68,6 +68,7 @@ import {
 } from '@/features/addresses';
 import type { MapTypeName } from '@/features/addresses/build-map-type';
 import type { PositionTypeName } from '@/features/addresses/build-position-type';
+import type { ReceivingTypeName } from '@/features/addresses/build-receiving-type';
 import {
   DeliveryAreasControllerKey,
   DeliveryInfoControllerKey,
@@ -83,8 +84,29 @@ import {
   MoveMapCameraUseCaseKey,
   SetMapZoomUseCaseKey,
 } from '@/features/addresses/map-keys';
+import {
+  AddressSuggestControllerKey,
+  AddressToGeoPointControllerKey,
+  ClientAddressControllerKey,
+  ClientAddressesControllerKey,
+  ConvertAddressToGeoPointUseCaseKey,
+  ConvertGeoPointToAddressUseCaseKey,
+  CreateAddressUseCaseKey,
+  DeleteAddressUseCaseKey,
+  DeliveryMethodControllerKey,
+  GeoPointToAddressControllerKey,
+  GetClientAddressesUseCaseKey,
+  GetPickupPointsUseCaseKey,
+  PickupPointsControllerKey,
+  SetDeliveryMethodUseCaseKey,
+  SuggestAddressUseCaseKey,
+  UpdateAddressNotesUseCaseKey,
+  UpdateAddressUseCaseKey,
+} from '@/features/addresses/receiving-keys';
 import { AnalyticsService } from '@/features/analytics';
 import { BasketQuantitiesController } from '@/features/basket';
+import { BasketRemoteDataSourceKey, BasketRepositoryKey } from '@/features/basket/basket-keys';
+import type { BasketTypeName } from '@/features/basket/build-basket-type';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
 import {
@@ -199,7 +221,10 @@ function mapRow(name: MapTypeName, key: Key<unknown>): Row {
     name,
     key,
     load: async ({ locator, platform }) => {
-      const map = await import('@/features/addresses/map');
+      const [map] = await Promise.all([
+        import('@/features/addresses/map'),
+        import('./receiving-wiring').then((wiring) => wiring.installReceivingMapPorts(locator)),
+      ]);
       const analytics = analyticsOf(platform);
       return map.buildMapType(name, {
         locator,
@@ -254,6 +279,52 @@ const accountRow = (name: AccountTypeName, key: Key<unknown>): Row =>
     () => import('./account-types'),
     (m, ctx) => m.buildAccountType(name, ctx),
   );
+
+/** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
+function receivingRow(name: ReceivingTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform, refreshAllStateHolders }) => {
+      const [receiving, wiring] = await Promise.all([
+        import('@/features/addresses/receiving'),
+        import('./receiving-wiring'),
+      ]);
+      const sendEvent = wiring.pairedEventsOf(platform);
+      return receiving.buildReceivingType(name, {
+        locator,
+        basketRepository: () => locator.getAsync(BasketRepositoryKey),
+        settings: () => locator.get(SettingsStore),
+        city: () => locator.get(CityController),
+        sendEvent,
+        basket: () => wiring.basketHolderPortOf(locator),
+        signIn: () => wiring.signInStatusPortOf(locator),
+        screens: () => wiring.clientAddressScreensOf(locator, refreshAllStateHolders, sendEvent),
+        report: (error) => void reportError(error),
+      });
+    },
+  };
+}
+
+/** One of the basket's request objects, loaded with its chunk. */
+function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform }) => {
+      const [basket, wiring] = await Promise.all([
+        import('@/features/basket/build-basket-type'),
+        import('./receiving-wiring'),
+      ]);
+      return basket.buildBasketType(name, {
+        locator,
+        client: () => locator.get(ApiHttpClient),
+        settings: () => locator.get(SettingsStore),
+        sendEvent: wiring.pairedEventsOf(platform),
+      });
+    },
+  };
+}
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
@@ -442,6 +513,26 @@ const rows: readonly Row[] = [
         return new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
       }),
   },
+  // Addresses, pickup points and the receiving method, on the basket's request objects.
+  receivingRow('DeliveryMethodController', DeliveryMethodControllerKey),
+  receivingRow('PickupPointsController', PickupPointsControllerKey),
+  receivingRow('ClientAddressesController', ClientAddressesControllerKey),
+  receivingRow('AddressSuggestController', AddressSuggestControllerKey),
+  receivingRow('ClientAddressController', ClientAddressControllerKey),
+  receivingRow('AddressToGeoPointController', AddressToGeoPointControllerKey),
+  receivingRow('GeoPointToAddressController', GeoPointToAddressControllerKey),
+  receivingRow('ConvertAddressToGeoPointUseCase', ConvertAddressToGeoPointUseCaseKey),
+  receivingRow('ConvertGeoPointToAddressUseCase', ConvertGeoPointToAddressUseCaseKey),
+  receivingRow('GetPickupPointsUseCase', GetPickupPointsUseCaseKey),
+  receivingRow('GetClientAddressesUseCase', GetClientAddressesUseCaseKey),
+  receivingRow('CreateAddressUseCase', CreateAddressUseCaseKey),
+  receivingRow('DeleteAddressUseCase', DeleteAddressUseCaseKey),
+  receivingRow('UpdateAddressUseCase', UpdateAddressUseCaseKey),
+  receivingRow('UpdateAddressNotesUseCase', UpdateAddressNotesUseCaseKey),
+  receivingRow('SuggestAddressUseCase', SuggestAddressUseCaseKey),
+  receivingRow('SetDeliveryMethodUseCase', SetDeliveryMethodUseCaseKey),
+  basketRow('BasketRepository', BasketRepositoryKey),
+  basketRow('BasketRemoteDataSource', BasketRemoteDataSourceKey),
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',

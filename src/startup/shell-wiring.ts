@@ -16,7 +16,10 @@ import {
   CityController,
   type CityFollowUps,
   CitySettingsController,
+  ClientAddressesControllerKey,
+  DeliveryMethodControllerKey,
   MapSettingsController,
+  PickupPointsControllerKey,
 } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
@@ -84,6 +87,15 @@ export function installRoutePages(): void {
     () => import('@/features/feedback/ui/like-app-dialog'),
   );
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
+  const receiving = (page: 'sheet' | 'change' | 'delete' | 'outOfDelivery') => async () => {
+    const pages = await import('./pages/receiving-route-pages');
+    await pages.receivingHoldersReady();
+    return { default: pages.receivingRoutePages[page] };
+  };
+  routePageLoaders['/browse_delivery_choose_bottom_sheet'] = receiving('sheet');
+  routePageLoaders['/change_address_dialog'] = receiving('change');
+  routePageLoaders['/delete_address_dialog'] = receiving('delete');
+  routePageLoaders['/browse_out_of_delivery_bottom_sheet'] = receiving('outOfDelivery');
   routePageLoaders['/map'] = () => import('@/features/addresses/ui/map/map-route-page');
 }
 
@@ -198,7 +210,14 @@ export function promotionDetailPortOf(services: ServiceLocator): PromotionDetail
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
 export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
   const promotions = promotionsPortOf(services);
-  return { promotions: () => promotions };
+  // The basket tab shows the restaurants: each visit loads them again.
+  const pickupPoints = {
+    load: () =>
+      withHolder(services, PickupPointsControllerKey, (holder) =>
+        holder.add({ type: 'PickupPointsLoadEvent' }),
+      ),
+  };
+  return { promotions: () => promotions, pickupPoints: () => pickupPoints };
 }
 
 /**
@@ -245,6 +264,9 @@ export function appHolderResets(services: ServiceLocator) {
     counters: () => services.get(CountersController),
     feedback: () => builtHolder(services, FeedbackControllerKey),
     basketQuantities: () => services.get(BasketQuantitiesController),
+    deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
+    pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
+    clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),
   };
 }
 

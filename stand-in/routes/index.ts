@@ -1,5 +1,8 @@
 import type { Route } from '../context';
+import { addressRoutes } from './address-routes';
+import { addressServiceRoutes } from './address-service-routes';
 import { authRoutes } from './auth-routes';
+import { basketRoutes } from './basket-routes';
 import { cityRoutes } from './city-routes';
 import { clientRoutes } from './client-routes';
 import { feedbackRoutes } from './feedback-routes';
@@ -23,5 +26,8 @@ export function serviceRoutes(): Route[] {
     ...clientRoutes,
     ...orderRoutes,
     ...pictureRoutes,
+    ...addressServiceRoutes,
+    ...addressRoutes,
+    ...basketRoutes,
   ];
 }

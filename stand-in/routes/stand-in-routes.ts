@@ -99,6 +99,15 @@ export function standInRoutes(faults: Faults): Route[] {
       });
     }),
     route('GET', 'stand-in', '/state', (ctx) => json(stateSummary(ctx.state, faults))),
+    // The request log, optionally of the paths that contain `path`; DELETE empties it.
+    route('GET', 'stand-in', '/requests', (ctx) => {
+      const path = ctx.query.get('path') ?? '';
+      return json(ctx.state.requestLog.filter((r) => r.pathname.includes(path)));
+    }),
+    route('DELETE', 'stand-in', '/requests', (ctx) => {
+      ctx.state.requestLog.length = 0;
+      return noContent();
+    }),
     // The remote configuration the app fetches; tests change it with a POST of {values}, where a
     // null removes a key, and a DELETE brings back the demo's.
     route('GET', 'stand-in', '/remote-config', (ctx) => json({ values: ctx.state.remoteConfig })),

@@ -1,13 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { CityController } from './controllers/city-controller';
-import {
-  DemoAddressForm,
-  DemoAddressSuggest,
-  DemoMapDraft,
-  DemoReverseGeocoding,
-} from './controllers/demo-map-ports';
 import type { MapPorts } from './controllers/map-ports';
-import { DeliveryAreasControllerKey } from './map-keys';
 
 const installed = new WeakMap<ServiceLocator, MapPorts>();
 
@@ -17,28 +9,11 @@ export function installMapPorts(locator: ServiceLocator, ports: MapPorts): void 
 }
 
 /**
- * The ports the map's holders and page parts send to. Until the address and receiving-method
- * holders are installed, the demo ones stand in: the address under the pin is the nearest
- * restaurant's street, in the stored city.
+ * The ports the map's holders and page parts send to. Start-up installs them before it builds
+ * the first map type, so a read before that is a wiring fault, named as such.
  */
 export function mapPortsOf(locator: ServiceLocator): MapPorts {
-  let ports = installed.get(locator);
-  if (!ports) {
-    const city = () => (locator.isRegistered(CityController) ? locator.get(CityController).state : undefined);
-    ports = {
-      addressForm: new DemoAddressForm(),
-      geocoding: new DemoReverseGeocoding({
-        points: () =>
-          locator.isBuilt(DeliveryAreasControllerKey)
-            ? (locator.get(DeliveryAreasControllerKey).state.areas?.points ?? [])
-            : [],
-        cityName: () => city()?.currentCityName ?? '',
-        countryName: () => city()?.cityDetail?.country.name ?? 'Россия',
-      }),
-      draft: new DemoMapDraft(),
-      suggest: new DemoAddressSuggest(),
-    };
-    installed.set(locator, ports);
-  }
+  const ports = installed.get(locator);
+  if (!ports) throw new Error('The map reads its ports before start-up installed them');
   return ports;
 }
