@@ -16,6 +16,7 @@ import {
   NotificationPermissionController,
 } from '@/core/permissions/notification-permission-controller';
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
+import { supportsLiveActivities } from '@/core/platform/live-activity-support';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
@@ -117,6 +118,7 @@ import {
   SendAppFeedbackUseCaseKey,
   SendOrderFeedbackUseCaseKey,
 } from '@/features/feedback/feedback-keys';
+import { NotificationsKeys } from '@/features/notifications/keys';
 import {
   ClientChangeFlagController,
   ClientRemoteDataSource,
@@ -186,6 +188,17 @@ export type Row = {
   /** Built on the first `getAsync`, its code fetched as its own chunk. */
   | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
+
+type NotificationsName = keyof typeof NotificationsKeys;
+
+/** A row of the notifications feature: its factory and its code come with the first `getAsync`. */
+function notificationsRow(name: NotificationsName & RegisteredName): Row {
+  return {
+    name,
+    key: NotificationsKeys[name],
+    load: (ctx) => import('./notifications-registrations').then((m) => m.notificationsFactories[name](ctx)),
+  };
+}
 
 /**
  * A row whose type loads in a chunk of its own on the first `getAsync`: keyed by a `Token` from the
@@ -549,6 +562,11 @@ const rows: readonly Row[] = [
         refreshAllStateHolders,
       }),
   ),
+  // The notification inbox, built in its own chunk.
+  notificationsRow('NotificationsController'),
+  notificationsRow('GetNotificationsUseCase'),
+  notificationsRow('NotificationsRepository'),
+  notificationsRow('NotificationsRemoteDataSource'),
   // Feedback.
   feedbackRow('SendAppFeedbackUseCase', SendAppFeedbackUseCaseKey),
   feedbackRow('SendOrderFeedbackUseCase', SendOrderFeedbackUseCaseKey),
@@ -611,6 +629,17 @@ const rows: readonly Row[] = [
     key: SupportChatReadyController,
     make: () => new SupportChatReadyController(),
   },
+  // Push-token registration and live activities, built in their own chunk.
+  notificationsRow('PushTokenRegistrationController'),
+  notificationsRow('NotifyRepository'),
+  notificationsRow('NotifyRemoteDataSource'),
+  notificationsRow('GetPushTokenParamsUseCase'),
+  notificationsRow('RegisterPushTokenUseCase'),
+  notificationsRow('ReportNotificationClickUseCase'),
+  notificationsRow('LiveActivityController'),
+  notificationsRow('RegisterLiveActivityTokenUseCase'),
+  // Registered only where the platform has live activities.
+  notificationsRow('LiveActivityService'),
   // The start-up services.
   { name: 'ApiConfig', key: ApiConfig, make: () => new ApiConfig() },
   { name: 'Preferences', key: PreferencesKey, prepare: ({ platform }) => platform.loadPreferences() },
@@ -680,7 +709,7 @@ const reportsOf = (ctx: RegistrationContext) => ({
 export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPlan {
   const identity: ClientIdentity = { clientHintsInfo: {}, siteSignature: '' };
   return {
-    supportsLiveActivities: false,
+    supportsLiveActivities: supportsLiveActivities(),
     // Neither step may stop start-up: without hints the user agent names only the app, and without
     // a signature only the address service's calls fail, each reported.
     beforeHttpClient: async () => {

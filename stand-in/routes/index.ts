@@ -8,6 +8,7 @@ import { clientRoutes } from './client-routes';
 import { feedbackRoutes } from './feedback-routes';
 import { gameRoutes } from './game-routes';
 import { geoRoutes } from './geo-routes';
+import { notificationRoutes } from './notification-routes';
 import { orderRoutes } from './order-routes';
 import { pictureRoutes } from './picture-routes';
 import { promotionRoutes } from './promotion-routes';
@@ -23,6 +24,7 @@ export function serviceRoutes(): Route[] {
     ...feedbackRoutes,
     ...siteRoutes,
     ...gameRoutes,
+    ...notificationRoutes,
     ...clientRoutes,
     ...orderRoutes,
     ...pictureRoutes,
