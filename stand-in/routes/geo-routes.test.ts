@@ -44,6 +44,7 @@ describe('the city areas', () => {
       [101, 'number'],
       [102, 'number'],
       [103, 'number'],
+      [104, 'number'],
     ]);
   });
 
@@ -82,7 +83,10 @@ describe('the areas by bounds', () => {
       domain_prefix: 'kazan',
       type: 'address-system',
     });
-    expect(far.json<Areas>()).toMatchObject({ areas: [], points: [{ id: 101 }, { id: 102 }, { id: 103 }] });
+    expect(far.json<Areas>()).toMatchObject({
+      areas: [],
+      points: [{ id: 101 }, { id: 102 }, { id: 103 }, { id: 104 }],
+    });
   });
 
   it.each([
