@@ -128,7 +128,8 @@ describe('the receiving method in a phone browser', () => {
     await dialog.getByTestId('delete-address-yes').click();
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(0);
-    expect(await sheet.getByRole('radio', { name: 'ул Баумана, 10' }).count()).toBe(1);
+    // The list reloads after the deletion: the other address is there once it has.
+    await expect.poll(() => sheet.getByRole('radio', { name: 'ул Баумана, 10' }).count()).toBe(1);
     await page.context().close();
   });
 });

@@ -31,10 +31,11 @@ export function PasswordSignInView(props: {
   const doneBar = useKeyboardDoneBar(strings.done);
   const last = useRef(state.status);
   useEffect(() => {
-    if (state.status === StateStatus.failure && last.current !== StateStatus.failure && state.errorText)
-      showErrorToast(overlay, state.errorText);
+    // A dropped connection has no server text: the fallback is shown, never nothing.
+    if (state.status === StateStatus.failure && last.current !== StateStatus.failure)
+      showErrorToast(overlay, state.errorText ?? strings.somethingWentWrong);
     last.current = state.status;
-  }, [state, overlay]);
+  }, [state, overlay, strings]);
   const busy = () => holder.state.status === StateStatus.loading;
   // biome-ignore lint/correctness/useExhaustiveDependencies: one handler for the page's life
   useEffect(
