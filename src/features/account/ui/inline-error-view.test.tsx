@@ -25,10 +25,11 @@ describe('InlineErrorView', () => {
   });
 });
 
+function Probe() {
+  return <span>{useAppTheme() === lightKitTheme ? 'light' : 'other'}</span>;
+}
+
 describe('the app theme of a view', () => {
-  function Probe() {
-    return <span>{useAppTheme() === lightKitTheme ? 'light' : 'other'}</span>;
-  }
   it('comes from the provider above, and fails without one', () => {
     render(
       <KitThemeProvider theme={lightKitTheme} scoped>

@@ -86,7 +86,6 @@ export function PasswordSignInForm(props: {
             placeholder={props.placeholder}
             autoComplete="tel-national"
             enterKeyHint="next"
-            maxLength={props.mask.length}
             enabled={!loading}
             autoFocus={!phoneCompleteAtStart}
             label={strings.incorrectPhone.length > 0 ? props.placeholder : ''}

@@ -99,7 +99,6 @@ export function PhoneEntryStep(props: { road: PhoneStepRoad; keyboard?: Keyboard
             className={styles.input}
             placeholder={props.road.placeholder}
             autoComplete="tel-national"
-            maxLength={props.road.mask.length}
             label={strings.enterTheNumberToContinue.replace('\n', ' ')}
             onText={() => {
               if (phoneStep.state.status === StateStatus.notValid) phoneStep.add(clearPhoneStepStatusEvent());
