@@ -19,7 +19,7 @@ import {
 } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
-import { AnalyticsPortKey, LinkOpenerKey } from '@/shell';
+import { AnalyticsPortKey, DeepLinkHandler, IncomingLinkHandlerKey, LinkOpenerKey } from '@/shell';
 import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
@@ -147,6 +147,10 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       services.registerLazyAsyncSingleton(LaterServicesKey, async () => {
         const { registerLaterServices } = await import('./later-services');
         return registerLaterServices(context, { analytics });
+      });
+      services.registerSingleton(IncomingLinkHandlerKey, async (link) => {
+        await services.getAsync(LaterServicesKey);
+        await services.get(DeepLinkHandler).handleIncomingLink(link);
       });
       if (appConfig().demo && window.__zelmarDemoHooks === true) {
         void import('./demo-hooks').then(({ installDemoHooks }) => installDemoHooks(services));

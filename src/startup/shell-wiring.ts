@@ -86,6 +86,16 @@ export function installRoutePages(): void {
     import('@/features/feedback/ui/feedback-photo-source-sheet');
   routePageLoaders['/in_app_review_dialog'] = () => import('@/features/feedback/ui/like-app-dialog');
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
+  // The promotions pages draw their holders at once, so the holders are built before the page.
+  const salesPages = () =>
+    locator.getAsync(PromotionsControllerKey).then(() => import('@/features/promotions/ui/sales-pages'));
+  routePageLoaders['/sales'] = salesPages;
+  routePageLoaders['/sales_expired'] = salesPages;
+  routePageLoaders['/sale_detail_bottom_sheet'] = () =>
+    Promise.all([
+      locator.getAsync(PromotionsControllerKey),
+      locator.getAsync(PromotionDetailControllerKey),
+    ]).then(() => import('@/features/promotions/ui/sale-detail-sheet'));
 }
 
 /** What the shell reads of a holder, kept in step with it. */
