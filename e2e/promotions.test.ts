@@ -25,6 +25,15 @@ async function openApp(
   return page;
 }
 
+/** The menu's pop-up greets every start on the menu; its button closes it. */
+async function closeMenuPopUp(page: Page): Promise<void> {
+  await page
+    .getByTestId('pop-up-sheet')
+    .getByRole('button', { name: 'Посмотреть меню' })
+    .click({ timeout: 30_000 });
+  await expect.poll(() => page.getByTestId('pop-up-sheet').count(), { timeout: 5_000 }).toBe(0);
+}
+
 describe('promotions in a phone browser', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -36,7 +45,8 @@ describe('promotions in a phone browser', () => {
 
   it('a customer browses promotions and copies a code', async () => {
     const page = await openApp(browser);
-    await page.locator('[data-tab="SALES"]').click({ timeout: 30_000 });
+    await closeMenuPopUp(page);
+    await page.locator('[data-tab="SALES"]').click();
     const list = page.getByTestId('sales-list');
     await list.waitFor({ timeout: 20_000 });
     await expect.poll(() => list.getByTestId('promotion-item').count()).toBe(3);
@@ -91,9 +101,36 @@ describe('promotions in a phone browser', () => {
 
   it('a city whose page has no promotions shows the empty state', async () => {
     const page = await openApp(browser, '/', { city: 'ufa', colorScheme: 'dark' });
-    await page.locator('[data-tab="SALES"]').click({ timeout: 30_000 });
+    await closeMenuPopUp(page);
+    await page.locator('[data-tab="SALES"]').click();
     await page.getByTestId('sales-empty').getByText('Здесь пока пусто').waitFor({ timeout: 20_000 });
     await shot(page, 'sales-empty-dark');
     await page.context().close();
+  });
+
+  it('a customer meets the menu and basket pop-ups', async () => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      const page = await openApp(browser, '/', { colorScheme });
+      const sheet = page.getByTestId('pop-up-sheet');
+      await sheet.getByText('Новое меню уже здесь').waitFor({ timeout: 30_000 });
+      await shot(page, `pop-up-menu-${colorScheme}`);
+      await sheet.getByRole('button', { name: 'Посмотреть меню' }).click();
+      await expect.poll(() => page.getByTestId('pop-up-sheet').count(), { timeout: 5_000 }).toBe(0);
+
+      await page.locator('[data-tab="BASKET"]').click();
+      const buttons = page.getByTestId('pop-up-buttons-sheet');
+      await buttons.getByText('Пока вы собираете заказ').waitFor({ timeout: 10_000 });
+      expect(await buttons.getByRole('button').allTextContents()).toEqual([
+        'Акции недели',
+        'Правила доставки',
+      ]);
+      await shot(page, `pop-up-basket-${colorScheme}`);
+      // The first button is an app section: the SALES tab under the sheet, which stays open.
+      await buttons.getByRole('button', { name: 'Акции недели' }).click();
+      await expect
+        .poll(() => page.locator('[data-tab="SALES"]').getAttribute('aria-selected'), { timeout: 10_000 })
+        .toBe('true');
+      await page.context().close();
+    }
   });
 });

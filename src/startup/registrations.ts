@@ -97,8 +97,12 @@ import {
 } from '@/features/orders';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
+  GetPopUpsUseCaseKey,
   GetPromotionsUseCaseKey,
   GetPromotionUseCaseKey,
+  PopUpsControllerKey,
+  PopUpsRemoteDataSourceKey,
+  PopUpsRepositoryKey,
   PromotionDetailControllerKey,
   PromotionsControllerKey,
   PromotionsRemoteDataSourceKey,
@@ -265,6 +269,10 @@ const rows: readonly Row[] = [
   promotionsRow('GetPromotionUseCase', GetPromotionUseCaseKey),
   promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
   promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
+  promotionsRow('PopUpsController', PopUpsControllerKey),
+  promotionsRow('GetPopUpsUseCase', GetPopUpsUseCaseKey),
+  promotionsRow('PopUpsRepository', PopUpsRepositoryKey),
+  promotionsRow('PopUpsRemoteDataSource', PopUpsRemoteDataSourceKey),
   // Sign-in, sign-out and the signed-in client.
   {
     name: 'AuthController',

@@ -36,7 +36,11 @@ import {
   SendOrderFeedbackUseCase,
 } from '@/features/feedback';
 import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
-import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
+import {
+  PopUpsControllerKey,
+  PromotionDetailControllerKey,
+  PromotionsControllerKey,
+} from '@/features/promotions/promotions-keys';
 import { currentAppStrings } from '@/l10n';
 import {
   buildRoute,
@@ -53,6 +57,7 @@ import {
   type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { popUpsPortOf } from './pop-up-wiring';
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
 
@@ -91,6 +96,8 @@ export function installRoutePages(): void {
     locator.getAsync(PromotionsControllerKey).then(() => import('@/features/promotions/ui/sales-pages'));
   routePageLoaders['/sales'] = salesPages;
   routePageLoaders['/sales_expired'] = salesPages;
+  routePageLoaders['/pop_up_bottom_sheet'] = () => import('@/features/promotions/ui/pop-up-sheets');
+  routePageLoaders['/pop_up_buttons_bottom_sheet'] = () => import('@/features/promotions/ui/pop-up-sheets');
   routePageLoaders['/sale_detail_bottom_sheet'] = () =>
     Promise.all([
       locator.getAsync(PromotionsControllerKey),
@@ -209,16 +216,19 @@ export function promotionDetailPortOf(services: ServiceLocator): PromotionDetail
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
 export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
   const promotions = promotionsPortOf(services);
-  return { promotions: () => promotions };
+  const popUps = popUpsPortOf(services);
+  return { promotions: () => promotions, popUps: () => popUps };
 }
 
 /**
  * What a loaded city starts elsewhere. The holders of the later features add their parts here;
  * the tracking question is the platform's (none on the web).
  */
-export function cityFollowUpsOf(platform: AppPlatform): CityFollowUps {
+export function cityFollowUpsOf(platform: AppPlatform, services: ServiceLocator = locator): CityFollowUps {
+  const popUps = popUpsPortOf(services);
   return {
     requestTrackingAuthorization: () => platform.trackingAuthorization.requestTrackingAuthorization(),
+    loadPopUps: (isBasket) => popUps.load(isBasket),
   };
 }
 
@@ -246,6 +256,7 @@ export function appHolderResets(services: ServiceLocator) {
     // Holders of chunks not loaded yet do not exist, so they are initial already.
     cityByLocation: () => builtHolder(services, CityByLocationControllerKey),
     promotions: () => builtHolder(services, PromotionsControllerKey),
+    popUps: () => builtHolder(services, PopUpsControllerKey),
     mapSettings: () => services.get(MapSettingsController),
     auth: () => services.get(AuthController),
     codeConfirm: () => services.get(CodeConfirmController),

@@ -6,6 +6,7 @@ import { feedbackRoutes } from './feedback-routes';
 import { gameRoutes } from './game-routes';
 import { orderRoutes } from './order-routes';
 import { pictureRoutes } from './picture-routes';
+import { popUpRoutes } from './popup-routes';
 import { promotionRoutes } from './promotion-routes';
 import { siteRoutes } from './site-routes';
 
@@ -21,5 +22,6 @@ export function serviceRoutes(): Route[] {
     ...clientRoutes,
     ...orderRoutes,
     ...pictureRoutes,
+    ...popUpRoutes,
   ];
 }

@@ -101,3 +101,19 @@ describe('promotions', () => {
     }
   });
 });
+
+describe('pop-ups', () => {
+  it.each([
+    ['kazan', 'false', 200, [5]],
+    ['kazan', 'true', 200, [6, 4]],
+    ['samara', 'true', 200, []],
+    ['kazan', 'yes', 400, undefined],
+    ['kazan', '', 400, undefined],
+  ])('%s with is_basket=%s answers %i', async (city, place, status, templates) => {
+    const reply = await client.get(client.cityPath(city, `/popups/?is_basket=${place}`));
+    expect(reply.status).toBe(status);
+    const body = reply.json<{ popups?: { template_type: number }[]; detail?: string }>();
+    if (templates) expect(body.popups?.map((p) => p.template_type)).toEqual(templates);
+    else expect(body).toEqual({ detail: expect.any(String) });
+  });
+});
