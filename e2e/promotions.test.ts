@@ -45,8 +45,7 @@ describe('promotions in a phone browser', () => {
 
   it('a customer browses promotions and copies a code', async () => {
     const page = await openApp(browser);
-    await closeMenuPopUp(page);
-    await page.locator('[data-tab="SALES"]').click();
+    await page.locator('[data-tab="SALES"]').click({ timeout: 30_000 });
     const list = page.getByTestId('sales-list');
     await list.waitFor({ timeout: 20_000 });
     await expect.poll(() => list.getByTestId('promotion-item').count()).toBe(3);
@@ -110,7 +109,7 @@ describe('promotions in a phone browser', () => {
 
   it('a customer meets the menu and basket pop-ups', async () => {
     for (const colorScheme of ['light', 'dark'] as const) {
-      const page = await openApp(browser, '/', { colorScheme });
+      const page = await openApp(browser, '/', { city: 'samara', colorScheme });
       const sheet = page.getByTestId('pop-up-sheet');
       await sheet.getByText('Новое меню уже здесь').waitFor({ timeout: 30_000 });
       await shot(page, `pop-up-menu-${colorScheme}`);

@@ -1,7 +1,7 @@
 import type { DemoCity } from './cities';
 
-/** Cities that announce nothing. */
-const citiesWithoutPopUps = new Set(['samara']);
+/** Cities that announce nothing: the main demo city, so the flows of other screens start bare. */
+const citiesWithoutPopUps = new Set(['kazan']);
 
 /** The menu pop-up (a picture sheet) or the basket pop-up (a sheet of link buttons) of a city. */
 export function popUpsJson(city: DemoCity, isBasket: boolean) {

@@ -104,11 +104,11 @@ describe('promotions', () => {
 
 describe('pop-ups', () => {
   it.each([
-    ['kazan', 'false', 200, [5]],
-    ['kazan', 'true', 200, [6, 4]],
-    ['samara', 'true', 200, []],
-    ['kazan', 'yes', 400, undefined],
-    ['kazan', '', 400, undefined],
+    ['samara', 'false', 200, [5]],
+    ['samara', 'true', 200, [6, 4]],
+    ['kazan', 'true', 200, []],
+    ['samara', 'yes', 400, undefined],
+    ['samara', '', 400, undefined],
   ])('%s with is_basket=%s answers %i', async (city, place, status, templates) => {
     const reply = await client.get(client.cityPath(city, `/popups/?is_basket=${place}`));
     expect(reply.status).toBe(status);

@@ -12,3 +12,4 @@ export * from './domain/get-promotion-use-case';
 export * from './domain/get-promotions-use-case';
 export * from './domain/open-slot-machine-game';
 export * from './promotions-keys';
+export * from './ui/bonus-pill';

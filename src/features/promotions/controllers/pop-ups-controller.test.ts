@@ -33,11 +33,11 @@ async function holderFor(city: string) {
   return { holder, settings };
 }
 
-const path = `/v3/${appConfig().projectSegment}/kazan/popups/`;
+const path = `/v3/${appConfig().projectSegment}/samara/popups/`;
 
 describe('PopUpsController against the stand-in', () => {
   it('loads the menu and the basket answers with their place, and keeps the last answer through a failure', async () => {
-    const { holder } = await holderFor('kazan');
+    const { holder } = await holderFor('samara');
     holder.add(loadPopUpsEvent(false));
     const menu = await firstWhere(holder, settled, 5000);
     expect(menu).toMatchObject({ status: StateStatus.success, isBasket: false });
@@ -68,15 +68,15 @@ describe('PopUpsController against the stand-in', () => {
   });
 
   it('gives a city without pop-ups an empty answer, and drops an answer overtaken by a reset', async () => {
-    const { holder } = await holderFor('samara');
+    const { holder } = await holderFor('kazan');
     holder.add(loadPopUpsEvent(false));
     expect((await firstWhere(holder, settled, 5000)).popups?.popups).toEqual([]);
 
-    const kazan = await holderFor('kazan');
+    const samara = await holderFor('samara');
     standIn.faults.add({ path, delayMs: 150, times: 1 });
-    kazan.holder.add(loadPopUpsEvent(false));
-    kazan.holder.add(resetPopUpsEvent());
+    samara.holder.add(loadPopUpsEvent(false));
+    samara.holder.add(resetPopUpsEvent());
     await new Promise((resolve) => setTimeout(resolve, 250));
-    expect(kazan.holder.state).toEqual(new PopUpsState());
+    expect(samara.holder.state).toEqual(new PopUpsState());
   });
 });
