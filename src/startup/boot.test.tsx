@@ -6,14 +6,14 @@ import { InMemoryClientHints } from '@/core/platform/client-hints';
 import { InMemoryConnectivity } from '@/core/platform/connectivity';
 import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
 import { InMemoryHmsPush } from '@/core/platform/hms-push';
+import { InMemoryRemoteConfig } from '@/core/platform/in-memory-remote-config';
 import { InMemoryOrientation } from '@/core/platform/orientation';
 import { InMemoryPackageInfoSource } from '@/core/platform/package-info';
 import { InMemoryPlayServicesCheck } from '@/core/platform/play-services';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { InMemoryFcmMessaging } from '@/core/platform/push-messaging';
-import { InMemoryRemoteConfig } from '@/core/platform/remote-config';
-import { createInMemoryAppPlatform } from './app-platform';
 import { boot } from './boot';
+import { createInMemoryAppPlatform } from './in-memory-app-platform';
 
 let container: HTMLElement;
 let running: { unmount(): void } | undefined;

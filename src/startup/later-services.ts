@@ -20,10 +20,11 @@ import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
-import { VkIdSignInController } from '@/features/account';
+import { VkIdSignInControllerKey } from '@/features/account/account-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import type { AnalyticsService } from '@/features/analytics';
-import { FeedbackController, FeedbackMood } from '@/features/feedback';
+import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
+import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
 import {
   DeepLinkHandler,
@@ -38,6 +39,7 @@ import {
   appLinkOpener,
   cityPortOf,
   citySettingsPortOf,
+  openNotificationsHistory,
   promotionDetailPortOf,
   promotionsPortOf,
 } from './shell-wiring';
@@ -146,11 +148,17 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     auth: appAuthPort(services),
     vkIdSignIn: {
       isPending: () =>
-        services.isBuilt(VkIdSignInController) && services.get(VkIdSignInController).isPending(),
-      signIn: (data) => services.get(VkIdSignInController).signIn(data),
+        services.isBuilt(VkIdSignInControllerKey) && services.get(VkIdSignInControllerKey).isPending(),
+      // A pending sign-in has built its holder already; otherwise the holder loads first.
+      signIn: (data) =>
+        void services
+          .getAsync(VkIdSignInControllerKey)
+          .then((holder) => holder.signIn(data))
+          .catch((error: unknown) => reportError(error)),
     },
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
     screens: defaultScreenOpeners(navigation, {
+      openNotificationsHistory: () => openNotificationsHistory(services),
       openSlotMachine: () =>
         void openSlotMachineGame({
           city,
@@ -171,7 +179,10 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
       // The mood comes from a link: only the three known moods are taken.
       reviewKey: (mood) => {
         if (Object.values(FeedbackMood).includes(mood as never))
-          services.get(FeedbackController).add({ type: 'ChangeFeedbackEvent', mood });
+          void services
+            .getAsync(FeedbackControllerKey)
+            .then((feedback) => feedback.add({ type: 'ChangeFeedbackEvent', mood }))
+            .catch((error: unknown) => reportError(error));
       },
     },
     isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
@@ -186,6 +197,11 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
 /** What the rest of the app reaches once this chunk is there. */
 export interface LaterServicesModule {
   readonly startServices: LaterStartServices;
+  /**
+   * Resolves once start-up has set the push platform up: the token registration reads which
+   * platform it is and its token, so it waits for this.
+   */
+  readonly pushReady: Promise<void>;
   /** Tells of each install-state change of a store download, with the update holder. */
   watchDownloadedUpdate(onDownloaded: (controller: InAppUpdateController) => void): () => void;
 }
@@ -199,6 +215,10 @@ export function registerLaterServices(
   deps: LaterServicesDeps,
 ): LaterServicesModule {
   const { locator } = ctx;
+  let pushSetUpDone!: () => void;
+  const pushReady = new Promise<void>((resolve) => {
+    pushSetUpDone = resolve;
+  });
   for (const row of laterRows) {
     if ('make' in row && !locator.isRegistered(row.key))
       locator.registerLazySingleton(row.key, () => row.make(ctx));
@@ -216,7 +236,9 @@ export function registerLaterServices(
       reportAppOpenWithLink: (link) => deps.analytics.reportAppOpenWithLink(link),
       supportChat: locator.get(SupportChatService),
       appInfo: locator.get(AppInfoController),
+      pushSetUpDone,
     },
+    pushReady,
     watchDownloadedUpdate(onDownloaded) {
       const controller = locator.get(InAppUpdateController);
       let last = controller.state.installState;

@@ -16,6 +16,7 @@ import {
   NotificationPermissionController,
 } from '@/core/permissions/notification-permission-controller';
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
+import { supportsLiveActivities } from '@/core/platform/live-activity-support';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
@@ -27,23 +28,23 @@ import {
   AuthRepository,
   AuthRepositoryImpl,
   ChangePasswordUseCase,
-  CodeConfirmController,
   ConfirmCodeUseCase,
   GetCurrentClientUseCase,
   openPhoneStepEvent,
-  PasswordSignInController,
   PhoneCodeRequestController,
   RequestCodeUseCase,
   SignInFromBasketController,
   SignInWithPasswordUseCase,
   SignInWithVkIdUseCase,
-  SignOutController,
   SignOutUseCase,
-  setAlreadyAuthorisedEvent,
-  setClientEvent,
   signInAnalyticsOf,
-  VkIdSignInController,
 } from '@/features/account';
+import {
+  CodeConfirmControllerKey,
+  PasswordSignInControllerKey,
+  SignOutControllerKey,
+  VkIdSignInControllerKey,
+} from '@/features/account/account-keys';
 import {
   ApiGeoRemoteDataSource,
   CheckGpsEnabledUseCaseKey,
@@ -67,20 +68,41 @@ import {
   MapSettingsController,
 } from '@/features/addresses';
 import type { PositionTypeName } from '@/features/addresses/build-position-type';
+import type { ReceivingTypeName } from '@/features/addresses/build-receiving-type';
+import {
+  AddressSuggestControllerKey,
+  AddressToGeoPointControllerKey,
+  ClientAddressControllerKey,
+  ClientAddressesControllerKey,
+  ConvertAddressToGeoPointUseCaseKey,
+  ConvertGeoPointToAddressUseCaseKey,
+  CreateAddressUseCaseKey,
+  DeleteAddressUseCaseKey,
+  DeliveryMethodControllerKey,
+  GeoPointToAddressControllerKey,
+  GetClientAddressesUseCaseKey,
+  GetPickupPointsUseCaseKey,
+  PickupPointsControllerKey,
+  SetDeliveryMethodUseCaseKey,
+  SuggestAddressUseCaseKey,
+  UpdateAddressNotesUseCaseKey,
+  UpdateAddressUseCaseKey,
+} from '@/features/addresses/receiving-keys';
 import { AnalyticsService } from '@/features/analytics';
 import { BasketQuantitiesController } from '@/features/basket';
+import { BasketRemoteDataSourceKey, BasketRepositoryKey } from '@/features/basket/basket-keys';
+import type { BasketTypeName } from '@/features/basket/build-basket-type';
 import { CountersController } from '@/features/catalogue';
-import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
+import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
 import {
-  ApiFeedbackRemoteDataSource,
-  FeedbackController,
-  FeedbackRemoteDataSource,
-  FeedbackRepository,
-  FeedbackRepositoryImpl,
-  GetFeedbackMethodsUseCase,
-  SendAppFeedbackUseCase,
-  SendOrderFeedbackUseCase,
-} from '@/features/feedback';
+  FeedbackControllerKey,
+  FeedbackRemoteDataSourceKey,
+  FeedbackRepositoryKey,
+  GetFeedbackMethodsUseCaseKey,
+  SendAppFeedbackUseCaseKey,
+  SendOrderFeedbackUseCaseKey,
+} from '@/features/feedback/feedback-keys';
+import { NotificationsKeys } from '@/features/notifications/keys';
 import {
   ClientChangeFlagController,
   ClientRemoteDataSource,
@@ -108,9 +130,10 @@ import {
   PromotionsRemoteDataSourceKey,
   PromotionsRepositoryKey,
 } from '@/features/promotions/promotions-keys';
-import { BottomBarIndexes, NavigationController } from '@/shell';
+import { NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
+import type { AccountTypeName } from './account-types';
 import {
   accountCityFollowUpsOf,
   accountTabSwitchPortsOf,
@@ -119,9 +142,10 @@ import {
 } from './account-wiring';
 import type { AppPlatform } from './app-platform';
 import { deferredService } from './deferred-service';
+import type { FeedbackTypeName } from './feedback-types';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import { cityFollowUpsOf, createFeedbackController, tabSwitchPortsOf } from './shell-wiring';
+import { cityFollowUpsOf, tabSwitchPortsOf } from './shell-wiring';
 import { survive } from './start-app';
 
 export interface RegistrationContext {
@@ -153,34 +177,122 @@ export type Row = {
   | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
 
-/** A position type: its factory and code load with the position chunk. */
-function positionRow(name: PositionTypeName, key: Key<unknown>): Row {
+type NotificationsName = keyof typeof NotificationsKeys;
+
+/** A row of the notifications feature: its factory and its code come with the first `getAsync`. */
+function notificationsRow(name: NotificationsName & RegisteredName): Row {
   return {
     name,
+    key: NotificationsKeys[name],
+    load: (ctx) => import('./notifications-registrations').then((m) => m.notificationsFactories[name](ctx)),
+  };
+}
+
+/**
+ * A row whose type loads in a chunk of its own on the first `getAsync`: keyed by a `Token` from the
+ * feature's keys module, so start-up never imports the feature's classes. Route loaders await it.
+ */
+function chunkRow<M>(
+  name: RegisteredName,
+  key: Key<unknown>,
+  load: () => Promise<M>,
+  build: (module: M, ctx: RegistrationContext) => unknown,
+): Row {
+  return { name, key, load: async (ctx) => build(await load(), ctx) };
+}
+
+/** A position type: its factory and code load with the position chunk. */
+const positionRow = (name: PositionTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
     key,
-    load: async ({ locator, platform }) =>
-      (await import('@/features/addresses/location')).buildPositionType(name, {
+    () => import('@/features/addresses/location'),
+    (m, { locator, platform }) =>
+      m.buildPositionType(name, {
         locator,
         bridge: platform.location,
         geoRepository: () => locator.get(GeoRepository),
         bannedCityNames: () => locator.get(FeatureFlagsService).bannedCitiesByGeo(),
       }),
-  };
-}
+  );
 
 /** A promotions type: its factory and code load with the promotions chunk. */
-function promotionsRow(name: PromotionsTypeName, key: Key<unknown>): Row {
-  return {
+const promotionsRow = (name: PromotionsTypeName, key: Key<unknown>): Row =>
+  chunkRow(
     name,
     key,
-    load: async ({ locator, platform }) =>
-      (await import('@/features/promotions')).buildPromotionsType(name, {
+    () => import('@/features/promotions'),
+    (m, { locator, platform }) =>
+      m.buildPromotionsType(name, {
         locator,
         clipboard: platform.clipboard,
         client: () => locator.get(ApiHttpClient),
         settings: () => locator.get(SettingsStore),
         rootOverlay: () => locator.get(NavigationController).state.overlayContext,
       }),
+  );
+
+/** A review type: its code loads with the first review screen or link. */
+const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./feedback-types'),
+    (m, ctx) => m.buildFeedbackType(name, ctx),
+  );
+
+/** A sign-in screen's holder: its code loads with the first sign-in screen or link. */
+const accountRow = (name: AccountTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./account-types'),
+    (m, ctx) => m.buildAccountType(name, ctx),
+  );
+
+/** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
+function receivingRow(name: ReceivingTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform, refreshAllStateHolders }) => {
+      const [receiving, wiring] = await Promise.all([
+        import('@/features/addresses/receiving'),
+        import('./receiving-wiring'),
+      ]);
+      const sendEvent = wiring.pairedEventsOf(platform);
+      return receiving.buildReceivingType(name, {
+        locator,
+        basketRepository: () => locator.getAsync(BasketRepositoryKey),
+        settings: () => locator.get(SettingsStore),
+        city: () => locator.get(CityController),
+        sendEvent,
+        basket: () => wiring.basketHolderPortOf(locator),
+        signIn: () => wiring.signInStatusPortOf(locator),
+        screens: () => wiring.clientAddressScreensOf(locator, refreshAllStateHolders, sendEvent),
+        report: (error) => void reportError(error),
+      });
+    },
+  };
+}
+
+/** One of the basket's request objects, loaded with its chunk. */
+function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform }) => {
+      const [basket, wiring] = await Promise.all([
+        import('@/features/basket/build-basket-type'),
+        import('./receiving-wiring'),
+      ]);
+      return basket.buildBasketType(name, {
+        locator,
+        client: () => locator.get(ApiHttpClient),
+        settings: () => locator.get(SettingsStore),
+        sendEvent: wiring.pairedEventsOf(platform),
+      });
+    },
   };
 }
 
@@ -292,28 +404,8 @@ const rows: readonly Row[] = [
       return controller;
     },
   },
-  {
-    name: 'CodeConfirmController',
-    key: CodeConfirmController,
-    make: ({ locator, platform }) =>
-      new CodeConfirmController(
-        locator.get(ConfirmCodeUseCase),
-        locator.get(SettingsStore),
-        signInAnalyticsOf(analyticsOf(platform)),
-      ),
-  },
-  {
-    name: 'PasswordSignInController',
-    key: PasswordSignInController,
-    make: ({ locator, platform }) =>
-      new PasswordSignInController({
-        signIn: locator.get(SignInWithPasswordUseCase),
-        phoneStep: locator.get(PhoneCodeRequestController),
-        settings: locator.get(SettingsStore),
-        analytics: signInAnalyticsOf(analyticsOf(platform)),
-        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
-      }),
-  },
+  accountRow('CodeConfirmController', CodeConfirmControllerKey),
+  accountRow('PasswordSignInController', PasswordSignInControllerKey),
   {
     name: 'PhoneCodeRequestController',
     key: PhoneCodeRequestController,
@@ -323,31 +415,8 @@ const rows: readonly Row[] = [
         signInAnalyticsOf(analyticsOf(platform)),
       ),
   },
-  {
-    name: 'SignOutController',
-    key: SignOutController,
-    make: ({ locator }) =>
-      new SignOutController({
-        signOut: locator.get(SignOutUseCase),
-        heldClientId: () => locator.get(AuthController).state.client?.clientId,
-        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
-        settings: locator.get(SettingsStore),
-        ports: accountWiringOf(locator).ports,
-      }),
-  },
-  {
-    name: 'VkIdSignInController',
-    key: VkIdSignInController,
-    make: ({ locator }) =>
-      new VkIdSignInController({
-        signIn: locator.get(SignInWithVkIdUseCase),
-        setAlreadyAuthorised: (value) => locator.get(AuthController).add(setAlreadyAuthorisedEvent(value)),
-        setClient: (client) => locator.get(AuthController).add(setClientEvent(client)),
-        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
-        fromBasket: () => locator.get(SignInFromBasketController).state,
-        selectBasketTab: () => locator.get(NavigationController).selectTab(BottomBarIndexes.BASKET),
-      }),
-  },
+  accountRow('SignOutController', SignOutControllerKey),
+  accountRow('VkIdSignInController', VkIdSignInControllerKey),
   rowOfUseCase('GetCurrentClientUseCase', GetCurrentClientUseCase, AuthRepository),
   rowOfUseCase('ConfirmCodeUseCase', ConfirmCodeUseCase, AuthRepository),
   rowOfUseCase('SignInWithPasswordUseCase', SignInWithPasswordUseCase, AuthRepository),
@@ -405,57 +474,54 @@ const rows: readonly Row[] = [
         return new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
       }),
   },
+  // Addresses, pickup points and the receiving method, on the basket's request objects.
+  receivingRow('DeliveryMethodController', DeliveryMethodControllerKey),
+  receivingRow('PickupPointsController', PickupPointsControllerKey),
+  receivingRow('ClientAddressesController', ClientAddressesControllerKey),
+  receivingRow('AddressSuggestController', AddressSuggestControllerKey),
+  receivingRow('ClientAddressController', ClientAddressControllerKey),
+  receivingRow('AddressToGeoPointController', AddressToGeoPointControllerKey),
+  receivingRow('GeoPointToAddressController', GeoPointToAddressControllerKey),
+  receivingRow('ConvertAddressToGeoPointUseCase', ConvertAddressToGeoPointUseCaseKey),
+  receivingRow('ConvertGeoPointToAddressUseCase', ConvertGeoPointToAddressUseCaseKey),
+  receivingRow('GetPickupPointsUseCase', GetPickupPointsUseCaseKey),
+  receivingRow('GetClientAddressesUseCase', GetClientAddressesUseCaseKey),
+  receivingRow('CreateAddressUseCase', CreateAddressUseCaseKey),
+  receivingRow('DeleteAddressUseCase', DeleteAddressUseCaseKey),
+  receivingRow('UpdateAddressUseCase', UpdateAddressUseCaseKey),
+  receivingRow('UpdateAddressNotesUseCase', UpdateAddressNotesUseCaseKey),
+  receivingRow('SuggestAddressUseCase', SuggestAddressUseCaseKey),
+  receivingRow('SetDeliveryMethodUseCase', SetDeliveryMethodUseCaseKey),
+  basketRow('BasketRepository', BasketRepositoryKey),
+  basketRow('BasketRemoteDataSource', BasketRemoteDataSourceKey),
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',
     key: OperationStatusController,
     make: () => new OperationStatusController(),
   },
-  {
-    name: 'DebugProxyController',
-    key: DebugProxyController,
-    make: ({ locator, refreshAllStateHolders }) =>
-      new DebugProxyController({
+  chunkRow(
+    'DebugProxyController',
+    DebugProxyControllerKey,
+    () => import('@/features/developer_tools/controllers/debug-proxy-controller'),
+    (m, { locator, refreshAllStateHolders }) =>
+      new m.DebugProxyController({
         configureDebugProxy: () => configureDebugProxy(locator.get(ApiHttpClient)),
         refreshAllStateHolders,
       }),
-  },
+  ),
+  // The notification inbox, built in its own chunk.
+  notificationsRow('NotificationsController'),
+  notificationsRow('GetNotificationsUseCase'),
+  notificationsRow('NotificationsRepository'),
+  notificationsRow('NotificationsRemoteDataSource'),
   // Feedback.
-  {
-    name: 'SendAppFeedbackUseCase',
-    key: SendAppFeedbackUseCase,
-    make: ({ locator }) => new SendAppFeedbackUseCase(locator.get(FeedbackRepository)),
-  },
-  {
-    name: 'SendOrderFeedbackUseCase',
-    key: SendOrderFeedbackUseCase,
-    make: ({ locator }) => new SendOrderFeedbackUseCase(locator.get(FeedbackRepository)),
-  },
-  {
-    name: 'GetFeedbackMethodsUseCase',
-    key: GetFeedbackMethodsUseCase,
-    make: ({ locator }) => new GetFeedbackMethodsUseCase(locator.get(FeedbackRepository)),
-  },
-  {
-    name: 'FeedbackRepository',
-    key: FeedbackRepository,
-    make: ({ locator }) => new FeedbackRepositoryImpl(locator.get(FeedbackRemoteDataSource)),
-  },
-  {
-    name: 'FeedbackRemoteDataSource',
-    key: FeedbackRemoteDataSource,
-    make: ({ locator, platform }) =>
-      new ApiFeedbackRemoteDataSource(locator.get(ApiHttpClient), {
-        files: platform.imagePicker.files,
-        appVersion: () => locator.get(AppInfoController).state.version,
-        domains: locator.get(SettingsStore),
-      }),
-  },
-  {
-    name: 'FeedbackController',
-    key: FeedbackController,
-    make: ({ locator, platform }) => createFeedbackController(locator, platform),
-  },
+  feedbackRow('SendAppFeedbackUseCase', SendAppFeedbackUseCaseKey),
+  feedbackRow('SendOrderFeedbackUseCase', SendOrderFeedbackUseCaseKey),
+  feedbackRow('GetFeedbackMethodsUseCase', GetFeedbackMethodsUseCaseKey),
+  feedbackRow('FeedbackRepository', FeedbackRepositoryKey),
+  feedbackRow('FeedbackRemoteDataSource', FeedbackRemoteDataSourceKey),
+  feedbackRow('FeedbackController', FeedbackControllerKey),
   // The app core holders.
   {
     name: 'ThemeController',
@@ -511,6 +577,17 @@ const rows: readonly Row[] = [
     key: SupportChatReadyController,
     make: () => new SupportChatReadyController(),
   },
+  // Push-token registration and live activities, built in their own chunk.
+  notificationsRow('PushTokenRegistrationController'),
+  notificationsRow('NotifyRepository'),
+  notificationsRow('NotifyRemoteDataSource'),
+  notificationsRow('GetPushTokenParamsUseCase'),
+  notificationsRow('RegisterPushTokenUseCase'),
+  notificationsRow('ReportNotificationClickUseCase'),
+  notificationsRow('LiveActivityController'),
+  notificationsRow('RegisterLiveActivityTokenUseCase'),
+  // Registered only where the platform has live activities.
+  notificationsRow('LiveActivityService'),
   // The start-up services.
   { name: 'ApiConfig', key: ApiConfig, make: () => new ApiConfig() },
   { name: 'Preferences', key: PreferencesKey, prepare: ({ platform }) => platform.loadPreferences() },
@@ -534,8 +611,8 @@ const rows: readonly Row[] = [
         traces: platform.performance,
         // The proxy starts off; its holder is built only when a tester opens the proxy settings.
         proxySettings: () =>
-          locator.isBuilt(DebugProxyController)
-            ? locator.get(DebugProxyController).state
+          locator.isBuilt(DebugProxyControllerKey)
+            ? locator.get(DebugProxyControllerKey).state
             : new ProxySettings(),
         onSessionAccepted: (value) => locator.get(AppInfoController).setSessionId(value),
       }),
@@ -580,7 +657,7 @@ const reportsOf = (ctx: RegistrationContext) => ({
 export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPlan {
   const identity: ClientIdentity = { clientHintsInfo: {}, siteSignature: '' };
   return {
-    supportsLiveActivities: false,
+    supportsLiveActivities: supportsLiveActivities(),
     // Neither step may stop start-up: without hints the user agent names only the app, and without
     // a signature only the address service's calls fail, each reported.
     beforeHttpClient: async () => {

@@ -1,48 +1,41 @@
-import {
-  ForceUpdateController,
-  type OpenLink,
-  openAppGalleryPage,
-  openPlayStorePage,
-} from '@/core/app_update';
+import { ForceUpdateController } from '@/core/app_update';
 import { locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
-import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { OperationStatusController } from '@/core/web_page';
+import { AuthController, PhoneCodeRequestController } from '@/features/account';
 import {
-  AuthController,
-  CodeConfirmController,
-  PasswordSignInController,
-  PhoneCodeRequestController,
-  SignOutController,
-} from '@/features/account';
+  CodeConfirmControllerKey,
+  PasswordSignInControllerKey,
+  SignOutControllerKey,
+} from '@/features/account/account-keys';
 import {
   CityByLocationControllerKey,
   CityController,
   type CityFollowUps,
   CitySettingsController,
+  ClientAddressesControllerKey,
+  DeliveryMethodControllerKey,
   MapSettingsController,
+  PickupPointsControllerKey,
 } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
-import {
-  FeedbackController,
-  GetFeedbackMethodsUseCase,
-  openReviewAppSheet,
-  pushLikeAppDialog,
-  SendAppFeedbackUseCase,
-  SendOrderFeedbackUseCase,
-} from '@/features/feedback';
+import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
+import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
+import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
+import { NotificationsKeys } from '@/features/notifications/keys';
 import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
 import {
   PopUpsControllerKey,
   PromotionDetailControllerKey,
   PromotionsControllerKey,
 } from '@/features/promotions/promotions-keys';
-import { currentAppStrings } from '@/l10n';
 import {
+  BottomBarIndexes,
+  buildPageRoute,
   buildRoute,
   type CityPort,
   type CitySettingsPort,
@@ -85,11 +78,23 @@ export function installRoutePages(): void {
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_inputs_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/bottom_sheet_page'] = () => import('./pages/story-book-route-page');
-  routePageLoaders['/review_app_bottom_sheet'] = () => import('@/features/feedback/ui/review-sheet-page');
-  routePageLoaders['/review_order_bottom_sheet'] = () => import('@/features/feedback/ui/review-sheet-page');
-  routePageLoaders['/feedback_pick_or_take_picture_order_bottom_sheet'] = () =>
-    import('@/features/feedback/ui/feedback-photo-source-sheet');
-  routePageLoaders['/in_app_review_dialog'] = () => import('@/features/feedback/ui/like-app-dialog');
+  // The review screens read their holder at once, so its chunk is loaded with theirs.
+  const withFeedback =
+    <M>(page: () => Promise<M>) =>
+    async (): Promise<M> =>
+      (await Promise.all([page(), locator.getAsync(FeedbackControllerKey)]))[0];
+  routePageLoaders['/review_app_bottom_sheet'] = withFeedback(
+    () => import('@/features/feedback/ui/review-sheet-page'),
+  );
+  routePageLoaders['/review_order_bottom_sheet'] = withFeedback(
+    () => import('@/features/feedback/ui/review-sheet-page'),
+  );
+  routePageLoaders['/feedback_pick_or_take_picture_order_bottom_sheet'] = withFeedback(
+    () => import('@/features/feedback/ui/feedback-photo-source-sheet'),
+  );
+  routePageLoaders['/in_app_review_dialog'] = withFeedback(
+    () => import('@/features/feedback/ui/like-app-dialog'),
+  );
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
   // The promotions pages draw their holders at once, so the holders are built before the page.
   const salesPages = () =>
@@ -103,6 +108,34 @@ export function installRoutePages(): void {
       locator.getAsync(PromotionsControllerKey),
       locator.getAsync(PromotionDetailControllerKey),
     ]).then(() => import('@/features/promotions/ui/sale-detail-sheet'));
+  // The inbox's holder comes in its own chunk; the page waits for it.
+  routePageLoaders['/notifications_history'] = () =>
+    Promise.all([
+      import('./pages/notifications-route-page'),
+      locator.getAsync(NotificationsKeys.NotificationsController),
+    ]).then(([page]) => page);
+  routePageLoaders['/notification_settings_bottom_sheet'] = () =>
+    import('./pages/notification-settings-route-page');
+  const receiving = (page: 'sheet' | 'change' | 'delete' | 'outOfDelivery') => async () => {
+    const pages = await import('./pages/receiving-route-pages');
+    await pages.receivingHoldersReady();
+    return { default: pages.receivingRoutePages[page] };
+  };
+  routePageLoaders['/browse_delivery_choose_bottom_sheet'] = receiving('sheet');
+  routePageLoaders['/change_address_dialog'] = receiving('change');
+  routePageLoaders['/delete_address_dialog'] = receiving('delete');
+  routePageLoaders['/browse_out_of_delivery_bottom_sheet'] = receiving('outOfDelivery');
+}
+
+/** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */
+export function openNotificationsHistory(services: ServiceLocator = locator): void {
+  void services
+    .getAsync(NotificationsKeys.NotificationsController)
+    .then((inbox) => inbox.add(loadNotificationsEvent(false)))
+    .catch((error) => reportError(error));
+  services
+    .get(NavigationController)
+    .pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history'));
 }
 
 /** What the shell reads of a holder, kept in step with it. */
@@ -217,7 +250,14 @@ export function promotionDetailPortOf(services: ServiceLocator): PromotionDetail
 export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
   const promotions = promotionsPortOf(services);
   const popUps = popUpsPortOf(services);
-  return { promotions: () => promotions, popUps: () => popUps };
+  // The basket tab shows the restaurants: each visit loads them again.
+  const pickupPoints = {
+    load: () =>
+      withHolder(services, PickupPointsControllerKey, (holder) =>
+        holder.add({ type: 'PickupPointsLoadEvent' }),
+      ),
+  };
+  return { promotions: () => promotions, popUps: () => popUps, pickupPoints: () => pickupPoints };
 }
 
 /**
@@ -259,46 +299,18 @@ export function appHolderResets(services: ServiceLocator) {
     popUps: () => builtHolder(services, PopUpsControllerKey),
     mapSettings: () => services.get(MapSettingsController),
     auth: () => services.get(AuthController),
-    codeConfirm: () => services.get(CodeConfirmController),
-    passwordSignIn: () => services.get(PasswordSignInController),
+    codeConfirm: () => builtHolder(services, CodeConfirmControllerKey),
+    passwordSignIn: () => builtHolder(services, PasswordSignInControllerKey),
     phoneStep: () => services.get(PhoneCodeRequestController),
-    signOut: () => services.get(SignOutController),
+    signOut: () => builtHolder(services, SignOutControllerKey),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),
-    feedback: () => services.get(FeedbackController),
+    feedback: () => builtHolder(services, FeedbackControllerKey),
     basketQuantities: () => services.get(BasketQuantitiesController),
+    deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
+    pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
+    clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),
   };
-}
-
-/** The review holder with what it reaches of the app: the picked files, the store pages, both sinks. */
-export function createFeedbackController(
-  services: ServiceLocator,
-  platform: AppPlatform,
-): FeedbackController {
-  const navigation = () => services.get(NavigationController);
-  const open: OpenLink = (url, external) => void appLinkOpener().openLink(url, external);
-  return new FeedbackController({
-    sendAppFeedback: services.get(SendAppFeedbackUseCase),
-    sendOrderFeedback: services.get(SendOrderFeedbackUseCase),
-    getFeedbackMethods: services.get(GetFeedbackMethodsUseCase),
-    fileSize: (path) => platform.imagePicker.files.size(path),
-    currentTexts: () => currentAppStrings(),
-    popPage: () => navigation().popPage(),
-    openReviewAppSheet: () => openReviewAppSheet(navigation()),
-    // Before the push platform is decided (or its later-loaded row is there) the device counts as
-    // one with Google's services.
-    isFcm: () => {
-      if (!services.isRegistered(PushPlatformDetector)) return true;
-      const detector = services.get(PushPlatformDetector);
-      return detector.isDecided ? detector.isFcm : true;
-    },
-    openPlayStorePage: () => openPlayStorePage(open),
-    openAppGalleryPage: () => openAppGalleryPage(open),
-    logFeedbackSent: () => {
-      void platform.appMetrica.reportEvent('feedback_sent').catch(() => undefined);
-      void platform.firebaseAnalytics.logEvent('feedback_sent').catch(() => undefined);
-    },
-  });
 }
 
 /** The like-app prompt's counter and watch; the checkout, the saved-card payment and the order page call it. */

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { InMemoryRemoteConfig } from '@/core/platform/in-memory-remote-config';
 import { InMemoryPreferences } from '@/core/platform/preferences';
-import { InMemoryRemoteConfig, type RemoteConfigValue } from '@/core/platform/remote-config';
+import type { RemoteConfigValue } from '@/core/platform/remote-config';
 import { LocalConfigModel } from '@/models';
 import { FeatureFlagsService } from './feature-flags-service';
 import { encodeLocalConfig, LocalFeatureToggles } from './local-feature-toggles';

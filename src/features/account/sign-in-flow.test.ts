@@ -12,23 +12,18 @@ import { firstWhere, StateStatus } from '@/core/state';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
 import { RecordingAccountPorts } from './controllers/account-ports';
 import { AuthController, checkAuthEvent, setClientEvent } from './controllers/auth-controller';
-import {
-  CodeConfirmController,
-  codeChangedEvent,
-  confirmCodeEvent,
-} from './controllers/code-confirm-controller';
-import {
-  openPasswordFormEvent,
-  PasswordSignInController,
-  submitPasswordSignInEvent,
-} from './controllers/password-sign-in-controller';
+import { CodeConfirmController } from './controllers/code-confirm-controller';
+import { codeChangedEvent, confirmCodeEvent } from './controllers/code-confirm-state';
+import { PasswordSignInController } from './controllers/password-sign-in-controller';
+import { openPasswordFormEvent, submitPasswordSignInEvent } from './controllers/password-sign-in-state';
 import {
   openPhoneStepEvent,
   PhoneCodeRequestController,
   requestCodeEvent,
 } from './controllers/phone-code-request-controller';
 import { RecordingSignInAnalytics } from './controllers/sign-in-analytics';
-import { SignOutController, signOutEvent } from './controllers/sign-out-controller';
+import { SignOutController } from './controllers/sign-out-controller';
+import { signOutEvent } from './controllers/sign-out-state';
 import { ApiAuthRemoteDataSource } from './data/api-auth-remote-data-source';
 import { AuthRepositoryImpl } from './data/auth-repository';
 import { ConfirmCodeUseCase } from './domain/confirm-code-use-case';

@@ -1,7 +1,7 @@
 import { StateStatus } from '@/core/state';
 import { SecondsCountdown, type Watchable } from '@/shell';
 import type { CodeRequestResult } from '../data/code-request-result';
-import type { CodeConfirmState } from './code-confirm-controller';
+import type { CodeConfirmState } from './code-confirm-state';
 import type { PhoneCodeRequestState } from './phone-code-request-controller';
 
 export const defaultResendWaitSeconds = 60;

@@ -8,13 +8,14 @@ import { ConfirmCodeUseCase } from '../domain/confirm-code-use-case';
 import { RequestCodeUseCase } from '../domain/request-code-use-case';
 import { SignInWithPasswordUseCase } from '../domain/sign-in-with-password-use-case';
 import { clientOf, settle } from './account-test-fixtures';
-import { CodeConfirmController, codeChangedEvent, confirmCodeEvent } from './code-confirm-controller';
+import { CodeConfirmController } from './code-confirm-controller';
+import { codeChangedEvent, confirmCodeEvent } from './code-confirm-state';
+import { PasswordSignInController } from './password-sign-in-controller';
 import {
   openPasswordFormEvent,
-  PasswordSignInController,
   passwordChangedEvent,
   submitPasswordSignInEvent,
-} from './password-sign-in-controller';
+} from './password-sign-in-state';
 import { openPhoneStepEvent, PhoneCodeRequestController } from './phone-code-request-controller';
 import { RecordingSignInAnalytics } from './sign-in-analytics';
 

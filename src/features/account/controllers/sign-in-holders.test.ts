@@ -15,14 +15,15 @@ import { RequestCodeUseCase } from '../domain/request-code-use-case';
 import { SignInWithPasswordUseCase } from '../domain/sign-in-with-password-use-case';
 import { SignInWithVkIdUseCase } from '../domain/sign-in-with-vk-id-use-case';
 import { clientOf, settle } from './account-test-fixtures';
-import { CodeConfirmController, codeChangedEvent, confirmCodeEvent } from './code-confirm-controller';
+import { CodeConfirmController } from './code-confirm-controller';
+import { codeChangedEvent, confirmCodeEvent } from './code-confirm-state';
 import { CodeResendCountdown, codeResendLabel } from './code-resend-countdown';
+import { PasswordSignInController } from './password-sign-in-controller';
 import {
   openPasswordFormEvent,
-  PasswordSignInController,
   passwordChangedEvent,
   submitPasswordSignInEvent,
-} from './password-sign-in-controller';
+} from './password-sign-in-state';
 import {
   openPhoneStepEvent,
   PhoneCodeRequestController,

@@ -7,7 +7,8 @@ import { InMemoryAuthRepository } from '../data/in-memory-auth-repository';
 import { SignOutUseCase } from '../domain/sign-out-use-case';
 import { RecordingAccountPorts } from './account-ports';
 import { settle } from './account-test-fixtures';
-import { SignOutController, signOutEvent } from './sign-out-controller';
+import { SignOutController } from './sign-out-controller';
+import { signOutEvent } from './sign-out-state';
 
 const signedInPreferences = () =>
   new InMemoryPreferences({ clientId: '100001', payment_method: 'cash', isAlreadyAuthoried: true });

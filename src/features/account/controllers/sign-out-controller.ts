@@ -4,32 +4,7 @@ import { Controller, StateStatus } from '@/core/state';
 import type { SignOutUseCase } from '../domain/sign-out-use-case';
 import type { SignOutPorts } from './account-ports';
 import { errorTextOf } from './phone-code-request-controller';
-
-export type SignOutStatus =
-  | typeof StateStatus.initial
-  | typeof StateStatus.loading
-  | typeof StateStatus.success
-  | typeof StateStatus.failure;
-
-export class SignOutState {
-  constructor(
-    readonly status: SignOutStatus = StateStatus.initial,
-    readonly errorText?: string,
-  ) {}
-}
-
-export const newSignOutState = (status: SignOutStatus, errorText?: string) =>
-  new SignOutState(status, errorText);
-
-export type ResetSignOutEvent = { readonly type: 'ResetSignOutEvent' };
-export type SignOutEvent = { readonly type: 'SignOutEvent'; readonly onSignedOut: () => void };
-export type SignOutControllerEvent = ResetSignOutEvent | SignOutEvent;
-
-export const resetSignOutEvent = (): ResetSignOutEvent => ({ type: 'ResetSignOutEvent' });
-export const signOutEvent = (onSignedOut: () => void): SignOutEvent => ({
-  type: 'SignOutEvent',
-  onSignedOut,
-});
+import { type SignOutControllerEvent, SignOutState } from './sign-out-state';
 
 export interface SignOutDeps {
   readonly signOut: SignOutUseCase;

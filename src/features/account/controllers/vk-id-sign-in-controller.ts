@@ -3,26 +3,7 @@ import { type AuthMeModel, AuthVkIdModel } from '@/models/sign-in-records';
 import type { VkIdSignInData, VkIdSignInPort } from '@/shell';
 import type { SignInWithVkIdUseCase } from '../domain/sign-in-with-vk-id-use-case';
 import { errorTextOf } from './phone-code-request-controller';
-
-export type VkIdSignInStatus =
-  | typeof StateStatus.notAuthenticated
-  | typeof StateStatus.loading
-  | typeof StateStatus.success
-  | typeof StateStatus.failure;
-
-export class VkIdSignInState {
-  constructor(
-    readonly status: VkIdSignInStatus = StateStatus.notAuthenticated,
-    readonly errorText?: string,
-  ) {}
-}
-
-export type VkIdSignInEvent = { readonly type: 'VkIdSignInEvent'; readonly model: AuthVkIdModel };
-
-export const vkIdSignInEvent = (model: AuthVkIdModel): VkIdSignInEvent => ({
-  type: 'VkIdSignInEvent',
-  model,
-});
+import { type VkIdSignInEvent, VkIdSignInState, vkIdSignInEvent } from './vk-id-sign-in-state';
 
 export interface VkIdSignInDeps {
   readonly signIn: SignInWithVkIdUseCase;

@@ -113,14 +113,17 @@ export function builtStateHolderResets(holders: {
   readonly popUps?: () => Receives<{ readonly type: 'resetPopUps' }> | undefined;
   readonly mapSettings?: () => Receives<MapSettingsEvent>;
   readonly auth?: () => Receives<AuthEvent>;
-  readonly codeConfirm?: () => Receives<CodeConfirmEvent>;
-  readonly passwordSignIn?: () => Receives<PasswordSignInEvent>;
+  readonly codeConfirm?: () => Receives<CodeConfirmEvent> | undefined;
+  readonly passwordSignIn?: () => Receives<PasswordSignInEvent> | undefined;
   readonly phoneStep?: () => Receives<PhoneCodeRequestEvent>;
-  readonly signOut?: () => Receives<SignOutControllerEvent>;
+  readonly signOut?: () => Receives<SignOutControllerEvent> | undefined;
   readonly operationStatus?: () => Receives<OperationStatusEvent>;
   readonly counters?: () => Receives<CountersEvent>;
-  readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }>;
+  readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }> | undefined;
   readonly basketQuantities?: () => { clearBasketQuantities(): void };
+  readonly deliveryMethod?: () => Receives<{ readonly type: 'ResetDeliveryMethodEvent' }> | undefined;
+  readonly pickupPoints?: () => Receives<{ readonly type: 'PickupPointsResetEvent' }> | undefined;
+  readonly clientAddresses?: () => Receives<{ readonly type: 'ClientAddressesResetEvent' }> | undefined;
 }): StateHolderResets {
   const resets: StateHolderResets = {};
   const { city, citySettings, cityByLocation, promotions, mapSettings, operationStatus, counters } = holders;
@@ -137,15 +140,22 @@ export function builtStateHolderResets(holders: {
   }
   if (mapSettings) resets.MapSettingsController = () => mapSettings().add(resetMapSettingsEvent());
   if (auth) resets.AuthController = () => auth().add({ type: 'ResetAuthEvent' });
-  if (codeConfirm) resets.CodeConfirmController = () => codeConfirm().add({ type: 'ResetCodeConfirmEvent' });
+  if (codeConfirm) resets.CodeConfirmController = () => codeConfirm()?.add({ type: 'ResetCodeConfirmEvent' });
   if (passwordSignIn)
-    resets.PasswordSignInController = () => passwordSignIn().add({ type: 'ResetPasswordFormEvent' });
+    resets.PasswordSignInController = () => passwordSignIn()?.add({ type: 'ResetPasswordFormEvent' });
   if (phoneStep) resets.PhoneCodeRequestController = () => phoneStep().add({ type: 'ResetPhoneStepEvent' });
-  if (signOut) resets.SignOutController = () => signOut().add({ type: 'ResetSignOutEvent' });
+  if (signOut) resets.SignOutController = () => signOut()?.add({ type: 'ResetSignOutEvent' });
   if (operationStatus)
     resets.OperationStatusController = () => operationStatus().add({ type: 'OperationStatusReset' });
-  if (feedback) resets.FeedbackController = () => feedback().add({ type: 'ResetFeedbackEvent' });
+  if (feedback) resets.FeedbackController = () => feedback()?.add({ type: 'ResetFeedbackEvent' });
   if (counters) resets.CountersController = () => counters().add({ type: 'reset' });
   if (basketQuantities) resets.BasketQuantities = () => basketQuantities().clearBasketQuantities();
+  const { deliveryMethod, pickupPoints, clientAddresses } = holders;
+  if (deliveryMethod)
+    resets.DeliveryMethodController = () => deliveryMethod()?.add({ type: 'ResetDeliveryMethodEvent' });
+  if (pickupPoints)
+    resets.PickupPointsController = () => pickupPoints()?.add({ type: 'PickupPointsResetEvent' });
+  if (clientAddresses)
+    resets.ClientAddressesController = () => clientAddresses()?.add({ type: 'ClientAddressesResetEvent' });
   return resets;
 }

@@ -2,11 +2,11 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { StateStatus, useController, useControllerState } from '@/core/state';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import { KitAssetPicture, KitLoader, KitRadioButton } from '@/zelmar_ui_kit';
-import { FeedbackController } from '../controllers/feedback-controller';
 import type { FeedbackState } from '../controllers/feedback-state';
 import { feedbackMoodOptions } from '../domain/feedback-mood-option';
 import { FeedbackType } from '../domain/feedback-params';
 import { sendButtonText, starPicture } from '../domain/feedback-view-rules';
+import { FeedbackHolder } from '../feedback-keys';
 import styles from './feedback.module.css';
 import { FeedbackPhotosBlock } from './feedback-photos-block';
 import { InlineErrorView } from './inline-error-view';
@@ -16,10 +16,10 @@ type StarField = 'deliveryStarIndex' | 'foodStarIndex' | 'serviceStarIndex' | 'a
 type ScoreField = 'scoreDelivery' | 'scoreFoodQuality' | 'scoreService' | 'appScore';
 
 function MoodTiles(): ReactNode {
-  const feedback = useController(FeedbackController);
+  const feedback = useController(FeedbackHolder);
   const strings = useAppStrings();
   const page = useSendingPage();
-  const mood = useControllerState(FeedbackController, (s) => s.mood);
+  const mood = useControllerState(FeedbackHolder, (s) => s.mood);
   return (
     <div className={styles.moods}>
       {feedbackMoodOptions(strings).map((option) => (
@@ -46,10 +46,10 @@ export function RatingStarsRow(props: {
   star: StarField;
   testIds?: boolean;
 }): ReactNode {
-  const feedback = useController(FeedbackController);
+  const feedback = useController(FeedbackHolder);
   const page = useSendingPage();
-  const score = useControllerState(FeedbackController, (s) => s[props.score]);
-  const status = useControllerState(FeedbackController, (s) => s.status);
+  const score = useControllerState(FeedbackHolder, (s) => s[props.score]);
+  const status = useControllerState(FeedbackHolder, (s) => s.status);
   return (
     <div className={styles.row}>
       <div className={styles.rowTitle}>{props.title}</div>
@@ -83,7 +83,7 @@ const maxCommentLength = 4_000;
 
 /** The comment; when the keyboard opens, the sheet scrolls by half its height so the field stays in view. */
 function FeedbackCommentField(props: { scroller: () => HTMLElement | null }): ReactNode {
-  const feedback = useController(FeedbackController);
+  const feedback = useController(FeedbackHolder);
   const strings = useAppStrings();
   const page = useSendingPage();
   const { scroller } = props;
@@ -137,11 +137,11 @@ function methodsBlockView(s: FeedbackState) {
 }
 
 function FeedbackMethodsBlock(): ReactNode {
-  const feedback = useController(FeedbackController);
+  const feedback = useController(FeedbackHolder);
   const strings = useAppStrings();
   const page = useSendingPage();
   const view = useControllerState(
-    FeedbackController,
+    FeedbackHolder,
     methodsBlockView,
     (a, b) =>
       a.negative === b.negative &&
@@ -176,9 +176,9 @@ function FeedbackMethodsBlock(): ReactNode {
 }
 
 function SendButton(props: { type: FeedbackType; orderId?: number }): ReactNode {
-  const feedback = useController(FeedbackController);
+  const feedback = useController(FeedbackHolder);
   const strings = useAppStrings();
-  const state = useControllerState(FeedbackController);
+  const state = useControllerState(FeedbackHolder);
   const loading = state.status === StateStatus.loading;
   return (
     <button

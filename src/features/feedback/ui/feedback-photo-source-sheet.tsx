@@ -4,7 +4,7 @@ import { useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell';
 import { NavigationController } from '@/shell';
 import { showToast, useToastOverlay } from '@/zelmar_ui_kit';
-import { FeedbackController } from '../controllers/feedback-controller';
+import { FeedbackControllerKey } from '../feedback-keys';
 import styles from './feedback.module.css';
 import { appImagePicker } from './feedback-ui-services';
 import { addCameraPhoto, addGalleryImages, type PhotoSourceSheet } from './photo-flows';
@@ -34,7 +34,7 @@ export function FeedbackPhotoSourceSheet(props: { close: () => void }): ReactNod
     }),
     [page],
   );
-  const deps = () => ({ feedback: locator.get(FeedbackController), picker: appImagePicker() });
+  const deps = () => ({ feedback: locator.get(FeedbackControllerKey), picker: appImagePicker() });
   return (
     <div className={styles.source} data-testid="feedback-photo-source">
       <div className={styles.sourceHandle} />

@@ -3,7 +3,7 @@ import { StateStatus, useController, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { NavigationController, openFeedbackPhotoSourceSheet } from '@/shell';
 import { KitIcon, kp } from '@/zelmar_ui_kit';
-import { FeedbackController } from '../controllers/feedback-controller';
+import { FeedbackHolder } from '../feedback-keys';
 import styles from './feedback.module.css';
 import { appImagePicker } from './feedback-ui-services';
 import { maxFeedbackPhotos } from './photo-flows';
@@ -43,8 +43,8 @@ function useThumbnails(paths: readonly string[]): ReadonlyMap<string, string> {
 
 /** The file error line keeps the text it showed first while the status stays notValid. */
 function useFileErrorLine(): string | undefined {
-  const status = useControllerState(FeedbackController, (s) => s.status);
-  const error = useControllerState(FeedbackController, (s) => s.error);
+  const status = useControllerState(FeedbackHolder, (s) => s.status);
+  const error = useControllerState(FeedbackHolder, (s) => s.error);
   const [shown, setShown] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (status !== StateStatus.notValid) setShown(undefined);
@@ -54,11 +54,11 @@ function useFileErrorLine(): string | undefined {
 }
 
 export function FeedbackPhotosBlock(): ReactNode {
-  const feedback = useController(FeedbackController);
+  const feedback = useController(FeedbackHolder);
   const navigation = useController(NavigationController);
   const strings = useAppStrings();
   const page = useSendingPage();
-  const images = useControllerState(FeedbackController, (s) => s.images);
+  const images = useControllerState(FeedbackHolder, (s) => s.images);
   const thumbnails = useThumbnails(images);
   const errorLine = useFileErrorLine();
   return (

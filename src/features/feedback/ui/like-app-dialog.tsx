@@ -3,13 +3,13 @@ import { locator } from '@/core/di/service-locator';
 import { useAppStrings } from '@/l10n';
 import { NavigationController } from '@/shell';
 import { KitAssetPicture, KitIcon, kp } from '@/zelmar_ui_kit';
-import { FeedbackController } from '../controllers/feedback-controller';
+import { FeedbackControllerKey } from '../feedback-keys';
 import styles from './feedback.module.css';
 
 /** "Нравится приложение ZELMAR?": yes leads to the store, no to the app feedback sheet. Only the pictures answer. */
 export function LikeAppDialog(): ReactNode {
   const strings = useAppStrings();
-  const feedback = () => locator.get(FeedbackController);
+  const feedback = () => locator.get(FeedbackControllerKey);
   return (
     <div className={styles.dialog} data-testid="like-app-dialog">
       <button

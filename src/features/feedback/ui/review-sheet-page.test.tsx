@@ -13,6 +13,7 @@ import type {
   SendAppFeedbackUseCase,
   SendOrderFeedbackUseCase,
 } from '../domain/feedback-use-cases';
+import { FeedbackHolder } from '../feedback-keys';
 import type { FeedbackUiServices } from './feedback-ui-services';
 import { ReviewSheetPage } from './review-sheet-page';
 
@@ -57,7 +58,7 @@ function renderSheet(type: FeedbackType, options: { pickup?: boolean; sendFails?
       <KitToastHost overlay={overlay}>
         <ControllersProvider
           entries={[
-            { type: FeedbackController, get: () => feedback },
+            { type: FeedbackHolder, get: () => feedback },
             { type: NavigationController, get: () => services.navigation },
           ]}
         >

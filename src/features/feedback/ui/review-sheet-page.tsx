@@ -4,10 +4,10 @@ import { StateStatus, useController } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { NavigationController, type RoutePageProps } from '@/shell';
 import { showToast, useToastOverlay } from '@/zelmar_ui_kit';
-import { FeedbackController } from '../controllers/feedback-controller';
 import type { FeedbackState } from '../controllers/feedback-state';
 import { FeedbackType } from '../domain/feedback-params';
 import { allScoresFive, noLowScore, usesNewOrderReview } from '../domain/feedback-view-rules';
+import { FeedbackHolder } from '../feedback-keys';
 import styles from './feedback.module.css';
 import { FeedbackForm } from './feedback-form';
 import { appFeedbackUiServices, type FeedbackUiServices } from './feedback-ui-services';
@@ -29,7 +29,7 @@ const toastMargins = { left: 20, top: 20, right: 20, bottom: 20 };
  * on success, and the reset when the sheet goes, so the next review starts empty.
  */
 function useReviewSheet(): FeedbackState | undefined {
-  const feedback = useController(FeedbackController);
+  const feedback = useController(FeedbackHolder);
   const overlay = useToastOverlay();
   const strings = useAppStrings();
   const [sent, setSent] = useState<FeedbackState | undefined>(() =>
