@@ -381,10 +381,6 @@ const rows: readonly Row[] = [
   promotionsRow('GetPromotionUseCase', GetPromotionUseCaseKey),
   promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
   promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
-  promotionsRow('PopUpsController', PopUpsControllerKey),
-  promotionsRow('GetPopUpsUseCase', GetPopUpsUseCaseKey),
-  promotionsRow('PopUpsRepository', PopUpsRepositoryKey),
-  promotionsRow('PopUpsRemoteDataSource', PopUpsRemoteDataSourceKey),
   // Sign-in, sign-out and the signed-in client.
   {
     name: 'AuthController',
@@ -444,6 +440,11 @@ const rows: readonly Row[] = [
         });
       }),
   },
+  // The server's pop-ups of the menu and the basket, with the promotions chunk.
+  promotionsRow('PopUpsController', PopUpsControllerKey),
+  promotionsRow('GetPopUpsUseCase', GetPopUpsUseCaseKey),
+  promotionsRow('PopUpsRepository', PopUpsRepositoryKey),
+  promotionsRow('PopUpsRemoteDataSource', PopUpsRemoteDataSourceKey),
   // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
   {
     name: 'ClientChangeFlagController',
