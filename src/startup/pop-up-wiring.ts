@@ -5,6 +5,7 @@ import { CityController, CitySettingsController } from '@/features/addresses';
 import type { PopUpsController, PopUpsState } from '@/features/promotions/controllers/pop-ups-controller';
 import { PopUpsControllerKey } from '@/features/promotions/promotions-keys';
 import { BottomBarIndexes, homeFrameView, NavigationController, openPopUp, type PopUpsPort } from '@/shell';
+import { AppPlatformKey } from './app-platform';
 
 /**
  * Where a fresh pop-ups answer is shown: only a loaded answer, only while the home frame shows
@@ -49,16 +50,28 @@ function listen(services: ServiceLocator, holder: PopUpsController): void {
   });
 }
 
-/** The pop-ups as the city follow-up and the BASKET tab ask for them; the holder's chunk loads on the first ask. */
+/** Resolves once the first screen has been drawn (at once where no platform is registered). */
+function afterFirstScreen(services: ServiceLocator): Promise<unknown> {
+  return services.isRegistered(AppPlatformKey)
+    ? services.get(AppPlatformKey).firstRender.settled
+    : Promise.resolve();
+}
+
+/**
+ * The pop-ups as the city follow-up and the BASKET tab ask for them. The holder's chunk loads
+ * on the first ask, after the first screen: a pop-up comes over a drawn menu anyway.
+ */
 export function popUpsPortOf(services: ServiceLocator): PopUpsPort {
   return {
     load: (isBasket) =>
-      services.getAsync(PopUpsControllerKey).then(
-        (holder) => {
-          listen(services, holder);
-          holder.add({ type: 'loadPopUps', isBasket });
-        },
-        (error: unknown) => void reportError(error),
-      ),
+      afterFirstScreen(services)
+        .then(() => services.getAsync(PopUpsControllerKey))
+        .then(
+          (holder) => {
+            listen(services, holder);
+            holder.add({ type: 'loadPopUps', isBasket });
+          },
+          (error: unknown) => void reportError(error),
+        ),
   };
 }

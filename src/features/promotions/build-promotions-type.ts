@@ -4,22 +4,15 @@ import type { Clipboard } from '@/core/platform/clipboard';
 import type { SettingsStore } from '@/core/settings';
 import { currentAppStrings } from '@/l10n';
 import { showToast, type ToastOverlay } from '@/zelmar_ui_kit/toasts';
-import { PopUpsController } from './controllers/pop-ups-controller';
 import { PromotionDetailController } from './controllers/promotion-detail-controller';
 import { PromotionsController } from './controllers/promotions-controller';
-import { ApiPopUpsRemoteDataSource } from './data/pop-ups-remote-data-source';
-import { PopUpsRepositoryImpl } from './data/pop-ups-repository';
 import { ApiPromotionsRemoteDataSource } from './data/promotions-remote-data-source';
 import { PromotionsRepositoryImpl } from './data/promotions-repository';
-import { GetPopUpsUseCase } from './domain/get-pop-ups-use-case';
 import { GetPromotionUseCase } from './domain/get-promotion-use-case';
 import { GetPromotionsUseCase } from './domain/get-promotions-use-case';
 import {
-  GetPopUpsUseCaseKey,
   GetPromotionsUseCaseKey,
   GetPromotionUseCaseKey,
-  PopUpsRemoteDataSourceKey,
-  PopUpsRepositoryKey,
   PromotionsRemoteDataSourceKey,
   PromotionsRepositoryKey,
 } from './promotions-keys';
@@ -30,11 +23,7 @@ export type PromotionsTypeName =
   | 'GetPromotionsUseCase'
   | 'GetPromotionUseCase'
   | 'PromotionsRepository'
-  | 'PromotionsRemoteDataSource'
-  | 'PopUpsController'
-  | 'GetPopUpsUseCase'
-  | 'PopUpsRepository'
-  | 'PopUpsRemoteDataSource';
+  | 'PromotionsRemoteDataSource';
 
 /** What the promotions types take from the app that built them. */
 export interface PromotionsTypeDeps {
@@ -79,13 +68,5 @@ export async function buildPromotionsType(
       return new PromotionsRepositoryImpl(await locator.getAsync(PromotionsRemoteDataSourceKey));
     case 'PromotionsRemoteDataSource':
       return new ApiPromotionsRemoteDataSource(deps.client(), deps.settings());
-    case 'PopUpsController':
-      return new PopUpsController(await locator.getAsync(GetPopUpsUseCaseKey));
-    case 'GetPopUpsUseCase':
-      return new GetPopUpsUseCase(await locator.getAsync(PopUpsRepositoryKey));
-    case 'PopUpsRepository':
-      return new PopUpsRepositoryImpl(await locator.getAsync(PopUpsRemoteDataSourceKey));
-    case 'PopUpsRemoteDataSource':
-      return new ApiPopUpsRemoteDataSource(deps.client(), deps.settings());
   }
 }
