@@ -45,11 +45,14 @@ function navigate(page: Page, step: keyof typeof STEPS): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
-const shown = (page: Page, route: string) => page.getByTestId(`route-placeholder ${route}`).first();
-/** The tab roots that have their screens; the others still show their placeholders. */
-const builtRoots: Record<string, string> = { '/profile': 'phone-entry-step', '/more': 'more-page' };
-const shownRoot = (page: Page, route: string) =>
-  builtRoots[route] ? page.getByTestId(builtRoots[route]).first() : shown(page, route);
+/** Routes whose real page has replaced the placeholder, by the page's test id. */
+const REAL_PAGES: Readonly<Record<string, string>> = {
+  '/sales': 'sales-page',
+  '/profile': 'phone-entry-step',
+  '/more': 'more-page',
+};
+const shown = (page: Page, route: string) =>
+  page.getByTestId(REAL_PAGES[route] ?? `route-placeholder ${route}`).first();
 
 async function expectSelected(page: Page, name: string): Promise<void> {
   await expect.poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
@@ -69,7 +72,7 @@ describe('the app shell in a phone browser', () => {
     for (const name of TABS) {
       await tab(page, name).click();
       await expectSelected(page, name);
-      await expect.poll(() => shownRoot(page, TAB_ROOTS[name]).isVisible()).toBe(true);
+      await expect.poll(() => shown(page, TAB_ROOTS[name]).isVisible()).toBe(true);
     }
     await tab(page, 'MENU').click();
     await navigate(page, 'pushMenuCategory');

@@ -112,13 +112,12 @@ function footer(domain: string): FooterContentsJson[] {
   ];
 }
 
-/** Kazan's networks have pictures; elsewhere one has none and gets no button. */
-function social(domain: string): SocialNetworkJson[] {
-  const picture = (slug: string) =>
-    domain === 'kazan' || slug === 'vk' ? { image: `/__stand-in/pictures/social-${slug}.svg` } : {};
+/** `withIcons`: icons on the stand-in's picture base (the city answer puts its host in front). */
+function social(domain: string, withIcons = false): SocialNetworkJson[] {
+  const icon = (slug: string) => (withIcons ? { image: `/cdn/social/${slug}.svg` } : {});
   return [
-    { url: `https://vk.com/zelmar_${domain}`, name: 'ВКонтакте', slug: 'vk', ...picture('vk') },
-    { url: `https://t.me/zelmar_${domain}`, name: 'Telegram', slug: 'telegram', ...picture('telegram') },
+    { url: `https://vk.com/zelmar_${domain}`, name: 'ВКонтакте', slug: 'vk', ...icon('vk') },
+    { url: `https://t.me/zelmar_${domain}`, name: 'Telegram', slug: 'telegram', ...icon('telegram') },
   ];
 }
 
@@ -177,7 +176,7 @@ export const demoCities: readonly DemoCity[] = [
     hours: hours(['10:00', '23:00'], ['10:00', '00:00']),
     phone: '+7 (843) 212-40-40',
     phoneSecondary: '+7 (987) 290-40-40',
-    socialNetworks: social('kazan'),
+    socialNetworks: social('kazan', true),
     footerContents: footer('kazan'),
     isActive: true,
     wokConstructorEnabled: true,
