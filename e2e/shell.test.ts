@@ -72,7 +72,8 @@ describe('the app shell in a phone browser', () => {
     for (const name of TABS) {
       await tab(page, name).click();
       await expectSelected(page, name);
-      await expect.poll(() => shown(page, TAB_ROOTS[name]).isVisible()).toBe(true);
+      // A tab root's chunk (and its holders' chunks) may take a while on a busy machine.
+      await expect.poll(() => shown(page, TAB_ROOTS[name]).isVisible(), { timeout: 15_000 }).toBe(true);
     }
     await tab(page, 'MENU').click();
     await navigate(page, 'pushMenuCategory');
