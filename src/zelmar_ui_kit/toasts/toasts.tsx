@@ -5,10 +5,11 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { KitAssetPicture, KitIcon } from '../pictures/kit-picture';
-import { ToastSlideView } from './toast-slide-view';
+import type { ToastSlideView } from './toast-slide-view';
 import {
   defaultToastMargins,
   hideToast,
@@ -174,6 +175,70 @@ export class KitToastOverlay implements ToastOverlay {
   }
 }
 
+type SlideView = typeof ToastSlideView;
+let slideView: SlideView | undefined;
+let slideViewLoad: Promise<SlideView> | undefined;
+
+/**
+ * Loads the view that draws toasts; nothing draws one before the first toast. Start-up calls it once
+ * the first screen has settled, and the host calls it with the first toast. A failed load (the browser
+ * went offline first) is forgotten, so the next call tries again.
+ */
+export function preloadToastView(): Promise<SlideView> {
+  if (slideView) return Promise.resolve(slideView);
+  slideViewLoad ??= import('./toast-slide-view').then(
+    (module) => {
+      slideView = module.ToastSlideView;
+      return slideView;
+    },
+    (error: unknown) => {
+      slideViewLoad = undefined;
+      throw error;
+    },
+  );
+  return slideViewLoad;
+}
+
+const TOAST_VIEW_RETRY_MS = 3000;
+
+/** The toast view once its code is there; toasts placed before then wait in the overlay and show with it. */
+function useSlideView(wanted: boolean): SlideView | undefined {
+  const [view, setView] = useState<SlideView | undefined>(() => slideView);
+  useEffect(() => {
+    if (view || !wanted) return;
+    let stopped = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      preloadToastView().then(
+        (loaded) => {
+          if (!stopped) setView(() => loaded);
+        },
+        () => {
+          if (stopped) return;
+          retry = setTimeout(() => {
+            retry = undefined;
+            attempt();
+          }, TOAST_VIEW_RETRY_MS);
+        },
+      );
+    };
+    const onOnline = () => {
+      if (retry === undefined) return;
+      clearTimeout(retry);
+      retry = undefined;
+      attempt();
+    };
+    attempt();
+    window.addEventListener('online', onOnline);
+    return () => {
+      stopped = true;
+      if (retry !== undefined) clearTimeout(retry);
+      window.removeEventListener('online', onOnline);
+    };
+  }, [view, wanted]);
+  return view;
+}
+
 const OverlayContext = createContext<KitToastOverlay | undefined>(undefined);
 
 /** The overlay of the nearest toast host, for screens that show toasts. */
@@ -197,6 +262,7 @@ export function KitToastHost(props: {
     overlay.getSnapshot,
     overlay.getSnapshot,
   );
+  const ToastView = useSlideView(toasts.length > 0);
   const { onOverlay } = props;
   useEffect(() => {
     onOverlay?.(overlay);
@@ -219,17 +285,19 @@ export function KitToastHost(props: {
             ))}
           </div>
         ) : null}
-        {toasts.map((t) => (
-          <ToastSlideView
-            key={t.id}
-            onDismissed={t.dismissed}
-            displayMs={t.displayMs}
-            position={t.position}
-            margins={t.margins}
-          >
-            {t.content}
-          </ToastSlideView>
-        ))}
+        {ToastView
+          ? toasts.map((t) => (
+              <ToastView
+                key={t.id}
+                onDismissed={t.dismissed}
+                displayMs={t.displayMs}
+                position={t.position}
+                margins={t.margins}
+              >
+                {t.content}
+              </ToastView>
+            ))
+          : null}
       </div>
     </OverlayContext.Provider>
   );
