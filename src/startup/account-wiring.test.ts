@@ -104,6 +104,7 @@ describe('the sign-in wiring', () => {
     const { locator, platform, ctx } = await registeredWith();
     const later = registerLaterServices(ctx, {
       analytics: new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica),
+      ports: await platform.loadLaterPorts(),
     });
     const bridge = platform.supportChat as InMemorySupportChatBridge;
     await later.startServices.supportChat.syncSupportChatUser();

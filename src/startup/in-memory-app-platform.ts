@@ -27,14 +27,17 @@ import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { NoTrackingAuthorization } from '@/core/platform/tracking-authorization';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher';
 import { InMemoryWebViewHost } from '@/core/platform/web-view-host';
-import type { AppPlatform } from './app-platform';
+import type { AppPlatform, LaterPorts } from './app-platform';
+
+/** The in-memory platform keeps its later ports at hand, so tests reach them directly. */
+export type InMemoryAppPlatform = AppPlatform & LaterPorts;
 
 /** Everything in memory: tests and tools. */
-export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
+export function createInMemoryAppPlatform(overrides: Partial<InMemoryAppPlatform> = {}): InMemoryAppPlatform {
   const analytics = new InMemoryAnalytics();
   const preferences = new InMemoryPreferences();
   const webViewHost = new InMemoryWebViewHost();
-  return {
+  const platform: InMemoryAppPlatform = {
     native: false,
     firstRender: new FirstRenderSignal(),
     links: new InMemoryAppLinks(),
@@ -66,6 +69,12 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
     clipboard: new InMemoryClipboard(),
     location: new InMemoryLocationBridge(),
     trackingAuthorization: new NoTrackingAuthorization(),
+    loadLaterPorts: async () => ({
+      fcm: platform.fcm,
+      hms: platform.hms,
+      storeUpdate: platform.storeUpdate,
+    }),
     ...overrides,
   };
+  return platform;
 }
