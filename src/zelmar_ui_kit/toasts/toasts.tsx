@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { KitAssetPicture, KitIcon } from '../pictures/kit-picture';
+import { setLongTimeout } from './long-timeout';
 import type { ToastSlideView } from './toast-slide-view';
 import {
   defaultToastMargins,
@@ -201,9 +202,40 @@ export function preloadToastView(): Promise<SlideView> {
 
 const TOAST_VIEW_RETRY_MS = 3000;
 
-/** The toast view once its code is there; toasts placed before then wait in the overlay and show with it. */
+/**
+ * A toast drawn in place, without the slide, while the view's code could not be fetched (the
+ * browser went offline before it came): the no-internet message must show all the same.
+ */
+function StillToast(props: Parameters<SlideView>[0]): ReactNode {
+  const { onDismissed, displayMs } = props;
+  useEffect(() => setLongTimeout(onDismissed, displayMs), [onDismissed, displayMs]);
+  const m = props.margins;
+  return (
+    <div
+      className={styles.toast}
+      data-position={props.position ?? 'top'}
+      data-phase="in"
+      role="status"
+      aria-live="polite"
+      style={{
+        left: m.left,
+        right: m.right,
+        ['--toast-top' as string]: `${m.top}px`,
+        ['--toast-bottom' as string]: `${m.bottom}px`,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * The toast view once its code is there; toasts placed before then wait in the overlay and show
+ * with it. After a failed fetch they show still until a later try brings the view.
+ */
 function useSlideView(wanted: boolean): SlideView | undefined {
   const [view, setView] = useState<SlideView | undefined>(() => slideView);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (view || !wanted) return;
     let stopped = false;
@@ -215,6 +247,7 @@ function useSlideView(wanted: boolean): SlideView | undefined {
         },
         () => {
           if (stopped) return;
+          setFailed(true);
           retry = setTimeout(() => {
             retry = undefined;
             attempt();
@@ -236,7 +269,7 @@ function useSlideView(wanted: boolean): SlideView | undefined {
       window.removeEventListener('online', onOnline);
     };
   }, [view, wanted]);
-  return view;
+  return view ?? (failed ? StillToast : undefined);
 }
 
 const OverlayContext = createContext<KitToastOverlay | undefined>(undefined);
