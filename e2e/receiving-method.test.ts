@@ -128,7 +128,8 @@ describe('the receiving method in a phone browser', () => {
     await dialog.getByTestId('delete-address-yes').click();
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(0);
-    expect(await sheet.getByRole('radio', { name: 'ул Баумана, 10' }).count()).toBe(1);
+    // The sign-in's own load of the list may answer around the deletion; the list settles on the rest.
+    await expect.poll(() => sheet.getByRole('radio', { name: 'ул Баумана, 10' }).count()).toBe(1);
     await page.context().close();
   });
 });
