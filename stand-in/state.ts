@@ -3,6 +3,7 @@ import { demoCities, demoTesterCities } from './demo-data/cities';
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
 import { demoRemoteConfig, type RemoteConfigValue } from './demo-data/remote-config';
+import { OrderBook, seedDemoOrders } from './orders/order-book';
 import { SessionStore } from './sessions';
 
 /** A pending code sign-in of one phone. */
@@ -53,6 +54,10 @@ export interface StandInState {
   /** What the app's remote-configuration fetch reads (`GET /__stand-in/remote-config`). */
   remoteConfig: Record<string, RemoteConfigValue>;
   nextClientId: number;
+  /** Every client's orders; their statuses follow `now()`. */
+  readonly orderBook: OrderBook;
+  /** How far the clock of every answer runs ahead of the base clock (`POST /__stand-in/clock`). */
+  clockOffsetMs: number;
   now(): Date;
 }
 
@@ -63,8 +68,12 @@ export interface StateOptions {
 }
 
 export function createState(options: StateOptions): StandInState {
-  const now = options.now ?? (() => new Date());
+  const baseNow = options.now ?? (() => new Date());
+  let offset = 0;
+  const now = () => new Date(baseNow().getTime() + offset);
   const clients = new Map(demoClients().map((c) => [c.clientId, c]));
+  const orderBook = new OrderBook();
+  for (const client of clients.values()) seedDemoOrders(orderBook, client.clientId, now().getTime());
   return {
     projectSegment: options.projectSegment,
     signInCode: options.signInCode,
@@ -78,6 +87,13 @@ export function createState(options: StateOptions): StandInState {
     mainApiCalls: [],
     remoteConfig: demoRemoteConfig(),
     nextClientId: Math.max(...clients.keys()) + 1,
+    orderBook,
+    get clockOffsetMs() {
+      return offset;
+    },
+    set clockOffsetMs(value: number) {
+      offset = value;
+    },
     now,
   };
 }

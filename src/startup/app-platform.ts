@@ -7,6 +7,11 @@ import {
   type FirebaseAnalyticsSink,
   InMemoryAnalytics,
 } from '@/core/platform/analytics-sinks';
+import {
+  type AppLifecycle,
+  CapacitorAppLifecycle,
+  InMemoryAppLifecycle,
+} from '@/core/platform/app-lifecycle';
 import { type AppLinks, InMemoryAppLinks, WebAppLinks } from '@/core/platform/app-links';
 import {
   InMemoryPlatformAppearance,
@@ -105,6 +110,8 @@ export interface AppPlatform {
   /** The bridge `location`; its browser side loads on the first call. */
   readonly location: LocationBridge;
   readonly trackingAuthorization: TrackingAuthorization;
+  /** The app going to the background and back; pages with timers follow it. */
+  readonly appLifecycle: AppLifecycle;
 }
 
 /** How long after the first screen the start-up services it does not use wait to load. */
@@ -165,6 +172,7 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     clipboard: new WebClipboard(),
     location: createLocationBridge(),
     trackingAuthorization: new NoTrackingAuthorization(),
+    appLifecycle: new CapacitorAppLifecycle(),
   };
 }
 
@@ -200,6 +208,7 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
     clipboard: new InMemoryClipboard(),
     location: new InMemoryLocationBridge(),
     trackingAuthorization: new NoTrackingAuthorization(),
+    appLifecycle: new InMemoryAppLifecycle(),
     ...overrides,
   };
 }

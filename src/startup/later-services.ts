@@ -21,6 +21,7 @@ import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import type { AnalyticsService } from '@/features/analytics';
 import { DeepLinkHandler, DeepLinkService, defaultScreenOpeners, NavigationController } from '@/shell';
+import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
 import { type RegistrationContext, type Row, report } from './registrations';
 import {
   appLinkOpener,
@@ -132,7 +133,8 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     promotions: promotionsPortOf(services),
     promotionDetail: promotionDetailPortOf(services),
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
-    screens: defaultScreenOpeners(navigation),
+    orderDetail: orderDetailPortOf(services),
+    screens: defaultScreenOpeners(navigation, { openOrders: ordersOpenerOf(services) }),
     isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
     openExternalLink: (url) => appLinkOpener().openExternalLink(url),
     reportError: (error, stack) => void reportError(error, { stackTrace: stack }),

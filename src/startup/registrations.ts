@@ -48,6 +48,9 @@ import type { PositionTypeName } from '@/features/addresses/build-position-type'
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
+import type { OrdersTypeName } from '@/features/orders/build-orders-type';
+import type { OrderTipsLoads } from '@/features/orders/controllers/order-detail-controller';
+import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
   GetPromotionsUseCaseKey,
@@ -123,6 +126,33 @@ function promotionsRow(name: PromotionsTypeName, key: Key<unknown>): Row {
         settings: () => locator.get(SettingsStore),
         rootOverlay: () => locator.get(NavigationController).state.overlayContext,
       }),
+  };
+}
+
+/**
+ * Where the open order asks for its tip links. The tips holder is not built yet; until it is,
+ * the asks are kept here (and read by tests).
+ */
+export const interimOrderTips: OrderTipsLoads & { readonly asked: number[] } = {
+  asked: [],
+  loadOrderTips(orderId) {
+    this.asked.push(orderId);
+  },
+};
+
+/** An order holder: its factory and code load with the orders chunk. */
+function ordersRow(name: OrdersTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator }) => {
+      const orders = await import('@/features/orders');
+      return orders.buildOrdersType(name, {
+        locator,
+        calls: () => orders.apiOrderCalls(locator.get(ApiHttpClient), locator.get(SettingsStore)),
+        tips: () => interimOrderTips,
+      });
+    },
   };
 }
 
@@ -202,6 +232,9 @@ const rows: readonly Row[] = [
   promotionsRow('GetPromotionUseCase', GetPromotionUseCaseKey),
   promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
   promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
+  // Orders.
+  ordersRow('OrdersController', OrdersControllerKey),
+  ordersRow('OrderDetailController', OrderDetailControllerKey),
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',

@@ -11,6 +11,7 @@ import {
 } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
+import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
@@ -28,6 +29,7 @@ import {
   type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { installOrderPages } from './orders-wiring';
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
 
@@ -49,6 +51,7 @@ export function appLinkOpener(): LinkOpener {
 export function installRoutePages(): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
+  installOrderPages(locator);
 }
 
 /** What the shell reads of a holder, kept in step with it. */
@@ -198,6 +201,7 @@ export function appHolderResets(services: ServiceLocator) {
     // Holders of chunks not loaded yet do not exist, so they are initial already.
     cityByLocation: () => builtHolder(services, CityByLocationControllerKey),
     promotions: () => builtHolder(services, PromotionsControllerKey),
+    orders: () => builtHolder(services, OrdersControllerKey),
     mapSettings: () => services.get(MapSettingsController),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),

@@ -1,0 +1,142 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+
+const demoPhone = '79991234567';
+const demoClientId = 100001;
+const shots = process.env.SCREENSHOT_DIR;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function control(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${inject('standInUrl')}/__stand-in${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+async function orderCalls(orderId: number): Promise<number> {
+  const state = (await (await fetch(`${inject('standInUrl')}/__stand-in/state`)).json()) as {
+    mainApiCalls: { pathname: string }[];
+  };
+  return state.mainApiCalls.filter((c) => c.pathname.endsWith(`/orders/${orderId}/`)).length;
+}
+
+/** The app with a chosen city, the demo client signed in through the app's own client and cookies. */
+async function openSignedIn(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const context = await phoneContext(browser, { colorScheme });
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.addInitScript(() => {
+    window.__zelmarDemoHooks = true;
+    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+  });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
+  const signedIn = await page.evaluate(async (phone) => {
+    const hooks = window.__zelmarDemoHooks;
+    if (typeof hooks !== 'object') throw new Error('no demo hooks');
+    await hooks.call('POST', '/auth/request_code/', { phone });
+    return hooks.call('POST', '/auth/confirm/', { phone, code: '4242' });
+  }, demoPhone);
+  expect(signedIn.status).toBe(200);
+  return page;
+}
+
+/** Runs a step in the page over the app's own modules (served by the dev server under their paths). */
+function inApp<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`(async () => {
+    const shell = await import('/src/shell/index.ts');
+    const { locator } = await import('/src/core/di/service-locator.ts');
+    const wiring = await import('/src/startup/orders-wiring.ts');
+    const keys = await import('/src/features/orders/orders-keys.ts');
+    const nav = locator.get(shell.NavigationController);
+    ${body}
+  })()`) as Promise<T>;
+}
+
+const openOrders = (page: Page) =>
+  inApp(page, 'nav.selectTab(shell.BottomBarIndexes.PROFILE); wiring.ordersOpenerOf(locator)();');
+const openOrder = (page: Page, id: number) =>
+  inApp(page, `nav.pushProfilePageOnce(shell.buildPageRoute('/order', { id: ${id} }));`);
+const listedOrders = (page: Page) =>
+  inApp<number>(page, 'return locator.get(keys.OrdersControllerKey).state.orders.length;');
+const rows = (page: Page) => page.getByTestId('order-status-row');
+
+describe('orders in a phone browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('lists the orders page after page and follows an open order live until it is completed', async () => {
+    const page = await openSignedIn(browser);
+    await openOrders(page);
+    await page.getByTestId('orders-list').waitFor({ timeout: 20_000 });
+    await expect.poll(() => listedOrders(page)).toBe(10);
+    await page.locator('[data-testid^="order-card "]').first().waitFor();
+    await shot(page, 'orders-list-light');
+
+    const list = page.getByTestId('orders-scroll');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => listedOrders(page)).toBe(20);
+
+    const fresh = Number((await control('/orders', { clientId: demoClientId, status: 'new' })).id);
+    await openOrder(page, fresh);
+    await page.getByTestId('order-body').waitFor({ timeout: 20_000 });
+    await expect.poll(() => rows(page).count()).toBe(1);
+    // From here on the loading placeholder must never come back: the refreshes are silent.
+    await page.evaluate(() => {
+      const w = window as unknown as { __placeholderSeen: boolean };
+      w.__placeholderSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="order-loading"]')) w.__placeholderSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+
+    await control(`/orders/${fresh}/advance`, {});
+    await control('/clock', { advanceSeconds: 15 });
+    await page.clock.runFor(15_000);
+    await expect.poll(() => rows(page).count()).toBe(2);
+    await expect.poll(() => rows(page).last().getAttribute('data-status')).toBe('accepted');
+    await shot(page, 'order-live-light');
+
+    for (let i = 0; i < 6; i++) await control(`/orders/${fresh}/advance`, {});
+    await page.clock.runFor(15_000);
+    await expect.poll(() => rows(page).last().getAttribute('data-status')).toBe('completed');
+    await shot(page, 'order-completed-light');
+    expect(
+      await page.evaluate(() => (window as unknown as { __placeholderSeen: boolean }).__placeholderSeen),
+    ).toBe(false);
+
+    const callsWhenCompleted = await orderCalls(fresh);
+    await page.clock.runFor(60_000);
+    expect(await orderCalls(fresh)).toBe(callsWhenCompleted);
+    await page.context().close();
+  });
+
+  it('shows the not-found view for an unknown order, and "Назад" returns to the list', async () => {
+    const page = await openSignedIn(browser);
+    await openOrders(page);
+    await page.getByTestId('orders-list').waitFor({ timeout: 20_000 });
+    await openOrder(page, 999_999_999);
+    await page.getByTestId('order-not-found').waitFor({ timeout: 20_000 });
+    await shot(page, 'order-not-found-light');
+    await page.getByTestId('order-not-found').getByRole('button', { name: 'Назад' }).click();
+    await expect.poll(() => page.getByTestId('orders-list').isVisible()).toBe(true);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,85 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect } from 'react';
+import { StateStatus, useControllerState } from '@/core/state';
+import { useAppStrings } from '@/l10n';
+import { attachLoadMoreOnScroll } from '@/shell';
+import { AppLoader } from '@/zelmar_ui_kit';
+import { loadOrdersEvent } from '../controllers/orders-controller';
+import { OrderListCard } from './order-list-card';
+import styles from './orders.module.css';
+import type { OrdersPageDeps } from './orders-screens-deps';
+
+/** A card's height before it is measured. */
+const ESTIMATED_CARD_PX = 190;
+
+/** The orders, one card per order, drawn only near the visible part of the list. */
+export function OrdersList({ deps, scroller }: { deps: OrdersPageDeps; scroller: HTMLElement }): ReactNode {
+  const orders = useControllerState(deps.orders, (s) => s.orders);
+  const status = useControllerState(deps.orders, (s) => s.status);
+  const virtualizer = useVirtualizer({
+    count: orders.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ESTIMATED_CARD_PX,
+    overscan: 4,
+    getItemKey: (index) => orders[index]?.id ?? index,
+  });
+
+  useEffect(() => attachLoadMoreOnScroll(scroller, deps.orders), [scroller, deps.orders]);
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div
+      data-testid="orders-list"
+      style={{ height: virtualizer.getTotalSize(), position: 'relative', paddingTop: 16 }}
+    >
+      {items.map((item) => {
+        const order = orders[item.index];
+        if (!order) return null;
+        const isLast = item.index === orders.length - 1;
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 16,
+              left: 0,
+              right: 0,
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <OrderListCard order={order} deps={deps} />
+            {isLast ? <ListFooter status={status} deps={deps} /> : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function ListFooter({ status, deps }: { status: StateStatus; deps: OrdersPageDeps }): ReactNode {
+  const strings = useAppStrings();
+  if (status === StateStatus.loadMore)
+    return (
+      <div className={styles.moreBox} data-testid="orders-load-more">
+        <AppLoader color="#747C8A" size={24} />
+      </div>
+    );
+  if (status === StateStatus.failureUpdating)
+    return (
+      <div style={{ padding: '4px 0 20px' }}>
+        <div className={styles.inlineError} role="alert" data-testid="orders-more-error">
+          <span>{deps.orders.state.error ?? strings.somethingWentWrong}</span>
+          <button
+            type="button"
+            className={styles.inlineErrorAction}
+            onClick={() => deps.orders.add(loadOrdersEvent(true))}
+          >
+            {strings.update}
+          </button>
+        </div>
+      </div>
+    );
+  return <div style={{ height: 20 }} />;
+}
