@@ -69,7 +69,7 @@ describe('order labels', () => {
     (status, bgLight, bgDark, fgLight, fgDark, review) => {
       expect(orderStatusBadgeColour(status)).toEqual({ light: bgLight, dark: bgDark });
       expect(orderStatusTextColour(status)).toEqual({ light: fgLight, dark: fgDark });
-      expect(showsListReviewEntry({ status })).toBe(review);
+      expect(showsListReviewEntry({ status: status ?? null })).toBe(review);
     },
   );
 });
