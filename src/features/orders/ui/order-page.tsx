@@ -59,6 +59,7 @@ export function OrderPage({ orderId, deps }: { orderId: number; deps: OrderPageD
 }
 
 function OrderFrameBody({ orderId, deps }: { orderId: number; deps: OrderPageDeps }): ReactNode {
+  deps.onFrameRender?.();
   const strings = useAppStrings();
   const status = useControllerState(deps.orderDetail, (s) => s.status, sameFrame);
   const state = deps.orderDetail.state;

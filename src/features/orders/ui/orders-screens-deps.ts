@@ -46,4 +46,6 @@ export interface OrderPageDeps {
   readonly maybePromptOrderReview: (page: OrderPageHandle) => (() => void) | undefined;
   readonly supportChat: SupportChatOpener;
   readonly liveActivity?: OrderLiveActivityStarter;
+  /** Told of every draw of the frame's state view: a measure of what a refresh redraws. */
+  readonly onFrameRender?: () => void;
 }
