@@ -21,6 +21,8 @@ export function OrdersList({ deps, scroller }: { deps: OrdersPageDeps; scroller:
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_CARD_PX,
     overscan: 4,
+    // The first frame draws the cards that fit, before the scroller has been measured.
+    initialRect: { width: scroller.clientWidth, height: scroller.clientHeight || window.innerHeight },
     getItemKey: (index) => orders[index]?.id ?? index,
   });
 
@@ -50,7 +52,7 @@ export function OrdersList({ deps, scroller }: { deps: OrdersPageDeps; scroller:
             }}
           >
             <OrderListCard order={order} deps={deps} />
-            {isLast ? <ListFooter status={status} deps={deps} /> : null}
+            {isLast ? <OrdersListFooter status={status} deps={deps} /> : null}
           </div>
         );
       })}
@@ -58,7 +60,8 @@ export function OrdersList({ deps, scroller }: { deps: OrdersPageDeps; scroller:
   );
 }
 
-function ListFooter({ status, deps }: { status: StateStatus; deps: OrdersPageDeps }): ReactNode {
+/** Under the last card: the load-more indicator, or the inline error whose action alone retries. */
+export function OrdersListFooter({ status, deps }: { status: StateStatus; deps: OrdersPageDeps }): ReactNode {
   const strings = useAppStrings();
   if (status === StateStatus.loadMore)
     return (
