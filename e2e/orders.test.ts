@@ -23,6 +23,14 @@ async function control(path: string, body: unknown): Promise<Record<string, unkn
   return (await answer.json()) as Record<string, unknown>;
 }
 
+async function fault(rule: Record<string, unknown> | undefined): Promise<void> {
+  await fetch(`${inject('standInUrl')}/__stand-in/faults`, {
+    method: rule ? 'POST' : 'DELETE',
+    headers: { 'content-type': 'application/json' },
+    body: rule ? JSON.stringify(rule) : undefined,
+  });
+}
+
 async function orderCalls(orderId: number): Promise<number> {
   const state = (await (await fetch(`${inject('standInUrl')}/__stand-in/state`)).json()) as {
     mainApiCalls: { pathname: string }[];
@@ -72,6 +80,8 @@ const openOrder = (page: Page, id: number) =>
 const listedOrders = (page: Page) =>
   inApp<number>(page, 'return locator.get(keys.OrdersControllerKey).state.orders.length;');
 const rows = (page: Page) => page.getByTestId('order-status-row');
+const resetOrders = (page: Page) =>
+  inApp(page, 'const o = locator.get(keys.OrdersControllerKey); o.reset(); nav.popCurrentTab();');
 
 describe('orders in a phone browser', () => {
   let browser: Browser;
@@ -137,6 +147,89 @@ describe('orders in a phone browser', () => {
     await shot(page, 'order-not-found-light');
     await page.getByTestId('order-not-found').getByRole('button', { name: 'Назад' }).click();
     await expect.poll(() => page.getByTestId('orders-list').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('ends every fault of the list and the order calls in a view of its own, never a blank page', async () => {
+    const page = await openSignedIn(browser);
+    const listFaults = [
+      { status: 500 },
+      { malformedJson: true },
+      { drop: true },
+      { status: 200, body: '{"results": [{"id": 1}]}' },
+    ];
+    for (const [i, rule] of listFaults.entries()) {
+      await fault({ pathRegex: '/orders/$', ...rule });
+      await openOrders(page);
+      await page.getByTestId('orders-error').waitFor({ timeout: 20_000 });
+      if (i === 0) await shot(page, 'orders-failure-light');
+      await fault(undefined);
+      await resetOrders(page);
+    }
+    await openOrders(page);
+    await page.locator('[data-testid^="order-card "]').first().waitFor({ timeout: 20_000 });
+    await fault({ pathRegex: '/orders/$', status: 502, times: 1 });
+    const list = page.getByTestId('orders-scroll');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByTestId('orders-more-error').waitFor({ timeout: 20_000 });
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await shot(page, 'orders-load-more-failure-light');
+    await page.getByTestId('orders-more-error').getByRole('button').click();
+    await expect.poll(() => listedOrders(page)).toBe(20);
+
+    const fresh = Number((await control('/orders', { clientId: demoClientId, status: 'cooking' })).id);
+    const detailFaults: [Record<string, unknown>, string][] = [
+      [{ status: 500 }, 'order-error'],
+      [{ status: 404 }, 'order-not-found'],
+      [{ malformedJson: true }, 'order-error'],
+      [{ drop: true }, 'order-error'],
+      [{ status: 200, body: JSON.stringify({ id: fresh, status: 'new' }) }, 'order-error'],
+    ];
+    for (const [rule, view] of detailFaults) {
+      await fault({ pathRegex: `/orders/${fresh}/$`, ...rule });
+      await openOrder(page, fresh);
+      await page.getByTestId(view).waitFor({ timeout: 20_000 });
+      if (rule.status === 500) await shot(page, 'order-error-light');
+      await fault(undefined);
+      await inApp(page, 'nav.popCurrentTab();');
+      await page.getByTestId('orders-list').waitFor({ timeout: 20_000 });
+    }
+    await page.context().close();
+  });
+
+  it('draws the list, the empty list and orders of every kind in the dark theme', async () => {
+    const page = await openSignedIn(browser, 'dark');
+    await openOrders(page);
+    await page.locator('[data-testid^="order-card "]').first().waitFor({ timeout: 20_000 });
+    await shot(page, 'orders-list-dark');
+    const list = page.getByTestId('orders-scroll');
+    await list.evaluate((el) => el.scrollTo(0, 1800));
+    await shot(page, 'orders-cards-dark');
+    const failed =
+      (await inApp<number[]>(
+        page,
+        'return locator.get(keys.OrdersControllerKey).state.orders.filter(o => o.status === "pay_failed" || o.status === "paying").map(o => o.id);',
+      )) ?? [];
+    expect(failed).toHaveLength(2);
+    for (const id of failed) {
+      await openOrder(page, id);
+      await page.getByTestId('order-body').waitFor({ timeout: 20_000 });
+      await shot(page, `order-${id}-dark`);
+      await inApp(page, 'nav.popCurrentTab();');
+      await page.getByTestId('orders-list').waitFor({ timeout: 20_000 });
+    }
+    await fault({ pathRegex: '/orders/$', status: 200, body: '{"next": null, "results": []}' });
+    await resetOrders(page);
+    await openOrders(page);
+    await page.getByTestId('orders-empty').waitFor({ timeout: 20_000 });
+    await shot(page, 'orders-empty-dark');
+    await fault(undefined);
+    await fault({ pathRegex: '/orders/$', delayMs: 3_000 });
+    await resetOrders(page);
+    await openOrders(page);
+    await page.getByTestId('orders-loading').waitFor({ timeout: 20_000 });
+    await shot(page, 'orders-loading-dark');
+    await fault(undefined);
     await page.context().close();
   });
 });
