@@ -39,7 +39,7 @@ const iso = (ms: number) => new Date(ms).toISOString();
 export const statusPicture = (host: string, status: string) =>
   `http://${host}/__stand-in/order-pictures/status/${encodeURIComponent(status)}.svg`;
 export const dishPicture = (host: string, n: number) =>
-  `http://${host}/__stand-in/order-pictures/dish/${n}.svg`;
+  `http://${host}/__stand-in/order-pictures/dish/${n}.png`;
 
 function statusesJson(order: LiveOrder, now: number, host: string): unknown[] {
   return reachedSteps(order, now).map((step) => {

@@ -5,7 +5,7 @@ import type { ClientRecord } from '../demo-data/clients';
 import { bodyObject } from '../input';
 import { advanceOrder, type LiveOrder, payMethods, receivingMethods } from './order-engine';
 import { orderDetailJson, orderListItemJson } from './order-json';
-import { dishPictureSvg, statusPictureSvg } from './order-pictures';
+import { dishPicturePng, statusPictureSvg } from './order-pictures';
 
 export const ordersPageSize = 10;
 
@@ -139,7 +139,12 @@ export const orderControlRoutes: Route[] = [
     svg(statusPictureSvg((ctx.params.name ?? '').replace(/\.svg$/, ''))),
   ),
   route('GET', 'stand-in', '/order-pictures/dish/:name', (ctx) => {
-    const n = Number((ctx.params.name ?? '').replace(/\.svg$/, ''));
-    return Number.isInteger(n) ? svg(dishPictureSvg(n)) : detail(404, 'No such picture');
+    const n = Number((ctx.params.name ?? '').replace(/\.png$/, ''));
+    if (!Number.isInteger(n)) return detail(404, 'No such picture');
+    return {
+      status: 200,
+      headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+      body: dishPicturePng(n),
+    };
   }),
 ];

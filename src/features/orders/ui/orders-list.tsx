@@ -2,15 +2,17 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
+import type { OrderModel } from '@/models/order-records';
 import { attachLoadMoreOnScroll } from '@/shell';
 import { AppLoader } from '@/zelmar_ui_kit';
 import { loadOrdersEvent } from '../controllers/orders-controller';
+import { showsListReviewEntry } from '../domain/order-labels';
 import { OrderListCard } from './order-list-card';
 import styles from './orders.module.css';
 import type { OrdersPageDeps } from './orders-screens-deps';
 
-/** A card's height before it is measured. */
-const ESTIMATED_CARD_PX = 190;
+/** A card's height before it is measured: a finished order's card carries the review button. */
+const estimatedCardPx = (order: OrderModel | undefined) => (order && showsListReviewEntry(order) ? 272 : 200);
 
 /** The orders, one card per order, drawn only near the visible part of the list. */
 export function OrdersList({ deps, scroller }: { deps: OrdersPageDeps; scroller: HTMLElement }): ReactNode {
@@ -19,7 +21,7 @@ export function OrdersList({ deps, scroller }: { deps: OrdersPageDeps; scroller:
   const virtualizer = useVirtualizer({
     count: orders.length,
     getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_CARD_PX,
+    estimateSize: (index) => estimatedCardPx(orders[index]),
     overscan: 4,
     // The first frame draws the cards that fit, before the scroller has been measured.
     initialRect: { width: scroller.clientWidth, height: scroller.clientHeight || window.innerHeight },

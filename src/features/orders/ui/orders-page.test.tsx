@@ -44,6 +44,11 @@ function setUp(calls: FakeOrderCalls, city: OrdersCityView = { currencySymbol: '
   return { deps, orders, navigation, reviews, flag, events, stored };
 }
 
+/** The list's footer over the holder's live status. */
+function LiveFooter({ deps }: { deps: OrdersPageDeps }) {
+  return <OrdersListFooter status={useControllerState(deps.orders, (s) => s.status)} deps={deps} />;
+}
+
 const withTexts = (node: ReactNode) => <AppStringsProvider languageCode="ru">{node}</AppStringsProvider>;
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 
@@ -97,10 +102,7 @@ describe('OrdersPage', () => {
     await flush();
     orders.loadNextPage();
     await flush();
-    const Footer = () => (
-      <OrdersListFooter status={useControllerState(orders, (s) => s.status)} deps={deps} />
-    );
-    render(withTexts(<Footer />));
+    render(withTexts(<LiveFooter deps={deps} />));
     const inline = screen.getByTestId('orders-more-error');
     expect(inline).toHaveTextContent('Не вышло');
     expect(orders.state.orders.map((o) => o.id)).toEqual([1, 2]);
