@@ -21,7 +21,6 @@ import {
   NavigationController,
   type OrderDetailPort,
   type OrderDetailView,
-  routePageLoaders,
   type Watchable,
 } from '@/shell';
 import { AppPlatformKey } from './app-platform';
@@ -197,17 +196,5 @@ export function orderDetailPortOf(services: ServiceLocator): OrderDetailPort {
     },
     load: (orderId, silent) => withHolder(services, OrderDetailControllerKey, (h) => h.load(orderId, silent)),
     reset: () => built()?.reset(),
-  };
-}
-
-/** The orders page and the order page, each loading its holders with its own chunk. */
-export function installOrderPages(services: ServiceLocator): void {
-  routePageLoaders['/orders'] = async () => {
-    await services.getAsync(OrdersControllerKey);
-    return import('./pages/orders-route-page');
-  };
-  routePageLoaders['/order'] = async () => {
-    await services.getAsync(OrderDetailControllerKey);
-    return import('./pages/order-route-page');
   };
 }

@@ -29,7 +29,7 @@ import {
   type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
-import { installOrderPages } from './orders-wiring';
+import { installOrderPages } from './order-pages';
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
 
