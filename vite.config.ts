@@ -103,6 +103,8 @@ const proxied = [
   '/postbox-service',
   '/cdn',
   '/pay-gateway',
+  '/site',
+  '/game-service',
   '/__stand-in',
 ];
 

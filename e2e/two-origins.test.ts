@@ -166,4 +166,31 @@ describe('the built app on 127.0.0.1 with the API on localhost', () => {
     expect(await page.evaluate(() => window.__cspViolations)).toEqual([]);
     await page.context().close();
   });
+
+  it('plays the game of the API’s origin in the web page’s frame, under the CSP', async () => {
+    const context = await phoneContext(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appOrigin });
+    const page = await context.newPage();
+    const apiHost = `localhost:${standIn.port}`;
+    await page.addInitScript((host) => {
+      window.__cspViolations = [];
+      document.addEventListener('securitypolicyviolation', (event) => {
+        window.__cspViolations?.push({ directive: event.violatedDirective, blocked: event.blockedURI });
+      });
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', host);
+    }, apiHost);
+    await page.goto(`${appOrigin}/slot-machine/`);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    // The stand-in's city sites and game come from the API's origin, named by the build.
+    expect(policy).toContain(`frame-src 'self' http://${apiHost}`);
+    await page.getByTestId('slot-machine').waitFor({ timeout: 30_000 });
+    const game = page.frameLocator('[data-testid="slot-machine"] iframe');
+    await game.getByRole('button', { name: 'Крутить' }).click({ timeout: 20_000 });
+    await game.getByRole('button', { name: 'Скопировать' }).click();
+    await page.getByText('Промокод скопирован').waitFor({ timeout: 5_000 });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SLOT-777');
+    expect(await page.evaluate(() => window.__cspViolations)).toEqual([]);
+    await context.close();
+  });
 });

@@ -55,7 +55,10 @@ describe('CORS for the app served on another origin', () => {
     expect(reply.headers['access-control-allow-credentials']).toBe('true');
     expect(reply.headers['access-control-allow-methods']).toContain('POST');
     expect(String(reply.headers['access-control-allow-headers']).split(', ').sort()).toEqual([
+      'app-build',
+      'app-source',
       'content-type',
+      'marketing-section',
       'platform',
       'x-api-key',
       'x-sa-site',

@@ -1,7 +1,16 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 /** The headers the app sends of its own; a preflight may ask for these and no others. */
-export const appRequestHeaders = ['content-type', 'platform', 'x-api-key', 'x-sa-site'] as const;
+export const appRequestHeaders = [
+  'content-type',
+  'platform',
+  'x-api-key',
+  'x-sa-site',
+  'marketing-section',
+  // The app-review call names its source and build.
+  'app-source',
+  'app-build',
+] as const;
 
 /** Headers of an answer that the app reads and a browser hides unless they are exposed. */
 const exposedHeaders = ['retry-after'];

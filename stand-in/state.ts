@@ -1,22 +1,35 @@
 import type { DemoCity } from './demo-data/cities';
 import { demoCities, demoTesterCities } from './demo-data/cities';
+import {
+  type BonusEntryJson,
+  demoBonusHistory,
+  demoPromocodes,
+  demoStatistics,
+  type PromocodeJson,
+} from './demo-data/client-account';
+import type { ClientAddressRecord } from './demo-data/client-addresses';
+import { demoClientAddresses } from './demo-data/client-addresses';
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
+import { type DemoOrder, demoOrders } from './demo-data/orders';
 import { demoRemoteConfig, type RemoteConfigValue } from './demo-data/remote-config';
-import { OrderBook, seedDemoOrders } from './orders/order-book';
+import { OrderBook } from './orders/order-book';
 import { SessionStore } from './sessions';
 
 /** A pending code sign-in of one phone. */
 export interface CodeRequest {
   readonly phone: string;
   readonly requestedAt: number;
+  /** How long a new code for this phone is refused, in milliseconds. */
+  readonly waitMs: number;
 }
 
 /** How the code request answers: tests switch the delivery kind to see the other code pages. */
 export interface CodeDelivery {
-  deliveredBy: 'sms' | 'call' | 'push' | 'flash_call';
-  waitSeconds: number;
-  codeLength: number;
+  /** "sms", "call", "push", "flash_call", or null to leave the key's value out. */
+  deliveredBy: string | null;
+  waitSeconds: number | null;
+  codeLength: number | null;
 }
 
 /** One request that reached the error-event endpoint. */
@@ -29,12 +42,57 @@ export interface ErrorEventRecord {
   readonly lines: readonly unknown[];
 }
 
+/** One review that reached "/quality_review/" or "/app/feedbacks/", kept for tests. */
+export interface FeedbackRecord {
+  readonly kind: 'order' | 'app';
+  readonly cityDomain: string;
+  readonly orderId?: number;
+  /** The text fields as sent. */
+  readonly fields: Readonly<Record<string, string>>;
+  /** The file parts in the order they came. */
+  readonly files: readonly {
+    readonly field: string;
+    readonly name: string;
+    readonly size: number;
+    readonly type: string;
+  }[];
+  readonly headers: Readonly<Record<string, string | undefined>>;
+}
+
 /** Everything the stand-in holds in memory; tests read and change it directly. */
 export interface MainApiCallRecord {
   readonly method: string;
   readonly pathname: string;
   readonly clientId: number | null;
   readonly at: number;
+}
+
+/** One request that reached a route, for tests to read back (`GET /__stand-in/requests`). */
+export interface RequestLogRecord {
+  readonly method: string;
+  readonly base: string;
+  readonly host: string;
+  readonly pathname: string;
+  /** The path inside its base, "/basket/points/". */
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  /** The headers a test asks about: the site signature and the marketing section. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: unknown;
+  readonly clientId: number | null;
+  readonly at: number;
+}
+
+/** The receiving method and place the basket of one session holds. */
+export interface BasketDeliveryRecord {
+  method: string;
+  pointId: number | null;
+  addressId: number | null;
+}
+
+/** The server-side basket of one session; the basket's own calls grow it. */
+export interface SessionBasket {
+  delivery: BasketDeliveryRecord;
 }
 
 export interface StandInState {
@@ -49,6 +107,12 @@ export interface StandInState {
   readonly codeRequests: Map<string, CodeRequest>;
   readonly codeDelivery: CodeDelivery;
   readonly errorEvents: ErrorEventRecord[];
+  /** Every client's orders by order id; picture addresses carry `hostToken` for the answering host. */
+  readonly orders: Map<number, DemoOrder>;
+  readonly bonusHistory: Map<number, BonusEntryJson[]>;
+  readonly promocodes: Map<number, PromocodeJson[]>;
+  readonly statistics: Map<number, Record<string, number>>;
+  readonly feedbacks: FeedbackRecord[];
   /** The latest main-API calls with the signed-in client of the session each carried (null: none). */
   readonly mainApiCalls: MainApiCallRecord[];
   /** What the app's remote-configuration fetch reads (`GET /__stand-in/remote-config`). */
@@ -58,6 +122,13 @@ export interface StandInState {
   readonly orderBook: OrderBook;
   /** How far the clock of every answer runs ahead of the base clock (`POST /__stand-in/clock`). */
   clockOffsetMs: number;
+  /** Saved delivery addresses of every client. */
+  readonly clientAddresses: ClientAddressRecord[];
+  nextAddressId: number;
+  /** The basket of each session, by the session's value. */
+  readonly baskets: Map<string, SessionBasket>;
+  /** The latest requests that reached a route, oldest first. */
+  readonly requestLog: RequestLogRecord[];
   now(): Date;
 }
 
@@ -73,7 +144,9 @@ export function createState(options: StateOptions): StandInState {
   const now = () => new Date(baseNow().getTime() + offset);
   const clients = new Map(demoClients().map((c) => [c.clientId, c]));
   const orderBook = new OrderBook();
-  for (const client of clients.values()) seedDemoOrders(orderBook, client.clientId, now().getTime());
+  const demo = demoClients()[0]!;
+  const start = now();
+  const orders = demoOrders(demo.clientId, orderClientJson(demo), hostToken, start);
   return {
     projectSegment: options.projectSegment,
     signInCode: options.signInCode,
@@ -84,6 +157,11 @@ export function createState(options: StateOptions): StandInState {
     codeRequests: new Map(),
     codeDelivery: { deliveredBy: 'sms', waitSeconds: 60, codeLength: options.signInCode.length },
     errorEvents: [],
+    orders: new Map(orders.map((order) => [Number(order.detail.id), order])),
+    bonusHistory: new Map([[demo.clientId, demoBonusHistory(start)]]),
+    promocodes: new Map([[demo.clientId, demoPromocodes(start)]]),
+    statistics: new Map([[demo.clientId, demoStatistics(orders.length)]]),
+    feedbacks: [],
     mainApiCalls: [],
     remoteConfig: demoRemoteConfig(),
     nextClientId: Math.max(...clients.keys()) + 1,
@@ -94,6 +172,10 @@ export function createState(options: StateOptions): StandInState {
     set clockOffsetMs(value: number) {
       offset = value;
     },
+    clientAddresses: demoClientAddresses(),
+    nextAddressId: 601,
+    baskets: new Map(),
+    requestLog: [],
     now,
   };
 }
@@ -101,4 +183,22 @@ export function createState(options: StateOptions): StandInState {
 export function findCity(state: StandInState, domainPrefix: string): DemoCity | undefined {
   if (domainPrefix === '') return undefined;
   return [...state.cities, ...state.testerCities].find((c) => c.domainPrefix === domainPrefix);
+}
+
+/** Stands for the host in kept picture addresses; answers put the host the client addressed. */
+export const hostToken = '__STAND_IN_HOST__';
+
+/** The client as an order keeps it. */
+export function orderClientJson(client: ClientRecord): Record<string, unknown> {
+  return {
+    receive_web_push: client.receiveWebPush,
+    mobile: client.phone ? `+${client.phone}` : '',
+    receive_mobile_push: client.receiveMobilePush,
+    sex: client.sex ?? '',
+    birthday: client.birthday,
+    full_name: client.fullName,
+    receive_email: client.receiveEmail,
+    email: client.email,
+    receive_sms: client.receiveSms,
+  };
 }

@@ -33,6 +33,7 @@ export class AuthMeModel extends record('AuthMeModel', {
 /** The body that confirms a one-time code. */
 export class AuthConfirmModel extends writeOnlyRecord('AuthConfirmModel', {
   phone: f.string(),
+  // The one-time code prints masked, like a password.
   code: f.string().secret(),
 }) {}
 

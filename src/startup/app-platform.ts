@@ -7,76 +7,38 @@ import {
   type FirebaseAnalyticsSink,
   InMemoryAnalytics,
 } from '@/core/platform/analytics-sinks';
-import {
-  type AppLifecycle,
-  CapacitorAppLifecycle,
-  InMemoryAppLifecycle,
-} from '@/core/platform/app-lifecycle';
-import { type AppLinks, InMemoryAppLinks, WebAppLinks } from '@/core/platform/app-links';
-import {
-  InMemoryPlatformAppearance,
-  type PlatformAppearance,
-  WebPlatformAppearance,
-} from '@/core/platform/appearance';
-import { type BackButton, CapacitorBackButton, InMemoryBackButton } from '@/core/platform/back-button';
-import { type ClientHints, createClientHints, InMemoryClientHints } from '@/core/platform/client-hints';
-import { type Clipboard, InMemoryClipboard, WebClipboard } from '@/core/platform/clipboard';
-import { type Connectivity, InMemoryConnectivity, WebConnectivity } from '@/core/platform/connectivity';
-import {
-  type CrashReporter,
-  ErrorEventsCrashReporter,
-  InMemoryCrashReporter,
-} from '@/core/platform/crash-reporter';
-import {
-  type DeviceInfoSource,
-  InMemoryDeviceInfoSource,
-  WebDeviceInfoSource,
-} from '@/core/platform/device-info';
+import { type AppLifecycle, CapacitorAppLifecycle } from '@/core/platform/app-lifecycle';
+import { type AppLinks, WebAppLinks } from '@/core/platform/app-links';
+import { type PlatformAppearance, WebPlatformAppearance } from '@/core/platform/appearance';
+import { type BackButton, CapacitorBackButton } from '@/core/platform/back-button';
+import { type ClientHints, createClientHints } from '@/core/platform/client-hints';
+import { type Clipboard, WebClipboard } from '@/core/platform/clipboard';
+import { type Connectivity, WebConnectivity } from '@/core/platform/connectivity';
+import { type CrashReporter, ErrorEventsCrashReporter } from '@/core/platform/crash-reporter';
+import { type DeviceInfoSource, WebDeviceInfoSource } from '@/core/platform/device-info';
 import {
   type DocumentsDirectory,
   InMemoryDocumentsDirectory,
   PreferencesDocumentsDirectory,
 } from '@/core/platform/documents-directory';
-import { type ErrorEvents, InMemoryErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
+import { type ErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
 import { FirstRenderSignal } from '@/core/platform/first-render';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
-import {
-  createLocationBridge,
-  InMemoryLocationBridge,
-  type LocationBridge,
-} from '@/core/platform/location-bridge';
-import { InMemoryOrientation, type Orientation, WebOrientation } from '@/core/platform/orientation';
-import {
-  InMemoryPackageInfoSource,
-  type PackageInfoSource,
-  WebPackageInfoSource,
-} from '@/core/platform/package-info';
-import {
-  InMemoryPerformanceTraces,
-  type PerformanceTraces,
-  WebPerformanceTraces,
-} from '@/core/platform/performance-traces';
-import {
-  InMemoryPlayServicesCheck,
-  type PlayServicesCheck,
-  WebPlayServicesCheck,
-} from '@/core/platform/play-services';
-import { InMemoryPreferences, type Preferences, WebPreferences } from '@/core/platform/preferences';
-import { createFcmMessaging, type FcmMessaging, InMemoryFcmMessaging } from '@/core/platform/push-messaging';
-import { InMemoryRemoteConfig, type RemoteConfig } from '@/core/platform/remote-config';
-import {
-  InMemoryStoreUpdateClient,
-  type StoreUpdateClient,
-  WebStoreUpdateClient,
-} from '@/core/platform/store-update';
-import {
-  createSupportChatBridge,
-  InMemorySupportChatBridge,
-  type SupportChatBridge,
-} from '@/core/platform/support-chat-bridge';
+import { type ImagePicker, LazyImagePicker } from '@/core/platform/image-picker';
+import { createLocationBridge, type LocationBridge } from '@/core/platform/location-bridge';
+import { type Orientation, WebOrientation } from '@/core/platform/orientation';
+import { type PackageInfoSource, WebPackageInfoSource } from '@/core/platform/package-info';
+import { type PerformanceTraces, WebPerformanceTraces } from '@/core/platform/performance-traces';
+import { type PlayServicesCheck, WebPlayServicesCheck } from '@/core/platform/play-services';
+import { type Preferences, WebPreferences } from '@/core/platform/preferences';
+import { createFcmMessaging, type FcmMessaging } from '@/core/platform/push-messaging';
+import type { RemoteConfig } from '@/core/platform/remote-config';
+import { type StoreUpdateClient, WebStoreUpdateClient } from '@/core/platform/store-update';
+import { createSupportChatBridge, type SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { NoTrackingAuthorization, type TrackingAuthorization } from '@/core/platform/tracking-authorization';
-import { InMemoryUrlLauncher, type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
+import { type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
 import { createWebRemoteConfig } from '@/core/platform/web-remote-config';
+import type { WebViewHostLoader } from '@/core/platform/web-view-host';
 
 /** Every port to the phone and the vendor SDKs, chosen once at start. */
 export interface AppPlatform {
@@ -104,6 +66,9 @@ export interface AppPlatform {
   readonly storeUpdate: StoreUpdateClient;
   readonly supportChat: SupportChatBridge;
   readonly urlLauncher: UrlLauncher;
+  /** The embedded web view of the in-app web pages, loaded on first use. */
+  readonly loadWebViewHost: WebViewHostLoader;
+  readonly imagePicker: ImagePicker;
   readonly firebaseAnalytics: FirebaseAnalyticsSink;
   readonly appMetrica: AppMetricaSink;
   readonly clipboard: Clipboard;
@@ -167,48 +132,16 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     storeUpdate: new WebStoreUpdateClient(),
     supportChat: createSupportChatBridge(native),
     urlLauncher: new WebUrlLauncher(),
+    // Phones are to use an in-app browser plugin that can send start headers; until then the frame serves both.
+    loadWebViewHost: onceRetryable(
+      async () => new (await import('@/core/platform/iframe-web-view-host')).IframeWebViewHost(),
+    ),
+    imagePicker: new LazyImagePicker(native),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
     clipboard: new WebClipboard(),
     location: createLocationBridge(),
     trackingAuthorization: new NoTrackingAuthorization(),
     appLifecycle: new CapacitorAppLifecycle(),
-  };
-}
-
-/** Everything in memory: tests and tools. */
-export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
-  const analytics = new InMemoryAnalytics();
-  const preferences = new InMemoryPreferences();
-  return {
-    native: false,
-    firstRender: new FirstRenderSignal(),
-    links: new InMemoryAppLinks(),
-    appearance: new InMemoryPlatformAppearance(),
-    backButton: new InMemoryBackButton(),
-    clientHints: new InMemoryClientHints(),
-    connectivity: new InMemoryConnectivity(),
-    crashReporter: new InMemoryCrashReporter(),
-    device: new InMemoryDeviceInfoSource(),
-    documents: new InMemoryDocumentsDirectory(),
-    errorEvents: new InMemoryErrorEvents(),
-    fcm: new InMemoryFcmMessaging(),
-    hms: new InMemoryHmsPush(),
-    orientation: new InMemoryOrientation(),
-    packageInfo: new InMemoryPackageInfoSource(),
-    performance: new InMemoryPerformanceTraces(),
-    playServices: new InMemoryPlayServicesCheck('success'),
-    loadPreferences: async () => preferences,
-    remoteConfig: new InMemoryRemoteConfig(),
-    storeUpdate: new InMemoryStoreUpdateClient(),
-    supportChat: new InMemorySupportChatBridge(),
-    urlLauncher: new InMemoryUrlLauncher(),
-    firebaseAnalytics: analytics,
-    appMetrica: analytics,
-    clipboard: new InMemoryClipboard(),
-    location: new InMemoryLocationBridge(),
-    trackingAuthorization: new NoTrackingAuthorization(),
-    appLifecycle: new InMemoryAppLifecycle(),
-    ...overrides,
   };
 }

@@ -1,5 +1,5 @@
 import './app-root.css';
-import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { type ClassKey, locator } from '@/core/di/service-locator';
 import { LocaleController, ThemeController } from '@/core/locale';
@@ -13,25 +13,16 @@ import {
   ShellProvider,
   type ShellViewDeps,
   UpdateDownloadedBar,
+  useOfflineMessage,
 } from '@/shell';
 import { darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit/theme';
-import {
-  hideToast,
-  isToastShown,
-  KitToastHost,
-  type KitToastOverlay,
-  offlineToastMs,
-  showErrorToast,
-  showOverlayToast,
-} from '@/zelmar_ui_kit/toasts';
+import { KitToastHost, type KitToastOverlay, showOverlayToast } from '@/zelmar_ui_kit/toasts';
+import { appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 import { LaterServicesKey } from './later-services-key';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';
 import { cityPortOf } from './shell-wiring';
-
-/** The mark the benchmark reads: the start route has been drawn. */
-export const FIRST_ROUTE_MARK = 'zelmar:first-route';
 
 function rootProviderEntries(): ControllerEntry[] {
   const entries: ControllerEntry[] = [];
@@ -112,38 +103,19 @@ function FrameTimingOverlay() {
 
 /**
  * The root navigator and, once the first frame is drawn, the offline rule: with no connection
- * and no toast on screen the no-internet message stays up; otherwise a shown toast goes.
+ * and no toast on screen the no-internet message stays up; a connection coming back removes it.
  */
 function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefined }) {
   const connectivity = useController(ConnectivityController);
   const navigation = useController(NavigationController);
   const strings = useAppStrings();
-  const checked = useRef(false);
-  const hasRoute = useControllerState(navigation, (s) => s.rootStack.length > 0);
-
-  useEffect(() => {
-    if (checked.current || !overlay) return;
-    checked.current = true;
-    const handle = requestAnimationFrame(() => {
-      if (connectivity.isOffline) {
-        if (!isToastShown()) showErrorToast(overlay, strings.noInternet, { durationMs: offlineToastMs });
-      } else {
-        hideToast();
-      }
-    });
-    return () => cancelAnimationFrame(handle);
-  }, [overlay, connectivity, strings]);
-
-  useEffect(() => {
-    if (hasRoute && performance.getEntriesByName(FIRST_ROUTE_MARK).length === 0) {
-      requestAnimationFrame(() => performance.mark(FIRST_ROUTE_MARK));
-    }
-  }, [hasRoute]);
+  useOfflineMessage(overlay, connectivity, strings.noInternet);
 
   const city = useMemo(() => cityPortOf(locator.get(CityController)), []);
+  const auth = useMemo(() => appAuthPort(locator), []);
   const shell = useMemo<ShellViewDeps>(
-    () => ({ navigation, city, texts: strings }),
-    [navigation, city, strings],
+    () => ({ navigation, city, auth, texts: strings }),
+    [navigation, city, auth, strings],
   );
   return (
     <ShellProvider value={shell}>

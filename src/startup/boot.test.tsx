@@ -6,13 +6,14 @@ import { InMemoryClientHints } from '@/core/platform/client-hints';
 import { InMemoryConnectivity } from '@/core/platform/connectivity';
 import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
 import { InMemoryHmsPush } from '@/core/platform/hms-push';
+import { InMemoryRemoteConfig } from '@/core/platform/in-memory-remote-config';
 import { InMemoryOrientation } from '@/core/platform/orientation';
 import { InMemoryPackageInfoSource } from '@/core/platform/package-info';
 import { InMemoryPlayServicesCheck } from '@/core/platform/play-services';
+import { InMemoryPreferences } from '@/core/platform/preferences';
 import { InMemoryFcmMessaging } from '@/core/platform/push-messaging';
-import { InMemoryRemoteConfig } from '@/core/platform/remote-config';
-import { createInMemoryAppPlatform } from './app-platform';
 import { boot } from './boot';
+import { createInMemoryAppPlatform } from './in-memory-app-platform';
 
 let container: HTMLElement;
 let running: { unmount(): void } | undefined;
@@ -57,6 +58,23 @@ describe('boot', () => {
     expect(document.title).toBe('ZELMAR');
     expect(document.documentElement.lang).toBe('ru');
   });
+
+  it.each([
+    ['a first start', {}, ['route-placeholder /city_select']],
+    [
+      'a stored city',
+      { cityDomain: 'kazan', CityDomainAPI: 'api.example' },
+      ['home-shell', 'route-placeholder /browse'],
+    ],
+  ])(
+    'draws the start route of %s in its first render, without an empty wait',
+    async (_what, stored, shown) => {
+      const preferences = new InMemoryPreferences(stored);
+      await start({ loadPreferences: async () => preferences });
+      // Read at once after start-up: the page chunks were loaded before React rendered.
+      for (const testId of shown) expect(screen.getByTestId(testId)).toBeInTheDocument();
+    },
+  );
 
   it('shows the no-internet message when the first check finds no connection', async () => {
     await start({ connectivity: new InMemoryConnectivity('none') });

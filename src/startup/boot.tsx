@@ -1,26 +1,34 @@
-import { createRoot, type Root } from 'react-dom/client';
+import { startTransition } from 'react';
+import type { Root } from 'react-dom/client';
 import { appConfig } from '@/core/config/app-config';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback } from '@/core/failures/pick-error-message';
 import { ThemeController } from '@/core/locale';
+import { ClipboardKey } from '@/core/platform/clipboard';
 import { afterNextPaint } from '@/core/platform/first-render';
+import { ImagePickerKey } from '@/core/platform/image-picker';
+import { WebViewHostKey } from '@/core/platform/web-view-host';
+import { OrderReviewTrigger } from '@/core/review';
 import { noPushHooks, type PushHooks } from '@/core/utils/services/push-hooks';
-import {
-  builtStateHolderResets,
-  CityController,
-  loadCityDetailEvent,
-  refreshAllStateHolders,
-} from '@/features/addresses';
+import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
+import { AnalyticsPortKey, LinkOpenerKey } from '@/shell';
 import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
+import { loadRenderer, prepareFirstFrame } from './first-frame';
 import { LaterServicesKey } from './later-services-key';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from './registrations';
-import { appHolderResets, installRoutePages, listenForcedUpdate } from './shell-wiring';
+import {
+  appHolderResets,
+  appLinkOpener,
+  createOrderReviewTrigger,
+  installRoutePages,
+  listenForcedUpdate,
+} from './shell-wiring';
 import { main, type StartEnvironment } from './start-app';
 import { buildStartServices } from './start-services';
 import { createStartPlatform } from './web-platform';
@@ -90,6 +98,15 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
   const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
   services.registerSingleton(AppPlatformKey, platform);
+  services.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
+  services.registerSingleton(ImagePickerKey, platform.imagePicker);
+  services.registerSingleton(ClipboardKey, platform.clipboard);
+  services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
+  services.registerLazySingleton(OrderReviewTrigger, () => createOrderReviewTrigger(services));
+  services.registerSingleton(AnalyticsPortKey, {
+    firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params).catch(() => undefined),
+    appMetrica: (name, params) => void platform.appMetrica.reportEvent(name, params).catch(() => undefined),
+  });
   installRoutePages();
   // Kept before anything navigates: the page's own address is the browser build's start link.
   const page = globalThis.location;
@@ -97,6 +114,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const openedForLink = openedForALink(platform);
   let root: Root | undefined;
   let started = false;
+  let firstFrame: Promise<void> | undefined;
   const env: StartEnvironment = {
     platform: createStartPlatform({
       packageInfo: platform.packageInfo,
@@ -116,8 +134,13 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         platform,
         pushHooks,
         log,
-        refreshAllStateHolders: () =>
-          refreshAllStateHolders(builtStateHolderResets(appHolderResets(services))),
+        // Only a change of city, address or proxy refreshes; its code loads with the first one.
+        refreshAllStateHolders: async () => {
+          const { builtStateHolderResets, refreshAllStateHolders } = await import(
+            '@/features/addresses/controllers/refresh-all-state-holders'
+          );
+          await refreshAllStateHolders(builtStateHolderResets(appHolderResets(services)));
+        },
       };
       await registerDependencies(services, buildRegistrationPlan(context));
       // The start-up services the first screen does not use: one async row, loaded after it.
@@ -145,9 +168,14 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
     },
     runAppRoot: () => {
       started = true;
-      root = createRoot(container);
-      root.render(<AppRootView />);
-      afterNextPaint(() => platform.firstRender.markDone(openedForLink));
+      firstFrame = Promise.all([loadRenderer(), prepareFirstFrame(services)]).then(([{ createRoot }]) => {
+        root = createRoot(container);
+        // As a transition React renders in slices that give the browser a turn every few
+        // milliseconds, so the first render adds no long task; everything it draws is loaded.
+        const view = root;
+        startTransition(() => view.render(<AppRootView />));
+        afterNextPaint(() => platform.firstRender.markDone(openedForLink));
+      });
     },
     report: (error) => void reportError(error),
     log,
@@ -156,5 +184,6 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   };
   await main(env, (error, stack) => void reportError(error, { stackTrace: stack, crashReporterOnly: true }));
   if (!started) await renderStartFailure(container, options.language ?? globalThis.navigator?.language);
+  await firstFrame;
   return { unmount: () => root?.unmount() };
 }

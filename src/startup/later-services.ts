@@ -13,14 +13,27 @@ import { appConfig } from '@/core/config/app-config';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import { ApiHttpClient } from '@/core/http/api-http-client';
+import { SettingsStore } from '@/core/settings';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
+import { VkIdSignInControllerKey } from '@/features/account/account-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import type { AnalyticsService } from '@/features/analytics';
-import { DeepLinkHandler, DeepLinkService, defaultScreenOpeners, NavigationController } from '@/shell';
+import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
+import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
+import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
+import {
+  DeepLinkHandler,
+  DeepLinkService,
+  defaultScreenOpeners,
+  NavigationController,
+  openGamePage,
+} from '@/shell';
+import { accountWiringOf, appAuthPort, chatAuthOf } from './account-wiring';
 import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
 import { type RegistrationContext, type Row, report } from './registrations';
 import {
@@ -111,8 +124,8 @@ const laterRows: readonly Row[] = [
         bridge: platform.supportChat,
         ready: locator.get(SupportChatReadyController),
         citySettings: locator.get(CitySettingsController),
-        // The signed-in client comes with the account feature; until then the chat has no user.
-        auth: { state: {}, subscribe: () => () => {} },
+        // Read without building the sign-in holder; the chat follows it once it exists.
+        auth: chatAuthOf(accountWiringOf(locator).auth),
         isChatEnabledRemotely: () => locator.get(FeatureFlagsService).isCarrotQuestEnabled(),
         fcmToken: (ms) => locator.get(FcmPushService).tokenWithin(ms),
         report,
@@ -132,9 +145,47 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     citySettings,
     promotions: promotionsPortOf(services),
     promotionDetail: promotionDetailPortOf(services),
+    auth: appAuthPort(services),
+    vkIdSignIn: {
+      isPending: () =>
+        services.isBuilt(VkIdSignInControllerKey) && services.get(VkIdSignInControllerKey).isPending(),
+      // A pending sign-in has built its holder already; otherwise the holder loads first.
+      signIn: (data) =>
+        void services
+          .getAsync(VkIdSignInControllerKey)
+          .then((holder) => holder.signIn(data))
+          .catch((error: unknown) => reportError(error)),
+    },
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
     orderDetail: orderDetailPortOf(services),
-    screens: defaultScreenOpeners(navigation, { openOrders: ordersOpenerOf(services) }),
+    screens: defaultScreenOpeners(navigation, {
+      openOrders: ordersOpenerOf(services),
+      openSlotMachine: () =>
+        void openSlotMachineGame({
+          city,
+          openGamePage: (rules, cityPrefix) =>
+            openGamePage(navigation, rules, cityPrefix, {
+              // The client keeps "sessionid=" + the value; the game takes the value alone.
+              sessionId: () => services.get(ApiHttpClient).currentSessionCookie.slice('sessionid='.length),
+              apiDomain: () => services.get(SettingsStore).getCityDomainApi() ?? undefined,
+              config: {
+                siteCredential: config.gameSiteCredential,
+                hostStem: config.gameHostStem,
+                pageAddress: config.gamePageAddress,
+              },
+            }),
+        }),
+    }),
+    feedback: {
+      // The mood comes from a link: only the three known moods are taken.
+      reviewKey: (mood) => {
+        if (Object.values(FeedbackMood).includes(mood as never))
+          void services
+            .getAsync(FeedbackControllerKey)
+            .then((feedback) => feedback.add({ type: 'ChangeFeedbackEvent', mood }))
+            .catch((error: unknown) => reportError(error));
+      },
+    },
     isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
     openExternalLink: (url) => appLinkOpener().openExternalLink(url),
     reportError: (error, stack) => void reportError(error, { stackTrace: stack }),

@@ -2,15 +2,15 @@ import { type ServiceLocator, Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
-import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
+import { AuthController } from '@/features/account';
 import { CityController, CitySettingsController } from '@/features/addresses';
+import { ClientChangeFlagController } from '@/features/orders';
 import type { OrderDetailController } from '@/features/orders/controllers/order-detail-controller';
-import {
-  type ClientChangeFlag,
-  type OrderReviewOpeners,
-  RecordingSupportChatOpener,
-  type SupportChatOpener,
+import type {
+  ClientChangeFlag,
+  OrderReviewOpeners,
+  SupportChatOpener,
 } from '@/features/orders/controllers/order-ports';
 import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { OrderPageDeps, OrdersCityView, OrdersPageDeps } from '@/features/orders/ui/orders-screens-deps';
@@ -24,6 +24,8 @@ import {
   type Watchable,
 } from '@/shell';
 import { AppPlatformKey } from './app-platform';
+import { supportChatOpenerOf } from './receiving-wiring';
+import { createOrderReviewTrigger } from './shell-wiring';
 
 /**
  * The parts of the order screens whose owners come later, each a small stand-in until then:
@@ -39,27 +41,27 @@ export interface OrdersInterimPorts {
 
 export const OrdersInterimPortsKey = new Token<OrdersInterimPorts>('OrdersInterimPorts');
 
-export function defaultOrdersInterimPorts(navigation: () => NavigationController): OrdersInterimPorts {
-  const chat = new RecordingSupportChatOpener();
+export function defaultOrdersInterimPorts(services: ServiceLocator): OrdersInterimPorts {
+  const navigation = () => services.get(NavigationController);
   return {
-    supportChat: chat,
-    clientChangeFlag: { set: () => undefined },
-    clientBirthday: () => undefined,
+    supportChat: { openSupportChat: () => void supportChatOpenerOf(services)() },
+    clientChangeFlag: { set: (value) => services.get(ClientChangeFlagController).set(value) },
+    clientBirthday: () => services.get(AuthController).state.client?.birthday,
+    // The review sheet page takes the order, its pickup flag and which of its two forms to show.
     reviews: {
       openReviewOrderSheet: (pickup, orderId) =>
-        navigation().pushPage(buildRoute('/review_order_bottom_sheet', { pickup, orderId })),
+        navigation().pushPage(
+          buildRoute('/review_order_bottom_sheet', { pickup, orderId, newReview: false }),
+        ),
       openReviewOrderSheetForRating: (pickup, orderId) =>
-        navigation().pushPage(buildRoute('/review_order_bottom_sheet', { pickup, orderId, forRating: true })),
+        navigation().pushPage(buildRoute('/review_order_bottom_sheet', { pickup, orderId, newReview: true })),
     },
   };
 }
 
 function interimPortsOf(services: ServiceLocator): OrdersInterimPorts {
   if (!services.isRegistered(OrdersInterimPortsKey))
-    services.registerSingleton(
-      OrdersInterimPortsKey,
-      defaultOrdersInterimPorts(() => services.get(NavigationController)),
-    );
+    services.registerSingleton(OrdersInterimPortsKey, defaultOrdersInterimPorts(services));
   return services.get(OrdersInterimPortsKey);
 }
 
@@ -125,14 +127,7 @@ export function ordersPageDepsOf(services: ServiceLocator): OrdersPageDeps {
 export function orderPageDepsOf(services: ServiceLocator): OrderPageDeps {
   const platform = services.get(AppPlatformKey);
   const navigation = services.get(NavigationController);
-  const settings = services.get(SettingsStore);
-  const flags = services.get(FeatureFlagsService);
-  const trigger = new OrderReviewTrigger({
-    settings,
-    flags,
-    navigation: () => navigation.state,
-    pushReviewDialog: () => navigation.pushPage(buildRoute('/in_app_review_dialog')),
-  });
+  const trigger = createOrderReviewTrigger(services);
   return {
     orderDetail: services.get(OrderDetailControllerKey),
     navigation,

@@ -21,7 +21,29 @@ import { SettingsStore } from '@/core/settings';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { OperationStatusController } from '@/core/web_page';
-import { SignInFromBasketController } from '@/features/account';
+import {
+  AuthController,
+  AuthRemoteDataSource,
+  AuthRepository,
+  AuthRepositoryImpl,
+  ChangePasswordUseCase,
+  ConfirmCodeUseCase,
+  GetCurrentClientUseCase,
+  openPhoneStepEvent,
+  PhoneCodeRequestController,
+  RequestCodeUseCase,
+  SignInFromBasketController,
+  SignInWithPasswordUseCase,
+  SignInWithVkIdUseCase,
+  SignOutUseCase,
+  signInAnalyticsOf,
+} from '@/features/account';
+import {
+  CodeConfirmControllerKey,
+  PasswordSignInControllerKey,
+  SignOutControllerKey,
+  VkIdSignInControllerKey,
+} from '@/features/account/account-keys';
 import {
   ApiGeoRemoteDataSource,
   CheckGpsEnabledUseCaseKey,
@@ -45,9 +67,54 @@ import {
   MapSettingsController,
 } from '@/features/addresses';
 import type { PositionTypeName } from '@/features/addresses/build-position-type';
+import type { ReceivingTypeName } from '@/features/addresses/build-receiving-type';
+import {
+  AddressSuggestControllerKey,
+  AddressToGeoPointControllerKey,
+  ClientAddressControllerKey,
+  ClientAddressesControllerKey,
+  ConvertAddressToGeoPointUseCaseKey,
+  ConvertGeoPointToAddressUseCaseKey,
+  CreateAddressUseCaseKey,
+  DeleteAddressUseCaseKey,
+  DeliveryMethodControllerKey,
+  GeoPointToAddressControllerKey,
+  GetClientAddressesUseCaseKey,
+  GetPickupPointsUseCaseKey,
+  PickupPointsControllerKey,
+  SetDeliveryMethodUseCaseKey,
+  SuggestAddressUseCaseKey,
+  UpdateAddressNotesUseCaseKey,
+  UpdateAddressUseCaseKey,
+} from '@/features/addresses/receiving-keys';
+import { AnalyticsService } from '@/features/analytics';
 import { BasketQuantitiesController } from '@/features/basket';
+import { BasketRemoteDataSourceKey, BasketRepositoryKey } from '@/features/basket/basket-keys';
+import type { BasketTypeName } from '@/features/basket/build-basket-type';
 import { CountersController } from '@/features/catalogue';
-import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
+import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
+import {
+  FeedbackControllerKey,
+  FeedbackRemoteDataSourceKey,
+  FeedbackRepositoryKey,
+  GetFeedbackMethodsUseCaseKey,
+  SendAppFeedbackUseCaseKey,
+  SendOrderFeedbackUseCaseKey,
+} from '@/features/feedback/feedback-keys';
+import {
+  ClientChangeFlagController,
+  ClientRemoteDataSource,
+  ClientRepository,
+  ClientRepositoryImpl,
+  GetBonusHistoryUseCase,
+  GetClientStatisticsUseCase,
+  GetOrdersPageUseCase,
+  GetOrderUseCase,
+  GetPromocodesUseCase,
+  GetTipLinksUseCase,
+  SetDishRatingUseCase,
+  UpdateClientDataUseCase,
+} from '@/features/orders';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import type { OrderTipsLoads } from '@/features/orders/controllers/order-detail-controller';
 import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
@@ -63,7 +130,16 @@ import {
 import { NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
+import type { AccountTypeName } from './account-types';
+import {
+  accountCityFollowUpsOf,
+  accountTabSwitchPortsOf,
+  accountWiringOf,
+  setErrorReportUserIn,
+} from './account-wiring';
 import type { AppPlatform } from './app-platform';
+import { deferredService } from './deferred-service';
+import type { FeedbackTypeName } from './feedback-types';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
 import { cityFollowUpsOf, tabSwitchPortsOf } from './shell-wiring';
@@ -98,34 +174,111 @@ export type Row = {
   | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
 
+/**
+ * A row whose type loads in a chunk of its own on the first `getAsync`: keyed by a `Token` from the
+ * feature's keys module, so start-up never imports the feature's classes. Route loaders await it.
+ */
+function chunkRow<M>(
+  name: RegisteredName,
+  key: Key<unknown>,
+  load: () => Promise<M>,
+  build: (module: M, ctx: RegistrationContext) => unknown,
+): Row {
+  return { name, key, load: async (ctx) => build(await load(), ctx) };
+}
+
 /** A position type: its factory and code load with the position chunk. */
-function positionRow(name: PositionTypeName, key: Key<unknown>): Row {
-  return {
+const positionRow = (name: PositionTypeName, key: Key<unknown>): Row =>
+  chunkRow(
     name,
     key,
-    load: async ({ locator, platform }) =>
-      (await import('@/features/addresses/location')).buildPositionType(name, {
+    () => import('@/features/addresses/location'),
+    (m, { locator, platform }) =>
+      m.buildPositionType(name, {
         locator,
         bridge: platform.location,
         geoRepository: () => locator.get(GeoRepository),
         bannedCityNames: () => locator.get(FeatureFlagsService).bannedCitiesByGeo(),
       }),
-  };
-}
+  );
 
 /** A promotions type: its factory and code load with the promotions chunk. */
-function promotionsRow(name: PromotionsTypeName, key: Key<unknown>): Row {
-  return {
+const promotionsRow = (name: PromotionsTypeName, key: Key<unknown>): Row =>
+  chunkRow(
     name,
     key,
-    load: async ({ locator, platform }) =>
-      (await import('@/features/promotions')).buildPromotionsType(name, {
+    () => import('@/features/promotions'),
+    (m, { locator, platform }) =>
+      m.buildPromotionsType(name, {
         locator,
         clipboard: platform.clipboard,
         client: () => locator.get(ApiHttpClient),
         settings: () => locator.get(SettingsStore),
         rootOverlay: () => locator.get(NavigationController).state.overlayContext,
       }),
+  );
+
+/** A review type: its code loads with the first review screen or link. */
+const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./feedback-types'),
+    (m, ctx) => m.buildFeedbackType(name, ctx),
+  );
+
+/** A sign-in screen's holder: its code loads with the first sign-in screen or link. */
+const accountRow = (name: AccountTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./account-types'),
+    (m, ctx) => m.buildAccountType(name, ctx),
+  );
+
+/** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
+function receivingRow(name: ReceivingTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform, refreshAllStateHolders }) => {
+      const [receiving, wiring] = await Promise.all([
+        import('@/features/addresses/receiving'),
+        import('./receiving-wiring'),
+      ]);
+      const sendEvent = wiring.pairedEventsOf(platform);
+      return receiving.buildReceivingType(name, {
+        locator,
+        basketRepository: () => locator.getAsync(BasketRepositoryKey),
+        settings: () => locator.get(SettingsStore),
+        city: () => locator.get(CityController),
+        sendEvent,
+        basket: () => wiring.basketHolderPortOf(locator),
+        signIn: () => wiring.signInStatusPortOf(locator),
+        screens: () => wiring.clientAddressScreensOf(locator, refreshAllStateHolders, sendEvent),
+        report: (error) => void reportError(error),
+      });
+    },
+  };
+}
+
+/** One of the basket's request objects, loaded with its chunk. */
+function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform }) => {
+      const [basket, wiring] = await Promise.all([
+        import('@/features/basket/build-basket-type'),
+        import('./receiving-wiring'),
+      ]);
+      return basket.buildBasketType(name, {
+        locator,
+        client: () => locator.get(ApiHttpClient),
+        settings: () => locator.get(SettingsStore),
+        sendEvent: wiring.pairedEventsOf(platform),
+      });
+    },
   };
 }
 
@@ -145,18 +298,28 @@ function ordersRow(name: OrdersTypeName, key: Key<unknown>): Row {
   return {
     name,
     key,
-    load: async ({ locator }) => {
-      const orders = await import('@/features/orders');
-      return orders.buildOrdersType(name, {
+    load: async ({ locator }) =>
+      (await import('@/features/orders/build-orders-type')).buildOrdersType(name, {
         locator,
-        calls: () => orders.apiOrderCalls(locator.get(ApiHttpClient), locator.get(SettingsStore)),
+        calls: () => ({
+          getOrdersPage: locator.get(GetOrdersPageUseCase),
+          getOrder: locator.get(GetOrderUseCase),
+        }),
         tips: () => interimOrderTips,
-      });
-    },
+      }),
   };
 }
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
+
+/** A use case's row: it takes its repository and nothing else. */
+function rowOfUseCase<R>(name: RegisteredName, key: new (repository: R) => unknown, repository: Key<R>): Row {
+  return { name, key, make: ({ locator }) => new key(locator.get(repository)) };
+}
+
+/** The analytics senders over the platform's two sinks; they hold nothing of their own. */
+const analyticsOf = (platform: AppPlatform) =>
+  new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
 
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose
@@ -173,7 +336,7 @@ const rows: readonly Row[] = [
         getCityDetail: locator.get(GetCityDetailUseCase),
         settings: locator.get(SettingsStore),
         citySettings: locator.get(CitySettingsController),
-        followUps: cityFollowUpsOf(platform),
+        followUps: { ...cityFollowUpsOf(platform), ...accountCityFollowUpsOf(locator) },
       }),
   },
   positionRow('CityByLocationController', CityByLocationControllerKey),
@@ -232,24 +395,141 @@ const rows: readonly Row[] = [
   promotionsRow('GetPromotionUseCase', GetPromotionUseCaseKey),
   promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
   promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
+  // Sign-in, sign-out and the signed-in client.
+  {
+    name: 'AuthController',
+    key: AuthController,
+    make: ({ locator }) => {
+      const wiring = accountWiringOf(locator);
+      const controller = new AuthController({
+        getCurrentClient: locator.get(GetCurrentClientUseCase),
+        settings: locator.get(SettingsStore),
+        ports: wiring.ports,
+        citySettings: locator.get(CitySettingsController),
+        openPhoneStep: () => locator.get(PhoneCodeRequestController).add(openPhoneStepEvent()),
+        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
+        setErrorReportUser: setErrorReportUserIn(locator),
+      });
+      wiring.auth.set(controller);
+      return controller;
+    },
+  },
+  accountRow('CodeConfirmController', CodeConfirmControllerKey),
+  accountRow('PasswordSignInController', PasswordSignInControllerKey),
+  {
+    name: 'PhoneCodeRequestController',
+    key: PhoneCodeRequestController,
+    make: ({ locator, platform }) =>
+      new PhoneCodeRequestController(
+        locator.get(RequestCodeUseCase),
+        signInAnalyticsOf(analyticsOf(platform)),
+      ),
+  },
+  accountRow('SignOutController', SignOutControllerKey),
+  accountRow('VkIdSignInController', VkIdSignInControllerKey),
+  rowOfUseCase('GetCurrentClientUseCase', GetCurrentClientUseCase, AuthRepository),
+  rowOfUseCase('ConfirmCodeUseCase', ConfirmCodeUseCase, AuthRepository),
+  rowOfUseCase('SignInWithPasswordUseCase', SignInWithPasswordUseCase, AuthRepository),
+  rowOfUseCase('RequestCodeUseCase', RequestCodeUseCase, AuthRepository),
+  rowOfUseCase('SignOutUseCase', SignOutUseCase, AuthRepository),
+  rowOfUseCase('ChangePasswordUseCase', ChangePasswordUseCase, AuthRepository),
+  rowOfUseCase('SignInWithVkIdUseCase', SignInWithVkIdUseCase, AuthRepository),
+  {
+    name: 'AuthRepository',
+    key: AuthRepository,
+    make: ({ locator }) => new AuthRepositoryImpl(locator.get(AuthRemoteDataSource)),
+  },
+  {
+    name: 'AuthRemoteDataSource',
+    key: AuthRemoteDataSource,
+    make: ({ locator }) =>
+      deferredService<AuthRemoteDataSource>(async () => {
+        const { ApiAuthRemoteDataSource } = await import(
+          '@/features/account/data/api-auth-remote-data-source'
+        );
+        return new ApiAuthRemoteDataSource(locator.get(ApiHttpClient), {
+          domains: locator.get(SettingsStore),
+          settings: locator.get(SettingsStore),
+          fromBasket: () => locator.get(SignInFromBasketController).state,
+        });
+      }),
+  },
+  // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
   // Orders.
   ordersRow('OrdersController', OrdersControllerKey),
   ordersRow('OrderDetailController', OrderDetailControllerKey),
+  {
+    name: 'ClientChangeFlagController',
+    key: ClientChangeFlagController,
+    make: () => new ClientChangeFlagController(),
+  },
+  rowOfUseCase('GetClientStatisticsUseCase', GetClientStatisticsUseCase, ClientRepository),
+  rowOfUseCase('GetPromocodesUseCase', GetPromocodesUseCase, ClientRepository),
+  rowOfUseCase('GetOrdersPageUseCase', GetOrdersPageUseCase, ClientRepository),
+  rowOfUseCase('GetOrderUseCase', GetOrderUseCase, ClientRepository),
+  rowOfUseCase('SetDishRatingUseCase', SetDishRatingUseCase, ClientRepository),
+  rowOfUseCase('GetTipLinksUseCase', GetTipLinksUseCase, ClientRepository),
+  rowOfUseCase('UpdateClientDataUseCase', UpdateClientDataUseCase, ClientRepository),
+  rowOfUseCase('GetBonusHistoryUseCase', GetBonusHistoryUseCase, ClientRepository),
+  {
+    name: 'ClientRepository',
+    key: ClientRepository,
+    make: ({ locator }) => new ClientRepositoryImpl(locator.get(ClientRemoteDataSource)),
+  },
+  {
+    name: 'ClientRemoteDataSource',
+    key: ClientRemoteDataSource,
+    make: ({ locator }) =>
+      deferredService<ClientRemoteDataSource>(async () => {
+        const { ApiClientRemoteDataSource } = await import(
+          '@/features/orders/data/api-client-remote-data-source'
+        );
+        return new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
+      }),
+  },
+  // Addresses, pickup points and the receiving method, on the basket's request objects.
+  receivingRow('DeliveryMethodController', DeliveryMethodControllerKey),
+  receivingRow('PickupPointsController', PickupPointsControllerKey),
+  receivingRow('ClientAddressesController', ClientAddressesControllerKey),
+  receivingRow('AddressSuggestController', AddressSuggestControllerKey),
+  receivingRow('ClientAddressController', ClientAddressControllerKey),
+  receivingRow('AddressToGeoPointController', AddressToGeoPointControllerKey),
+  receivingRow('GeoPointToAddressController', GeoPointToAddressControllerKey),
+  receivingRow('ConvertAddressToGeoPointUseCase', ConvertAddressToGeoPointUseCaseKey),
+  receivingRow('ConvertGeoPointToAddressUseCase', ConvertGeoPointToAddressUseCaseKey),
+  receivingRow('GetPickupPointsUseCase', GetPickupPointsUseCaseKey),
+  receivingRow('GetClientAddressesUseCase', GetClientAddressesUseCaseKey),
+  receivingRow('CreateAddressUseCase', CreateAddressUseCaseKey),
+  receivingRow('DeleteAddressUseCase', DeleteAddressUseCaseKey),
+  receivingRow('UpdateAddressUseCase', UpdateAddressUseCaseKey),
+  receivingRow('UpdateAddressNotesUseCase', UpdateAddressNotesUseCaseKey),
+  receivingRow('SuggestAddressUseCase', SuggestAddressUseCaseKey),
+  receivingRow('SetDeliveryMethodUseCase', SetDeliveryMethodUseCaseKey),
+  basketRow('BasketRepository', BasketRepositoryKey),
+  basketRow('BasketRemoteDataSource', BasketRemoteDataSourceKey),
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',
     key: OperationStatusController,
     make: () => new OperationStatusController(),
   },
-  {
-    name: 'DebugProxyController',
-    key: DebugProxyController,
-    make: ({ locator, refreshAllStateHolders }) =>
-      new DebugProxyController({
+  chunkRow(
+    'DebugProxyController',
+    DebugProxyControllerKey,
+    () => import('@/features/developer_tools/controllers/debug-proxy-controller'),
+    (m, { locator, refreshAllStateHolders }) =>
+      new m.DebugProxyController({
         configureDebugProxy: () => configureDebugProxy(locator.get(ApiHttpClient)),
         refreshAllStateHolders,
       }),
-  },
+  ),
+  // Feedback.
+  feedbackRow('SendAppFeedbackUseCase', SendAppFeedbackUseCaseKey),
+  feedbackRow('SendOrderFeedbackUseCase', SendOrderFeedbackUseCaseKey),
+  feedbackRow('GetFeedbackMethodsUseCase', GetFeedbackMethodsUseCaseKey),
+  feedbackRow('FeedbackRepository', FeedbackRepositoryKey),
+  feedbackRow('FeedbackRemoteDataSource', FeedbackRemoteDataSourceKey),
+  feedbackRow('FeedbackController', FeedbackControllerKey),
   // The app core holders.
   {
     name: 'ThemeController',
@@ -328,8 +608,8 @@ const rows: readonly Row[] = [
         traces: platform.performance,
         // The proxy starts off; its holder is built only when a tester opens the proxy settings.
         proxySettings: () =>
-          locator.isBuilt(DebugProxyController)
-            ? locator.get(DebugProxyController).state
+          locator.isBuilt(DebugProxyControllerKey)
+            ? locator.get(DebugProxyControllerKey).state
             : new ProxySettings(),
         onSessionAccepted: (value) => locator.get(AppInfoController).setSessionId(value),
       }),
@@ -360,7 +640,10 @@ const rows: readonly Row[] = [
   {
     name: 'NavigationController',
     key: NavigationController,
-    make: ({ locator }) => new NavigationController({ ports: tabSwitchPortsOf(locator) }),
+    make: ({ locator }) =>
+      new NavigationController({
+        ports: { ...tabSwitchPortsOf(locator), ...accountTabSwitchPortsOf(locator) },
+      }),
   },
 ];
 

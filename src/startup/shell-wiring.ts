@@ -1,16 +1,30 @@
 import { ForceUpdateController } from '@/core/app_update';
 import { locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
+import { FeatureFlagsService } from '@/core/feature_flags';
+import { OrderReviewTrigger } from '@/core/review';
+import { SettingsStore } from '@/core/settings';
 import { OperationStatusController } from '@/core/web_page';
+import { AuthController, PhoneCodeRequestController } from '@/features/account';
+import {
+  CodeConfirmControllerKey,
+  PasswordSignInControllerKey,
+  SignOutControllerKey,
+} from '@/features/account/account-keys';
 import {
   CityByLocationControllerKey,
   CityController,
   type CityFollowUps,
   CitySettingsController,
+  ClientAddressesControllerKey,
+  DeliveryMethodControllerKey,
   MapSettingsController,
+  PickupPointsControllerKey,
 } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
+import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
+import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
@@ -50,8 +64,41 @@ export function appLinkOpener(): LinkOpener {
 /** The pages the app has so far, over the shell's placeholders. */
 export function installRoutePages(): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
+  // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
   installOrderPages(locator);
+  routePageLoaders['/story_book_icon_pack_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_inputs_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/bottom_sheet_page'] = () => import('./pages/story-book-route-page');
+  // The review screens read their holder at once, so its chunk is loaded with theirs.
+  const withFeedback =
+    <M>(page: () => Promise<M>) =>
+    async (): Promise<M> =>
+      (await Promise.all([page(), locator.getAsync(FeedbackControllerKey)]))[0];
+  routePageLoaders['/review_app_bottom_sheet'] = withFeedback(
+    () => import('@/features/feedback/ui/review-sheet-page'),
+  );
+  routePageLoaders['/review_order_bottom_sheet'] = withFeedback(
+    () => import('@/features/feedback/ui/review-sheet-page'),
+  );
+  routePageLoaders['/feedback_pick_or_take_picture_order_bottom_sheet'] = withFeedback(
+    () => import('@/features/feedback/ui/feedback-photo-source-sheet'),
+  );
+  routePageLoaders['/in_app_review_dialog'] = withFeedback(
+    () => import('@/features/feedback/ui/like-app-dialog'),
+  );
+  routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
+  const receiving = (page: 'sheet' | 'change' | 'delete' | 'outOfDelivery') => async () => {
+    const pages = await import('./pages/receiving-route-pages');
+    await pages.receivingHoldersReady();
+    return { default: pages.receivingRoutePages[page] };
+  };
+  routePageLoaders['/browse_delivery_choose_bottom_sheet'] = receiving('sheet');
+  routePageLoaders['/change_address_dialog'] = receiving('change');
+  routePageLoaders['/delete_address_dialog'] = receiving('delete');
+  routePageLoaders['/browse_out_of_delivery_bottom_sheet'] = receiving('outOfDelivery');
 }
 
 /** What the shell reads of a holder, kept in step with it. */
@@ -76,6 +123,7 @@ export function cityPortOf(city: CityController): CityPort {
     domainPrefix: s.cityDetail?.domainPrefix,
     siteHost: s.cityDetail?.domain,
     currencySymbol: s.cityDetail?.country.currency.symbol,
+    slotMachineEnabled: s.cityDetail?.slotMachineEnabled,
   }));
 }
 
@@ -164,7 +212,14 @@ export function promotionDetailPortOf(services: ServiceLocator): PromotionDetail
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
 export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
   const promotions = promotionsPortOf(services);
-  return { promotions: () => promotions };
+  // The basket tab shows the restaurants: each visit loads them again.
+  const pickupPoints = {
+    load: () =>
+      withHolder(services, PickupPointsControllerKey, (holder) =>
+        holder.add({ type: 'PickupPointsLoadEvent' }),
+      ),
+  };
+  return { promotions: () => promotions, pickupPoints: () => pickupPoints };
 }
 
 /**
@@ -203,8 +258,29 @@ export function appHolderResets(services: ServiceLocator) {
     promotions: () => builtHolder(services, PromotionsControllerKey),
     orders: () => builtHolder(services, OrdersControllerKey),
     mapSettings: () => services.get(MapSettingsController),
+    auth: () => services.get(AuthController),
+    codeConfirm: () => builtHolder(services, CodeConfirmControllerKey),
+    passwordSignIn: () => builtHolder(services, PasswordSignInControllerKey),
+    phoneStep: () => services.get(PhoneCodeRequestController),
+    signOut: () => builtHolder(services, SignOutControllerKey),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),
+    feedback: () => builtHolder(services, FeedbackControllerKey),
     basketQuantities: () => services.get(BasketQuantitiesController),
+    deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
+    pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
+    clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),
   };
+}
+
+/** The like-app prompt's counter and watch; the checkout, the saved-card payment and the order page call it. */
+export function createOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
+  return new OrderReviewTrigger({
+    settings: services.get(SettingsStore),
+    flags: services.get(FeatureFlagsService),
+    navigation: () => services.get(NavigationController).state,
+    pushReviewDialog: () => pushLikeAppDialog(services.get(NavigationController)),
+    reportAppMetricaEventWithAttributes: async (name, attributes) =>
+      services.get(AppPlatformKey).appMetrica.reportEvent(name, attributes),
+  });
 }

@@ -122,59 +122,8 @@ export class OrderBook {
   }
 }
 
-const day = 24 * 60 * 60;
-
-/**
- * The demo client's orders: one that moves a step about every 20 seconds, one waiting for its
- * online payment, one whose payment failed, and finished ones of every kind over three pages.
- */
-export function seedDemoOrders(book: OrderBook, clientId: number, now: number): void {
-  const finished: { status: string; pay: PayMethod; receiving: ReceivingMethod }[] = [
-    { status: 'completed', pay: 'cash', receiving: 'courier' },
-    { status: 'delivered', pay: 'card', receiving: 'courier' },
-    { status: 'completed', pay: 'pay_selection', receiving: 'pickup' },
-    { status: 'completed', pay: 'card', receiving: 'pickup' },
-    { status: 'completed', pay: 'sberbank', receiving: 'courier' },
-    { status: 'completed', pay: 'cash', receiving: 'hall' },
-    { status: 'completed', pay: 'sbp_sberbank', receiving: 'courier' },
-  ];
-  for (let i = 0; i < 22; i++) {
-    const kind = finished[i % finished.length]!;
-    const rejected = i % 6 === 4;
-    book.add(
-      {
-        clientId,
-        payMethod: kind.pay,
-        receivingMethod: kind.receiving,
-        status: rejected ? 'rejected' : kind.status,
-        ...(rejected ? { statuses: ['new', 'accepted', 'rejected'] } : {}),
-        placedSecondsAgo: (i + 2) * 3 * day,
-      },
-      now,
-    );
-  }
-  book.add(
-    {
-      clientId,
-      payMethod: 'pay_selection',
-      receivingMethod: 'courier',
-      statuses: ['paying', 'pay_failed'],
-      status: 'pay_failed',
-      placedSecondsAgo: 3 * 60 * 60,
-    },
-    now,
-  );
-  book.add(
-    {
-      clientId,
-      payMethod: 'sberbank',
-      receivingMethod: 'courier',
-      status: 'paying',
-      live: true,
-      placedSecondsAgo: 60,
-    },
-    now,
-  );
+/** The demo's living order: a courier order that moves on a step about every 20 seconds. */
+export function seedLiveDemoOrder(book: OrderBook, clientId: number, now: number): void {
   book.add(
     {
       clientId,

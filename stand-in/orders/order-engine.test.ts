@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseOrderDetail, parseOrdersPage } from '@/features/orders/data/order-calls';
+import { parseOrderDetail, parseOrdersPage } from '@/features/orders/data/api-client-remote-data-source';
 import type { StandIn } from '../server';
 import { startStandIn } from '../server';
 import { StandInClient } from '../stand-in-client';
@@ -108,16 +108,21 @@ describe('the order calls and controls over HTTP', () => {
     await standIn?.close();
   });
 
-  it("pages the demo client's orders ten at a time, each page read by the app's own reader", async () => {
+  it("pages a client's living orders ten at a time, each page read by the app's own reader", async () => {
+    const fresh = new StandInClient(standIn.url, standIn.state.projectSegment);
+    await fresh.post(at('/auth/request_code/'), { phone: '79995550011' });
+    const me = await fresh.post(at('/auth/confirm/'), { phone: '79995550011', code: standIn.signInCode });
+    const clientId = (JSON.parse(me.text) as { client_id: number }).client_id;
+    for (let i = 0; i < 25; i++) standIn.state.orderBook.add({ clientId, placedSecondsAgo: i * 60 }, t0);
     const pages = [];
     for (let page = 1; page <= 3; page++) {
-      const reply = await client.get(at(`/orders/?page=${page}`));
+      const reply = await fresh.get(at(`/orders/?page=${page}`));
       expect(reply.status).toBe(200);
       pages.push(parseOrdersPage(JSON.parse(reply.text)));
     }
     expect(pages.map((p) => p.results.length)).toEqual([10, 10, 5]);
     expect(pages.map((p) => p.next === undefined || p.next === null)).toEqual([false, false, true]);
-    expect((await client.get(at('/orders/?page=4'))).status).toBe(404);
+    expect((await fresh.get(at('/orders/?page=4'))).status).toBe(404);
     expect((await client.get(at('/orders/?page=1'), { session: null })).status).toBe(401);
   });
 
@@ -140,10 +145,16 @@ describe('the order calls and controls over HTTP', () => {
     expect(
       Date.parse(second.statuses[1]?.createdAt ?? '') - Date.parse(first.statuses[0]?.createdAt ?? ''),
     ).toBe(0);
-    const listed = parseOrdersPage(JSON.parse((await client.get(at('/orders/?page=1'))).text)).results[0];
-    expect([listed?.id, listed?.status]).toEqual([id, 'accepted']);
+    const listed = parseOrdersPage(JSON.parse((await client.get(at('/orders/?page=1'))).text)).results.find(
+      (o) => o.id === id,
+    );
+    expect(listed?.status).toBe('accepted');
     for (let i = 0; i < 4; i++) await control(`/orders/${id}/advance`, {});
     expect((await read()).status).toBe('completed');
+    expect((await client.post(at('/basket/order-reject/'), { order_id: id })).status).toBe(400);
+    const other = Number(JSON.parse((await control('/orders', { clientId: 100001 })).text).id);
+    expect((await client.post(at('/basket/order-reject/'), { order_id: other })).status).toBe(200);
+    expect((await client.get(at(`/orders/${other}/`))).text).toContain('"status":"rejected"');
     expect((await control(`/orders/${id}/advance`, {})).status).toBe(409);
   });
 

@@ -153,3 +153,9 @@ export function timerSecondsAt(order: LiveOrder, now: number): number {
 export function totalOf(order: LiveOrder): number {
   return order.lines.reduce((sum, line) => sum + line.price * line.quantity, 0) + order.deliveryCost;
 }
+
+/** Cancels the order now: the steps still to come are dropped and "rejected" is reached. */
+export function rejectOrder(order: LiveOrder, now: number): void {
+  const reached = order.steps.filter((step) => step.at <= now);
+  order.steps.splice(0, order.steps.length, ...reached, { status: 'rejected', at: now });
+}

@@ -1,3 +1,4 @@
+import type { ClientRecord } from '../demo-data/clients';
 import {
   type LiveOrder,
   onlinePayMethods,
@@ -172,4 +173,20 @@ export function orderListItemJson(order: LiveOrder, now: number, host: string): 
     id: order.id,
     can_review: status === 'completed' || status === 'delivered',
   };
+}
+
+/** The client as an order keeps it; a client without a sex has no "sex" key. */
+export function bookClientJson(client: ClientRecord): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    receive_web_push: client.receiveWebPush,
+    mobile: client.phone ? `+${client.phone}` : '',
+    receive_mobile_push: client.receiveMobilePush,
+    birthday: client.birthday,
+    full_name: client.fullName,
+    receive_email: client.receiveEmail,
+    email: client.email || null,
+    receive_sms: client.receiveSms,
+  };
+  if (client.sex !== null) json.sex = client.sex;
+  return json;
 }

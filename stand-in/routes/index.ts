@@ -1,10 +1,33 @@
 import type { Route } from '../context';
-import { orderControlRoutes, orderRoutes } from '../orders/order-routes';
+import { orderControlRoutes } from '../orders/order-routes';
+import { addressRoutes } from './address-routes';
+import { addressServiceRoutes } from './address-service-routes';
 import { authRoutes } from './auth-routes';
+import { basketRoutes } from './basket-routes';
 import { cityRoutes } from './city-routes';
+import { clientRoutes } from './client-routes';
+import { feedbackRoutes } from './feedback-routes';
+import { gameRoutes } from './game-routes';
+import { orderRoutes } from './order-routes';
+import { pictureRoutes } from './picture-routes';
 import { promotionRoutes } from './promotion-routes';
+import { siteRoutes } from './site-routes';
 
 /** Every service route of the stand-in; a new family of routes is one more spread here. */
 export function serviceRoutes(): Route[] {
-  return [...cityRoutes, ...authRoutes, ...promotionRoutes, ...orderRoutes, ...orderControlRoutes];
+  return [
+    ...cityRoutes,
+    ...authRoutes,
+    ...promotionRoutes,
+    ...feedbackRoutes,
+    ...siteRoutes,
+    ...gameRoutes,
+    ...clientRoutes,
+    ...orderRoutes,
+    ...pictureRoutes,
+    ...addressServiceRoutes,
+    ...addressRoutes,
+    ...basketRoutes,
+    ...orderControlRoutes,
+  ];
 }

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { detail, json, noContent } from '../answer';
+import { detail, HttpError, json, noContent } from '../answer';
 import type { Route } from '../context';
 import { route } from '../context';
 import { demoRemoteConfig, type RemoteConfigValue } from '../demo-data/remote-config';
@@ -43,6 +43,13 @@ export function stateSummary(state: StandInState, faults: Faults): Record<string
     sessions: { total: state.sessions.size, signedIn: state.sessions.signedIn },
     pendingCodeRequests: state.codeRequests.size,
     faults: faults.list().length,
+    feedbacks: state.feedbacks.slice(-20).map((f) => ({
+      kind: f.kind,
+      cityDomain: f.cityDomain,
+      orderId: f.orderId,
+      fields: f.fields,
+      files: f.files,
+    })),
     mainApiCalls: state.mainApiCalls
       .slice(-50)
       .map((c) => ({ method: c.method, pathname: c.pathname, clientId: c.clientId })),
@@ -65,7 +72,42 @@ export function standInRoutes(faults: Faults): Route[] {
       faults.clear();
       return noContent();
     }),
+    route('POST', 'stand-in', '/code-delivery', (ctx) => {
+      const body = ctx.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body))
+        return detail(400, 'Ожидался JSON-объект.');
+      const values = body as Record<string, unknown>;
+      const delivery = ctx.state.codeDelivery;
+      const number = (key: string) => {
+        const value = values[key];
+        if (value !== null && (typeof value !== 'number' || !Number.isFinite(value) || value < 0))
+          throw HttpError.detail(400, `${key} must be a number or null`);
+        return value as number | null;
+      };
+      if ('delivered_by' in values) {
+        const kind = values.delivered_by;
+        if (kind !== null && typeof kind !== 'string')
+          return detail(400, 'delivered_by must be text or null');
+        delivery.deliveredBy = kind;
+      }
+      if ('wait_seconds' in values) delivery.waitSeconds = number('wait_seconds');
+      if ('code_length' in values) delivery.codeLength = number('code_length');
+      return json({
+        delivered_by: delivery.deliveredBy,
+        wait_seconds: delivery.waitSeconds,
+        code_length: delivery.codeLength,
+      });
+    }),
     route('GET', 'stand-in', '/state', (ctx) => json(stateSummary(ctx.state, faults))),
+    // The request log, optionally of the paths that contain `path`; DELETE empties it.
+    route('GET', 'stand-in', '/requests', (ctx) => {
+      const path = ctx.query.get('path') ?? '';
+      return json(ctx.state.requestLog.filter((r) => r.pathname.includes(path)));
+    }),
+    route('DELETE', 'stand-in', '/requests', (ctx) => {
+      ctx.state.requestLog.length = 0;
+      return noContent();
+    }),
     // The remote configuration the app fetches; tests change it with a POST of {values}, where a
     // null removes a key, and a DELETE brings back the demo's.
     route('GET', 'stand-in', '/remote-config', (ctx) => json({ values: ctx.state.remoteConfig })),

@@ -51,6 +51,8 @@ export interface AppConfig {
   readonly brandSiteHost: string;
   /** The game service's host without its top-level domain (that follows the stored API domain). */
   readonly gameHostStem: string;
+  /** A fixed address of the game page; the demo's stand-in serves one. Unset, the host follows the API domain. */
+  readonly gamePageAddress: string | undefined;
   /** The game service's site credential, "user:password". */
   readonly gameSiteCredential: string;
   /** The cloud-drive host whose links the requisites page opens outside. */
@@ -139,6 +141,7 @@ function build(values: Env): AppConfig {
     brandSiteHost: values.VITE_BRAND_SITE_HOST ?? 'zelmar.ru',
     gameHostStem: values.VITE_GAME_HOST_STEM ?? 'game.zelmar',
     gameSiteCredential: values.VITE_GAME_SITE_CREDENTIAL ?? 'player:demopwd',
+    gamePageAddress: values.VITE_GAME_PAGE_ADDRESS ?? (demo ? local('game-service') : undefined),
     cloudDriveHost: values.VITE_CLOUD_DRIVE_HOST ?? 'disk.yandex.ru',
     messengerChatPrefix: values.VITE_MESSENGER_CHAT_PREFIX ?? 'https://wa.me/',
     yandexMapsOrganisationUrl:

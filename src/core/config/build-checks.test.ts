@@ -62,6 +62,16 @@ describe('the production build guard', () => {
       'VITE_CITY_API_ORIGINS must list https origins',
     ],
     [
+      'a web page host',
+      { VITE_WEB_PAGE_ORIGINS: 'https://kazan.zelmar.ru http://omsk.zelmar.ru' },
+      'VITE_WEB_PAGE_ORIGINS must list https origins',
+    ],
+    [
+      'a fixed game page',
+      { VITE_GAME_PAGE_ADDRESS: 'http://game.zelmar.ru/' },
+      'VITE_GAME_PAGE_ADDRESS must be an https address',
+    ],
+    [
       'a DSN of another form',
       { VITE_ERROR_EVENTS_DSN: 'https://key@errors.zelmar.ru/7' },
       'VITE_ERROR_EVENTS_DSN must be',
@@ -86,6 +96,7 @@ describe('the Content Security Policy of the built page', () => {
   const policy = contentSecurityPolicy(buildAppConfig(complete), {
     ...complete,
     VITE_CITY_API_ORIGINS: 'https://api.zelmar.kz',
+    VITE_WEB_PAGE_ORIGINS: 'https://kazan.zelmar.ru, https://pay.zelmar.ru/3ds/',
   });
   const directives = Object.fromEntries(
     policy.split('; ').map((directive) => {
@@ -115,5 +126,26 @@ describe('the Content Security Policy of the built page', () => {
         'https://api.zelmar.kz',
       ].sort(),
     );
+  });
+
+  it('frames the app, the brand site, the game under each API domain and the listed pages only', () => {
+    expect(directives['frame-src']?.sort()).toEqual(
+      [
+        "'self'",
+        'https://zelmar.ru',
+        'https://game.zelmar.ru',
+        'https://game.zelmar.kz',
+        'https://kazan.zelmar.ru',
+        'https://pay.zelmar.ru',
+      ].sort(),
+    );
+  });
+
+  it('frames a fixed game page by its own origin', () => {
+    const fixed = { ...complete, VITE_GAME_PAGE_ADDRESS: 'https://play.zelmar.ru/slots/' };
+    const frames = contentSecurityPolicy(buildAppConfig(fixed), fixed)
+      .split('; ')
+      .find((directive) => directive.startsWith('frame-src '));
+    expect(frames).toBe("frame-src 'self' https://zelmar.ru https://play.zelmar.ru");
   });
 });

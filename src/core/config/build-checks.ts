@@ -52,6 +52,7 @@ function addressesOf(config: AppConfig): Record<string, string> {
     VITE_MESSENGER_CHAT_PREFIX: config.messengerChatPrefix,
     VITE_YANDEX_MAPS_ORGANISATION_URL: config.yandexMapsOrganisationUrl,
     VITE_TWO_GIS_ORGANISATION_URL: config.twoGisOrganisationUrl,
+    VITE_GAME_PAGE_ADDRESS: config.gamePageAddress ?? '',
   };
 }
 
@@ -81,7 +82,37 @@ export function productionConfigProblems(env: Env, config: AppConfig): string[] 
   for (const origin of extraConnectOrigins(env)) {
     if (!isHttps(origin)) problems.push(`VITE_CITY_API_ORIGINS must list https origins (has ${origin})`);
   }
+  for (const origin of extraFrameOrigins(env)) {
+    if (!isHttps(origin)) problems.push(`VITE_WEB_PAGE_ORIGINS must list https origins (has ${origin})`);
+  }
   return problems;
+}
+
+/** The pages of other hosts the in-app web page shows, e.g. the city sites "https://kazan.zelmar.ru". */
+export function extraFrameOrigins(env: Env): string[] {
+  return (env.VITE_WEB_PAGE_ORIGINS ?? '').split(/[\s,]+/).filter((origin) => origin !== '');
+}
+
+/** The top-level domain of a host ("api.zelmar.kz" gives ".kz"), without its port. */
+function topLevelDomainOfHost(host: string): string | undefined {
+  const name = host.replace(/:\d+$/, '');
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? undefined : name.slice(dot);
+}
+
+/**
+ * Where the game page may come from: its fixed address, or else its host under the top-level
+ * domain of each API host a city may be served from.
+ */
+function gameOrigins(config: AppConfig, env: Env): string[] {
+  if (config.gamePageAddress) return [originOf(config.gamePageAddress)].filter((o) => o !== undefined);
+  const hosts = [
+    config.defaultApiDomain,
+    config.fixedCityApiDomain ?? '',
+    ...extraConnectOrigins(env).map((origin) => originOf(origin)?.replace(/^[a-z]+:\/\//, '') ?? ''),
+  ];
+  const domains = new Set(hosts.map(topLevelDomainOfHost).filter((tld) => tld !== undefined));
+  return [...domains].map((tld) => `https://${config.gameHostStem}${tld}`);
 }
 
 /** The chain's other API hosts a city may be served from, e.g. "https://api.zelmar.kz". */
@@ -119,6 +150,18 @@ export function contentSecurityPolicy(config: AppConfig, env: Env): string {
     const origin = url ? originOf(url) : undefined;
     if (origin) connect.add(origin);
   }
+  // The in-app web page's frame: the app's own pages, the brand's site, the game and the listed pages.
+  const frames = new Set<string>(["'self'"]);
+  // The demo's stand-in serves the city sites and the game next to its API.
+  if (config.demo) frames.add(`${config.apiScheme}://${config.defaultApiDomain}`);
+  for (const url of [
+    `https://${config.brandSiteHost}/`,
+    ...gameOrigins(config, env),
+    ...extraFrameOrigins(env),
+  ]) {
+    const origin = originOf(url);
+    if (origin) frames.add(origin);
+  }
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -127,6 +170,7 @@ export function contentSecurityPolicy(config: AppConfig, env: Env): string {
     `connect-src ${[...connect].join(' ')}`,
     // Dish and promotion pictures come from the chain's content hosts, named in the answers.
     `img-src ${[...connect, 'data:', 'blob:', 'https:'].join(' ')}`,
+    `frame-src ${[...frames].join(' ')}`,
     "font-src 'self' data:",
     "style-src 'self'",
     "form-action 'self'",

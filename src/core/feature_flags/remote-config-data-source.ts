@@ -127,6 +127,16 @@ export class RemoteConfigDataSource {
     );
   }
 
+  /** A whole number, or the default when the remote value is not one (2.5 is not read as 2). */
+  wholeNumber(key: string): number {
+    return this.read(
+      key,
+      () => this.remote.getDouble(key),
+      isInt,
+      () => this.defaultOf(key, isInt, 0),
+    );
+  }
+
   real(key: string): number {
     return this.read(
       key,

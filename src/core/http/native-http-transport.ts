@@ -43,6 +43,59 @@ function bodyText(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
+/** A form part as the native side takes it: text as it is, a file's bytes as base64. */
+export type NativeFormPart =
+  | { key: string; value: string; type: 'string' }
+  | { key: string; value: string; type: 'base64File'; contentType: string; fileName: string };
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  // In slices: one call with every byte as an argument overflows the stack for a photo.
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/**
+ * The bridge carries JSON only, so a multipart body crosses it as a list of parts (files in
+ * base64) that the native side writes out as multipart with a boundary of its own.
+ */
+export async function nativeFormParts(form: FormData): Promise<NativeFormPart[]> {
+  const parts: NativeFormPart[] = [];
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') parts.push({ key, value, type: 'string' });
+    else
+      parts.push({
+        key,
+        value: await base64Of(value),
+        type: 'base64File',
+        contentType: value.type || 'application/octet-stream',
+        fileName: value.name || 'blob',
+      });
+  }
+  return parts;
+}
+
+/** The request's body and headers as the native call takes them. */
+async function nativeBodyOf(
+  config: HttpRequestConfig,
+): Promise<Pick<HttpOptions, 'data' | 'dataType' | 'headers'>> {
+  const headers = config.headers.toFlat();
+  const data = config.data;
+  if (data === undefined || data === null) return { headers };
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+    return {
+      data: await nativeFormParts(data),
+      dataType: 'formData',
+      headers: { ...headers, 'Content-Type': 'multipart/form-data' },
+    };
+  }
+  return { data, headers };
+}
+
 function utf8Length(text: string): number {
   return new TextEncoder().encode(text).length;
 }
@@ -68,8 +121,7 @@ export function createNativeHttpTransport(native: NativeHttp): HttpTransport {
         url,
         method: config.method,
         params: query,
-        headers: config.headers.toFlat(),
-        ...(config.data !== undefined && config.data !== null ? { data: config.data } : {}),
+        ...(await nativeBodyOf(config)),
         responseType: 'text',
         connectTimeout: config.timeout,
         readTimeout: config.timeout,

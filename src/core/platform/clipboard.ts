@@ -1,7 +1,12 @@
+import { Token } from '@/core/di/service-locator';
+
 /** The system clipboard: the app only ever puts text on it. */
 export interface Clipboard {
   setClipboardText(text: string): Promise<void>;
 }
+
+/** The platform's clipboard, for screens that reach it through the locator. */
+export const ClipboardKey = new Token<Clipboard>('Clipboard');
 
 /** The browser's clipboard; a page without it (or a refusal) is an error the caller handles. */
 export class WebClipboard implements Clipboard {

@@ -3,9 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
 import { FeatureFlagsService, LocalFeatureToggles, RemoteConfigDataSource } from '@/core/feature_flags';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
+import { InMemoryRemoteConfig } from './in-memory-remote-config';
 import { LazyRemoteConfig } from './lazy-remote-config';
 import { InMemoryPreferences } from './preferences';
-import { InMemoryRemoteConfig } from './remote-config';
 import { StandInRemoteConfig } from './stand-in-remote-config';
 
 let standIn: StandIn;

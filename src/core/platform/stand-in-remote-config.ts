@@ -1,4 +1,5 @@
-import { InMemoryRemoteConfig, type RemoteConfigValue } from './remote-config';
+import { InMemoryRemoteConfig } from './in-memory-remote-config';
+import type { RemoteConfigValue } from './remote-config';
 
 /** The answer of the stand-in's remote-configuration endpoint. */
 export interface StandInRemoteConfigAnswer {

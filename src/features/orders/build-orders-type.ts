@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { OrderDetailController, type OrderTipsLoads } from './controllers/order-detail-controller';
 import { OrdersController } from './controllers/orders-controller';
-import type { OrderCalls } from './data/order-calls';
+import type { OrderCalls } from './domain/order-calls';
 import { OrdersControllerKey } from './orders-keys';
 
 export type OrdersTypeName = 'OrdersController' | 'OrderDetailController';

@@ -6,4 +6,5 @@ export * from './data/promotions-remote-data-source';
 export * from './data/promotions-repository';
 export * from './domain/get-promotion-use-case';
 export * from './domain/get-promotions-use-case';
+export * from './domain/open-slot-machine-game';
 export * from './promotions-keys';

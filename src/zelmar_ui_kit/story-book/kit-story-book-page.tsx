@@ -16,31 +16,33 @@ import {
   type StoryBookRoute,
 } from './story-book-pages';
 
-type Page = StoryBookRoute | '/bottom_sheet_page' | `extra:${string}`;
-
-/** A page of another layer shown in the book (the app's own parts over live holders). */
-export interface StoryBookExtraPage {
-  readonly label: string;
-  readonly render: (onBack: () => void) => ReactNode;
-}
+export type StoryBookPageName = StoryBookRoute | '/bottom_sheet_page';
+export type StoryBookBrightness = 'light' | 'dark';
 
 /**
  * The kit's story book with its own light/dark switch: the look is applied to this page's
- * box only, so the app's own theme is untouched when it closes.
+ * box only, so the app's own theme is untouched when it closes. In the app each page is a route:
+ * `page` names the one to draw and `onOpen` pushes another (in the look chosen here); without
+ * `onOpen` the book keeps its own stack, as on the development build's kit page.
  */
 export function KitStoryBookPage(props: {
+  page?: StoryBookPageName;
+  onOpen?: (page: StoryBookPageName, brightness: StoryBookBrightness) => void;
   onBack?: () => void;
-  initialBrightness?: 'light' | 'dark';
-  extraPages?: readonly StoryBookExtraPage[];
+  initialBrightness?: StoryBookBrightness;
 }): ReactNode {
   const [dark, setDark] = useState(props.initialBrightness === 'dark');
-  const [stack, setStack] = useState<Page[]>(['/story_book_page']);
+  const [stack, setStack] = useState<StoryBookPageName[]>(['/story_book_page']);
   const [adaptive, setAdaptive] = useState(false);
   const [overlay, setOverlay] = useState<KitToastOverlay | undefined>(undefined);
   const [sheetMount, setSheetMount] = useState<HTMLDivElement | null>(null);
-  const page = stack[stack.length - 1] ?? '/story_book_page';
-  const push = (route: Page) => setStack((s) => (s.includes(route) ? s : [...s, route]));
-  const pop = () => (stack.length > 1 ? setStack((s) => s.slice(0, -1)) : props.onBack?.());
+  const routed = props.onOpen !== undefined;
+  const page = routed ? (props.page ?? '/story_book_page') : (stack[stack.length - 1] ?? '/story_book_page');
+  const push = (route: StoryBookPageName) => {
+    if (props.onOpen) props.onOpen(route, dark ? 'dark' : 'light');
+    else setStack((s) => (s.includes(route) ? s : [...s, route]));
+  };
+  const pop = () => (!routed && stack.length > 1 ? setStack((s) => s.slice(0, -1)) : props.onBack?.());
 
   const modeBar = (
     <div className={styles.stack10} style={{ marginBottom: 20 }}>
@@ -56,14 +58,6 @@ export function KitStoryBookPage(props: {
         <KitDarkButton label="Bottom sheet" size="verySmall" onTap={() => push('/bottom_sheet_page')} />
         <KitLightButton label="Adaptive" size="verySmall" onTap={() => setAdaptive(true)} />
         <KitLightButton label="Snack bars" size="verySmall" onTap={() => showSnackBarSamples(overlay)} />
-        {(props.extraPages ?? []).map((extra) => (
-          <KitDarkButton
-            key={extra.label}
-            label={extra.label}
-            size="verySmall"
-            onTap={() => push(`extra:${extra.label}`)}
-          />
-        ))}
       </div>
     </div>
   );
@@ -85,14 +79,8 @@ export function KitStoryBookPage(props: {
     case '/bottom_sheet_page':
       content = <FixedSheetSamplePage onBack={pop} />;
       break;
-    default: {
-      const extra = props.extraPages?.find((p) => `extra:${p.label}` === page);
-      content = extra ? (
-        extra.render(pop)
-      ) : (
-        <StoryBookPage onOpen={push} onBack={props.onBack} extra={modeBar} />
-      );
-    }
+    default:
+      content = <StoryBookPage onOpen={push} onBack={pop} extra={modeBar} />;
   }
   return (
     <KitThemeProvider

@@ -1,4 +1,11 @@
 import type { OperationStatusEvent } from '@/core/web_page';
+import type {
+  AuthEvent,
+  CodeConfirmEvent,
+  PasswordSignInEvent,
+  PhoneCodeRequestEvent,
+  SignOutControllerEvent,
+} from '@/features/account';
 import type { CountersEvent } from '@/features/catalogue';
 import { type CityByLocationEvent, resetCityByLocationEvent } from './city-by-location-events';
 import { type CityEvent, resetCityEvent } from './city-controller';
@@ -108,13 +115,23 @@ export function builtStateHolderResets(holders: {
   readonly promotions?: () => Receives<ResetPromotionsEvent> | undefined;
   readonly orders?: () => Receives<ResetOrdersEvent> | undefined;
   readonly mapSettings?: () => Receives<MapSettingsEvent>;
+  readonly auth?: () => Receives<AuthEvent>;
+  readonly codeConfirm?: () => Receives<CodeConfirmEvent> | undefined;
+  readonly passwordSignIn?: () => Receives<PasswordSignInEvent> | undefined;
+  readonly phoneStep?: () => Receives<PhoneCodeRequestEvent>;
+  readonly signOut?: () => Receives<SignOutControllerEvent> | undefined;
   readonly operationStatus?: () => Receives<OperationStatusEvent>;
   readonly counters?: () => Receives<CountersEvent>;
+  readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }> | undefined;
   readonly basketQuantities?: () => { clearBasketQuantities(): void };
+  readonly deliveryMethod?: () => Receives<{ readonly type: 'ResetDeliveryMethodEvent' }> | undefined;
+  readonly pickupPoints?: () => Receives<{ readonly type: 'PickupPointsResetEvent' }> | undefined;
+  readonly clientAddresses?: () => Receives<{ readonly type: 'ClientAddressesResetEvent' }> | undefined;
 }): StateHolderResets {
   const resets: StateHolderResets = {};
   const { city, citySettings, cityByLocation, promotions, mapSettings, operationStatus, counters } = holders;
-  const { basketQuantities, orders } = holders;
+  const { feedback, basketQuantities, orders } = holders;
+  const { auth, codeConfirm, passwordSignIn, phoneStep, signOut } = holders;
   if (city) resets.CityController = () => city().add(resetCityEvent());
   if (citySettings) resets.CitySettingsController = () => citySettings().add(resetCitySettingsEvent());
   if (cityByLocation)
@@ -122,9 +139,23 @@ export function builtStateHolderResets(holders: {
   if (promotions) resets.PromotionsController = () => promotions()?.add({ type: 'resetPromotions' });
   if (orders) resets.OrdersController = () => orders()?.add({ type: 'resetOrders' });
   if (mapSettings) resets.MapSettingsController = () => mapSettings().add(resetMapSettingsEvent());
+  if (auth) resets.AuthController = () => auth().add({ type: 'ResetAuthEvent' });
+  if (codeConfirm) resets.CodeConfirmController = () => codeConfirm()?.add({ type: 'ResetCodeConfirmEvent' });
+  if (passwordSignIn)
+    resets.PasswordSignInController = () => passwordSignIn()?.add({ type: 'ResetPasswordFormEvent' });
+  if (phoneStep) resets.PhoneCodeRequestController = () => phoneStep().add({ type: 'ResetPhoneStepEvent' });
+  if (signOut) resets.SignOutController = () => signOut()?.add({ type: 'ResetSignOutEvent' });
   if (operationStatus)
     resets.OperationStatusController = () => operationStatus().add({ type: 'OperationStatusReset' });
+  if (feedback) resets.FeedbackController = () => feedback()?.add({ type: 'ResetFeedbackEvent' });
   if (counters) resets.CountersController = () => counters().add({ type: 'reset' });
   if (basketQuantities) resets.BasketQuantities = () => basketQuantities().clearBasketQuantities();
+  const { deliveryMethod, pickupPoints, clientAddresses } = holders;
+  if (deliveryMethod)
+    resets.DeliveryMethodController = () => deliveryMethod()?.add({ type: 'ResetDeliveryMethodEvent' });
+  if (pickupPoints)
+    resets.PickupPointsController = () => pickupPoints()?.add({ type: 'PickupPointsResetEvent' });
+  if (clientAddresses)
+    resets.ClientAddressesController = () => clientAddresses()?.add({ type: 'ClientAddressesResetEvent' });
   return resets;
 }

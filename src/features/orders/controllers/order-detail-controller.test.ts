@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '@/core/failures';
-import { parseOrderDetail } from '../data/order-calls';
+import { parseOrderDetail } from '../data/api-client-remote-data-source';
 import {
   loadOrderDetailEvent,
   OrderDetailController,

@@ -1,7 +1,7 @@
 import { NotFoundFailure } from '@/core/failures';
 import { Controller, LoadGeneration, StateStatus } from '@/core/state';
 import { type DetailedOrderModel, OrderDeliveryModel, OrderModel } from '@/models/order-records';
-import type { OrderCall } from '../data/order-calls';
+import type { OrderCall } from '../domain/order-calls';
 import {
   failureText,
   type InsertOrderEvent,

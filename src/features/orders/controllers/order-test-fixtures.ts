@@ -1,6 +1,6 @@
 import { ApiErrorBody, NotFoundFailure, Result, ServerFailure } from '@/core/failures';
 import { DetailedOrderModel, OrderModel, OrdersModel } from '@/models/order-records';
-import type { OrderCall, OrdersPageCall } from '../data/order-calls';
+import type { OrderCall, OrdersPageCall } from '../domain/order-calls';
 
 /** The smallest order detail the reader takes; tests change what they look at. */
 export function orderDetailJson(changes: Record<string, unknown> = {}): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { type Failure, pickErrorMessage } from '@/core/failures';
 import { Controller, LoadGeneration, StateStatus } from '@/core/state';
 import { OrderDeliveryModel, type OrderModel } from '@/models/order-records';
-import type { OrdersPageCall } from '../data/order-calls';
+import type { OrdersPageCall } from '../domain/order-calls';
 
 export interface OrdersStateProps {
   readonly status: StateStatus;

@@ -1,0 +1,21 @@
+/**
+ * The Russian texts that ship with the first route: the ones the start screens and the home shell
+ * draw, and those that code without a screen shows (error fallbacks, the offline message, the
+ * update bar). Every other text loads with the screens that use it.
+ */
+export const ruStartEntries = {
+  basket: 'Корзина',
+  checkMenu: 'Посмотреть меню',
+  food: 'Еда',
+  login: 'Вход',
+  more: 'Еще',
+  noInternet: 'Отсутствует подключение к\u00a0интернету',
+  profile: 'Профиль',
+  sales: 'Акции',
+  somethingWentWrong: 'Что-то пошло не так',
+  somethingWrong: 'Что-то пошло не так, попробуйте позже',
+  unableToCallTheRestraunt: 'Невозможно позвонить в ресторан',
+  update: 'Обновить',
+  updateDownloaded: 'Обновление скачано',
+  warningThatBasketMayChange: 'Адрес обновлен, возможны изменения в корзине и каталоге',
+} as const;
