@@ -42,6 +42,21 @@ export interface ErrorEventRecord {
   readonly lines: readonly unknown[];
 }
 
+/** What the notification service has received. */
+export interface NotifyState {
+  /** Token registrations, in arrival order, with the eight keys as sent. */
+  readonly tokens: { readonly fields: Readonly<Record<string, string>>; readonly at: number }[];
+  readonly presses: { readonly id: string; readonly at: number }[];
+  /** How many notifications every client's inbox holds (the benchmark asks for more). */
+  inboxSize: number;
+  readonly liveActivityTokens: {
+    readonly token: string;
+    readonly client_id: number;
+    readonly order_id: number;
+    readonly order_type: string;
+  }[];
+}
+
 /** One review that reached "/quality_review/" or "/app/feedbacks/", kept for tests. */
 export interface FeedbackRecord {
   readonly kind: 'order' | 'app';
@@ -107,6 +122,7 @@ export interface StandInState {
   readonly codeRequests: Map<string, CodeRequest>;
   readonly codeDelivery: CodeDelivery;
   readonly errorEvents: ErrorEventRecord[];
+  readonly notify: NotifyState;
   /** Every client's orders by order id; picture addresses carry `hostToken` for the answering host. */
   readonly orders: Map<number, DemoOrder>;
   readonly bonusHistory: Map<number, BonusEntryJson[]>;
@@ -157,6 +173,7 @@ export function createState(options: StateOptions): StandInState {
     codeRequests: new Map(),
     codeDelivery: { deliveredBy: 'sms', waitSeconds: 60, codeLength: options.signInCode.length },
     errorEvents: [],
+    notify: { tokens: [], presses: [], liveActivityTokens: [], inboxSize: 25 },
     orders: new Map(orders.map((order) => [Number(order.detail.id), order])),
     bonusHistory: new Map([[demo.clientId, demoBonusHistory(start)]]),
     promocodes: new Map([[demo.clientId, demoPromocodes(start)]]),

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { StateStatus } from '@/core/state';
-import { noPushHooks } from '@/core/utils/services/push-hooks';
+import type { PushHooks } from '@/core/utils/services/push-hooks';
 import {
   AuthController,
   CodeConfirmControllerKey,
@@ -34,7 +34,7 @@ async function registeredWith() {
   const ctx: RegistrationContext = {
     locator,
     platform,
-    pushHooks: noPushHooks,
+    pushHooks: silentPushHooks,
     log: () => {},
     refreshAllStateHolders: async () => {},
   };
@@ -54,6 +54,14 @@ const client = AuthMeModel.fromJson({
   client_id: 100001,
   is_user_created_now: false,
 });
+
+const silentPushHooks: PushHooks = {
+  initLocalNotifications: async () => {},
+  showPushAsLocalNotification: () => {},
+  handleNotificationTap: async () => {},
+  handleLocalNotificationTap: async () => {},
+  firebaseMessagingBackgroundHandler: async () => {},
+};
 
 describe('the sign-in wiring', () => {
   it('lets the shell read and watch the sign-in state without building the holder', async () => {

@@ -8,6 +8,7 @@ import {
   type AuthState,
   checkAuthEvent,
   PhoneCodeRequestController,
+  type PushTokenPort,
   RecordingAccountPorts,
   type SignOutPorts,
 } from '@/features/account';
@@ -147,6 +148,7 @@ export function setErrorReportUserIn(services: ServiceLocator) {
  */
 export function accountPortsOf(
   firebase: () => FirebaseAnalyticsSink | undefined,
+  pushToken?: PushTokenPort,
 ): AuthFanOutPorts & SignOutPorts {
   const recording = new RecordingAccountPorts(100);
   return {
@@ -158,7 +160,12 @@ export function accountPortsOf(
     clientAddresses: recording.clientAddresses,
     basket: recording.basket,
     stories: recording.stories,
-    pushToken: recording.pushToken,
+    pushToken: {
+      registerPushToken: (clientId, status) => {
+        recording.pushToken.registerPushToken(clientId, status);
+        pushToken?.registerPushToken(clientId, status);
+      },
+    },
     userIds: {
       setUserIds: (id) => {
         recording.userIds.setUserIds(id);
@@ -208,9 +215,21 @@ export function accountWiringOf(services: ServiceLocator): AccountWiring {
   if (!wiring) {
     const firebase = () =>
       services.isRegistered(AppPlatformKey) ? services.get(AppPlatformKey).firebaseAnalytics : undefined;
+    // The registration's chunk is not a need of the first screen: it loads with the later
+    // start-up services, whose push set-up it waits for anyway.
+    const pushToken: PushTokenPort = {
+      registerPushToken: (clientId, status) => {
+        if (!services.isRegistered(AppPlatformKey)) return;
+        void services
+          .get(AppPlatformKey)
+          .firstRender.settled.then(() => import('./push-token-registration-wiring'))
+          .then((m) => m.registerAppPushToken(clientId ?? '', status, services))
+          .catch((error) => reportError(error));
+      },
+    };
     wiring = {
       auth: new LateHolder<AuthController, AuthState>(),
-      ports: { ...accountPortsOf(firebase), ...receivingLoadPortsOf(services) },
+      ports: { ...accountPortsOf(firebase, pushToken), ...receivingLoadPortsOf(services) },
     };
     wirings.set(services, wiring);
   }

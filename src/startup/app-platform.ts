@@ -25,7 +25,10 @@ import { type ErrorEvents, LazyErrorEvents } from '@/core/platform/error-events'
 import { FirstRenderSignal } from '@/core/platform/first-render';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
 import { type ImagePicker, LazyImagePicker } from '@/core/platform/image-picker';
+import type { LiveActivityBridge } from '@/core/platform/live-activity';
+import type { LocalNotifications } from '@/core/platform/local-notifications';
 import { createLocationBridge, type LocationBridge } from '@/core/platform/location-bridge';
+import { createMapBridge, type MapBridge } from '@/core/platform/map-bridge';
 import { type Orientation, WebOrientation } from '@/core/platform/orientation';
 import { type PackageInfoSource, WebPackageInfoSource } from '@/core/platform/package-info';
 import { type PerformanceTraces, WebPerformanceTraces } from '@/core/platform/performance-traces';
@@ -56,6 +59,13 @@ export interface AppPlatform {
   readonly errorEvents: ErrorEvents;
   readonly fcm: FcmMessaging;
   readonly hms: HmsPush;
+  /**
+   * Given by tests; the app builds the phone's bridge when it registers the live-activity service,
+   * which the browser build never does.
+   */
+  readonly liveActivity?: LiveActivityBridge;
+  /** Given by tests; the app builds the platform's own when the push display first needs it. */
+  readonly localNotifications?: LocalNotifications;
   readonly orientation: Orientation;
   readonly packageInfo: PackageInfoSource;
   readonly performance: PerformanceTraces;
@@ -74,6 +84,8 @@ export interface AppPlatform {
   readonly clipboard: Clipboard;
   /** The bridge `location`; its browser side loads on the first call. */
   readonly location: LocationBridge;
+  /** The bridge `map_channel`; its browser side (Leaflet) loads with the map. */
+  readonly map: MapBridge;
   readonly trackingAuthorization: TrackingAuthorization;
   /** The app going to the background and back; pages with timers follow it. */
   readonly appLifecycle: AppLifecycle;
@@ -141,6 +153,7 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     appMetrica: analytics,
     clipboard: new WebClipboard(),
     location: createLocationBridge(),
+    map: createMapBridge(),
     trackingAuthorization: new NoTrackingAuthorization(),
     appLifecycle: new CapacitorAppLifecycle(),
   };

@@ -3,7 +3,7 @@ import { BottomBarIndexes } from '@/core/enums';
 import { apiBaseUrl } from '@/core/http/api-base-url';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { HttpMethod } from '@/core/http/http-types';
-import { buildPageRoute, NavigationController } from '@/shell';
+import { buildPageRoute, buildRoute, isRouteName, NavigationController } from '@/shell';
 import { ordersOpenerOf } from './orders-wiring';
 
 /** What an end-to-end test may ask of a demo build: main-API calls through the app's own client. */
@@ -14,6 +14,8 @@ export interface DemoHooks {
   openOrders(): void;
   /** The order page of an order id. */
   openOrder(orderId: number): void;
+  /** Opens a route over the current page, as a later screen's button would; false for an unknown name. */
+  openRoute(name: string, params?: Readonly<Record<string, unknown>>): boolean;
 }
 
 declare global {
@@ -45,6 +47,11 @@ export function installDemoHooks(locator: ServiceLocator): void {
     },
     openOrder(orderId) {
       locator.get(NavigationController).pushProfilePageOnce(buildPageRoute('/order', { id: orderId }));
+    },
+    openRoute(name, params) {
+      if (!isRouteName(name)) return false;
+      locator.get(NavigationController).pushPage(buildRoute(name, params));
+      return true;
     },
   };
   window.__zelmarDemoHooks = hooks;

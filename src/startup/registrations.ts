@@ -16,6 +16,7 @@ import {
   NotificationPermissionController,
 } from '@/core/permissions/notification-permission-controller';
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
+import { supportsLiveActivities } from '@/core/platform/live-activity-support';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
@@ -66,8 +67,24 @@ import {
   LocationRepositoryKey,
   MapSettingsController,
 } from '@/features/addresses';
+import type { MapTypeName } from '@/features/addresses/build-map-type';
 import type { PositionTypeName } from '@/features/addresses/build-position-type';
 import type { ReceivingTypeName } from '@/features/addresses/build-receiving-type';
+import {
+  DeliveryAreasControllerKey,
+  DeliveryInfoControllerKey,
+  DetachMapEventsUseCaseKey,
+  DrawMapObjectsUseCaseKey,
+  GetCityAreasUseCaseKey,
+  GetDeliveryInfoUseCaseKey,
+  GetGeoAreasUseCaseKey,
+  ListenMapEventsUseCaseKey,
+  MapChannelDataSourceKey,
+  MapRepositoryKey,
+  MapViewControllerKey,
+  MoveMapCameraUseCaseKey,
+  SetMapZoomUseCaseKey,
+} from '@/features/addresses/map-keys';
 import {
   AddressSuggestControllerKey,
   AddressToGeoPointControllerKey,
@@ -101,6 +118,7 @@ import {
   SendAppFeedbackUseCaseKey,
   SendOrderFeedbackUseCaseKey,
 } from '@/features/feedback/feedback-keys';
+import { NotificationsKeys } from '@/features/notifications/keys';
 import {
   ClientChangeFlagController,
   ClientRemoteDataSource,
@@ -174,6 +192,17 @@ export type Row = {
   | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
 
+type NotificationsName = keyof typeof NotificationsKeys;
+
+/** A row of the notifications feature: its factory and its code come with the first `getAsync`. */
+function notificationsRow(name: NotificationsName & RegisteredName): Row {
+  return {
+    name,
+    key: NotificationsKeys[name],
+    load: (ctx) => import('./notifications-registrations').then((m) => m.notificationsFactories[name](ctx)),
+  };
+}
+
 /**
  * A row whose type loads in a chunk of its own on the first `getAsync`: keyed by a `Token` from the
  * feature's keys module, so start-up never imports the feature's classes. Route loaders await it.
@@ -201,6 +230,37 @@ const positionRow = (name: PositionTypeName, key: Key<unknown>): Row =>
         bannedCityNames: () => locator.get(FeatureFlagsService).bannedCitiesByGeo(),
       }),
   );
+
+/** A map type: its factory, the map's holders and Leaflet load with the map chunk. */
+function mapRow(name: MapTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform }) => {
+      const [map] = await Promise.all([
+        import('@/features/addresses/map'),
+        import('./receiving-wiring').then((wiring) => wiring.installReceivingMapPorts(locator)),
+      ]);
+      const analytics = analyticsOf(platform);
+      return map.buildMapType(name, {
+        locator,
+        bridge: platform.map,
+        geoRepository: () => locator.get(GeoRepository),
+        ports: () => map.mapPortsOf(locator),
+        isDarkMode: () =>
+          locator.isBuilt(ThemeController) ? locator.get(ThemeController).state.isDark : false,
+        cityDomain: () => locator.get(SettingsStore).getCityDomain(),
+        location: () => locator.getAsync(LocationControllerKey),
+        analytics: (event) => {
+          // AppMetrica first, then Firebase; neither is waited for.
+          void analytics.reportAppMetricaEventWithAttributes(event);
+          void analytics.logFirebaseEvent(event);
+        },
+        report,
+      });
+    },
+  };
+}
 
 /** A promotions type: its factory and code load with the promotions chunk. */
 const promotionsRow = (name: PromotionsTypeName, key: Key<unknown>): Row =>
@@ -351,6 +411,14 @@ const rows: readonly Row[] = [
     key: MapSettingsController,
     make: ({ locator }) => new MapSettingsController(locator.get(GetMapSettingsUseCase)),
   },
+  mapRow('DeliveryInfoController', DeliveryInfoControllerKey),
+  mapRow('DeliveryAreasController', DeliveryAreasControllerKey),
+  mapRow('MapViewController', MapViewControllerKey),
+  mapRow('SetMapZoomUseCase', SetMapZoomUseCaseKey),
+  mapRow('GetDeliveryInfoUseCase', GetDeliveryInfoUseCaseKey),
+  mapRow('MoveMapCameraUseCase', MoveMapCameraUseCaseKey),
+  mapRow('DetachMapEventsUseCase', DetachMapEventsUseCaseKey),
+  mapRow('ListenMapEventsUseCase', ListenMapEventsUseCaseKey),
   {
     name: 'GetCityDetailUseCase',
     key: GetCityDetailUseCase,
@@ -372,6 +440,9 @@ const rows: readonly Row[] = [
     key: GetMapSettingsUseCase,
     make: ({ locator }) => new GetMapSettingsUseCase(locator.get(GeoRepository)),
   },
+  mapRow('GetCityAreasUseCase', GetCityAreasUseCaseKey),
+  mapRow('GetGeoAreasUseCase', GetGeoAreasUseCaseKey),
+  mapRow('DrawMapObjectsUseCase', DrawMapObjectsUseCaseKey),
   positionRow('CheckLocationPermissionUseCase', CheckLocationPermissionUseCaseKey),
   positionRow('GetLastLocationUseCase', GetLastLocationUseCaseKey),
   positionRow('GetCurrentLocationUseCase', GetCurrentLocationUseCaseKey),
@@ -381,6 +452,7 @@ const rows: readonly Row[] = [
     key: GeoRepository,
     make: ({ locator }) => new GeoRepositoryImpl(locator.get(GeoRemoteDataSource)),
   },
+  mapRow('MapRepository', MapRepositoryKey),
   positionRow('LocationRepository', LocationRepositoryKey),
   {
     name: 'GeoRemoteDataSource',
@@ -388,6 +460,7 @@ const rows: readonly Row[] = [
     make: ({ locator }) => new ApiGeoRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
   },
   positionRow('LocationChannelDataSource', LocationChannelDataSourceKey),
+  mapRow('MapChannelDataSource', MapChannelDataSourceKey),
   // Promotions.
   promotionsRow('PromotionsController', PromotionsControllerKey),
   promotionsRow('PromotionDetailController', PromotionDetailControllerKey),
@@ -523,6 +596,11 @@ const rows: readonly Row[] = [
         refreshAllStateHolders,
       }),
   ),
+  // The notification inbox, built in its own chunk.
+  notificationsRow('NotificationsController'),
+  notificationsRow('GetNotificationsUseCase'),
+  notificationsRow('NotificationsRepository'),
+  notificationsRow('NotificationsRemoteDataSource'),
   // Feedback.
   feedbackRow('SendAppFeedbackUseCase', SendAppFeedbackUseCaseKey),
   feedbackRow('SendOrderFeedbackUseCase', SendOrderFeedbackUseCaseKey),
@@ -585,6 +663,17 @@ const rows: readonly Row[] = [
     key: SupportChatReadyController,
     make: () => new SupportChatReadyController(),
   },
+  // Push-token registration and live activities, built in their own chunk.
+  notificationsRow('PushTokenRegistrationController'),
+  notificationsRow('NotifyRepository'),
+  notificationsRow('NotifyRemoteDataSource'),
+  notificationsRow('GetPushTokenParamsUseCase'),
+  notificationsRow('RegisterPushTokenUseCase'),
+  notificationsRow('ReportNotificationClickUseCase'),
+  notificationsRow('LiveActivityController'),
+  notificationsRow('RegisterLiveActivityTokenUseCase'),
+  // Registered only where the platform has live activities.
+  notificationsRow('LiveActivityService'),
   // The start-up services.
   { name: 'ApiConfig', key: ApiConfig, make: () => new ApiConfig() },
   { name: 'Preferences', key: PreferencesKey, prepare: ({ platform }) => platform.loadPreferences() },
@@ -654,7 +743,7 @@ const reportsOf = (ctx: RegistrationContext) => ({
 export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPlan {
   const identity: ClientIdentity = { clientHintsInfo: {}, siteSignature: '' };
   return {
-    supportsLiveActivities: false,
+    supportsLiveActivities: supportsLiveActivities(),
     // Neither step may stop start-up: without hints the user agent names only the app, and without
     // a signature only the address service's calls fail, each reported.
     beforeHttpClient: async () => {

@@ -25,10 +25,14 @@ import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
+import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
+import { NotificationsKeys } from '@/features/notifications/keys';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
+  BottomBarIndexes,
+  buildPageRoute,
   buildRoute,
   type CityPort,
   type CitySettingsPort,
@@ -90,6 +94,14 @@ export function installRoutePages(): void {
     () => import('@/features/feedback/ui/like-app-dialog'),
   );
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
+  // The inbox's holder comes in its own chunk; the page waits for it.
+  routePageLoaders['/notifications_history'] = () =>
+    Promise.all([
+      import('./pages/notifications-route-page'),
+      locator.getAsync(NotificationsKeys.NotificationsController),
+    ]).then(([page]) => page);
+  routePageLoaders['/notification_settings_bottom_sheet'] = () =>
+    import('./pages/notification-settings-route-page');
   const receiving = (page: 'sheet' | 'change' | 'delete' | 'outOfDelivery') => async () => {
     const pages = await import('./pages/receiving-route-pages');
     await pages.receivingHoldersReady();
@@ -99,6 +111,18 @@ export function installRoutePages(): void {
   routePageLoaders['/change_address_dialog'] = receiving('change');
   routePageLoaders['/delete_address_dialog'] = receiving('delete');
   routePageLoaders['/browse_out_of_delivery_bottom_sheet'] = receiving('outOfDelivery');
+  routePageLoaders['/map'] = () => import('@/features/addresses/ui/map/map-route-page');
+}
+
+/** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */
+export function openNotificationsHistory(services: ServiceLocator = locator): void {
+  void services
+    .getAsync(NotificationsKeys.NotificationsController)
+    .then((inbox) => inbox.add(loadNotificationsEvent(false)))
+    .catch((error) => reportError(error));
+  services
+    .get(NavigationController)
+    .pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history'));
 }
 
 /** What the shell reads of a holder, kept in step with it. */

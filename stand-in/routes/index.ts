@@ -8,6 +8,8 @@ import { cityRoutes } from './city-routes';
 import { clientRoutes } from './client-routes';
 import { feedbackRoutes } from './feedback-routes';
 import { gameRoutes } from './game-routes';
+import { geoRoutes } from './geo-routes';
+import { notificationRoutes } from './notification-routes';
 import { orderRoutes } from './order-routes';
 import { pictureRoutes } from './picture-routes';
 import { promotionRoutes } from './promotion-routes';
@@ -17,11 +19,13 @@ import { siteRoutes } from './site-routes';
 export function serviceRoutes(): Route[] {
   return [
     ...cityRoutes,
+    ...geoRoutes,
     ...authRoutes,
     ...promotionRoutes,
     ...feedbackRoutes,
     ...siteRoutes,
     ...gameRoutes,
+    ...notificationRoutes,
     ...clientRoutes,
     ...orderRoutes,
     ...pictureRoutes,

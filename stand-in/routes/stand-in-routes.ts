@@ -43,6 +43,9 @@ export function stateSummary(state: StandInState, faults: Faults): Record<string
     sessions: { total: state.sessions.size, signedIn: state.sessions.signedIn },
     pendingCodeRequests: state.codeRequests.size,
     faults: faults.list().length,
+    // What reached the notification service, without the tokens and sessions themselves.
+    pushTokens: state.notify.tokens.map(({ fields: { token: _t, session_id: _s, ...rest } }) => rest),
+    notificationPresses: state.notify.presses.map((p) => p.id),
     feedbacks: state.feedbacks.slice(-20).map((f) => ({
       kind: f.kind,
       cityDomain: f.cityDomain,

@@ -28,6 +28,10 @@ export interface AppConfig {
   readonly addressServiceUrl: string;
   readonly notificationServiceUrl: string;
   readonly notificationApiKey: string;
+  /** The notification service's key for live-activity tokens (its own, not `notificationApiKey`). */
+  readonly liveActivityApiKey: string;
+  /** The browser's push subscription key (VAPID, URL-safe Base64); none in the demo. */
+  readonly webPushVapidKey: string;
   readonly postboxServiceUrl: string;
   readonly postboxApiKey: string;
   readonly sbpDictionaryUrl: string;
@@ -67,6 +71,12 @@ export interface AppConfig {
    * city's domain (the stand-in reports its own address as every city's domain).
    */
   readonly fixedCityApiDomain: string | undefined;
+  /**
+   * The map's tile address template ("https://tiles.example/{z}/{x}/{y}.png") and its credit line.
+   * Empty: the map draws its areas and points on a plain ground, with no tile server at all.
+   */
+  readonly mapTileUrl: string;
+  readonly mapTileAttribution: string;
   /** The Firebase web app's options (apiKey, appId, projectId, …), when the build has a Firebase project. */
   readonly firebaseConfig: FirebaseWebConfig | undefined;
   /** Where the demo's remote configuration is read when there is no Firebase project. */
@@ -114,6 +124,8 @@ function build(values: Env): AppConfig {
       values.VITE_NOTIFICATION_SERVICE_URL ??
       (demo ? local('notification-service') : 'https://push.zelmar.ru/'),
     notificationApiKey: values.VITE_NOTIFICATION_API_KEY ?? 'demo-notification-key',
+    liveActivityApiKey: values.VITE_LIVE_ACTIVITY_API_KEY ?? 'demo-live-activity-key',
+    webPushVapidKey: values.VITE_WEB_PUSH_VAPID_KEY ?? '',
     postboxServiceUrl:
       values.VITE_POSTBOX_SERVICE_URL ?? (demo ? local('postbox-service') : 'https://postbox.zelmar.ru/'),
     postboxApiKey: values.VITE_POSTBOX_API_KEY ?? 'demo-postbox-key',
@@ -148,6 +160,8 @@ function build(values: Env): AppConfig {
       values.VITE_YANDEX_MAPS_ORGANISATION_URL ?? 'https://yandex.ru/maps/org/zelmar/1000000001/',
     twoGisOrganisationUrl: values.VITE_TWO_GIS_ORGANISATION_URL ?? 'https://2gis.ru/firm/70000000000000001',
     fixedCityApiDomain: values.VITE_FIXED_CITY_API_DOMAIN ?? (demo ? host : undefined),
+    mapTileUrl: values.VITE_MAP_TILE_URL ?? '',
+    mapTileAttribution: values.VITE_MAP_TILE_ATTRIBUTION ?? '',
     firebaseConfig: firebaseConfigOf(values.VITE_FIREBASE_CONFIG),
     remoteConfigUrl:
       values.VITE_REMOTE_CONFIG_URL ?? (demo ? `${scheme}://${host}/__stand-in/remote-config` : undefined),
