@@ -23,12 +23,12 @@ async function control(path: string, body: unknown): Promise<Record<string, unkn
   return (await answer.json()) as Record<string, unknown>;
 }
 
-async function fault(rule: Record<string, unknown> | undefined): Promise<void> {
-  await fetch(`${inject('standInUrl')}/__stand-in/faults`, {
-    method: rule ? 'POST' : 'DELETE',
-    headers: { 'content-type': 'application/json' },
-    body: rule ? JSON.stringify(rule) : undefined,
-  });
+/**
+ * One faulted answer. The stand-in is shared with the other test files, so a fault applies once
+ * and nothing here clears theirs or moves the stand-in's clock.
+ */
+async function fault(rule: Record<string, unknown>): Promise<void> {
+  await control('/faults', { times: 1, ...rule });
 }
 
 async function orderCalls(orderId: number): Promise<number> {
@@ -118,7 +118,6 @@ describe('orders in a phone browser', () => {
     });
 
     await control(`/orders/${fresh}/advance`, {});
-    await control('/clock', { advanceSeconds: 15 });
     await page.clock.runFor(15_000);
     await expect.poll(() => rows(page).count()).toBe(2);
     await expect.poll(() => rows(page).last().getAttribute('data-status')).toBe('accepted');
@@ -163,12 +162,11 @@ describe('orders in a phone browser', () => {
       await openOrders(page);
       await page.getByTestId('orders-error').waitFor({ timeout: 20_000 });
       if (i === 0) await shot(page, 'orders-failure-light');
-      await fault(undefined);
       await resetOrders(page);
     }
     await openOrders(page);
     await page.locator('[data-testid^="order-card "]').first().waitFor({ timeout: 20_000 });
-    await fault({ pathRegex: '/orders/$', status: 502, times: 1 });
+    await fault({ pathRegex: '/orders/$', status: 502 });
     const list = page.getByTestId('orders-scroll');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.getByTestId('orders-more-error').waitFor({ timeout: 20_000 });
@@ -190,7 +188,6 @@ describe('orders in a phone browser', () => {
       await openOrder(page, fresh);
       await page.getByTestId(view).waitFor({ timeout: 20_000 });
       if (rule.status === 500) await shot(page, 'order-error-light');
-      await fault(undefined);
       await inApp(page, 'nav.popCurrentTab();');
       await page.getByTestId('orders-list').waitFor({ timeout: 20_000 });
     }
@@ -225,13 +222,11 @@ describe('orders in a phone browser', () => {
     await openOrders(page);
     await page.getByTestId('orders-empty').waitFor({ timeout: 20_000 });
     await shot(page, 'orders-empty-dark');
-    await fault(undefined);
     await fault({ pathRegex: '/orders/$', delayMs: 3_000 });
     await resetOrders(page);
     await openOrders(page);
     await page.getByTestId('orders-loading').waitFor({ timeout: 20_000 });
     await shot(page, 'orders-loading-dark');
-    await fault(undefined);
     await page.context().close();
   });
 });
