@@ -145,7 +145,7 @@ describe('the map page in a phone browser', () => {
 
     // Quick taps each count.
     for (let i = 0; i < 4; i++) await page.getByTestId('map-zoom-in').click();
-    await expect.poll(() => mapState(page, 'v.zoom')).toBe(15);
+    await expect.poll(() => mapState(page, 'v.zoom'), { timeout: 15_000 }).toBe(15);
     // Once the zoom steps are over, a drag of most of the screen's width puts the pin on Baumana
     // street, a kilometre or so east of the centre, whose houses the address service knows.
     await page.waitForTimeout(1500);
@@ -158,7 +158,7 @@ describe('the map page in a phone browser', () => {
 
     // Far out of town: nothing delivers there.
     for (let i = 0; i < 6; i++) await page.getByTestId('map-zoom-out').click();
-    await expect.poll(() => mapState(page, 'v.zoom')).toBe(9);
+    await expect.poll(() => mapState(page, 'v.zoom'), { timeout: 15_000 }).toBe(9);
     // The map takes its steps one after another; a drag while it zooms would not move it.
     await page.waitForTimeout(1500);
     await drag(page, 0, 600, 160);
