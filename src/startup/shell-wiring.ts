@@ -29,7 +29,11 @@ import { loadNotificationsEvent } from '@/features/notifications/domain/notifica
 import { NotificationsKeys } from '@/features/notifications/keys';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
-import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
+import {
+  PopUpsControllerKey,
+  PromotionDetailControllerKey,
+  PromotionsControllerKey,
+} from '@/features/promotions/promotions-keys';
 import {
   BottomBarIndexes,
   buildPageRoute,
@@ -48,6 +52,7 @@ import {
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { installOrderPages } from './order-pages';
+import { popUpsPortOf } from './pop-up-wiring';
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
 
@@ -94,6 +99,18 @@ export function installRoutePages(): void {
     () => import('@/features/feedback/ui/like-app-dialog'),
   );
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
+  // The promotions pages draw their holders at once, so the holders are built before the page.
+  const salesPages = () =>
+    locator.getAsync(PromotionsControllerKey).then(() => import('@/features/promotions/ui/sales-pages'));
+  routePageLoaders['/sales'] = salesPages;
+  routePageLoaders['/sales_expired'] = salesPages;
+  routePageLoaders['/pop_up_bottom_sheet'] = () => import('@/features/promotions/ui/pop-up-sheets');
+  routePageLoaders['/pop_up_buttons_bottom_sheet'] = () => import('@/features/promotions/ui/pop-up-sheets');
+  routePageLoaders['/sale_detail_bottom_sheet'] = () =>
+    Promise.all([
+      locator.getAsync(PromotionsControllerKey),
+      locator.getAsync(PromotionDetailControllerKey),
+    ]).then(() => import('@/features/promotions/ui/sale-detail-sheet'));
   // The inbox's holder comes in its own chunk; the page waits for it.
   routePageLoaders['/notifications_history'] = () =>
     Promise.all([
@@ -236,6 +253,7 @@ export function promotionDetailPortOf(services: ServiceLocator): PromotionDetail
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
 export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
   const promotions = promotionsPortOf(services);
+  const popUps = popUpsPortOf(services);
   // The basket tab shows the restaurants: each visit loads them again.
   const pickupPoints = {
     load: () =>
@@ -243,16 +261,18 @@ export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
         holder.add({ type: 'PickupPointsLoadEvent' }),
       ),
   };
-  return { promotions: () => promotions, pickupPoints: () => pickupPoints };
+  return { promotions: () => promotions, popUps: () => popUps, pickupPoints: () => pickupPoints };
 }
 
 /**
  * What a loaded city starts elsewhere. The holders of the later features add their parts here;
  * the tracking question is the platform's (none on the web).
  */
-export function cityFollowUpsOf(platform: AppPlatform): CityFollowUps {
+export function cityFollowUpsOf(platform: AppPlatform, services: ServiceLocator = locator): CityFollowUps {
+  const popUps = popUpsPortOf(services);
   return {
     requestTrackingAuthorization: () => platform.trackingAuthorization.requestTrackingAuthorization(),
+    loadPopUps: (isBasket) => popUps.load(isBasket),
   };
 }
 
@@ -281,6 +301,7 @@ export function appHolderResets(services: ServiceLocator) {
     cityByLocation: () => builtHolder(services, CityByLocationControllerKey),
     promotions: () => builtHolder(services, PromotionsControllerKey),
     orders: () => builtHolder(services, OrdersControllerKey),
+    popUps: () => builtHolder(services, PopUpsControllerKey),
     mapSettings: () => services.get(MapSettingsController),
     auth: () => services.get(AuthController),
     codeConfirm: () => builtHolder(services, CodeConfirmControllerKey),

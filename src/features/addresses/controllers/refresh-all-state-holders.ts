@@ -114,6 +114,7 @@ export function builtStateHolderResets(holders: {
   readonly cityByLocation?: () => Receives<CityByLocationEvent> | undefined;
   readonly promotions?: () => Receives<ResetPromotionsEvent> | undefined;
   readonly orders?: () => Receives<ResetOrdersEvent> | undefined;
+  readonly popUps?: () => Receives<{ readonly type: 'resetPopUps' }> | undefined;
   readonly mapSettings?: () => Receives<MapSettingsEvent>;
   readonly auth?: () => Receives<AuthEvent>;
   readonly codeConfirm?: () => Receives<CodeConfirmEvent> | undefined;
@@ -138,6 +139,10 @@ export function builtStateHolderResets(holders: {
     resets.CityByLocationController = () => cityByLocation()?.add(resetCityByLocationEvent());
   if (promotions) resets.PromotionsController = () => promotions()?.add({ type: 'resetPromotions' });
   if (orders) resets.OrdersController = () => orders()?.add({ type: 'resetOrders' });
+  if (holders.popUps) {
+    const popUps = holders.popUps;
+    resets.PopUpsController = () => popUps()?.add({ type: 'resetPopUps' });
+  }
   if (mapSettings) resets.MapSettingsController = () => mapSettings().add(resetMapSettingsEvent());
   if (auth) resets.AuthController = () => auth().add({ type: 'ResetAuthEvent' });
   if (codeConfirm) resets.CodeConfirmController = () => codeConfirm()?.add({ type: 'ResetCodeConfirmEvent' });
