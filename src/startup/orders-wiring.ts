@@ -3,7 +3,6 @@ import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
-import { AuthController } from '@/features/account';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { ClientChangeFlagController } from '@/features/orders';
 import type { OrderDetailController } from '@/features/orders/controllers/order-detail-controller';
@@ -23,6 +22,7 @@ import {
   type OrderDetailView,
   type Watchable,
 } from '@/shell';
+import { accountWiringOf } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 import { supportChatOpenerOf } from './receiving-wiring';
 import { createOrderReviewTrigger } from './shell-wiring';
@@ -46,7 +46,8 @@ export function defaultOrdersInterimPorts(services: ServiceLocator): OrdersInter
   return {
     supportChat: { openSupportChat: () => void supportChatOpenerOf(services)() },
     clientChangeFlag: { set: (value) => services.get(ClientChangeFlagController).set(value) },
-    clientBirthday: () => services.get(AuthController).state.client?.birthday,
+    // Read without building the session's holder: before its check there is no client.
+    clientBirthday: () => accountWiringOf(services).auth.current?.state.client?.birthday,
     // The review sheet page takes the order, its pickup flag and which of its two forms to show.
     reviews: {
       openReviewOrderSheet: (pickup, orderId) =>

@@ -23,21 +23,19 @@ import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { OperationStatusController } from '@/core/web_page';
 import {
-  AuthController,
+  AuthControllerKey,
   AuthRemoteDataSource,
   AuthRepository,
   AuthRepositoryImpl,
   ChangePasswordUseCase,
   ConfirmCodeUseCase,
   GetCurrentClientUseCase,
-  openPhoneStepEvent,
-  PhoneCodeRequestController,
+  PhoneCodeRequestControllerKey,
   RequestCodeUseCase,
   SignInFromBasketController,
   SignInWithPasswordUseCase,
   SignInWithVkIdUseCase,
   SignOutUseCase,
-  signInAnalyticsOf,
 } from '@/features/account';
 import {
   CodeConfirmControllerKey,
@@ -154,13 +152,9 @@ import { NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
 import type { AccountTypeName } from './account-types';
-import {
-  accountCityFollowUpsOf,
-  accountTabSwitchPortsOf,
-  accountWiringOf,
-  setErrorReportUserIn,
-} from './account-wiring';
+import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wiring';
 import type { AppPlatform } from './app-platform';
+import type { AuthTypeName } from './auth-types';
 import { deferredService } from './deferred-service';
 import type { FeedbackTypeName } from './feedback-types';
 import type { RegistrationPlan } from './register-dependencies';
@@ -313,6 +307,15 @@ const accountRow = (name: AccountTypeName, key: Key<unknown>): Row =>
     key,
     () => import('./account-types'),
     (m, ctx) => m.buildAccountType(name, ctx),
+  );
+
+/** The session's and the phone step's holders: their code loads with the first sign-in check. */
+const authRow = (name: AuthTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./auth-types'),
+    (m, ctx) => m.buildAuthType(name, ctx),
   );
 
 /** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
@@ -488,35 +491,10 @@ const rows: readonly Row[] = [
   promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
   promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
   // Sign-in, sign-out and the signed-in client.
-  {
-    name: 'AuthController',
-    key: AuthController,
-    make: ({ locator }) => {
-      const wiring = accountWiringOf(locator);
-      const controller = new AuthController({
-        getCurrentClient: locator.get(GetCurrentClientUseCase),
-        settings: locator.get(SettingsStore),
-        ports: wiring.ports,
-        citySettings: locator.get(CitySettingsController),
-        openPhoneStep: () => locator.get(PhoneCodeRequestController).add(openPhoneStepEvent()),
-        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
-        setErrorReportUser: setErrorReportUserIn(locator),
-      });
-      wiring.auth.set(controller);
-      return controller;
-    },
-  },
+  authRow('AuthController', AuthControllerKey),
   accountRow('CodeConfirmController', CodeConfirmControllerKey),
   accountRow('PasswordSignInController', PasswordSignInControllerKey),
-  {
-    name: 'PhoneCodeRequestController',
-    key: PhoneCodeRequestController,
-    make: ({ locator, platform }) =>
-      new PhoneCodeRequestController(
-        locator.get(RequestCodeUseCase),
-        signInAnalyticsOf(analyticsOf(platform)),
-      ),
-  },
+  authRow('PhoneCodeRequestController', PhoneCodeRequestControllerKey),
   accountRow('SignOutController', SignOutControllerKey),
   accountRow('VkIdSignInController', VkIdSignInControllerKey),
   rowOfUseCase('GetCurrentClientUseCase', GetCurrentClientUseCase, AuthRepository),

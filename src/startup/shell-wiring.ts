@@ -5,10 +5,11 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
 import { OperationStatusController } from '@/core/web_page';
-import { AuthController, PhoneCodeRequestController } from '@/features/account';
 import {
+  AuthControllerKey,
   CodeConfirmControllerKey,
   PasswordSignInControllerKey,
+  PhoneCodeRequestControllerKey,
   SignOutControllerKey,
 } from '@/features/account/account-keys';
 import {
@@ -303,10 +304,10 @@ export function appHolderResets(services: ServiceLocator) {
     orders: () => builtHolder(services, OrdersControllerKey),
     popUps: () => builtHolder(services, PopUpsControllerKey),
     mapSettings: () => services.get(MapSettingsController),
-    auth: () => services.get(AuthController),
+    auth: () => builtHolder(services, AuthControllerKey),
     codeConfirm: () => builtHolder(services, CodeConfirmControllerKey),
     passwordSignIn: () => builtHolder(services, PasswordSignInControllerKey),
-    phoneStep: () => services.get(PhoneCodeRequestController),
+    phoneStep: () => builtHolder(services, PhoneCodeRequestControllerKey),
     signOut: () => builtHolder(services, SignOutControllerKey),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),

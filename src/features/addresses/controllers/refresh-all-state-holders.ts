@@ -116,10 +116,10 @@ export function builtStateHolderResets(holders: {
   readonly orders?: () => Receives<ResetOrdersEvent> | undefined;
   readonly popUps?: () => Receives<{ readonly type: 'resetPopUps' }> | undefined;
   readonly mapSettings?: () => Receives<MapSettingsEvent>;
-  readonly auth?: () => Receives<AuthEvent>;
+  readonly auth?: () => Receives<AuthEvent> | undefined;
   readonly codeConfirm?: () => Receives<CodeConfirmEvent> | undefined;
   readonly passwordSignIn?: () => Receives<PasswordSignInEvent> | undefined;
-  readonly phoneStep?: () => Receives<PhoneCodeRequestEvent>;
+  readonly phoneStep?: () => Receives<PhoneCodeRequestEvent> | undefined;
   readonly signOut?: () => Receives<SignOutControllerEvent> | undefined;
   readonly operationStatus?: () => Receives<OperationStatusEvent>;
   readonly counters?: () => Receives<CountersEvent>;
@@ -144,11 +144,11 @@ export function builtStateHolderResets(holders: {
     resets.PopUpsController = () => popUps()?.add({ type: 'resetPopUps' });
   }
   if (mapSettings) resets.MapSettingsController = () => mapSettings().add(resetMapSettingsEvent());
-  if (auth) resets.AuthController = () => auth().add({ type: 'ResetAuthEvent' });
+  if (auth) resets.AuthController = () => auth()?.add({ type: 'ResetAuthEvent' });
   if (codeConfirm) resets.CodeConfirmController = () => codeConfirm()?.add({ type: 'ResetCodeConfirmEvent' });
   if (passwordSignIn)
     resets.PasswordSignInController = () => passwordSignIn()?.add({ type: 'ResetPasswordFormEvent' });
-  if (phoneStep) resets.PhoneCodeRequestController = () => phoneStep().add({ type: 'ResetPhoneStepEvent' });
+  if (phoneStep) resets.PhoneCodeRequestController = () => phoneStep()?.add({ type: 'ResetPhoneStepEvent' });
   if (signOut) resets.SignOutController = () => signOut()?.add({ type: 'ResetSignOutEvent' });
   if (operationStatus)
     resets.OperationStatusController = () => operationStatus().add({ type: 'OperationStatusReset' });
