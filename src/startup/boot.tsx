@@ -11,11 +11,13 @@ import {
   refreshAllStateHolders,
 } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
+import { CatalogueEnvironment } from '@/features/catalogue';
 import { currentAppStrings } from '@/l10n';
 import { DeepLinkHandler, DeepLinkService } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
+import { AppCatalogueEnvironment, catalogueResets } from './catalogue-wiring';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
 import { appHolderResets, installRoutePages, listenForcedUpdate } from './shell-wiring';
@@ -60,6 +62,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
   const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
   services.registerSingleton(AppPlatformKey, platform);
+  services.registerLazySingleton(CatalogueEnvironment, () => new AppCatalogueEnvironment(services));
   installRoutePages();
   let root: Root | undefined;
   let started = false;
@@ -89,7 +92,10 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
           pushHooks,
           log,
           refreshAllStateHolders: () =>
-            refreshAllStateHolders(builtStateHolderResets(appHolderResets(services))),
+            refreshAllStateHolders({
+              ...builtStateHolderResets(appHolderResets(services)),
+              ...catalogueResets(services),
+            }),
         }),
       );
       // Code outside React (toasts, sheets opened from holders) reads the same theme as the screens.

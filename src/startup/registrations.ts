@@ -55,6 +55,7 @@ import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
 import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
 import type { AppPlatform } from './app-platform';
+import { catalogueCityFollowUps, catalogueRows, wokRows } from './catalogue-wiring';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
 import { createDeepLinkHandler } from './shell-wiring';
@@ -99,6 +100,7 @@ const rows: readonly Row[] = [
         getCityDetail: locator.get(GetCityDetailUseCase),
         settings: locator.get(SettingsStore),
         citySettings: locator.get(CitySettingsController),
+        followUps: { ...catalogueCityFollowUps(locator) },
       }),
   },
   {
@@ -141,6 +143,8 @@ const rows: readonly Row[] = [
     key: GeoRemoteDataSource,
     make: ({ locator }) => new ApiGeoRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
   },
+  // Catalogue and menu.
+  ...catalogueRows,
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',
@@ -156,6 +160,8 @@ const rows: readonly Row[] = [
         refreshAllStateHolders,
       }),
   },
+  // The wok constructor.
+  ...wokRows,
   // The app core holders.
   {
     name: 'ThemeController',

@@ -20,6 +20,7 @@ import {
   type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { catalogueLinkPorts, installCatalogueRoutePages } from './catalogue-wiring';
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
 
@@ -41,6 +42,7 @@ export function appLinkOpener(): LinkOpener {
 export function installRoutePages(): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
+  installCatalogueRoutePages();
 }
 
 /** What the shell reads of a holder, kept in step with it. */
@@ -86,6 +88,7 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     navigation,
     city,
     citySettings,
+    ...catalogueLinkPorts(services),
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
     screens: defaultScreenOpeners(navigation),
     isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),

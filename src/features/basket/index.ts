@@ -1,1 +1,2 @@
 export * from './controllers/basket-quantities-controller';
+export * from './domain/format-weight';

@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { locator } from '@/core/di/service-locator';
+import { useControllerState } from '@/core/state';
+import { CityController } from '@/features/addresses';
+import type { ProductNewModel } from '@/models/catalogue-records';
+import { NavigationController } from '@/shell/navigation/navigation-controller';
+import { buildRoute } from '@/shell/navigation/route-pages';
+import { CatalogueEnvironment } from '../controllers/catalogue-environment';
+import { ProductController } from '../controllers/product-controller';
+import { type ScreenSizeClass, screenSizeClass } from '../domain/product-texts';
+import { productRatingText } from '../domain/rating-rule';
+
+export function catalogueEnv(): CatalogueEnvironment {
+  return locator.get(CatalogueEnvironment);
+}
+
+export function navigation(): NavigationController {
+  return locator.get(NavigationController);
+}
+
+/** The basket's local quantity of a product; re-renders only when that number changes. */
+export function useQuantity(productId: number | undefined): number {
+  const basket = catalogueEnv().basket;
+  const read = useCallback(
+    () => (productId === undefined ? 0 : basket.quantityInBasket(productId)),
+    [basket, productId],
+  );
+  return useSyncExternalStore(basket.subscribe.bind(basket), read, read);
+}
+
+/** The currency symbol of the chosen city's country; empty until the city detail is loaded. */
+export function useCurrencySymbol(): string {
+  return useControllerState(CityController, (s) => s.cityDetail?.country.currency.symbol ?? '');
+}
+
+export function useScreenSize(): ScreenSizeClass {
+  const [size, setSize] = useState(() =>
+    screenSizeClass(typeof window === 'undefined' ? 390 : window.innerWidth),
+  );
+  useEffect(() => {
+    const update = () => setSize(screenSizeClass(window.innerWidth));
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return size;
+}
+
+/** The rating chip's text of a product, or none. */
+export function ratingTextOf(product: ProductNewModel): string | undefined {
+  const env = catalogueEnv();
+  return productRatingText(product.rating, {
+    enabledCities: env.flags.itemRatingEnabledCities(),
+    cityDomain: env.cityDomain(),
+    minimum: env.flags.productRatingMinimum(),
+    defaultValue: env.flags.productRatingDefaultValue(),
+  });
+}
+
+/** Opens the product sheet over the root stack. */
+export function openProductSheet(): void {
+  navigation().pushPage(buildRoute('/product_bottom_sheet'));
+}
+
+/** A card's tap: the product becomes the shown one, then its sheet opens. */
+export function showProduct(product: ProductNewModel): void {
+  locator.get(ProductController).add({ type: 'setProduct', product });
+  openProductSheet();
+}

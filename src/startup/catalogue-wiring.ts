@@ -1,0 +1,356 @@
+import { AppInfoController } from '@/core/app_info/app-info-controller';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import { FeatureFlagsService } from '@/core/feature_flags';
+import { ApiHttpClient } from '@/core/http/api-http-client';
+import { SettingsStore } from '@/core/settings';
+import { CityController } from '@/features/addresses';
+import { BasketQuantitiesController } from '@/features/basket';
+import {
+  ApiCatalogRemoteDataSource,
+  ApiWokConstructorRemoteDataSource,
+  acceptingSetProduct,
+  CatalogController,
+  CatalogRemoteDataSource,
+  CatalogRepository,
+  CatalogRepositoryImpl,
+  type CatalogueBasket,
+  CatalogueEnvironment,
+  type CatalogueFlags,
+  type CatalogueToasts,
+  CategoriesController,
+  CountersController,
+  demoRatedOrder,
+  demoReceivingPlace,
+  GetCategoriesUseCase,
+  GetCategoryUseCase,
+  GetMainSlidersUseCase,
+  GetPizzaHalvesComponentsUseCase,
+  GetPizzaHalvesUseCase,
+  GetProductByIdUseCase,
+  GetProductBySlugUseCase,
+  GetWokConstructorUseCase,
+  InMemoryDishRating,
+  LoadedCategorySlugsController,
+  LocalCatalogueBasket,
+  MainSlidersController,
+  noClientStatistics,
+  PizzaHalvesController,
+  ProductController,
+  signedOutAuth,
+  WokConstructorController,
+  WokConstructorRemoteDataSource,
+  WokConstructorRepository,
+  WokConstructorRepositoryImpl,
+} from '@/features/catalogue';
+import { currentAppStrings } from '@/l10n';
+import {
+  type AnalyticsPort,
+  buildRoute,
+  callRestaurant,
+  NavigationController,
+  routePageLoaders,
+} from '@/shell';
+import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
+import { type AppPlatform, AppPlatformKey } from './app-platform';
+
+/** Both analytics sinks of the platform, each event sent at once. */
+export function platformAnalytics(platform: AppPlatform): AnalyticsPort {
+  return {
+    firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params).catch(() => undefined),
+    appMetrica: (name, params) =>
+      void platform.appMetrica
+        .reportEvent(name, params ?? {})
+        .then(() => platform.appMetrica.sendEventsBuffer())
+        .catch(() => undefined),
+  };
+}
+
+/** Toasts in the root page's overlay, when it is drawn. */
+export function rootToasts(locator: ServiceLocator): CatalogueToasts {
+  const overlay = () => locator.get(NavigationController).state.overlayContext;
+  return {
+    show: (text) => showToast(overlay(), text, { align: 'center' }),
+    showError: (text) => showErrorToast(overlay(), text),
+  };
+}
+
+/**
+ * The catalogue's basket until the basket feature brings its queue: local counts on the quantities
+ * holder, and a set-product call that the demo accepts at once.
+ */
+const baskets = new WeakMap<ServiceLocator, CatalogueBasket>();
+export function catalogueBasket(locator: ServiceLocator): CatalogueBasket {
+  let basket = baskets.get(locator);
+  if (!basket) {
+    basket = new LocalCatalogueBasket(locator.get(BasketQuantitiesController), acceptingSetProduct, () =>
+      rootToasts(locator),
+    );
+    baskets.set(locator, basket);
+  }
+  return basket;
+}
+
+interface Ctx {
+  readonly locator: ServiceLocator;
+  readonly platform: AppPlatform;
+}
+
+type CatalogueRow = { readonly name: string; readonly key: unknown; readonly make: (ctx: Ctx) => unknown };
+
+const openSheet = (
+  locator: ServiceLocator,
+  name: '/product_bottom_sheet' | '/category_filters_bottom_sheet',
+) => locator.get(NavigationController).pushPage(buildRoute(name));
+
+/** The catalogue's rows, in the order of the registration table. */
+export const catalogueRows = [
+  {
+    name: 'MainSlidersController',
+    key: MainSlidersController,
+    make: ({ locator }) => new MainSlidersController(locator.get(GetMainSlidersUseCase)),
+  },
+  {
+    name: 'CategoriesController',
+    key: CategoriesController,
+    make: ({ locator }) =>
+      new CategoriesController({
+        getCategories: locator.get(GetCategoriesUseCase),
+        currentSlug: () => locator.get(CatalogController).state.currentSlug,
+      }),
+  },
+  {
+    name: 'CatalogController',
+    key: CatalogController,
+    make: ({ locator, platform }) =>
+      new CatalogController({
+        getCategory: locator.get(GetCategoryUseCase),
+        categories: () => locator.get(CategoriesController),
+        loadedSlugs: locator.get(LoadedCategorySlugsController),
+        categoryLoaded: (category) =>
+          locator.get(CountersController).add({ type: 'categoryLoaded', category }),
+        analytics: platformAnalytics(platform),
+        toasts: rootToasts(locator),
+        openFiltersSheet: () => openSheet(locator, '/category_filters_bottom_sheet'),
+      }),
+  },
+  {
+    name: 'LoadedCategorySlugsController',
+    key: LoadedCategorySlugsController,
+    make: () => new LoadedCategorySlugsController(),
+  },
+  {
+    name: 'ProductController',
+    key: ProductController,
+    make: ({ locator }) =>
+      new ProductController({
+        getBySlug: locator.get(GetProductBySlugUseCase),
+        getById: locator.get(GetProductByIdUseCase),
+        loadedPages: () => locator.get(CategoriesController).state.loadedPages,
+        openProductSheet: () => openSheet(locator, '/product_bottom_sheet'),
+        toasts: rootToasts(locator),
+      }),
+  },
+  {
+    name: 'PizzaHalvesController',
+    key: PizzaHalvesController,
+    make: ({ locator, platform }) =>
+      new PizzaHalvesController({
+        getPizzas: locator.get(GetPizzaHalvesUseCase),
+        getHalves: locator.get(GetPizzaHalvesComponentsUseCase),
+        basket: () => catalogueBasket(locator),
+        analytics: platformAnalytics(platform),
+        rootToasts: rootToasts(locator),
+      }),
+  },
+  {
+    name: 'GetMainSlidersUseCase',
+    key: GetMainSlidersUseCase,
+    make: ({ locator }) => new GetMainSlidersUseCase(locator.get(CatalogRepository)),
+  },
+  {
+    name: 'GetCategoriesUseCase',
+    key: GetCategoriesUseCase,
+    make: ({ locator }) => new GetCategoriesUseCase(locator.get(CatalogRepository)),
+  },
+  {
+    name: 'GetCategoryUseCase',
+    key: GetCategoryUseCase,
+    make: ({ locator }) => new GetCategoryUseCase(locator.get(CatalogRepository)),
+  },
+  {
+    name: 'GetPizzaHalvesUseCase',
+    key: GetPizzaHalvesUseCase,
+    make: ({ locator }) => new GetPizzaHalvesUseCase(locator.get(CatalogRepository)),
+  },
+  {
+    name: 'GetPizzaHalvesComponentsUseCase',
+    key: GetPizzaHalvesComponentsUseCase,
+    make: ({ locator }) => new GetPizzaHalvesComponentsUseCase(locator.get(CatalogRepository)),
+  },
+  {
+    name: 'GetProductByIdUseCase',
+    key: GetProductByIdUseCase,
+    make: ({ locator }) => new GetProductByIdUseCase(locator.get(CatalogRepository)),
+  },
+  {
+    name: 'GetProductBySlugUseCase',
+    key: GetProductBySlugUseCase,
+    make: ({ locator }) => new GetProductBySlugUseCase(locator.get(CatalogRepository)),
+  },
+  {
+    name: 'CatalogRepository',
+    key: CatalogRepository,
+    make: ({ locator }) => new CatalogRepositoryImpl(locator.get(CatalogRemoteDataSource)),
+  },
+  {
+    name: 'CatalogRemoteDataSource',
+    key: CatalogRemoteDataSource,
+    make: ({ locator }) =>
+      new ApiCatalogRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
+  },
+] as const satisfies readonly CatalogueRow[];
+
+export const wokRows = [
+  {
+    name: 'WokConstructorController',
+    key: WokConstructorController,
+    make: ({ locator }) => new WokConstructorController(locator.get(GetWokConstructorUseCase)),
+  },
+  {
+    name: 'GetWokConstructorUseCase',
+    key: GetWokConstructorUseCase,
+    make: ({ locator }) => new GetWokConstructorUseCase(locator.get(WokConstructorRepository)),
+  },
+  {
+    name: 'WokConstructorRepository',
+    key: WokConstructorRepository,
+    make: ({ locator }) => new WokConstructorRepositoryImpl(locator.get(WokConstructorRemoteDataSource)),
+  },
+  {
+    name: 'WokConstructorRemoteDataSource',
+    key: WokConstructorRemoteDataSource,
+    make: ({ locator }) =>
+      new ApiWokConstructorRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
+  },
+] as const satisfies readonly CatalogueRow[];
+
+/** The catalogue's ports of the deep-link router. */
+export function catalogueLinkPorts(locator: ServiceLocator) {
+  const categories = () => locator.get(CategoriesController);
+  return {
+    categories: {
+      get state() {
+        return categories().state;
+      },
+      subscribe: (listener: (state: { status: CategoriesController['state']['status'] }) => void) =>
+        categories().subscribe(listener),
+      hasCategory: (slug: string) => categories().hasCategory(slug),
+    },
+    catalog: {
+      openCategoryBySlug: (slug: string, onOpen: () => void) =>
+        locator.get(CatalogController).add({ type: 'openCategory', slug, onDone: onOpen, animate: false }),
+    },
+    product: {
+      openBySlug: (slug: string) => locator.get(ProductController).add({ type: 'openBySlug', slug }),
+    },
+    pizzaHalves: {
+      load: () => locator.get(PizzaHalvesController).add({ type: 'load', opening: true }),
+      randomPizza: () => locator.get(PizzaHalvesController).add({ type: 'randomPizza' }),
+    },
+    wokConstructor: { load: () => locator.get(WokConstructorController).add({ type: 'load' }) },
+  };
+}
+
+/** The catalogue's city follow-ups: a loaded city loads its categories and the main slider. */
+export function catalogueCityFollowUps(locator: ServiceLocator) {
+  return {
+    loadCategories: () => locator.get(CategoriesController).add({ type: 'load' }),
+    loadMainSliders: () => locator.get(MainSlidersController).add({ type: 'load' }),
+  };
+}
+
+/** The catalogue's resets of the app-wide refresh, each taking its holder when the refresh runs. */
+export function catalogueResets(locator: ServiceLocator) {
+  return {
+    MainSlidersController: () => locator.get(MainSlidersController).add({ type: 'reset' }),
+    CategoriesController: () => locator.get(CategoriesController).add({ type: 'reset' }),
+    CatalogController: () => locator.get(CatalogController).add({ type: 'reset' }),
+    LoadedCategorySlugsController: () => locator.get(LoadedCategorySlugsController).clear(),
+    ProductController: () => locator.get(ProductController).add({ type: 'reset' }),
+    PizzaHalvesController: () => locator.get(PizzaHalvesController).add({ type: 'reset' }),
+    WokConstructorController: () => locator.get(WokConstructorController).add({ type: 'reset' }),
+  };
+}
+
+/** The app's catalogue environment: the ports of features still to come stand on their demo adapters. */
+export class AppCatalogueEnvironment extends CatalogueEnvironment {
+  readonly basket: CatalogueBasket;
+  readonly analytics: AnalyticsPort;
+  readonly rootToasts: CatalogueToasts;
+  readonly auth = signedOutAuth;
+  readonly receivingPlace;
+  readonly clientStatistics = noClientStatistics;
+  readonly ratedOrder;
+  readonly dishRating;
+
+  constructor(private readonly locator: ServiceLocator) {
+    super();
+    const platform = locator.get(AppPlatformKey);
+    this.basket = catalogueBasket(locator);
+    this.analytics = platformAnalytics(platform);
+    this.rootToasts = rootToasts(locator);
+    this.receivingPlace = demoReceivingPlace(() => {});
+    this.ratedOrder = demoRatedOrder((i) => `/cdn/menu/${['roll', 'pizza', 'glass'][i] ?? 'roll'}-${i}.svg`);
+    this.dishRating = new InMemoryDishRating(
+      async () => undefined,
+      (text) => this.rootToasts.showError(text),
+      1,
+    );
+  }
+
+  get flags(): CatalogueFlags {
+    return this.locator.get(FeatureFlagsService);
+  }
+
+  cityDomain(): string | undefined {
+    return this.locator.get(SettingsStore).getCityDomain() ?? undefined;
+  }
+
+  appVersion(): string {
+    const info = this.locator.get(AppInfoController).state;
+    return `${info.version} ${info.buildNumber}`;
+  }
+
+  menuStoryFeed(): string {
+    return this.locator.get(FeatureFlagsService).inAppStoryFeedsKey().menuScreen;
+  }
+
+  callRestaurant(): void {
+    const detail = this.locator.get(CityController).state.cityDetail;
+    const platform = this.locator.get(AppPlatformKey);
+    const phones = [detail?.phoneSecondary, detail?.phone].filter((p): p is string => typeof p === 'string');
+    void callRestaurant(detail?.telInputMask, detail?.country.code, phones, () => true, {
+      analytics: this.analytics,
+      launcher: platform.urlLauncher,
+      reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
+      showUnableToCall: () => this.rootToasts.showError(currentAppStrings().unableToCallTheRestraunt),
+    });
+  }
+}
+
+/** The catalogue's screens over the route table's placeholders, each in its own chunk. */
+export function installCatalogueRoutePages(): void {
+  routePageLoaders['/browse'] = () => import('@/features/catalogue/ui/menu-home-page');
+  routePageLoaders['/category'] = () => import('@/features/catalogue/ui/category-page');
+  routePageLoaders['/category_filters_bottom_sheet'] = () => import('@/features/catalogue/ui/filters-sheet');
+  routePageLoaders['/product_bottom_sheet'] = () => import('@/features/catalogue/ui/product-sheet');
+  routePageLoaders['/product_components_bottom_sheet'] = () =>
+    import('@/features/catalogue/ui/components-sheet');
+  routePageLoaders['/pizza_halves_builder'] = () =>
+    import('@/features/catalogue/ui/pizza-halves-builder-page');
+  routePageLoaders['/wok_builder'] = () => import('@/features/catalogue/ui/wok-constructor-page');
+  routePageLoaders['/wok_composition_bottom_sheet'] = () =>
+    import('@/features/catalogue/ui/wok-composition-sheet');
+  routePageLoaders['/rating_bottom_sheet'] = () => import('@/features/catalogue/ui/rate-dishes-sheet');
+}
