@@ -666,7 +666,6 @@ export function buildMenu(
         },
       ],
       main_tags: pick([...seed.tags, ...(seed.extra ?? [])]),
-      additional_tags: [],
       components: [],
       ...(seed.rating ? { rating: seed.rating } : {}),
     };
@@ -701,7 +700,6 @@ export function buildMenu(
         },
       ],
       main_tags: pick(s.tags),
-      additional_tags: [],
       components: s.parts.map((p, j) => {
         const roll = rolls[p] ?? rolls[0]!;
         return {
@@ -750,7 +748,10 @@ export function buildMenu(
         };
       }),
       main_tags: pick([...p.tags, ...(p.extra ?? [])]),
-      additional_tags: p.tags.includes('vegan') ? [] : [{ ...t.myaso, name: 'Сытная', slug: 'sytnaya' }],
+      // A product with an empty list of additional tags never passes a filter, so vegetarian ones send none.
+      ...(p.tags.includes('vegan')
+        ? {}
+        : { additional_tags: [{ ...t.myaso, name: 'Сытная', slug: 'sytnaya' }] }),
       components: [],
       ...(p.rating ? { rating: p.rating } : {}),
     };

@@ -9,6 +9,8 @@ export class WheelController {
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
   private position: number | undefined;
+  /** A turn asked for before the wheel was drawn: where it stands once it is. */
+  private pending: number | undefined;
 
   constructor(
     readonly initialPage: number,
@@ -31,13 +33,13 @@ export class WheelController {
 
   attach(element: HTMLElement | null): void {
     this.element = element;
-    if (!element) {
-      this.position = undefined;
-      return;
-    }
+    if (!element) return;
     const extent = this.pageExtent();
-    if (extent > 0) element.scrollTop = this.initialPage * extent;
-    this.position = extent > 0 ? this.initialPage : undefined;
+    const page = Math.round(this.pending ?? this.position ?? this.initialPage);
+    if (extent > 0) this.pending = undefined;
+    if (extent > 0) element.scrollTop = page * extent;
+    this.position = extent > 0 ? page : undefined;
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** The page view reports its scroll here. */
@@ -57,7 +59,10 @@ export class WheelController {
   animateTo(index: number, ms = SPIN_MS): Promise<void> {
     const element = this.element;
     const extent = this.pageExtent();
-    if (!element || extent <= 0) return Promise.resolve();
+    if (!element || extent <= 0) {
+      this.pending = index;
+      return Promise.resolve();
+    }
     const from = element.scrollTop;
     const to = index * extent;
     if (typeof requestAnimationFrame !== 'function' || ms <= 0) {

@@ -1,4 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { locator } from '@/core/di/service-locator';
 import { SettingsStore } from '@/core/settings';
 import { StateStatus, useControllerState } from '@/core/state';
@@ -76,13 +84,26 @@ function Wheel({
   const [extent, setExtent] = useState(0);
   const position = useWheelPosition(wheel, chosen);
   const reported = useRef(chosen);
-  useEffect(() => {
+  const [viewHeight, setViewHeight] = useState(0);
+  useLayoutEffect(() => {
     const element = view.current;
     if (!element) return;
-    setExtent(element.clientHeight * wheel.viewportFraction);
-    wheel.attach(element);
-    return () => wheel.attach(null);
+    const measure = () => {
+      setViewHeight(element.clientHeight);
+      setExtent(element.clientHeight * wheel.viewportFraction);
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      wheel.attach(null);
+    };
   }, [wheel]);
+  // Once the pages have their size, the wheel stands at its page.
+  useLayoutEffect(() => {
+    if (extent > 0) wheel.attach(view.current);
+  }, [wheel, extent]);
   useEffect(() => {
     const index = Math.min(halves.length - 1, Math.max(0, Math.round(position)));
     if (index !== reported.current && halves.length > 0) {
@@ -90,7 +111,7 @@ function Wheel({
       locator.get(PizzaHalvesController).add({ type: side === 'left' ? 'leftMoved' : 'rightMoved', index });
     }
   }, [position, side, halves.length]);
-  const pad = view.current ? (view.current.clientHeight - extent) / 2 : 0;
+  const pad = Math.max(0, (viewHeight - extent) / 2);
   const pageView = (
     <div
       ref={view}

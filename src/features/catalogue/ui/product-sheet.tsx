@@ -85,7 +85,8 @@ function ModificationTabs({ product, selected }: { product: ProductNewModel; sel
           aria-selected={i === selected}
           className={`${styles.tab} ${i === selected ? styles.tabActive : ''}`}
           style={{ height: 40 }}
-          onClick={() => {
+          onClick={(e) => {
+            e.stopPropagation();
             locator.get(CountersController).add({
               type: 'choose',
               productId: product.id,
@@ -279,17 +280,22 @@ export function ProductDetails({
       </div>
       <div className={styles.footer}>
         {canExpand ? (
-          <button
-            type="button"
+          // biome-ignore lint/a11y/useSemanticElements: the block holds the size tabs, which are buttons
+          <div
+            role="button"
+            tabIndex={0}
             className={styles.expand}
             onClick={() => setExpanded(true)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') setExpanded(true);
+            }}
             data-testid="sheet-expand"
           >
             <span className={styles.expandArrow}>
               <KitIcon name="arrow_down" size={24} />
             </span>
             {multi ? <ModificationTabs product={product} selected={selectedIndex} /> : null}
-          </button>
+          </div>
         ) : null}
         {modification ? <PriceBar modification={modification} /> : null}
       </div>
