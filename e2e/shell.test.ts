@@ -45,7 +45,8 @@ function navigate(page: Page, step: keyof typeof STEPS): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
-const shown = (page: Page, route: string) => page.getByTestId(`route-placeholder ${route}`).first();
+// A built screen and a placeholder both name their route.
+const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`).first();
 
 async function expectSelected(page: Page, name: string): Promise<void> {
   await expect.poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
