@@ -11,13 +11,12 @@ import {
   refreshAllStateHolders,
 } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
-import { CatalogueEnvironment } from '@/features/catalogue';
 import { currentAppStrings } from '@/l10n';
 import { DeepLinkHandler, DeepLinkService } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
-import { AppCatalogueEnvironment, catalogueResets } from './catalogue-wiring';
+import { catalogueResets } from './catalogue-loader';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
 import { appHolderResets, installRoutePages, listenForcedUpdate } from './shell-wiring';
@@ -62,8 +61,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
   const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
   services.registerSingleton(AppPlatformKey, platform);
-  services.registerLazySingleton(CatalogueEnvironment, () => new AppCatalogueEnvironment(services));
-  installRoutePages();
+  installRoutePages(services);
   let root: Root | undefined;
   let started = false;
   const env: StartEnvironment = {

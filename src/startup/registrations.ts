@@ -55,7 +55,7 @@ import { CountersController } from '@/features/catalogue';
 import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
 import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
 import type { AppPlatform } from './app-platform';
-import { catalogueCityFollowUps, catalogueRows, wokRows } from './catalogue-wiring';
+import { catalogueCityFollowUps } from './catalogue-loader';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
 import { createDeepLinkHandler } from './shell-wiring';
@@ -143,8 +143,6 @@ const rows: readonly Row[] = [
     key: GeoRemoteDataSource,
     make: ({ locator }) => new ApiGeoRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
   },
-  // Catalogue and menu.
-  ...catalogueRows,
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',
@@ -160,8 +158,6 @@ const rows: readonly Row[] = [
         refreshAllStateHolders,
       }),
   },
-  // The wok constructor.
-  ...wokRows,
   // The app core holders.
   {
     name: 'ThemeController',

@@ -20,7 +20,7 @@ import {
   type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
-import { catalogueLinkPorts, installCatalogueRoutePages } from './catalogue-wiring';
+import { catalogueLinkPorts, installCatalogueRoutePages } from './catalogue-loader';
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
 
@@ -39,10 +39,10 @@ export function appLinkOpener(): LinkOpener {
 }
 
 /** The pages the app has so far, over the shell's placeholders. */
-export function installRoutePages(): void {
+export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
-  installCatalogueRoutePages();
+  installCatalogueRoutePages(services);
 }
 
 /** What the shell reads of a holder, kept in step with it. */

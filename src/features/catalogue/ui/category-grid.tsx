@@ -10,7 +10,7 @@ import { CatalogController } from '../controllers/catalog-controller';
 import { CategoriesController } from '../controllers/categories-controller';
 import { categoryTileColour } from '../domain/product-texts';
 import styles from './menu.module.css';
-import { navigation } from './use-catalogue';
+import { holder, navigation } from './use-catalogue';
 
 /** A tile: the filters go, the category opens, and the category page goes on the MENU stack once. */
 export function openCategoryFromGrid(slug: string | null | undefined): void {
@@ -58,8 +58,8 @@ export function MenuCatalogPlaceholder(): ReactNode {
 /** The menu's category grid over the category list holder. */
 export function CategoryGridSection(): ReactNode {
   const strings = useAppStrings();
-  const status = useControllerState(CategoriesController, (s) => s.status);
-  const categories = useControllerState(CategoriesController, (s) => s.categories);
+  const status = useControllerState(holder(CategoriesController), (s) => s.status);
+  const categories = useControllerState(holder(CategoriesController), (s) => s.categories);
   if (status === StateStatus.loading) return <MenuCatalogPlaceholder />;
   if (status === StateStatus.failure)
     return (

@@ -16,14 +16,14 @@ import { bigCardProduct, bySize } from '../domain/product-texts';
 import styles from './category.module.css';
 import { PizzaHalvesTile, WokTile } from './constructor-tiles';
 import { BigProductCard, ProductCard } from './product-card';
-import { catalogueEnv, navigation, useScreenSize } from './use-catalogue';
+import { catalogueEnv, holder, navigation, useScreenSize } from './use-catalogue';
 
 /** The tab row's scroll offset, kept while the app runs so a rebuilt row starts where it was. */
 let rememberedTabOffset = 0;
 
 export function CategoryTabRow(): ReactNode {
-  const categories = useControllerState(CategoriesController, (s) => s.categories);
-  const current = useControllerState(CatalogController, (s) => s.currentSlug);
+  const categories = useControllerState(holder(CategoriesController), (s) => s.categories);
+  const current = useControllerState(holder(CatalogController), (s) => s.currentSlug);
   const row = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const box = row.current;
@@ -70,7 +70,7 @@ export function CategoryTabRow(): ReactNode {
 function FiltersButton(): ReactNode {
   const strings = useAppStrings();
   const size = useScreenSize();
-  const selected = useControllerState(CatalogController, (s) => s.selectedTags.length);
+  const selected = useControllerState(holder(CatalogController), (s) => s.selectedTags.length);
   return (
     <button
       type="button"
@@ -132,8 +132,8 @@ const ROW_HEIGHT = 259;
 /** The products of a category: filter bar, constructor tiles, the big card and rows of two cards, virtualised. */
 export function CategoryProductList({ category }: { category: CategoryModel }): ReactNode {
   const strings = useAppStrings();
-  const selected = useControllerState(CatalogController, (s) => s.selectedTags);
-  const filtered = useControllerState(CatalogController, (s) => s.filteredProducts);
+  const selected = useControllerState(holder(CatalogController), (s) => s.selectedTags);
+  const filtered = useControllerState(holder(CatalogController), (s) => s.filteredProducts);
   const wokEnabled = useControllerState(CityController, (s) => s.cityDetail?.wokConstructorEnabled === true);
   const halvesEnabled = useControllerState(CitySettingsController, (s) => s.settings?.halvesEnabled === true);
   const products = shownProducts(category, selected, filtered);
@@ -221,10 +221,10 @@ export function CategoryProductList({ category }: { category: CategoryModel }): 
 
 function CategoryBody(): ReactNode {
   const strings = useAppStrings();
-  const status = useControllerState(CatalogController, (s) => s.status);
-  const category = useControllerState(CatalogController, (s) => s.category);
-  const current = useControllerState(CatalogController, (s) => s.currentSlug);
-  const errorText = useControllerState(CatalogController, (s) => s.errorText);
+  const status = useControllerState(holder(CatalogController), (s) => s.status);
+  const category = useControllerState(holder(CatalogController), (s) => s.category);
+  const current = useControllerState(holder(CatalogController), (s) => s.currentSlug);
+  const errorText = useControllerState(holder(CatalogController), (s) => s.errorText);
   if (status === StateStatus.failure)
     return (
       <PageErrorView

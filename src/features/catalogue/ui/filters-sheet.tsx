@@ -6,14 +6,14 @@ import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { KitFilterChip } from '@/zelmar_ui_kit/controls';
 import { CatalogController } from '../controllers/catalog-controller';
 import styles from './sheet.module.css';
-import { navigation } from './use-catalogue';
+import { holder, navigation } from './use-catalogue';
 
 /** The category's tags as chips; closing applies the choice only after "Применить". */
 export function FiltersSheet({ onClose }: { onClose: () => void }): ReactNode {
   const strings = useAppStrings();
-  const tags = useControllerState(CatalogController, (s) => s.categoryTags ?? []);
-  const selected = useControllerState(CatalogController, (s) => s.selectedTags);
-  const available = useControllerState(CatalogController, (s) => s.availableTags);
+  const tags = useControllerState(holder(CatalogController), (s) => s.categoryTags ?? []);
+  const selected = useControllerState(holder(CatalogController), (s) => s.selectedTags);
+  const available = useControllerState(holder(CatalogController), (s) => s.availableTags);
   const applied = useRef(false);
   useEffect(
     () => () => {

@@ -15,7 +15,7 @@ import { isSupportChatEnabled } from '../domain/support-chat';
 import { CategoryGridSection } from './category-grid';
 import styles from './menu.module.css';
 import { ProductCard } from './product-card';
-import { catalogueEnv, navigation } from './use-catalogue';
+import { catalogueEnv, holder, navigation } from './use-catalogue';
 
 function useWatch<S, T>(source: Watchable<S>, select: (s: S) => T): T {
   const read = () => select(source.state);
@@ -171,8 +171,8 @@ export function MenuHeaderPlaceholder(): ReactNode {
 
 /** The main slider: a title and a row of product cards. */
 export function MainSliderBlock(): ReactNode {
-  const status = useControllerState(MainSlidersController, (s) => s.status);
-  const slider = useControllerState(MainSlidersController, (s) => s.slider);
+  const status = useControllerState(holder(MainSlidersController), (s) => s.status);
+  const slider = useControllerState(holder(MainSlidersController), (s) => s.slider);
   const env = catalogueEnv();
   if (status === StateStatus.initial || status === StateStatus.loading)
     return (

@@ -24,7 +24,7 @@ import { PizzaHalvesController, type PizzaHalvesState } from '../controllers/piz
 import { cubicBezier, type WheelController } from '../controllers/wheel-controller';
 import styles from './builders.module.css';
 import { HalvesPriceHeader } from './halves-price-header';
-import { catalogueEnv, navigation, useCurrencySymbol } from './use-catalogue';
+import { catalogueEnv, holder, navigation, useCurrencySymbol } from './use-catalogue';
 
 const easeOut = (t: number) => cubicBezier(0, 0, 0.58, 1, t);
 
@@ -254,7 +254,7 @@ function LoadingView(): ReactNode {
 /** Two wheels of halves side by side and the panel that puts the pizza into the basket. */
 export function PizzaHalvesBuilderPage(): ReactNode {
   const strings = useAppStrings();
-  const state = useControllerState(PizzaHalvesController);
+  const state = useControllerState(holder(PizzaHalvesController));
   const hint = useHalvesHint(locator.get(SettingsStore));
   const env = catalogueEnv();
   const close = () => {

@@ -16,7 +16,7 @@ import {
   RatingChip,
   SingleSizePriceButton,
 } from './product-parts';
-import { catalogueEnv, ratingTextOf, showProduct, useQuantity, useScreenSize } from './use-catalogue';
+import { catalogueEnv, holder, ratingTextOf, showProduct, useQuantity, useScreenSize } from './use-catalogue';
 
 /** The small card of the grids (weight shown) and of the sliders (weight hidden). */
 export function ProductCard({
@@ -30,7 +30,7 @@ export function ProductCard({
 }): ReactNode {
   const strings = useAppStrings();
   const size = useScreenSize();
-  const slug = useControllerState(CatalogController, (s) => s.currentSlug);
+  const slug = useControllerState(holder(CatalogController), (s) => s.currentSlug);
   const selected = useControllerState(CountersController, (s) => s.counters?.get(product.id) ?? 0);
   const first = product.modifications[0];
   const quantity = useQuantity(first?.id);

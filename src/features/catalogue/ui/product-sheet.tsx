@@ -25,6 +25,7 @@ import { CountChip, ExtraTagIcons, ProductTagChips, RatingChip } from './product
 import styles from './sheet.module.css';
 import {
   catalogueEnv,
+  holder,
   navigation,
   ratingTextOf,
   useCurrencySymbol,
@@ -163,7 +164,7 @@ export function ProductDetails({
 }): ReactNode {
   const strings = useAppStrings();
   const size = useScreenSize();
-  const slug = useControllerState(CatalogController, (s) => s.currentSlug);
+  const slug = useControllerState(holder(CatalogController), (s) => s.currentSlug);
   const selectedIndex = useControllerState(CountersController, (s) => s.counters?.get(product.id) ?? 0);
   const modification = product.modifications[selectedIndex] ?? product.modifications[0];
   const name = useRef<HTMLDivElement>(null);
@@ -304,7 +305,7 @@ export function ProductDetails({
 }
 
 export function ProductSheet({ onClose }: { onClose: () => void }): ReactNode {
-  const product = useControllerState(ProductController, (s) => s.product);
+  const product = useControllerState(holder(ProductController), (s) => s.product);
   if (!product) return <div className={styles.panel} style={{ height: 120 }} data-testid="product-sheet" />;
   return <ProductDetails key={product.id} product={product} onClose={onClose} />;
 }

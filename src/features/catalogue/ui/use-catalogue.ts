@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { locator } from '@/core/di/service-locator';
+import { type ClassKey, locator } from '@/core/di/service-locator';
 import { useControllerState } from '@/core/state';
 import { CityController } from '@/features/addresses';
 import type { ProductNewModel } from '@/models/catalogue-records';
@@ -9,6 +9,14 @@ import { CatalogueEnvironment } from '../controllers/catalogue-environment';
 import { ProductController } from '../controllers/product-controller';
 import { type ScreenSizeClass, screenSizeClass } from '../domain/product-texts';
 import { productRatingText } from '../domain/rating-rule';
+
+/**
+ * A catalogue holder from the locator. The catalogue registers its holders when it is first
+ * needed, after the application root has made its providers, so its screens take them from here.
+ */
+export function holder<C>(key: ClassKey<C>): C {
+  return locator.get(key);
+}
 
 export function catalogueEnv(): CatalogueEnvironment {
   return locator.get(CatalogueEnvironment);

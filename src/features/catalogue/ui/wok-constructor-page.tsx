@@ -14,7 +14,7 @@ import { WokConstructorController } from '../controllers/wok-constructor-control
 import { wokCategoryColour, wokPriceText } from '../domain/find-wok-product';
 import { bySize } from '../domain/product-texts';
 import styles from './builders.module.css';
-import { catalogueEnv, navigation, useCurrencySymbol, useScreenSize } from './use-catalogue';
+import { catalogueEnv, holder, navigation, useCurrencySymbol, useScreenSize } from './use-catalogue';
 
 export function openWokCompositionSheet(text: string): void {
   navigation().pushPage(buildRoute('/wok_composition_bottom_sheet', { text }));
@@ -134,8 +134,8 @@ function IngredientDots({ count, chosen }: { count: number; chosen: number }): R
 }
 
 function WokCategoryList(): ReactNode {
-  const data = useControllerState(WokConstructorController, (s) => s.data);
-  const chosen = useControllerState(WokConstructorController, (s) => s.chosen);
+  const data = useControllerState(holder(WokConstructorController), (s) => s.data);
+  const chosen = useControllerState(holder(WokConstructorController), (s) => s.chosen);
   if (!data) return null;
   return (
     <div data-testid="wok-categories">
@@ -154,8 +154,8 @@ function WokCategoryList(): ReactNode {
 
 function WokStateView(): ReactNode {
   const strings = useAppStrings();
-  const status = useControllerState(WokConstructorController, (s) => s.status);
-  const hasData = useControllerState(WokConstructorController, (s) => s.data !== null);
+  const status = useControllerState(holder(WokConstructorController), (s) => s.status);
+  const hasData = useControllerState(holder(WokConstructorController), (s) => s.data !== null);
   if (status === StateStatus.failure)
     return (
       <PageErrorView
@@ -188,8 +188,8 @@ function WokProductPanel(): ReactNode {
   const strings = useAppStrings();
   const size = useScreenSize();
   const symbol = useCurrencySymbol();
-  const status = useControllerState(WokConstructorController, (s) => s.status);
-  const product = useControllerState(WokConstructorController, (s) => s.product);
+  const status = useControllerState(holder(WokConstructorController), (s) => s.status);
+  const product = useControllerState(holder(WokConstructorController), (s) => s.product);
   if (status !== StateStatus.success || !product) return null;
   const fontSize = bySize<number | undefined>(size, undefined, 16, 18);
   const env = catalogueEnv();

@@ -44,13 +44,7 @@ import {
   WokConstructorRepositoryImpl,
 } from '@/features/catalogue';
 import { currentAppStrings } from '@/l10n';
-import {
-  type AnalyticsPort,
-  buildRoute,
-  callRestaurant,
-  NavigationController,
-  routePageLoaders,
-} from '@/shell';
+import { type AnalyticsPort, buildRoute, callRestaurant, NavigationController } from '@/shell';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 
@@ -235,30 +229,18 @@ export const wokRows = [
   },
 ] as const satisfies readonly CatalogueRow[];
 
-/** The catalogue's ports of the deep-link router. */
-export function catalogueLinkPorts(locator: ServiceLocator) {
+/** What the deep-link router asks of the catalogue, once it is loaded. */
+export function catalogueLinkActions(locator: ServiceLocator) {
   const categories = () => locator.get(CategoriesController);
   return {
-    categories: {
-      get state() {
-        return categories().state;
-      },
-      subscribe: (listener: (state: { status: CategoriesController['state']['status'] }) => void) =>
-        categories().subscribe(listener),
-      hasCategory: (slug: string) => categories().hasCategory(slug),
-    },
-    catalog: {
-      openCategoryBySlug: (slug: string, onOpen: () => void) =>
-        locator.get(CatalogController).add({ type: 'openCategory', slug, onDone: onOpen, animate: false }),
-    },
-    product: {
-      openBySlug: (slug: string) => locator.get(ProductController).add({ type: 'openBySlug', slug }),
-    },
-    pizzaHalves: {
-      load: () => locator.get(PizzaHalvesController).add({ type: 'load', opening: true }),
-      randomPizza: () => locator.get(PizzaHalvesController).add({ type: 'randomPizza' }),
-    },
-    wokConstructor: { load: () => locator.get(WokConstructorController).add({ type: 'load' }) },
+    categories,
+    hasCategory: (slug: string) => categories().hasCategory(slug),
+    openCategoryBySlug: (slug: string, onOpen: () => void) =>
+      locator.get(CatalogController).add({ type: 'openCategory', slug, onDone: onOpen, animate: false }),
+    openProductBySlug: (slug: string) => locator.get(ProductController).add({ type: 'openBySlug', slug }),
+    loadPizzaHalves: () => locator.get(PizzaHalvesController).add({ type: 'load', opening: true }),
+    randomPizza: () => locator.get(PizzaHalvesController).add({ type: 'randomPizza' }),
+    loadWok: () => locator.get(WokConstructorController).add({ type: 'load' }),
   };
 }
 
@@ -339,18 +321,14 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
   }
 }
 
-/** The catalogue's screens over the route table's placeholders, each in its own chunk. */
-export function installCatalogueRoutePages(): void {
-  routePageLoaders['/browse'] = () => import('@/features/catalogue/ui/menu-home-page');
-  routePageLoaders['/category'] = () => import('@/features/catalogue/ui/category-page');
-  routePageLoaders['/category_filters_bottom_sheet'] = () => import('@/features/catalogue/ui/filters-sheet');
-  routePageLoaders['/product_bottom_sheet'] = () => import('@/features/catalogue/ui/product-sheet');
-  routePageLoaders['/product_components_bottom_sheet'] = () =>
-    import('@/features/catalogue/ui/components-sheet');
-  routePageLoaders['/pizza_halves_builder'] = () =>
-    import('@/features/catalogue/ui/pizza-halves-builder-page');
-  routePageLoaders['/wok_builder'] = () => import('@/features/catalogue/ui/wok-constructor-page');
-  routePageLoaders['/wok_composition_bottom_sheet'] = () =>
-    import('@/features/catalogue/ui/wok-composition-sheet');
-  routePageLoaders['/rating_bottom_sheet'] = () => import('@/features/catalogue/ui/rate-dishes-sheet');
+/**
+ * Registers the catalogue's types in the order of the registration table, and its environment.
+ * It runs once per locator, when the catalogue is first needed.
+ */
+export function registerCatalogue(locator: ServiceLocator): void {
+  if (locator.isRegistered(CatalogueEnvironment)) return;
+  const ctx: Ctx = { locator, platform: locator.get(AppPlatformKey) };
+  for (const row of [...catalogueRows, ...wokRows])
+    locator.registerLazySingleton(row.key as never, () => row.make(ctx as never));
+  locator.registerLazySingleton(CatalogueEnvironment, () => new AppCatalogueEnvironment(locator));
 }
