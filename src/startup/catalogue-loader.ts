@@ -7,6 +7,7 @@ import { routePageLoaders, type Watchable, type WithStatus } from '@/shell';
  * pays for it. These adapters stand for it until then.
  */
 type CatalogueModule = typeof import('./catalogue-module');
+type BuildersModule = typeof import('./catalogue-builders-module');
 
 const modules = new WeakMap<ServiceLocator, Promise<CatalogueModule>>();
 const loadedModules = new WeakMap<ServiceLocator, CatalogueModule>();
@@ -24,6 +25,25 @@ export function loadCatalogue(locator: ServiceLocator): Promise<CatalogueModule>
   return found;
 }
 
+const builders = new WeakMap<ServiceLocator, Promise<BuildersModule>>();
+const loadedBuilders = new WeakMap<ServiceLocator, BuildersModule>();
+
+/** The pizza-halves and wok holders, which only their pages and the category tiles need. */
+export function loadBuilders(locator: ServiceLocator): Promise<BuildersModule> {
+  let found = builders.get(locator);
+  if (!found) {
+    found = loadCatalogue(locator)
+      .then(() => import('./catalogue-builders-module'))
+      .then((module) => {
+        module.registerBuilders(locator);
+        loadedBuilders.set(locator, module);
+        return module;
+      });
+    builders.set(locator, found);
+  }
+  return found;
+}
+
 function whenLoaded(locator: ServiceLocator, run: (module: CatalogueModule) => void): void {
   void loadCatalogue(locator).then(run);
 }
@@ -34,8 +54,13 @@ export function installCatalogueRoutePages(locator: ServiceLocator): void {
     <P>(page: () => Promise<P>) =>
     async (): Promise<P> =>
       (await Promise.all([loadCatalogue(locator), page()]))[1];
+  // The category page places the builders' tiles, so it brings their holders too.
+  const withBuilders =
+    <P>(page: () => Promise<P>) =>
+    async (): Promise<P> =>
+      (await Promise.all([loadBuilders(locator), page()]))[1];
   routePageLoaders['/browse'] = withCatalogue(() => import('@/features/catalogue/ui/menu-home-page'));
-  routePageLoaders['/category'] = withCatalogue(() => import('@/features/catalogue/ui/category-page'));
+  routePageLoaders['/category'] = withBuilders(() => import('@/features/catalogue/ui/category-page'));
   routePageLoaders['/category_filters_bottom_sheet'] = withCatalogue(
     () => import('@/features/catalogue/ui/filters-sheet'),
   );
@@ -45,10 +70,10 @@ export function installCatalogueRoutePages(locator: ServiceLocator): void {
   routePageLoaders['/product_components_bottom_sheet'] = withCatalogue(
     () => import('@/features/catalogue/ui/components-sheet'),
   );
-  routePageLoaders['/pizza_halves_builder'] = withCatalogue(
+  routePageLoaders['/pizza_halves_builder'] = withBuilders(
     () => import('@/features/catalogue/ui/pizza-halves-builder-page'),
   );
-  routePageLoaders['/wok_builder'] = withCatalogue(
+  routePageLoaders['/wok_builder'] = withBuilders(
     () => import('@/features/catalogue/ui/wok-constructor-page'),
   );
   routePageLoaders['/wok_composition_bottom_sheet'] = withCatalogue(
@@ -81,8 +106,11 @@ export function catalogueResets(locator: ServiceLocator): Record<string, () => v
   const resets: Record<string, () => void> = {};
   for (const name of names)
     resets[name] = () => {
-      const module = loadedModules.get(locator);
-      if (module) module.catalogueResets(locator)[name]();
+      if (name === 'PizzaHalvesController' || name === 'WokConstructorController') {
+        loadedBuilders.get(locator)?.builderResets(locator)[name]();
+        return;
+      }
+      loadedModules.get(locator)?.catalogueResets(locator)[name]();
     };
   return resets;
 }
@@ -122,9 +150,11 @@ export function catalogueLinkPorts(locator: ServiceLocator) {
     },
     product: { openBySlug: (slug: string) => act((a) => a.openProductBySlug(slug)) },
     pizzaHalves: {
-      load: () => act((a) => a.loadPizzaHalves()),
-      randomPizza: () => act((a) => a.randomPizza()),
+      load: () => void loadBuilders(locator).then((m) => m.builderActions(locator).loadPizzaHalves()),
+      randomPizza: () => void loadBuilders(locator).then((m) => m.builderActions(locator).randomPizza()),
     },
-    wokConstructor: { load: () => act((a) => a.loadWok()) },
+    wokConstructor: {
+      load: () => void loadBuilders(locator).then((m) => m.builderActions(locator).loadWok()),
+    },
   };
 }

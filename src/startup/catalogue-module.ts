@@ -8,7 +8,6 @@ import { CityController } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import {
   ApiCatalogRemoteDataSource,
-  ApiWokConstructorRemoteDataSource,
   acceptingSetProduct,
   CatalogController,
   CatalogRemoteDataSource,
@@ -20,7 +19,6 @@ import {
   type CatalogueToasts,
   CategoriesController,
   CountersController,
-  demoRatedOrder,
   demoReceivingPlace,
   GetCategoriesUseCase,
   GetCategoryUseCase,
@@ -29,22 +27,15 @@ import {
   GetPizzaHalvesUseCase,
   GetProductByIdUseCase,
   GetProductBySlugUseCase,
-  GetWokConstructorUseCase,
-  InMemoryDishRating,
   LoadedCategorySlugsController,
   LocalCatalogueBasket,
   MainSlidersController,
   noClientStatistics,
-  PizzaHalvesController,
   ProductController,
   signedOutAuth,
-  WokConstructorController,
-  WokConstructorRemoteDataSource,
-  WokConstructorRepository,
-  WokConstructorRepositoryImpl,
 } from '@/features/catalogue';
 import { currentAppStrings } from '@/l10n';
-import { type AnalyticsPort, buildRoute, callRestaurant, NavigationController } from '@/shell';
+import { type AnalyticsPort, buildRoute, NavigationController } from '@/shell';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 
@@ -85,12 +76,16 @@ export function catalogueBasket(locator: ServiceLocator): CatalogueBasket {
   return basket;
 }
 
-interface Ctx {
+export interface Ctx {
   readonly locator: ServiceLocator;
   readonly platform: AppPlatform;
 }
 
-type CatalogueRow = { readonly name: string; readonly key: unknown; readonly make: (ctx: Ctx) => unknown };
+export type CatalogueRow = {
+  readonly name: string;
+  readonly key: unknown;
+  readonly make: (ctx: Ctx) => unknown;
+};
 
 const openSheet = (
   locator: ServiceLocator,
@@ -146,18 +141,6 @@ export const catalogueRows = [
       }),
   },
   {
-    name: 'PizzaHalvesController',
-    key: PizzaHalvesController,
-    make: ({ locator, platform }) =>
-      new PizzaHalvesController({
-        getPizzas: locator.get(GetPizzaHalvesUseCase),
-        getHalves: locator.get(GetPizzaHalvesComponentsUseCase),
-        basket: () => catalogueBasket(locator),
-        analytics: platformAnalytics(platform),
-        rootToasts: rootToasts(locator),
-      }),
-  },
-  {
     name: 'GetMainSlidersUseCase',
     key: GetMainSlidersUseCase,
     make: ({ locator }) => new GetMainSlidersUseCase(locator.get(CatalogRepository)),
@@ -205,30 +188,6 @@ export const catalogueRows = [
   },
 ] as const satisfies readonly CatalogueRow[];
 
-export const wokRows = [
-  {
-    name: 'WokConstructorController',
-    key: WokConstructorController,
-    make: ({ locator }) => new WokConstructorController(locator.get(GetWokConstructorUseCase)),
-  },
-  {
-    name: 'GetWokConstructorUseCase',
-    key: GetWokConstructorUseCase,
-    make: ({ locator }) => new GetWokConstructorUseCase(locator.get(WokConstructorRepository)),
-  },
-  {
-    name: 'WokConstructorRepository',
-    key: WokConstructorRepository,
-    make: ({ locator }) => new WokConstructorRepositoryImpl(locator.get(WokConstructorRemoteDataSource)),
-  },
-  {
-    name: 'WokConstructorRemoteDataSource',
-    key: WokConstructorRemoteDataSource,
-    make: ({ locator }) =>
-      new ApiWokConstructorRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
-  },
-] as const satisfies readonly CatalogueRow[];
-
 /** What the deep-link router asks of the catalogue, once it is loaded. */
 export function catalogueLinkActions(locator: ServiceLocator) {
   const categories = () => locator.get(CategoriesController);
@@ -238,9 +197,6 @@ export function catalogueLinkActions(locator: ServiceLocator) {
     openCategoryBySlug: (slug: string, onOpen: () => void) =>
       locator.get(CatalogController).add({ type: 'openCategory', slug, onDone: onOpen, animate: false }),
     openProductBySlug: (slug: string) => locator.get(ProductController).add({ type: 'openBySlug', slug }),
-    loadPizzaHalves: () => locator.get(PizzaHalvesController).add({ type: 'load', opening: true }),
-    randomPizza: () => locator.get(PizzaHalvesController).add({ type: 'randomPizza' }),
-    loadWok: () => locator.get(WokConstructorController).add({ type: 'load' }),
   };
 }
 
@@ -260,8 +216,6 @@ export function catalogueResets(locator: ServiceLocator) {
     CatalogController: () => locator.get(CatalogController).add({ type: 'reset' }),
     LoadedCategorySlugsController: () => locator.get(LoadedCategorySlugsController).clear(),
     ProductController: () => locator.get(ProductController).add({ type: 'reset' }),
-    PizzaHalvesController: () => locator.get(PizzaHalvesController).add({ type: 'reset' }),
-    WokConstructorController: () => locator.get(WokConstructorController).add({ type: 'reset' }),
   };
 }
 
@@ -273,8 +227,6 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
   readonly auth = signedOutAuth;
   readonly receivingPlace;
   readonly clientStatistics = noClientStatistics;
-  readonly ratedOrder;
-  readonly dishRating;
 
   constructor(private readonly locator: ServiceLocator) {
     super();
@@ -283,12 +235,10 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
     this.analytics = platformAnalytics(platform);
     this.rootToasts = rootToasts(locator);
     this.receivingPlace = demoReceivingPlace(() => {});
-    this.ratedOrder = demoRatedOrder((i) => `/cdn/menu/${['roll', 'pizza', 'glass'][i] ?? 'roll'}-${i}.svg`);
-    this.dishRating = new InMemoryDishRating(
-      async () => undefined,
-      (text) => this.rootToasts.showError(text),
-      1,
-    );
+  }
+
+  ratingSheetPorts(): undefined {
+    return undefined;
   }
 
   get flags(): CatalogueFlags {
@@ -312,12 +262,15 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
     const detail = this.locator.get(CityController).state.cityDetail;
     const platform = this.locator.get(AppPlatformKey);
     const phones = [detail?.phoneSecondary, detail?.phone].filter((p): p is string => typeof p === 'string');
-    void callRestaurant(detail?.telInputMask, detail?.country.code, phones, () => true, {
-      analytics: this.analytics,
-      launcher: platform.urlLauncher,
-      reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
-      showUnableToCall: () => this.rootToasts.showError(currentAppStrings().unableToCallTheRestraunt),
-    });
+    // The call helper is needed only when the chat is off and the icon is tapped.
+    void import('@/shell/actions/shared-actions').then(({ callRestaurant }) =>
+      callRestaurant(detail?.telInputMask, detail?.country.code, phones, () => true, {
+        analytics: this.analytics,
+        launcher: platform.urlLauncher,
+        reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
+        showUnableToCall: () => this.rootToasts.showError(currentAppStrings().unableToCallTheRestraunt),
+      }),
+    );
   }
 }
 
@@ -328,7 +281,7 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
 export function registerCatalogue(locator: ServiceLocator): void {
   if (locator.isRegistered(CatalogueEnvironment)) return;
   const ctx: Ctx = { locator, platform: locator.get(AppPlatformKey) };
-  for (const row of [...catalogueRows, ...wokRows])
+  for (const row of catalogueRows)
     locator.registerLazySingleton(row.key as never, () => row.make(ctx as never));
   locator.registerLazySingleton(CatalogueEnvironment, () => new AppCatalogueEnvironment(locator));
 }

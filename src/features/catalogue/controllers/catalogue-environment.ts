@@ -3,6 +3,12 @@ import type { AnalyticsPort, AuthPort, AuthView, Watchable } from '@/shell/ports
 import type { CatalogueBasket, CatalogueToasts } from './catalogue-ports';
 import type { DishRatingPort, RatedOrderPort } from './rating-sheet-ports';
 
+/** The two order holders the rating sheet shows and edits. */
+export interface RatingSheetPorts {
+  readonly order: RatedOrderPort;
+  readonly rating: DishRatingPort;
+}
+
 /** The receiving method and place of the menu header, and the saved-address statuses it waits for. */
 export interface ReceivingPlaceView {
   readonly status: StateStatus;
@@ -48,8 +54,8 @@ export abstract class CatalogueEnvironment {
   abstract readonly receivingPlace: ReceivingPlacePort;
   abstract readonly clientStatistics: Watchable<ClientStatisticsView>;
   abstract readonly flags: CatalogueFlags;
-  abstract readonly ratedOrder: RatedOrderPort;
-  abstract readonly dishRating: DishRatingPort;
+  /** The orders feature's holders; none until it is built, and the sheet shows a demo order. */
+  abstract ratingSheetPorts(): RatingSheetPorts | undefined;
   abstract cityDomain(): string | undefined;
   /** "1.2.3 45": the version and the build number, for the tester city's version line. */
   abstract appVersion(): string;

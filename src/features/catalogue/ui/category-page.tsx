@@ -7,7 +7,7 @@ import { useAppStrings } from '@/l10n';
 import type { CategoryModel, ProductNewModel } from '@/models/catalogue-records';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { PageErrorView } from '@/zelmar_ui_kit/controls';
-import { KitLoadingPlaceholder, KitRunningLine } from '@/zelmar_ui_kit/motion';
+import { KitLoadingPlaceholder } from '@/zelmar_ui_kit/motion';
 import { KitAssetPicture, KitIcon } from '@/zelmar_ui_kit/pictures';
 import { CatalogController } from '../controllers/catalog-controller';
 import { CategoriesController } from '../controllers/categories-controller';
@@ -15,6 +15,7 @@ import { shownProducts } from '../domain/catalog-filter';
 import { bigCardProduct, bySize } from '../domain/product-texts';
 import styles from './category.module.css';
 import { PizzaHalvesTile, WokTile } from './constructor-tiles';
+import { KitRunningLine } from './lazy-running-line';
 import { BigProductCard, ProductCard } from './product-card';
 import { catalogueEnv, holder, navigation, useScreenSize } from './use-catalogue';
 

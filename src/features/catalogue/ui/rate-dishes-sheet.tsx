@@ -1,13 +1,16 @@
-import { type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StateStatus } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import type { Watchable } from '@/shell/ports/holder-ports';
 import { KitNetworkPicture } from '@/zelmar_ui_kit/motion';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
+import type { RatingSheetPorts } from '../controllers/catalogue-environment';
 import {
   type DishRatingPort,
+  demoRatedOrder,
   dishesToRate,
+  InMemoryDishRating,
   type RatedOrderPort,
   type RatedOrderView,
   ratingOf,
@@ -133,12 +136,25 @@ export function RateDishesSheet({
   );
 }
 
-export default function RateDishesRoutePage({ sheet }: RoutePageProps) {
+/** A completed demo order and a ratings holder that takes every send, until the orders feature comes. */
+function demoRatingPorts(): RatingSheetPorts {
   const env = catalogueEnv();
+  return {
+    order: demoRatedOrder((i) => ['roll', 'pizza', 'glass'][i] ?? ''),
+    rating: new InMemoryDishRating(
+      async () => undefined,
+      (text) => env.rootToasts.showError(text),
+      1,
+    ),
+  };
+}
+
+export default function RateDishesRoutePage({ sheet }: RoutePageProps) {
+  const ports = useMemo(() => catalogueEnv().ratingSheetPorts() ?? demoRatingPorts(), []);
   return (
     <RateDishesSheet
-      order={env.ratedOrder}
-      rating={env.dishRating}
+      order={ports.order}
+      rating={ports.rating}
       onClose={() => (sheet ? sheet.close() : navigation().popPage())}
     />
   );
