@@ -19,6 +19,7 @@ import {
   type CatalogueToasts,
   CategoriesController,
   CountersController,
+  type CountersEvent,
   demoReceivingPlace,
   GetCategoriesUseCase,
   GetCategoryUseCase,
@@ -117,7 +118,12 @@ export const catalogueRows = [
         categories: () => locator.get(CategoriesController),
         loadedSlugs: locator.get(LoadedCategorySlugsController),
         categoryLoaded: (category) =>
-          locator.get(CountersController).add({ type: 'categoryLoaded', category }),
+          locator.get(CountersController).add({
+            type: 'categoryLoaded',
+            category,
+            // The log writes every event: a long category is written by its size.
+            toString: () => `categoryLoaded(${category.slug}, ${category.products.length} products)`,
+          } as CountersEvent),
         analytics: platformAnalytics(platform),
         toasts: rootToasts(locator),
         openFiltersSheet: () => openSheet(locator, '/category_filters_bottom_sheet'),

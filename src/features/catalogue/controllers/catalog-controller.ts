@@ -5,7 +5,7 @@ import { type AnalyticsPort, logBoth } from '@/shell/ports/holder-ports';
 import { filterCategory } from '../domain/catalog-filter';
 import type { GetCategoryUseCase } from '../domain/get-category-use-case';
 import type { CatalogueToasts } from './catalogue-ports';
-import type { CategoriesController } from './categories-controller';
+import { type CategoriesController, pageLoadedEvent } from './categories-controller';
 import { failureMessage } from './failure-message';
 import type { LoadedCategorySlugsController } from './loaded-category-slugs-controller';
 
@@ -40,6 +40,14 @@ export class CatalogState implements CatalogStateProps {
     this.currentSlug = p.currentSlug ?? null;
     this.errorText = p.errorText;
     this.categoryTags = p.categoryTags ?? null;
+  }
+
+  /** Counts in place of lists: the holders' log writes every state, and a category can hold thousands. */
+  toString(): string {
+    const category = this.category
+      ? `${this.category.slug} (${this.category.products.length} products)`
+      : 'none';
+    return `CatalogState(status: ${this.status}, currentSlug: ${this.currentSlug}, category: ${category}, selectedTags: [${this.selectedTags.join(', ')}], filteredProducts: ${this.filteredProducts.length}, availableTags: [${this.availableTags.join(', ')}], errorText: ${this.errorText ?? 'none'})`;
   }
 
   /** Clears the error unless it is set; a new category also drops the selection and its result. */
@@ -160,7 +168,7 @@ export class CatalogController extends Controller<CatalogState, CatalogEvent> {
         );
       }
       deps.categoryLoaded(category);
-      deps.categories().add({ type: 'pageLoaded', category });
+      deps.categories().add(pageLoadedEvent(category));
       const name = openedEvents[slug];
       if (name) logBoth(deps.analytics, name);
     });

@@ -11,7 +11,12 @@ export class CategoriesState {
     readonly errorText?: string,
   ) {}
 
-  copyWith(c: Partial<Omit<CategoriesState, 'copyWith'>>): CategoriesState {
+  toString(): string {
+    const pages = this.loadedPages.map((p) => `${p.slug} (${p.products.length})`).join(', ');
+    return `CategoriesState(status: ${this.status}, categories: [${this.categories.map((c) => c.slug).join(', ')}], loadedPages: [${pages}], errorText: ${this.errorText ?? 'none'})`;
+  }
+
+  copyWith(c: Partial<Omit<CategoriesState, 'copyWith' | 'toString'>>): CategoriesState {
     return new CategoriesState(
       c.status ?? this.status,
       c.categories ?? this.categories,
@@ -26,6 +31,18 @@ export type CategoriesEvent =
   | { readonly type: 'load' }
   | { readonly type: 'scrollToCategory'; readonly animate: boolean }
   | { readonly type: 'pageLoaded'; readonly category: CategoryModel };
+
+/**
+ * The loaded-page event, written in the holders' log by its slug and size: a category can hold
+ * thousands of products, and the log writes every event.
+ */
+export function pageLoadedEvent(category: CategoryModel): CategoriesEvent {
+  return {
+    type: 'pageLoaded',
+    category,
+    toString: () => `pageLoaded(${category.slug}, ${category.products.length} products)`,
+  } as CategoriesEvent;
+}
 
 /** Scrolls the screen that shows the category row to a category; set by that screen. */
 export type CategoryScroller = (category: CategoryListItemModel, animate: boolean) => void;

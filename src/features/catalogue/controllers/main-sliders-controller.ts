@@ -10,6 +10,11 @@ export class MainSlidersState {
     /** Kept until replaced. */
     readonly errorText?: string,
   ) {}
+
+  toString(): string {
+    const slider = this.slider ? `${this.slider.name} (${this.slider.products.length} products)` : 'none';
+    return `MainSlidersState(status: ${this.status}, slider: ${slider}, errorText: ${this.errorText ?? 'none'})`;
+  }
 }
 
 export type MainSlidersEvent = { readonly type: 'reset' } | { readonly type: 'load' };

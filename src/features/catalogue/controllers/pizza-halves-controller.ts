@@ -44,6 +44,10 @@ export class PizzaHalvesState implements PizzaHalvesProps {
     this.spinning = p.spinning ?? false;
   }
 
+  toString(): string {
+    return `PizzaHalvesState(status: ${this.status}, leftIndex: ${this.leftIndex}, rightIndex: ${this.rightIndex}, halves: ${this.halves.length}, pizzas: ${this.pizzas.length}, spinning: ${this.spinning}, errorText: ${this.errorText ?? 'none'})`;
+  }
+
   copyWith(c: Partial<PizzaHalvesProps>): PizzaHalvesState {
     return new PizzaHalvesState({ ...this, ...c, errorText: c.errorText });
   }

@@ -13,6 +13,13 @@ export class WokConstructorState {
     readonly product: WokProductModel | null = null,
     readonly errorText?: string,
   ) {}
+
+  toString(): string {
+    const data = this.data
+      ? `${this.data.categories.length} categories, ${this.data.products.length} products`
+      : 'none';
+    return `WokConstructorState(status: ${this.status}, data: ${data}, chosen: [${this.chosen.join(', ')}], product: ${this.product?.name ?? 'none'}, errorText: ${this.errorText ?? 'none'})`;
+  }
 }
 
 export type WokConstructorEvent =

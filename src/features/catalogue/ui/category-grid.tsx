@@ -1,16 +1,20 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { CategoryListItemModel } from '@/models/catalogue-records';
 import { buildPageRoute } from '@/shell/navigation/route-pages';
-import { PageErrorView } from '@/zelmar_ui_kit/controls';
 import { KitLoadingPlaceholder, KitNetworkPicture } from '@/zelmar_ui_kit/motion';
 import { CatalogController } from '../controllers/catalog-controller';
 import { CategoriesController } from '../controllers/categories-controller';
 import { categoryTileColour } from '../domain/product-texts';
 import styles from './menu.module.css';
 import { holder, navigation } from './use-catalogue';
+
+// The retry view shows only after a failed list.
+const PageErrorView = lazy(() =>
+  import('@/zelmar_ui_kit/controls/kit-views').then((m) => ({ default: m.PageErrorView })),
+);
 
 /** A tile: the filters go, the category opens, and the category page goes on the MENU stack once. */
 export function openCategoryFromGrid(slug: string | null | undefined): void {
@@ -63,12 +67,14 @@ export function CategoryGridSection(): ReactNode {
   if (status === StateStatus.loading) return <MenuCatalogPlaceholder />;
   if (status === StateStatus.failure)
     return (
-      <PageErrorView
-        title={strings.repeatRequest}
-        text={strings.tryRefreshPageOrRepeatRequestLater}
-        buttonLabel={strings.update}
-        onButton={() => locator.get(CategoriesController).add({ type: 'load' })}
-      />
+      <Suspense fallback={null}>
+        <PageErrorView
+          title={strings.repeatRequest}
+          text={strings.tryRefreshPageOrRepeatRequestLater}
+          buttonLabel={strings.update}
+          onButton={() => locator.get(CategoriesController).add({ type: 'load' })}
+        />
+      </Suspense>
     );
   return (
     <div className={styles.grid} data-testid="category-grid">

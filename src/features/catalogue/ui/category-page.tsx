@@ -130,6 +130,19 @@ type ListItem =
 
 const ROW_HEIGHT = 259;
 
+function heightOf(item: ListItem | undefined): number {
+  switch (item?.kind) {
+    case 'tiles':
+      return (item.wok ? 106 : 0) + (item.halves ? 106 : 0) + 6;
+    case 'big':
+      return 308;
+    case 'noMatch':
+      return 160;
+    default:
+      return ROW_HEIGHT;
+  }
+}
+
 /** The products of a category: filter bar, constructor tiles, the big card and rows of two cards, virtualised. */
 export function CategoryProductList({ category }: { category: CategoryModel }): ReactNode {
   const strings = useAppStrings();
@@ -157,7 +170,8 @@ export function CategoryProductList({ category }: { category: CategoryModel }): 
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroll.current,
-    estimateSize: (i) => (items[i]?.kind === 'tiles' ? 122 : items[i]?.kind === 'big' ? 308 : ROW_HEIGHT),
+    // Every kind of row has a fixed height, so nothing is measured while scrolling.
+    estimateSize: (i) => heightOf(items[i]),
     overscan: 3,
     paddingStart: 16,
     paddingEnd: 20,

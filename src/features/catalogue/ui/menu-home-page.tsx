@@ -1,12 +1,12 @@
-import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
-import { AppUpdateGate, InAppUpdateController } from '@/core/app_update';
+import { lazy, type ReactNode, Suspense, useMemo, useSyncExternalStore } from 'react';
+import { InAppUpdateController } from '@/core/app_update';
 import { StateStatus, useController, useControllerState } from '@/core/state';
 import { CitySettingsController } from '@/features/addresses';
 import { useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { buildPageRoute, buildRoute } from '@/shell/navigation/route-pages';
 import type { Watchable } from '@/shell/ports/holder-ports';
-import { MENU_STORY_VIEW, StoriesStripView } from '@/shell/stories/stories-strip-view';
+import { useShell } from '@/shell/shell-context';
 import { KitLoadingPlaceholder } from '@/zelmar_ui_kit/motion';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
 import { MainSlidersController } from '../controllers/main-sliders-controller';
@@ -33,6 +33,15 @@ export function receivingMethodLabel(
   if (method === 'hall') return strings.inTheHall;
   return method;
 }
+
+// Blocks that most menus never show load only when they do.
+const StoriesStripView = lazy(() =>
+  import('@/shell/stories/stories-strip-view').then((m) => ({ default: m.StoriesStripView })),
+);
+const AppUpdateGate = lazy(() =>
+  import('@/core/app_update/app-update-gate').then((m) => ({ default: m.AppUpdateGate })),
+);
+const MENU_STORY_VIEW = 'in_app_story_view_browse';
 
 const ADDRESS_PROMPT = 'Укажите адрес, чтобы видеть актуальные цены и ассортимент';
 
@@ -212,7 +221,9 @@ export function MenuHomePage(): ReactNode {
   );
   const updates = useController(InAppUpdateController);
   const env = catalogueEnv();
+  const { stories } = useShell();
   const strip = useMemo(() => ({ status: StateStatus.initial, count: 0 }), []);
+  const updatesOn = env.flags.isInAppUpdatesEnabled();
   return (
     <div className={styles.page} data-route="/browse" data-testid="menu-home">
       <MenuPageHeader />

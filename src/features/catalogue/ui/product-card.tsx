@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { ProductNewModel } from '@/models/catalogue-records';
@@ -19,7 +19,7 @@ import {
 import { catalogueEnv, holder, ratingTextOf, showProduct, useQuantity, useScreenSize } from './use-catalogue';
 
 /** The small card of the grids (weight shown) and of the sliders (weight hidden). */
-export function ProductCard({
+export const ProductCard = memo(function ProductCard({
   product,
   showWeight,
   big = false,
@@ -106,7 +106,7 @@ export function ProductCard({
       </div>
     </div>
   );
-}
+});
 
 export function BigProductCard({ product }: { product: ProductNewModel }): ReactNode {
   return <ProductCard product={product} showWeight={false} big />;
