@@ -556,6 +556,15 @@ export const wokSeed = {
   ],
 } as const;
 
+/** Fillings as they follow "с": "Удон с курицей". */
+const withCase: Readonly<Record<string, string>> = {
+  Курица: 'курицей',
+  Говядина: 'говядиной',
+  Креветки: 'креветками',
+  Овощи: 'овощами',
+  Тофу: 'тофу',
+};
+
 /** The money of a city: roubles as they are, tenge five times the number. */
 export interface MenuOptions {
   readonly priceFactor: number;
@@ -898,7 +907,7 @@ export function buildMenu(
             category_slug: 'wok',
             image: picture('bowl', wokCategoryProducts.length),
             description: name,
-            name: `${base.name} с ${filling.name.toLowerCase()}`,
+            name: `${base.name} с ${withCase[filling.name] ?? filling.name.toLowerCase()}`,
             marking_composition: `${base.name}, ${filling.name}, соус ${sauce.name.toLowerCase()}, овощи`,
             elements: 0,
             modifications: [

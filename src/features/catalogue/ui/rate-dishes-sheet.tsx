@@ -102,7 +102,7 @@ export function RateDishesSheet({
           style={{ border: 0, background: 'none', cursor: 'pointer' }}
           onClick={onClose}
         >
-          <KitIcon name="close_new" size={24} />
+          <KitIcon name="close_new" size={24} color="var(--kit-on-surface)" />
         </button>
       </div>
       <div className={styles.heading} style={{ textAlign: 'center', marginTop: 0 }}>
