@@ -108,17 +108,22 @@ export async function run(): Promise<void> {
       .waitFor({ timeout: 60_000 });
     const opening = await page.evaluate(() => window.__longTasks.splice(0));
     await page.waitForTimeout(300);
-    let maxCards = 0;
-    const list = page.getByTestId('category-product-list');
-    for (;;) {
-      const done = await list.evaluate((box) => {
-        box.scrollBy(0, 600);
-        return box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
-      });
-      await page.waitForTimeout(50);
-      maxCards = Math.max(maxCards, await page.locator('[data-testid=product-card]').count());
-      if (done) break;
-    }
+    await page.evaluate(() => {
+      window.__longTasks = [];
+    });
+    // The scroll runs in the page itself, a step a frame, so the bench's own calls add no work there.
+    // Given as text: the runner's transpiler would add helpers that the page does not have.
+    const maxCards = (await page.evaluate(`new Promise((resolve) => {
+      const box = document.querySelector('[data-testid=category-product-list]');
+      let most = 0;
+      function step() {
+        box.scrollBy(0, 40);
+        most = Math.max(most, box.querySelectorAll('[data-testid=product-card]').length);
+        if (box.scrollTop + box.clientHeight >= box.scrollHeight - 2) resolve(most);
+        else requestAnimationFrame(step);
+      }
+      requestAnimationFrame(step);
+    })`)) as number;
     const scrolling = await page.evaluate(() => window.__longTasks.splice(0));
     const verdict = (tasks: number[]) => (worst(tasks) <= LONG_TASK_BUDGET_MS ? 'ok' : 'OVER');
     console.log(
