@@ -6,7 +6,7 @@ import { useAppStrings } from '@/l10n';
 import type { WokCategoriesModel, WokProductModel } from '@/models/wok-constructor-records';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { buildRoute } from '@/shell/navigation/route-pages';
-import { PageErrorView } from '@/zelmar_ui_kit/controls';
+import { KitLoader, PageErrorView } from '@/zelmar_ui_kit/controls';
 import { AppPageScaffold, KitNetworkPicture } from '@/zelmar_ui_kit/motion';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
 import type { CatalogueBasket, CatalogueToasts } from '../controllers/catalogue-ports';
@@ -169,17 +169,7 @@ function WokStateView(): ReactNode {
   if (status === StateStatus.success && hasData) return <WokCategoryList />;
   return (
     <div className={styles.center} style={{ minHeight: 300 }} aria-busy="true">
-      <span
-        className="kit-spinner"
-        style={{
-          width: 32,
-          height: 32,
-          borderRadius: 16,
-          border: '3px solid var(--kit-fill)',
-          borderTopColor: 'var(--kit-accent)',
-          animation: 'spin 1s linear infinite',
-        }}
-      />
+      <KitLoader color="var(--kit-accent)" size={32} />
     </div>
   );
 }
