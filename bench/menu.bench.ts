@@ -47,6 +47,12 @@ export async function run(): Promise<void> {
 
   const standIn = await startStandIn({ port: 0 });
   process.env.STAND_IN_PORT = String(standIn.port);
+  // The pictures come from the stand-in's picture host, as the demo menu's do.
+  const pictures = (body: string) =>
+    body.replace(
+      /https:\/\/cdn\.example\/products\/(\d+)(-1)?\.jpg/g,
+      (_, n: string) => `/cdn/menu/roll-${Number(n) % 40}.svg`,
+    );
   // Only the bench's stand-in serves this long category, in place of the rolls.
   standIn.faults.add({
     path: `/v4/${appConfig().projectSegment}/kazan/categories/rolly/app/`,
