@@ -58,9 +58,11 @@ export async function run(): Promise<void> {
     path: `/v4/${appConfig().projectSegment}/kazan/categories/rolly/app/`,
     status: 200,
     contentType: 'application/json',
-    body: text
-      .replaceAll('"category_slug":"rolls"', '"category_slug":"rolly"')
-      .replace('"slug":"rolls"', '"slug":"rolly"'),
+    body: pictures(
+      text
+        .replaceAll('"category_slug":"rolls"', '"category_slug":"rolly"')
+        .replace('"slug":"rolls"', '"slug":"rolly"'),
+    ),
   });
   await build({ configFile: 'vite.config.ts', mode: 'demo', logLevel: 'warn' });
   const server = await preview({
