@@ -2,8 +2,10 @@ import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { buildAppConfig } from './src/core/config/app-config';
+import { contentSecurityPolicy, productionConfigProblems } from './src/core/config/build-checks';
 
 const kitRoot = fileURLToPath(new URL('./src/zelmar_ui_kit/', import.meta.url));
 
@@ -54,6 +56,85 @@ function kitAssetFiles(): Plugin {
   };
 }
 
+/**
+ * The built page: a production build with a key unset or an address that is not https stops
+ * with the list of what to set; every build's page carries the Content Security Policy of its
+ * configured services. The dev server keeps its own page (its module reloading is inline).
+ */
+function productionPage(mode: string): Plugin {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode };
+  const config = buildAppConfig(env);
+  return {
+    name: 'zelmar-production-page',
+    apply: 'build',
+    buildStart() {
+      const problems = productionConfigProblems(env, config);
+      if (problems.length > 0) {
+        throw new Error(
+          `The production build needs its settings (or build with --mode demo for the stand-in):\n  - ${problems.join('\n  - ')}`,
+        );
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the charset, before any script or style the page loads.
+      handler: (html) =>
+        html.replace(
+          /(<meta charset="[^"]*"\s*\/?>)/i,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config, env)}" />`,
+        ),
+    },
+  };
+}
+
+/**
+ * The menu is the first screen of a stored city: what its first paint draws (the page, its cards,
+ * the menu's holders and their records) goes in one chunk rather than a dozen small ones, each of
+ * which would cost its own request and compress on its own. Sheets, builders and the category page
+ * keep their own chunks.
+ */
+const menuChunkModules = [
+  '/src/startup/catalogue-module.ts',
+  '/src/startup/catalogue-client-statistics.ts',
+  '/src/models/catalogue-records.ts',
+  '/src/features/basket/domain/format-weight.ts',
+  '/src/zelmar_ui_kit/motion/kit-misc.tsx',
+  ...['menu-home-page', 'category-grid', 'product-card', 'product-parts', 'lazy-running-line'].map(
+    (name) => `/src/features/catalogue/ui/${name}.tsx`,
+  ),
+  '/src/features/catalogue/ui/use-catalogue.ts',
+  '/src/features/catalogue/controllers/',
+  '/src/features/catalogue/data/catalog-',
+  '/src/features/catalogue/data/read-in-slices.ts',
+  '/src/features/catalogue/domain/',
+];
+/** Kept out of the menu's chunk: the start-up holds these, or only the builders and sheets use them. */
+const notInMenuChunk = [
+  '/controllers/catalogue-environment.ts',
+  '/controllers/counters-controller.ts',
+  '/controllers/pizza-halves-controller.ts',
+  '/controllers/wheel-controller.ts',
+  '/controllers/wok-constructor-controller.ts',
+  '/domain/get-wok-constructor-use-case.ts',
+  '/domain/find-wok-product.ts',
+  // The open category and the product sheet load with the first of them.
+  '/controllers/catalog-controller.ts',
+  '/controllers/product-controller.ts',
+  '/controllers/rating-sheet-ports.ts',
+  '/domain/catalog-filter.ts',
+  '/domain/get-category-use-case.ts',
+  '/domain/get-pizza-halves-use-case.ts',
+  '/domain/get-pizza-halves-components-use-case.ts',
+  '/domain/get-product-by-id-use-case.ts',
+  '/domain/get-product-by-slug-use-case.ts',
+];
+
+function inMenuChunk(id: string): boolean {
+  const path = id.split(sep).join('/');
+  if (notInMenuChunk.some((end) => path.endsWith(end))) return false;
+  return menuChunkModules.some((part) => path.includes(part));
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -70,12 +151,15 @@ const proxied = [
   '/postbox-service',
   '/cdn',
   '/pay-gateway',
+  '/site',
+  '/game-service',
   '/__stand-in',
 ];
 
-export default defineConfig({
-  plugins: [react(), kitAssetFiles()],
+export default defineConfig(({ command, mode }) => ({
+  plugins: [react(), kitAssetFiles(), productionPage(mode)],
   define: {
+    __BROWSER_BUNDLE__: JSON.stringify(command === 'build'),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
   },
@@ -92,6 +176,17 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    rollupOptions: {
+      output: {
+        // Only the listed modules: what they import from the start-up stays where it is.
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: 'menu', test: inMenuChunk, priority: 1 },
+          ],
+        },
+      },
+    },
     // Icons and pictures stay files: inlined, a hundred of them would weigh on the first screen.
     assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
   },
@@ -103,4 +198,4 @@ export default defineConfig({
     pool: 'threads',
     testTimeout: 15000,
   },
-});
+}));

@@ -80,7 +80,8 @@ export async function run(): Promise<void> {
   const parse = median(() => JSON.parse(text));
   const parseAndRead = median(() => CategoryModel.fromJson(JSON.parse(text)));
   const ratio = parseAndRead / parse;
-  const kib = Math.round(text.length / 1024);
+  // Bytes on the wire are UTF-8; the text's length counts UTF-16 units, which undercounts Cyrillic.
+  const kib = Math.round(Buffer.byteLength(text, 'utf8') / 1024);
   console.log(`catalogue answer: ${PRODUCTS} products, ${kib} KiB of JSON text`);
   console.log(`JSON.parse:                   ${parse.toFixed(2)} ms (median of ${RUNS})`);
   console.log(`JSON.parse + catalogue read:  ${parseAndRead.toFixed(2)} ms (median of ${RUNS})`);

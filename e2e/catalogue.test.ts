@@ -110,6 +110,9 @@ describe('the menu in a phone browser', () => {
     await page.evaluate(`(async () => {
       const { locator } = await import('/src/core/di/service-locator.ts');
       const shell = await import('/src/shell/index.ts');
+      const { LaterServicesKey } = await import('/src/startup/later-services-key.ts');
+      // The link router is among the services loaded after the first screen.
+      await locator.getAsync(LaterServicesKey);
       await locator.get(shell.DeepLinkHandler).handleIncomingLink('https://zelmar.ru/product/tiramisu/');
     })()`);
     await expect.poll(() => page.getByTestId('sheet-title').textContent()).toContain('Тирамису');

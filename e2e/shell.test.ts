@@ -115,4 +115,38 @@ describe('the app shell in a phone browser', () => {
       .toBe('true');
     await page.context().close();
   });
+
+  it('shows the no-internet message while the browser is offline and hides it when it is back', async () => {
+    const page = await openApp(browser);
+    const message = page.getByText('Отсутствует подключение к интернету');
+    await expect.poll(() => message.count()).toBe(0);
+    await page.context().setOffline(true);
+    await expect.poll(() => message.isVisible()).toBe(true);
+    await page.context().setOffline(false);
+    await expect.poll(() => message.count()).toBe(0);
+    // Going offline a second time brings it back: the rule follows every change, not only the first.
+    await page.context().setOffline(true);
+    await expect.poll(() => message.isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('labels the tabs in English for a phone set to English', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+    await expect
+      .poll(() => Promise.all(TABS.map((name) => tab(page, name).textContent())))
+      .toEqual(['Food', 'Promotions', 'Cart', 'Sign in', 'More']);
+    await context.close();
+  });
 });

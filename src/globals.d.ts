@@ -1,3 +1,5 @@
 /** Set by the build from package.json and the CI build number. */
 declare const __APP_VERSION__: string;
 declare const __BUILD_NUMBER__: string;
+/** True in the browser bundle that `vite build` makes; false in tests and the dev server. */
+declare const __BROWSER_BUNDLE__: boolean;

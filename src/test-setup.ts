@@ -1,1 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+import { loadRestOfTexts } from '@/l10n';
+
+// Screens read every text synchronously once their route has loaded the rest of the tables; tests
+// render screens directly, so they start with the whole Russian table as a loaded route would.
+await loadRestOfTexts();

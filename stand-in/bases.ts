@@ -15,6 +15,8 @@ export const bases = [
   'postbox-service',
   'cdn',
   'pay-gateway',
+  'site', // the chain's city sites: the information pages shown in the app
+  'game-service', // the promotional game's page
   'stand-in', // the stand-in's own control and error-event endpoints
 ] as const;
 
@@ -45,6 +47,8 @@ const prefixes: readonly (readonly [string, Base])[] = [
   ['/postbox-service', 'postbox-service'],
   ['/cdn', 'cdn'],
   ['/pay-gateway', 'pay-gateway'],
+  ['/site', 'site'],
+  ['/game-service', 'game-service'],
   ['/__stand-in', 'stand-in'],
 ];
 

@@ -1,6 +1,11 @@
 import { startStandIn } from './server';
 
 const port = Number(process.env.STAND_IN_PORT ?? 8787);
-const standIn = await startStandIn({ port });
+// The app's page origins when it is served apart from the stand-in (comma-separated); any loopback one by default.
+const appOrigins = (process.env.STAND_IN_APP_ORIGINS ?? '')
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter(Boolean);
+const standIn = await startStandIn({ port, appOrigins });
 console.log(`Stand-in services listening on ${standIn.url}`);
 console.log(`Demo sign-in code (any phone): ${standIn.signInCode}`);

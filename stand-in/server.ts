@@ -8,6 +8,7 @@ import type { Resolution } from './bases';
 import { isMainApi, resolveBase } from './bases';
 import type { Route } from './context';
 import { RequestContext } from './context';
+import { type CorsDecision, corsFor, crossSiteCookie, type OriginPolicy, originPolicy } from './cors';
 import { signInCode as demoSignInCode } from './demo-data/clients';
 import type { FaultRule } from './faults';
 import { Faults, faultAnswer } from './faults';
@@ -15,7 +16,7 @@ import type { HttpMethod } from './router';
 import { httpMethods, RouteTable } from './router';
 import { serviceRoutes } from './routes';
 import { standInRoutes } from './routes/stand-in-routes';
-import { sessionSetCookie } from './sessions';
+import { readCookie, sessionCookieName, sessionSetCookie } from './sessions';
 import type { StandInState } from './state';
 import { createState, findCity } from './state';
 
@@ -43,12 +44,18 @@ export interface StandInOptions {
   now?: () => Date;
   /** Routes added after the service routes, for tests of the routing itself. */
   extraRoutes?: readonly Route[];
+  /**
+   * The page origins of the app, answered with CORS and credentials (the app served apart from
+   * its API); any loopback origin when absent.
+   */
+  appOrigins?: readonly string[];
 }
 
 export const signInCode = demoSignInCode;
 
 /** Request bodies beyond this size are refused (feedback photos stay well below it). */
 const maxBodyBytes = 5 * 1024 * 1024;
+const maxRecordedCalls = 200;
 const hostForm = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 /** The fault switches' own endpoints are never faulted, so a test can always clear them. */
 const controlPaths = ['/__stand-in/faults', '/__stand-in/state'];
@@ -74,9 +81,10 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function write(res: ServerResponse, answer: Answer): void {
+function write(res: ServerResponse, answer: Answer, cors?: CorsDecision): void {
   if (res.headersSent || res.destroyed) return;
-  res.writeHead(answer.status, answer.headers as Record<string, string | string[]>);
+  const headers = { ...answer.headers, ...cors?.headers } as Record<string, string | string[]>;
+  res.writeHead(answer.status, headers);
   res.end(answer.body);
 }
 
@@ -88,6 +96,7 @@ class Dispatcher {
     readonly faults: Faults,
     extraRoutes: readonly Route[],
     private readonly fallbackHost: () => string,
+    private readonly allowedOrigins: OriginPolicy,
   ) {
     this.routes = new RouteTable([...serviceRoutes(), ...standInRoutes(faults), ...extraRoutes]);
   }
@@ -99,6 +108,9 @@ class Dispatcher {
     const pathname = queryAt < 0 ? target : target.slice(0, queryAt);
     const query = new URLSearchParams(queryAt < 0 ? '' : target.slice(queryAt + 1));
     const method = (req.method ?? 'GET').toUpperCase();
+    const cors = corsFor(method, req.headers, this.allowedOrigins);
+    // A preflight never reaches a route or a fault: the browser asks it before the real call.
+    if (cors.preflight) return write(res, { status: 204 }, cors);
 
     const fault = controlPaths.some((p) => pathname.startsWith(p))
       ? undefined
@@ -109,13 +121,19 @@ class Dispatcher {
       return;
     }
     const faulted = fault && faultAnswer(fault);
-    if (faulted) return write(res, faulted);
+    if (faulted) return write(res, faulted, cors);
 
-    const answer = await this.answer(req, method, pathname, query);
-    write(res, withFaultHeaders(answer, fault));
+    const answer = await this.answer(req, method, pathname, query, cors);
+    write(res, withFaultHeaders(answer, fault), cors);
   }
 
-  private async answer(req: IncomingMessage, method: string, pathname: string, query: URLSearchParams) {
+  private async answer(
+    req: IncomingMessage,
+    method: string,
+    pathname: string,
+    query: URLSearchParams,
+    cors: CorsDecision,
+  ) {
     const resolution = resolveBase(pathname, {
       projectSegment: this.state.projectSegment,
       hasRoute: (base, path) => this.routes.has(base, path),
@@ -123,8 +141,9 @@ class Dispatcher {
     });
     const host = hostForm.test(req.headers.host ?? '') ? req.headers.host! : this.fallbackHost();
     const mainApi = resolution.kind === 'base' ? isMainApi(resolution.base) : resolution.mainApi;
+    if (mainApi) this.recordCall(req, method, pathname);
     const { answer, ctx } = await this.route(req, method, pathname, query, resolution, host);
-    return mainApi ? this.withSession(answer, ctx ?? this.bareContext(req, host)) : answer;
+    return mainApi ? this.withSession(answer, ctx ?? this.bareContext(req, host), cors) : answer;
   }
 
   private async route(
@@ -196,9 +215,22 @@ class Dispatcher {
   }
 
   /** Every answer of the main API carries the session cookie: a new one after sign-in, else the current one. */
-  private withSession(answer: Answer, ctx: RequestContext): Answer {
+  private withSession(answer: Answer, ctx: RequestContext, cors: CorsDecision): Answer {
     const cookie = sessionSetCookie(ctx.session, this.state.now().getTime());
-    return { ...answer, headers: { ...answer.headers, 'set-cookie': cookie } };
+    const value = cors.crossSite ? crossSiteCookie(cookie) : cookie;
+    return { ...answer, headers: { ...answer.headers, 'set-cookie': value } };
+  }
+
+  /** Which client's session a main-API call carried, so tests can see the session travel. */
+  private recordCall(req: IncomingMessage, method: string, pathname: string): void {
+    const session = this.state.sessions.find(readCookie(req.headers.cookie, sessionCookieName));
+    this.state.mainApiCalls.push({
+      method,
+      pathname,
+      clientId: session?.clientId ?? null,
+      at: this.state.now().getTime(),
+    });
+    if (this.state.mainApiCalls.length > maxRecordedCalls) this.state.mainApiCalls.shift();
   }
 }
 
@@ -216,7 +248,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   const faults = new Faults();
   let port = 0;
-  const dispatcher = new Dispatcher(state, faults, options.extraRoutes ?? [], () => `${host}:${port}`);
+  const dispatcher = new Dispatcher(
+    state,
+    faults,
+    options.extraRoutes ?? [],
+    () => `${host}:${port}`,
+    originPolicy(options.appOrigins),
+  );
   const server: Server = createServer((req, res) => {
     dispatcher.handle(req, res).catch((error: unknown) => {
       console.error('Stand-in request failed:', (error as Error).message);

@@ -1,20 +1,32 @@
 import type { DemoCity } from './demo-data/cities';
-import { demoCities } from './demo-data/cities';
+import { demoCities, demoTesterCities } from './demo-data/cities';
+import {
+  type BonusEntryJson,
+  demoBonusHistory,
+  demoPromocodes,
+  demoStatistics,
+  type PromocodeJson,
+} from './demo-data/client-account';
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
+import { type DemoOrder, demoOrders } from './demo-data/orders';
+import { demoRemoteConfig, type RemoteConfigValue } from './demo-data/remote-config';
 import { SessionStore } from './sessions';
 
 /** A pending code sign-in of one phone. */
 export interface CodeRequest {
   readonly phone: string;
   readonly requestedAt: number;
+  /** How long a new code for this phone is refused, in milliseconds. */
+  readonly waitMs: number;
 }
 
 /** How the code request answers: tests switch the delivery kind to see the other code pages. */
 export interface CodeDelivery {
-  deliveredBy: 'sms' | 'call' | 'push' | 'flash_call';
-  waitSeconds: number;
-  codeLength: number;
+  /** "sms", "call", "push", "flash_call", or null to leave the key's value out. */
+  deliveredBy: string | null;
+  waitSeconds: number | null;
+  codeLength: number | null;
 }
 
 /** One request that reached the error-event endpoint. */
@@ -27,16 +39,53 @@ export interface ErrorEventRecord {
   readonly lines: readonly unknown[];
 }
 
+/** One review that reached "/quality_review/" or "/app/feedbacks/", kept for tests. */
+export interface FeedbackRecord {
+  readonly kind: 'order' | 'app';
+  readonly cityDomain: string;
+  readonly orderId?: number;
+  /** The text fields as sent. */
+  readonly fields: Readonly<Record<string, string>>;
+  /** The file parts in the order they came. */
+  readonly files: readonly {
+    readonly field: string;
+    readonly name: string;
+    readonly size: number;
+    readonly type: string;
+  }[];
+  readonly headers: Readonly<Record<string, string | undefined>>;
+}
+
 /** Everything the stand-in holds in memory; tests read and change it directly. */
+export interface MainApiCallRecord {
+  readonly method: string;
+  readonly pathname: string;
+  readonly clientId: number | null;
+  readonly at: number;
+}
+
 export interface StandInState {
   readonly projectSegment: string;
   readonly signInCode: string;
+  /** The listed cities, in list order. */
   readonly cities: DemoCity[];
+  /** Served like the listed ones, yet not listed (the developer tools' cities). */
+  readonly testerCities: DemoCity[];
   readonly clients: Map<number, ClientRecord>;
   readonly sessions: SessionStore;
   readonly codeRequests: Map<string, CodeRequest>;
   readonly codeDelivery: CodeDelivery;
   readonly errorEvents: ErrorEventRecord[];
+  /** Every client's orders by order id; picture addresses carry `hostToken` for the answering host. */
+  readonly orders: Map<number, DemoOrder>;
+  readonly bonusHistory: Map<number, BonusEntryJson[]>;
+  readonly promocodes: Map<number, PromocodeJson[]>;
+  readonly statistics: Map<number, Record<string, number>>;
+  readonly feedbacks: FeedbackRecord[];
+  /** The latest main-API calls with the signed-in client of the session each carried (null: none). */
+  readonly mainApiCalls: MainApiCallRecord[];
+  /** What the app's remote-configuration fetch reads (`GET /__stand-in/remote-config`). */
+  remoteConfig: Record<string, RemoteConfigValue>;
   nextClientId: number;
   now(): Date;
 }
@@ -50,20 +99,50 @@ export interface StateOptions {
 export function createState(options: StateOptions): StandInState {
   const now = options.now ?? (() => new Date());
   const clients = new Map(demoClients().map((c) => [c.clientId, c]));
+  const demo = demoClients()[0]!;
+  const start = now();
+  const orders = demoOrders(demo.clientId, orderClientJson(demo), hostToken, start);
   return {
     projectSegment: options.projectSegment,
     signInCode: options.signInCode,
     cities: [...demoCities],
+    testerCities: [...demoTesterCities],
     clients,
     sessions: new SessionStore(() => now().getTime()),
     codeRequests: new Map(),
     codeDelivery: { deliveredBy: 'sms', waitSeconds: 60, codeLength: options.signInCode.length },
     errorEvents: [],
+    orders: new Map(orders.map((order) => [Number(order.detail.id), order])),
+    bonusHistory: new Map([[demo.clientId, demoBonusHistory(start)]]),
+    promocodes: new Map([[demo.clientId, demoPromocodes(start)]]),
+    statistics: new Map([[demo.clientId, demoStatistics(orders.length)]]),
+    feedbacks: [],
+    mainApiCalls: [],
+    remoteConfig: demoRemoteConfig(),
     nextClientId: Math.max(...clients.keys()) + 1,
     now,
   };
 }
 
 export function findCity(state: StandInState, domainPrefix: string): DemoCity | undefined {
-  return state.cities.find((c) => c.domainPrefix === domainPrefix);
+  if (domainPrefix === '') return undefined;
+  return [...state.cities, ...state.testerCities].find((c) => c.domainPrefix === domainPrefix);
+}
+
+/** Stands for the host in kept picture addresses; answers put the host the client addressed. */
+export const hostToken = '__STAND_IN_HOST__';
+
+/** The client as an order keeps it. */
+export function orderClientJson(client: ClientRecord): Record<string, unknown> {
+  return {
+    receive_web_push: client.receiveWebPush,
+    mobile: client.phone ? `+${client.phone}` : '',
+    receive_mobile_push: client.receiveMobilePush,
+    sex: client.sex ?? '',
+    birthday: client.birthday,
+    full_name: client.fullName,
+    receive_email: client.receiveEmail,
+    email: client.email,
+    receive_sms: client.receiveSms,
+  };
 }

@@ -5,7 +5,7 @@ import { dirname, join, normalize, relative } from 'node:path';
  * The layering rules of the README's architecture, checked over every import of src/:
  * - a feature imports another feature only through that feature's index;
  * - ui/ never imports data/;
- * - core/ and models/ import no feature;
+ * - core/ and models/ import no feature and nothing of the UI kit;
  * - nothing in src/ imports the stand-in.
  */
 
@@ -43,6 +43,9 @@ export function violations(file: string, target: string): string[] {
   }
   if (/^src\/(core|models)\//.test(file) && target.startsWith('src/features/')) {
     found.push(`core/ and models/ import no feature: ${target}`);
+  }
+  if (/^src\/(core|models)\//.test(file) && /^src\/zelmar_ui_kit(\/|$)/.test(target)) {
+    found.push(`core/ and models/ import nothing of the kit: ${target}`);
   }
   if (target.startsWith('stand-in/') || target.startsWith('stand-in'))
     found.push(`the app imports the stand-in: ${target}`);

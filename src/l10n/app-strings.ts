@@ -1,5 +1,6 @@
-import { applyEntry, type MessageArg, type Widen } from './message-table';
-import { type RuEntries, RuMessages } from './ru-messages';
+import { applyEntry, type MessageArg, type MessageEntry, type Widen } from './message-table';
+import type { RuEntries } from './ru-messages';
+import { ruStartEntries } from './ru-start-messages';
 
 export type TextKey = keyof RuEntries;
 
@@ -18,26 +19,66 @@ class StringsObject {
     this.#source = source;
   }
 
-  static {
-    // Each text carries its Russian entry as the default, so a key the current table lacks shows Russian.
-    for (const [key, russian] of Object.entries(RuMessages.entries)) {
+  /**
+   * Gives every strings object a text operation for each Russian entry not known yet. Each carries
+   * its Russian entry as the default, so a key the current table lacks shows Russian.
+   */
+  static addTexts(russian: Readonly<Record<string, MessageEntry>>): void {
+    for (const [key, entry] of Object.entries(russian)) {
+      if (Object.hasOwn(StringsObject.prototype, key)) continue;
       Object.defineProperty(
         StringsObject.prototype,
         key,
-        typeof russian === 'string'
+        typeof entry === 'string'
           ? {
               get(this: StringsObject) {
-                return this.#source.lookupText(russian, key, []);
+                return this.#source.lookupText(entry, key, []);
               },
             }
           : {
               value(this: StringsObject, ...args: MessageArg[]) {
-                return this.#source.lookupText(applyEntry(russian, args), key, args);
+                return this.#source.lookupText(applyEntry(entry, args), key, args);
               },
             },
       );
     }
   }
+
+  static {
+    StringsObject.addTexts(ruStartEntries);
+  }
+}
+
+let wholeTableAdded = false;
+
+// Names that code other than a screen may probe on any object; they are never texts.
+const notTexts = new Set(['then', 'toJSON', 'constructor', 'asymmetricMatch', 'nodeType', 'tagName']);
+
+if (import.meta.env.DEV) {
+  // A development build says which text a screen read before its part of the table had loaded:
+  // the key belongs in the start texts, or the screen's route must wait for the rest.
+  Object.setPrototypeOf(
+    StringsObject.prototype,
+    new Proxy(Object.prototype, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && !wholeTableAdded && !(key in target) && !notTexts.has(key)) {
+          console.error(
+            `The text "${key}" was read before the rest of the texts loaded: add it to the start texts or let its route wait for them`,
+          );
+        }
+        return Reflect.get(target, key, receiver);
+      },
+    }),
+  );
+}
+
+/**
+ * The texts of the first route exist from the start; the others join every strings object, old
+ * ones included, when the rest of the Russian table arrives.
+ */
+export function addRussianTexts(entries: Readonly<Record<string, MessageEntry>>, whole: boolean): void {
+  StringsObject.addTexts(entries);
+  if (whole) wholeTableAdded = true;
 }
 
 /** A strings object holds nothing but its source: every text is looked up when it is read. */

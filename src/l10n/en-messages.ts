@@ -1,4 +1,5 @@
-import { MessageTable, type Widen } from './message-table';
+import { enStartEntries } from './en-start-messages';
+import { inKeyOrder, MessageTable, type Widen } from './message-table';
 import type { RuEntries } from './ru-messages';
 
 /** Keys that English leaves out, so the Russian text shows in both languages. */
@@ -16,8 +17,7 @@ export type EnEntries = {
   readonly [K in Exclude<keyof RuEntries, KeyMissingFromEnglish>]: Widen<RuEntries[K]>;
 };
 
-/** English: the Russian keys in the same order, less those above. */
-export const EnMessages = new MessageTable('en', {
+const enLaterEntries = {
   MMYY: 'ММ/ГГ',
   WeApologizeForOutsideTheDeliveryArea: 'We apologize,\u2028this address is outside\u2028the delivery area',
   aboutBonuses: 'About bonuses',
@@ -74,7 +74,6 @@ export const EnMessages = new MessageTable('en', {
   bankFailedShow:
     'Your bank is not on the list? Tap "All banks" and go to the page with the full list of banks in the browser',
   banknoteMustBeGreater: 'The banknote for change must be greater than the order amount',
-  basket: 'Cart',
   basketAmount: 'Cart amount',
   birthdayChangeWarning:
     'Please be careful when entering the date. Once saved, it can only be changed through a manager',
@@ -128,7 +127,6 @@ export const EnMessages = new MessageTable('en', {
   changePassword: 'Change password',
   chatNotAvailable: 'Chat is not available in your city',
   chatWithSupport: 'Chat with support',
-  checkMenu: 'View the menu',
   checkPromocode: 'Check the promo code',
   checkTheChangeAmount: 'Check the change amount',
   checkYourGeolocationAccess: 'Check access to your location and try again, or enter the address by hand',
@@ -249,7 +247,6 @@ export const EnMessages = new MessageTable('en', {
   firstSelectDeliveryMethod: 'First choose a delivery method or a pickup address',
   firstStep: 'Step 1',
   floor: 'Floor',
-  food: 'Food',
   foodQuality: 'Food quality',
   foodQualityText: 'Rate the work of our cooks',
   forAllTime: 'FOR ALL TIME',
@@ -336,7 +333,6 @@ export const EnMessages = new MessageTable('en', {
   logIn: 'Sign in',
   logInToUseBonuses: 'Sign in to use bonuses',
   logInWithPassword: 'I have a password',
-  login: 'Sign in',
   loginWithPassword: 'Sign in with password',
   longTermProblemSolving: 'Problems take too long to solve',
   lookingForPromocode: 'Looking for a promo code from a push notification?',
@@ -349,7 +345,6 @@ export const EnMessages = new MessageTable('en', {
   male: 'Male',
   minutes: 'm',
   mon: 'MO',
-  more: 'More',
   moreAboutBonuses: 'More about bonuses',
   moreDays: 'days',
   myData: 'My data',
@@ -373,7 +368,6 @@ export const EnMessages = new MessageTable('en', {
   noChooseFromTheList: 'No, choose from the list',
   noDelivery: 'We do not deliver to your city yet',
   noDoNotDelete: 'No, do not delete',
-  noInternet: 'No internet connection',
   noKeep: 'No, keep it',
   noMoreWaitingForCall:
     'No more waiting for a call. Turn off order confirmation by phone and we will accept your order right away',
@@ -463,7 +457,6 @@ export const EnMessages = new MessageTable('en', {
   processingOfPersonalData: 'processing of personal data',
   productAddedToCart: 'Product added to the cart',
   productCount: 'pcs.',
-  profile: 'Profile',
   promoCodeApplicationError: 'Error applying the promo code',
   promoCodeForPromotion: 'Promo code for the promotion',
   promoDiscount: 'Promo code discount',
@@ -505,7 +498,6 @@ export const EnMessages = new MessageTable('en', {
     minimum,
   rules: 'Rules',
   saleEnded: 'PROMOTION ENDED',
-  sales: 'Promotions',
   salesOnline: 'Promotions on social networks',
   salesRules: 'Promotion rules',
   sat: 'SA',
@@ -553,8 +545,6 @@ export const EnMessages = new MessageTable('en', {
   slotMachCond8: '8. Taking part in the promotion means consent to the processing of personal data.',
   slotMachine: 'Slot machine',
   smsCode: 'An SMS with the code will be sent\nto the number',
-  somethingWentWrong: 'Something went wrong',
-  somethingWrong: 'Something went wrong, please try again later',
   specifyChange: 'Specify the change',
   startTypingYourAddress: 'Start typing your address',
   statusClose: 'Closed',
@@ -612,15 +602,12 @@ export const EnMessages = new MessageTable('en', {
   twoDays: 'days',
   twoGis: '2GIS',
   unActive: 'Inactive',
-  unableToCallTheRestraunt: 'Unable to call the restaurant',
   unableToOpenCategory: 'Unable to open the category',
   unfortunatelyDeliveryIsNotAvailable: (country: string) =>
     'You are in ' +
     country +
     ', unfortunately we do not deliver here. Turn off VPN or choose another country',
   unofficialVersion: 'Unofficial version of the app',
-  update: 'Update',
-  updateDownloaded: 'Update downloaded',
   updateIn: (store: string) => 'Update in ' + store,
   updateTheApplication: 'Update the app',
   updatingTheBasket: 'Updating the cart',
@@ -632,7 +619,6 @@ export const EnMessages = new MessageTable('en', {
   waitingForConfirm: 'Awaiting confirmation',
   want: 'I want it!',
   wantToThank: 'Would you like to thank the courier\nor the kitchen for the order?',
-  warningThatBasketMayChange: 'The address has been updated, the cart and the menu may change',
   weAcceptVISA: 'Pay by card at the checkout.  We accept VISA, Mastercard, MIR',
   weAreInSocialNetworks: 'We are on social networks',
   weAreSorry: 'We are sorry the order\ndid not meet your expectations',
@@ -684,4 +670,10 @@ export const EnMessages = new MessageTable('en', {
   yourName: 'Your name',
   yourOpinion: 'Your opinion guides how we grow',
   yourTown: 'Your city',
-} as const satisfies EnEntries);
+} as const;
+
+/** English: the Russian keys in the same order, less those above. */
+export const EnMessages = new MessageTable(
+  'en',
+  inKeyOrder({ ...enStartEntries, ...enLaterEntries }) satisfies EnEntries,
+);

@@ -37,3 +37,9 @@ export class MessageTable<
 export function applyEntry(entry: MessageEntry, args: readonly MessageArg[]): string {
   return typeof entry === 'string' ? entry : entry(...args);
 }
+
+/** The same entries with their keys in ascending order by character code, the order the tables keep. */
+export function inKeyOrder<E extends Readonly<Record<string, MessageEntry>>>(entries: E): E {
+  const keys = Object.keys(entries).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return Object.fromEntries(keys.map((key) => [key, entries[key]])) as E;
+}

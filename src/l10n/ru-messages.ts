@@ -1,7 +1,8 @@
-import { MessageTable } from './message-table';
+import { inKeyOrder, MessageTable } from './message-table';
+import { ruStartEntries } from './ru-start-messages';
 
-/** Russian, the source language: every key of the app, in ascending order of the key by character code. */
-export const RuMessages = new MessageTable('ru', {
+// The texts after the start screens; this module loads with the first screen that needs them.
+const ruLaterEntries = {
   MMYY: 'ММ/ГГ',
   WeApologizeForOutsideTheDeliveryArea:
     'Приносим извинения,\u2028этот адрес находится\u2028вне зоны доставки',
@@ -62,7 +63,6 @@ export const RuMessages = new MessageTable('ru', {
   bankFailedShow:
     'Ваш банк не отображается в списке? Нажмите на "Все банки" и перейдите на страницу с полным списком банков в браузере',
   banknoteMustBeGreater: 'Купюра для выдачи должна быть больше суммы заказа',
-  basket: 'Корзина',
   basketAmount: 'Сумма корзины',
   birthdayChangeWarning:
     'Будьте внимательны при указании даты. После сохранения ее можно будет изменить только через менеджера',
@@ -115,7 +115,6 @@ export const RuMessages = new MessageTable('ru', {
   changePassword: 'Смена пароля',
   chatNotAvailable: 'В вашем городе чат не доступен',
   chatWithSupport: 'Чат с поддержкой',
-  checkMenu: 'Посмотреть меню',
   checkPromocode: 'Проверьте промокод',
   checkTheChangeAmount: 'Проверьте сумму для сдачи',
   checkYourGeolocationAccess: 'Проверьте доступ к геолокации и попробуйте еще раз или укажите в ручную',
@@ -238,7 +237,6 @@ export const RuMessages = new MessageTable('ru', {
   firstSelectDeliveryMethod: 'Сначала выберите способ доставки или адрес самовывоза',
   firstStep: '1 шаг',
   floor: 'Этаж',
-  food: 'Еда',
   foodQuality: 'Качество еды',
   foodQualityText: 'Оцените работу поваров',
   forAllTime: 'ЗА ВСЕ ВРЕМЯ',
@@ -326,7 +324,6 @@ export const RuMessages = new MessageTable('ru', {
   logIn: 'Войти',
   logInToUseBonuses: 'Авторизуйтесь, чтобы использовать бонусы',
   logInWithPassword: 'У меня есть пароль',
-  login: 'Вход',
   loginWithPassword: 'Войти с паролем',
   longTermProblemSolving: 'Долго решают возникающие проблемы',
   lookingForPromocode: 'Ищете промокод из push-уведомления?',
@@ -339,7 +336,6 @@ export const RuMessages = new MessageTable('ru', {
   male: 'Мужской',
   minutes: 'м',
   mon: 'ПН',
-  more: 'Еще',
   moreAboutBonuses: 'Подробнее о бонусах',
   moreDays: 'дней',
   myData: 'Мои данные',
@@ -363,7 +359,6 @@ export const RuMessages = new MessageTable('ru', {
   noChooseFromTheList: 'Нет, выбрать из списка',
   noDelivery: 'Пока не доставляем в Ваш город',
   noDoNotDelete: 'Нет, не удалять',
-  noInternet: 'Отсутствует подключение к\u00a0интернету',
   noKeep: 'Нет, оставить',
   noMoreWaitingForCall:
     'Больше не нужно ждать звонка. Отключите подтверждение заказа звонком и мы сразу примем ваш заказ',
@@ -453,7 +448,6 @@ export const RuMessages = new MessageTable('ru', {
   processingOfPersonalData: 'обработку персональных данных',
   productAddedToCart: 'Товар добавлен в корзину',
   productCount: 'шт.',
-  profile: 'Профиль',
   promoCodeApplicationError: 'Ошибка применения промокода',
   promoCodeForPromotion: 'Промокод для акции',
   promoDiscount: 'Скидка по промокоду',
@@ -495,7 +489,6 @@ export const RuMessages = new MessageTable('ru', {
     minimum,
   rules: 'Правила',
   saleEnded: 'АКЦИЯ ЗАВЕРШЕНА',
-  sales: 'Акции',
   salesOnline: 'Акции в соцсетях',
   salesRules: 'Правила акции',
   sat: 'СБ',
@@ -544,8 +537,6 @@ export const RuMessages = new MessageTable('ru', {
   slotMachCond8: '8. Участие в акции означает согласие на обработку персональных данных.',
   slotMachine: 'Игровой автомат',
   smsCode: 'SMS с кодом поступит\nна\u00a0номер',
-  somethingWentWrong: 'Что-то пошло не так',
-  somethingWrong: 'Что-то пошло не так, попробуйте позже',
   specifyChange: 'Укажите сдачу',
   startTypingYourAddress: 'Начните вводить адрес',
   statusClose: 'Закрыто',
@@ -603,15 +594,12 @@ export const RuMessages = new MessageTable('ru', {
   twoDays: 'дня',
   twoGis: '2ГИС',
   unActive: 'Неактивна',
-  unableToCallTheRestraunt: 'Невозможно позвонить в ресторан',
   unableToOpenCategory: 'Невозможно открыть категорию',
   unfortunatelyDeliveryIsNotAvailable: (country: string) =>
     'Вы находитесь в ' +
     country +
     ', к сожаление мы здесь не доставляем. Выключите VPN или выберете другую страну',
   unofficialVersion: 'Неофициальная версия приложения',
-  update: 'Обновить',
-  updateDownloaded: 'Обновление скачано',
   updateIn: (store: string) => 'Обновить в ' + store,
   updateTheApplication: 'Обновите приложение',
   updatingTheBasket: 'Обновляем корзину',
@@ -623,7 +611,6 @@ export const RuMessages = new MessageTable('ru', {
   waitingForConfirm: 'Ожидает подтверждения',
   want: 'Хочу!',
   wantToThank: 'Хотите поблагодарить курьера\nили\u00a0кухню за заказ?',
-  warningThatBasketMayChange: 'Адрес обновлен, возможны изменения в корзине и каталоге',
   weAcceptVISA: 'Оплатите картой на кассе.  Мы принимаем VISA, Mastercard, МИР',
   weAreInSocialNetworks: 'Мы в соц.сетях',
   weAreSorry: 'Сожалеем, что заказ\nне оправдал ожиданий',
@@ -676,6 +663,9 @@ export const RuMessages = new MessageTable('ru', {
   yourName: 'Ваше имя',
   yourOpinion: 'Ваше мнение — наш ориентир развития',
   yourTown: 'Ваш город',
-} as const);
+} as const;
+
+/** Russian, the source language: every key of the app, in ascending order of the key by character code. */
+export const RuMessages = new MessageTable('ru', inKeyOrder({ ...ruStartEntries, ...ruLaterEntries }));
 
 export type RuEntries = typeof RuMessages.entries;

@@ -4,10 +4,16 @@ import { AppStringsDelegate } from './app-strings-delegate';
 import { EnMessages } from './en-messages';
 import { canonicalizedLocale } from './locale-names';
 import { RuMessages } from './ru-messages';
-import { hasMessagesForLocale, loadMessageTable, messagesForLocale, TextLookup } from './text-lookup';
+import {
+  hasMessagesForLocale,
+  loadMessageTable,
+  loadRestOfTexts,
+  messagesForLocale,
+  TextLookup,
+} from './text-lookup';
 
 // English is fetched on demand in the app; these cases are about the tables once they are there.
-beforeAll(() => loadMessageTable('en'));
+beforeAll(() => Promise.all([loadMessageTable('en'), loadRestOfTexts()]));
 
 function loaded(languageCode: string, countryCode?: string) {
   const lookup = new TextLookup();

@@ -2,7 +2,6 @@ import { CurrencyModel } from './city-records';
 import { f, isJsonObject, type JsonObjectView, readFail, record, writeOnlyRecord } from './engine';
 import { jsonTypeName } from './engine/json-value';
 import { atStep, toRecordReadError } from './engine/record-read-error';
-import { realText } from './engine/value-ops';
 
 /** One step of the delivery cost of an area, taken as the server sends it. */
 export class CityGeoAreaPropertiesCostModel extends record('CityGeoAreaPropertiesCostModel', {
@@ -150,27 +149,15 @@ export class CityGeoDeliveryInfoModel extends record('CityGeoDeliveryInfoModel',
   stroke: f.string(),
 }) {}
 
-/** The query of "/geo/city_by_coordinates/". */
-export class LocationRequestModel extends writeOnlyRecord('LocationRequestModel', {
-  ll: f.string(),
-}) {
-  /** "latitude,longitude", each in the shortest form of the real number. */
-  static ofPosition(latitude: number, longitude: number): LocationRequestModel {
-    return new LocationRequestModel({ ll: `${realText(latitude)},${realText(longitude)}` });
-  }
-}
+// The position records live apart, so the start route can ask for a city by position without the
+// geography records.
+export { LocationRequestModel, MethodChannelLocationModel } from './location-records';
 
 /** A camera position handed to the native map. */
 export class PointMapModel extends writeOnlyRecord('PointMapModel', {
   latitude: f.real(),
   longitude: f.real(),
   zoom: f.real(),
-}) {}
-
-/** The device's position as the location bridge answers it. */
-export class MethodChannelLocationModel extends record('MethodChannelLocationModel', {
-  latitude: f.real(),
-  longitude: f.real(),
 }) {}
 
 // The lenient second reading of an areas answer, for answers that the strict one refuses.

@@ -33,7 +33,8 @@ export class AuthMeModel extends record('AuthMeModel', {
 /** The body that confirms a one-time code. */
 export class AuthConfirmModel extends writeOnlyRecord('AuthConfirmModel', {
   phone: f.string(),
-  code: f.string(),
+  // The one-time code prints masked, like a password.
+  code: f.string().secret(),
 }) {}
 
 /** The body of the sign-in by password. */

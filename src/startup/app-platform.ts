@@ -1,54 +1,49 @@
 import { Capacitor } from '@capacitor/core';
 import { Token } from '@/core/di/service-locator';
+import { errorReportOptions } from '@/core/error_reports/error-report-options';
+import { reportError } from '@/core/error_reports/report-error';
 import {
   type AppMetricaSink,
   type FirebaseAnalyticsSink,
   InMemoryAnalytics,
 } from '@/core/platform/analytics-sinks';
-import { type AppLinks, InMemoryAppLinks, WebAppLinks } from '@/core/platform/app-links';
+import { type AppLinks, WebAppLinks } from '@/core/platform/app-links';
+import { type PlatformAppearance, WebPlatformAppearance } from '@/core/platform/appearance';
+import { type BackButton, CapacitorBackButton } from '@/core/platform/back-button';
+import { type ClientHints, createClientHints } from '@/core/platform/client-hints';
+import { type Clipboard, WebClipboard } from '@/core/platform/clipboard';
+import { type Connectivity, WebConnectivity } from '@/core/platform/connectivity';
+import { type CrashReporter, ErrorEventsCrashReporter } from '@/core/platform/crash-reporter';
+import { type DeviceInfoSource, WebDeviceInfoSource } from '@/core/platform/device-info';
 import {
-  InMemoryPlatformAppearance,
-  type PlatformAppearance,
-  WebPlatformAppearance,
-} from '@/core/platform/appearance';
-import { type BackButton, CapacitorBackButton, InMemoryBackButton } from '@/core/platform/back-button';
-import { type ClientHints, createClientHints, InMemoryClientHints } from '@/core/platform/client-hints';
-import { type Connectivity, InMemoryConnectivity, WebConnectivity } from '@/core/platform/connectivity';
-import { type CrashReporter, InMemoryCrashReporter, WebCrashReporter } from '@/core/platform/crash-reporter';
-import {
-  type DeviceInfoSource,
-  InMemoryDeviceInfoSource,
-  WebDeviceInfoSource,
-} from '@/core/platform/device-info';
-import { type DocumentsDirectory, InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
-import { type ErrorEvents, InMemoryErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
+  type DocumentsDirectory,
+  InMemoryDocumentsDirectory,
+  PreferencesDocumentsDirectory,
+} from '@/core/platform/documents-directory';
+import { type ErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
+import { FirstRenderSignal } from '@/core/platform/first-render';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
-import { InMemoryOrientation, type Orientation, WebOrientation } from '@/core/platform/orientation';
-import {
-  InMemoryPackageInfoSource,
-  type PackageInfoSource,
-  WebPackageInfoSource,
-} from '@/core/platform/package-info';
-import {
-  InMemoryPerformanceTraces,
-  type PerformanceTraces,
-  WebPerformanceTraces,
-} from '@/core/platform/performance-traces';
-import { InMemoryPlayServicesCheck, type PlayServicesCheck } from '@/core/platform/play-services';
-import { InMemoryPreferences, type Preferences, WebPreferences } from '@/core/platform/preferences';
-import { createFcmMessaging, type FcmMessaging, InMemoryFcmMessaging } from '@/core/platform/push-messaging';
-import { InMemoryRemoteConfig, type RemoteConfig } from '@/core/platform/remote-config';
-import { InMemoryStoreUpdateClient, type StoreUpdateClient } from '@/core/platform/store-update';
-import {
-  createSupportChatBridge,
-  InMemorySupportChatBridge,
-  type SupportChatBridge,
-} from '@/core/platform/support-chat-bridge';
-import { InMemoryUrlLauncher, type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
+import { type ImagePicker, LazyImagePicker } from '@/core/platform/image-picker';
+import { createLocationBridge, type LocationBridge } from '@/core/platform/location-bridge';
+import { type Orientation, WebOrientation } from '@/core/platform/orientation';
+import { type PackageInfoSource, WebPackageInfoSource } from '@/core/platform/package-info';
+import { type PerformanceTraces, WebPerformanceTraces } from '@/core/platform/performance-traces';
+import { type PlayServicesCheck, WebPlayServicesCheck } from '@/core/platform/play-services';
+import { type Preferences, WebPreferences } from '@/core/platform/preferences';
+import { createFcmMessaging, type FcmMessaging } from '@/core/platform/push-messaging';
+import type { RemoteConfig } from '@/core/platform/remote-config';
+import { type StoreUpdateClient, WebStoreUpdateClient } from '@/core/platform/store-update';
+import { createSupportChatBridge, type SupportChatBridge } from '@/core/platform/support-chat-bridge';
+import { NoTrackingAuthorization, type TrackingAuthorization } from '@/core/platform/tracking-authorization';
+import { type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
+import { createWebRemoteConfig } from '@/core/platform/web-remote-config';
+import type { WebViewHostLoader } from '@/core/platform/web-view-host';
 
 /** Every port to the phone and the vendor SDKs, chosen once at start. */
 export interface AppPlatform {
   readonly native: boolean;
+  /** Start-up marks it once the first screen is drawn; what that screen does not use waits for it. */
+  readonly firstRender: FirstRenderSignal;
   readonly links: AppLinks;
   readonly appearance: PlatformAppearance;
   readonly backButton: BackButton;
@@ -70,9 +65,19 @@ export interface AppPlatform {
   readonly storeUpdate: StoreUpdateClient;
   readonly supportChat: SupportChatBridge;
   readonly urlLauncher: UrlLauncher;
+  /** The embedded web view of the in-app web pages, loaded on first use. */
+  readonly loadWebViewHost: WebViewHostLoader;
+  readonly imagePicker: ImagePicker;
   readonly firebaseAnalytics: FirebaseAnalyticsSink;
   readonly appMetrica: AppMetricaSink;
+  readonly clipboard: Clipboard;
+  /** The bridge `location`; its browser side loads on the first call. */
+  readonly location: LocationBridge;
+  readonly trackingAuthorization: TrackingAuthorization;
 }
+
+/** How long after the first screen the start-up services it does not use wait to load. */
+export const LATER_SERVICES_DELAY_MS = 2500;
 
 /** Registered before the table, so views and wiring reach the ports the app started with. */
 export const AppPlatformKey = new Token<AppPlatform>('AppPlatform');
@@ -89,68 +94,50 @@ function onceRetryable<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /**
- * The browser and phone build. Where a vendor SDK has no browser form (push services, the
- * chat, the store client, remote configuration, analytics) the in-memory port stands in.
+ * The browser and phone build. Where a vendor SDK has no browser form (push services, the chat,
+ * analytics) the in-memory port stands in; remote configuration loads after the first render; the store client and the Play-services check say
+ * plainly that there is none, and crash records go to the error-event service.
  */
 export async function createWebAppPlatform(): Promise<AppPlatform> {
   const native = Capacitor.isNativePlatform();
   const analytics = new InMemoryAnalytics();
+  const errorEvents = new LazyErrorEvents();
+  // Long enough for the first screen's own requests; the error-event client waits longer still.
+  const firstRender = new FirstRenderSignal(LATER_SERVICES_DELAY_MS);
   return {
     native,
+    firstRender,
     links: new WebAppLinks(),
     appearance: new WebPlatformAppearance(),
     backButton: new CapacitorBackButton(),
-    clientHints: createClientHints(),
+    // A phone build without the hints plugin says so once and goes on with the device's own description.
+    clientHints: createClientHints(undefined, (error) => void reportError(error)),
     connectivity: new WebConnectivity(),
-    crashReporter: new WebCrashReporter(),
+    crashReporter: new ErrorEventsCrashReporter(errorEvents, () => errorReportOptions()),
     device: new WebDeviceInfoSource(),
-    // The browser owns its cookies; the jar's files matter only outside it.
-    documents: new InMemoryDocumentsDirectory(),
-    errorEvents: new LazyErrorEvents(),
+    // The browser owns its cookies; on phones native HTTP keeps them in the app's own jar.
+    documents: native ? new PreferencesDocumentsDirectory() : new InMemoryDocumentsDirectory(),
+    errorEvents,
     fcm: await createFcmMessaging(),
     hms: new InMemoryHmsPush(),
     orientation: new WebOrientation(),
     packageInfo: new WebPackageInfoSource(),
     performance: new WebPerformanceTraces(),
-    playServices: new InMemoryPlayServicesCheck('success'),
+    playServices: new WebPlayServicesCheck(),
     loadPreferences: onceRetryable(() => WebPreferences.load()),
-    remoteConfig: new InMemoryRemoteConfig(),
-    storeUpdate: new InMemoryStoreUpdateClient(),
+    remoteConfig: createWebRemoteConfig(firstRender.settled),
+    storeUpdate: new WebStoreUpdateClient(),
     supportChat: createSupportChatBridge(native),
     urlLauncher: new WebUrlLauncher(),
+    // Phones are to use an in-app browser plugin that can send start headers; until then the frame serves both.
+    loadWebViewHost: onceRetryable(
+      async () => new (await import('@/core/platform/iframe-web-view-host')).IframeWebViewHost(),
+    ),
+    imagePicker: new LazyImagePicker(native),
     firebaseAnalytics: analytics,
     appMetrica: analytics,
-  };
-}
-
-/** Everything in memory: tests and tools. */
-export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
-  const analytics = new InMemoryAnalytics();
-  const preferences = new InMemoryPreferences();
-  return {
-    native: false,
-    links: new InMemoryAppLinks(),
-    appearance: new InMemoryPlatformAppearance(),
-    backButton: new InMemoryBackButton(),
-    clientHints: new InMemoryClientHints(),
-    connectivity: new InMemoryConnectivity(),
-    crashReporter: new InMemoryCrashReporter(),
-    device: new InMemoryDeviceInfoSource(),
-    documents: new InMemoryDocumentsDirectory(),
-    errorEvents: new InMemoryErrorEvents(),
-    fcm: new InMemoryFcmMessaging(),
-    hms: new InMemoryHmsPush(),
-    orientation: new InMemoryOrientation(),
-    packageInfo: new InMemoryPackageInfoSource(),
-    performance: new InMemoryPerformanceTraces(),
-    playServices: new InMemoryPlayServicesCheck('success'),
-    loadPreferences: async () => preferences,
-    remoteConfig: new InMemoryRemoteConfig(),
-    storeUpdate: new InMemoryStoreUpdateClient(),
-    supportChat: new InMemorySupportChatBridge(),
-    urlLauncher: new InMemoryUrlLauncher(),
-    firebaseAnalytics: analytics,
-    appMetrica: analytics,
-    ...overrides,
+    clipboard: new WebClipboard(),
+    location: createLocationBridge(),
+    trackingAuthorization: new NoTrackingAuthorization(),
   };
 }

@@ -1,6 +1,5 @@
 import './app-root.css';
-import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { InAppUpdateController, UpdateDownloadedBar } from '@/core/app_update';
+import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { type ClassKey, locator } from '@/core/di/service-locator';
 import { LocaleController, ThemeController } from '@/core/locale';
@@ -8,24 +7,22 @@ import { type ControllerEntry, ControllersProvider, useController, useController
 import { CityController } from '@/features/addresses';
 import { DebugSettingsController } from '@/features/developer_tools';
 import { AppStringsProvider, useAppStrings } from '@/l10n';
-import { NavigationController, RootNavigator, ShellProvider, type ShellViewDeps } from '@/shell';
-import { darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit/theme';
 import {
-  hideToast,
-  isToastShown,
-  KitToastHost,
-  type KitToastOverlay,
-  offlineToastMs,
-  showErrorToast,
-  showOverlayToast,
-} from '@/zelmar_ui_kit/toasts';
+  NavigationController,
+  RootNavigator,
+  ShellProvider,
+  type ShellViewDeps,
+  UpdateDownloadedBar,
+  useOfflineMessage,
+} from '@/shell';
+import { darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit/theme';
+import { KitToastHost, type KitToastOverlay, showOverlayToast } from '@/zelmar_ui_kit/toasts';
+import { appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
+import { LaterServicesKey } from './later-services-key';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';
 import { cityPortOf } from './shell-wiring';
-
-/** The mark the benchmark reads: the start route has been drawn. */
-export const FIRST_ROUTE_MARK = 'zelmar:first-route';
 
 function rootProviderEntries(): ControllerEntry[] {
   const entries: ControllerEntry[] = [];
@@ -106,38 +103,19 @@ function FrameTimingOverlay() {
 
 /**
  * The root navigator and, once the first frame is drawn, the offline rule: with no connection
- * and no toast on screen the no-internet message stays up; otherwise a shown toast goes.
+ * and no toast on screen the no-internet message stays up; a connection coming back removes it.
  */
 function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefined }) {
   const connectivity = useController(ConnectivityController);
   const navigation = useController(NavigationController);
   const strings = useAppStrings();
-  const checked = useRef(false);
-  const hasRoute = useControllerState(navigation, (s) => s.rootStack.length > 0);
-
-  useEffect(() => {
-    if (checked.current || !overlay) return;
-    checked.current = true;
-    const handle = requestAnimationFrame(() => {
-      if (connectivity.isOffline) {
-        if (!isToastShown()) showErrorToast(overlay, strings.noInternet, { durationMs: offlineToastMs });
-      } else {
-        hideToast();
-      }
-    });
-    return () => cancelAnimationFrame(handle);
-  }, [overlay, connectivity, strings]);
-
-  useEffect(() => {
-    if (hasRoute && performance.getEntriesByName(FIRST_ROUTE_MARK).length === 0) {
-      requestAnimationFrame(() => performance.mark(FIRST_ROUTE_MARK));
-    }
-  }, [hasRoute]);
+  useOfflineMessage(overlay, connectivity, strings.noInternet);
 
   const city = useMemo(() => cityPortOf(locator.get(CityController)), []);
+  const auth = useMemo(() => appAuthPort(locator), []);
   const shell = useMemo<ShellViewDeps>(
-    () => ({ navigation, city, texts: strings }),
-    [navigation, city, strings],
+    () => ({ navigation, city, auth, texts: strings }),
+    [navigation, city, auth, strings],
   );
   return (
     <ShellProvider value={shell}>
@@ -150,16 +128,24 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
 function useDownloadedBar(overlay: KitToastOverlay | undefined): void {
   const strings = useAppStrings();
   useEffect(() => {
-    if (!overlay || !locator.isRegistered(InAppUpdateController)) return;
-    const controller = locator.get(InAppUpdateController);
-    let last = controller.state.installState;
-    return controller.subscribe((state) => {
-      if (state.installState === last) return;
-      last = state.installState;
-      if (last?.installStatus === 1) {
-        showOverlayToast(<UpdateDownloadedBar texts={strings} controller={controller} />, overlay);
-      }
-    });
+    if (!overlay || !locator.isRegistered(LaterServicesKey)) return;
+    let stop: (() => void) | undefined;
+    let closed = false;
+    // The update flow comes with the start-up services that load once the first screen has settled.
+    void locator
+      .get(AppPlatformKey)
+      .firstRender.settled.then(() => locator.getAsync(LaterServicesKey))
+      .then((later) => {
+        if (closed) return;
+        stop = later.watchDownloadedUpdate((controller) =>
+          showOverlayToast(<UpdateDownloadedBar texts={strings} controller={controller} />, overlay),
+        );
+      })
+      .catch(() => undefined);
+    return () => {
+      closed = true;
+      stop?.();
+    };
   }, [overlay, strings]);
 }
 

@@ -2,9 +2,18 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator, resetLocator } from '@/core/di/service-locator';
 import { ThemeModeRepository } from '@/core/locale';
+import { InMemoryClientHints } from '@/core/platform/client-hints';
 import { InMemoryConnectivity } from '@/core/platform/connectivity';
-import { createInMemoryAppPlatform } from './app-platform';
+import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
+import { InMemoryHmsPush } from '@/core/platform/hms-push';
+import { InMemoryRemoteConfig } from '@/core/platform/in-memory-remote-config';
+import { InMemoryOrientation } from '@/core/platform/orientation';
+import { InMemoryPackageInfoSource } from '@/core/platform/package-info';
+import { InMemoryPlayServicesCheck } from '@/core/platform/play-services';
+import { InMemoryPreferences } from '@/core/platform/preferences';
+import { InMemoryFcmMessaging } from '@/core/platform/push-messaging';
 import { boot } from './boot';
+import { createInMemoryAppPlatform } from './in-memory-app-platform';
 
 let container: HTMLElement;
 let running: { unmount(): void } | undefined;
@@ -21,10 +30,25 @@ afterEach(() => {
   container.remove();
 });
 
-async function start(overrides: Parameters<typeof createInMemoryAppPlatform>[0] = {}) {
+async function start(overrides: Parameters<typeof createInMemoryAppPlatform>[0] = {}, language?: string) {
   await act(async () => {
-    running = await boot({ platform: createInMemoryAppPlatform(overrides), container, log: () => {} });
+    running = await boot({
+      platform: createInMemoryAppPlatform(overrides),
+      container,
+      log: () => {},
+      ...(language ? { language } : {}),
+    });
   });
+}
+
+/** A port whose one method fails the way a broken bridge does. */
+function failing<T extends object>(port: T, method: keyof T & string): T {
+  Object.assign(port, {
+    [method]: () => {
+      throw new Error(`${method} broke`);
+    },
+  });
+  return port;
 }
 
 describe('boot', () => {
@@ -34,6 +58,19 @@ describe('boot', () => {
     expect(document.title).toBe('ZELMAR');
     expect(document.documentElement.lang).toBe('ru');
   });
+
+  it.each([
+    ['a first start', {}, ['route-placeholder /city_select']],
+    ['a stored city', { cityDomain: 'kazan', CityDomainAPI: 'api.example' }, ['home-shell', 'menu-home']],
+  ])(
+    'draws the start route of %s in its first render, without an empty wait',
+    async (_what, stored, shown) => {
+      const preferences = new InMemoryPreferences(stored);
+      await start({ loadPreferences: async () => preferences });
+      // Read at once after start-up: the page chunks were loaded before React rendered.
+      for (const testId of shown) expect(screen.getByTestId(testId)).toBeInTheDocument();
+    },
+  );
 
   it('shows the no-internet message when the first check finds no connection', async () => {
     await start({ connectivity: new InMemoryConnectivity('none') });
@@ -49,12 +86,82 @@ describe('boot', () => {
     );
   });
 
-  it('says so instead of an empty screen when start-up fails', async () => {
-    await start({
-      loadPreferences: async () => {
-        throw new Error('Unable to load the preferences');
+  it.each([
+    ['ru-RU', 'Что-то пошло не так, попробуйте позже', 'Обновить'],
+    ['en-GB', 'Something went wrong, please try again later', 'Update'],
+  ])('says so in the customer’s language (%s) when the preferences fail', async (language, text, button) => {
+    await start(
+      {
+        loadPreferences: async () => {
+          throw new Error('Unable to load the preferences');
+        },
       },
+      language,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('button')).toHaveTextContent(button);
+  });
+
+  describe('survives any one failing platform step, reports it and draws the start route', () => {
+    it.each<[string, string, () => Parameters<typeof createInMemoryAppPlatform>[0]]>([
+      [
+        'orientation lock',
+        'orientation lock',
+        () => ({ native: true, orientation: failing(new InMemoryOrientation(), 'lock') }),
+      ],
+      [
+        'package info',
+        'package info',
+        () => ({ native: true, packageInfo: failing(new InMemoryPackageInfoSource(), 'read') }),
+      ],
+      [
+        'push services check',
+        'push services check',
+        () => ({ playServices: failing(new InMemoryPlayServicesCheck(), 'checkAvailability') }),
+      ],
+      [
+        'push auto-init',
+        'push set-up',
+        () => ({ fcm: failing(new InMemoryFcmMessaging(), 'setAutoInitEnabled') }),
+      ],
+      [
+        'initial push message',
+        'initial push message',
+        () => ({ fcm: failing(new InMemoryFcmMessaging(), 'getInitialMessage') }),
+      ],
+      [
+        'HMS',
+        'HMS push set-up',
+        () => ({
+          playServices: new InMemoryPlayServicesCheck('serviceMissing'),
+          hms: failing(new InMemoryHmsPush(), 'setAutoInitEnabled'),
+        }),
+      ],
+      [
+        'remote-config settings',
+        'remote configuration',
+        () => ({ remoteConfig: failing(new InMemoryRemoteConfig(), 'setConfigSettings') }),
+      ],
+      [
+        'remote-config defaults',
+        'remote configuration',
+        () => ({ remoteConfig: failing(new InMemoryRemoteConfig(), 'setDefaults') }),
+      ],
+      [
+        'client hints',
+        'client hints',
+        () => ({ clientHints: failing(new InMemoryClientHints(), 'getInfo') }),
+      ],
+    ])('%s', async (_name, step, overrides) => {
+      const crashReporter = new InMemoryCrashReporter();
+      await start({ ...overrides(), crashReporter });
+      expect(await screen.findByTestId('route-placeholder /city_select')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      const reports = crashReporter.records
+        .map((r) => r.exception)
+        .filter((t) => t.startsWith('StartStepError'));
+      expect(reports).toHaveLength(1);
+      expect(reports[0]).toContain(`StartStepError(${step}: Error: `);
     });
-    expect(await screen.findByRole('alert')).toHaveTextContent('Что-то пошло не так, попробуйте позже');
   });
 });

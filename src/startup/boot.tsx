@@ -1,25 +1,34 @@
-import { createRoot, type Root } from 'react-dom/client';
+import { startTransition } from 'react';
+import type { Root } from 'react-dom/client';
+import { appConfig } from '@/core/config/app-config';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
-import { setErrorMessageFallback, somethingWrongRu } from '@/core/failures/pick-error-message';
+import { setErrorMessageFallback } from '@/core/failures/pick-error-message';
 import { ThemeController } from '@/core/locale';
+import { ClipboardKey } from '@/core/platform/clipboard';
+import { afterNextPaint } from '@/core/platform/first-render';
+import { ImagePickerKey } from '@/core/platform/image-picker';
+import { WebViewHostKey } from '@/core/platform/web-view-host';
+import { OrderReviewTrigger } from '@/core/review';
 import { noPushHooks, type PushHooks } from '@/core/utils/services/push-hooks';
-import {
-  builtStateHolderResets,
-  CityController,
-  loadCityDetailEvent,
-  refreshAllStateHolders,
-} from '@/features/addresses';
+import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
-import { currentAppStrings } from '@/l10n';
-import { DeepLinkHandler, DeepLinkService } from '@/shell';
-import { setKitThemeSource } from '@/zelmar_ui_kit/theme';
+import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
+import { AnalyticsPortKey, LinkOpenerKey } from '@/shell';
+import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
-import { catalogueResets } from './catalogue-loader';
+import { loadRenderer, prepareFirstFrame } from './first-frame';
+import { LaterServicesKey } from './later-services-key';
 import { registerDependencies } from './register-dependencies';
-import { buildRegistrationPlan } from './registrations';
-import { appHolderResets, installRoutePages, listenForcedUpdate } from './shell-wiring';
+import { buildRegistrationPlan, type RegistrationContext } from './registrations';
+import {
+  appHolderResets,
+  appLinkOpener,
+  createOrderReviewTrigger,
+  installRoutePages,
+  listenForcedUpdate,
+} from './shell-wiring';
 import { main, type StartEnvironment } from './start-app';
 import { buildStartServices } from './start-services';
 import { createStartPlatform } from './web-platform';
@@ -30,24 +39,52 @@ export interface BootOptions {
   readonly locator?: ServiceLocator;
   readonly pushHooks?: PushHooks;
   readonly log?: (line: string) => void;
+  /** The browser's language, for the failure screen only (tests set it). */
+  readonly language?: string;
+}
+
+/**
+ * The failure screen's texts. The stored language cannot be read (the preferences are what
+ * failed), so the browser's language chooses between the app's two.
+ */
+async function startFailureTexts(language: string | undefined): Promise<{ message: string; retry: string }> {
+  const languageCode = language?.toLowerCase().startsWith('en') ? 'en' : 'ru';
+  try {
+    await loadMessageTable(languageCode);
+  } catch {
+    // Without the table the Russian texts stand.
+  }
+  const strings = appTextLookup.loadAppStrings({ languageCode });
+  return { message: strings.somethingWrong, retry: strings.update };
 }
 
 /** Shown when start-up itself fails, so the customer never faces an empty screen. */
-function renderStartFailure(container: HTMLElement): void {
+async function renderStartFailure(container: HTMLElement, language: string | undefined): Promise<void> {
+  const texts = await startFailureTexts(language);
   container.innerHTML = '';
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
   box.style.cssText =
     'display:flex;flex-direction:column;align-items:center;justify-content:center;height:100%;gap:16px;padding:24px;font-family:Raleway,sans-serif;text-align:center;color:#2C2F39';
   const text = document.createElement('p');
-  text.textContent = somethingWrongRu;
+  text.textContent = texts.message;
   const retry = document.createElement('button');
-  retry.textContent = 'Обновить';
+  retry.textContent = texts.retry;
   retry.style.cssText =
     'border:0;border-radius:10px;padding:13px 20px;background:#2C2F39;color:#fff;font:inherit';
   retry.addEventListener('click', () => location.reload());
   box.append(text, retry);
   container.append(box);
+}
+
+/**
+ * A page opened at a path of its own (a shared link) or a phone app (whose link only its bridge
+ * knows) needs the deep-link router soon; a plain start can let it wait.
+ */
+function openedForALink(platform: AppPlatform): boolean {
+  if (platform.native) return true;
+  const page = globalThis.location;
+  return page !== undefined && (page.pathname !== '/' || page.search !== '');
 }
 
 /** Wires the platform, the locator and the start sequence, and renders the application root. */
@@ -61,16 +98,25 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
   const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
   services.registerSingleton(AppPlatformKey, platform);
+  services.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
+  services.registerSingleton(ImagePickerKey, platform.imagePicker);
+  services.registerSingleton(ClipboardKey, platform.clipboard);
+  services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
+  services.registerLazySingleton(OrderReviewTrigger, () => createOrderReviewTrigger(services));
+  services.registerSingleton(AnalyticsPortKey, {
+    firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params).catch(() => undefined),
+    appMetrica: (name, params) => void platform.appMetrica.reportEvent(name, params).catch(() => undefined),
+  });
   installRoutePages(services);
+  // Kept before anything navigates: the page's own address is the browser build's start link.
+  const page = globalThis.location;
+  const startPage = page ? { pathname: page.pathname, search: page.search, hash: page.hash } : undefined;
+  const openedForLink = openedForALink(platform);
   let root: Root | undefined;
   let started = false;
+  let firstFrame: Promise<void> | undefined;
   const env: StartEnvironment = {
     platform: createStartPlatform({
-      // Read through the deep-link service, which in a browser also takes the page's own path as the start link.
-      links: {
-        initialLink: () => services.get(DeepLinkService).getInitialLink(),
-        onLink: (listener) => services.get(DeepLinkService).onLink(listener),
-      },
       packageInfo: platform.packageInfo,
       device: platform.device,
       connectivity: platform.connectivity,
@@ -82,41 +128,68 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
           .catch(() => undefined),
     }),
     registerDependencies: async () => {
-      await registerDependencies(
-        services,
-        buildRegistrationPlan({
-          locator: services,
-          platform,
-          pushHooks,
-          log,
-          refreshAllStateHolders: () =>
-            refreshAllStateHolders({
-              ...builtStateHolderResets(appHolderResets(services)),
-              ...catalogueResets(services),
-            }),
-        }),
-      );
+      const context: RegistrationContext = {
+        ...(startPage ? { startPage } : {}),
+        locator: services,
+        platform,
+        pushHooks,
+        log,
+        // Only a change of city, address or proxy refreshes; its code loads with the first one.
+        refreshAllStateHolders: async () => {
+          const [{ builtStateHolderResets, refreshAllStateHolders }, { catalogueResets }] = await Promise.all(
+            [
+              import('@/features/addresses/controllers/refresh-all-state-holders'),
+              import('./catalogue-resets'),
+            ],
+          );
+          await refreshAllStateHolders({
+            ...builtStateHolderResets(appHolderResets(services)),
+            ...catalogueResets(services),
+          });
+        },
+      };
+      await registerDependencies(services, buildRegistrationPlan(context));
+      // The start-up services the first screen does not use: one async row, loaded after it.
+      services.registerLazyAsyncSingleton(LaterServicesKey, async () => {
+        const { registerLaterServices } = await import('./later-services');
+        return registerLaterServices(context, { analytics });
+      });
+      if (appConfig().demo && window.__zelmarDemoHooks === true) {
+        void import('./demo-hooks').then(({ installDemoHooks }) => installDemoHooks(services));
+      }
       // Code outside React (toasts, sheets opened from holders) reads the same theme as the screens.
-      setKitThemeSource(() => services.get(ThemeController).state);
+      setKitThemeSource(() => {
+        const { isDark, kitTheme } = services.get(ThemeController).state;
+        // The holder carries one of the kit's own two themes, given to it at registration.
+        return { isDark, kitTheme: kitTheme as KitTheme | undefined };
+      });
       listenForcedUpdate();
       return buildStartServices({
         locator: services,
-        pushHooks,
         analytics,
-        handleIncomingLink: (link) => services.get(DeepLinkHandler).handlePlatformLink(link),
+        later: async () => (await services.getAsync(LaterServicesKey)).startServices,
         loadCityDetail: () => services.get(CityController).add(loadCityDetailEvent(false)),
         developerLog: (name, text) => console.debug(`[${name}] ${text}`),
       });
     },
     runAppRoot: () => {
       started = true;
-      root = createRoot(container);
-      root.render(<AppRootView />);
+      firstFrame = Promise.all([loadRenderer(), prepareFirstFrame(services)]).then(([{ createRoot }]) => {
+        root = createRoot(container);
+        // As a transition React renders in slices that give the browser a turn every few
+        // milliseconds, so the first render adds no long task; everything it draws is loaded.
+        const view = root;
+        startTransition(() => view.render(<AppRootView />));
+        afterNextPaint(() => platform.firstRender.markDone(openedForLink));
+      });
     },
     report: (error) => void reportError(error),
     log,
+    afterFirstRender: () => platform.firstRender.settled,
+    laterServicesFirst: openedForLink,
   };
   await main(env, (error, stack) => void reportError(error, { stackTrace: stack, crashReporterOnly: true }));
-  if (!started) renderStartFailure(container);
+  if (!started) await renderStartFailure(container, options.language ?? globalThis.navigator?.language);
+  await firstFrame;
   return { unmount: () => root?.unmount() };
 }

@@ -1,81 +1,48 @@
-import type { ServiceLocator } from '@/core/di/service-locator';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
 import {
-  ApiWokConstructorRemoteDataSource,
-  GetPizzaHalvesComponentsUseCase,
-  GetPizzaHalvesUseCase,
-  GetWokConstructorUseCase,
-  PizzaHalvesController,
-  WokConstructorController,
-  WokConstructorRemoteDataSource,
-  WokConstructorRepository,
-  WokConstructorRepositoryImpl,
-} from '@/features/catalogue';
-import { AppPlatformKey } from './app-platform';
-import {
-  type CatalogueRow,
-  type Ctx,
-  catalogueBasket,
-  platformAnalytics,
-  rootToasts,
-} from './catalogue-module';
+  GetPizzaHalvesComponentsUseCaseKey,
+  GetPizzaHalvesUseCaseKey,
+  GetWokConstructorUseCaseKey,
+  WokConstructorRemoteDataSourceKey,
+  WokConstructorRepositoryKey,
+} from '@/features/catalogue/catalogue-keys';
+import { PizzaHalvesController } from '@/features/catalogue/controllers/pizza-halves-controller';
+import { WokConstructorController } from '@/features/catalogue/controllers/wok-constructor-controller';
+import { ApiWokConstructorRemoteDataSource } from '@/features/catalogue/data/wok-constructor-remote-data-source';
+import { WokConstructorRepositoryImpl } from '@/features/catalogue/data/wok-constructor-repository';
+import { GetWokConstructorUseCase } from '@/features/catalogue/domain/get-wok-constructor-use-case';
+import { catalogueBasket, platformAnalytics, rootToasts } from './catalogue-module';
+import type { RegistrationContext } from './registrations';
 
-/** The two builders' types, in the order of the registration table; loaded with the first builder. */
-export const builderRows = [
-  {
-    name: 'PizzaHalvesController',
-    key: PizzaHalvesController,
-    make: ({ locator, platform }) =>
-      new PizzaHalvesController({
-        getPizzas: locator.get(GetPizzaHalvesUseCase),
-        getHalves: locator.get(GetPizzaHalvesComponentsUseCase),
+export type BuilderTypeName =
+  | 'PizzaHalvesController'
+  | 'WokConstructorController'
+  | 'GetWokConstructorUseCase'
+  | 'WokConstructorRepository'
+  | 'WokConstructorRemoteDataSource';
+
+/** The two builders' types, built in the chunk that the category page or a builder loads. */
+export async function buildBuilderType(
+  name: BuilderTypeName,
+  { locator, platform }: Pick<RegistrationContext, 'locator' | 'platform'>,
+): Promise<unknown> {
+  switch (name) {
+    case 'PizzaHalvesController':
+      return new PizzaHalvesController({
+        getPizzas: await locator.getAsync(GetPizzaHalvesUseCaseKey),
+        getHalves: await locator.getAsync(GetPizzaHalvesComponentsUseCaseKey),
         basket: () => catalogueBasket(locator),
         analytics: platformAnalytics(platform),
         rootToasts: rootToasts(locator),
-      }),
-  },
-  {
-    name: 'WokConstructorController',
-    key: WokConstructorController,
-    make: ({ locator }) => new WokConstructorController(locator.get(GetWokConstructorUseCase)),
-  },
-  {
-    name: 'GetWokConstructorUseCase',
-    key: GetWokConstructorUseCase,
-    make: ({ locator }) => new GetWokConstructorUseCase(locator.get(WokConstructorRepository)),
-  },
-  {
-    name: 'WokConstructorRepository',
-    key: WokConstructorRepository,
-    make: ({ locator }) => new WokConstructorRepositoryImpl(locator.get(WokConstructorRemoteDataSource)),
-  },
-  {
-    name: 'WokConstructorRemoteDataSource',
-    key: WokConstructorRemoteDataSource,
-    make: ({ locator }) =>
-      new ApiWokConstructorRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
-  },
-] as const satisfies readonly CatalogueRow[];
-
-export function registerBuilders(locator: ServiceLocator): void {
-  if (locator.isRegistered(PizzaHalvesController)) return;
-  const ctx: Ctx = { locator, platform: locator.get(AppPlatformKey) };
-  for (const row of builderRows)
-    locator.registerLazySingleton(row.key as never, () => row.make(ctx as never));
-}
-
-export function builderActions(locator: ServiceLocator) {
-  return {
-    loadPizzaHalves: () => locator.get(PizzaHalvesController).add({ type: 'load', opening: true }),
-    randomPizza: () => locator.get(PizzaHalvesController).add({ type: 'randomPizza' }),
-    loadWok: () => locator.get(WokConstructorController).add({ type: 'load' }),
-  };
-}
-
-export function builderResets(locator: ServiceLocator) {
-  return {
-    PizzaHalvesController: () => locator.get(PizzaHalvesController).add({ type: 'reset' }),
-    WokConstructorController: () => locator.get(WokConstructorController).add({ type: 'reset' }),
-  };
+      });
+    case 'WokConstructorController':
+      return new WokConstructorController(await locator.getAsync(GetWokConstructorUseCaseKey));
+    case 'GetWokConstructorUseCase':
+      return new GetWokConstructorUseCase(await locator.getAsync(WokConstructorRepositoryKey));
+    case 'WokConstructorRepository':
+      return new WokConstructorRepositoryImpl(await locator.getAsync(WokConstructorRemoteDataSourceKey));
+    case 'WokConstructorRemoteDataSource':
+      return new ApiWokConstructorRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
+  }
 }

@@ -1,4 +1,5 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
+import type { InAppUpdateController } from '@/core/app_update';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
@@ -7,38 +8,36 @@ import { SettingsStore } from '@/core/settings';
 import { CityController } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import {
-  ApiCatalogRemoteDataSource,
-  acceptingSetProduct,
-  CatalogController,
-  CatalogRemoteDataSource,
-  CatalogRepository,
-  CatalogRepositoryImpl,
-  type CatalogueBasket,
+  CatalogControllerKey,
+  CatalogRemoteDataSourceKey,
+  CatalogRepositoryKey,
+  GetCategoriesUseCaseKey,
+  GetMainSlidersUseCaseKey,
+} from '@/features/catalogue/catalogue-keys';
+import {
   CatalogueEnvironment,
   type CatalogueFlags,
-  type CatalogueToasts,
-  CategoriesController,
-  CountersController,
-  type CountersEvent,
+  type ClientStatisticsView,
   demoReceivingPlace,
-  GetCategoriesUseCase,
-  GetCategoryUseCase,
-  GetMainSlidersUseCase,
-  GetPizzaHalvesComponentsUseCase,
-  GetPizzaHalvesUseCase,
-  GetProductByIdUseCase,
-  GetProductBySlugUseCase,
-  LoadedCategorySlugsController,
-  LocalCatalogueBasket,
-  MainSlidersController,
-  noClientStatistics,
-  ProductController,
-  signedOutAuth,
-} from '@/features/catalogue';
-import { currentAppStrings } from '@/l10n';
-import { type AnalyticsPort, buildRoute, NavigationController } from '@/shell';
+} from '@/features/catalogue/controllers/catalogue-environment';
+import type { CatalogueBasket, CatalogueToasts } from '@/features/catalogue/controllers/catalogue-ports';
+import { CategoriesController } from '@/features/catalogue/controllers/categories-controller';
+import { LoadedCategorySlugsController } from '@/features/catalogue/controllers/loaded-category-slugs-controller';
+import { acceptingSetProduct, LocalCatalogueBasket } from '@/features/catalogue/controllers/local-basket';
+import { MainSlidersController } from '@/features/catalogue/controllers/main-sliders-controller';
+import { ApiCatalogRemoteDataSource } from '@/features/catalogue/data/catalog-remote-data-source';
+import { CatalogRepositoryImpl } from '@/features/catalogue/data/catalog-repository';
+import { GetCategoriesUseCase } from '@/features/catalogue/domain/get-categories-use-case';
+import { GetMainSlidersUseCase } from '@/features/catalogue/domain/get-main-sliders-use-case';
+import { GetClientStatisticsUseCase } from '@/features/orders';
+import { currentAppStrings, loadRestOfTexts } from '@/l10n';
+import { type AnalyticsPort, type AuthPort, NavigationController, type Watchable } from '@/shell';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
+import { appAuthPort } from './account-wiring';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { clientStatisticsOf } from './catalogue-client-statistics';
+import { LaterServicesKey } from './later-services-key';
+import type { RegistrationContext } from './registrations';
 
 /** Both analytics sinks of the platform, each event sent at once. */
 export function platformAnalytics(platform: AppPlatform): AnalyticsPort {
@@ -77,152 +76,44 @@ export function catalogueBasket(locator: ServiceLocator): CatalogueBasket {
   return basket;
 }
 
-export interface Ctx {
-  readonly locator: ServiceLocator;
-  readonly platform: AppPlatform;
-}
+export type CatalogueTypeName =
+  | 'MainSlidersController'
+  | 'CategoriesController'
+  | 'LoadedCategorySlugsController'
+  | 'GetMainSlidersUseCase'
+  | 'GetCategoriesUseCase'
+  | 'CatalogRepository'
+  | 'CatalogRemoteDataSource';
 
-export type CatalogueRow = {
-  readonly name: string;
-  readonly key: unknown;
-  readonly make: (ctx: Ctx) => unknown;
-};
-
-const openSheet = (
-  locator: ServiceLocator,
-  name: '/product_bottom_sheet' | '/category_filters_bottom_sheet',
-) => locator.get(NavigationController).pushPage(buildRoute(name));
-
-/** The catalogue's rows, in the order of the registration table. */
-export const catalogueRows = [
-  {
-    name: 'MainSlidersController',
-    key: MainSlidersController,
-    make: ({ locator }) => new MainSlidersController(locator.get(GetMainSlidersUseCase)),
-  },
-  {
-    name: 'CategoriesController',
-    key: CategoriesController,
-    make: ({ locator }) =>
-      new CategoriesController({
-        getCategories: locator.get(GetCategoriesUseCase),
-        currentSlug: () => locator.get(CatalogController).state.currentSlug,
-      }),
-  },
-  {
-    name: 'CatalogController',
-    key: CatalogController,
-    make: ({ locator, platform }) =>
-      new CatalogController({
-        getCategory: locator.get(GetCategoryUseCase),
-        categories: () => locator.get(CategoriesController),
-        loadedSlugs: locator.get(LoadedCategorySlugsController),
-        categoryLoaded: (category) =>
-          locator.get(CountersController).add({
-            type: 'categoryLoaded',
-            category,
-            // The log writes every event: a long category is written by its size.
-            toString: () => `categoryLoaded(${category.slug}, ${category.products.length} products)`,
-          } as CountersEvent),
-        analytics: platformAnalytics(platform),
-        toasts: rootToasts(locator),
-        openFiltersSheet: () => openSheet(locator, '/category_filters_bottom_sheet'),
-      }),
-  },
-  {
-    name: 'LoadedCategorySlugsController',
-    key: LoadedCategorySlugsController,
-    make: () => new LoadedCategorySlugsController(),
-  },
-  {
-    name: 'ProductController',
-    key: ProductController,
-    make: ({ locator }) =>
-      new ProductController({
-        getBySlug: locator.get(GetProductBySlugUseCase),
-        getById: locator.get(GetProductByIdUseCase),
-        loadedPages: () => locator.get(CategoriesController).state.loadedPages,
-        openProductSheet: () => openSheet(locator, '/product_bottom_sheet'),
-        toasts: rootToasts(locator),
-      }),
-  },
-  {
-    name: 'GetMainSlidersUseCase',
-    key: GetMainSlidersUseCase,
-    make: ({ locator }) => new GetMainSlidersUseCase(locator.get(CatalogRepository)),
-  },
-  {
-    name: 'GetCategoriesUseCase',
-    key: GetCategoriesUseCase,
-    make: ({ locator }) => new GetCategoriesUseCase(locator.get(CatalogRepository)),
-  },
-  {
-    name: 'GetCategoryUseCase',
-    key: GetCategoryUseCase,
-    make: ({ locator }) => new GetCategoryUseCase(locator.get(CatalogRepository)),
-  },
-  {
-    name: 'GetPizzaHalvesUseCase',
-    key: GetPizzaHalvesUseCase,
-    make: ({ locator }) => new GetPizzaHalvesUseCase(locator.get(CatalogRepository)),
-  },
-  {
-    name: 'GetPizzaHalvesComponentsUseCase',
-    key: GetPizzaHalvesComponentsUseCase,
-    make: ({ locator }) => new GetPizzaHalvesComponentsUseCase(locator.get(CatalogRepository)),
-  },
-  {
-    name: 'GetProductByIdUseCase',
-    key: GetProductByIdUseCase,
-    make: ({ locator }) => new GetProductByIdUseCase(locator.get(CatalogRepository)),
-  },
-  {
-    name: 'GetProductBySlugUseCase',
-    key: GetProductBySlugUseCase,
-    make: ({ locator }) => new GetProductBySlugUseCase(locator.get(CatalogRepository)),
-  },
-  {
-    name: 'CatalogRepository',
-    key: CatalogRepository,
-    make: ({ locator }) => new CatalogRepositoryImpl(locator.get(CatalogRemoteDataSource)),
-  },
-  {
-    name: 'CatalogRemoteDataSource',
-    key: CatalogRemoteDataSource,
-    make: ({ locator }) =>
-      new ApiCatalogRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
-  },
-] as const satisfies readonly CatalogueRow[];
-
-/** What the deep-link router asks of the catalogue, once it is loaded. */
-export function catalogueLinkActions(locator: ServiceLocator) {
-  const categories = () => locator.get(CategoriesController);
-  return {
-    categories,
-    hasCategory: (slug: string) => categories().hasCategory(slug),
-    openCategoryBySlug: (slug: string, onOpen: () => void) =>
-      locator.get(CatalogController).add({ type: 'openCategory', slug, onDone: onOpen, animate: false }),
-    openProductBySlug: (slug: string) => locator.get(ProductController).add({ type: 'openBySlug', slug }),
-  };
-}
-
-/** The catalogue's city follow-ups: a loaded city loads its categories and the main slider. */
-export function catalogueCityFollowUps(locator: ServiceLocator) {
-  return {
-    loadCategories: () => locator.get(CategoriesController).add({ type: 'load' }),
-    loadMainSliders: () => locator.get(MainSlidersController).add({ type: 'load' }),
-  };
-}
-
-/** The catalogue's resets of the app-wide refresh, each taking its holder when the refresh runs. */
-export function catalogueResets(locator: ServiceLocator) {
-  return {
-    MainSlidersController: () => locator.get(MainSlidersController).add({ type: 'reset' }),
-    CategoriesController: () => locator.get(CategoriesController).add({ type: 'reset' }),
-    CatalogController: () => locator.get(CatalogController).add({ type: 'reset' }),
-    LoadedCategorySlugsController: () => locator.get(LoadedCategorySlugsController).clear(),
-    ProductController: () => locator.get(ProductController).add({ type: 'reset' }),
-  };
+/** The menu's types, built in the chunk that the menu, a catalogue link or a loaded city loads. */
+export async function buildCatalogueType(
+  name: CatalogueTypeName,
+  { locator }: Pick<RegistrationContext, 'locator'>,
+): Promise<unknown> {
+  const repository = () => locator.getAsync(CatalogRepositoryKey);
+  switch (name) {
+    case 'MainSlidersController':
+      return new MainSlidersController(await locator.getAsync(GetMainSlidersUseCaseKey));
+    case 'CategoriesController':
+      return new CategoriesController({
+        getCategories: await locator.getAsync(GetCategoriesUseCaseKey),
+        // No category holder yet: no category has been opened.
+        currentSlug: () =>
+          locator.isBuilt(CatalogControllerKey)
+            ? locator.get(CatalogControllerKey).state.currentSlug
+            : undefined,
+      });
+    case 'LoadedCategorySlugsController':
+      return new LoadedCategorySlugsController();
+    case 'GetMainSlidersUseCase':
+      return new GetMainSlidersUseCase(await repository());
+    case 'GetCategoriesUseCase':
+      return new GetCategoriesUseCase(await repository());
+    case 'CatalogRepository':
+      return new CatalogRepositoryImpl(await locator.getAsync(CatalogRemoteDataSourceKey));
+    case 'CatalogRemoteDataSource':
+      return new ApiCatalogRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
+  }
 }
 
 /** The app's catalogue environment: the ports of features still to come stand on their demo adapters. */
@@ -230,9 +121,9 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
   readonly basket: CatalogueBasket;
   readonly analytics: AnalyticsPort;
   readonly rootToasts: CatalogueToasts;
-  readonly auth = signedOutAuth;
+  readonly auth: AuthPort;
   readonly receivingPlace;
-  readonly clientStatistics = noClientStatistics;
+  readonly clientStatistics: Watchable<ClientStatisticsView>;
 
   constructor(private readonly locator: ServiceLocator) {
     super();
@@ -241,6 +132,11 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
     this.analytics = platformAnalytics(platform);
     this.rootToasts = rootToasts(locator);
     this.receivingPlace = demoReceivingPlace(() => {});
+    // The shell's session view, filled by the sign-in holder; the bonus count follows it.
+    this.auth = appAuthPort(locator);
+    this.clientStatistics = clientStatisticsOf(this.auth, () =>
+      locator.get(GetClientStatisticsUseCase).call(),
+    );
   }
 
   ratingSheetPorts(): undefined {
@@ -264,6 +160,22 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
     return this.locator.get(FeatureFlagsService).inAppStoryFeedsKey().menuScreen;
   }
 
+  async inAppUpdates(): Promise<InAppUpdateController | undefined> {
+    try {
+      // Start-up asks for these services once the first screen has settled; the menu waits for
+      // them, and the update card's texts come with the rest of the tables.
+      await this.locator.get(AppPlatformKey).firstRender.settled;
+      const [, , { InAppUpdateController: key }] = await Promise.all([
+        this.locator.getAsync(LaterServicesKey),
+        loadRestOfTexts(),
+        import('@/core/app_update/in-app-update-controller'),
+      ]);
+      return this.locator.isRegistered(key) ? this.locator.get(key) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   callRestaurant(): void {
     const detail = this.locator.get(CityController).state.cityDetail;
     const platform = this.locator.get(AppPlatformKey);
@@ -278,16 +190,4 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
       }),
     );
   }
-}
-
-/**
- * Registers the catalogue's types in the order of the registration table, and its environment.
- * It runs once per locator, when the catalogue is first needed.
- */
-export function registerCatalogue(locator: ServiceLocator): void {
-  if (locator.isRegistered(CatalogueEnvironment)) return;
-  const ctx: Ctx = { locator, platform: locator.get(AppPlatformKey) };
-  for (const row of catalogueRows)
-    locator.registerLazySingleton(row.key as never, () => row.make(ctx as never));
-  locator.registerLazySingleton(CatalogueEnvironment, () => new AppCatalogueEnvironment(locator));
 }

@@ -67,7 +67,7 @@ describe('registerDependencies', () => {
 describe('the app registrations', () => {
   it('register only table types, in table order, with nothing built but the prepared rows', async () => {
     const { buildRegistrationPlan } = await import('./registrations');
-    const { createInMemoryAppPlatform } = await import('./app-platform');
+    const { createInMemoryAppPlatform } = await import('./in-memory-app-platform');
     const { noPushHooks } = await import('@/core/utils/services/push-hooks');
     const locator = new ServiceLocator();
     const plan = buildRegistrationPlan({
@@ -86,5 +86,39 @@ describe('the app registrations', () => {
     expect(names.at(-1)).toBe('NavigationController');
     const built = plan.entries.filter((e) => locator.isBuilt(e.key)).map((e) => e.name);
     expect(built).toEqual(['Preferences', 'SettingsStore', 'ApiHttpClient']);
+  });
+});
+
+describe('the holders of their own chunks', () => {
+  it('build on first use through the locator, and the promotions tab loads its list once', async () => {
+    const { buildRegistrationPlan } = await import('./registrations');
+    const { createInMemoryAppPlatform } = await import('./in-memory-app-platform');
+    const { noPushHooks } = await import('@/core/utils/services/push-hooks');
+    const { PromotionsControllerKey } = await import('@/features/promotions/promotions-keys');
+    const { CityByLocationControllerKey, LocationControllerKey } = await import('@/features/addresses');
+    const { NavigationController, BottomBarIndexes } = await import('@/shell');
+    const locator = new ServiceLocator();
+    const plan = buildRegistrationPlan({
+      locator,
+      platform: createInMemoryAppPlatform(),
+      pushHooks: noPushHooks,
+      log: () => {},
+      refreshAllStateHolders: async () => {},
+    });
+    await registerDependencies(locator, plan);
+    expect(locator.isBuilt(PromotionsControllerKey)).toBe(false);
+
+    const [location, cityByLocation] = await Promise.all([
+      locator.getAsync(LocationControllerKey),
+      locator.getAsync(CityByLocationControllerKey),
+    ]);
+    expect(location.state.status).toBe('initial');
+    expect(cityByLocation.state.status).toBe('initial');
+    expect(locator.isBuilt(PromotionsControllerKey)).toBe(false);
+
+    const navigation = locator.get(NavigationController);
+    navigation.selectTab(BottomBarIndexes.SALES);
+    const promotions = await locator.getAsync(PromotionsControllerKey);
+    await vi.waitFor(() => expect(promotions.state.status).not.toBe('initial'));
   });
 });

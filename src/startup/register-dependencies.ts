@@ -8,7 +8,9 @@ import type { RegisteredName } from './registration-order';
  */
 export type Registration =
   | { readonly name: RegisteredName; readonly key: Key<unknown>; readonly factory: () => unknown }
-  | { readonly name: RegisteredName; readonly key: Key<unknown>; readonly prepare: () => Promise<unknown> };
+  | { readonly name: RegisteredName; readonly key: Key<unknown>; readonly prepare: () => Promise<unknown> }
+  /** Lazy and asynchronous: its code loads in its own chunk on the first `getAsync`. */
+  | { readonly name: RegisteredName; readonly key: Key<unknown>; readonly load: () => Promise<unknown> };
 
 export interface RegistrationPlan {
   /** In the order of the registration table (a test holds it); registered in this order. */
@@ -24,6 +26,7 @@ export async function registerDependencies(locator: ServiceLocator, plan: Regist
     if (entry.name === 'LiveActivityService' && !plan.supportsLiveActivities) continue;
     if (entry.name === 'ApiConfig') await plan.beforeHttpClient?.();
     if ('prepare' in entry) locator.registerSingleton(entry.key, await entry.prepare());
+    else if ('load' in entry) locator.registerLazyAsyncSingleton(entry.key, entry.load);
     else locator.registerLazySingleton(entry.key, entry.factory);
   }
 }

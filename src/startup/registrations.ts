@@ -1,26 +1,15 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
-import {
-  AppVersionGate,
-  ChannelInAppUpdateRepository,
-  CheckAppUpdateUseCase,
-  CompleteAppUpdateUseCase,
-  ForceUpdateController,
-  InAppUpdateController,
-  InAppUpdateRepository,
-  InAppUpdatesChannelDataSource,
-  ListenAppUpdateStateUseCase,
-  StartAppUpdateUseCase,
-} from '@/core/app_update';
+import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService, LocalFeatureToggles, RemoteConfigDataSource } from '@/core/feature_flags';
 import { ApiConfig } from '@/core/http/api-config';
-import { ApiHttpClient, createApiHttpClient } from '@/core/http/api-http-client';
+import { ApiHttpClient, createApiHttpClient, detectHttpRuntime } from '@/core/http/api-http-client';
 import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
 import { ProxySettings } from '@/core/http/proxy-settings';
 import { computeSiteSignature } from '@/core/http/site-signature';
-import { buildUserAgent } from '@/core/http/user-agent';
+import { sentUserAgent } from '@/core/http/user-agent';
 import { LocaleController, LocaleRepository, ThemeController, ThemeModeRepository } from '@/core/locale';
 import {
   browserNotificationPermission,
@@ -29,39 +18,139 @@ import {
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
-import { FcmPushService } from '@/core/utils/services/fcm-push-service';
-import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
-import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
-import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import { OperationStatusController } from '@/core/web_page';
-import { SignInFromBasketController } from '@/features/account';
+import {
+  AuthController,
+  AuthRemoteDataSource,
+  AuthRepository,
+  AuthRepositoryImpl,
+  ChangePasswordUseCase,
+  ConfirmCodeUseCase,
+  GetCurrentClientUseCase,
+  openPhoneStepEvent,
+  PhoneCodeRequestController,
+  RequestCodeUseCase,
+  SignInFromBasketController,
+  SignInWithPasswordUseCase,
+  SignInWithVkIdUseCase,
+  SignOutUseCase,
+  signInAnalyticsOf,
+} from '@/features/account';
+import {
+  CodeConfirmControllerKey,
+  PasswordSignInControllerKey,
+  SignOutControllerKey,
+  VkIdSignInControllerKey,
+} from '@/features/account/account-keys';
 import {
   ApiGeoRemoteDataSource,
+  CheckGpsEnabledUseCaseKey,
+  CheckLocationPermissionUseCaseKey,
+  CityByLocationControllerKey,
   CityController,
   CitySettingsController,
   GeoRemoteDataSource,
   GeoRepository,
   GeoRepositoryImpl,
   GetCitiesUseCase,
+  GetCityByCoordinatesUseCaseKey,
   GetCityDetailUseCase,
   GetCitySettingsUseCase,
+  GetCurrentLocationUseCaseKey,
+  GetLastLocationUseCaseKey,
   GetMapSettingsUseCase,
+  LocationChannelDataSourceKey,
+  LocationControllerKey,
+  LocationRepositoryKey,
   MapSettingsController,
 } from '@/features/addresses';
+import type { PositionTypeName } from '@/features/addresses/build-position-type';
+import { AnalyticsService } from '@/features/analytics';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
-import { DebugProxyController, DebugSettingsController } from '@/features/developer_tools';
-import { DeepLinkHandler, DeepLinkService, NavigationController } from '@/shell';
+import {
+  CatalogControllerKey,
+  CatalogRemoteDataSourceKey,
+  CatalogRepositoryKey,
+  CategoriesControllerKey,
+  GetCategoriesUseCaseKey,
+  GetCategoryUseCaseKey,
+  GetMainSlidersUseCaseKey,
+  GetPizzaHalvesComponentsUseCaseKey,
+  GetPizzaHalvesUseCaseKey,
+  GetProductByIdUseCaseKey,
+  GetProductBySlugUseCaseKey,
+  GetWokConstructorUseCaseKey,
+  LoadedCategorySlugsControllerKey,
+  MainSlidersControllerKey,
+  PizzaHalvesControllerKey,
+  ProductControllerKey,
+  WokConstructorControllerKey,
+  WokConstructorRemoteDataSourceKey,
+  WokConstructorRepositoryKey,
+} from '@/features/catalogue/catalogue-keys';
+import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
+import {
+  FeedbackControllerKey,
+  FeedbackRemoteDataSourceKey,
+  FeedbackRepositoryKey,
+  GetFeedbackMethodsUseCaseKey,
+  SendAppFeedbackUseCaseKey,
+  SendOrderFeedbackUseCaseKey,
+} from '@/features/feedback/feedback-keys';
+import {
+  ClientChangeFlagController,
+  ClientRemoteDataSource,
+  ClientRepository,
+  ClientRepositoryImpl,
+  GetBonusHistoryUseCase,
+  GetClientStatisticsUseCase,
+  GetOrdersPageUseCase,
+  GetOrderUseCase,
+  GetPromocodesUseCase,
+  GetTipLinksUseCase,
+  SetDishRatingUseCase,
+  UpdateClientDataUseCase,
+} from '@/features/orders';
+import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
+import {
+  GetPromotionsUseCaseKey,
+  GetPromotionUseCaseKey,
+  PromotionDetailControllerKey,
+  PromotionsControllerKey,
+  PromotionsRemoteDataSourceKey,
+  PromotionsRepositoryKey,
+} from '@/features/promotions/promotions-keys';
+import { NavigationController } from '@/shell';
+import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
+import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
+import type { AccountTypeName } from './account-types';
+import {
+  accountCityFollowUpsOf,
+  accountTabSwitchPortsOf,
+  accountWiringOf,
+  setErrorReportUserIn,
+} from './account-wiring';
 import type { AppPlatform } from './app-platform';
+import type { BuilderTypeName } from './catalogue-builders-module';
+import type { CategoryTypeName } from './catalogue-category-module';
 import { catalogueCityFollowUps } from './catalogue-loader';
+import type { CatalogueTypeName } from './catalogue-module';
+import { deferredService } from './deferred-service';
+import type { FeedbackTypeName } from './feedback-types';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import { createDeepLinkHandler } from './shell-wiring';
+import { cityFollowUpsOf, tabSwitchPortsOf } from './shell-wiring';
+import { survive } from './start-app';
 
 export interface RegistrationContext {
   readonly locator: ServiceLocator;
+  /** The browser page's address when the app started, which stands for its start link. */
+  readonly startPage?: { readonly pathname: string; readonly search: string; readonly hash: string };
+  /** Where a failed preparation that start-up survives is reported. */
+  readonly report?: (error: unknown) => void;
   readonly platform: AppPlatform;
   readonly pushHooks: PushHooks;
   readonly log: (line: string) => void;
@@ -75,15 +164,115 @@ interface ClientIdentity {
   siteSignature: string;
 }
 
-type Row = {
+export type Row = {
   readonly name: RegisteredName;
   readonly key: Key<unknown>;
 } & (
   | { readonly make: (ctx: RegistrationContext) => unknown }
   | { readonly prepare: (ctx: RegistrationContext, identity: ClientIdentity) => Promise<unknown> }
+  /** Built on the first `getAsync`, its code fetched as its own chunk. */
+  | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
 
-const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
+/**
+ * A row whose type loads in a chunk of its own on the first `getAsync`: keyed by a `Token` from the
+ * feature's keys module, so start-up never imports the feature's classes. Route loaders await it.
+ */
+function chunkRow<M>(
+  name: RegisteredName,
+  key: Key<unknown>,
+  load: () => Promise<M>,
+  build: (module: M, ctx: RegistrationContext) => unknown,
+): Row {
+  return { name, key, load: async (ctx) => build(await load(), ctx) };
+}
+
+/** A position type: its factory and code load with the position chunk. */
+const positionRow = (name: PositionTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('@/features/addresses/location'),
+    (m, { locator, platform }) =>
+      m.buildPositionType(name, {
+        locator,
+        bridge: platform.location,
+        geoRepository: () => locator.get(GeoRepository),
+        bannedCityNames: () => locator.get(FeatureFlagsService).bannedCitiesByGeo(),
+      }),
+  );
+
+/** A promotions type: its factory and code load with the promotions chunk. */
+const promotionsRow = (name: PromotionsTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('@/features/promotions'),
+    (m, { locator, platform }) =>
+      m.buildPromotionsType(name, {
+        locator,
+        clipboard: platform.clipboard,
+        client: () => locator.get(ApiHttpClient),
+        settings: () => locator.get(SettingsStore),
+        rootOverlay: () => locator.get(NavigationController).state.overlayContext,
+      }),
+  );
+
+/** A review type: its code loads with the first review screen or link. */
+const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./feedback-types'),
+    (m, ctx) => m.buildFeedbackType(name, ctx),
+  );
+
+/** A sign-in screen's holder: its code loads with the first sign-in screen or link. */
+const accountRow = (name: AccountTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./account-types'),
+    (m, ctx) => m.buildAccountType(name, ctx),
+  );
+
+/** A menu type: its code loads with the menu, a catalogue link or a loaded city. */
+const catalogueRow = (name: CatalogueTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./catalogue-module'),
+    (m, ctx) => m.buildCatalogueType(name, ctx),
+  );
+
+/** An open category's or the product sheet's type: its code loads with the first of them. */
+const categoryRow = (name: CategoryTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./catalogue-category-module'),
+    (m, ctx) => m.buildCategoryType(name, ctx),
+  );
+
+/** A builder type (pizza halves, wok): its code loads with the category page or a builder. */
+const builderRow = (name: BuilderTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./catalogue-builders-module'),
+    (m, ctx) => m.buildBuilderType(name, ctx),
+  );
+
+export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
+
+/** A use case's row: it takes its repository and nothing else. */
+function rowOfUseCase<R>(name: RegisteredName, key: new (repository: R) => unknown, repository: Key<R>): Row {
+  return { name, key, make: ({ locator }) => new key(locator.get(repository)) };
+}
+
+/** The analytics senders over the platform's two sinks; they hold nothing of their own. */
+const analyticsOf = (platform: AppPlatform) =>
+  new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
 
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose
@@ -94,15 +283,21 @@ const rows: readonly Row[] = [
   {
     name: 'CityController',
     key: CityController,
-    make: ({ locator }) =>
+    make: ({ locator, platform }) =>
       new CityController({
         getCities: locator.get(GetCitiesUseCase),
         getCityDetail: locator.get(GetCityDetailUseCase),
         settings: locator.get(SettingsStore),
         citySettings: locator.get(CitySettingsController),
-        followUps: { ...catalogueCityFollowUps(locator) },
+        followUps: {
+          ...cityFollowUpsOf(platform),
+          ...accountCityFollowUpsOf(locator),
+          ...catalogueCityFollowUps(locator),
+        },
       }),
   },
+  positionRow('CityByLocationController', CityByLocationControllerKey),
+  positionRow('LocationController', LocationControllerKey),
   {
     name: 'CitySettingsController',
     key: CitySettingsController,
@@ -123,6 +318,7 @@ const rows: readonly Row[] = [
     key: GetCitiesUseCase,
     make: ({ locator }) => new GetCitiesUseCase(locator.get(GeoRepository)),
   },
+  positionRow('GetCityByCoordinatesUseCase', GetCityByCoordinatesUseCaseKey),
   {
     name: 'GetCitySettingsUseCase',
     key: GetCitySettingsUseCase,
@@ -133,37 +329,172 @@ const rows: readonly Row[] = [
     key: GetMapSettingsUseCase,
     make: ({ locator }) => new GetMapSettingsUseCase(locator.get(GeoRepository)),
   },
+  positionRow('CheckLocationPermissionUseCase', CheckLocationPermissionUseCaseKey),
+  positionRow('GetLastLocationUseCase', GetLastLocationUseCaseKey),
+  positionRow('GetCurrentLocationUseCase', GetCurrentLocationUseCaseKey),
+  positionRow('CheckGpsEnabledUseCase', CheckGpsEnabledUseCaseKey),
   {
     name: 'GeoRepository',
     key: GeoRepository,
     make: ({ locator }) => new GeoRepositoryImpl(locator.get(GeoRemoteDataSource)),
   },
+  positionRow('LocationRepository', LocationRepositoryKey),
   {
     name: 'GeoRemoteDataSource',
     key: GeoRemoteDataSource,
     make: ({ locator }) => new ApiGeoRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
   },
+  positionRow('LocationChannelDataSource', LocationChannelDataSourceKey),
+  // Promotions.
+  promotionsRow('PromotionsController', PromotionsControllerKey),
+  promotionsRow('PromotionDetailController', PromotionDetailControllerKey),
+  promotionsRow('GetPromotionsUseCase', GetPromotionsUseCaseKey),
+  promotionsRow('GetPromotionUseCase', GetPromotionUseCaseKey),
+  promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
+  promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
+  // Sign-in, sign-out and the signed-in client.
+  {
+    name: 'AuthController',
+    key: AuthController,
+    make: ({ locator }) => {
+      const wiring = accountWiringOf(locator);
+      const controller = new AuthController({
+        getCurrentClient: locator.get(GetCurrentClientUseCase),
+        settings: locator.get(SettingsStore),
+        ports: wiring.ports,
+        citySettings: locator.get(CitySettingsController),
+        openPhoneStep: () => locator.get(PhoneCodeRequestController).add(openPhoneStepEvent()),
+        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
+        setErrorReportUser: setErrorReportUserIn(locator),
+      });
+      wiring.auth.set(controller);
+      return controller;
+    },
+  },
+  accountRow('CodeConfirmController', CodeConfirmControllerKey),
+  accountRow('PasswordSignInController', PasswordSignInControllerKey),
+  {
+    name: 'PhoneCodeRequestController',
+    key: PhoneCodeRequestController,
+    make: ({ locator, platform }) =>
+      new PhoneCodeRequestController(
+        locator.get(RequestCodeUseCase),
+        signInAnalyticsOf(analyticsOf(platform)),
+      ),
+  },
+  accountRow('SignOutController', SignOutControllerKey),
+  accountRow('VkIdSignInController', VkIdSignInControllerKey),
+  rowOfUseCase('GetCurrentClientUseCase', GetCurrentClientUseCase, AuthRepository),
+  rowOfUseCase('ConfirmCodeUseCase', ConfirmCodeUseCase, AuthRepository),
+  rowOfUseCase('SignInWithPasswordUseCase', SignInWithPasswordUseCase, AuthRepository),
+  rowOfUseCase('RequestCodeUseCase', RequestCodeUseCase, AuthRepository),
+  rowOfUseCase('SignOutUseCase', SignOutUseCase, AuthRepository),
+  rowOfUseCase('ChangePasswordUseCase', ChangePasswordUseCase, AuthRepository),
+  rowOfUseCase('SignInWithVkIdUseCase', SignInWithVkIdUseCase, AuthRepository),
+  {
+    name: 'AuthRepository',
+    key: AuthRepository,
+    make: ({ locator }) => new AuthRepositoryImpl(locator.get(AuthRemoteDataSource)),
+  },
+  {
+    name: 'AuthRemoteDataSource',
+    key: AuthRemoteDataSource,
+    make: ({ locator }) =>
+      deferredService<AuthRemoteDataSource>(async () => {
+        const { ApiAuthRemoteDataSource } = await import(
+          '@/features/account/data/api-auth-remote-data-source'
+        );
+        return new ApiAuthRemoteDataSource(locator.get(ApiHttpClient), {
+          domains: locator.get(SettingsStore),
+          settings: locator.get(SettingsStore),
+          fromBasket: () => locator.get(SignInFromBasketController).state,
+        });
+      }),
+  },
+  // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
+  {
+    name: 'ClientChangeFlagController',
+    key: ClientChangeFlagController,
+    make: () => new ClientChangeFlagController(),
+  },
+  rowOfUseCase('GetClientStatisticsUseCase', GetClientStatisticsUseCase, ClientRepository),
+  rowOfUseCase('GetPromocodesUseCase', GetPromocodesUseCase, ClientRepository),
+  rowOfUseCase('GetOrdersPageUseCase', GetOrdersPageUseCase, ClientRepository),
+  rowOfUseCase('GetOrderUseCase', GetOrderUseCase, ClientRepository),
+  rowOfUseCase('SetDishRatingUseCase', SetDishRatingUseCase, ClientRepository),
+  rowOfUseCase('GetTipLinksUseCase', GetTipLinksUseCase, ClientRepository),
+  rowOfUseCase('UpdateClientDataUseCase', UpdateClientDataUseCase, ClientRepository),
+  rowOfUseCase('GetBonusHistoryUseCase', GetBonusHistoryUseCase, ClientRepository),
+  {
+    name: 'ClientRepository',
+    key: ClientRepository,
+    make: ({ locator }) => new ClientRepositoryImpl(locator.get(ClientRemoteDataSource)),
+  },
+  {
+    name: 'ClientRemoteDataSource',
+    key: ClientRemoteDataSource,
+    make: ({ locator }) =>
+      deferredService<ClientRemoteDataSource>(async () => {
+        const { ApiClientRemoteDataSource } = await import(
+          '@/features/orders/data/api-client-remote-data-source'
+        );
+        return new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
+      }),
+  },
+  // The menu: categories, the main slider, products.
+  catalogueRow('MainSlidersController', MainSlidersControllerKey),
+  catalogueRow('CategoriesController', CategoriesControllerKey),
+  categoryRow('CatalogController', CatalogControllerKey),
+  catalogueRow('LoadedCategorySlugsController', LoadedCategorySlugsControllerKey),
+  categoryRow('ProductController', ProductControllerKey),
+  builderRow('PizzaHalvesController', PizzaHalvesControllerKey),
+  catalogueRow('GetMainSlidersUseCase', GetMainSlidersUseCaseKey),
+  catalogueRow('GetCategoriesUseCase', GetCategoriesUseCaseKey),
+  categoryRow('GetCategoryUseCase', GetCategoryUseCaseKey),
+  categoryRow('GetPizzaHalvesUseCase', GetPizzaHalvesUseCaseKey),
+  categoryRow('GetPizzaHalvesComponentsUseCase', GetPizzaHalvesComponentsUseCaseKey),
+  categoryRow('GetProductByIdUseCase', GetProductByIdUseCaseKey),
+  categoryRow('GetProductBySlugUseCase', GetProductBySlugUseCaseKey),
+  catalogueRow('CatalogRepository', CatalogRepositoryKey),
+  catalogueRow('CatalogRemoteDataSource', CatalogRemoteDataSourceKey),
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',
     key: OperationStatusController,
     make: () => new OperationStatusController(),
   },
-  {
-    name: 'DebugProxyController',
-    key: DebugProxyController,
-    make: ({ locator, refreshAllStateHolders }) =>
-      new DebugProxyController({
+  chunkRow(
+    'DebugProxyController',
+    DebugProxyControllerKey,
+    () => import('@/features/developer_tools/controllers/debug-proxy-controller'),
+    (m, { locator, refreshAllStateHolders }) =>
+      new m.DebugProxyController({
         configureDebugProxy: () => configureDebugProxy(locator.get(ApiHttpClient)),
         refreshAllStateHolders,
       }),
-  },
+  ),
+  // The wok constructor.
+  builderRow('WokConstructorController', WokConstructorControllerKey),
+  builderRow('GetWokConstructorUseCase', GetWokConstructorUseCaseKey),
+  builderRow('WokConstructorRepository', WokConstructorRepositoryKey),
+  builderRow('WokConstructorRemoteDataSource', WokConstructorRemoteDataSourceKey),
+  // Feedback.
+  feedbackRow('SendAppFeedbackUseCase', SendAppFeedbackUseCaseKey),
+  feedbackRow('SendOrderFeedbackUseCase', SendOrderFeedbackUseCaseKey),
+  feedbackRow('GetFeedbackMethodsUseCase', GetFeedbackMethodsUseCaseKey),
+  feedbackRow('FeedbackRepository', FeedbackRepositoryKey),
+  feedbackRow('FeedbackRemoteDataSource', FeedbackRemoteDataSourceKey),
+  feedbackRow('FeedbackController', FeedbackControllerKey),
   // The app core holders.
   {
     name: 'ThemeController',
     key: ThemeController,
     make: ({ locator, platform }) =>
-      new ThemeController(locator.get(ThemeModeRepository), platform.appearance),
+      new ThemeController(locator.get(ThemeModeRepository), platform.appearance, {
+        light: lightKitTheme,
+        dark: darkKitTheme,
+        setLightPalette,
+      }),
   },
   {
     name: 'ThemeModeRepository',
@@ -209,48 +540,6 @@ const rows: readonly Row[] = [
     key: SupportChatReadyController,
     make: () => new SupportChatReadyController(),
   },
-  // In-app updates.
-  {
-    name: 'InAppUpdateController',
-    key: InAppUpdateController,
-    make: ({ locator }) =>
-      new InAppUpdateController({
-        check: locator.get(CheckAppUpdateUseCase),
-        listen: locator.get(ListenAppUpdateStateUseCase),
-        start: locator.get(StartAppUpdateUseCase),
-        complete: locator.get(CompleteAppUpdateUseCase),
-      }),
-  },
-  {
-    name: 'CompleteAppUpdateUseCase',
-    key: CompleteAppUpdateUseCase,
-    make: ({ locator }) => new CompleteAppUpdateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'StartAppUpdateUseCase',
-    key: StartAppUpdateUseCase,
-    make: ({ locator }) => new StartAppUpdateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'ListenAppUpdateStateUseCase',
-    key: ListenAppUpdateStateUseCase,
-    make: ({ locator }) => new ListenAppUpdateStateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'CheckAppUpdateUseCase',
-    key: CheckAppUpdateUseCase,
-    make: ({ locator }) => new CheckAppUpdateUseCase(locator.get(InAppUpdateRepository)),
-  },
-  {
-    name: 'InAppUpdateRepository',
-    key: InAppUpdateRepository,
-    make: ({ locator }) => new ChannelInAppUpdateRepository(locator.get(InAppUpdatesChannelDataSource)),
-  },
-  {
-    name: 'InAppUpdatesChannelDataSource',
-    key: InAppUpdatesChannelDataSource,
-    make: ({ platform }) => new InAppUpdatesChannelDataSource(platform.storeUpdate),
-  },
   // The start-up services.
   { name: 'ApiConfig', key: ApiConfig, make: () => new ApiConfig() },
   { name: 'Preferences', key: PreferencesKey, prepare: ({ platform }) => platform.loadPreferences() },
@@ -274,8 +563,8 @@ const rows: readonly Row[] = [
         traces: platform.performance,
         // The proxy starts off; its holder is built only when a tester opens the proxy settings.
         proxySettings: () =>
-          locator.isBuilt(DebugProxyController)
-            ? locator.get(DebugProxyController).state
+          locator.isBuilt(DebugProxyControllerKey)
+            ? locator.get(DebugProxyControllerKey).state
             : new ProxySettings(),
         onSessionAccepted: (value) => locator.get(AppInfoController).setSessionId(value),
       }),
@@ -298,62 +587,52 @@ const rows: readonly Row[] = [
     make: () => new NotificationPermissionController(browserNotificationPermission),
   },
   {
-    name: 'PushPlatformDetector',
-    key: PushPlatformDetector,
-    make: ({ platform }) => new PushPlatformDetector(platform.playServices),
-  },
-  {
-    name: 'FcmPushService',
-    key: FcmPushService,
-    make: ({ platform, pushHooks }) => new FcmPushService(platform.fcm, pushHooks),
-  },
-  {
-    name: 'HmsPushService',
-    key: HmsPushService,
-    make: ({ platform, log }) => new HmsPushService(platform.hms, report, log),
-  },
-  { name: 'DeepLinkHandler', key: DeepLinkHandler, make: ({ locator }) => createDeepLinkHandler(locator) },
-  {
-    name: 'DeepLinkService',
-    key: DeepLinkService,
-    make: ({ platform }) => new DeepLinkService(platform.links),
-  },
-  {
-    name: 'SupportChatService',
-    key: SupportChatService,
-    make: ({ locator, platform }) =>
-      new SupportChatService({
-        bridge: platform.supportChat,
-        ready: locator.get(SupportChatReadyController),
-        citySettings: locator.get(CitySettingsController),
-        // The signed-in client comes with the account feature; until then the chat has no user.
-        auth: { state: {}, subscribe: () => () => {} },
-        isChatEnabledRemotely: () => locator.get(FeatureFlagsService).isCarrotQuestEnabled(),
-        fcmToken: (ms) => locator.get(FcmPushService).tokenWithin(ms),
-        report,
-      }),
-  },
-  {
     name: 'SignInFromBasketController',
     key: SignInFromBasketController,
     make: () => new SignInFromBasketController(),
   },
   { name: 'ConnectivityController', key: ConnectivityController, make: () => new ConnectivityController() },
-  { name: 'NavigationController', key: NavigationController, make: () => new NavigationController() },
+  {
+    name: 'NavigationController',
+    key: NavigationController,
+    make: ({ locator }) =>
+      new NavigationController({
+        ports: { ...tabSwitchPortsOf(locator), ...accountTabSwitchPortsOf(locator) },
+      }),
+  },
 ];
+
+const reportsOf = (ctx: RegistrationContext) => ({
+  report: ctx.report ?? ((error: unknown) => report(error)),
+});
 
 export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPlan {
   const identity: ClientIdentity = { clientHintsInfo: {}, siteSignature: '' };
   return {
     supportsLiveActivities: false,
+    // Neither step may stop start-up: without hints the user agent names only the app, and without
+    // a signature only the address service's calls fail, each reported.
     beforeHttpClient: async () => {
-      identity.clientHintsInfo = await ctx.platform.clientHints.getInfo();
-      identity.siteSignature = await computeSiteSignature(buildUserAgent(identity.clientHintsInfo));
+      identity.clientHintsInfo = await survive(
+        reportsOf(ctx),
+        'client hints',
+        () => ctx.platform.clientHints.getInfo(),
+        {},
+      );
+      identity.siteSignature = await survive(
+        reportsOf(ctx),
+        'site signature',
+        () =>
+          computeSiteSignature(sentUserAgent(identity.clientHintsInfo, detectHttpRuntime() === 'browser')),
+        '',
+      );
     },
     entries: rows.map((row) =>
       'make' in row
         ? { name: row.name, key: row.key, factory: () => row.make(ctx) }
-        : { name: row.name, key: row.key, prepare: () => row.prepare(ctx, identity) },
+        : 'load' in row
+          ? { name: row.name, key: row.key, load: () => row.load(ctx) }
+          : { name: row.name, key: row.key, prepare: () => row.prepare(ctx, identity) },
     ),
   };
 }

@@ -1,26 +1,45 @@
 import { ForceUpdateController } from '@/core/app_update';
-import { appConfig } from '@/core/config/app-config';
-import { locator, type ServiceLocator } from '@/core/di/service-locator';
+import { locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import { OrderReviewTrigger } from '@/core/review';
+import { SettingsStore } from '@/core/settings';
 import { OperationStatusController } from '@/core/web_page';
-import { CityController, CitySettingsController, MapSettingsController } from '@/features/addresses';
+import { AuthController, PhoneCodeRequestController } from '@/features/account';
+import {
+  CodeConfirmControllerKey,
+  PasswordSignInControllerKey,
+  SignOutControllerKey,
+} from '@/features/account/account-keys';
+import {
+  CityByLocationControllerKey,
+  CityController,
+  type CityFollowUps,
+  CitySettingsController,
+  MapSettingsController,
+} from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
+import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
+import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
+import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
+import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
   buildRoute,
   type CityPort,
   type CitySettingsPort,
   createLinkOpener,
-  DeepLinkHandler,
-  defaultScreenOpeners,
   type LinkOpener,
   NavigationController,
+  type PromotionDetailPort,
+  type PromotionsPort,
+  type PromotionsView,
   routePageLoaders,
+  type TabSwitchPorts,
   type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
-import { catalogueLinkPorts, installCatalogueRoutePages } from './catalogue-loader';
+import { installCatalogueRoutePages } from './catalogue-loader';
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
 
@@ -41,7 +60,31 @@ export function appLinkOpener(): LinkOpener {
 /** The pages the app has so far, over the shell's placeholders. */
 export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
+  // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_icon_pack_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_inputs_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/bottom_sheet_page'] = () => import('./pages/story-book-route-page');
+  // The review screens read their holder at once, so its chunk is loaded with theirs.
+  const withFeedback =
+    <M>(page: () => Promise<M>) =>
+    async (): Promise<M> =>
+      (await Promise.all([page(), locator.getAsync(FeedbackControllerKey)]))[0];
+  routePageLoaders['/review_app_bottom_sheet'] = withFeedback(
+    () => import('@/features/feedback/ui/review-sheet-page'),
+  );
+  routePageLoaders['/review_order_bottom_sheet'] = withFeedback(
+    () => import('@/features/feedback/ui/review-sheet-page'),
+  );
+  routePageLoaders['/feedback_pick_or_take_picture_order_bottom_sheet'] = withFeedback(
+    () => import('@/features/feedback/ui/feedback-photo-source-sheet'),
+  );
+  routePageLoaders['/in_app_review_dialog'] = withFeedback(
+    () => import('@/features/feedback/ui/like-app-dialog'),
+  );
+  routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
   installCatalogueRoutePages(services);
 }
 
@@ -67,6 +110,7 @@ export function cityPortOf(city: CityController): CityPort {
     domainPrefix: s.cityDetail?.domainPrefix,
     siteHost: s.cityDetail?.domain,
     currencySymbol: s.cityDetail?.country.currency.symbol,
+    slotMachineEnabled: s.cityDetail?.slotMachineEnabled,
   }));
 }
 
@@ -79,25 +123,93 @@ export function citySettingsPortOf(settings: CitySettingsController): CitySettin
   }));
 }
 
-export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler {
-  const navigation = services.get(NavigationController);
-  const city = cityPortOf(services.get(CityController));
-  const citySettings = citySettingsPortOf(services.get(CitySettingsController));
-  const config = appConfig();
-  return new DeepLinkHandler({
-    navigation,
-    city,
-    citySettings,
-    ...catalogueLinkPorts(services),
-    patterns: () => services.get(FeatureFlagsService).deeplink() as never,
-    screens: defaultScreenOpeners(navigation),
-    isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
-    openExternalLink: (url) => appLinkOpener().openExternalLink(url),
-    reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
-    vkAppId: config.vkAppId,
-    brandDomainLabel: config.brandDomainLabel,
-    brandSiteHost: config.brandSiteHost,
-  });
+/** A holder of a chunk of its own, when it has been built already; undefined otherwise. */
+function builtHolder<T>(services: ServiceLocator, key: Token<T>): T | undefined {
+  return services.isBuilt(key) ? services.get(key) : undefined;
+}
+
+/** Builds the holder (fetching its chunk) and hands it to `use`; a failed chunk load is reported. */
+function withHolder<T>(services: ServiceLocator, key: Token<T>, use: (holder: T) => void): void {
+  services.getAsync(key).then(use, (error: unknown) => void reportError(error));
+}
+
+const noPromotions: PromotionsView = { status: 'initial', activeSlugs: [], expiredSlugs: [] };
+
+function promotionsViewOf(state: PromotionsController['state']): PromotionsView {
+  return {
+    status: state.status,
+    activeSlugs: state.active.map((p) => p.slug),
+    expiredSlugs: state.expired.map((p) => p.slug),
+  };
+}
+
+/**
+ * The promotions list as the shell sees it, before and after its chunk is loaded: initial until
+ * the holder exists. Someone who listens needs the promotions, so listening builds the holder.
+ */
+export function promotionsPortOf(services: ServiceLocator): PromotionsPort {
+  let view: Watchable<PromotionsView> | undefined;
+  const built = () => {
+    const holder = builtHolder(services, PromotionsControllerKey);
+    if (holder) view ??= watchedAs(holder, promotionsViewOf);
+    return view;
+  };
+  return {
+    get state() {
+      return built()?.state ?? noPromotions;
+    },
+    subscribe(listener) {
+      const ready = built();
+      if (ready) return ready.subscribe(listener);
+      let stop: (() => void) | undefined;
+      let gone = false;
+      withHolder(services, PromotionsControllerKey, () => {
+        if (gone) return;
+        const now = built();
+        if (now) {
+          stop = now.subscribe(listener);
+          listener(now.state);
+        }
+      });
+      return () => {
+        gone = true;
+        stop?.();
+      };
+    },
+    load: () =>
+      withHolder(services, PromotionsControllerKey, (holder) => holder.add({ type: 'loadPromotions' })),
+    promotion: (list, slug) =>
+      builtHolder(services, PromotionsControllerKey)?.state[list].find((p) => p.slug === slug),
+  };
+}
+
+export function promotionDetailPortOf(services: ServiceLocator): PromotionDetailPort {
+  return {
+    show: (promotion) =>
+      withHolder(services, PromotionDetailControllerKey, (holder: PromotionDetailController) =>
+        holder.add({ type: 'showPromotion', promotion: promotion as never }),
+      ),
+    loadBySlug: (slug) =>
+      withHolder(services, PromotionDetailControllerKey, (holder) =>
+        holder.add({ type: 'loadPromotion', code: slug }),
+      ),
+  };
+}
+
+/** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
+export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
+  const promotions = promotionsPortOf(services);
+  return { promotions: () => promotions };
+}
+
+/**
+ * What a loaded city starts elsewhere. The holders of the later features add their parts here;
+ * the tracking question is the platform's (none on the web).
+ */
+export function cityFollowUpsOf(platform: AppPlatform): CityFollowUps {
+  return {
+    requestTrackingAuthorization: () => platform.trackingAuthorization.requestTrackingAuthorization(),
+  };
 }
 
 /**
@@ -121,9 +233,30 @@ export function appHolderResets(services: ServiceLocator) {
   return {
     city: () => services.get(CityController),
     citySettings: () => services.get(CitySettingsController),
+    // Holders of chunks not loaded yet do not exist, so they are initial already.
+    cityByLocation: () => builtHolder(services, CityByLocationControllerKey),
+    promotions: () => builtHolder(services, PromotionsControllerKey),
     mapSettings: () => services.get(MapSettingsController),
+    auth: () => services.get(AuthController),
+    codeConfirm: () => builtHolder(services, CodeConfirmControllerKey),
+    passwordSignIn: () => builtHolder(services, PasswordSignInControllerKey),
+    phoneStep: () => services.get(PhoneCodeRequestController),
+    signOut: () => builtHolder(services, SignOutControllerKey),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),
+    feedback: () => builtHolder(services, FeedbackControllerKey),
     basketQuantities: () => services.get(BasketQuantitiesController),
   };
+}
+
+/** The like-app prompt's counter and watch; the checkout, the saved-card payment and the order page call it. */
+export function createOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
+  return new OrderReviewTrigger({
+    settings: services.get(SettingsStore),
+    flags: services.get(FeatureFlagsService),
+    navigation: () => services.get(NavigationController).state,
+    pushReviewDialog: () => pushLikeAppDialog(services.get(NavigationController)),
+    reportAppMetricaEventWithAttributes: async (name, attributes) =>
+      services.get(AppPlatformKey).appMetrica.reportEvent(name, attributes),
+  });
 }

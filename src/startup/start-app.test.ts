@@ -17,6 +17,7 @@ import { SupportChatReadyController } from '@/core/utils/services/support-chat-r
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import {
   DeviceInfoError,
+  type LaterStartServices,
   type StartEnvironment,
   type StartPlatform,
   type StartServices,
@@ -43,14 +44,6 @@ function fixture(
     setPortraitUpOnly: step('portrait'),
     installErrorHooks: () => steps.push('errorHooks'),
     limitImageCache: (bytes) => steps.push(`imageCache ${bytes}`),
-    getInitialLink: async () => {
-      steps.push('initialLink');
-      return options.initialLink;
-    },
-    onLink: (l) => {
-      linkListeners.push(l);
-      return () => {};
-    },
     packageInfo: async () => ({
       appName: 'Zelmar',
       packageName: 'ru.zelmar.app',
@@ -83,13 +76,19 @@ function fixture(
   const ready = new SupportChatReadyController();
   const bridge = new InMemorySupportChatBridge();
   const handled: string[] = [];
-  const services: StartServices = {
-    setUpFeatureFlags: step('flags'),
-    refreshFlags: step('refreshFlags'),
+  const later: LaterStartServices = {
     pushPlatform: new PushPlatformDetector(new InMemoryPlayServicesCheck(options.availability ?? 'success')),
     fcm: () => new FcmPushService(fcmMessaging, noPushHooks),
     hms: () => new HmsPushService(hms, (e) => reports.push(e)),
     handleNotificationTap: async () => {},
+    getInitialLink: async () => {
+      steps.push('initialLink');
+      return options.initialLink;
+    },
+    onLink: (l) => {
+      linkListeners.push(l);
+      return () => {};
+    },
     handleIncomingLink: async (link) => {
       handled.push(link);
     },
@@ -103,6 +102,15 @@ function fixture(
       fcmToken: async () => undefined,
       report: (e) => reports.push(e),
     }),
+    appInfo,
+  };
+  const services: StartServices = {
+    setUpFeatureFlags: step('flags'),
+    refreshFlags: step('refreshFlags'),
+    later: async () => {
+      steps.push('later services');
+      return later;
+    },
     appInfo,
     isFirstOpen: () => true,
     runVersionGate: async () => {
@@ -161,8 +169,6 @@ describe('startApp', () => {
       'imageCache 52428800',
       'register',
       'flags',
-      'log Система опознана как FCM',
-      'initialLink',
       'gate 3.2.0',
       'every 900',
       'analytics',
@@ -170,6 +176,10 @@ describe('startApp', () => {
       'observer',
       'errorReporting',
       'appRoot',
+      // After the first screen: what it does not use.
+      'later services',
+      'log Система опознана как FCM',
+      'initialLink',
     ]);
   });
 
@@ -243,5 +253,43 @@ describe('startApp', () => {
     };
     await expect(startApp(env)).rejects.toThrow('already registered');
     expect(steps).not.toContain('appRoot');
+  });
+
+  it('loads push, deep links and the chat only once the first screen is drawn', async () => {
+    const { env, steps } = fixture({ initialLink: 'https://zelmar.ru/sales/' });
+    let drawn!: () => void;
+    env.afterFirstRender = () =>
+      new Promise<void>((resolve) => {
+        drawn = resolve;
+      });
+    const started = startApp(env);
+    await vi.waitFor(() => expect(steps).toContain('appRoot'));
+    expect(steps.filter((s) => /later|initialLink|Система/.test(s))).toEqual([]);
+    drawn();
+    await started;
+    expect(steps.slice(steps.indexOf('appRoot') + 1)).toEqual([
+      'later services',
+      'log Система опознана как FCM',
+      'initialLink',
+    ]);
+  });
+
+  it('a later-services chunk that fails to load is reported; the app runs on', async () => {
+    const { env, services, steps, reports } = fixture();
+    services.later = async () => {
+      throw new Error('chunk failed');
+    };
+    await startApp(env);
+    expect(steps).toContain('appRoot');
+    expect(reports.map(String)).toEqual(['StartStepError(start-up services: Error: chunk failed)']);
+  });
+
+  it('opened for a link, runs the later services in their place, before the start route', async () => {
+    const { env, steps } = fixture({ initialLink: 'https://zelmar.ru/sales/', storedCity: true });
+    env.laterServicesFirst = true;
+    env.afterFirstRender = () => new Promise<void>(() => {});
+    await startApp(env);
+    expect(steps.indexOf('initialLink')).toBeLessThan(steps.indexOf('loadCity, route /home'));
+    expect(steps.filter((s) => s === 'later services')).toHaveLength(1);
   });
 });

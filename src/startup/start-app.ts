@@ -12,6 +12,13 @@ export const IMAGE_CACHE_LIMIT_BYTES = 52_428_800;
 export const FLAGS_REFRESH_SECONDS = 900;
 
 /** What the platform itself gives start-up. */
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
 export interface StartPlatform {
   /** The toolkit binding and the core of the platform services. */
   initCore(): Promise<void>;
@@ -19,9 +26,9 @@ export interface StartPlatform {
   /** Routes uncaught errors of the screen tree and of the event loop to the crash reporter, not fatal. */
   installErrorHooks(): void;
   limitImageCache(bytes: number): void;
-  getInitialLink(): Promise<string | undefined>;
-  onLink(listener: (link: string) => void): () => void;
-  packageInfo(): Promise<{ appName: string; packageName: string; version: string; buildNumber: string }>;
+  packageInfo(): Promise<PackageInfo>;
+  /** What the build itself knows, used when the platform's package information fails. */
+  builtPackageInfo?(): PackageInfo;
   deviceId(): Promise<string | undefined>;
   deviceInfo(): Promise<{
     brand: string;
@@ -35,17 +42,30 @@ export interface StartPlatform {
   onConnectivityChange(listener: (kinds: readonly ConnectionKind[]) => void): () => void;
 }
 
-/** What start-up takes from the registered services once `registerDependencies` has run. */
-export interface StartServices {
-  setUpFeatureFlags(): Promise<void>;
-  refreshFlags(): Promise<void>;
+/**
+ * The start-up services the first screen does not use: push, deep links and the support chat.
+ * Their code loads after the first render, and their steps run then, in this order.
+ */
+export interface LaterStartServices {
   pushPlatform: PushPlatformDetector;
   fcm: () => FcmPushService;
   hms: () => HmsPushService;
   handleNotificationTap(data: RemoteMessage['data']): Promise<void>;
+  /** The platform's initial link (the app-links bridge); an empty text counts as none. */
+  getInitialLink(): Promise<string | undefined>;
+  onLink(listener: (link: string) => void): () => void;
   handleIncomingLink(link: string): Promise<void>;
   reportAppOpenWithLink(link: string): Promise<void>;
   supportChat: SupportChatService;
+  appInfo: AppInfoController;
+}
+
+/** What start-up takes from the registered services once `registerDependencies` has run. */
+export interface StartServices {
+  setUpFeatureFlags(): Promise<void>;
+  refreshFlags(): Promise<void>;
+  /** Loads the services of `LaterStartServices`; start-up asks for them after the first render. */
+  later(): Promise<LaterStartServices>;
   appInfo: AppInfoController;
   isFirstOpen(): boolean;
   /** Compares the app version with the remote minimum and decides `updateRequired`. */
@@ -69,6 +89,13 @@ export interface StartEnvironment {
   log: (line: string) => void;
   /** The periodic timer; tests pass a fake. */
   every?: (seconds: number, tick: () => void) => void;
+  /** Resolves once the first screen is drawn; without it the later steps follow at once. */
+  afterFirstRender?: () => Promise<void>;
+  /**
+   * True when the app was opened for a link (a phone app, a page at a path of its own): the
+   * later services then run in their place before the start route, so the link is routed first.
+   */
+  laterServicesFirst?: boolean;
 }
 
 export class DeviceInfoError {
@@ -83,49 +110,118 @@ export class DeviceInfoError {
   }
 }
 
+/**
+ * A platform step that failed at start: reported, and start-up went on with the step's default.
+ * Only the preferences and the settings store stop start-up, since the app cannot run without them.
+ */
+export class StartStepError {
+  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
+  readonly name = 'StartStepError';
+  constructor(
+    readonly step: string,
+    readonly error: unknown,
+  ) {}
+  toString(): string {
+    return `StartStepError(${this.step}: ${String(this.error)})`;
+  }
+}
+
+/** Runs one step; a failure is reported and the fallback stands in for its result. */
+export async function survive<T>(
+  env: Pick<StartEnvironment, 'report'>,
+  step: string,
+  run: () => Promise<T> | T,
+  fallback: T,
+): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    env.report(new StartStepError(step, error));
+    return fallback;
+  }
+}
+
 /** The start sequence: each step is awaited before the next unless it says otherwise. */
 export async function startApp(env: StartEnvironment): Promise<void> {
   const { platform } = env;
-  await platform.initCore();
-  await platform.setPortraitUpOnly();
+  await survive(env, 'platform core', () => platform.initCore(), undefined);
+  await survive(env, 'orientation lock', () => platform.setPortraitUpOnly(), undefined);
   platform.installErrorHooks();
   platform.limitImageCache(IMAGE_CACHE_LIMIT_BYTES);
   const services = await env.registerDependencies();
-  await services.setUpFeatureFlags();
-  await setUpPushPlatform(services, env.log);
-  await startDeepLinks(platform, services);
-  await services.supportChat.syncSupportChat();
+  await survive(env, 'remote configuration', () => services.setUpFeatureFlags(), undefined);
+  if (env.laterServicesFirst) await runLaterServices(services, env);
   await loadAppInfo(platform, services, env);
-  await startConnectivityWatch(platform, services.connectivity);
+  await survive(
+    env,
+    'connectivity',
+    () => startConnectivityWatch(platform, services.connectivity),
+    undefined,
+  );
   void services.startAnalytics().catch((error) => env.report(error));
   chooseStartRoute(services);
   services.installObserver();
   void services.initErrorReporting(env.runAppRoot).catch((error) => env.report(error));
-}
-
-export async function setUpPushPlatform(services: StartServices, log: (line: string) => void): Promise<void> {
-  await services.pushPlatform.detectPushPlatform();
-  if (services.pushPlatform.isFcm) {
-    log('Система опознана как FCM');
-    const fcm = services.fcm();
-    await fcm.setUpFcmPush();
-    const initial = await fcm.getInitialMessage();
-    if (initial) void services.handleNotificationTap(initial.data).catch(() => undefined);
-  } else {
-    log('Система опознана как HMS');
-    await services.hms().setUpHmsPush();
+  if (!env.laterServicesFirst) {
+    await env.afterFirstRender?.();
+    await runLaterServices(services, env);
   }
 }
 
-export async function startDeepLinks(platform: StartPlatform, services: StartServices): Promise<void> {
+/** Push, deep links and the support chat, each surviving its own failure. */
+export async function runLaterServices(services: StartServices, env: StartEnvironment): Promise<void> {
+  const later = await survive(env, 'start-up services', () => services.later(), undefined);
+  if (!later) return;
+  await setUpPushPlatform(later, env.log, env);
+  await survive(env, 'deep links', () => startDeepLinks(later), undefined);
+  await survive(env, 'support chat', () => later.supportChat.syncSupportChat(), undefined);
+}
+
+const noReports: Pick<StartEnvironment, 'report'> = {
+  report: (error) => {
+    throw error;
+  },
+};
+
+/** Without `env` every failure stops the caller, as the bare steps do. */
+export async function setUpPushPlatform(
+  services: LaterStartServices,
+  log: (line: string) => void,
+  env: Pick<StartEnvironment, 'report'> = noReports,
+): Promise<void> {
+  const detector = services.pushPlatform;
+  const checked = await survive(
+    env,
+    'push services check',
+    async () => {
+      await detector.detectPushPlatform();
+      return true;
+    },
+    false,
+  );
+  // A check that failed outright leaves the common case: FCM.
+  if (!checked && !detector.isDecided) detector.assumeFcm();
+  if (detector.isFcm) {
+    log('Система опознана как FCM');
+    const fcm = services.fcm();
+    await survive(env, 'push set-up', () => fcm.setUpFcmPush(), undefined);
+    const initial = await survive(env, 'initial push message', () => fcm.getInitialMessage(), undefined);
+    if (initial) void services.handleNotificationTap(initial.data).catch(() => undefined);
+  } else {
+    log('Система опознана как HMS');
+    await survive(env, 'HMS push set-up', () => services.hms().setUpHmsPush(), undefined);
+  }
+}
+
+export async function startDeepLinks(services: LaterStartServices): Promise<void> {
   const onIncomingLink = async (link: string) => {
     services.appInfo.setInitialLink(link);
     await services.handleIncomingLink(link);
     void services.reportAppOpenWithLink(link).catch(() => undefined);
   };
-  const initial = await platform.getInitialLink();
+  const initial = await services.getInitialLink();
   if (initial) await onIncomingLink(initial);
-  platform.onLink((link) => {
+  services.onLink((link) => {
     void onIncomingLink(link);
   });
 }
@@ -135,7 +231,13 @@ export async function loadAppInfo(
   services: StartServices,
   env: StartEnvironment,
 ): Promise<void> {
-  const info = await platform.packageInfo();
+  const built: PackageInfo = platform.builtPackageInfo?.() ?? {
+    appName: '',
+    packageName: '',
+    version: '',
+    buildNumber: '',
+  };
+  const info = await survive(env, 'package info', () => platform.packageInfo(), built);
   services.appInfo.update({ ...info, isFirstOpen: services.isFirstOpen() });
   try {
     const device = await readDeviceModel(platform);
@@ -144,7 +246,7 @@ export async function loadAppInfo(
     if (!(error instanceof PlatformError)) throw error;
     env.report(new DeviceInfoError(error, error.stack));
   }
-  await services.runVersionGate();
+  await survive(env, 'version gate', () => services.runVersionGate(), undefined);
   const every = env.every ?? ((seconds, tick) => setInterval(tick, seconds * 1000));
   every(FLAGS_REFRESH_SECONDS, () => {
     void services.refreshFlags().catch((error) => env.report(error));

@@ -1,5 +1,6 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
+import { appConfig } from '@/core/config/app-config';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import {
@@ -10,24 +11,31 @@ import {
 } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { SettingsStore } from '@/core/settings';
-import { installControllerObserver, loggingControllerObserver } from '@/core/state';
-import { FcmPushService } from '@/core/utils/services/fcm-push-service';
-import { HmsPushService } from '@/core/utils/services/hms-push-service';
-import type { PushHooks } from '@/core/utils/services/push-hooks';
-import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
-import { SupportChatService } from '@/core/utils/services/support-chat-service';
+import { type ControllerObserver, installControllerObserver, loggingControllerObserver } from '@/core/state';
 import type { AnalyticsService } from '@/features/analytics';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
 import type { StartServices } from './start-app';
 
 export interface StartServicesDeps {
   readonly locator: ServiceLocator;
-  readonly pushHooks: PushHooks;
   readonly analytics: AnalyticsService;
-  readonly handleIncomingLink: (link: string) => Promise<void>;
+  /** The start-up services that load after the first render. */
+  readonly later: StartServices['later'];
   /** Asks the city holder for the chosen city's detail (the load event with its flag false). */
   readonly loadCityDetail: () => void;
   readonly developerLog: (name: string, text: string) => void;
+}
+
+/**
+ * The demo logs every holder's creation, change and transition; a production build logs none of
+ * them (states carry what customers typed), only the holders' errors.
+ */
+export function controllerObserverFor(
+  demo: boolean,
+  log: (name: string, text: string) => void,
+): ControllerObserver {
+  const full = loggingControllerObserver(log);
+  return demo ? full : { ...(full.onError ? { onError: full.onError } : {}) };
 }
 
 /** Start-up's view of the registered services; asked for only once the registrations are made. */
@@ -38,20 +46,22 @@ export function buildStartServices(deps: StartServicesDeps): StartServices {
   const navigation = () => locator.get(NavigationController);
   return {
     setUpFeatureFlags: async () => {
-      await flags().setUpRemoteConfig();
+      // The toggles are built even when the remote service refused its settings or defaults: the
+      // getters then fall back to the built-in defaults, and start-up reports the refusal.
+      const refused = await flags()
+        .setUpRemoteConfig()
+        .then(
+          () => undefined,
+          (error: unknown) => ({ error }),
+        );
       await flags().buildLocalFeatureToggles();
+      if (refused) throw refused.error;
     },
     refreshFlags: async () => {
       await flags().remote.fetchAndActivateReported();
       await flags().toggles.restoreLocalFeatureToggles();
     },
-    pushPlatform: locator.get(PushPlatformDetector),
-    fcm: () => locator.get(FcmPushService),
-    hms: () => locator.get(HmsPushService),
-    handleNotificationTap: (data) => deps.pushHooks.handleNotificationTap(data),
-    handleIncomingLink: deps.handleIncomingLink,
-    reportAppOpenWithLink: (link) => deps.analytics.reportAppOpenWithLink(link),
-    supportChat: locator.get(SupportChatService),
+    later: deps.later,
     appInfo: locator.get(AppInfoController),
     isFirstOpen: () => settings().isFirstOpen(),
     runVersionGate: () => locator.get(AppVersionGate).run(),
@@ -65,7 +75,8 @@ export function buildStartServices(deps: StartServicesDeps): StartServices {
       deps.loadCityDetail();
       navigation().resetToRoot(buildRoute('/home'));
     },
-    installObserver: () => installControllerObserver(loggingControllerObserver(deps.developerLog)),
+    installObserver: () =>
+      installControllerObserver(controllerObserverFor(appConfig().demo, deps.developerLog)),
     initErrorReporting: async (runAppRoot) => {
       const reporter = locator.get(ErrorReporter);
       setCrashReportKey('MODE', 'prod');

@@ -1,15 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import type { ConnectionKind } from '@/core/connectivity/connectivity-controller';
-import type { AppLinks } from '@/core/platform/app-links';
 import type { Connectivity, ConnectionKind as PlatformConnection } from '@/core/platform/connectivity';
 import type { DeviceInfoSource } from '@/core/platform/device-info';
 import type { Orientation } from '@/core/platform/orientation';
 import type { PackageInfoSource } from '@/core/platform/package-info';
 import { PlatformError } from '@/core/platform/play-services';
-import type { StartPlatform } from './start-app';
+import type { PackageInfo, StartPlatform } from './start-app';
 
 export interface StartPlatformPorts {
-  links: AppLinks;
   packageInfo: PackageInfoSource;
   device: DeviceInfoSource;
   connectivity: Connectivity;
@@ -32,10 +30,21 @@ const kindOf = (connection: PlatformConnection): ConnectionKind[] => {
   }
 };
 
+/** The build's own name and version: the browser build's package information. */
+export function builtPackageInfo(): PackageInfo {
+  return {
+    appName: 'Zelmar',
+    packageName: 'ru.zelmar.app',
+    version: __APP_VERSION__,
+    buildNumber: __BUILD_NUMBER__,
+  };
+}
+
 /** Start-up's view of the platform, over the ports. The browser build has no package and no orientation lock. */
 export function createStartPlatform(ports: StartPlatformPorts): StartPlatform {
   const native = ports.native ?? Capacitor.isNativePlatform();
   return {
+    builtPackageInfo,
     async initCore() {},
     async setPortraitUpOnly() {
       try {
@@ -56,16 +65,8 @@ export function createStartPlatform(ports: StartPlatformPorts): StartPlatform {
     },
     // The web view manages its own decoded-image cache; there is nothing to limit from here.
     limitImageCache() {},
-    getInitialLink: () => ports.links.initialLink(),
-    onLink: (listener) => ports.links.onLink(listener),
     async packageInfo() {
-      if (native) return ports.packageInfo.read();
-      return {
-        appName: 'Zelmar',
-        packageName: 'ru.zelmar.app',
-        version: __APP_VERSION__,
-        buildNumber: __BUILD_NUMBER__,
-      };
+      return native ? ports.packageInfo.read() : builtPackageInfo();
     },
     async deviceId() {
       try {

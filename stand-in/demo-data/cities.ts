@@ -349,4 +349,61 @@ export const demoCities: readonly DemoCity[] = [
       },
     ],
   },
+  {
+    // A listed city the chain serves from a neighbour: no domain of its own, so choosing it
+    // keeps the stored city domain, and finding it by position shows a message instead.
+    domainPrefix: '',
+    name: 'Елабуга',
+    country: russia,
+    region: { code: 16, name: 'Республика Татарстан' },
+    timezone: 'Europe/Moscow',
+    padeg: { dat: 'Елабуге', pred: 'Елабуге', imen: 'Елабуга' },
+    hours: hours(['10:00', '22:00']),
+    socialNetworks: [],
+    footerContents: [],
+    wokConstructorEnabled: false,
+    slotMachineEnabled: false,
+    settings: fullSettings,
+    mapSettings: yandexMap(55.756713, 52.054446),
+    center: { lat: 55.756713, lon: 52.054446 },
+    restaurants: [],
+    areas: [],
+  },
+];
+
+/**
+ * The cities the developer tools switch to: served like any city, yet not in the city list.
+ * Bratsk is also on the built-in ban list of the city found by position.
+ */
+export const demoTesterCities: readonly DemoCity[] = [
+  {
+    domainPrefix: 'bratsk',
+    name: 'Братск',
+    country: russia,
+    region: { code: 38, name: 'Иркутская область' },
+    timezone: 'Asia/Irkutsk',
+    padeg: { dat: 'Братску', pred: 'Братске', imen: 'Братск' },
+    hours: hours(['10:00', '23:00']),
+    phone: '+7 (3953) 20-20-20',
+    socialNetworks: social('bratsk'),
+    footerContents: footer('bratsk'),
+    wokConstructorEnabled: true,
+    slotMachineEnabled: false,
+    settings: fullSettings,
+    mapSettings: yandexMap(56.151382, 101.633975),
+    center: { lat: 56.151382, lon: 101.633975 },
+    restaurants: [
+      {
+        id: 901,
+        address: 'ул. Мира, 35',
+        lat: 56.155104,
+        lon: 101.627312,
+        pickup: true,
+        hall: true,
+        card: true,
+        hours: hours(['10:00', '23:00']),
+      },
+    ],
+    areas: rubAreas(91),
+  },
 ];

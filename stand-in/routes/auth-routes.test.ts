@@ -161,3 +161,47 @@ describe('password and VK ID sign-in', () => {
     expect((await client.post(at('/auth/vkid/'), { uuid: 'x' })).status).toBe(400);
   });
 });
+
+describe('the code wait, the delivery switch and sign-out without a session', () => {
+  it('refuses a second code within the wait with 429 and retry-after, and takes one once it is confirmed', async () => {
+    const phone = '9007778899';
+    expect(
+      (await client.post(at('/auth/request_code/'), { phone: `7${phone}`, ui_element: 'login' })).status,
+    ).toBe(200);
+    const again = await client.post(at('/auth/request_code/'), { phone: `7${phone}`, ui_element: 'login' });
+    expect(again.status).toBe(429);
+    expect(again.json()).toEqual({ detail: expect.any(String) });
+    expect(Number(again.headers['retry-after'])).toBeGreaterThan(0);
+    expect(Number(again.headers['retry-after'])).toBeLessThanOrEqual(60);
+    await client.post(at('/auth/confirm/'), { phone, code: standIn.signInCode });
+    expect(
+      (await client.post(at('/auth/request_code/'), { phone: `7${phone}`, ui_element: 'login' })).status,
+    ).toBe(200);
+  });
+
+  it('answers the three values set over HTTP, nulls included', async () => {
+    const set = await client.post('/__stand-in/code-delivery', {
+      delivered_by: 'call',
+      wait_seconds: 59.7,
+      code_length: 6,
+    });
+    expect(set.status).toBe(200);
+    const reply = await client.post(at('/auth/request_code/'), { phone: '79001230000', ui_element: 'login' });
+    expect(reply.json()).toEqual({ delivered_by: 'call', wait_seconds: 59.7, code_length: 6 });
+    await client.post('/__stand-in/code-delivery', {
+      delivered_by: null,
+      wait_seconds: null,
+      code_length: null,
+    });
+    const bare = await client.post(at('/auth/request_code/'), { phone: '79001230001', ui_element: 'login' });
+    expect(bare.json()).toEqual({ delivered_by: null, wait_seconds: null, code_length: null });
+    expect((await client.post('/__stand-in/code-delivery', { wait_seconds: 'soon' })).status).toBe(400);
+    await client.post('/__stand-in/code-delivery', { delivered_by: 'sms', wait_seconds: 60, code_length: 4 });
+  });
+
+  it('answers 401 to a sign-out without a signed-in client', async () => {
+    const reply = await client.post(at('/auth/sign_out/'));
+    expect(reply.status).toBe(401);
+    expect(reply.json()).toHaveProperty('detail');
+  });
+});

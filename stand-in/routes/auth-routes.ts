@@ -65,7 +65,7 @@ function signedIn(ctx: RouteContext, client: ClientRecord) {
   return answer;
 }
 
-function requireClient(ctx: RouteContext): ClientRecord {
+export function requireClient(ctx: RouteContext): ClientRecord {
   const client = ctx.client;
   if (!client) throw HttpError.detail(401, 'Учетные данные не были предоставлены.');
   return client;
@@ -75,8 +75,17 @@ export const authRoutes: Route[] = [
   route('POST', 'v3-city', '/auth/request_code/', (ctx) => {
     const body = bodyObject(ctx.body);
     const phone = phoneNumber(requiredText(body, 'phone'));
-    ctx.state.codeRequests.set(phone, { phone, requestedAt: ctx.state.now().getTime() });
+    const now = ctx.state.now().getTime();
+    const pending = ctx.state.codeRequests.get(phone);
+    // A code still waiting to be typed may not be sent again before its wait is over.
+    if (pending && now - pending.requestedAt < pending.waitMs) {
+      const seconds = Math.ceil((pending.waitMs - (now - pending.requestedAt)) / 1000);
+      return detail(429, `Повторно запросить код можно через ${seconds} с.`, {
+        'retry-after': String(seconds),
+      });
+    }
     const { deliveredBy, waitSeconds, codeLength } = ctx.state.codeDelivery;
+    ctx.state.codeRequests.set(phone, { phone, requestedAt: now, waitMs: (waitSeconds ?? 60) * 1000 });
     return json({ delivered_by: deliveredBy, wait_seconds: waitSeconds, code_length: codeLength });
   }),
 
@@ -120,6 +129,7 @@ export const authRoutes: Route[] = [
   }),
 
   route('POST', 'v3-city', '/auth/sign_out/', (ctx) => {
+    requireClient(ctx);
     ctx.startSession(null);
     return json(null);
   }),

@@ -115,24 +115,31 @@ describe('city list', () => {
     expect(cities.length).toBeGreaterThanOrEqual(3);
     expect(new Set(cities.map((c) => c.country.name))).toEqual(new Set(['Россия', 'Казахстан']));
     expect(cities.every((c) => c.domain === 'localhost:5173')).toBe(true);
+    expect(cities.filter((c) => (c as { domain_prefix?: string }).domain_prefix === '')).toHaveLength(1);
+    // The tester city is served but never listed.
+    expect(cities.map((c) => c.name)).not.toContain('Братск');
   });
 
   it.each([
     ['55.79,49.12', 200, 'kazan'],
     ['43.25,76.90', 200, 'almaty'],
+    // A listed city without a domain of its own is found like any other.
+    ['55.7567,52.0544', 200, ''],
     ['55.75,37.62', 404, undefined],
     ['55.79;49.12', 400, undefined],
     ['95,49', 400, undefined],
   ])('finds the city at %s', async (ll, status, domain) => {
     const reply = await client.get(client.projectPath(`/geo/city_by_coordinates/?ll=${ll}`));
     expect(reply.status).toBe(status);
-    if (domain) expect(reply.json()).toMatchObject({ domain_prefix: domain });
+    if (domain !== undefined) expect(reply.json()).toMatchObject({ domain_prefix: domain });
     else expect(reply.json()).toHaveProperty('detail');
   });
 });
 
 describe('city answers', () => {
-  const domains = () => standIn.state.cities.map((c) => c.domainPrefix);
+  // A listed city without a domain of its own has no city addresses; the tester cities do.
+  const domains = () =>
+    [...standIn.state.cities, ...standIn.state.testerCities].map((c) => c.domainPrefix).filter(Boolean);
 
   it('answers the detail, settings and map settings of every city in their record layouts', async () => {
     for (const domain of domains()) {

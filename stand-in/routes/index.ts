@@ -2,8 +2,26 @@ import type { Route } from '../context';
 import { authRoutes } from './auth-routes';
 import { catalogueRoutes } from './catalogue-routes';
 import { cityRoutes } from './city-routes';
+import { clientRoutes } from './client-routes';
+import { feedbackRoutes } from './feedback-routes';
+import { gameRoutes } from './game-routes';
+import { orderRoutes } from './order-routes';
+import { pictureRoutes } from './picture-routes';
+import { promotionRoutes } from './promotion-routes';
+import { siteRoutes } from './site-routes';
 
 /** Every service route of the stand-in; a new family of routes is one more spread here. */
 export function serviceRoutes(): Route[] {
-  return [...cityRoutes, ...authRoutes, ...catalogueRoutes];
+  return [
+    ...cityRoutes,
+    ...authRoutes,
+    ...promotionRoutes,
+    ...feedbackRoutes,
+    ...siteRoutes,
+    ...gameRoutes,
+    ...clientRoutes,
+    ...orderRoutes,
+    ...pictureRoutes,
+    ...catalogueRoutes,
+  ];
 }

@@ -22,7 +22,7 @@ export interface AppVersionGateDeps {
 
 /**
  * Blocks the app when the installed version is older than the remote minimum. A version text
- * that does not parse never blocks: it is reported once and no update is required.
+ * that does not parse is reported once and changes nothing: the decision made before stands.
  */
 export class AppVersionGate {
   private readonly reported = new Set<string>();
@@ -44,7 +44,6 @@ export class AppVersionGate {
           ? new AppVersionParseError('installed', installedText)
           : new AppVersionParseError('minimum', minimumText),
       );
-      this.deps.forceUpdate.set(false);
       return;
     }
     this.deps.forceUpdate.set(isOlderVersion(installed, minimum));

@@ -1,5 +1,3 @@
-export { AppUpdateGate, type AppUpdateGateProps, UpdateCard, type UpdateCardProps } from './app-update-gate';
-export type { AppUpdateTexts } from './app-update-texts';
 export {
   AppUpdateOptions,
   CheckAppUpdateUseCase,
@@ -7,10 +5,9 @@ export {
   ListenAppUpdateStateUseCase,
   StartAppUpdateUseCase,
 } from './app-update-use-cases';
-export { isOlderVersion, parseAppVersion } from './app-version';
+export { type AppVersion, compareAppVersions, isOlderVersion, parseAppVersion } from './app-version';
 export { AppVersionGate, type AppVersionGateDeps, AppVersionParseError } from './app-version-gate';
 export { ForceUpdateController, ForceUpdateState } from './force-update-controller';
-export { ForcedUpdatePage, type ForcedUpdatePageProps } from './forced-update-page';
 export {
   InAppUpdateController,
   type InAppUpdateEvent,
@@ -25,11 +22,6 @@ export {
 } from './in-app-update-repository';
 export { INSTALL_STATE_WAIT_MS, InAppUpdatesChannelDataSource } from './in-app-updates-channel-data-source';
 export {
-  OptionalUpdateSheet,
-  type OptionalUpdateSheetProps,
-  optionalUpdateRoute,
-} from './optional-update-sheet';
-export {
   appStoreAppId,
   appStoreRequest,
   type OpenLink,
@@ -38,4 +30,3 @@ export {
   openPlayStorePage,
   openRuStorePage,
 } from './store-pages';
-export { UpdateDownloadedBar, type UpdateDownloadedBarProps } from './update-downloaded-bar';

@@ -51,6 +51,8 @@ export interface AppConfig {
   readonly brandSiteHost: string;
   /** The game service's host without its top-level domain (that follows the stored API domain). */
   readonly gameHostStem: string;
+  /** A fixed address of the game page; the demo's stand-in serves one. Unset, the host follows the API domain. */
+  readonly gamePageAddress: string | undefined;
   /** The game service's site credential, "user:password". */
   readonly gameSiteCredential: string;
   /** The cloud-drive host whose links the requisites page opens outside. */
@@ -65,6 +67,29 @@ export interface AppConfig {
    * city's domain (the stand-in reports its own address as every city's domain).
    */
   readonly fixedCityApiDomain: string | undefined;
+  /** The Firebase web app's options (apiKey, appId, projectId, …), when the build has a Firebase project. */
+  readonly firebaseConfig: FirebaseWebConfig | undefined;
+  /** Where the demo's remote configuration is read when there is no Firebase project. */
+  readonly remoteConfigUrl: string | undefined;
+}
+
+export type FirebaseWebConfig = Readonly<Record<string, string>> & {
+  readonly apiKey: string;
+  readonly appId: string;
+};
+
+/** `VITE_FIREBASE_CONFIG`: the JSON text of the web app's options; anything else is no configuration. */
+function firebaseConfigOf(text: string | undefined): FirebaseWebConfig | undefined {
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+    const entries = Object.entries(value).filter(([, v]) => typeof v === 'string');
+    const options = Object.fromEntries(entries) as Record<string, string>;
+    return options.apiKey && options.appId ? (options as FirebaseWebConfig) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function build(values: Env): AppConfig {
@@ -116,12 +141,16 @@ function build(values: Env): AppConfig {
     brandSiteHost: values.VITE_BRAND_SITE_HOST ?? 'zelmar.ru',
     gameHostStem: values.VITE_GAME_HOST_STEM ?? 'game.zelmar',
     gameSiteCredential: values.VITE_GAME_SITE_CREDENTIAL ?? 'player:demopwd',
+    gamePageAddress: values.VITE_GAME_PAGE_ADDRESS ?? (demo ? local('game-service') : undefined),
     cloudDriveHost: values.VITE_CLOUD_DRIVE_HOST ?? 'disk.yandex.ru',
     messengerChatPrefix: values.VITE_MESSENGER_CHAT_PREFIX ?? 'https://wa.me/',
     yandexMapsOrganisationUrl:
       values.VITE_YANDEX_MAPS_ORGANISATION_URL ?? 'https://yandex.ru/maps/org/zelmar/1000000001/',
     twoGisOrganisationUrl: values.VITE_TWO_GIS_ORGANISATION_URL ?? 'https://2gis.ru/firm/70000000000000001',
     fixedCityApiDomain: values.VITE_FIXED_CITY_API_DOMAIN ?? (demo ? host : undefined),
+    firebaseConfig: firebaseConfigOf(values.VITE_FIREBASE_CONFIG),
+    remoteConfigUrl:
+      values.VITE_REMOTE_CONFIG_URL ?? (demo ? `${scheme}://${host}/__stand-in/remote-config` : undefined),
   };
 }
 

@@ -30,22 +30,18 @@ export interface SignedInClient {
   readonly mobile?: string | null;
 }
 
-/** After a sign-in: the crash reporter's user and keys, and the error-event user of the client. */
+/**
+ * After a sign-in: the crash reporter's user and the error-event user are the client's id. The
+ * phone, the e-mail and the name never go to either service: reports are looked up by the id.
+ */
 export function setSignedInReportUser(reporter: ErrorReporter, client: SignedInClient): void {
   const id = String(client.id);
   try {
-    reporter.crashReporter.setUserIdentifier(client.mobile ?? '').catch(() => {});
+    reporter.crashReporter.setUserIdentifier(id).catch(() => {});
   } catch {
     // A sink that fails never reaches the caller.
   }
   reporter.setCustomKey('user_id', id);
-  reporter.setCustomKey('email', client.email ?? '');
-  reporter.setCustomKey('full_name', client.fullName ?? '');
   const previous = reporter.errorEvents.user;
-  reporter.setUser({
-    id,
-    ...(client.email != null ? { email: client.email } : {}),
-    ...(client.fullName != null ? { name: client.fullName } : {}),
-    data: { ...previous?.data, mobile: client.mobile ?? null },
-  });
+  reporter.setUser({ id, data: { ...previous?.data } });
 }

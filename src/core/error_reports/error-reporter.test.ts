@@ -109,7 +109,7 @@ describe('the report scope', () => {
     expect(events.user).toEqual({ id: 'null', data: { device_uuid: '' } });
   });
 
-  it('carries the device, and a sign-in replaces the user keeping its data', async () => {
+  it('carries the device, and a sign-in makes the client’s id the user, never its phone or e-mail', async () => {
     const { crash, events, reporter } = setUp();
     await configureErrorReportScope(reporter, { deviceId: 'dev-1', isPhysicalDevice: true });
     setSignedInReportUser(reporter, { id: 42, email: 'a@b.c', fullName: 'Анна', mobile: '+79990000000' });
@@ -118,15 +118,9 @@ describe('the report scope', () => {
       device_uuid: 'dev-1',
       is_physical_device: 'true',
       user_id: '42',
-      email: 'a@b.c',
-      full_name: 'Анна',
     });
-    expect(crash.userIdentifier).toBe('+79990000000');
-    expect(events.user).toEqual({
-      id: '42',
-      email: 'a@b.c',
-      name: 'Анна',
-      data: { device_uuid: 'dev-1', mobile: '+79990000000' },
-    });
+    expect(crash.userIdentifier).toBe('42');
+    expect(events.user).toEqual({ id: '42', data: { device_uuid: 'dev-1' } });
+    expect(JSON.stringify([...crash.keys, events.user])).not.toMatch(/a@b\.c|79990000000|Анна/);
   });
 });

@@ -1,6 +1,6 @@
-import type { CrashReporter } from '@/core/platform/crash-reporter';
+import { type CrashReporter, ErrorEventsCrashReporter } from '@/core/platform/crash-reporter';
 import type { ErrorEvents, ErrorEventUser } from '@/core/platform/error-events';
-import { describe } from '@/core/utils/redact';
+import { describe, redactText } from '@/core/utils/redact';
 
 export interface ReportOptions {
   /** The stack trace captured with the error; the caller's stack when absent or empty. */
@@ -13,7 +13,7 @@ export interface ReportOptions {
 export function errorText(error: unknown): string {
   if (error instanceof Error) {
     const own = error.toString;
-    return own === Error.prototype.toString ? `${error.name}: ${error.message}` : describe(error);
+    return own === Error.prototype.toString ? redactText(`${error.name}: ${error.message}`) : describe(error);
   }
   return describe(error);
 }
@@ -24,9 +24,12 @@ export function errorText(error: unknown): string {
  */
 function eventErrorOf(error: unknown): Error {
   if (error instanceof Error) {
-    const copy = new Error(error.toString === Error.prototype.toString ? error.message : errorText(error));
+    const copy = new Error(
+      error.toString === Error.prototype.toString ? redactText(error.message) : errorText(error),
+    );
     copy.name = error.name;
-    copy.stack = error.stack ?? `${copy.name}: ${copy.message}`;
+    // The stack's first line repeats the message, so it is masked the same way.
+    copy.stack = redactText(error.stack ?? `${copy.name}: ${copy.message}`);
     return copy;
   }
   const copy = new Error(errorText(error));
@@ -46,6 +49,19 @@ export class ErrorReporter {
   ) {}
 
   report(error: unknown, options: ReportOptions = {}): void {
+    const shared = this.sharedSink();
+    if (shared) {
+      // One service behind both sinks: one event, named by the record, with the stack it came with.
+      try {
+        const event = eventErrorOf(error);
+        const stack = options.stackTrace || stackAbove(ErrorReporter.prototype.report);
+        event.stack = `${event.name}: ${event.message}\n${stack}`;
+        shared.capture(event);
+      } catch {
+        // A sink that fails never reaches the caller.
+      }
+      return;
+    }
     try {
       const stack = options.stackTrace || stackAbove(ErrorReporter.prototype.report);
       this.crashReporter.recordError({ exception: errorText(error), stack, fatal: false }).catch(() => {});
@@ -58,6 +74,11 @@ export class ErrorReporter {
     } catch {
       // idem
     }
+  }
+
+  private sharedSink(): ErrorEventsCrashReporter | undefined {
+    const crash = this.crashReporter;
+    return crash instanceof ErrorEventsCrashReporter && crash.events === this.errorEvents ? crash : undefined;
   }
 
   setCustomKey(key: string, value: string): void {

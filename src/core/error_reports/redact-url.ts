@@ -1,4 +1,4 @@
-import { isSecretKey, REDACTED } from '@/core/utils/redact';
+import { isSecretLogKey, REDACTED } from '@/core/utils/redact';
 
 /** An address for a report: values of secret query parameters are masked; the rest stays. */
 export function redactUrl(address: string): string {
@@ -17,7 +17,7 @@ export function redactUrl(address: string): string {
       } catch {
         // keep the raw name
       }
-      return isSecretKey(name) ? `${pair.slice(0, eq)}=${REDACTED}` : pair;
+      return isSecretLogKey(name) ? `${pair.slice(0, eq)}=${REDACTED}` : pair;
     })
     .join('&');
   return address.slice(0, queryStart + 1) + masked + (hashStart < 0 ? '' : address.slice(hashStart));

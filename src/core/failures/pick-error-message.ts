@@ -46,14 +46,21 @@ export function somethingWrongText(): string {
   return fallbackText();
 }
 
+/** Longer texts are pages or dumps, not a message written for the customer. */
+export const MAX_MESSAGE_LENGTH = 300;
+
+// "html" in any case, or a tag such as <h1>, <br/>, </div> or <!DOCTYPE.
+const MARKUP = /html|<\s*[a-z!/?]/i;
+
+/** A text fit to show: not empty, no markup, not over the length cap. */
+function isShowable(text: string): boolean {
+  return text.trim() !== '' && text.length <= MAX_MESSAGE_LENGTH && !MARKUP.test(text);
+}
+
 function messageOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value !== '' && !value.includes('html') ? value : undefined;
-  if (Array.isArray(value)) {
-    const first: unknown = value[0];
-    // Only the whole-text rule tests for emptiness: an empty first element is a message.
-    return typeof first === 'string' && !first.includes('html') ? first : undefined;
-  }
-  return undefined;
+  // A list counts by its first element; an empty or unfit first text lets the next key try.
+  const text: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && isShowable(text) ? text : undefined;
 }
 
 /** The first message for the customer in an error body, else the fallback text. */

@@ -1,6 +1,13 @@
 // @vitest-environment node
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import {
+  HttpClientError,
+  type HttpErrorCode,
+  HttpHeaders,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from '@/core/http/http-types';
+import { MalformedJson } from '@/core/http/json-transformer';
 import { ApiErrorBody } from './api-error-body';
 import { ApiErrorReport } from './api-error-report';
 import {
@@ -27,21 +34,28 @@ import { toFailure } from './to-failure';
 
 const address = 'https://api.example.test/v3/seg/msk/basket/';
 
-function config(params?: Record<string, unknown>): InternalAxiosRequestConfig {
-  return { url: address, params, headers: new AxiosHeaders({ Cookie: 'sessionid=secret-value' }) };
+function config(params: Record<string, unknown> = {}): HttpRequestConfig {
+  return {
+    method: 'GET',
+    url: address,
+    baseURL: '',
+    params,
+    headers: new HttpHeaders({ Cookie: 'sessionid=secret-value' }),
+    timeout: 60_000,
+    withCredentials: true,
+  };
 }
 
 function badAnswer(status: number, data: unknown, headers: Record<string, string | string[]> = {}) {
   const cfg = config({ page: 2 });
-  const response = {
+  const response: HttpResponse = {
     status,
-    statusText: '',
     data,
-    headers: new AxiosHeaders(headers),
+    headers,
     config: cfg,
-    request: { res: { responseUrl: `${address}?page=2` } },
-  } as unknown as AxiosResponse;
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', cfg, {}, response);
+    request: { responseURL: `${address}?page=2` },
+  };
+  return new HttpClientError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', cfg, response);
 }
 
 describe('toApiException on bad answers', () => {
@@ -88,6 +102,27 @@ describe('toApiException on bad answers', () => {
     expect(toApiException(badAnswer(400, data), '', vi.fn()).body.data).toEqual(expected);
   });
 
+  it.each([
+    ['a plain text', 'Bad gateway'],
+    ['an HTML page', '<!DOCTYPE html><HTML><BODY><H1>502</H1></BODY></HTML>'],
+    ['a cut-off JSON text', new MalformedJson('{"detail": "Неверный ко')],
+    ['an empty text', ''],
+    ['a long text', 'Ошибка '.repeat(60)],
+  ])('%s is kept for the reports but never shown to the customer', (_, data) => {
+    const failure = toFailure(toApiException(badAnswer(400, data), '', vi.fn()));
+    expect(pickErrorMessage(failure.body, () => 'fallback')).toBe('fallback');
+    expect(failure.body.data).toEqual(
+      data === '' ? {} : { detail: data instanceof MalformedJson ? data.text : data },
+    );
+  });
+
+  it('a JSON body written for the customer is shown', () => {
+    const failure = toFailure(
+      toApiException(badAnswer(422, { promo_code: ['Промокод не найден'] }), '', vi.fn()),
+    );
+    expect(pickErrorMessage(failure.body, () => 'fallback')).toBe('Промокод не найден');
+  });
+
   it('keeps the answer headers, so "retry-after" stays readable in the failure', () => {
     const failure = toFailure(toApiException(badAnswer(429, {}, { 'Retry-After': '30' }), '', vi.fn()));
     expect(failure).toBeInstanceOf(TooManyRequestsFailure);
@@ -104,7 +139,9 @@ describe('toApiException on bad answers', () => {
     expect(record.params).toEqual({ page: 2 });
     const text = record.toString();
     expect(
-      text.startsWith('{exception: AxiosError: Request failed with status code 409, stacktrace: the stack'),
+      text.startsWith(
+        '{exception: HttpClientError(ERR_BAD_RESPONSE): Request failed with status code 409, stacktrace: the stack',
+      ),
     ).toBe(true);
     expect(text).toContain(`uri: ${address}?page=2, params: {page: 2}}`);
     expect(text).not.toContain('secret-value');
@@ -113,13 +150,16 @@ describe('toApiException on bad answers', () => {
 
 describe('toApiException without an answer', () => {
   it.each([
-    ['a time-out', 'ECONNABORTED'],
-    ['a dropped connection', 'ECONNRESET'],
-    ['a refused connection', 'ECONNREFUSED'],
+    ['a time-out', 'ETIMEDOUT'],
+    ['a dropped or refused connection', 'ERR_NETWORK'],
     ['a cancelled request', 'ERR_CANCELED'],
   ])('%s gives a reported ServerException naming the address', (_, code) => {
     const report = vi.fn();
-    const exception = toApiException(new AxiosError('no answer', code, config()), '', report);
+    const exception = toApiException(
+      new HttpClientError('no answer', code as HttpErrorCode, config()),
+      '',
+      report,
+    );
     expect(exception).toBeInstanceOf(ServerException);
     expect(exception.body.data).toEqual({ uri: `Не смогли получить данные по ресурсу ${address}` });
     expect(exception.body.headers).toBeUndefined();

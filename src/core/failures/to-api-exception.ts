@@ -1,5 +1,5 @@
-import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { reportError } from '@/core/error_reports/report-error';
+import { type HttpRequestConfig, type HttpResponse, isHttpClientError } from '@/core/http/http-types';
 import { MalformedJson } from '@/core/http/json-transformer';
 import { type AnswerHeaders, ApiErrorBody, type JsonObject } from './api-error-body';
 import { ApiErrorReport } from './api-error-report';
@@ -19,14 +19,16 @@ export function toApiException(
   report: Report = (record) => reportError(record),
 ): ApiException {
   if (isApiException(error)) return error;
-  if (!isAxiosError(error)) return new ServerException(ApiErrorBody.ofError(error));
+  if (!isHttpClientError(error)) return new ServerException(ApiErrorBody.ofError(error));
   const stack = stackTrace || error.stack || '';
   const response = error.response;
   const uri = response ? finalAddressOf(response) : requestAddressOf(error.config);
   const params = queryOf(error.config);
   const status = response?.status;
   if (response && status !== undefined && (status < 200 || status > 299)) {
-    const body = new ApiErrorBody(bodyDataOf(response.data), headersOf(response));
+    const body = new ApiErrorBody(bodyDataOf(response.data), headersOf(response), {
+      userFacing: isJsonBody(response.data),
+    });
     const { kind, unexpected } = exceptionKindOfStatus(status);
     if (unexpected) report(new ApiErrorReport(error, stack, uri, params));
     return new kind(body);
@@ -39,6 +41,14 @@ function isApiException(error: unknown): error is ApiException {
   return error instanceof Error && 'body' in error && error.body instanceof ApiErrorBody;
 }
 
+/**
+ * Only a JSON body was written for the app: a text answer (a proxy's page, a cut-off JSON text, a
+ * plain status line) is kept for the reports but never shown to the customer.
+ */
+function isJsonBody(data: unknown): boolean {
+  return typeof data !== 'string' && !(data instanceof MalformedJson);
+}
+
 function bodyDataOf(data: unknown): JsonObject {
   if (data === undefined || data === null || data === '') return {};
   if (data instanceof MalformedJson) return { detail: data.text };
@@ -48,7 +58,7 @@ function bodyDataOf(data: unknown): JsonObject {
   return { detail: data };
 }
 
-function headersOf(response: AxiosResponse): AnswerHeaders {
+function headersOf(response: HttpResponse): AnswerHeaders {
   const headers: AnswerHeaders = {};
   const raw = response.headers as Record<string, unknown> | undefined;
   if (!raw) return headers;
@@ -64,7 +74,7 @@ function headersOf(response: AxiosResponse): AnswerHeaders {
 }
 
 /** The request's own address: its base joined with its path, without the query parameters. */
-export function requestAddressOf(config: InternalAxiosRequestConfig | undefined): string {
+export function requestAddressOf(config: HttpRequestConfig | undefined): string {
   const url = config?.url ?? '';
   const base = config?.baseURL;
   if (!base || /^[a-z][a-z\d+\-.]*:\/\//i.test(url)) return url;
@@ -72,7 +82,7 @@ export function requestAddressOf(config: InternalAxiosRequestConfig | undefined)
 }
 
 /** The final address of an answer after redirects, as the transport knows it. */
-export function finalAddressOf(response: AxiosResponse): string {
+export function finalAddressOf(response: HttpResponse): string {
   const request = response.request as
     | { res?: { responseUrl?: string }; responseURL?: string; url?: string }
     | undefined;
@@ -83,7 +93,7 @@ export function finalAddressOf(response: AxiosResponse): string {
   return query ? `${own}${own.includes('?') ? '&' : '?'}${query}` : own;
 }
 
-function queryOf(config: InternalAxiosRequestConfig | undefined): JsonObject {
+function queryOf(config: HttpRequestConfig | undefined): JsonObject {
   const params: unknown = config?.params;
   if (params instanceof URLSearchParams) return Object.fromEntries(params);
   if (params && typeof params === 'object') return { ...(params as JsonObject) };

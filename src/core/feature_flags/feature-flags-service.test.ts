@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { InMemoryRemoteConfig } from '@/core/platform/in-memory-remote-config';
 import { InMemoryPreferences } from '@/core/platform/preferences';
-import { InMemoryRemoteConfig, type RemoteConfigValue } from '@/core/platform/remote-config';
+import type { RemoteConfigValue } from '@/core/platform/remote-config';
 import { LocalConfigModel } from '@/models';
 import { FeatureFlagsService } from './feature-flags-service';
 import { encodeLocalConfig, LocalFeatureToggles } from './local-feature-toggles';
@@ -123,6 +124,17 @@ describe('FeatureFlagsService', () => {
     for (const [getter] of builtIn) expect(() => call(flags, getter)).not.toThrow();
     expect(flags.ordersToReviewCount()).toBe(0);
     expect(flags.enabledMaps().isGoogleMapEnable).toBe(true);
+  });
+
+  it.each<[RemoteConfigValue, number]>([
+    [2.5, 3],
+    ['2.5', 3],
+    ['abc', 3],
+    [0, 0],
+    ['4', 4],
+  ])('reads a remote review threshold of %j as %d', async (remote, threshold) => {
+    const { flags } = await flagsWith({ server: { ordersToReviewCount: remote } });
+    expect(flags.ordersToReviewCount()).toBe(threshold);
   });
 
   type Precedence = [string, RemoteConfigValue, unknown, unknown, unknown];

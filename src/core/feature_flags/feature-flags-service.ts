@@ -86,7 +86,9 @@ export class FeatureFlagsService {
   /** Remote only: installations are never listed by a local toggle. */
   idsForProxy = (): string[] => this.remote.list('idsForProxy');
 
-  ordersToReviewCount = (): number => this.simple('ordersToReviewCount', isInt, (k) => this.remote.int(k));
+  // A remote value that is not a whole number falls back to the default: 0 would prompt on every order page.
+  ordersToReviewCount = (): number =>
+    this.simple('ordersToReviewCount', isInt, (k) => this.remote.wholeNumber(k));
   getOrdersToReviewCount = (): number => this.ordersToReviewCount();
 
   lastSupportedAppVersion = (): string =>

@@ -1,4 +1,8 @@
-import type { RemoteConfig, RemoteConfigValue } from '@/core/platform/remote-config';
+import {
+  type RemoteConfig,
+  RemoteConfigNotLoadedError,
+  type RemoteConfigValue,
+} from '@/core/platform/remote-config';
 import { decodeJsonMap, decodeTextList, type JsonMap } from './flag-json';
 import { remoteConfigDefaults } from './remote-config-defaults';
 
@@ -7,6 +11,19 @@ export class RemoteConfigFetchError extends Error {
   constructor() {
     super('');
     this.name = 'RemoteConfigFetchError';
+  }
+}
+
+/** A remote value that cannot be read as its key's kind; reported once per key and value. */
+export class RemoteConfigValueError {
+  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
+  readonly name = 'RemoteConfigValueError';
+  constructor(
+    readonly key: string,
+    readonly value: string,
+  ) {}
+  toString(): string {
+    return `RemoteConfigValueError(${this.key}: ${this.value.slice(0, 200)})`;
   }
 }
 
@@ -32,6 +49,7 @@ export class RemoteConfigDataSource {
   private readonly report: ReportError;
   private readonly runVersionGate: () => Promise<void> | void;
   private updates: Promise<void> = Promise.resolve();
+  private readonly unreadable = new Set<string>();
   private stopListening: (() => void) | undefined;
 
   constructor(
@@ -50,7 +68,15 @@ export class RemoteConfigDataSource {
       minimumFetchIntervalMs: MINIMUM_FETCH_INTERVAL_MS,
     });
     await this.remote.setDefaults(this.defaults);
-    await this.fetchAndActivateReported();
+    if (this.remote.fetchesLater) {
+      // The values arrive after the first screen; the minimum version among them is checked then.
+      this.updates = this.updates
+        .then(() => this.fetchAndActivateReported())
+        .then(() => this.runVersionGate())
+        .catch((error: unknown) => this.report(error, error instanceof Error ? error.stack : undefined));
+    } else {
+      await this.fetchAndActivateReported();
+    }
     this.stopListening?.();
     this.stopListening = this.remote.onConfigUpdated(
       (keys) => {
@@ -85,6 +111,7 @@ export class RemoteConfigDataSource {
 
   bool(key: string): boolean {
     return this.read(
+      key,
       () => this.remote.getBool(key),
       isBool,
       () => this.defaultOf(key, isBool, false),
@@ -93,7 +120,18 @@ export class RemoteConfigDataSource {
 
   int(key: string): number {
     return this.read(
+      key,
       () => this.remote.getInt(key),
+      isInt,
+      () => this.defaultOf(key, isInt, 0),
+    );
+  }
+
+  /** A whole number, or the default when the remote value is not one (2.5 is not read as 2). */
+  wholeNumber(key: string): number {
+    return this.read(
+      key,
+      () => this.remote.getDouble(key),
       isInt,
       () => this.defaultOf(key, isInt, 0),
     );
@@ -101,6 +139,7 @@ export class RemoteConfigDataSource {
 
   real(key: string): number {
     return this.read(
+      key,
       () => this.remote.getDouble(key),
       isReal,
       () => this.defaultOf(key, isReal, 0),
@@ -109,6 +148,7 @@ export class RemoteConfigDataSource {
 
   text(key: string): string {
     return this.read(
+      key,
       () => this.remote.getString(key),
       isText,
       () => this.defaultOf(key, isText, ''),
@@ -126,9 +166,12 @@ export class RemoteConfigDataSource {
   }
 
   private decoded<T>(key: string, decode: (text: string) => T, lastResort: T): T {
+    let text: string | undefined;
     try {
-      return decode(this.remote.getString(key));
-    } catch {
+      text = this.remote.getString(key);
+      return decode(text);
+    } catch (error) {
+      this.reportUnreadable(key, text, error);
       try {
         const fallback = this.defaults[key];
         if (typeof fallback !== 'string') return lastResort;
@@ -139,12 +182,40 @@ export class RemoteConfigDataSource {
     }
   }
 
-  private read<T>(get: () => unknown, valid: (v: unknown) => v is T, fallback: () => T): T {
+  private read<T>(key: string, get: () => unknown, valid: (v: unknown) => v is T, fallback: () => T): T {
     try {
       const value = get();
-      return valid(value) ? value : fallback();
-    } catch {
+      if (valid(value)) return value;
+      this.reportUnreadable(key, String(value));
       return fallback();
+    } catch (error) {
+      this.reportUnreadable(key, undefined, error);
+      return fallback();
+    }
+  }
+
+  private rawText(key: string): string | undefined {
+    try {
+      return this.remote.getString(key);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * A value the service holds but that is no value of its key's kind: reported once, and the
+   * built-in default stands. Reads before the service has values, and empty texts, are not faults.
+   */
+  private reportUnreadable(key: string, text: string | undefined, error?: unknown): void {
+    if (error instanceof RemoteConfigNotLoadedError || text === '') return;
+    const shown = text ?? this.rawText(key) ?? (error instanceof Error ? error.message : String(error));
+    const seen = `${key}\u0000${shown}`;
+    if (this.unreadable.has(seen)) return;
+    this.unreadable.add(seen);
+    try {
+      this.report(new RemoteConfigValueError(key, shown));
+    } catch {
+      // Reading a flag never fails.
     }
   }
 

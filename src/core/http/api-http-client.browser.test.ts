@@ -1,10 +1,10 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig, overrideAppConfig } from '@/core/config/app-config';
 import { InMemoryClientHints } from '@/core/platform/client-hints';
 import { InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
 import { InMemoryPerformanceTraces } from '@/core/platform/performance-traces';
 import { createApiHttpClient } from './api-http-client';
+import type { HttpRequestConfig, HttpTransport } from './http-types';
 
 const original = appConfig();
 
@@ -28,24 +28,24 @@ describe('the client in the browser build', () => {
       onSessionAccepted: (value) => accepted.push(value),
     });
     expect(client.runtime).toBe('browser');
-    const sent: InternalAxiosRequestConfig[] = [];
-    const adapter: AxiosAdapter = async (config) => {
+    const sent: HttpRequestConfig[] = [];
+    const transport: HttpTransport = async (config) => {
       sent.push(config);
       // biome-ignore lint/suspicious/noDocumentCookie: the test plays the browser's own cookie store
       document.cookie = 'sessionid=browserheld0000000000000000000000; path=/';
       return {
         data: '{"ok":true}',
         status: 200,
-        statusText: 'OK',
         headers: { 'content-type': 'application/json' },
         config,
-      } as AxiosResponse;
+        request: { responseURL: 'http://localhost:3000/v3/seg/kazan/settings/' },
+      };
     };
-    client.setTransport(adapter);
+    client.setTransport(transport);
 
     const answer = await client.get('http://localhost:3000/v3/seg/kazan/settings/');
     expect(answer.data).toEqual({ ok: true });
-    const headers = sent[0]?.headers.toJSON() as Record<string, string>;
+    const headers = sent[0]?.headers.toJSON() ?? {};
     expect(headers['PLATFORM']).toBe('android');
     expect(Object.keys(headers).filter((name) => /^(user-agent|sec-|cookie)/i.test(name))).toEqual([]);
     expect(client.session.bareValue).toBe('browserheld0000000000000000000000');

@@ -1,37 +1,52 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type Method,
-} from 'axios';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { appConfig } from '@/core/config/app-config';
+import { reportError } from '@/core/error_reports/report-error';
+import { ApiErrorBody } from '@/core/failures/api-error-body';
+import { ApiErrorReport } from '@/core/failures/api-error-report';
+import { ServerException } from '@/core/failures/api-exception';
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
 import type { DocumentsDirectory } from '@/core/platform/documents-directory';
 import type { PerformanceTraces } from '@/core/platform/performance-traces';
 import type { ApiDomainSource } from './api-base-url';
-import { type ApiInterceptor, installInterceptors } from './api-interceptor';
+import { type ApiInterceptor, runChain } from './api-interceptor';
 import { ClientHintsInterceptor } from './client-hints-interceptor';
 import { configureDebugProxy } from './configure-debug-proxy';
+import { createFetchTransport } from './fetch-transport';
+import {
+  AnswerTooLargeError,
+  HttpClientError,
+  HttpHeaders,
+  type HttpMethod,
+  type HttpRequestConfig,
+  type HttpResponse,
+  type HttpTransport,
+  requestUrlOf,
+} from './http-types';
 import { decodeAnswerBody, encodeRequestBody, MalformedAnswerError, MalformedJson } from './json-transformer';
 import { mainApiHosts } from './main-api-hosts';
+import type { NativeHttp } from './native-http-transport';
 import { PerformanceTraceInterceptor } from './performance-trace-interceptor';
 import type { PersistentCookieJar } from './persistent-cookie-jar';
 import { ProxySettings } from './proxy-settings';
 import { SessionCookie } from './session-cookie';
-import { BrowserSessionCookieInterceptor, SessionCookieInterceptor } from './session-cookie-interceptor';
+import {
+  BrowserSessionCookieInterceptor,
+  type MainApiHosts,
+  SessionCookieInterceptor,
+} from './session-cookie-interceptor';
 
 /**
  * Where the client runs. Node (tests, tools) uses axios's http adapter, which sees every
- * "set-cookie" and honours the proxy. In the browser build (and the phones' web view, where
- * Capacitor's native HTTP stands behind fetch) the browser owns cookies and forbids the
- * `User-Agent`, `Sec-*` and `Cookie` headers, so it takes those over.
+ * "set-cookie" and honours the proxy. Phones use Capacitor's native HTTP, which sees them too.
+ * The browser build uses fetch: the browser owns cookies and forbids the `User-Agent`, `Sec-*`
+ * and `Cookie` headers, so it takes those over.
  */
-export type HttpRuntime = 'node' | 'browser';
+export type HttpRuntime = 'node' | 'native' | 'browser';
 
 export function detectHttpRuntime(): HttpRuntime {
   const isNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
-  return isNode && typeof window === 'undefined' ? 'node' : 'browser';
+  if (isNode && typeof window === 'undefined') return 'node';
+  return Capacitor.isNativePlatform() ? 'native' : 'browser';
 }
 
 export interface ApiRequestOptions {
@@ -62,54 +77,58 @@ export interface ApiHttpClientOptions {
   /** Receives the bare session value the first time one is accepted (`AppInfoController`). */
   readonly onSessionAccepted?: (bareValue: string) => void;
   readonly runtime?: HttpRuntime;
+  /** Capacitor's native HTTP on phones; a recorded one in tests. */
+  readonly nativeHttp?: NativeHttp;
   /** Connect, send and receive time-out in milliseconds. */
   readonly timeoutMs?: number;
 }
 
+/** Makes the transport for the proxy's on/off state (only Node honours the proxy). */
+export interface TransportFactory {
+  create(proxyEnabled: boolean): HttpTransport;
+}
+
 export const defaultTimeoutMs = 60_000;
+
+const fetchTransports: TransportFactory = { create: () => createFetchTransport() };
 
 /** The one configured HTTP client of the app; every remote data source holds it. */
 export class ApiHttpClient {
-  readonly axios: AxiosInstance;
   readonly runtime: HttpRuntime;
   readonly session: SessionCookie;
   readonly clientHintsInfo: ClientHintsInfo;
   readonly siteSignature: string;
   readonly proxySettings: () => ProxySettings;
+  readonly transports: TransportFactory;
+  private readonly hosts: MainApiHosts;
+  private readonly chain: readonly ApiInterceptor[];
+  private readonly timeoutMs: number;
+  private transport: HttpTransport;
 
-  constructor(options: ApiHttpClientOptions & { readonly jar?: PersistentCookieJar }) {
+  constructor(
+    options: ApiHttpClientOptions & {
+      readonly jar?: PersistentCookieJar;
+      readonly transports?: TransportFactory;
+    },
+  ) {
     this.runtime = options.runtime ?? detectHttpRuntime();
     this.clientHintsInfo = options.clientHintsInfo;
     this.siteSignature = options.siteSignature;
     this.proxySettings = options.proxySettings ?? (() => new ProxySettings());
     this.session = new SessionCookie(options.onSessionAccepted);
-    this.axios = axios.create({
-      baseURL: `${appConfig().apiScheme}://${appConfig().defaultApiDomain}/v3`,
-      headers: { PLATFORM: 'android' },
-      timeout: options.timeoutMs ?? defaultTimeoutMs,
-      params: {},
-      responseType: 'text',
-      validateStatus: (status) => status >= 200 && status <= 299,
-      transformRequest: [
-        (data, headers) => {
-          const { body, json } = encodeRequestBody(data);
-          if (json) headers.setContentType('application/json', true);
-          return body;
-        },
-      ],
-      transformResponse: [(data, headers) => decodeAnswerBody(data, headers?.getContentType?.()?.toString())],
-    });
-    const hosts = mainApiHosts(options.domains);
+    this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+    this.transports = options.transports ?? fetchTransports;
+    this.transport = this.transports.create(false);
+    this.hosts = mainApiHosts(options.domains);
     const browser = this.runtime === 'browser';
-    const session: ApiInterceptor =
-      browser || !options.jar
-        ? new BrowserSessionCookieInterceptor(this.session, hosts)
-        : new SessionCookieInterceptor(options.jar, this.session, hosts);
-    installInterceptors(this.axios, [
+    const session: ApiInterceptor = options.jar
+      ? new SessionCookieInterceptor(options.jar, this.session, this.hosts)
+      : new BrowserSessionCookieInterceptor(this.session, this.hosts);
+    this.chain = [
       new PerformanceTraceInterceptor(options.traces),
       new ClientHintsInterceptor(options.clientHintsInfo, browser),
       session,
-    ]);
+    ];
   }
 
   /** "sessionid=" + the session value accepted since start; empty before. */
@@ -117,8 +136,8 @@ export class ApiHttpClient {
     return this.session.currentSessionCookie;
   }
 
-  setTransport(adapter: AxiosAdapter): void {
-    this.axios.defaults.adapter = adapter;
+  setTransport(transport: HttpTransport): void {
+    this.transport = transport;
   }
 
   get<T = unknown>(url: string, options?: ApiRequestOptions): Promise<ApiResponse<T>> {
@@ -142,23 +161,67 @@ export class ApiHttpClient {
   }
 
   /**
-   * Sends one request. Fails with the transport's error (an error status, no answer) for
-   * `toApiException`, or with `MalformedAnswerError` when a JSON answer does not parse.
+   * Sends one request. Fails with `HttpClientError` (an error status, no answer) for
+   * `toApiException`, with `MalformedAnswerError` when a JSON answer does not parse, and with a
+   * reported `ServerException` without a message when the answer is too large to read.
    */
   async request<T = unknown>(
-    method: Method,
+    method: HttpMethod,
     url: string,
     data?: unknown,
     options: ApiRequestOptions = {},
   ): Promise<ApiResponse<T>> {
-    const config: AxiosRequestConfig = { method, url, data };
-    if (options.query) config.params = options.query;
-    if (options.headers) config.headers = { ...options.headers };
-    if (options.signal) config.signal = options.signal;
-    if (options.timeout !== undefined) config.timeout = options.timeout;
-    const response: AxiosResponse = await this.axios.request(config);
+    const { body, json } = encodeRequestBody(data);
+    const headers = new HttpHeaders({ PLATFORM: 'android' });
+    if (json) headers.set('Content-Type', 'application/json');
+    for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
+    const config: HttpRequestConfig = {
+      method,
+      url,
+      baseURL: `${appConfig().apiScheme}://${appConfig().defaultApiDomain}/v3`,
+      params: { ...options.query },
+      headers,
+      data: body,
+      timeout: options.timeout ?? this.timeoutMs,
+      withCredentials: false,
+      ...(options.signal ? { signal: options.signal } : {}),
+    };
+    // The browser's cookies (the session) go to the main API and to no other service.
+    config.withCredentials = this.hosts.isMainApi(requestUrlOf(config));
+    let response: HttpResponse;
+    try {
+      response = await runChain(this.chain, config, (sent) => this.send(sent));
+    } catch (error) {
+      if (error instanceof HttpClientError && error.code === 'ERR_ANSWER_TOO_LARGE') {
+        throw tooLargeFailure(error);
+      }
+      throw error;
+    }
     if (response.data instanceof MalformedJson) throw new MalformedAnswerError(url, response.data.text);
     return { data: response.data as T, status: response.status, headers: { ...response.headers } };
+  }
+
+  private async send(config: HttpRequestConfig): Promise<HttpResponse> {
+    let raw: HttpResponse;
+    try {
+      raw = await this.transport(config);
+    } catch (error) {
+      if (error instanceof AnswerTooLargeError) {
+        throw new HttpClientError(error.message, 'ERR_ANSWER_TOO_LARGE', config, undefined, error);
+      }
+      throw error;
+    }
+    const type = raw.headers['content-type'];
+    const response = { ...raw, data: decodeAnswerBody(raw.data, Array.isArray(type) ? type[0] : type) };
+    if (response.status < 200 || response.status > 299) {
+      throw new HttpClientError(
+        `Request failed with status code ${response.status}`,
+        'ERR_BAD_RESPONSE',
+        config,
+        response,
+      );
+    }
+    return response;
   }
 
   toString(): string {
@@ -166,19 +229,52 @@ export class ApiHttpClient {
   }
 }
 
+/** An answer too large to read: reported once with its address, shown as the fallback text. */
+function tooLargeFailure(error: HttpClientError): ServerException {
+  void reportError(
+    new ApiErrorReport(error, error.stack ?? '', requestUrlOf({ ...error.config, params: {} }), {
+      ...error.config.params,
+    }),
+  );
+  return new ServerException(new ApiErrorBody({}));
+}
+
+async function transportsFor(runtime: HttpRuntime, options: ApiHttpClientOptions): Promise<TransportFactory> {
+  if (runtime === 'native') {
+    const { createNativeHttpTransport } = await import('./native-http-transport');
+    const native = options.nativeHttp ?? CapacitorHttp;
+    return { create: () => createNativeHttpTransport(native) };
+  }
+  // The browser bundle never carries axios: this branch is cut from it at build time.
+  if (runtime === 'node' && !__BROWSER_BUNDLE__) {
+    const { createNodeHttpTransport } = await import('./node-http-transport');
+    const settings = options.proxySettings ?? (() => new ProxySettings());
+    return {
+      create: (proxyEnabled) =>
+        createNodeHttpTransport(() => {
+          if (!proxyEnabled) return undefined;
+          const current = settings();
+          return { host: current.host, port: Number(current.port) };
+        }),
+    };
+  }
+  return fetchTransports;
+}
+
 /**
  * Builds the client once, at registration: opens the cookie jar in the documents directory
- * (Node and native only), installs the chain and the transport of the proxy settings.
+ * (Node and phones: browsers own their cookies), installs the chain and the transport of the
+ * proxy settings.
  */
 export async function createApiHttpClient(options: ApiHttpClientOptions): Promise<ApiHttpClient> {
   const runtime = options.runtime ?? detectHttpRuntime();
-  // Only Node keeps a jar of its own; browsers and web views own their cookies, so the jar's
-  // code stays out of their bundle.
+  // The jar's code stays out of the browser bundle's first route.
   const jar =
-    runtime === 'node'
-      ? await (await import('./persistent-cookie-jar')).PersistentCookieJar.open(options.documents)
-      : undefined;
-  const client = new ApiHttpClient({ ...options, runtime, jar });
+    runtime === 'browser'
+      ? undefined
+      : await (await import('./persistent-cookie-jar')).PersistentCookieJar.open(options.documents);
+  const transports = await transportsFor(runtime, options);
+  const client = new ApiHttpClient({ ...options, runtime, jar, transports });
   configureDebugProxy(client);
   return client;
 }

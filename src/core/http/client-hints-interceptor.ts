@@ -1,6 +1,6 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
 import type { ApiInterceptor } from './api-interceptor';
+import type { HttpRequestConfig } from './http-types';
 import { clientHintsHeaders } from './user-agent';
 
 /** Adds the user agent and the client hints to every request of every host. */
@@ -11,11 +11,11 @@ export class ClientHintsInterceptor implements ApiInterceptor {
     private readonly browserOwnsHeaders: boolean,
   ) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequestConfig): HttpRequestConfig {
     if (this.browserOwnsHeaders) return config;
     try {
       for (const [name, value] of Object.entries(clientHintsHeaders(this.info)))
-        config.headers.set(name, value, true);
+        config.headers.set(name, value);
     } catch {
       // The request goes on without them.
     }

@@ -1,10 +1,9 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isAxiosError } from 'axios';
 import type { HttpMetric, PerformanceTraces } from '@/core/platform/performance-traces';
 import type { ApiInterceptor } from './api-interceptor';
+import { type HttpRequestConfig, type HttpResponse, isHttpClientError, requestUrlOf } from './http-types';
 
 const metricKey = Symbol('httpMetric');
-type TracedConfig = InternalAxiosRequestConfig & { [metricKey]?: HttpMetric };
+type TracedConfig = HttpRequestConfig & { [metricKey]?: HttpMetric };
 
 function sizeOf(data: unknown): number {
   if (data === undefined || data === null) return 0;
@@ -31,13 +30,9 @@ function headerSize(headers: unknown): number {
 export class PerformanceTraceInterceptor implements ApiInterceptor {
   constructor(private readonly traces: PerformanceTraces) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequestConfig): HttpRequestConfig {
     try {
-      const url =
-        config.baseURL && !/^[a-z]+:\/\//i.test(config.url ?? '')
-          ? `${config.baseURL}${config.url ?? ''}`
-          : (config.url ?? '');
-      const metric = this.traces.newHttpMetric(url, (config.method ?? 'get').toUpperCase());
+      const metric = this.traces.newHttpMetric(requestUrlOf({ ...config, params: {} }), config.method);
       (config as TracedConfig)[metricKey] = metric;
       metric.setRequestPayloadSize(sizeOf(config.data));
       metric.start().catch(() => {});
@@ -47,16 +42,16 @@ export class PerformanceTraceInterceptor implements ApiInterceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     this.finish(response.config, response);
     return response;
   }
 
   onError(error: unknown): void {
-    if (isAxiosError(error) && error.config) this.finish(error.config, error.response);
+    if (isHttpClientError(error)) this.finish(error.config, error.response);
   }
 
-  private finish(config: InternalAxiosRequestConfig, response: AxiosResponse | undefined): void {
+  private finish(config: HttpRequestConfig, response: HttpResponse | undefined): void {
     const traced = config as TracedConfig;
     const metric = traced[metricKey];
     if (!metric) return;
@@ -64,7 +59,7 @@ export class PerformanceTraceInterceptor implements ApiInterceptor {
     try {
       if (response) {
         metric.setHttpResponseCode(response.status);
-        const type = response.headers?.['content-type'];
+        const type = response.headers['content-type'];
         if (type) metric.setResponseContentType(String(type));
         metric.setResponsePayloadSize(headerSize(response.headers) + sizeOf(response.data));
       }

@@ -1,6 +1,5 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
-import { finalAddressOf, requestAddressOf } from '@/core/failures/to-api-exception';
 import type { ApiInterceptor } from './api-interceptor';
+import { HttpClientError, type HttpRequestConfig, type HttpResponse, requestUrlOf } from './http-types';
 import type { PersistentCookieJar } from './persistent-cookie-jar';
 import { cookieNameOf, type SessionCookie, sessionCookieName, splitSessionCookie } from './session-cookie';
 
@@ -16,38 +15,19 @@ function withoutQuery(address: string): string {
   return cut < 0 ? address : address.slice(0, cut);
 }
 
-function setCookiesOf(response: AxiosResponse): string[] {
-  const raw = response.headers?.['set-cookie'] as unknown;
+function setCookiesOf(response: HttpResponse): string[] {
+  const raw = response.headers['set-cookie'] as unknown;
   if (raw === undefined || raw === null) return [];
   return Array.isArray(raw) ? raw.map(String) : [String(raw)];
 }
 
-function fullAddressOf(config: InternalAxiosRequestConfig): string {
-  const own = requestAddressOf(config);
-  const params = config.params as Record<string, unknown> | undefined;
-  if (!params || typeof params !== 'object' || Object.keys(params).length === 0) return own;
-  const search = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null) search.append(key, String(value));
-  }
-  const query = search.toString();
-  return query ? `${own}${own.includes('?') ? '&' : '?'}${query}` : own;
+/** The address that answered: after redirects, the final one. */
+export function answeredAddressOf(response: HttpResponse): string {
+  return response.request.responseURL || requestUrlOf(response.config);
 }
 
-function cookieFailure(
-  config: InternalAxiosRequestConfig,
-  cause: unknown,
-  response?: AxiosResponse,
-): AxiosError {
-  const error = new AxiosError(
-    'The cookie jar failed',
-    'ERR_COOKIE_JAR',
-    config,
-    response?.request,
-    response,
-  );
-  (error as { cause?: unknown }).cause = cause;
-  return error;
+function cookieFailure(config: HttpRequestConfig, cause: unknown, response?: HttpResponse): HttpClientError {
+  return new HttpClientError('The cookie jar failed', 'ERR_COOKIE_JAR', config, response, cause);
 }
 
 /**
@@ -62,32 +42,32 @@ export class SessionCookieInterceptor implements ApiInterceptor {
     private readonly hosts: MainApiHosts,
   ) {}
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
     let header: string;
     try {
-      header = await this.jar.cookieHeader(fullAddressOf(config));
+      header = await this.jar.cookieHeader(requestUrlOf(config));
     } catch (cause) {
       throw cookieFailure(config, cause);
     }
-    if (header) config.headers.set('cookie', header, true);
+    if (header) config.headers.set('cookie', header);
     return config;
   }
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
     await this.save(response);
     return response;
   }
 
   async onError(error: unknown): Promise<void> {
-    if (isAxiosError(error) && error.response && error.code !== 'ERR_COOKIE_JAR')
+    if (error instanceof HttpClientError && error.response && error.code !== 'ERR_COOKIE_JAR')
       await this.save(error.response);
   }
 
-  private async save(response: AxiosResponse): Promise<void> {
+  private async save(response: HttpResponse): Promise<void> {
     const values = setCookiesOf(response);
     if (values.length === 0) return;
     // Cookies belong to the host that answered, which after a redirect need not be the one asked.
-    const address = finalAddressOf(response);
+    const address = answeredAddressOf(response);
     const rewritten = this.hosts.isMainApi(address)
       ? values.map((value) => this.applySessionRule(value, address))
       : values;
@@ -126,9 +106,9 @@ export class BrowserSessionCookieInterceptor implements ApiInterceptor {
       typeof document !== 'undefined' ? document.cookie : '',
   ) {}
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     try {
-      const address = finalAddressOf(response);
+      const address = answeredAddressOf(response);
       if (!this.hosts.isMainApi(address)) return response;
       const pair = this.readCookies()
         .split(';')

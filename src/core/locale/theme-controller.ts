@@ -1,14 +1,18 @@
 import type { PlatformAppearance } from '@/core/platform/appearance';
 import { Controller } from '@/core/state';
-import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
-import { darkKitTheme, type KitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
 import type { AppThemeMode, ThemeModeRepository } from './theme-mode-repository';
+
+/**
+ * A theme of the UI kit as the holder sees it: an opaque value it hands to the screens. The core
+ * knows nothing of the kit; start-up gives the holder the kit's two themes.
+ */
+export type KitThemeValue = object;
 
 export class ThemeState {
   constructor(
     readonly mode: AppThemeMode,
     readonly isDark: boolean,
-    readonly kitTheme: KitTheme | undefined,
+    readonly kitTheme: KitThemeValue | undefined,
   ) {}
 
   copyWith(changes: Partial<Pick<ThemeState, 'mode' | 'isDark' | 'kitTheme'>>): ThemeState {
@@ -29,18 +33,16 @@ export class ThemeState {
   }
 
   toString(): string {
-    return `ThemeState(mode: ${this.mode}, isDark: ${this.isDark}, kitTheme: ${this.kitTheme ? (this.kitTheme === darkKitTheme ? 'dark' : 'light') : 'none'})`;
+    return `ThemeState(mode: ${this.mode}, isDark: ${this.isDark}, kitTheme: ${this.kitTheme ? (this.isDark ? 'dark' : 'light') : 'none'})`;
   }
 }
 
-/** The kit's two themes and its palette switch; tests may pass their own. */
+/** The kit's two themes and its palette switch, given by start-up; tests may pass their own. */
 export interface KitThemeSet {
-  readonly light: KitTheme;
-  readonly dark: KitTheme;
+  readonly light: KitThemeValue;
+  readonly dark: KitThemeValue;
   setLightPalette(flag: boolean): void;
 }
-
-export const kitThemeSet: KitThemeSet = { light: lightKitTheme, dark: darkKitTheme, setLightPalette };
 
 /**
  * The theme the screens use. A `system` mode is resolved by the platform's brightness at the
@@ -50,7 +52,7 @@ export class ThemeController extends Controller<ThemeState> {
   constructor(
     repository: ThemeModeRepository,
     private readonly appearance: Pick<PlatformAppearance, 'isDarkBrightness'>,
-    private readonly kit: KitThemeSet = kitThemeSet,
+    private readonly kit: KitThemeSet,
   ) {
     super(new ThemeState('system', false, undefined));
     repository.themeModes.listen((mode) => this.follow(mode));

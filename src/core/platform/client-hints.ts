@@ -8,17 +8,28 @@ export interface ClientHints {
   getInfo(): Promise<ClientHintsInfo>;
 }
 
-/** What the in-memory bridge answers: a typical Android phone. */
+/** The app as it names itself in every user agent: its version is the build's. */
+export interface AppIdentity {
+  readonly appName: string;
+  readonly appVersion: string;
+}
+
+export const buildAppIdentity: AppIdentity = Object.freeze({
+  appName: 'Zelmar',
+  appVersion: __APP_VERSION__,
+});
+
+/** What the in-memory bridge answers: a typical Android phone running this build. */
 export const demoClientHintsInfo: ClientHintsInfo = Object.freeze({
   brand: 'Zelmar',
-  version: '25.1.0',
+  version: __APP_VERSION__,
   platform: 'Android',
   platformVersion: '14',
   model: 'Pixel 8',
   device: 'shiba',
   architecture: 'arm64-v8a',
   appName: 'Zelmar',
-  appVersion: '25.1.0',
+  appVersion: __APP_VERSION__,
   mobile: true,
 });
 
@@ -54,12 +65,7 @@ interface NavigatorWithUaData {
  * sends its own `User-Agent` and `Sec-CH-UA-*`, so these only shape what the app reports.
  */
 export class WebClientHints implements ClientHints {
-  constructor(
-    private readonly app: { readonly appName: string; readonly appVersion: string } = {
-      appName: 'Zelmar',
-      appVersion: '1.0.0',
-    },
-  ) {}
+  constructor(private readonly app: AppIdentity = buildAppIdentity) {}
 
   async getInfo(): Promise<ClientHintsInfo> {
     const nav = (typeof navigator !== 'undefined' ? navigator : {}) as NavigatorWithUaData & {
@@ -88,7 +94,79 @@ export class WebClientHints implements ClientHints {
   }
 }
 
-/** The bridge as a Capacitor plugin; the browser build answers with `WebClientHints`. */
-export function createClientHints(web: ClientHints = new WebClientHints()): ClientHints {
-  return registerPlugin<ClientHints>('ua_client_hints', { web: () => web });
+/** What the fallback reads of the device (`@capacitor/device`'s `Device.getInfo`). */
+export interface DeviceDescription {
+  readonly model: string;
+  readonly manufacturer: string;
+  readonly operatingSystem: string;
+  readonly osVersion: string;
+}
+
+function platformName(operatingSystem: string): string {
+  switch (operatingSystem.toLowerCase()) {
+    case 'android':
+      return 'Android';
+    case 'ios':
+      return 'iOS';
+    default:
+      return operatingSystem;
+  }
+}
+
+/**
+ * A phone build without the hints plugin: the hints are made of what `@capacitor/device` knows
+ * and the app's own name and version, so start-up goes on with a truthful user agent.
+ */
+export class DeviceClientHints implements ClientHints {
+  constructor(
+    private readonly describeDevice: () => Promise<DeviceDescription> = async () =>
+      (await import('@capacitor/device')).Device.getInfo(),
+    private readonly app: AppIdentity = buildAppIdentity,
+  ) {}
+
+  async getInfo(): Promise<ClientHintsInfo> {
+    const device = await this.describeDevice();
+    return {
+      brand: this.app.appName,
+      version: this.app.appVersion,
+      platform: platformName(device.operatingSystem),
+      platformVersion: device.osVersion,
+      model: device.model,
+      device: device.manufacturer,
+      architecture: '',
+      appName: this.app.appName,
+      appVersion: this.app.appVersion,
+      mobile: true,
+    };
+  }
+}
+
+/** The bridge first; where it is missing or fails, the fallback. */
+export class FallbackClientHints implements ClientHints {
+  constructor(
+    private readonly bridge: ClientHints,
+    private readonly fallback: ClientHints,
+    private readonly onBridgeFailure: (error: unknown) => void = () => {},
+  ) {}
+
+  async getInfo(): Promise<ClientHintsInfo> {
+    try {
+      return await this.bridge.getInfo();
+    } catch (error) {
+      this.onBridgeFailure(error);
+      return this.fallback.getInfo();
+    }
+  }
+}
+
+/**
+ * The bridge as a Capacitor plugin; the browser build answers with `WebClientHints`. On a phone
+ * whose build lacks the plugin, the device's own description stands in.
+ */
+export function createClientHints(
+  web: ClientHints = new WebClientHints(),
+  onBridgeFailure?: (error: unknown) => void,
+): ClientHints {
+  const bridge = registerPlugin<ClientHints>('ua_client_hints', { web: () => web });
+  return new FallbackClientHints(bridge, new DeviceClientHints(), onBridgeFailure);
 }

@@ -1,3 +1,5 @@
+import type { ErrorEvents, ErrorEventsOptions } from './error-events';
+
 /** The crash reporter (Crashlytics on phones): non-fatal records and custom keys. */
 export interface CrashRecord {
   /** The error's text form, already redacted. */
@@ -36,19 +38,38 @@ export class InMemoryCrashReporter implements CrashReporter {
   }
 }
 
-/** The browser build has no crash reporter: records go to the console, keys stay in memory. */
-export class WebCrashReporter implements CrashReporter {
+/**
+ * The browser build has no crash reporter of its own, so its records go to the error-event service
+ * the app already runs: each record is one event carrying the stack it came with, and the custom
+ * keys become the events' tags. The service is started here when a record comes before start-up
+ * initialised it, so errors of a failed start are not lost.
+ */
+export class ErrorEventsCrashReporter implements CrashReporter {
   readonly keys = new Map<string, string>();
 
-  constructor(private readonly log: (text: string) => void = (text) => console.error(text)) {}
+  constructor(
+    readonly events: ErrorEvents,
+    private readonly options: () => ErrorEventsOptions,
+  ) {}
 
   async recordError(record: CrashRecord): Promise<void> {
-    this.log(`[crash${record.fatal ? ', fatal' : ''}] ${record.exception}\n${record.stack}`);
+    const error = new Error(record.exception);
+    error.name = 'CrashRecord';
+    error.stack = `${record.exception}\n${record.stack}`;
+    this.capture(error);
+  }
+
+  /** One event, also before start-up has initialised the service. */
+  capture(error: Error): void {
+    if (!this.events.initialized) this.events.init(this.options());
+    this.events.captureException(error);
   }
 
   async setCustomKey(key: string, value: string): Promise<void> {
     this.keys.set(key, value);
+    this.events.setTag?.(key, value);
   }
 
+  /** The error-event user carries the ids; nothing more is attached here. */
   async setUserIdentifier(): Promise<void> {}
 }

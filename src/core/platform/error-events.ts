@@ -20,6 +20,8 @@ export interface ErrorEvents {
   captureException(error: Error): void;
   setUser(user: ErrorEventUser | null): void;
   readonly user: ErrorEventUser | null;
+  /** A tag on every later event (the crash reporter's custom keys in the browser build). */
+  setTag?(key: string, value: string): void;
   /** Waits until the queued events are sent (tests, shutdown). */
   flush(timeoutMs?: number): Promise<boolean>;
 }
@@ -31,6 +33,7 @@ export interface CapturedErrorEvent {
 
 export class InMemoryErrorEvents implements ErrorEvents {
   readonly events: CapturedErrorEvent[] = [];
+  readonly tags = new Map<string, string>();
   options: ErrorEventsOptions | undefined;
   user: ErrorEventUser | null = null;
   failing = false;
@@ -54,6 +57,10 @@ export class InMemoryErrorEvents implements ErrorEvents {
     this.user = user;
   }
 
+  setTag(key: string, value: string): void {
+    this.tags.set(key, value);
+  }
+
   async flush(): Promise<boolean> {
     return true;
   }
@@ -69,6 +76,7 @@ export class LazyErrorEvents implements ErrorEvents {
   private loading: Promise<ErrorEvents> | undefined;
   private readonly pending: Error[] = [];
   private currentUser: ErrorEventUser | null = null;
+  private readonly tags = new Map<string, string>();
   private started = false;
   private readonly waiting: { wake?: () => void } = {};
 
@@ -89,6 +97,7 @@ export class LazyErrorEvents implements ErrorEvents {
       .then((target) => {
         target.init(options);
         target.setUser(this.currentUser);
+        for (const [key, value] of this.tags) target.setTag?.(key, value);
         for (const error of this.pending.splice(0)) target.captureException(error);
         this.target = target;
         return target;
@@ -110,6 +119,11 @@ export class LazyErrorEvents implements ErrorEvents {
   setUser(user: ErrorEventUser | null): void {
     this.currentUser = user;
     this.target?.setUser(user);
+  }
+
+  setTag(key: string, value: string): void {
+    this.tags.set(key, value);
+    this.target?.setTag?.(key, value);
   }
 
   async flush(timeoutMs?: number): Promise<boolean> {

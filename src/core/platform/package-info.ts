@@ -26,7 +26,7 @@ export class InMemoryPackageInfoSource implements PackageInfoSource {
     public info: PackageInfo | Error = {
       appName: 'Зельмар',
       packageName: 'ru.zelmar.app',
-      version: '25.1.0',
+      version: __APP_VERSION__,
       buildNumber: '1',
     },
   ) {}

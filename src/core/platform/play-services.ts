@@ -35,3 +35,10 @@ export class InMemoryPlayServicesCheck implements PlayServicesCheck {
     return this.answer;
   }
 }
+
+/** A browser (or a phone without the bridge) has no Google Play services to ask: it says so. */
+export class WebPlayServicesCheck implements PlayServicesCheck {
+  async checkAvailability(): Promise<PlayServicesAvailability> {
+    return 'notAvailableOnPlatform';
+  }
+}

@@ -58,6 +58,10 @@ export class SentryErrorEvents implements ErrorEvents {
     );
   }
 
+  setTag(key: string, value: string): void {
+    this.scope.setTag(key, value);
+  }
+
   flush(timeoutMs = 2000): Promise<boolean> {
     return this.client ? Promise.resolve(this.client.flush(timeoutMs)) : Promise.resolve(true);
   }

@@ -21,8 +21,39 @@ export interface StoreUpdateClient {
   onInstallState(listener: (event: InstallStateEvent) => void): () => void;
 }
 
+/** The store client's refusal where there is no store: a browser. */
+export class NoStoreUpdateClientError extends Error {
+  constructor(action: string) {
+    super(`No app store update client here: cannot ${action}`);
+    this.name = 'NoStoreUpdateClientError';
+  }
+}
+
 /**
- * No store client exists in a browser, so the demo and the tests use this one: it answers with
+ * The browser build: a page is always the newest version, so no update is ever available, and a
+ * download or an installation asked for anyway fails rather than pretending to have happened.
+ */
+export class WebStoreUpdateClient implements StoreUpdateClient {
+  async getAppUpdateInfo(): Promise<StoreUpdateInfo> {
+    // 1: no update available; 0: no download known.
+    return { updateAvailability: 1, installStatus: 0 };
+  }
+
+  async startUpdateFlow(): Promise<void> {
+    throw new NoStoreUpdateClientError('start an update');
+  }
+
+  async completeUpdate(): Promise<void> {
+    throw new NoStoreUpdateClientError('install an update');
+  }
+
+  onInstallState(): () => void {
+    return () => {};
+  }
+}
+
+/**
+ * The tests' store client: it answers with
  * `info` (or fails with it), records calls and emits install-state events on demand.
  */
 export class InMemoryStoreUpdateClient implements StoreUpdateClient {

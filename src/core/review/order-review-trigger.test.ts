@@ -53,10 +53,11 @@ describe('OrderReviewTrigger', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('counts placed orders from 0', async () => {
+  it('counts placed orders from 0, each order once whichever success steps report it', async () => {
     const { trigger, settings } = setUp(undefined);
-    await trigger.countPlacedOrder();
-    await trigger.countPlacedOrder();
+    await trigger.countPlacedOrder(101);
+    await trigger.countPlacedOrder(101);
+    await trigger.countPlacedOrder(102);
     expect(settings.ordersCountToReview()).toBe(2);
   });
 

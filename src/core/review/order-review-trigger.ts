@@ -35,9 +35,15 @@ export const REVIEW_WATCH_PERIOD_MS = 5_000;
  * dialog never covers a checkout, a payment or another flow.
  */
 export class OrderReviewTrigger {
+  /** The orders counted in this run of the app: the checkout and the payment of one order both report it. */
+  private readonly counted = new Set<number | string>();
+
   constructor(private readonly deps: OrderReviewTriggerDeps) {}
 
-  countPlacedOrder(): Promise<void> {
+  /** One placed order adds one, however many success steps report it. */
+  countPlacedOrder(orderId: number | string): Promise<void> {
+    if (this.counted.has(orderId)) return Promise.resolve();
+    this.counted.add(orderId);
     return this.deps.settings.saveOrdersCountToReview(this.deps.settings.ordersCountToReview() + 1);
   }
 

@@ -7,6 +7,7 @@ import {
   loggingControllerObserver,
   restartable,
   sequential,
+  setControllerErrorReporter,
 } from './controller';
 
 type CounterEvent = { type: 'add'; by: number; wait?: number } | { type: 'reset' };
@@ -117,5 +118,63 @@ describe('Controller', () => {
     await sleep(0);
     expect(errors).toHaveLength(1);
     expect(broken.state).toBe(1);
+  });
+
+  describe('a throwing observer or listener never loses a state update', () => {
+    const boom = (where: string) => () => {
+      throw new Error(`${where} broke`);
+    };
+    it.each([
+      ['the observer on creation', { onCreate: boom('onCreate') }],
+      ['the observer on a change', { onChange: boom('onChange') }],
+      ['the observer on a transition', { onTransition: boom('onTransition') }],
+    ])('%s', async (_where, observer) => {
+      const reported: unknown[] = [];
+      const restore = setControllerErrorReporter((e) => reported.push(e));
+      try {
+        installControllerObserver(observer);
+        const counter = new Counter();
+        const heard: number[] = [];
+        counter.subscribe((s) => heard.push(s.value));
+        counter.add({ type: 'add', by: 2 });
+        counter.add({ type: 'add', by: 3 });
+        await sleep(0);
+        expect(counter.state.value).toBe(5);
+        expect(heard).toEqual([2, 5]);
+        expect(reported.length).toBeGreaterThan(0);
+        expect(String(reported[0])).toContain(`${Object.keys(observer)[0]} broke`);
+      } finally {
+        restore();
+      }
+    });
+
+    it('a listener that throws: the state and every other listener are still told', async () => {
+      const reported: unknown[] = [];
+      const restore = setControllerErrorReporter((e) => reported.push(e));
+      try {
+        const changes: number[] = [];
+        installControllerObserver({
+          onChange: (_, c) => changes.push((c.nextState as { value: number }).value),
+        });
+        const counter = new Counter();
+        const before: number[] = [];
+        const after: number[] = [];
+        counter.subscribe((s) => before.push(s.value));
+        counter.subscribe(boom('listener'));
+        counter.subscribe((s) => after.push(s.value));
+        counter.add({ type: 'add', by: 1 });
+        counter.add({ type: 'add', by: 1 });
+        await sleep(0);
+        expect(counter.state.value).toBe(2);
+        expect([before, after, changes]).toEqual([
+          [1, 2],
+          [1, 2],
+          [1, 2],
+        ]);
+        expect(reported.map(String)).toEqual(['Error: listener broke', 'Error: listener broke']);
+      } finally {
+        restore();
+      }
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { reportError } from '@/core/error_reports/report-error';
 import { describe } from '@/core/utils/redact';
 import { valueEquals } from '@/core/utils/value-equals';
 
@@ -41,6 +42,33 @@ export interface ControllerObserver {
 }
 
 const silentObserver: ControllerObserver = {};
+
+/**
+ * Where a throwing observer or listener goes: a report, never the holder's caller, so the state
+ * update it was told of is kept and the others still hear of it.
+ */
+let reportListenerError: (error: unknown) => void = (error) => void reportError(error);
+
+/** Tests watch what a throwing observer or listener reports. */
+export function setControllerErrorReporter(report: (error: unknown) => void): () => void {
+  const previous = reportListenerError;
+  reportListenerError = report;
+  return () => {
+    reportListenerError = previous;
+  };
+}
+
+function told(tell: () => void): void {
+  try {
+    tell();
+  } catch (error) {
+    try {
+      reportListenerError(error);
+    } catch {
+      // Reporting never fails the holder either.
+    }
+  }
+}
 let installedObserver: ControllerObserver = silentObserver;
 
 /** Holders created after this call report to the given observer; earlier ones keep theirs. */
@@ -154,7 +182,7 @@ export abstract class Controller<S, E extends { type: string } | never = never> 
   protected constructor(initialState: S) {
     this.current = initialState;
     this.observer = installedObserver;
-    this.observer.onCreate?.(this);
+    told(() => this.observer.onCreate?.(this));
   }
 
   get state(): S {
@@ -223,7 +251,7 @@ export abstract class Controller<S, E extends { type: string } | never = never> 
   }
 
   protected addError(error: unknown): void {
-    this.observer.onError?.(this, error);
+    told(() => this.observer.onError?.(this, error));
   }
 
   close(): void {
@@ -231,16 +259,13 @@ export abstract class Controller<S, E extends { type: string } | never = never> 
     this.closed = true;
     this.closeSignal.abort();
     this.listeners.clear();
-    this.observer.onClose?.(this);
+    told(() => this.observer.onClose?.(this));
   }
 
   private transition(event: unknown, next: S): void {
     if (this.emitted && valueEquals(next, this.current)) return;
-    this.observer.onTransition?.(this, {
-      currentState: this.current,
-      event,
-      nextState: next,
-    });
+    const currentState = this.current;
+    told(() => this.observer.onTransition?.(this, { currentState, event, nextState: next }));
     this.change(next);
   }
 
@@ -249,8 +274,8 @@ export abstract class Controller<S, E extends { type: string } | never = never> 
     this.emitted = true;
     const previous = this.current;
     this.current = next;
-    this.observer.onChange?.(this, { currentState: previous, nextState: next });
-    for (const listener of [...this.listeners]) listener(next);
+    told(() => this.observer.onChange?.(this, { currentState: previous, nextState: next }));
+    for (const listener of [...this.listeners]) told(() => listener(next));
   }
 }
 

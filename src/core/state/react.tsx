@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo, useRef, useSyncExternalStore } from 'react';
-import type { ClassKey } from '@/core/di/service-locator';
+import { type ClassKey, Token } from '@/core/di/service-locator';
 import type { Controller } from './controller';
 
 // biome-ignore lint/suspicious/noExplicitAny: holders of any state and event types share one registry
@@ -60,10 +60,9 @@ export function useControllerState<C extends AnyController, T = C['state']>(
   isEqual: (a: T, b: T) => boolean = Object.is,
 ): T {
   const fromContext = useContext(RegistryContext);
-  const controller =
-    typeof typeOrInstance === 'function'
-      ? fromContext?.find(typeOrInstance as ClassKey<C>)
-      : (typeOrInstance as C);
+  // A holder whose class loads in its own chunk is provided under its `Token`, which stands for the class.
+  const isKey = typeof typeOrInstance === 'function' || typeOrInstance instanceof Token;
+  const controller = isKey ? fromContext?.find(typeOrInstance as ClassKey<C>) : (typeOrInstance as C);
   if (!controller)
     throw new Error(`No ${(typeOrInstance as ClassKey<C>).name} is provided above this component`);
   const last = useRef<{ state: unknown; slice: T } | null>(null);

@@ -1,4 +1,5 @@
 export {
+  isIgnoredLoadError,
   loadErrorEvent,
   OperationStatusController,
   type OperationStatusEvent,

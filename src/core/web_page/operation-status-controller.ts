@@ -62,6 +62,12 @@ const ignoredLoadErrors = [
   'ERR_TIMED_OUT',
 ];
 
+/** The errors a page outlives: a cancelled load ("999") and the transient network codes, in any letter case. */
+export function isIgnoredLoadError(description: string): boolean {
+  const upper = description.toUpperCase();
+  return ignoredLoadErrors.some((marker) => upper.includes(marker));
+}
+
 /**
  * What a web page sends for a load error: nothing for the errors a page outlives (a cancelled
  * load, a blocked sub-resource, an unreachable host), else the failure with the page's own
@@ -71,6 +77,6 @@ export function loadErrorEvent(
   errorText: string,
   pageErrorHandler?: (text: string) => string,
 ): OperationStatusEvent | undefined {
-  if (ignoredLoadErrors.some((marker) => errorText.includes(marker))) return undefined;
+  if (isIgnoredLoadError(errorText)) return undefined;
   return { type: 'WebPageLoadFailed', message: pageErrorHandler ? pageErrorHandler(errorText) : errorText };
 }

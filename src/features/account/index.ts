@@ -1,1 +1,32 @@
+// The sign-in screens' holders are reached by their keys (`account-keys`): their classes load in a
+// chunk of their own, so other code names them as types only.
+
+export * from './account-keys';
+export * from './controllers/account-ports';
+export * from './controllers/auth-controller';
+export type { CodeConfirmController } from './controllers/code-confirm-controller';
+export * from './controllers/code-confirm-state';
+export * from './controllers/code-resend-countdown';
+export type { PasswordSignInController, PasswordSignInDeps } from './controllers/password-sign-in-controller';
+export * from './controllers/password-sign-in-state';
+export * from './controllers/phone-code-request-controller';
+export * from './controllers/sign-in-analytics';
 export * from './controllers/sign-in-from-basket-controller';
+export type { SignOutController, SignOutDeps } from './controllers/sign-out-controller';
+export * from './controllers/sign-out-state';
+export type { VkIdSignInController, VkIdSignInDeps } from './controllers/vk-id-sign-in-controller';
+export * from './controllers/vk-id-sign-in-state';
+export * from './data/auth-remote-data-source';
+export * from './data/auth-repository';
+export * from './data/code-request-result';
+export * from './data/in-memory-auth-repository';
+export * from './domain/change-password-use-case';
+export * from './domain/confirm-code-use-case';
+export * from './domain/get-current-client-use-case';
+export * from './domain/is-valid-email';
+export * from './domain/phone-input';
+export * from './domain/request-code-use-case';
+export * from './domain/sign-in-with-password-use-case';
+export * from './domain/sign-in-with-vk-id-use-case';
+export * from './domain/sign-out-use-case';
+export * from './domain/text-field-controller';

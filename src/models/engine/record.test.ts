@@ -291,3 +291,29 @@ describe('text form', () => {
     expect(new Keyed({ apiKey: '', other: 'o' }).toString()).toBe('Keyed(apiKey: , other: o)');
   });
 });
+
+describe('a deeply nested JSON value inside a record', () => {
+  /** {a: {a: … {a: leaf}}}, built without recursion. */
+  function nested(depth: number, leaf: unknown): unknown {
+    let value: unknown = leaf;
+    for (let i = 0; i < depth; i++) value = i % 2 === 0 ? { a: value } : [value];
+    return value;
+  }
+
+  it('is printed, hashed and compared without running out of stack', () => {
+    const deep = read({ extra: nested(100_000, 1) });
+    const same = read({ extra: nested(100_000, 1) });
+    const other = read({ extra: nested(100_000, 2) });
+    expect(deep.equals(same)).toBe(true);
+    expect(deep.hashCode()).toBe(same.hashCode());
+    expect(deep.equals(other)).toBe(false);
+    const text = deep.toString();
+    expect(text).toContain('extra: [{a: [{a: [');
+    expect(text).toContain('…');
+    expect(text.length).toBeLessThan(2_000);
+  });
+
+  it('a shallow value still prints whole', () => {
+    expect(read({ extra: nested(6, 'leaf') }).toString()).toContain('extra: [{a: [{a: [{a: leaf}]}]}]');
+  });
+});

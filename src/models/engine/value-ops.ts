@@ -1,4 +1,5 @@
 import { REDACTED } from '@/core/utils/redact';
+import { MAX_VALUE_DEPTH } from './deep-value';
 import type { FieldDef } from './fields';
 import { isJsonObject, jsonTypeName, setOwn } from './json-value';
 import { atStep, ReadFailure } from './record-read-error';
@@ -43,12 +44,17 @@ export function realText(value: number): string {
 
 /** The text form of a value inside an any-JSON field. */
 export function jsonText(value: unknown): string {
+  return jsonTextAt(value, 0);
+}
+
+function jsonTextAt(value: unknown, depth: number): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(jsonText).join(', ')}]`;
+  if (typeof value === 'object' && depth >= MAX_VALUE_DEPTH) return Array.isArray(value) ? '[…]' : '{…}';
+  if (Array.isArray(value)) return `[${value.map((item) => jsonTextAt(item, depth + 1)).join(', ')}]`;
   if (typeof value === 'object') {
     return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${jsonText(v)}`)
+      .map(([k, v]) => `${k}: ${jsonTextAt(v, depth + 1)}`)
       .join(', ')}}`;
   }
   return String(value);

@@ -1,3 +1,4 @@
+import { Token } from '@/core/di/service-locator';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import type { ReportError } from '../ports/holder-ports';
 
@@ -32,6 +33,9 @@ export interface LinkOpener {
   /** In an external application; never throws. */
   openExternalLink(url: string): Promise<void>;
 }
+
+/** The app's one opener of outside links, registered at start. */
+export const LinkOpenerKey = new Token<LinkOpener>('LinkOpener');
 
 export function createLinkOpener(launcher: UrlLauncher, reportError: ReportError): LinkOpener {
   const open = async (url: string, external: boolean, kind: string) => {

@@ -6,6 +6,8 @@ export interface GamePageConfig {
   readonly siteCredential: string;
   /** The game host without its top-level domain. */
   readonly hostStem: string;
+  /** A fixed address of the game page (the demo's stand-in); the host rule does not apply then. */
+  readonly pageAddress?: string;
 }
 
 /** The top-level domain of the stored API domain, from its last "."; none without one. */
@@ -26,9 +28,10 @@ export function gamePageUrl(
   apiDomain: string | undefined,
   config: GamePageConfig,
 ): string | undefined {
+  const query = `rules=${encodeURIComponent(rulesText)}&city=${encodeURIComponent(cityDomainPrefix)}&sessionid=${encodeURIComponent(sessionId)}'`;
+  if (config.pageAddress) return `${config.pageAddress}?${query}`;
   const tld = topLevelDomainOf(apiDomain);
   if (!tld) return undefined;
-  const query = `rules=${encodeURIComponent(rulesText)}&city=${encodeURIComponent(cityDomainPrefix)}&sessionid=${encodeURIComponent(sessionId)}'`;
   return `https://${config.siteCredential}@${config.hostStem}${tld}/?${query}`;
 }
 

@@ -1,18 +1,26 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state';
+import { loadMessageTable, TextLookup } from '@/l10n';
 import { AppPageRoute } from '../navigation/app-route';
 import { BottomBarIndexes } from '../navigation/bottom-bar-indexes';
 import { NavigationController } from '../navigation/navigation-controller';
 import { tabRootNames } from '../navigation/route-table';
 import type { AuthPort, AuthView, CityView } from '../ports/holder-ports';
-import { type BasketSummary, ShellProvider } from '../shell-context';
+import { type BasketSummary, ShellProvider, type ShellViewDeps } from '../shell-context';
 import { FakeSource } from '../testing/fake-source';
 import { BottomBar } from './bottom-bar';
 
 const page = (name: string) => new AppPageRoute({ name, page: null });
 
-function setUp(options: { basket?: BasketSummary; auth?: AuthView; tab?: BottomBarIndexes } = {}) {
+function setUp(
+  options: {
+    basket?: BasketSummary;
+    auth?: AuthView;
+    tab?: BottomBarIndexes;
+    texts?: ShellViewDeps['texts'];
+  } = {},
+) {
   const navigation = new NavigationController({
     tabRoot: (tab) => page(tabRootNames[tab]),
     home: () => page('/home'),
@@ -30,7 +38,7 @@ function setUp(options: { basket?: BasketSummary; auth?: AuthView; tab?: BottomB
   const basket = new FakeSource<BasketSummary>(options.basket ?? {});
   const city = new FakeSource<CityView>({ status: StateStatus.success, currencySymbol: '₽' });
   render(
-    <ShellProvider value={{ navigation, auth, basket, city }}>
+    <ShellProvider value={{ navigation, auth, basket, city, texts: options.texts }}>
       <BottomBar />
     </ShellProvider>,
   );
@@ -112,5 +120,17 @@ describe('BottomBar', () => {
     act(() => navigation.pushPageOnce(page('/category')));
     fireEvent.click(tabButton('MENU'));
     expect(navigation.state.menuStack.map((r) => r.name)).toEqual(['/browse']);
+  });
+
+  it.each([
+    ['en', ['Food', 'Promotions', 'Cart', 'Sign in', 'More']],
+    ['ru', ['Еда', 'Акции', 'Корзина', 'Вход', 'Еще']],
+  ])('labels the tabs in the language of the strings object it is given (%s)', async (language, labels) => {
+    await loadMessageTable(language);
+    const texts = new TextLookup().loadAppStrings({ languageCode: language });
+    setUp({ texts });
+    expect(['MENU', 'SALES', 'BASKET', 'PROFILE', 'MORE'].map((tab) => tabButton(tab).textContent)).toEqual(
+      labels,
+    );
   });
 });

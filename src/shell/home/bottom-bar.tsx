@@ -120,24 +120,26 @@ export function BottomBar() {
   };
 
   return (
-    <div className={styles.bar} role="tablist" data-testid="bottom-bar">
-      {bottomTabs.map((tab, index) => {
-        const { icon: view, label } = item(tab);
-        return (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            className={styles.item}
-            aria-selected={tab === current}
-            data-tab={tabNames[tab]}
-            onClick={() => navigation.selectTab(tabAt(index))}
-          >
-            {view}
-            <span>{label}</span>
-          </button>
-        );
-      })}
-    </div>
+    <nav className={styles.bar} data-testid="bottom-bar">
+      <div className={styles.tabs} role="tablist">
+        {bottomTabs.map((tab, index) => {
+          const { icon: view, label } = item(tab);
+          return (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              className={styles.item}
+              aria-selected={tab === current}
+              data-tab={tabNames[tab]}
+              onClick={() => navigation.selectTab(tabAt(index))}
+            >
+              {view}
+              <span>{label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
   );
 }

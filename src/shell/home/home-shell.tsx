@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { KitMainLandmark } from '@/zelmar_ui_kit/motion/main-landmark';
 import type { NavigationState } from '../navigation/navigation-state';
 import { PageStack } from '../navigation/page-stack';
 import type { RoutePageProps } from '../navigation/route-pages';
@@ -21,14 +22,14 @@ export function HomeShell() {
   const popTab = useCallback(() => navigation.popCurrentTab(), [navigation]);
   return (
     <div data-testid="home-shell" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div
+      <KitMainLandmark
         style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}
-        data-testid="tab-view"
-        data-tab-key={view.key}
+        testId="tab-view"
+        data-tab-key={String(view.key)}
       >
         {/* A new key builds the tab view afresh, so the pages of the tab left behind are closed. */}
         <PageStack key={String(view.key)} routes={view.stack} onPop={popTab} />
-      </div>
+      </KitMainLandmark>
       <BottomBar />
     </div>
   );

@@ -104,7 +104,7 @@ describe('analytics of close hooks', () => {
       ['a:map_window_closed', 'f:map_window_closed'],
     ],
     [
-      'address search with its first text',
+      'address search whose chosen suggestion is its first text',
       (analytics) =>
         closeHooks.addressSearch('Ленина', 'Ленина', {
           analytics,
@@ -113,9 +113,24 @@ describe('analytics of close hooks', () => {
       ['a:address_window_closed', 'f:address_window_closed'],
     ],
     [
-      'address search with a changed text',
+      'address search with another suggestion chosen',
       (analytics) =>
         closeHooks.addressSearch('Ленина', 'Мира', { analytics, addressSuggest: { reset: () => undefined } }),
+      [],
+    ],
+    [
+      'address search with no suggestion chosen',
+      (analytics) =>
+        closeHooks.addressSearch(undefined, undefined, {
+          analytics,
+          addressSuggest: { reset: () => undefined },
+        }),
+      [],
+    ],
+    [
+      'address search opened empty with no suggestion chosen',
+      (analytics) =>
+        closeHooks.addressSearch('', undefined, { analytics, addressSuggest: { reset: () => undefined } }),
       [],
     ],
     [

@@ -29,13 +29,18 @@ export const closeHooks = {
     d.addressToGeoPoint.reset();
   },
 
-  /** The map pick of an address: logs the closing when the text is still the one it opened with. */
+  /**
+   * The map pick of an address: logs the closing only when a suggestion is chosen and its value is
+   * the one the screen opened with; with none chosen there is nothing to match.
+   */
   addressSearch(
     openedWith: string | undefined,
-    currentText: string | undefined,
+    chosenSuggestion: string | undefined,
     d: { analytics: AnalyticsPort; addressSuggest: Resettable },
   ): void {
-    if ((openedWith ?? '') === (currentText ?? '')) logBoth(d.analytics, 'address_window_closed');
+    if (chosenSuggestion !== undefined && openedWith === chosenSuggestion) {
+      logBoth(d.analytics, 'address_window_closed');
+    }
     d.addressSuggest.reset();
   },
 

@@ -53,6 +53,7 @@ export class NavigationController extends Controller<NavigationState> {
   private readonly home: () => AppRoute;
   private lastKey = 0;
   private readonly rebuildListeners = new Set<() => void>();
+  private readonly backHandlers = new Map<string, () => void>();
 
   constructor(options: NavigationControllerOptions = {}, initial: NavigationState = new NavigationState()) {
     super(initial);
@@ -217,7 +218,13 @@ export class NavigationController extends Controller<NavigationState> {
    */
   handleSystemBack(): boolean {
     const root = this.state.rootStack;
-    if (root.at(-1)?.backBlocked) return true;
+    const top = root.at(-1);
+    if (top?.backBlocked) return true;
+    const ownBack = top ? this.backHandlers.get(top.name) : undefined;
+    if (ownBack) {
+      ownBack();
+      return true;
+    }
     if (root.length === 1) {
       this.popCurrentTab();
       return true;
@@ -226,6 +233,17 @@ export class NavigationController extends Controller<NavigationState> {
     this.popPage({ emit: false });
     if (root.length !== before) for (const listener of [...this.rebuildListeners]) listener();
     return true;
+  }
+
+  /**
+   * A root page that decides its own back (the in-app web page): while it is on top, the system
+   * back runs its handler instead of closing it. Gives the removal.
+   */
+  setSystemBackHandler(routeName: string, handler: () => void): () => void {
+    this.backHandlers.set(routeName, handler);
+    return () => {
+      if (this.backHandlers.get(routeName) === handler) this.backHandlers.delete(routeName);
+    };
   }
 
   /** The root view listens here for the in-place pop of the system back action. */

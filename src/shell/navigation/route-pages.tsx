@@ -1,4 +1,13 @@
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useLayoutEffect,
+  useState,
+} from 'react';
+import { loadRestOfTexts } from '@/l10n';
 import {
   AppBottomSheetPage,
   AppDialogRoute,
@@ -7,7 +16,8 @@ import {
   type SheetAnimationController,
   type SheetContext,
 } from './app-route';
-import { type RouteName, routeSpec } from './route-table';
+import type { NavigationState } from './navigation-state';
+import { isRouteName, type RouteName, routeSpec } from './route-table';
 
 export interface RoutePageProps {
   readonly routeName: string;
@@ -27,16 +37,118 @@ export const routePageLoaders: Partial<Record<RouteName, PageLoader>> = {
   '/home': () => import('../home/home-shell'),
 };
 
+/**
+ * Routes whose pages draw only the texts that ship with the first route. Every other page reads
+ * any text synchronously, so its loader also waits for the rest of the text tables.
+ */
+export const startTextRoutes = new Set<RouteName>(['/home']);
+
 const placeholderLoader: PageLoader = () => import('./placeholder-page');
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType<RoutePageProps>>>();
+const loadedPages = new Map<string, PageModule>();
+
+/** The route's page module, with the texts it reads; the placeholder reads none. */
+export function loadRoutePage(name: RouteName): Promise<PageModule> {
+  const loader = routePageLoaders[name];
+  const page = (loader ?? placeholderLoader)();
+  const loaded =
+    !loader || startTextRoutes.has(name)
+      ? page
+      : Promise.all([page, loadRestOfTexts()]).then(([module]) => module);
+  return loaded.then((module) => {
+    loadedPages.set(name, module);
+    return module;
+  });
+}
+
+/** The page module once loaded (by `loadRoutePage` or a first render), for drawing without waiting. */
+export function loadedRoutePage(name: RouteName): PageModule | undefined {
+  return loadedPages.get(name);
+}
+
+/** The pages a navigation state shows: the top of the root stack and, under the home shell, its tab's top. */
+export function shownRouteNames(state: NavigationState): RouteName[] {
+  const top = state.rootStack.at(-1)?.name;
+  const names = top === '/home' ? [top, state.currentTabStack.at(-1)?.name] : [top];
+  return names.filter((name): name is RouteName => name !== undefined && isRouteName(name));
+}
+
+/**
+ * Loads the shown pages with their texts, so the first frame draws them without an empty wait; a
+ * chunk that fails here is left to the page's own load, which shows the failure where it belongs.
+ */
+export function preloadShownPages(state: NavigationState): Promise<void> {
+  return Promise.all(shownRouteNames(state).map((name) => loadRoutePage(name))).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 function lazyPageOf(name: RouteName): LazyExoticComponent<ComponentType<RoutePageProps>> {
   let found = lazyPages.get(name);
   if (!found) {
-    found = lazy(routePageLoaders[name] ?? placeholderLoader);
+    found = lazy(() => loadRoutePage(name));
     lazyPages.set(name, found);
   }
   return found;
+}
+
+/** The mark the benchmark reads: the start route's content is on screen, its inner pages included. */
+export const FIRST_ROUTE_MARK = 'zelmar:first-route';
+
+let pagesWaiting = 0;
+let pageDrawn = false;
+let firstRouteMarked = false;
+
+function markFirstRouteOnceDrawn(): void {
+  if (firstRouteMarked || !pageDrawn || pagesWaiting > 0) return;
+  firstRouteMarked = true;
+  // A frame callback runs before that frame is painted; a task queued from it runs after.
+  requestAnimationFrame(() => setTimeout(() => performance.mark(FIRST_ROUTE_MARK), 0));
+}
+
+function PageWaiting() {
+  useLayoutEffect(() => {
+    pagesWaiting += 1;
+    return () => {
+      pagesWaiting -= 1;
+      markFirstRouteOnceDrawn();
+    };
+  }, []);
+  return null;
+}
+
+function PageDrawn({ children }: { children: ReactNode }) {
+  useLayoutEffect(() => {
+    pageDrawn = true;
+    markFirstRouteOnceDrawn();
+  }, []);
+  return children;
+}
+
+/**
+ * A route's page: drawn at once when its module is already loaded (the start route, loaded ahead
+ * of the first render), else through a lazy chunk. Which of the two is decided once per page, so a
+ * page never remounts when its chunk arrives.
+ */
+function RoutePageView(props: RoutePageProps & { name: RouteName }) {
+  const [loaded] = useState(() => loadedRoutePage(props.name));
+  if (loaded) {
+    const Page = loaded.default;
+    return (
+      <PageDrawn>
+        <Page routeName={props.name} params={props.params} sheet={props.sheet} />
+      </PageDrawn>
+    );
+  }
+  const Page = lazyPageOf(props.name);
+  return (
+    <Suspense fallback={<PageWaiting />}>
+      <PageDrawn>
+        <Page routeName={props.name} params={props.params} sheet={props.sheet} />
+      </PageDrawn>
+    </Suspense>
+  );
 }
 
 function pageElement(
@@ -44,12 +156,7 @@ function pageElement(
   params: Readonly<Record<string, unknown>> | undefined,
   sheet?: SheetContext,
 ) {
-  const Page = lazyPageOf(name);
-  return (
-    <Suspense fallback={null}>
-      <Page routeName={name} params={params} sheet={sheet} />
-    </Suspense>
-  );
+  return <RoutePageView name={name} routeName={name} params={params} sheet={sheet} />;
 }
 
 /** The descriptor of a table route, of the kind and with the flags the table gives. */

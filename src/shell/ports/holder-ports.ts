@@ -2,6 +2,7 @@
  * What the shell needs of the state holders of other features, as small structural views.
  * Each feature's holder (or a thin adapter over it) is handed in when start-up wires the shell.
  */
+import { Token } from '@/core/di/service-locator';
 import type { StateStatus } from '@/core/state';
 
 /** A readable, watchable state. Every holder satisfies it as it is. */
@@ -32,6 +33,8 @@ export interface CityView extends WithStatus {
   /** Host of the current city's web site, for links written without a host. */
   readonly siteHost?: string;
   readonly currencySymbol?: string;
+  /** Whether the city's detail allows the promotional game. */
+  readonly slotMachineEnabled?: boolean;
 }
 
 export type CityPort = Watchable<CityView>;
@@ -123,6 +126,9 @@ export interface VkIdSignInPort {
   signIn(data: VkIdSignInData): void;
 }
 
+/** Filled by the sign-in feature; the in-app web page takes the VK ID return only through it. */
+export const VkIdSignInPortKey = new Token<VkIdSignInPort>('VkIdSignInPort');
+
 export interface VkIdSignInData {
   readonly token: string;
   readonly uuid: string;
@@ -159,6 +165,9 @@ export interface AnalyticsPort {
   firebase(name: string, params?: Readonly<Record<string, unknown>>): void;
   appMetrica(name: string, params?: Readonly<Record<string, unknown>>): void;
 }
+
+/** Both sinks of the running app, registered at start. */
+export const AnalyticsPortKey = new Token<AnalyticsPort>('AnalyticsPort');
 
 export function logBoth(
   analytics: AnalyticsPort,

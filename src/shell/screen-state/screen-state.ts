@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StateStatus } from '@/core/state';
 import type { Watchable, WithStatus } from '../ports/holder-ports';
+import { SecondsCountdown } from './seconds-countdown';
 
 /**
  * The screen's own state object: made once when the screen is first shown, disposed when it
@@ -34,17 +35,17 @@ export function isImagesScrollEnabled(
 
 /** The code-resend countdown: from the request's wait time (60 without one), one second at a time. */
 export function useResendCountdown(waitSeconds: number | undefined): number {
+  const [countdown] = useState(() => new SecondsCountdown());
   const [seconds, setSeconds] = useState(0);
   useEffect(() => {
-    let left = waitSeconds ?? 60;
-    setSeconds(left);
-    const ticker = setInterval(() => {
-      if (left <= 1) clearInterval(ticker);
-      left = Math.max(0, left - 1);
-      setSeconds(left);
-    }, 1000);
-    return () => clearInterval(ticker);
-  }, [waitSeconds]);
+    const stop = countdown.subscribe(setSeconds);
+    countdown.start(waitSeconds ?? 60);
+    setSeconds(countdown.remaining);
+    return () => {
+      stop();
+      countdown.stop();
+    };
+  }, [countdown, waitSeconds]);
   return seconds;
 }
 

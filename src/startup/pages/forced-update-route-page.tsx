@@ -1,10 +1,10 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
-import { ForcedUpdatePage } from '@/core/app_update';
 import { locator } from '@/core/di/service-locator';
 import { ThemeController } from '@/core/locale';
 import { useControllerState } from '@/core/state';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { useAppStrings } from '@/l10n';
+import { ForcedUpdatePage } from '@/shell';
 import { appLinkOpener } from '../shell-wiring';
 
 /** "/app_update": the forced-update page with what it needs from the app's holders. */
@@ -12,13 +12,14 @@ export default function ForcedUpdateRoutePage() {
   const texts = useAppStrings();
   const version = useControllerState(AppInfoController, (s) => s.version);
   const isDark = useControllerState(ThemeController, (s) => s.isDark);
-  const detector = locator.get(PushPlatformDetector);
+  // The push choice arrives with the start-up services that load after the first render.
+  const detector = locator.isRegistered(PushPlatformDetector) ? locator.get(PushPlatformDetector) : undefined;
   return (
     <ForcedUpdatePage
       texts={texts}
       installedVersion={version}
       isDark={isDark}
-      googlePlay={detector.isDecided ? detector.isFcm : true}
+      googlePlay={detector?.isDecided ? detector.isFcm : true}
       openLink={(url, external) => appLinkOpener().openLink(url, external)}
     />
   );

@@ -1,6 +1,16 @@
-import { KitStoryBookPage } from '@/zelmar_ui_kit';
+import { useController } from '@/core/state';
+import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
+import { KitStoryBookPage, type StoryBookPageName } from '@/zelmar_ui_kit';
 
-/** "/story_book_page": the kit's parts in light and dark, for looking at them on a phone. */
-export default function StoryBookRoutePage() {
-  return <KitStoryBookPage />;
+/** One story book page as a route: its back action pops it, its buttons push the other pages. */
+export default function StoryBookRoutePage({ routeName, params }: RoutePageProps) {
+  const navigation = useController(NavigationController);
+  return (
+    <KitStoryBookPage
+      page={routeName as StoryBookPageName}
+      initialBrightness={params?.brightness === 'dark' ? 'dark' : 'light'}
+      onOpen={(page, brightness) => navigation.pushPage(buildRoute(page, { brightness }))}
+      onBack={() => navigation.popPage()}
+    />
+  );
 }

@@ -18,7 +18,8 @@ export function KitLabeledControl(props: {
     <button
       type="button"
       className={styles.labeled}
-      onClick={props.onTap}
+      // A disabled choice is drawn dimmed and drops its tap.
+      onClick={props.enabled === false ? undefined : props.onTap}
       {...(props.role ? { role: props.role, 'aria-checked': props.checked } : {})}
       aria-disabled={props.enabled === false ? true : undefined}
     >
@@ -124,12 +125,14 @@ export function KitSegmentedControl<K>(props: {
   return (
     <div className={styles.track}>
       <div className={styles.stack}>
-        <span
-          className={styles.thumb}
-          data-testid="kit-segment-thumb"
-          data-alignment={alignment}
-          style={{ width: thumbWidth, left: `calc((100% - ${thumbWidth}) * ${(alignment + 1) / 2})` }}
-        />
+        <span className={styles.thumbClip}>
+          <span
+            className={styles.thumb}
+            data-testid="kit-segment-thumb"
+            data-alignment={alignment}
+            style={{ width: thumbWidth, left: `calc((100% - ${thumbWidth}) * ${(alignment + 1) / 2})` }}
+          />
+        </span>
         <div className={styles.entries} role="tablist">
           {props.entries.map((entry) => {
             const selected = valueEquals(entry.key, selectedKey);
@@ -143,7 +146,7 @@ export function KitSegmentedControl<K>(props: {
                 data-selected={selected}
                 onClick={() => props.onSelect?.(entry.key)}
               >
-                {entry.label}
+                <span className={styles.entryLabel}>{entry.label}</span>
               </button>
             );
           })}

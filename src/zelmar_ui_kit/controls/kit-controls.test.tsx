@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KitCounterButton, KitPrimaryButton } from './kit-buttons';
-import { KitCheckBox, KitSegmentedControl, segmentedThumbAlignment } from './kit-choices';
+import { KitCheckBox, KitRadioButton, KitSegmentedControl, segmentedThumbAlignment } from './kit-choices';
 
 afterEach(cleanup);
 
@@ -86,5 +86,31 @@ describe('buttons and choices', () => {
     render(<KitCheckBox label="x" value enabled={false} />);
     const box = screen.getByRole('checkbox').querySelector<HTMLElement>('span > span');
     expect(box?.style.borderColor).toBe('transparent');
+  });
+
+  it.each([
+    [
+      'check box',
+      'checkbox',
+      (enabled: boolean, onTap: () => void) => (
+        <KitCheckBox label="x" value enabled={enabled} onTap={onTap} />
+      ),
+    ],
+    [
+      'radio',
+      'radio',
+      (enabled: boolean, onTap: () => void) => (
+        <KitRadioButton label="x" value={1} selected={2} enabled={enabled} onTap={onTap} />
+      ),
+    ],
+  ] as const)('a disabled %s drops its tap; an enabled one passes it on', (_what, role, view) => {
+    const tap = vi.fn();
+    const { rerender } = render(view(false, tap));
+    fireEvent.click(screen.getByRole(role));
+    expect(tap).not.toHaveBeenCalled();
+    expect(screen.getByRole(role).getAttribute('aria-disabled')).toBe('true');
+    rerender(view(true, tap));
+    fireEvent.click(screen.getByRole(role));
+    expect(tap).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,8 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useContext, useState } from 'react';
 import { KitAssetPicture, KitIcon } from '../pictures/kit-picture';
 import { kt } from '../theme/kit-css-refs';
 import styles from './kit-misc.module.css';
+import { InsideMain } from './main-landmark';
 
 /** A picture from the network with a placeholder box while loading and the kit placeholder on failure. */
 export function KitNetworkPicture(props: {
@@ -123,6 +124,8 @@ export function AppPageScaffold(props: {
   testId?: string;
 }): ReactNode {
   const hasBar = props.title !== undefined || props.header || props.onBack || props.onClose || props.actions;
+  // One main landmark per screen: inside the home shell's the body is a plain box.
+  const Body = useContext(InsideMain) ? 'div' : 'main';
   return (
     <div className={styles.scaffold} data-testid={props.testId}>
       {hasBar ? (
@@ -151,7 +154,7 @@ export function AppPageScaffold(props: {
           ) : null}
         </header>
       ) : null}
-      <main className={styles.body}>{props.children}</main>
+      <Body className={styles.body}>{props.children}</Body>
       {props.bottom ? <footer className={styles.bottom}>{props.bottom}</footer> : null}
     </div>
   );

@@ -14,6 +14,7 @@ export interface KitPictureProps {
   fit?: KitFit;
   className?: string;
   style?: CSSProperties;
+  /** What the picture shows, for a picture that carries meaning; without it the picture is decorative. */
   alt?: string;
   /** Turn in degrees, for arrows that point another way. */
   rotate?: number;
@@ -46,7 +47,13 @@ function KitPictureView(props: KitPictureProps & { url: string | undefined; path
     .filter(Boolean)
     .join(' ');
   return (
-    <span className={classes} style={box} data-kit-asset={props.path} role="img" aria-label={props.alt}>
+    <span
+      className={classes}
+      style={box}
+      data-kit-asset={props.path}
+      // Named pictures speak for themselves; unnamed ones decorate a text next to them.
+      {...(props.alt ? { role: 'img', 'aria-label': props.alt } : { 'aria-hidden': true })}
+    >
       {url ? <img src={url} alt="" draggable={false} style={{ objectFit: fit }} /> : null}
       {url && tint ? (
         <span

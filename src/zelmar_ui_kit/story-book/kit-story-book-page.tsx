@@ -16,24 +16,33 @@ import {
   type StoryBookRoute,
 } from './story-book-pages';
 
-type Page = StoryBookRoute | '/bottom_sheet_page';
+export type StoryBookPageName = StoryBookRoute | '/bottom_sheet_page';
+export type StoryBookBrightness = 'light' | 'dark';
 
 /**
  * The kit's story book with its own light/dark switch: the look is applied to this page's
- * box only, so the app's own theme is untouched when it closes.
+ * box only, so the app's own theme is untouched when it closes. In the app each page is a route:
+ * `page` names the one to draw and `onOpen` pushes another (in the look chosen here); without
+ * `onOpen` the book keeps its own stack, as on the development build's kit page.
  */
 export function KitStoryBookPage(props: {
+  page?: StoryBookPageName;
+  onOpen?: (page: StoryBookPageName, brightness: StoryBookBrightness) => void;
   onBack?: () => void;
-  initialBrightness?: 'light' | 'dark';
+  initialBrightness?: StoryBookBrightness;
 }): ReactNode {
   const [dark, setDark] = useState(props.initialBrightness === 'dark');
-  const [stack, setStack] = useState<Page[]>(['/story_book_page']);
+  const [stack, setStack] = useState<StoryBookPageName[]>(['/story_book_page']);
   const [adaptive, setAdaptive] = useState(false);
   const [overlay, setOverlay] = useState<KitToastOverlay | undefined>(undefined);
   const [sheetMount, setSheetMount] = useState<HTMLDivElement | null>(null);
-  const page = stack[stack.length - 1] ?? '/story_book_page';
-  const push = (route: Page) => setStack((s) => (s.includes(route) ? s : [...s, route]));
-  const pop = () => (stack.length > 1 ? setStack((s) => s.slice(0, -1)) : props.onBack?.());
+  const routed = props.onOpen !== undefined;
+  const page = routed ? (props.page ?? '/story_book_page') : (stack[stack.length - 1] ?? '/story_book_page');
+  const push = (route: StoryBookPageName) => {
+    if (props.onOpen) props.onOpen(route, dark ? 'dark' : 'light');
+    else setStack((s) => (s.includes(route) ? s : [...s, route]));
+  };
+  const pop = () => (!routed && stack.length > 1 ? setStack((s) => s.slice(0, -1)) : props.onBack?.());
 
   const modeBar = (
     <div className={styles.stack10} style={{ marginBottom: 20 }}>
@@ -71,7 +80,7 @@ export function KitStoryBookPage(props: {
       content = <FixedSheetSamplePage onBack={pop} />;
       break;
     default:
-      content = <StoryBookPage onOpen={push} onBack={props.onBack} extra={modeBar} />;
+      content = <StoryBookPage onOpen={push} onBack={pop} extra={modeBar} />;
   }
   return (
     <KitThemeProvider

@@ -135,9 +135,9 @@ export function IconPackPage(props: { onBack?: () => void }): ReactNode {
               {assets.map((asset) => (
                 <span key={asset.path} className={styles.iconCell} title={asset.path}>
                   {asset instanceof KitImageAsset ? (
-                    <KitImage asset={asset} width={size} height={size} />
+                    <KitImage asset={asset} width={size} height={size} alt={asset.path} />
                   ) : (
-                    <KitSvg asset={asset} width={size} height={size} />
+                    <KitSvg asset={asset} width={size} height={size} alt={asset.path} />
                   )}
                 </span>
               ))}

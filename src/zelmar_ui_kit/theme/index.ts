@@ -1,6 +1,7 @@
 export * from './kit-color';
 export * from './kit-css-refs';
 export * from './kit-css-variables';
+export * from './kit-fixed-colors';
 export * from './kit-gradient';
 export * from './kit-palette';
 export * from './kit-shadow';

@@ -1,4 +1,5 @@
 import { KitColor } from './kit-color';
+import { kitFixedColorVariables } from './kit-fixed-colors';
 import { kitGradientCss } from './kit-gradient';
 import { type KitPalette, kitPaletteColorNames, kitPaletteShadowNames } from './kit-palette';
 import { kitShadowCss } from './kit-shadow';
@@ -49,6 +50,7 @@ export function kitThemeCssVariables(theme: KitTheme): Record<string, string> {
   for (const name of kitTypographyStyleNames)
     out[`--kit-font-${kebab(name)}`] = fontShorthand(theme.typography[name]);
   putColor(out, '--kit-text', theme.typography.semibold14.color);
+  Object.assign(out, kitFixedColorVariables());
   return out;
 }
 

@@ -18,8 +18,8 @@ const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
 
 /**
  * Slides a toast in from its edge, keeps it for the display time, slides it out and then
- * reports `onDismissed`. It can be swiped up (past 20 % of its height) to leave early;
- * a sideways swipe ends it at once.
+ * reports `onDismissed`. It can be swiped up (past 20 % of its height) to slide out early;
+ * a swipe down or sideways ends it at once.
  */
 export function ToastSlideView(props: {
   children: ReactNode;
@@ -91,10 +91,12 @@ export function ToastSlideView(props: {
     const box = ref.current?.getBoundingClientRect();
     const height = box?.height || 1;
     const width = box?.width || 1;
-    if (-dy > 0.2 * height) {
+    const sideways = Math.abs(dx) > Math.abs(dy);
+    if (!sideways && -dy > 0.2 * height) {
       setDrag({ dx: 0, dy: Math.min(0, dy), active: false });
       setPhase('out');
-    } else if (Math.abs(dx) > 0.2 * width && Math.abs(dx) > Math.abs(dy)) {
+    } else if ((!sideways && dy > 0.2 * height) || (sideways && Math.abs(dx) > 0.2 * width)) {
+      // A swipe down or sideways ends the toast at once, without the slide-out.
       end();
     } else {
       setDrag({ dx: 0, dy: 0, active: false });

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSnackBarMemory, showSnackBar } from './show-snack-bar';
 import { hideToast, isToastShown, toastInSlot } from './toast-slot';
@@ -46,6 +46,32 @@ describe('the toast slot', () => {
     expect(screen.queryByText('second')).toBeNull();
     expect(isToastShown()).toBe(false);
     expect(toastInSlot()).toBeUndefined();
+  });
+
+  it.each([
+    // The drawn toast is 1 px high and wide here, so 20 % of it is a fifth of a pixel.
+    { what: 'up', dx: 0, dy: -10, phase: 'out', goneAfterMs: 300 },
+    { what: 'down', dx: 0, dy: 10, phase: undefined, goneAfterMs: 0 },
+    { what: 'sideways', dx: 10, dy: 2, phase: undefined, goneAfterMs: 0 },
+    { what: 'by a hair', dx: 0, dy: 0.1, phase: 'in', goneAfterMs: undefined },
+  ])('a swipe $what on a shown toast', ({ dx, dy, phase, goneAfterMs }) => {
+    const overlay = mountHost();
+    act(() => showToast(overlay, 'swiped', { durationMs: 60_000 }));
+    advance(300);
+    const toast = screen.getByRole('status');
+    vi.spyOn(toast, 'getBoundingClientRect').mockReturnValue({ width: 1, height: 1 } as DOMRect);
+    fireEvent.pointerDown(toast, { clientX: 100, clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(toast, { clientX: 100 + dx, clientY: 100 + dy, pointerId: 1 });
+    fireEvent.pointerUp(toast, { clientX: 100 + dx, clientY: 100 + dy, pointerId: 1 });
+    expect(screen.queryByRole('status')?.getAttribute('data-phase')).toBe(phase);
+    if (goneAfterMs === undefined) {
+      advance(1000);
+      expect(isToastShown()).toBe(true);
+      return;
+    }
+    advance(goneAfterMs);
+    expect(screen.queryByText('swiped')).toBeNull();
+    expect(isToastShown()).toBe(false);
   });
 
   it('keeps an overlay toast 5 s at the bottom, and in the slot without drawing it when no overlay is given', () => {

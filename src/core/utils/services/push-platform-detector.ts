@@ -15,6 +15,11 @@ export class PushPlatformDetector {
     return this.decided !== undefined;
   }
 
+  /** After a check that failed outright (start-up reports it): the common case, FCM. */
+  assumeFcm(): void {
+    this.decided ??= true;
+  }
+
   async detectPushPlatform(): Promise<void> {
     if (this.decided !== undefined)
       throw new Error('PushPlatformDetector: the push platform is already decided');

@@ -5,7 +5,7 @@ import { ApiErrorBody, Result, ServerFailure, somethingWrongRu } from '@/core/fa
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { StateStatus } from '@/core/state';
-import type { CityListModel } from '@/models/city-records';
+import type { CityDetailModel, CityListModel } from '@/models/city-records';
 import { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { GetCitiesUseCase } from '../domain/get-cities-use-case';
 import { GetCityDetailUseCase } from '../domain/get-city-detail-use-case';
@@ -13,15 +13,18 @@ import { cityApiDomainOf } from './city-api-domain';
 import {
   CityController,
   type CityFollowUps,
+  CityState,
   chooseCityEvent,
   loadCitiesEvent,
   loadCityDetailEvent,
+  resetCityEvent,
   searchCitiesEvent,
 } from './city-controller';
 import type { CitySettingsEvent } from './city-settings-controller';
 import {
   cities,
   cityOf,
+  deferred,
   detailOf,
   FakeGeoRepository,
   flush,
@@ -101,6 +104,10 @@ describe('CityController: the city list', () => {
     ['а', ['Казань', 'Самара', 'Уфа'], false],
     ['ам', ['Самара'], false],
     ['москва', [], false],
+    // Any text only filters: nothing in it is read as a pattern.
+    ['.*', [], false],
+    ['(', [], false],
+    ['а'.repeat(500), [], false],
     ['', ['Казань', 'Самара', 'Уфа'], true],
     ['   ', ['Казань', 'Самара', 'Уфа'], true],
   ])('searching %j shows %j (full list: %s)', async (text, names, full) => {
@@ -223,6 +230,8 @@ describe('CityController: choosing a city', () => {
   it.each([
     ['a prefix that is not one path segment', cityOf({ name: 'X', prefix: '../admin' })],
     ['a domain that does not make a host', cityOf({ name: 'X', prefix: 'x', domain: 'x.evil.com/path?' })],
+    // "zelmar.ru" would make "api.ru", a host outside the chain that would get every request.
+    ['a domain outside the chain', cityOf({ name: 'X', prefix: 'x', domain: 'zelmar.ru' })],
   ])('refuses %s: nothing is written and no callback runs', async (_, chosen) => {
     const { city, preferences } = await withList();
     const seen: string[] = [];
@@ -246,7 +255,11 @@ describe('CityController: choosing a city', () => {
 });
 
 describe('cityApiDomainOf', () => {
-  const config = { defaultApiDomain: 'api.zelmar.ru', fixedCityApiDomain: undefined };
+  const config = {
+    defaultApiDomain: 'api.zelmar.ru',
+    fixedCityApiDomain: undefined,
+    brandDomainLabel: 'zelmar',
+  };
   it.each([
     ['msk.zelmar.ru', 'api.zelmar.ru'],
     ['almaty.zelmar.kz', 'api.zelmar.kz'],
@@ -258,6 +271,11 @@ describe('cityApiDomainOf', () => {
     ['msk.', undefined],
     ['msk.evil.com/x', undefined],
     ['msk.evil.com@other', undefined],
+    // Only hosts under the chain's own domain: these would send every request elsewhere.
+    ['zelmar.ru', undefined],
+    ['msk.other.ru', undefined],
+    ['msk.zelmar.ru.evil.com', undefined],
+    ['msk.zelmarx.ru', undefined],
   ])('gives %j the API host %j', (domain, host) => {
     expect(cityApiDomainOf(domain, config)).toBe(host);
   });
@@ -364,5 +382,150 @@ describe('CityController: loading the city detail', () => {
     city.add(loadCityDetailEvent());
     await flush();
     expect(steps).toContain('basket');
+  });
+});
+
+describe('CityController: the first start', () => {
+  it('registers the push token as new after the first choice, though the choice marked the start done', async () => {
+    const steps: string[] = [];
+    const { city, repository, preferences } = setUp({
+      followUps: {
+        fetchBasket: () => steps.push('basket'),
+        registerPushToken: (status, id) => steps.push(`push ${status} "${id}"`),
+        signedInClientId: () => undefined,
+      },
+    });
+    repository.answer(
+      'getCityDetail',
+      Result.success(detailOf({ prefix: 'ufa', imen: 'Уфа' })),
+      Result.success(detailOf({ prefix: 'ufa', imen: 'Уфа' })),
+    );
+    await new Promise<void>((resolve) =>
+      city.add(
+        chooseCityEvent(
+          ufa,
+          () => resolve(),
+          () => {},
+        ),
+      ),
+    );
+    // The stored flag stays as the choice wrote it.
+    expect(preferences.getBool('firstOpen')).toBe(false);
+    city.add(loadCityDetailEvent());
+    await flush();
+    city.add(loadCityDetailEvent());
+    await flush();
+    expect(steps).toEqual(['basket', 'push new ""', 'basket']);
+  });
+
+  it('drops a detail answer that a reset overtook: no state, no settings load, no follow-ups', async () => {
+    const steps: string[] = [];
+    const { city, repository, settingsEvents } = setUp({
+      followUps: { fetchBasket: () => steps.push('basket') },
+    });
+    const late = deferred<CityDetailModel>();
+    repository.answer('getCityDetail', late.promise);
+    city.add(loadCityDetailEvent());
+    city.add(resetCityEvent());
+    late.settle(Result.success(detailOf({ prefix: 'kazan', imen: 'Казань' })));
+    await flush();
+    expect(city.state).toEqual(new CityState());
+    expect(settingsEvents).toEqual([]);
+    expect(steps).toEqual([]);
+  });
+});
+
+describe('CityController: quick taps and late answers', () => {
+  /** A settings store whose every write waits until the test lets it go, in any order. */
+  function slowSettings() {
+    const stored: Record<string, string> = {};
+    const waiting: { what: string; go: () => void }[] = [];
+    const write = (key: string) => (value: string) =>
+      new Promise<void>((resolve) => {
+        waiting.push({
+          what: `${key}=${value}`,
+          go: () => {
+            stored[key] = value;
+            resolve();
+          },
+        });
+      });
+    return {
+      stored,
+      waiting,
+      settings: {
+        setCityDomain: write('cityDomain'),
+        setCityDomainApi: write('CityDomainAPI'),
+        markFirstOpenDone: async () => {},
+        isFirstOpen: () => false,
+      },
+    };
+  }
+
+  it('two quick city choices end on the last one tapped, whatever order the writes finish in', async () => {
+    const repository = new FakeGeoRepository();
+    const slow = slowSettings();
+    const city = new CityController({
+      getCities: new GetCitiesUseCase(repository),
+      getCityDetail: new GetCityDetailUseCase(repository),
+      settings: slow.settings as never,
+      citySettings: { add: () => {} },
+    });
+    const changed: string[] = [];
+    city.add(
+      chooseCityEvent(
+        samara,
+        () => changed.push('samara'),
+        () => {},
+      ),
+    );
+    city.add(
+      chooseCityEvent(
+        ufa,
+        () => changed.push('ufa'),
+        () => {},
+      ),
+    );
+    // The later tap's writes finish first, the earlier one's last.
+    for (let round = 0; round < 6; round++) {
+      await flush();
+      for (const step of slow.waiting.splice(0).reverse()) step.go();
+    }
+    await flush();
+    expect(changed).toEqual(['ufa']);
+    expect(slow.stored.cityDomain).toBe('ufa');
+    expect(city.state.pendingCity).toBe(ufa);
+    expect(city.state.currentCityName).toBe('Уфа');
+  });
+
+  it('an older city-detail answer never overwrites a newer one, and starts nothing', async () => {
+    const steps: string[] = [];
+    const { city, repository, settingsEvents } = setUp({
+      followUps: { loadCategories: () => steps.push('categories') },
+    });
+    const older = deferred<ReturnType<typeof detailOf>>();
+    const newer = deferred<ReturnType<typeof detailOf>>();
+    repository.answer('getCityDetail', older.promise, newer.promise);
+    city.add(loadCityDetailEvent());
+    city.add(loadCityDetailEvent());
+    newer.settle(Result.success(detailOf({ prefix: 'ufa', imen: 'Уфа' })));
+    await flush();
+    older.settle(Result.success(detailOf({ prefix: 'kazan', imen: 'Казань' })));
+    await flush();
+    expect(city.state.cityDetail?.domainPrefix).toBe('ufa');
+    expect(city.state.currentCityName).toBe('Уфа');
+    expect([steps, settingsEvents.length]).toEqual([['categories'], 1]);
+  });
+
+  it('a reset drops the answer of a load started before it', async () => {
+    const { city, repository } = setUp();
+    const late = deferred<ReturnType<typeof detailOf>>();
+    repository.answer('getCityDetail', late.promise);
+    city.add(loadCityDetailEvent());
+    city.add({ type: 'resetCity' });
+    late.settle(Result.success(detailOf({ prefix: 'kazan', imen: 'Казань' })));
+    await flush();
+    expect(city.state.cityDetail).toBeUndefined();
+    expect(city.state.status).toBe(StateStatus.initial);
   });
 });

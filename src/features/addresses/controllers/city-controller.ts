@@ -1,6 +1,6 @@
 import { somethingWrongText } from '@/core/failures';
 import type { SettingsStore } from '@/core/settings';
-import { Controller, StateStatus } from '@/core/state';
+import { Controller, LoadGeneration, StateStatus } from '@/core/state';
 import type { CityDetailModel, CityListModel } from '@/models/city-records';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import type { GetCitiesUseCase } from '../domain/get-cities-use-case';
@@ -141,15 +141,30 @@ function isCurrentCity(city: CityListModel, state: CityState): boolean {
 /**
  * The customer's city: the city list and its search, the chosen city with the API host every
  * later request uses, and the detail of the stored city, whose arrival switches the app to it.
- * Handlers run concurrently; the state emitted last wins.
+ * Handlers run concurrently. The last city tapped wins: an earlier choice still writing its city
+ * stops at its next step. A detail answer counts only while no newer load started, so an older
+ * answer never overwrites a newer city.
  */
 export class CityController extends Controller<CityState, CityEvent> {
+  private readonly choices = new LoadGeneration();
+  private readonly details = new LoadGeneration();
+  private choiceWrites: Promise<void> = Promise.resolve();
+  /**
+   * The first-start flag as it was before a choice wrote it: the choice marks the start done
+   * before the detail loads, and the first detail must still register the push token as new.
+   */
+  private firstOpenBeforeChoice = false;
+
   constructor(deps: CityControllerDeps) {
     super(new CityState());
     const followUps = deps.followUps ?? {};
     const nextFrame = deps.nextFrame ?? defaultNextFrame;
 
-    this.on('resetCity', (_e, ctx) => ctx.emit(new CityState()));
+    this.on('resetCity', (_e, ctx) => {
+      this.choices.invalidate();
+      this.details.invalidate();
+      ctx.emit(new CityState());
+    });
 
     this.on('loadCities', async (_e, ctx) => {
       ctx.emit(ctx.state.copyWith({ status: StateStatus.loading }));
@@ -185,6 +200,7 @@ export class CityController extends Controller<CityState, CityEvent> {
 
     this.on('chooseCity', async (event, ctx) => {
       const { city } = event;
+      const isLatest = this.choices.begin();
       if (isCurrentCity(city, ctx.state)) {
         ctx.emit(ctx.state.copyWith({ currentCityName: shownNameOf(city) }));
         event.onSameCity();
@@ -198,15 +214,30 @@ export class CityController extends Controller<CityState, CityEvent> {
         return;
       }
       ctx.emit(ctx.state.copyWith({ pendingCity: city, currentCityName: shownNameOf(city) }));
-      if (city.domainPrefix !== '') await deps.settings.setCityDomain(city.domainPrefix);
-      await deps.settings.markFirstOpenDone();
-      await deps.settings.setCityDomainApi(apiDomain);
-      event.onChanged();
+      // One choice writes at a time, so an earlier choice's write can never land after a later one's.
+      const written = this.choiceWrites.then(async () => {
+        if (!isLatest()) return false;
+        if (city.domainPrefix !== '') await deps.settings.setCityDomain(city.domainPrefix);
+        if (!isLatest()) return false;
+        if (deps.settings.isFirstOpen()) this.firstOpenBeforeChoice = true;
+        await deps.settings.markFirstOpenDone();
+        if (!isLatest()) return false;
+        await deps.settings.setCityDomainApi(apiDomain);
+        return isLatest();
+      });
+      this.choiceWrites = written.then(
+        () => undefined,
+        () => undefined,
+      );
+      if (await written) event.onChanged();
     });
 
     this.on('loadCityDetail', async (event, ctx) => {
+      const isLatest = this.details.begin();
       ctx.emit(ctx.state.copyWith({ status: StateStatus.updating }));
       const result = await deps.getCityDetail.call();
+      // A newer load is on its way and brings its own settings.
+      if (!isLatest()) return;
       deps.citySettings.add(loadCitySettingsEvent());
       const failure = result.failure;
       if (failure) {
@@ -230,7 +261,8 @@ export class CityController extends Controller<CityState, CityEvent> {
       followUps.loadMainSliders?.();
       followUps.loadPopUps?.(false);
       followUps.fetchBasket?.();
-      if (deps.settings.isFirstOpen()) {
+      if (this.firstOpenBeforeChoice || deps.settings.isFirstOpen()) {
+        this.firstOpenBeforeChoice = false;
         const clientId = followUps.signedInClientId?.();
         followUps.registerPushToken?.('new', clientId === undefined ? '' : String(clientId));
       }

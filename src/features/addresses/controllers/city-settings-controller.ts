@@ -1,4 +1,4 @@
-import { Controller } from '@/core/state';
+import { Controller, LoadGeneration } from '@/core/state';
 import type { CitySettingsModel } from '@/models/city-records';
 import type { GetCitySettingsUseCase } from '../domain/get-city-settings-use-case';
 import { loadSettings, SettingsLoadState } from './settings-load-state';
@@ -19,11 +19,18 @@ export interface CitySettingsFollowUps {
 
 /** The app switches of the stored city (basket, catalogue, support chat, halves, stories). */
 export class CitySettingsController extends Controller<CitySettingsState, CitySettingsEvent> {
+  /** A reset or a newer load makes the older answers stale. */
+  private readonly loads = new LoadGeneration();
+
   constructor(getCitySettings: GetCitySettingsUseCase, followUps: CitySettingsFollowUps = {}) {
     super(new CitySettingsState());
-    this.on('resetCitySettings', (_e, ctx) => ctx.emit(new CitySettingsState()));
+    this.on('resetCitySettings', (_e, ctx) => {
+      this.loads.invalidate();
+      ctx.emit(new CitySettingsState());
+    });
     this.on('loadCitySettings', async (_e, ctx) => {
-      if (await loadSettings(ctx, () => getCitySettings.call())) followUps.ensureStoriesHolder?.();
+      if (await loadSettings(ctx, this.loads, () => getCitySettings.call()))
+        followUps.ensureStoriesHolder?.();
     });
   }
 }

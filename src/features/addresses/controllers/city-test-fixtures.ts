@@ -82,7 +82,7 @@ export class FakeGeoRepository extends GeoRepository {
   private readonly queues = new Map<string, Answer<unknown>[]>();
 
   answer<T>(
-    method: 'getCities' | 'getCityDetail' | 'getCitySettings' | 'getMapSettings',
+    method: 'getCities' | 'getCityDetail' | 'getCitySettings' | 'getMapSettings' | 'getCityByCoordinates',
     ...answers: Answer<T>[]
   ): this {
     this.queues.set(method, [...(this.queues.get(method) ?? []), ...answers]);
@@ -107,6 +107,9 @@ export class FakeGeoRepository extends GeoRepository {
   }
   getMapSettings() {
     return this.next<CityMapSettingsModel>('getMapSettings');
+  }
+  getCityByCoordinates() {
+    return this.next<CityListModel>('getCityByCoordinates');
   }
 }
 

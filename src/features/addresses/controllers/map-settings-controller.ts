@@ -1,4 +1,4 @@
-import { Controller } from '@/core/state';
+import { Controller, LoadGeneration } from '@/core/state';
 import type { CityMapSettingsModel } from '@/models/city-records';
 import type { GetMapSettingsUseCase } from '../domain/get-map-settings-use-case';
 import { loadSettings, SettingsLoadState } from './settings-load-state';
@@ -14,11 +14,17 @@ export const resetMapSettingsEvent = (): ResetMapSettingsEvent => ({ type: 'rese
 
 /** The map, geocoding and address-suggestion providers of the stored city. */
 export class MapSettingsController extends Controller<MapSettingsState, MapSettingsEvent> {
+  /** A reset or a newer load makes the older answers stale. */
+  private readonly loads = new LoadGeneration();
+
   constructor(getMapSettings: GetMapSettingsUseCase) {
     super(new MapSettingsState());
-    this.on('resetMapSettings', (_e, ctx) => ctx.emit(new MapSettingsState()));
+    this.on('resetMapSettings', (_e, ctx) => {
+      this.loads.invalidate();
+      ctx.emit(new MapSettingsState());
+    });
     this.on('loadMapSettings', async (_e, ctx) => {
-      await loadSettings(ctx, () => getMapSettings.call());
+      await loadSettings(ctx, this.loads, () => getMapSettings.call());
     });
   }
 }

@@ -1,5 +1,13 @@
 import type { OperationStatusEvent } from '@/core/web_page';
+import type {
+  AuthEvent,
+  CodeConfirmEvent,
+  PasswordSignInEvent,
+  PhoneCodeRequestEvent,
+  SignOutControllerEvent,
+} from '@/features/account';
 import type { CountersEvent } from '@/features/catalogue';
+import { type CityByLocationEvent, resetCityByLocationEvent } from './city-by-location-events';
 import { type CityEvent, resetCityEvent } from './city-controller';
 import { type CitySettingsEvent, resetCitySettingsEvent } from './city-settings-controller';
 import { type MapSettingsEvent, resetMapSettingsEvent } from './map-settings-controller';
@@ -90,23 +98,49 @@ interface Receives<E> {
   add(event: E): void;
 }
 
-/** The resets of the holders that exist today, each taking its holder when the refresh runs. */
+/** The reset event of the promotions list holder, which lives in its own chunk. */
+export type ResetPromotionsEvent = { readonly type: 'resetPromotions' };
+
+/**
+ * The resets of the holders that exist today, each taking its holder when the refresh runs. A
+ * holder of a chunk not loaded yet gives undefined: it does not exist, so it is initial already.
+ */
 export function builtStateHolderResets(holders: {
   readonly city?: () => Receives<CityEvent>;
   readonly citySettings?: () => Receives<CitySettingsEvent>;
+  readonly cityByLocation?: () => Receives<CityByLocationEvent> | undefined;
+  readonly promotions?: () => Receives<ResetPromotionsEvent> | undefined;
   readonly mapSettings?: () => Receives<MapSettingsEvent>;
+  readonly auth?: () => Receives<AuthEvent>;
+  readonly codeConfirm?: () => Receives<CodeConfirmEvent> | undefined;
+  readonly passwordSignIn?: () => Receives<PasswordSignInEvent> | undefined;
+  readonly phoneStep?: () => Receives<PhoneCodeRequestEvent>;
+  readonly signOut?: () => Receives<SignOutControllerEvent> | undefined;
   readonly operationStatus?: () => Receives<OperationStatusEvent>;
   readonly counters?: () => Receives<CountersEvent>;
-  readonly basketQuantities?: () => { replaceAll(quantities: ReadonlyMap<number, number>): void };
+  readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }> | undefined;
+  readonly basketQuantities?: () => { clearBasketQuantities(): void };
 }): StateHolderResets {
   const resets: StateHolderResets = {};
-  const { city, citySettings, mapSettings, operationStatus, counters, basketQuantities } = holders;
+  const { city, citySettings, cityByLocation, promotions, mapSettings, operationStatus, counters } = holders;
+  const { feedback, basketQuantities } = holders;
+  const { auth, codeConfirm, passwordSignIn, phoneStep, signOut } = holders;
   if (city) resets.CityController = () => city().add(resetCityEvent());
   if (citySettings) resets.CitySettingsController = () => citySettings().add(resetCitySettingsEvent());
+  if (cityByLocation)
+    resets.CityByLocationController = () => cityByLocation()?.add(resetCityByLocationEvent());
+  if (promotions) resets.PromotionsController = () => promotions()?.add({ type: 'resetPromotions' });
   if (mapSettings) resets.MapSettingsController = () => mapSettings().add(resetMapSettingsEvent());
+  if (auth) resets.AuthController = () => auth().add({ type: 'ResetAuthEvent' });
+  if (codeConfirm) resets.CodeConfirmController = () => codeConfirm()?.add({ type: 'ResetCodeConfirmEvent' });
+  if (passwordSignIn)
+    resets.PasswordSignInController = () => passwordSignIn()?.add({ type: 'ResetPasswordFormEvent' });
+  if (phoneStep) resets.PhoneCodeRequestController = () => phoneStep().add({ type: 'ResetPhoneStepEvent' });
+  if (signOut) resets.SignOutController = () => signOut()?.add({ type: 'ResetSignOutEvent' });
   if (operationStatus)
     resets.OperationStatusController = () => operationStatus().add({ type: 'OperationStatusReset' });
+  if (feedback) resets.FeedbackController = () => feedback()?.add({ type: 'ResetFeedbackEvent' });
   if (counters) resets.CountersController = () => counters().add({ type: 'reset' });
-  if (basketQuantities) resets.BasketQuantities = () => basketQuantities().replaceAll(new Map());
+  if (basketQuantities) resets.BasketQuantities = () => basketQuantities().clearBasketQuantities();
   return resets;
 }

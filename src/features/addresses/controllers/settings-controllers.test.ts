@@ -112,10 +112,24 @@ describe.each([
     load();
     reset();
     expect(holder.state).toEqual(initial);
-    // The load that started before the reset still lands: the state emitted last wins.
+    // The answer of a load started before the reset belongs to the city left behind: dropped.
     pending.settle(Result.success(first));
     await flush();
-    expect(holder.state.settings).toBe(first);
+    expect(holder.state).toEqual(initial);
+  });
+
+  it('keeps the newest of two overlapping loads whatever order their answers come in', async () => {
+    const { repository, holder, method, load, first, second } = make([]);
+    const older = deferred<unknown>();
+    const newer = deferred<unknown>();
+    repository.answer(method, older.promise, newer.promise);
+    load();
+    load();
+    newer.settle(Result.success(second));
+    await flush();
+    older.settle(Result.success(first));
+    await flush();
+    expect(holder.state).toMatchObject({ status: StateStatus.success, settings: second });
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Result } from '@/core/failures';
-import { type HandlerContext, StateStatus } from '@/core/state';
+import { type HandlerContext, type LoadGeneration, StateStatus } from '@/core/state';
 import { failureText } from './failure-text';
 
 /**
@@ -24,13 +24,19 @@ export abstract class SettingsLoadState<T> {
   }
 }
 
-/** Loading, then the settings or the failure's text; the previous settings stay on a failure. */
+/**
+ * Loading, then the settings or the failure's text; the previous settings stay on a failure.
+ * An answer that a newer load or a reset of the generation has overtaken is dropped (false).
+ */
 export async function loadSettings<T, S extends SettingsLoadState<T>>(
   ctx: HandlerContext<S>,
+  generation: LoadGeneration,
   load: () => Promise<Result<T>>,
 ): Promise<boolean> {
+  const isCurrent = generation.begin();
   ctx.emit(ctx.state.copyWith({ status: StateStatus.loading }));
   const result = await load();
+  if (!isCurrent()) return false;
   return result.fold(
     (failure) => {
       ctx.emit(ctx.state.copyWith({ status: StateStatus.failure, errorText: failureText(failure) }));

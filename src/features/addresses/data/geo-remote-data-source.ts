@@ -9,6 +9,7 @@ import {
   CityMapSettingsModel,
   CitySettingsModel,
 } from '@/models/city-records';
+import { LocationRequestModel, type MethodChannelLocationModel } from '@/models/location-records';
 
 /**
  * The city calls of the main API. Every method throws only `ApiException`: transport errors
@@ -21,6 +22,11 @@ export abstract class GeoRemoteDataSource {
   abstract getCityDetail(): Promise<CityDetailModel>;
   abstract getCitySettings(): Promise<CitySettingsModel>;
   abstract getMapSettings(): Promise<CityMapSettingsModel>;
+  /** The city that serves a position, asked of the given API host whatever city is stored. */
+  abstract getCityByCoordinates(
+    apiHost: string,
+    position: MethodChannelLocationModel,
+  ): Promise<CityListModel>;
 }
 
 export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
@@ -51,6 +57,17 @@ export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
 
   getMapSettings(): Promise<CityMapSettingsModel> {
     return this.cityGet('/map_settings/', (data) => CityMapSettingsModel.fromJson(data));
+  }
+
+  getCityByCoordinates(apiHost: string, position: MethodChannelLocationModel): Promise<CityListModel> {
+    return guardApiCall(async () => {
+      const query = LocationRequestModel.ofPosition(position.latitude, position.longitude).toJson();
+      const { data } = await this.client.get(
+        `${appConfig().apiScheme}://${apiHost}/v3/${appConfig().projectSegment}/geo/city_by_coordinates/`,
+        { query },
+      );
+      return CityListModel.fromJson(data);
+    });
   }
 
   /** The base is read at the call, so a newly stored city takes effect at once. */

@@ -13,6 +13,7 @@ import { InMemoryPerformanceTraces } from '@/core/platform/performance-traces';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { firstWhere, StateStatus } from '@/core/state';
+import { faultCases } from '@/core/testing/stand-in-setup';
 import { type StandIn, startStandIn } from '../../../../stand-in/server';
 import {
   CityController,
@@ -157,5 +158,73 @@ describe('the city slice against the stand-in', () => {
     expect(failed.errorText).not.toBe(somethingWrongRu);
     expect(failed.cityDetail).toBe(first.cityDetail);
     expect(failed.currentCityName).toBe(first.currentCityName);
+  });
+
+  it('drops a slow detail answer of the city left behind once the holders are reset', async () => {
+    const { settings, city, citySettings } = await setUp();
+    await settings.setCityDomain('kazan');
+    await settings.setCityDomainApi(`127.0.0.1:${standIn.port}`);
+    standIn.faults.add({ path: `/v3/${appConfig().projectSegment}/kazan/detail/`, delayMs: 150, times: 1 });
+    city.add(loadCityDetailEvent());
+    await firstWhere(city, (s) => s.status === StateStatus.updating, 5000);
+    city.add({ type: 'resetCity' });
+    await settings.setCityDomain('samara');
+    city.add(loadCityDetailEvent());
+    const loaded = await firstWhere(city, settled, 5000);
+    expect(loaded.cityDetail?.domainPrefix).toBe('samara');
+    // The slow Kazan answer arrives after Samara's and changes nothing.
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(city.state.cityDetail?.domainPrefix).toBe('samara');
+    expect(city.state.status).toBe(StateStatus.success);
+    await firstWhere(citySettings, settled, 5000);
+  });
+
+  describe.each(faultCases)('after %s', (_, fault, text) => {
+    it('every city load fails with its text and keeps what it held', async () => {
+      const { settings, city, citySettings, mapSettings } = await setUp();
+      await settings.setCityDomain('kazan');
+      await settings.setCityDomainApi(`127.0.0.1:${standIn.port}`);
+      city.add(loadCitiesEvent());
+      city.add(loadCityDetailEvent());
+      mapSettings.add(loadMapSettingsEvent());
+      const before = {
+        city: await firstWhere(
+          city,
+          (s) => s.status === StateStatus.success && s.cityDetail !== undefined,
+          5000,
+        ),
+        citySettings: await firstWhere(citySettings, settled, 5000),
+        mapSettings: await firstWhere(mapSettings, settled, 5000),
+      };
+      expect(before.city.allCities.length).toBeGreaterThan(0);
+
+      standIn.faults.add({ path: '/v3/', ...fault });
+      city.add(loadCitiesEvent());
+      const list = await firstWhere(city, settled, 10_000);
+      expect(list).toMatchObject({
+        status: StateStatus.failure,
+        errorText: text,
+        allCities: before.city.allCities,
+      });
+      city.add(loadCityDetailEvent());
+      await firstWhere(city, (s) => s.status === StateStatus.updating, 5000);
+      const detail = await firstWhere(city, settled, 10_000);
+      expect(detail).toMatchObject({
+        status: StateStatus.failureUpdating,
+        errorText: text,
+        cityDetail: before.city.cityDetail,
+        currentCityName: before.city.currentCityName,
+      });
+      // The detail's failure asks for the settings again, which fail the same way.
+      const cityConfig = await firstWhere(citySettings, (s) => s.status === StateStatus.failure, 10_000);
+      expect(cityConfig).toMatchObject({ errorText: text, settings: before.citySettings.settings });
+      mapSettings.add(loadMapSettingsEvent());
+      const map = await firstWhere(mapSettings, settled, 10_000);
+      expect(map).toMatchObject({
+        status: StateStatus.failure,
+        errorText: text,
+        settings: before.mapSettings.settings,
+      });
+    });
   });
 });

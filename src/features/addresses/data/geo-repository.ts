@@ -5,6 +5,7 @@ import type {
   CityMapSettingsModel,
   CitySettingsModel,
 } from '@/models/city-records';
+import type { MethodChannelLocationModel } from '@/models/location-records';
 import type { GeoRemoteDataSource } from './geo-remote-data-source';
 
 /** The city data as values: each call gives the record or a `Failure`, and never throws one. */
@@ -13,6 +14,10 @@ export abstract class GeoRepository {
   abstract getCityDetail(): Promise<Result<CityDetailModel>>;
   abstract getCitySettings(): Promise<Result<CitySettingsModel>>;
   abstract getMapSettings(): Promise<Result<CityMapSettingsModel>>;
+  abstract getCityByCoordinates(
+    apiHost: string,
+    position: MethodChannelLocationModel,
+  ): Promise<Result<CityListModel>>;
 }
 
 export class GeoRepositoryImpl extends GeoRepository {
@@ -34,5 +39,12 @@ export class GeoRepositoryImpl extends GeoRepository {
 
   getMapSettings(): Promise<Result<CityMapSettingsModel>> {
     return guardResult(() => this.remote.getMapSettings());
+  }
+
+  getCityByCoordinates(
+    apiHost: string,
+    position: MethodChannelLocationModel,
+  ): Promise<Result<CityListModel>> {
+    return guardResult(() => this.remote.getCityByCoordinates(apiHost, position));
   }
 }

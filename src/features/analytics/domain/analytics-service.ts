@@ -31,6 +31,11 @@ export class AnalyticsService {
     if (sendNow) await this.appMetrica.sendEventsBuffer();
   }
 
+  /** The bare event: no attributes, and the buffer is left to send on its own schedule. */
+  reportAppMetricaEventName(name: string): Promise<void> {
+    return this.appMetrica.reportEvent(name);
+  }
+
   logFirebaseEvent(name: string, parameters?: Readonly<Record<string, unknown>>): Promise<void> {
     return this.firebase.logEvent(name, parameters);
   }

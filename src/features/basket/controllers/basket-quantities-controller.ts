@@ -15,6 +15,11 @@ export class BasketQuantitiesController extends Controller<BasketQuantities> {
     this.emit(next);
   }
 
+  /** Empties the map at once (a change of city or address drops every local count). */
+  clearBasketQuantities(): void {
+    this.emit(new Map());
+  }
+
   replaceAll(quantities: BasketQuantities): void {
     this.emit(new Map(quantities));
   }

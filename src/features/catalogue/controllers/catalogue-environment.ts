@@ -1,5 +1,6 @@
+import type { InAppUpdateController } from '@/core/app_update';
 import { StateStatus } from '@/core/state';
-import type { AnalyticsPort, AuthPort, AuthView, Watchable } from '@/shell/ports/holder-ports';
+import type { AnalyticsPort, AuthPort, Watchable } from '@/shell/ports/holder-ports';
 import type { CatalogueBasket, CatalogueToasts } from './catalogue-ports';
 import type { DishRatingPort, RatedOrderPort } from './rating-sheet-ports';
 
@@ -63,16 +64,13 @@ export abstract class CatalogueEnvironment {
   abstract callRestaurant(): void;
   /** The story feed of the menu page. */
   abstract menuStoryFeed(): string;
+  /** The store-update holder once the start-up services behind the first screen are there. */
+  abstract inAppUpdates(): Promise<InAppUpdateController | undefined>;
 }
 
 function fixed<S>(state: S): Watchable<S> {
   return { state, subscribe: () => () => {} };
 }
-
-const signedOut: AuthView = { status: StateStatus.notAuthenticated, alreadySignedIn: false };
-
-/** Nobody is signed in, until the sign-in feature fills the port. */
-export const signedOutAuth: AuthPort = { ...fixed(signedOut), check: () => {} };
 
 /** Delivery with no address chosen, until the receiving-method feature fills the port. */
 export function demoReceivingPlace(openMap: () => void): ReceivingPlacePort {
@@ -88,5 +86,3 @@ export function demoReceivingPlace(openMap: () => void): ReceivingPlacePort {
     startChoice: openMap,
   };
 }
-
-export const noClientStatistics: Watchable<ClientStatisticsView> = fixed({ status: StateStatus.initial });

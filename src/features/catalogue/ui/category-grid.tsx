@@ -5,8 +5,7 @@ import { useAppStrings } from '@/l10n';
 import type { CategoryListItemModel } from '@/models/catalogue-records';
 import { buildPageRoute } from '@/shell/navigation/route-pages';
 import { KitLoadingPlaceholder, KitNetworkPicture } from '@/zelmar_ui_kit/motion';
-import { CatalogController } from '../controllers/catalog-controller';
-import { CategoriesController } from '../controllers/categories-controller';
+import { CatalogControllerKey, CategoriesControllerKey } from '../catalogue-keys';
 import { categoryTileColour } from '../domain/product-texts';
 import styles from './menu.module.css';
 import { holder, navigation } from './use-catalogue';
@@ -18,10 +17,16 @@ const PageErrorView = lazy(() =>
 
 /** A tile: the filters go, the category opens, and the category page goes on the MENU stack once. */
 export function openCategoryFromGrid(slug: string | null | undefined): void {
-  const catalog = locator.get(CatalogController);
-  catalog.add({ type: 'resetFilters' });
-  catalog.add({ type: 'openCategory', slug, animate: false });
-  navigation().pushPageOnce(buildPageRoute('/category'));
+  // The category's holder loads with the first category opened; the page waits for it anyway.
+  void locator.getAsync(CatalogControllerKey).then(
+    (catalog) => {
+      catalog.add({ type: 'resetFilters' });
+      catalog.add({ type: 'openCategory', slug, animate: false });
+      navigation().pushPageOnce(buildPageRoute('/category'));
+    },
+    // The page's own load shows the failure.
+    () => navigation().pushPageOnce(buildPageRoute('/category')),
+  );
 }
 
 function CategoryTile({ category }: { category: CategoryListItemModel }): ReactNode {
@@ -62,8 +67,8 @@ export function MenuCatalogPlaceholder(): ReactNode {
 /** The menu's category grid over the category list holder. */
 export function CategoryGridSection(): ReactNode {
   const strings = useAppStrings();
-  const status = useControllerState(holder(CategoriesController), (s) => s.status);
-  const categories = useControllerState(holder(CategoriesController), (s) => s.categories);
+  const status = useControllerState(holder(CategoriesControllerKey), (s) => s.status);
+  const categories = useControllerState(holder(CategoriesControllerKey), (s) => s.categories);
   if (status === StateStatus.loading) return <MenuCatalogPlaceholder />;
   if (status === StateStatus.failure)
     return (
@@ -72,7 +77,7 @@ export function CategoryGridSection(): ReactNode {
           title={strings.repeatRequest}
           text={strings.tryRefreshPageOrRepeatRequestLater}
           buttonLabel={strings.update}
-          onButton={() => locator.get(CategoriesController).add({ type: 'load' })}
+          onButton={() => locator.get(CategoriesControllerKey).add({ type: 'load' })}
         />
       </Suspense>
     );

@@ -9,8 +9,7 @@ import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { PageErrorView } from '@/zelmar_ui_kit/controls';
 import { KitLoadingPlaceholder } from '@/zelmar_ui_kit/motion';
 import { KitAssetPicture, KitIcon } from '@/zelmar_ui_kit/pictures';
-import { CatalogController } from '../controllers/catalog-controller';
-import { CategoriesController } from '../controllers/categories-controller';
+import { CatalogControllerKey, CategoriesControllerKey } from '../catalogue-keys';
 import { shownProducts } from '../domain/catalog-filter';
 import { bigCardProduct, bySize } from '../domain/product-texts';
 import styles from './category.module.css';
@@ -23,8 +22,8 @@ import { catalogueEnv, holder, navigation, useScreenSize } from './use-catalogue
 let rememberedTabOffset = 0;
 
 export function CategoryTabRow(): ReactNode {
-  const categories = useControllerState(holder(CategoriesController), (s) => s.categories);
-  const current = useControllerState(holder(CatalogController), (s) => s.currentSlug);
+  const categories = useControllerState(holder(CategoriesControllerKey), (s) => s.categories);
+  const current = useControllerState(holder(CatalogControllerKey), (s) => s.currentSlug);
   const row = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const box = row.current;
@@ -32,7 +31,7 @@ export function CategoryTabRow(): ReactNode {
   }, []);
   useEffect(
     () =>
-      locator.get(CategoriesController).setScroller((category, animate) => {
+      locator.get(CategoriesControllerKey).setScroller((category, animate) => {
         const tab = row.current?.querySelector<HTMLElement>(`[data-key="${category.categoryKey.id}"]`);
         tab?.scrollIntoView({ behavior: animate ? 'smooth' : 'auto', inline: 'center', block: 'nearest' });
       }),
@@ -56,7 +55,7 @@ export function CategoryTabRow(): ReactNode {
           aria-pressed={category.slug === current}
           className={`${styles.tab} ${category.slug === current ? styles.tabSelected : ''}`}
           onClick={() => {
-            const catalog = locator.get(CatalogController);
+            const catalog = locator.get(CatalogControllerKey);
             catalog.add({ type: 'resetFilters' });
             catalog.add({ type: 'openCategory', slug: category.slug, animate: true });
           }}
@@ -71,13 +70,13 @@ export function CategoryTabRow(): ReactNode {
 function FiltersButton(): ReactNode {
   const strings = useAppStrings();
   const size = useScreenSize();
-  const selected = useControllerState(holder(CatalogController), (s) => s.selectedTags.length);
+  const selected = useControllerState(holder(CatalogControllerKey), (s) => s.selectedTags.length);
   return (
     <button
       type="button"
       className={styles.filtersButton}
       data-testid="filters-button"
-      onClick={() => locator.get(CatalogController).add({ type: 'openFilters' })}
+      onClick={() => locator.get(CatalogControllerKey).add({ type: 'openFilters' })}
     >
       {strings.filters}
       <KitIcon name="filter" size={bySize(size, 24, 28, 32)} />
@@ -146,8 +145,8 @@ function heightOf(item: ListItem | undefined): number {
 /** The products of a category: filter bar, constructor tiles, the big card and rows of two cards, virtualised. */
 export function CategoryProductList({ category }: { category: CategoryModel }): ReactNode {
   const strings = useAppStrings();
-  const selected = useControllerState(holder(CatalogController), (s) => s.selectedTags);
-  const filtered = useControllerState(holder(CatalogController), (s) => s.filteredProducts);
+  const selected = useControllerState(holder(CatalogControllerKey), (s) => s.selectedTags);
+  const filtered = useControllerState(holder(CatalogControllerKey), (s) => s.filteredProducts);
   const wokEnabled = useControllerState(CityController, (s) => s.cityDetail?.wokConstructorEnabled === true);
   const halvesEnabled = useControllerState(CitySettingsController, (s) => s.settings?.halvesEnabled === true);
   const products = shownProducts(category, selected, filtered);
@@ -236,10 +235,10 @@ export function CategoryProductList({ category }: { category: CategoryModel }): 
 
 function CategoryBody(): ReactNode {
   const strings = useAppStrings();
-  const status = useControllerState(holder(CatalogController), (s) => s.status);
-  const category = useControllerState(holder(CatalogController), (s) => s.category);
-  const current = useControllerState(holder(CatalogController), (s) => s.currentSlug);
-  const errorText = useControllerState(holder(CatalogController), (s) => s.errorText);
+  const status = useControllerState(holder(CatalogControllerKey), (s) => s.status);
+  const category = useControllerState(holder(CatalogControllerKey), (s) => s.category);
+  const current = useControllerState(holder(CatalogControllerKey), (s) => s.currentSlug);
+  const errorText = useControllerState(holder(CatalogControllerKey), (s) => s.errorText);
   if (status === StateStatus.failure)
     return (
       <PageErrorView
@@ -247,7 +246,7 @@ function CategoryBody(): ReactNode {
         text={strings.tryRefreshPageOrRepeatRequestLater}
         buttonLabel={strings.update}
         onButton={() =>
-          locator.get(CatalogController).add({ type: 'openCategory', slug: current, animate: false })
+          locator.get(CatalogControllerKey).add({ type: 'openCategory', slug: current, animate: false })
         }
       />
     );

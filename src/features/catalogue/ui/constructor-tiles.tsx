@@ -4,8 +4,7 @@ import { useAppStrings } from '@/l10n';
 import { buildRoute } from '@/shell/navigation/route-pages';
 import { logBoth } from '@/shell/ports/holder-ports';
 import { KitAssetPicture } from '@/zelmar_ui_kit/pictures';
-import { PizzaHalvesController } from '../controllers/pizza-halves-controller';
-import { WokConstructorController } from '../controllers/wok-constructor-controller';
+import { PizzaHalvesControllerKey, WokConstructorControllerKey } from '../catalogue-keys';
 import styles from './menu.module.css';
 import { catalogueEnv, navigation } from './use-catalogue';
 
@@ -48,7 +47,7 @@ export function PizzaHalvesTile(): ReactNode {
       testId="pizza-halves-tile"
       onTap={() => {
         logBoth(catalogueEnv().analytics, 'banner_pizza_halves_click');
-        locator.get(PizzaHalvesController).add({ type: 'load', opening: true });
+        locator.get(PizzaHalvesControllerKey).add({ type: 'load', opening: true });
         navigation().pushPage(buildRoute('/pizza_halves_builder'));
       }}
     />
@@ -64,7 +63,7 @@ export function WokTile(): ReactNode {
       gradient="linear-gradient(90deg, #2C2F39, #9767FD)"
       testId="wok-tile"
       onTap={() => {
-        locator.get(WokConstructorController).add({ type: 'load' });
+        locator.get(WokConstructorControllerKey).add({ type: 'load' });
         navigation().pushPage(buildRoute('/wok_builder'));
       }}
     />

@@ -4,25 +4,25 @@ import { useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { KitFilterChip } from '@/zelmar_ui_kit/controls';
-import { CatalogController } from '../controllers/catalog-controller';
+import { CatalogControllerKey } from '../catalogue-keys';
 import styles from './sheet.module.css';
 import { holder, navigation } from './use-catalogue';
 
 /** The category's tags as chips; closing applies the choice only after "Применить". */
 export function FiltersSheet({ onClose }: { onClose: () => void }): ReactNode {
   const strings = useAppStrings();
-  const tags = useControllerState(holder(CatalogController), (s) => s.categoryTags ?? []);
-  const selected = useControllerState(holder(CatalogController), (s) => s.selectedTags);
-  const available = useControllerState(holder(CatalogController), (s) => s.availableTags);
+  const tags = useControllerState(holder(CatalogControllerKey), (s) => s.categoryTags ?? []);
+  const selected = useControllerState(holder(CatalogControllerKey), (s) => s.selectedTags);
+  const available = useControllerState(holder(CatalogControllerKey), (s) => s.availableTags);
   const applied = useRef(false);
   useEffect(
     () => () => {
       // However the sheet closes, the selection is applied or dropped.
-      locator.get(CatalogController).add({ type: applied.current ? 'applyFilters' : 'resetFilters' });
+      locator.get(CatalogControllerKey).add({ type: applied.current ? 'applyFilters' : 'resetFilters' });
     },
     [],
   );
-  const catalog = () => locator.get(CatalogController);
+  const catalog = () => locator.get(CatalogControllerKey);
   return (
     <div className={styles.simple} data-testid="filters-sheet" style={{ backdropFilter: 'blur(4px)' }}>
       <div className={styles.handle} />

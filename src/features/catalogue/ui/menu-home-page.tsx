@@ -1,6 +1,6 @@
-import { lazy, type ReactNode, Suspense, useMemo, useSyncExternalStore } from 'react';
-import { InAppUpdateController } from '@/core/app_update';
-import { StateStatus, useController, useControllerState } from '@/core/state';
+import { lazy, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { InAppUpdateController } from '@/core/app_update';
+import { StateStatus, useControllerState } from '@/core/state';
 import { CitySettingsController } from '@/features/addresses';
 import { useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
@@ -9,7 +9,7 @@ import type { Watchable } from '@/shell/ports/holder-ports';
 import { useShell } from '@/shell/shell-context';
 import { KitLoadingPlaceholder } from '@/zelmar_ui_kit/motion';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
-import { MainSlidersController } from '../controllers/main-sliders-controller';
+import { MainSlidersControllerKey } from '../catalogue-keys';
 import { listHoldsCity } from '../domain/city-list-flag';
 import { isSupportChatEnabled } from '../domain/support-chat';
 import { CategoryGridSection } from './category-grid';
@@ -39,7 +39,7 @@ const StoriesStripView = lazy(() =>
   import('@/shell/stories/stories-strip-view').then((m) => ({ default: m.StoriesStripView })),
 );
 const AppUpdateGate = lazy(() =>
-  import('@/core/app_update/app-update-gate').then((m) => ({ default: m.AppUpdateGate })),
+  import('@/shell/app-update/app-update-gate').then((m) => ({ default: m.AppUpdateGate })),
 );
 const MENU_STORY_VIEW = 'in_app_story_view_browse';
 
@@ -181,8 +181,8 @@ export function MenuHeaderPlaceholder(): ReactNode {
 
 /** The main slider: a title and a row of product cards. */
 export function MainSliderBlock(): ReactNode {
-  const status = useControllerState(holder(MainSlidersController), (s) => s.status);
-  const slider = useControllerState(holder(MainSlidersController), (s) => s.slider);
+  const status = useControllerState(holder(MainSlidersControllerKey), (s) => s.status);
+  const slider = useControllerState(holder(MainSlidersControllerKey), (s) => s.slider);
   const env = catalogueEnv();
   if (status === StateStatus.initial || status === StateStatus.loading)
     return (
@@ -212,6 +212,24 @@ export function MainSliderBlock(): ReactNode {
   );
 }
 
+/** The store-update holder, once the services loaded after the first screen are there. */
+function useInAppUpdates(): InAppUpdateController | undefined {
+  const [controller, setController] = useState<InAppUpdateController>();
+  useEffect(() => {
+    let gone = false;
+    if (!catalogueEnv().flags.isInAppUpdatesEnabled()) return;
+    void catalogueEnv()
+      .inAppUpdates()
+      .then((found) => {
+        if (!gone) setController(found);
+      });
+    return () => {
+      gone = true;
+    };
+  }, []);
+  return controller;
+}
+
 /** The root page of the MENU tab. */
 export function MenuHomePage(): ReactNode {
   const strings = useAppStrings();
@@ -219,19 +237,21 @@ export function MenuHomePage(): ReactNode {
     CitySettingsController,
     (s) => s.settings?.storiesEnabled === true,
   );
-  const updates = useController(InAppUpdateController);
+  const updates = useInAppUpdates();
   const env = catalogueEnv();
   const { stories } = useShell();
   const strip = useMemo(() => ({ status: StateStatus.initial, count: 0 }), []);
-  const updatesOn = env.flags.isInAppUpdatesEnabled();
   return (
     <div className={styles.page} data-route="/browse" data-testid="menu-home">
       <MenuPageHeader />
       <div style={{ height: 12 }} />
-      {storiesEnabled ? (
+      {/* The strip needs the stories ports of the shell; without them there is nothing to draw. */}
+      {storiesEnabled && stories ? (
         <StoriesStripView viewName={MENU_STORY_VIEW} feed={env.menuStoryFeed()} strip={strip} />
       ) : null}
-      <AppUpdateGate controller={updates} texts={strings} enabled={env.flags.isInAppUpdatesEnabled()} />
+      {updates ? (
+        <AppUpdateGate controller={updates} texts={strings} enabled={env.flags.isInAppUpdatesEnabled()} />
+      ) : null}
       <MainSliderBlock />
       <CategoryGridSection />
     </div>

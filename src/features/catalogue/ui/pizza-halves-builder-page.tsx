@@ -20,7 +20,8 @@ import { PageErrorView } from '@/zelmar_ui_kit/controls';
 import { pizzaHalvesPrice } from '@/zelmar_ui_kit/helpers';
 import { AppPageScaffold, KitLoadingPlaceholder } from '@/zelmar_ui_kit/motion';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
-import { PizzaHalvesController, type PizzaHalvesState } from '../controllers/pizza-halves-controller';
+import { PizzaHalvesControllerKey } from '../catalogue-keys';
+import type { PizzaHalvesState } from '../controllers/pizza-halves-controller';
 import { cubicBezier, type WheelController } from '../controllers/wheel-controller';
 import styles from './builders.module.css';
 import { HalvesPriceHeader } from './halves-price-header';
@@ -108,7 +109,9 @@ function Wheel({
     const index = Math.min(halves.length - 1, Math.max(0, Math.round(position)));
     if (index !== reported.current && halves.length > 0) {
       reported.current = index;
-      locator.get(PizzaHalvesController).add({ type: side === 'left' ? 'leftMoved' : 'rightMoved', index });
+      locator
+        .get(PizzaHalvesControllerKey)
+        .add({ type: side === 'left' ? 'leftMoved' : 'rightMoved', index });
     }
   }, [position, side, halves.length]);
   const pad = Math.max(0, (viewHeight - extent) / 2);
@@ -212,7 +215,9 @@ function BottomPanel({ state }: { state: PizzaHalvesState }): ReactNode {
         className={styles.toCart}
         data-testid="halves-to-cart"
         onClick={() =>
-          locator.get(PizzaHalvesController).add({ type: 'addToBasket', toasts: catalogueEnv().rootToasts })
+          locator
+            .get(PizzaHalvesControllerKey)
+            .add({ type: 'addToBasket', toasts: catalogueEnv().rootToasts })
         }
       >
         {strings.toCart} {price} {symbol}
@@ -254,7 +259,7 @@ function LoadingView(): ReactNode {
 /** Two wheels of halves side by side and the panel that puts the pizza into the basket. */
 export function PizzaHalvesBuilderPage(): ReactNode {
   const strings = useAppStrings();
-  const state = useControllerState(holder(PizzaHalvesController));
+  const state = useControllerState(holder(PizzaHalvesControllerKey));
   const hint = useHalvesHint(locator.get(SettingsStore));
   const env = catalogueEnv();
   const close = () => {
@@ -270,7 +275,7 @@ export function PizzaHalvesBuilderPage(): ReactNode {
           title={state.errorText ?? strings.somethingWentWrong}
           text={strings.tryRefreshPageOrRepeatRequestLater}
           buttonLabel={strings.update}
-          onButton={() => locator.get(PizzaHalvesController).add({ type: 'load', opening: false })}
+          onButton={() => locator.get(PizzaHalvesControllerKey).add({ type: 'load', opening: false })}
         />
       </div>
     );
@@ -297,7 +302,7 @@ export function PizzaHalvesBuilderPage(): ReactNode {
               hintVisible={hint}
               hint={<span className={styles.bubbleText}>{strings.randomPizza}</span>}
               analytics={env.analytics}
-              randomPizza={() => locator.get(PizzaHalvesController).add({ type: 'randomPizza' })}
+              randomPizza={() => locator.get(PizzaHalvesControllerKey).add({ type: 'randomPizza' })}
             />
           </div>
         </div>

@@ -4,7 +4,6 @@ import { useAppStrings } from '@/l10n';
 import type { ProductNewModel } from '@/models/catalogue-records';
 import { logBoth } from '@/shell/ports/holder-ports';
 import { KitNetworkPicture } from '@/zelmar_ui_kit/motion';
-import { CatalogController } from '../controllers/catalog-controller';
 import { CountersController } from '../controllers/counters-controller';
 import { bySize, extraTags, modificationWeightText, productTitle } from '../domain/product-texts';
 import styles from './product.module.css';
@@ -16,7 +15,14 @@ import {
   RatingChip,
   SingleSizePriceButton,
 } from './product-parts';
-import { catalogueEnv, holder, ratingTextOf, showProduct, useQuantity, useScreenSize } from './use-catalogue';
+import {
+  catalogueEnv,
+  ratingTextOf,
+  showProduct,
+  useOpenCategorySlug,
+  useQuantity,
+  useScreenSize,
+} from './use-catalogue';
 
 /** The small card of the grids (weight shown) and of the sliders (weight hidden). */
 export const ProductCard = memo(function ProductCard({
@@ -30,7 +36,7 @@ export const ProductCard = memo(function ProductCard({
 }): ReactNode {
   const strings = useAppStrings();
   const size = useScreenSize();
-  const slug = useControllerState(holder(CatalogController), (s) => s.currentSlug);
+  const slug = useOpenCategorySlug();
   const selected = useControllerState(CountersController, (s) => s.counters?.get(product.id) ?? 0);
   const first = product.modifications[0];
   const quantity = useQuantity(first?.id);

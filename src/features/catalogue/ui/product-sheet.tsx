@@ -6,9 +6,8 @@ import type { ModificationNewModel, ProductNewModel } from '@/models/catalogue-r
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { KitNetworkPicture } from '@/zelmar_ui_kit/motion';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
-import { CatalogController } from '../controllers/catalog-controller';
+import { CatalogControllerKey, ProductControllerKey } from '../catalogue-keys';
 import { CountersController } from '../controllers/counters-controller';
-import { ProductController } from '../controllers/product-controller';
 import {
   bySize,
   collapsedPanelHeight,
@@ -95,7 +94,7 @@ function ModificationTabs({ product, selected }: { product: ProductNewModel; sel
               sourceRoute: '/product',
               category: product.categorySlug,
             });
-            locator.get(ProductController).add({ type: 'setDiscount', discount: m.discount });
+            locator.get(ProductControllerKey).add({ type: 'setDiscount', discount: m.discount });
           }}
         >
           {m.mode ?? m.name ?? ''}
@@ -164,7 +163,7 @@ export function ProductDetails({
 }): ReactNode {
   const strings = useAppStrings();
   const size = useScreenSize();
-  const slug = useControllerState(holder(CatalogController), (s) => s.currentSlug);
+  const slug = useControllerState(holder(CatalogControllerKey), (s) => s.currentSlug);
   const selectedIndex = useControllerState(CountersController, (s) => s.counters?.get(product.id) ?? 0);
   const modification = product.modifications[selectedIndex] ?? product.modifications[0];
   const name = useRef<HTMLDivElement>(null);
@@ -305,7 +304,7 @@ export function ProductDetails({
 }
 
 export function ProductSheet({ onClose }: { onClose: () => void }): ReactNode {
-  const product = useControllerState(holder(ProductController), (s) => s.product);
+  const product = useControllerState(holder(ProductControllerKey), (s) => s.product);
   if (!product) return <div className={styles.panel} style={{ height: 120 }} data-testid="product-sheet" />;
   return <ProductDetails key={product.id} product={product} onClose={onClose} />;
 }

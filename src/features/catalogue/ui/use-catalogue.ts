@@ -1,20 +1,21 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { type ClassKey, locator } from '@/core/di/service-locator';
+import { type Key, locator } from '@/core/di/service-locator';
 import { useControllerState } from '@/core/state';
 import { CityController } from '@/features/addresses';
 import type { ProductNewModel } from '@/models/catalogue-records';
 import { NavigationController } from '@/shell/navigation/navigation-controller';
 import { buildRoute } from '@/shell/navigation/route-pages';
+import { CatalogControllerKey, ProductControllerKey } from '../catalogue-keys';
 import { CatalogueEnvironment } from '../controllers/catalogue-environment';
-import { ProductController } from '../controllers/product-controller';
 import { type ScreenSizeClass, screenSizeClass } from '../domain/product-texts';
 import { productRatingText } from '../domain/rating-rule';
 
 /**
- * A catalogue holder from the locator. The catalogue registers its holders when it is first
- * needed, after the application root has made its providers, so its screens take them from here.
+ * A catalogue holder from the locator, by its token. Its chunk loads on first need, after the
+ * application root has made its providers, and the route loaders wait for it before the screens
+ * read it from here.
  */
-export function holder<C>(key: ClassKey<C>): C {
+export function holder<C>(key: Key<C>): C {
   return locator.get(key);
 }
 
@@ -71,6 +72,29 @@ export function openProductSheet(): void {
 
 /** A card's tap: the product becomes the shown one, then its sheet opens. */
 export function showProduct(product: ProductNewModel): void {
-  locator.get(ProductController).add({ type: 'setProduct', product });
-  openProductSheet();
+  // The sheet's holder loads with the first product shown; the sheet waits for it anyway.
+  void locator.getAsync(ProductControllerKey).then(
+    (holder) => {
+      holder.add({ type: 'setProduct', product });
+      openProductSheet();
+    },
+    () => openProductSheet(),
+  );
+}
+
+const noSubscription = () => () => {};
+
+/**
+ * The open category's slug; null while no category has been opened, and so while its holder
+ * (which loads with the first category) does not exist.
+ */
+export function useOpenCategorySlug(): string | null {
+  const built = locator.isBuilt(CatalogControllerKey);
+  const subscribe = useCallback(
+    (listener: () => void) =>
+      built ? locator.get(CatalogControllerKey).subscribe(listener) : noSubscription(),
+    [built],
+  );
+  const read = () => (built ? locator.get(CatalogControllerKey).state.currentSlug : null);
+  return useSyncExternalStore(subscribe, read, read);
 }

@@ -9,6 +9,7 @@ import { buildRoute } from '@/shell/navigation/route-pages';
 import { KitLoader, PageErrorView } from '@/zelmar_ui_kit/controls';
 import { AppPageScaffold, KitNetworkPicture } from '@/zelmar_ui_kit/motion';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
+import { WokConstructorControllerKey } from '../catalogue-keys';
 import type { CatalogueBasket, CatalogueToasts } from '../controllers/catalogue-ports';
 import { WokConstructorController } from '../controllers/wok-constructor-controller';
 import { wokCategoryColour, wokPriceText } from '../domain/find-wok-product';
@@ -134,8 +135,8 @@ function IngredientDots({ count, chosen }: { count: number; chosen: number }): R
 }
 
 function WokCategoryList(): ReactNode {
-  const data = useControllerState(holder(WokConstructorController), (s) => s.data);
-  const chosen = useControllerState(holder(WokConstructorController), (s) => s.chosen);
+  const data = useControllerState(holder(WokConstructorControllerKey), (s) => s.data);
+  const chosen = useControllerState(holder(WokConstructorControllerKey), (s) => s.chosen);
   if (!data) return null;
   return (
     <div data-testid="wok-categories">
@@ -154,15 +155,15 @@ function WokCategoryList(): ReactNode {
 
 function WokStateView(): ReactNode {
   const strings = useAppStrings();
-  const status = useControllerState(holder(WokConstructorController), (s) => s.status);
-  const hasData = useControllerState(holder(WokConstructorController), (s) => s.data !== null);
+  const status = useControllerState(holder(WokConstructorControllerKey), (s) => s.status);
+  const hasData = useControllerState(holder(WokConstructorControllerKey), (s) => s.data !== null);
   if (status === StateStatus.failure)
     return (
       <PageErrorView
         title={strings.somethingWentWrong}
         text={strings.tryRefreshPageOrRepeatRequestLater}
         buttonLabel={strings.update}
-        onButton={() => locator.get(WokConstructorController).add({ type: 'load' })}
+        onButton={() => locator.get(WokConstructorControllerKey).add({ type: 'load' })}
       />
     );
   if (status === StateStatus.notFound) return <div className={styles.center}>{strings.wokNotFound}</div>;
@@ -178,8 +179,8 @@ function WokProductPanel(): ReactNode {
   const strings = useAppStrings();
   const size = useScreenSize();
   const symbol = useCurrencySymbol();
-  const status = useControllerState(holder(WokConstructorController), (s) => s.status);
-  const product = useControllerState(holder(WokConstructorController), (s) => s.product);
+  const status = useControllerState(holder(WokConstructorControllerKey), (s) => s.status);
+  const product = useControllerState(holder(WokConstructorControllerKey), (s) => s.product);
   if (status !== StateStatus.success || !product) return null;
   const fontSize = bySize<number | undefined>(size, undefined, 16, 18);
   const env = catalogueEnv();

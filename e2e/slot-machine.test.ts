@@ -1,0 +1,42 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+
+/** Opens the app on a link of the chain's site, with a city that has the game. */
+async function openOnLink(browser: Browser, path: string): Promise<Page> {
+  const context = await phoneContext(browser);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+  });
+  await page.goto(inject('appUrl') + path);
+  return page;
+}
+
+describe('the slot machine in a phone browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a customer plays the slot machine', async () => {
+    const page = await openOnLink(browser, '/slot-machine/');
+    await page.getByTestId('slot-machine').waitFor({ timeout: 30_000 });
+    const game = page.frameLocator('[data-testid="slot-machine"] iframe');
+    await game.getByText('Нажимайте на кнопку. Если все три картинки совпадут').waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.getByTestId('web-page-loading').count()).toBe(0);
+    await game.getByRole('button', { name: 'Крутить' }).click();
+    await game.getByRole('button', { name: 'Скопировать' }).click();
+    await page.getByText('Промокод скопирован').waitFor({ timeout: 5_000 });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SLOT-777');
+    await game.getByRole('button', { name: 'В меню' }).click();
+    await expect.poll(() => page.getByTestId('slot-machine').count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => page.locator('[data-tab="MENU"]').getAttribute('aria-selected')).toBe('true');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,117 @@
+import {
+  AnswerTooLargeError,
+  HttpClientError,
+  type HttpRequestConfig,
+  type HttpResponse,
+  type HttpTransport,
+  maxAnswerBytes,
+  requestUrlOf,
+} from './http-types';
+
+/** The caller's signal and the time-out as one; `timedOut` tells which of them ended it. */
+export function abortAfter(
+  timeoutMs: number,
+  outer: AbortSignal | undefined,
+): { signal: AbortSignal; timedOut: () => boolean; done: () => void } {
+  const controller = new AbortController();
+  let expired = false;
+  const timer =
+    timeoutMs > 0
+      ? setTimeout(() => {
+          expired = true;
+          controller.abort(new Error(`timeout of ${timeoutMs}ms exceeded`));
+        }, timeoutMs)
+      : undefined;
+  const forward = () => controller.abort(outer?.reason);
+  if (outer?.aborted) forward();
+  else outer?.addEventListener('abort', forward, { once: true });
+  return {
+    signal: controller.signal,
+    timedOut: () => expired,
+    done: () => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', forward);
+    },
+  };
+}
+
+/** Reads a body as text, failing once it passes the cap (a declared length fails before reading). */
+async function readCapped(response: Response, address: string): Promise<string> {
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (declared > maxAnswerBytes) {
+    await response.body?.cancel().catch(() => {});
+    throw new AnswerTooLargeError(address, declared);
+  }
+  if (!response.body) return response.text();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let read = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    read += value.byteLength;
+    if (read > maxAnswerBytes) {
+      await reader.cancel().catch(() => {});
+      throw new AnswerTooLargeError(address, read);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+function headersOf(response: Response): Record<string, string | string[]> {
+  const headers: Record<string, string | string[]> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  // Browsers never show "set-cookie" to scripts; other fetch implementations list each one.
+  const cookies = (response.headers as { getSetCookie?: () => string[] }).getSetCookie?.() ?? [];
+  if (cookies.length > 0) headers['set-cookie'] = cookies;
+  return headers;
+}
+
+/**
+ * The browser build's transport. The browser owns cookies and forbids a few headers; the
+ * browser's cookies go only to the hosts the request says may have them (the main API), so
+ * with the API on another origin the session still travels and no other service receives it.
+ */
+export function createFetchTransport(fetchImpl: typeof fetch = (...args) => fetch(...args)): HttpTransport {
+  return async (config: HttpRequestConfig): Promise<HttpResponse> => {
+    const address = requestUrlOf(config);
+    const abort = abortAfter(config.timeout, config.signal);
+    try {
+      const response = await fetchImpl(address, {
+        method: config.method,
+        headers: config.headers.toFlat(),
+        body: config.data as BodyInit | null | undefined,
+        credentials: config.withCredentials ? 'include' : 'omit',
+        signal: abort.signal,
+        redirect: 'follow',
+      });
+      const data = await readCapped(response, address);
+      return {
+        status: response.status,
+        headers: headersOf(response),
+        data,
+        config,
+        request: { responseURL: response.url || address },
+      };
+    } catch (error) {
+      if (error instanceof AnswerTooLargeError) throw error;
+      if (abort.timedOut())
+        throw new HttpClientError(
+          `timeout of ${config.timeout}ms exceeded`,
+          'ETIMEDOUT',
+          config,
+          undefined,
+          error,
+        );
+      if (config.signal?.aborted)
+        throw new HttpClientError('canceled', 'ERR_CANCELED', config, undefined, error);
+      throw new HttpClientError('Network Error', 'ERR_NETWORK', config, undefined, error);
+    } finally {
+      abort.done();
+    }
+  };
+}

@@ -1,0 +1,21 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * In a browser each Capacitor plugin fetches its web implementation on its first call, and
+ * start-up calls them one after another: a chain of round trips before the first frame. Asked for
+ * together at once, they arrive in one; the plugins then find their chunks already loaded.
+ */
+export function preloadCapacitorWebChunks(): Promise<void> {
+  if (Capacitor.isNativePlatform()) return Promise.resolve();
+  return Promise.all([
+    import('@capacitor/screen-orientation/dist/esm/web.js'),
+    import('@capacitor/preferences/dist/esm/web.js'),
+    import('@capacitor/app/dist/esm/web.js'),
+    import('@capacitor/device/dist/esm/web.js'),
+    import('@capacitor/network/dist/esm/web.js'),
+  ]).then(
+    () => undefined,
+    // A chunk that fails here is fetched again by its plugin, which reports what goes wrong.
+    () => undefined,
+  );
+}

@@ -1,0 +1,14 @@
+import { Token } from '@/core/di/service-locator';
+import type { CodeConfirmController } from './controllers/code-confirm-controller';
+import type { PasswordSignInController } from './controllers/password-sign-in-controller';
+import type { SignOutController } from './controllers/sign-out-controller';
+import type { VkIdSignInController } from './controllers/vk-id-sign-in-controller';
+
+/**
+ * The locator keys of the sign-in screens' holders. They load with the first sign-in screen or
+ * link, so start-up holds only these keys, never the classes.
+ */
+export const CodeConfirmControllerKey = new Token<CodeConfirmController>('CodeConfirmController');
+export const PasswordSignInControllerKey = new Token<PasswordSignInController>('PasswordSignInController');
+export const SignOutControllerKey = new Token<SignOutController>('SignOutController');
+export const VkIdSignInControllerKey = new Token<VkIdSignInController>('VkIdSignInController');

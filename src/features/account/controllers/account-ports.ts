@@ -1,0 +1,116 @@
+/**
+ * What signing in and out starts in the holders of other features. Each port is a thin adapter
+ * that adds one event to its holder; start-up wires the real holders as their features land, and
+ * until then the recording ports below stand in.
+ */
+
+/** `ClientStatisticsController`: its load and reset events. */
+export interface ClientStatisticsPort {
+  load(): void;
+  reset(): void;
+}
+
+/** `OrdersController`: the first page of the order list. */
+export interface OrdersPort {
+  loadFirstPage(): void;
+}
+
+/** `SavedCardsController`: its reset event. */
+export interface SavedCardsPort {
+  reset(): void;
+}
+
+/** `BonusHistoryController`: its reset event. */
+export interface BonusHistoryPort {
+  reset(): void;
+}
+
+/** `PickupPointsController`: its load event. */
+export interface PickupPointsLoadPort {
+  load(): void;
+}
+
+/** `ClientAddressesController`: its load event (the address to preselect, the handed-on flag, another city allowed). */
+export interface ClientAddressesPort {
+  load(addressId: number | undefined, flag: boolean, allowOtherCity: boolean): void;
+}
+
+/** `BasketController`: `FetchBasketEvent` with its two flags. */
+export interface BasketFetchPort {
+  fetchBasket(clearComment: boolean, notifyUpdated: boolean): void;
+}
+
+/** `InAppStoryController`: `InitInAppStoryEvent`. */
+export interface InAppStoryInitPort {
+  init(): void;
+}
+
+export type PushTokenStatus = 'authorized' | 'unauthorized' | 'new';
+
+/** `registerPushToken` of `PushTokenRegistrationController`; never awaited by the sign-in holders. */
+export interface PushTokenPort {
+  registerPushToken(clientId: string | undefined, status: PushTokenStatus): void;
+}
+
+/** The analytics user ids: AppMetrica's profile id first, then Firebase's user id. */
+export interface AnalyticsUserIdsPort {
+  setUserIds(id: string): void;
+}
+
+/** The ports `AuthController` drives. */
+export interface AuthFanOutPorts {
+  readonly statistics: ClientStatisticsPort;
+  readonly orders: OrdersPort;
+  readonly pickupPoints: PickupPointsLoadPort;
+  readonly clientAddresses: ClientAddressesPort;
+  readonly basket: BasketFetchPort;
+  readonly stories: InAppStoryInitPort;
+  readonly pushToken: PushTokenPort;
+  readonly userIds: AnalyticsUserIdsPort;
+}
+
+/** The ports `SignOutController` drives. */
+export interface SignOutPorts {
+  readonly statistics: ClientStatisticsPort;
+  readonly savedCards: SavedCardsPort;
+  readonly bonusHistory: BonusHistoryPort;
+  readonly pushToken: PushTokenPort;
+}
+
+/**
+ * Every port at once, recording each call as one line in call order; the demo uses it until the
+ * holders exist, tests read `calls` to check what was started and in which order.
+ */
+export class RecordingAccountPorts implements AuthFanOutPorts, SignOutPorts {
+  readonly calls: string[] = [];
+
+  /** Keeps at most `limit` lines, the oldest dropped first (the demo runs for long). */
+  constructor(private readonly limit = Number.POSITIVE_INFINITY) {}
+
+  private record(line: string): void {
+    this.calls.push(line);
+    if (this.calls.length > this.limit) this.calls.shift();
+  }
+
+  readonly statistics: ClientStatisticsPort = {
+    load: () => this.record('statistics.load'),
+    reset: () => this.record('statistics.reset'),
+  };
+  readonly orders: OrdersPort = { loadFirstPage: () => this.record('orders.loadFirstPage') };
+  readonly savedCards: SavedCardsPort = { reset: () => this.record('savedCards.reset') };
+  readonly bonusHistory: BonusHistoryPort = { reset: () => this.record('bonusHistory.reset') };
+  readonly pickupPoints: PickupPointsLoadPort = { load: () => this.record('pickupPoints.load') };
+  readonly clientAddresses: ClientAddressesPort = {
+    load: (addressId, flag, allowOtherCity) =>
+      this.record(`clientAddresses.load ${addressId ?? 'none'} ${flag} ${allowOtherCity}`),
+  };
+  readonly basket: BasketFetchPort = {
+    fetchBasket: (clearComment, notifyUpdated) =>
+      this.record(`basket.fetch ${clearComment} ${notifyUpdated}`),
+  };
+  readonly stories: InAppStoryInitPort = { init: () => this.record('stories.init') };
+  readonly pushToken: PushTokenPort = {
+    registerPushToken: (clientId, status) => this.record(`pushToken ${clientId ?? 'none'} ${status}`),
+  };
+  readonly userIds: AnalyticsUserIdsPort = { setUserIds: (id) => this.record(`userIds ${id}`) };
+}

@@ -1,0 +1,286 @@
+import { type Failure, pickErrorMessage, UnauthorizedFailure } from '@/core/failures';
+import type { SettingsStore } from '@/core/settings';
+import { Controller, firstWhere, LoadGeneration, StateStatus } from '@/core/state';
+import type { AuthMeModel, ClientDataModel } from '@/models/sign-in-records';
+import type { GetCurrentClientUseCase } from '../domain/get-current-client-use-case';
+import type { AuthFanOutPorts } from './account-ports';
+
+export type AuthStatus =
+  | typeof StateStatus.notAuthenticated
+  | typeof StateStatus.loading
+  | typeof StateStatus.success
+  | typeof StateStatus.failure;
+
+export interface AuthStateProps {
+  readonly status: AuthStatus;
+  readonly client: AuthMeModel | undefined;
+  readonly isAlreadyAuthorised: boolean | undefined;
+  readonly errorText: string | undefined;
+}
+
+/** Who is signed in: every screen that needs the client reads this one state. */
+export class AuthState implements AuthStateProps {
+  readonly status: AuthStatus;
+  readonly client: AuthMeModel | undefined;
+  readonly isAlreadyAuthorised: boolean | undefined;
+  readonly errorText: string | undefined;
+
+  constructor(props: Partial<AuthStateProps> = {}) {
+    this.status = props.status ?? StateStatus.notAuthenticated;
+    this.client = props.client;
+    this.isAlreadyAuthorised = props.isAlreadyAuthorised;
+    this.errorText = props.errorText;
+  }
+
+  /** A copy keeps the client (only the initial state has none) and clears the error text unless given. */
+  copyWith(changes: Partial<Omit<AuthStateProps, 'client'>> & { client?: AuthMeModel }): AuthState {
+    return new AuthState({
+      status: changes.status ?? this.status,
+      client: changes.client ?? this.client,
+      isAlreadyAuthorised:
+        changes.isAlreadyAuthorised !== undefined ? changes.isAlreadyAuthorised : this.isAlreadyAuthorised,
+      errorText: changes.errorText,
+    });
+  }
+}
+
+/** The four consent flags of the notification settings; a missing one counts as false. */
+export interface NotificationFlags {
+  readonly receiveEmail?: boolean;
+  readonly receiveSms?: boolean;
+  readonly receiveMobilePush?: boolean;
+  readonly receiveWebPush?: boolean;
+}
+
+export type ResetAuthEvent = { readonly type: 'ResetAuthEvent' };
+export type CheckAuthEvent = {
+  readonly type: 'CheckAuthEvent';
+  /** The address just created or chosen; its id goes to the address load. */
+  readonly clientAddress?: { readonly id?: number | null };
+  readonly flag: boolean;
+};
+export type SetClientEvent = {
+  readonly type: 'SetClientEvent';
+  readonly client?: AuthMeModel;
+  readonly flags?: NotificationFlags;
+};
+export type SetAlreadyAuthorisedEvent = {
+  readonly type: 'SetAlreadyAuthorisedEvent';
+  readonly value: boolean;
+};
+export type UpdateClientFieldsEvent = {
+  readonly type: 'UpdateClientFieldsEvent';
+  readonly data: ClientDataModel;
+};
+export type AuthEvent =
+  ResetAuthEvent | CheckAuthEvent | SetClientEvent | SetAlreadyAuthorisedEvent | UpdateClientFieldsEvent;
+
+export const resetAuthEvent = (): ResetAuthEvent => ({ type: 'ResetAuthEvent' });
+export const checkAuthEvent = (
+  clientAddress?: { readonly id?: number | null },
+  flag = false,
+): CheckAuthEvent =>
+  clientAddress ? { type: 'CheckAuthEvent', clientAddress, flag } : { type: 'CheckAuthEvent', flag };
+export const setClientEvent = (client?: AuthMeModel, flags?: NotificationFlags): SetClientEvent => ({
+  type: 'SetClientEvent',
+  ...(client ? { client } : {}),
+  ...(flags ? { flags } : {}),
+});
+export const setAlreadyAuthorisedEvent = (value: boolean): SetAlreadyAuthorisedEvent => ({
+  type: 'SetAlreadyAuthorisedEvent',
+  value,
+});
+export const updateClientFieldsEvent = (data: ClientDataModel): UpdateClientFieldsEvent => ({
+  type: 'UpdateClientFieldsEvent',
+  data,
+});
+
+/** The city settings as the check waits for them: none until the first ones arrive. */
+export interface CitySettingsSource {
+  readonly state: { readonly settings?: { readonly storiesEnabled?: boolean | null } | null };
+  subscribe(listener: (state: CitySettingsSource['state']) => void): () => void;
+}
+
+export interface AuthControllerDeps {
+  readonly getCurrentClient: GetCurrentClientUseCase;
+  readonly settings: Pick<
+    SettingsStore,
+    'storedAlreadyAuthorized' | 'saveAlreadyAuthorized' | 'saveClientId' | 'intermediateAddressOf'
+  >;
+  readonly ports: AuthFanOutPorts;
+  readonly citySettings: CitySettingsSource;
+  /** `OpenPhoneStepEvent` to the phone step holder. */
+  readonly openPhoneStep: () => void;
+  /** The PROFILE tab back to its single root page. */
+  readonly resetProfileTab: () => void;
+  /** The crash reporter's and the error-event service's user. */
+  readonly setErrorReportUser: (client: AuthMeModel) => void;
+  /** Runs a step after the next frame is drawn. */
+  readonly nextFrame?: (step: () => void) => void;
+}
+
+function defaultNextFrame(step: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => step());
+  else setTimeout(step, 0);
+}
+
+const errorTextOf = (failure: Failure) => (failure.body ? pickErrorMessage(failure.body) : undefined);
+
+/** "yyyy-MM-dd" to "dd.MM.yyyy"; the check is the only place that turns it. */
+function dottedBirthday(birthday: string): string {
+  return birthday.split('-').reverse().join('.');
+}
+
+function run(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // A side effect of a sign-in never fails the sign-in itself.
+  }
+}
+
+/**
+ * Whether the app knows a signed-in client and who it is. Every sign-in road ends in
+ * `SetClientEvent`; the check asks "/auth/me/". Knowing a client fans out to the statistics,
+ * orders, addresses, basket, push token, analytics and error reports; none of those is awaited.
+ */
+export class AuthController extends Controller<AuthState, AuthEvent> {
+  private readonly checks = new LoadGeneration();
+
+  constructor(private readonly deps: AuthControllerDeps) {
+    super(new AuthState());
+    const nextFrame = deps.nextFrame ?? defaultNextFrame;
+
+    this.on('ResetAuthEvent', (_e, ctx) => {
+      this.checks.invalidate();
+      ctx.emit(new AuthState());
+    });
+
+    this.on('CheckAuthEvent', async (event, ctx) => {
+      const isCurrent = this.checks.begin();
+      const stored = deps.settings.storedAlreadyAuthorized();
+      ctx.emit(ctx.state.copyWith({ status: StateStatus.loading, isAlreadyAuthorised: stored }));
+      if (stored) nextFrame(deps.resetProfileTab);
+      const result = await deps.getCurrentClient.call();
+      // A newer check, a reset or a sign-in took over while this one waited.
+      if (!isCurrent()) return;
+      const failure = result.failure;
+      const addressId = event.clientAddress?.id ?? undefined;
+      if (failure instanceof UnauthorizedFailure) {
+        ctx.emit(
+          ctx.state.copyWith({ status: StateStatus.notAuthenticated, errorText: errorTextOf(failure) }),
+        );
+        if (ctx.state.isAlreadyAuthorised === true) {
+          this.add(setAlreadyAuthorisedEvent(false));
+          nextFrame(deps.resetProfileTab);
+          run(deps.openPhoneStep);
+        }
+        run(() => deps.ports.pushToken.registerPushToken('', 'new'));
+      } else if (failure) {
+        ctx.emit(ctx.state.copyWith({ status: StateStatus.failure, errorText: errorTextOf(failure) }));
+      } else {
+        let client = result.value as AuthMeModel;
+        if (client.birthday) client = client.copyWith({ birthday: dottedBirthday(client.birthday) });
+        const id = String(client.clientId);
+        ctx.emit(ctx.state.copyWith({ status: StateStatus.success, client }));
+        this.add(setAlreadyAuthorisedEvent(true));
+        run(() => deps.setErrorReportUser(client));
+        run(() => deps.ports.pushToken.registerPushToken(id, 'authorized'));
+        run(() => deps.ports.userIds.setUserIds(id));
+        run(() => deps.settings.saveClientId(id));
+        run(() => deps.ports.statistics.load());
+        run(() => deps.ports.orders.loadFirstPage());
+        run(() => deps.ports.pickupPoints.load());
+        if (this.keptMethod() !== 'courier')
+          run(() => deps.ports.clientAddresses.load(addressId, event.flag, false));
+      }
+      const status = ctx.state.status;
+      if (status !== StateStatus.notAuthenticated && status !== StateStatus.success) return;
+      const settings = await this.citySettingsOnceThere();
+      if (!isCurrent() || ctx.isDone) return;
+      if (settings.storiesEnabled) run(() => deps.ports.stories.init());
+      if (ctx.state.status === StateStatus.success && this.keptMethod() === undefined)
+        run(() => deps.ports.clientAddresses.load(addressId, false, false));
+    });
+
+    this.on('SetClientEvent', (event, ctx) => {
+      const held = ctx.state.client;
+      const { client, flags } = event;
+      if (client) this.checks.invalidate();
+      if (!held && client) {
+        const id = String(client.clientId);
+        run(() => deps.ports.pickupPoints.load());
+        run(() => deps.ports.pushToken.registerPushToken(id, 'authorized'));
+        if (this.keptMethod() !== 'courier')
+          run(() => deps.ports.clientAddresses.load(undefined, false, false));
+        run(() => deps.ports.userIds.setUserIds(id));
+        run(() => deps.settings.saveClientId(id));
+        run(() => deps.ports.statistics.load());
+        run(() => deps.ports.orders.loadFirstPage());
+        run(() => deps.ports.basket.fetchBasket(false, true));
+      }
+      if (held && !client) run(() => deps.ports.basket.fetchBasket(false, true));
+      if (!client && !flags) {
+        this.checks.invalidate();
+        ctx.emit(new AuthState());
+        this.add(setAlreadyAuthorisedEvent(false));
+      } else if (!client && flags) {
+        if (held) {
+          ctx.emit(
+            ctx.state.copyWith({
+              status: StateStatus.success,
+              client: held.copyWith({
+                receiveEmail: flags.receiveEmail ?? false,
+                receiveSms: flags.receiveSms ?? false,
+                receiveMobilePush: flags.receiveMobilePush ?? false,
+                receiveWebPush: flags.receiveWebPush ?? false,
+              }),
+            }),
+          );
+        }
+      } else if (client) {
+        ctx.emit(ctx.state.copyWith({ status: StateStatus.success, client }));
+        run(() => deps.setErrorReportUser(client));
+        this.add(setAlreadyAuthorisedEvent(true));
+      }
+    });
+
+    this.on('SetAlreadyAuthorisedEvent', (event, ctx) => {
+      ctx.emit(ctx.state.copyWith({ isAlreadyAuthorised: event.value }));
+      run(() => deps.settings.saveAlreadyAuthorized(event.value));
+    });
+
+    this.on('UpdateClientFieldsEvent', (event, ctx) => {
+      const held = ctx.state.client;
+      if (!held) {
+        ctx.emit(ctx.state.copyWith({}));
+        return;
+      }
+      const { fullName, email, birthday, sex } = event.data;
+      const client = held.copyWith({ fullName, email, birthday: birthday ?? null, sex: sex ?? null });
+      ctx.emit(ctx.state.copyWith({ client }));
+      run(() => deps.setErrorReportUser(client));
+    });
+  }
+
+  /**
+   * The receiving method of the locally kept delivery choice ("courier", "pickup", "hall"); none
+   * when none is kept, the empty text when it cannot be read. Only its method matters here, so
+   * the rest of the kept choice is not read.
+   */
+  private keptMethod(): string | undefined {
+    try {
+      const stored = this.deps.settings.intermediateAddressOf();
+      if (stored === undefined) return undefined;
+      return typeof stored.method === 'string' ? stored.method : '';
+    } catch {
+      return '';
+    }
+  }
+
+  private async citySettingsOnceThere(): Promise<{ storiesEnabled?: boolean | null }> {
+    const state = await firstWhere(this.deps.citySettings, (s) => s.settings != null);
+    return state.settings ?? {};
+  }
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { locator } from '@/core/di/service-locator';
+import { useAppStrings } from '@/l10n';
+import { NavigationController } from '@/shell';
+import { KitAssetPicture, KitIcon, kp } from '@/zelmar_ui_kit';
+import { FeedbackControllerKey } from '../feedback-keys';
+import styles from './feedback.module.css';
+
+/** "Нравится приложение ZELMAR?": yes leads to the store, no to the app feedback sheet. Only the pictures answer. */
+export function LikeAppDialog(): ReactNode {
+  const strings = useAppStrings();
+  const feedback = () => locator.get(FeedbackControllerKey);
+  return (
+    <div className={styles.dialog} data-testid="like-app-dialog">
+      <button
+        type="button"
+        className={styles.dialogClose}
+        aria-label={strings.close}
+        onClick={() => locator.get(NavigationController).popPage()}
+      >
+        <KitIcon name="close" size={25} color={kp('ink')} />
+      </button>
+      <div className={styles.dialogTitle}>{strings.likeApp}</div>
+      <div className={styles.dialogText}>{strings.youWillHelpMakeAppMoreConvenient}</div>
+      <div className={styles.answers}>
+        <div className={styles.answer}>
+          <button
+            type="button"
+            className={styles.answerPicture}
+            aria-label={strings.yes}
+            onClick={() => feedback().add({ type: 'RateAppInStoreEvent' })}
+          >
+            <KitAssetPicture path="assets/pics/thumbs_up.png" width={40} height={40} />
+          </button>
+          <span>{strings.yes}</span>
+        </div>
+        <div className={styles.answer}>
+          <button
+            type="button"
+            className={styles.answerPicture}
+            aria-label={strings.no}
+            onClick={() => feedback().add({ type: 'OpenAppReviewEvent' })}
+          >
+            <KitAssetPicture path="assets/pics/thumbs_down.png" width={40} height={40} />
+          </button>
+          <span>{strings.no}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default LikeAppDialog;

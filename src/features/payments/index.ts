@@ -1,0 +1,1 @@
+export * from './domain/masked-input-formatter';

@@ -1,0 +1,22 @@
+import { lazy, Suspense } from 'react';
+import { AppPageRoute, type NavigationController } from '@/shell';
+import type { InAppWebPageProps } from './in-app-web-page-session';
+
+const LazyInAppWebPage = lazy(() => import('./in-app-web-page'));
+
+/** The web page as an element whose code loads on first use. */
+export function inAppWebPageElement(props: InAppWebPageProps & { routeName?: string; background?: string }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyInAppWebPage {...props} />
+    </Suspense>
+  );
+}
+
+/**
+ * Pushes a web page named by its title: a second page of the same title is not pushed while one
+ * is on the root stack.
+ */
+export function openInAppWebPage(navigation: NavigationController, title: string, url: string): void {
+  navigation.pushPage(new AppPageRoute({ name: title, page: inAppWebPageElement({ title, url }) }));
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import type { InAppUpdateController } from '@/core/app_update';
+import { KitPrimaryButton } from '@/zelmar_ui_kit/controls/kit-buttons';
+import styles from './app-update.module.css';
+import type { AppUpdateTexts } from './app-update-texts';
+
+/** The sheet's route name; the shell shows it as a bottom sheet. */
+export const optionalUpdateRoute = '/app_update';
+
+export interface OptionalUpdateSheetProps {
+  readonly texts: AppUpdateTexts;
+  readonly controller: InAppUpdateController;
+  readonly description?: string;
+  readonly close: () => void;
+}
+
+/** Offers a new version without insisting. */
+export function OptionalUpdateSheet({
+  texts,
+  controller,
+  description,
+  close,
+}: OptionalUpdateSheetProps): ReactNode {
+  return (
+    <div className={styles.sheet} data-testid="optional-update-sheet">
+      <h2 className={styles.sheetTitle}>{texts.newVersionApp}</h2>
+      {description ? <p className={styles.sheetText}>{description}</p> : null}
+      <KitPrimaryButton
+        label={texts.update}
+        onTap={() => {
+          controller.add({ type: 'StartAppUpdateEvent' });
+          close();
+        }}
+      />
+      <button type="button" className={styles.textButton} onClick={close}>
+        {texts.remindMeLater}
+      </button>
+    </div>
+  );
+}

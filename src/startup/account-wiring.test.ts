@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { ServiceLocator } from '@/core/di/service-locator';
+import type { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
+import { StateStatus } from '@/core/state';
+import { noPushHooks } from '@/core/utils/services/push-hooks';
+import {
+  AuthController,
+  CodeConfirmControllerKey,
+  PhoneCodeRequestController,
+  setClientEvent,
+  VkIdSignInControllerKey,
+} from '@/features/account';
+import { AnalyticsService } from '@/features/analytics';
+import { AuthMeModel } from '@/models/sign-in-records';
+import { BottomBarIndexes, NavigationController } from '@/shell';
+import { appAuthPort } from './account-wiring';
+import { AppPlatformKey } from './app-platform';
+import { createInMemoryAppPlatform } from './in-memory-app-platform';
+import { registerLaterServices } from './later-services';
+import { registerDependencies } from './register-dependencies';
+import { buildRegistrationPlan, type RegistrationContext } from './registrations';
+import { appHolderResets } from './shell-wiring';
+
+async function registered() {
+  return (await registeredWith()).locator;
+}
+
+async function registeredWith() {
+  const locator = new ServiceLocator();
+  const platform = createInMemoryAppPlatform();
+  locator.registerSingleton(AppPlatformKey, platform);
+  const ctx: RegistrationContext = {
+    locator,
+    platform,
+    pushHooks: noPushHooks,
+    log: () => {},
+    refreshAllStateHolders: async () => {},
+  };
+  await registerDependencies(locator, buildRegistrationPlan(ctx));
+  return { locator, platform, ctx };
+}
+
+const client = AuthMeModel.fromJson({
+  receive_web_push: false,
+  mobile: '+79991234567',
+  mobile_formatted: '+7 (999) 123-45-67',
+  receive_mobile_push: true,
+  full_name: 'Анна',
+  receive_email: false,
+  email: '',
+  receive_sms: true,
+  client_id: 100001,
+  is_user_created_now: false,
+});
+
+describe('the sign-in wiring', () => {
+  it('lets the shell read and watch the sign-in state without building the holder', async () => {
+    const locator = await registered();
+    const port = appAuthPort(locator);
+    const seen: unknown[] = [];
+    port.subscribe((view) => seen.push(view));
+    expect(port.state).toEqual({ status: StateStatus.notAuthenticated, alreadySignedIn: false });
+    locator.get(NavigationController).selectTab(BottomBarIndexes.PROFILE);
+    expect(locator.isBuilt(AuthController)).toBe(false);
+    // The PROFILE tab of a customer who is not signed in prepares the phone step.
+    expect(locator.get(PhoneCodeRequestController).state.phoneInput).toBeDefined();
+
+    locator.get(AuthController).add(setClientEvent(client));
+    expect(port.state).toEqual({ status: StateStatus.success, alreadySignedIn: true, clientId: 100001 });
+    expect(seen.at(-1)).toEqual(port.state);
+  });
+
+  it('takes a VK ID return link only after the button press', async () => {
+    const locator = await registered();
+    const vk = await locator.getAsync(VkIdSignInControllerKey);
+    expect(vk.isPending()).toBe(false);
+    vk.beginSignIn();
+    expect(vk.isPending()).toBe(true);
+  });
+
+  it('resets the sign-in holders in the app-wide refresh', async () => {
+    const locator = await registered();
+    const resets = appHolderResets(locator);
+    locator.get(AuthController).add(setClientEvent(client));
+    const codeConfirm = await locator.getAsync(CodeConfirmControllerKey);
+    codeConfirm.add({ type: 'CodeChangedEvent', code: '12' });
+    const { builtStateHolderResets, refreshAllStateHolders } = await import('@/features/addresses');
+    await refreshAllStateHolders(builtStateHolderResets(resets));
+    expect(locator.get(AuthController).state.client).toBeUndefined();
+    expect(codeConfirm.state.code).toBe('');
+  });
+
+  it('lets the later-loaded support chat follow the client signed in after it', async () => {
+    const { locator, platform, ctx } = await registeredWith();
+    const later = registerLaterServices(ctx, {
+      analytics: new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica),
+    });
+    const bridge = platform.supportChat as InMemorySupportChatBridge;
+    await later.startServices.supportChat.syncSupportChatUser();
+    expect(locator.isBuilt(AuthController)).toBe(false);
+    expect(bridge.calls.filter((c) => c.method === 'auth')).toEqual([]);
+
+    locator.get(AuthController).add(setClientEvent(client));
+    await Promise.resolve();
+    expect(bridge.calls.filter((c) => c.method === 'auth')).toEqual([
+      { method: 'auth', args: { user_id: '100001' } },
+    ]);
+  });
+});

@@ -1,0 +1,185 @@
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { ErrorReporter, setSignedInReportUser } from '@/core/error_reports';
+import type { FirebaseAnalyticsSink } from '@/core/platform/analytics-sinks';
+import { StateStatus } from '@/core/state';
+import {
+  AuthController,
+  type AuthFanOutPorts,
+  type AuthState,
+  checkAuthEvent,
+  PhoneCodeRequestController,
+  RecordingAccountPorts,
+  type SignOutPorts,
+} from '@/features/account';
+import type { CityFollowUps } from '@/features/addresses';
+import type { AuthMeModel } from '@/models/sign-in-records';
+import type { AuthPort, AuthView, TabSwitchPorts, Watchable } from '@/shell';
+import { AppPlatformKey } from './app-platform';
+
+/**
+ * A holder that other parts watch before it exists: until the locator builds it, readers see a
+ * stand-in view, and their subscriptions attach the moment it is built. Nothing here builds it.
+ */
+export class LateHolder<H extends Watchable<S>, S> {
+  private holder: H | undefined;
+  private readonly waiting = new Set<{ listener: (state: S) => void; stop?: () => void }>();
+
+  /** Called by the holder's registration row right after it is made. */
+  set(holder: H): void {
+    this.holder = holder;
+    for (const entry of this.waiting) entry.stop = holder.subscribe(entry.listener);
+  }
+
+  get current(): H | undefined {
+    return this.holder;
+  }
+
+  /** A view of the holder's state, `before` while it does not exist yet. */
+  watchable<V>(view: (state: S) => V, before: V): Watchable<V> {
+    let last: { state: S; view: V } | undefined;
+    const currentView = (): V => {
+      const holder = this.holder;
+      if (!holder) return before;
+      if (!last || last.state !== holder.state) last = { state: holder.state, view: view(holder.state) };
+      return last.view;
+    };
+    return {
+      get state() {
+        return currentView();
+      },
+      subscribe: (listener) => {
+        const entry: { listener: (state: S) => void; stop?: () => void } = {
+          listener: () => listener(currentView()),
+        };
+        this.waiting.add(entry);
+        if (this.holder) entry.stop = this.holder.subscribe(entry.listener);
+        return () => {
+          this.waiting.delete(entry);
+          entry.stop?.();
+        };
+      },
+    };
+  }
+}
+
+export type LateAuth = LateHolder<AuthController, AuthState>;
+
+export const signedOutAuthView: AuthView = { status: StateStatus.notAuthenticated, alreadySignedIn: false };
+
+/** The shell's sign-in port over `AuthController`, read without building it; its check builds it. */
+export function appAuthPort(services: ServiceLocator): AuthPort {
+  return authPortOf(accountWiringOf(services).auth, () => services.get(AuthController));
+}
+
+export function authPortOf(late: LateAuth, get: () => AuthController): AuthPort {
+  const view = late.watchable<AuthView>(
+    (s) => ({
+      status: s.status,
+      alreadySignedIn: s.isAlreadyAuthorised === true,
+      ...(s.client ? { clientId: s.client.clientId } : {}),
+    }),
+    signedOutAuthView,
+  );
+  return {
+    get state() {
+      return view.state;
+    },
+    subscribe: view.subscribe,
+    check: () => get().add(checkAuthEvent(undefined, false)),
+  };
+}
+
+/** The city's sign-in parts: a loaded city checks the session; the client id is read without building the holder. */
+export function accountCityFollowUpsOf(services: ServiceLocator): CityFollowUps {
+  return {
+    checkAuth: (address, flag) =>
+      services.get(AuthController).add(checkAuthEvent(address ?? undefined, flag)),
+    signedInClientId: () =>
+      services.isBuilt(AuthController) ? services.get(AuthController).state.client?.clientId : undefined,
+  };
+}
+
+/** What a tab switch reads of sign-in: the session's view and the phone step of the profile tab. */
+export function accountTabSwitchPortsOf(
+  services: ServiceLocator,
+): Pick<TabSwitchPorts, 'auth' | 'phoneStep'> {
+  return {
+    auth: () => appAuthPort(services),
+    phoneStep: () => services.get(PhoneCodeRequestController),
+  };
+}
+
+/** The support chat's view of the signed-in client. */
+export function chatAuthOf(late: LateAuth) {
+  return late.watchable(
+    (s) => ({
+      client: s.client
+        ? { id: s.client.clientId, name: s.client.fullName, email: s.client.email, phone: s.client.mobile }
+        : null,
+    }),
+    { client: null },
+  );
+}
+
+/** The error reports' user after a sign-in. */
+export function setErrorReportUserIn(services: ServiceLocator) {
+  return (client: AuthMeModel): void => {
+    if (!services.isRegistered(ErrorReporter)) return;
+    setSignedInReportUser(services.get(ErrorReporter), {
+      id: client.clientId,
+      email: client.email,
+      fullName: client.fullName,
+      mobile: client.mobile,
+    });
+  };
+}
+
+/**
+ * What sign-in and sign-out start elsewhere. The holders of the statistics, orders, saved cards,
+ * bonus history, pickup points, client addresses, basket, stories and push token come with
+ * their features: until their rows exist, the recording ports keep the calls (the last few only).
+ * The analytics user id goes to the Firebase sink, whose SDK port has it.
+ */
+export function accountPortsOf(
+  firebase: () => FirebaseAnalyticsSink | undefined,
+): AuthFanOutPorts & SignOutPorts {
+  const recording = new RecordingAccountPorts(100);
+  return {
+    statistics: recording.statistics,
+    orders: recording.orders,
+    savedCards: recording.savedCards,
+    bonusHistory: recording.bonusHistory,
+    pickupPoints: recording.pickupPoints,
+    clientAddresses: recording.clientAddresses,
+    basket: recording.basket,
+    stories: recording.stories,
+    pushToken: recording.pushToken,
+    userIds: {
+      setUserIds: (id) => {
+        recording.userIds.setUserIds(id);
+        void firebase()
+          ?.setUserId(id)
+          .catch(() => undefined);
+      },
+    },
+  };
+}
+
+export interface AccountWiring {
+  readonly auth: LateAuth;
+  readonly ports: AuthFanOutPorts & SignOutPorts;
+}
+
+const wirings = new WeakMap<ServiceLocator, AccountWiring>();
+
+/** One wiring per locator: the late sign-in holder and the ports its rows hand out. */
+export function accountWiringOf(services: ServiceLocator): AccountWiring {
+  let wiring = wirings.get(services);
+  if (!wiring) {
+    const firebase = () =>
+      services.isRegistered(AppPlatformKey) ? services.get(AppPlatformKey).firebaseAnalytics : undefined;
+    wiring = { auth: new LateHolder<AuthController, AuthState>(), ports: accountPortsOf(firebase) };
+    wirings.set(services, wiring);
+  }
+  return wiring;
+}

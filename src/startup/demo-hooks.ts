@@ -1,0 +1,37 @@
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { apiBaseUrl } from '@/core/http/api-base-url';
+import { ApiHttpClient } from '@/core/http/api-http-client';
+import type { HttpMethod } from '@/core/http/http-types';
+
+/** What an end-to-end test may ask of a demo build: main-API calls through the app's own client. */
+export interface DemoHooks {
+  /** A call under the city's base ("/auth/me/"); the status and body, or the status of the failure (0: no answer). */
+  call(method: HttpMethod, path: string, body?: unknown): Promise<{ status: number; data: unknown }>;
+}
+
+declare global {
+  interface Window {
+    /** Set by a test before the page loads, to ask for the hooks. */
+    __zelmarDemoHooks?: boolean | DemoHooks;
+  }
+}
+
+/**
+ * Installed only in a demo build whose page asked for them: the tests drive calls the screens
+ * of later features will make (sign-in, the basket) over the same client, transport and cookies.
+ */
+export function installDemoHooks(locator: ServiceLocator): void {
+  const hooks: DemoHooks = {
+    async call(method, path, body) {
+      const client = locator.get(ApiHttpClient);
+      try {
+        const answer = await client.request(method, `${apiBaseUrl()}${path}`, body);
+        return { status: answer.status, data: answer.data };
+      } catch (error) {
+        const response = (error as { response?: { status: number; data: unknown } }).response;
+        return { status: response?.status ?? 0, data: response?.data ?? String(error) };
+      }
+    },
+  };
+  window.__zelmarDemoHooks = hooks;
+}

@@ -1,0 +1,67 @@
+import { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
+import { InMemoryAppLinks } from '@/core/platform/app-links';
+import { InMemoryPlatformAppearance } from '@/core/platform/appearance';
+import { InMemoryBackButton } from '@/core/platform/back-button';
+import { InMemoryClientHints } from '@/core/platform/client-hints';
+import { InMemoryClipboard } from '@/core/platform/clipboard';
+import { InMemoryConnectivity } from '@/core/platform/connectivity';
+import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
+import { InMemoryDeviceInfoSource } from '@/core/platform/device-info';
+import { InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
+import { InMemoryErrorEvents } from '@/core/platform/error-events';
+import { FirstRenderSignal } from '@/core/platform/first-render';
+import { InMemoryHmsPush } from '@/core/platform/hms-push';
+import { InMemoryImagePicker } from '@/core/platform/image-picker';
+import { InMemoryRemoteConfig } from '@/core/platform/in-memory-remote-config';
+import { InMemoryLocationBridge } from '@/core/platform/location-bridge';
+import { InMemoryOrientation } from '@/core/platform/orientation';
+import { InMemoryPackageInfoSource } from '@/core/platform/package-info';
+import { InMemoryPerformanceTraces } from '@/core/platform/performance-traces';
+import { InMemoryPlayServicesCheck } from '@/core/platform/play-services';
+import { InMemoryPreferences } from '@/core/platform/preferences';
+import { InMemoryFcmMessaging } from '@/core/platform/push-messaging';
+import { InMemoryStoreUpdateClient } from '@/core/platform/store-update';
+import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
+import { NoTrackingAuthorization } from '@/core/platform/tracking-authorization';
+import { InMemoryUrlLauncher } from '@/core/platform/url-launcher';
+import { InMemoryWebViewHost } from '@/core/platform/web-view-host';
+import type { AppPlatform } from './app-platform';
+
+/** Everything in memory: tests and tools. */
+export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
+  const analytics = new InMemoryAnalytics();
+  const preferences = new InMemoryPreferences();
+  const webViewHost = new InMemoryWebViewHost();
+  return {
+    native: false,
+    firstRender: new FirstRenderSignal(),
+    links: new InMemoryAppLinks(),
+    appearance: new InMemoryPlatformAppearance(),
+    backButton: new InMemoryBackButton(),
+    clientHints: new InMemoryClientHints(),
+    connectivity: new InMemoryConnectivity(),
+    crashReporter: new InMemoryCrashReporter(),
+    device: new InMemoryDeviceInfoSource(),
+    documents: new InMemoryDocumentsDirectory(),
+    errorEvents: new InMemoryErrorEvents(),
+    fcm: new InMemoryFcmMessaging(),
+    hms: new InMemoryHmsPush(),
+    orientation: new InMemoryOrientation(),
+    packageInfo: new InMemoryPackageInfoSource(),
+    performance: new InMemoryPerformanceTraces(),
+    playServices: new InMemoryPlayServicesCheck('success'),
+    loadPreferences: async () => preferences,
+    remoteConfig: new InMemoryRemoteConfig(),
+    storeUpdate: new InMemoryStoreUpdateClient(),
+    supportChat: new InMemorySupportChatBridge(),
+    urlLauncher: new InMemoryUrlLauncher(),
+    loadWebViewHost: async () => webViewHost,
+    imagePicker: new InMemoryImagePicker(),
+    firebaseAnalytics: analytics,
+    appMetrica: analytics,
+    clipboard: new InMemoryClipboard(),
+    location: new InMemoryLocationBridge(),
+    trackingAuthorization: new NoTrackingAuthorization(),
+    ...overrides,
+  };
+}

@@ -1,0 +1,241 @@
+import { AppInfoController } from '@/core/app_info/app-info-controller';
+import {
+  ChannelInAppUpdateRepository,
+  CheckAppUpdateUseCase,
+  CompleteAppUpdateUseCase,
+  InAppUpdateController,
+  InAppUpdateRepository,
+  InAppUpdatesChannelDataSource,
+  ListenAppUpdateStateUseCase,
+  StartAppUpdateUseCase,
+} from '@/core/app_update';
+import { appConfig } from '@/core/config/app-config';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import { FeatureFlagsService } from '@/core/feature_flags';
+import { ApiHttpClient } from '@/core/http/api-http-client';
+import { SettingsStore } from '@/core/settings';
+import { FcmPushService } from '@/core/utils/services/fcm-push-service';
+import { HmsPushService } from '@/core/utils/services/hms-push-service';
+import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
+import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
+import { SupportChatService } from '@/core/utils/services/support-chat-service';
+import { VkIdSignInControllerKey } from '@/features/account/account-keys';
+import { CityController, CitySettingsController } from '@/features/addresses';
+import type { AnalyticsService } from '@/features/analytics';
+import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
+import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
+import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
+import {
+  DeepLinkHandler,
+  DeepLinkService,
+  defaultScreenOpeners,
+  NavigationController,
+  openGamePage,
+} from '@/shell';
+import { accountWiringOf, appAuthPort, chatAuthOf } from './account-wiring';
+import { catalogueLinkPorts } from './catalogue-link-ports';
+import { type RegistrationContext, type Row, report } from './registrations';
+import {
+  appLinkOpener,
+  cityPortOf,
+  citySettingsPortOf,
+  promotionDetailPortOf,
+  promotionsPortOf,
+} from './shell-wiring';
+import type { LaterStartServices } from './start-app';
+
+/**
+ * The rows of the start-up services the first screen does not use: the in-app update flow, push,
+ * the deep-link router and the support chat. This module loads after the first render; its rows are
+ * registered then (lazy, in the table's order), under the same types as any other row.
+ */
+const laterRows: readonly Row[] = [
+  // In-app updates.
+  {
+    name: 'InAppUpdateController',
+    key: InAppUpdateController,
+    make: ({ locator }) =>
+      new InAppUpdateController({
+        check: locator.get(CheckAppUpdateUseCase),
+        listen: locator.get(ListenAppUpdateStateUseCase),
+        start: locator.get(StartAppUpdateUseCase),
+        complete: locator.get(CompleteAppUpdateUseCase),
+      }),
+  },
+  {
+    name: 'CompleteAppUpdateUseCase',
+    key: CompleteAppUpdateUseCase,
+    make: ({ locator }) => new CompleteAppUpdateUseCase(locator.get(InAppUpdateRepository)),
+  },
+  {
+    name: 'StartAppUpdateUseCase',
+    key: StartAppUpdateUseCase,
+    make: ({ locator }) => new StartAppUpdateUseCase(locator.get(InAppUpdateRepository)),
+  },
+  {
+    name: 'ListenAppUpdateStateUseCase',
+    key: ListenAppUpdateStateUseCase,
+    make: ({ locator }) => new ListenAppUpdateStateUseCase(locator.get(InAppUpdateRepository)),
+  },
+  {
+    name: 'CheckAppUpdateUseCase',
+    key: CheckAppUpdateUseCase,
+    make: ({ locator }) => new CheckAppUpdateUseCase(locator.get(InAppUpdateRepository)),
+  },
+  {
+    name: 'InAppUpdateRepository',
+    key: InAppUpdateRepository,
+    make: ({ locator }) => new ChannelInAppUpdateRepository(locator.get(InAppUpdatesChannelDataSource)),
+  },
+  {
+    name: 'InAppUpdatesChannelDataSource',
+    key: InAppUpdatesChannelDataSource,
+    make: ({ platform }) => new InAppUpdatesChannelDataSource(platform.storeUpdate),
+  },
+  {
+    name: 'PushPlatformDetector',
+    key: PushPlatformDetector,
+    make: ({ platform }) => new PushPlatformDetector(platform.playServices),
+  },
+  {
+    name: 'FcmPushService',
+    key: FcmPushService,
+    make: ({ platform, pushHooks }) => new FcmPushService(platform.fcm, pushHooks),
+  },
+  {
+    name: 'HmsPushService',
+    key: HmsPushService,
+    make: ({ platform, log }) => new HmsPushService(platform.hms, report, log),
+  },
+  { name: 'DeepLinkHandler', key: DeepLinkHandler, make: ({ locator }) => createDeepLinkHandler(locator) },
+  {
+    name: 'DeepLinkService',
+    key: DeepLinkService,
+    // The page's address as it was at start: the shell rewrites it once the start route is drawn.
+    make: ({ platform, startPage }) =>
+      startPage ? new DeepLinkService(platform.links, () => startPage) : new DeepLinkService(platform.links),
+  },
+  {
+    name: 'SupportChatService',
+    key: SupportChatService,
+    make: ({ locator, platform }) =>
+      new SupportChatService({
+        bridge: platform.supportChat,
+        ready: locator.get(SupportChatReadyController),
+        citySettings: locator.get(CitySettingsController),
+        // Read without building the sign-in holder; the chat follows it once it exists.
+        auth: chatAuthOf(accountWiringOf(locator).auth),
+        isChatEnabledRemotely: () => locator.get(FeatureFlagsService).isCarrotQuestEnabled(),
+        fcmToken: (ms) => locator.get(FcmPushService).tokenWithin(ms),
+        report,
+      }),
+  },
+];
+
+/** The deep-link router over the app's holders. */
+export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler {
+  const navigation = services.get(NavigationController);
+  const city = cityPortOf(services.get(CityController));
+  const citySettings = citySettingsPortOf(services.get(CitySettingsController));
+  const config = appConfig();
+  return new DeepLinkHandler({
+    navigation,
+    city,
+    citySettings,
+    promotions: promotionsPortOf(services),
+    promotionDetail: promotionDetailPortOf(services),
+    ...catalogueLinkPorts(services),
+    auth: appAuthPort(services),
+    vkIdSignIn: {
+      isPending: () =>
+        services.isBuilt(VkIdSignInControllerKey) && services.get(VkIdSignInControllerKey).isPending(),
+      // A pending sign-in has built its holder already; otherwise the holder loads first.
+      signIn: (data) =>
+        void services
+          .getAsync(VkIdSignInControllerKey)
+          .then((holder) => holder.signIn(data))
+          .catch((error: unknown) => reportError(error)),
+    },
+    patterns: () => services.get(FeatureFlagsService).deeplink() as never,
+    screens: defaultScreenOpeners(navigation, {
+      openSlotMachine: () =>
+        void openSlotMachineGame({
+          city,
+          openGamePage: (rules, cityPrefix) =>
+            openGamePage(navigation, rules, cityPrefix, {
+              // The client keeps "sessionid=" + the value; the game takes the value alone.
+              sessionId: () => services.get(ApiHttpClient).currentSessionCookie.slice('sessionid='.length),
+              apiDomain: () => services.get(SettingsStore).getCityDomainApi() ?? undefined,
+              config: {
+                siteCredential: config.gameSiteCredential,
+                hostStem: config.gameHostStem,
+                pageAddress: config.gamePageAddress,
+              },
+            }),
+        }),
+    }),
+    feedback: {
+      // The mood comes from a link: only the three known moods are taken.
+      reviewKey: (mood) => {
+        if (Object.values(FeedbackMood).includes(mood as never))
+          void services
+            .getAsync(FeedbackControllerKey)
+            .then((feedback) => feedback.add({ type: 'ChangeFeedbackEvent', mood }))
+            .catch((error: unknown) => reportError(error));
+      },
+    },
+    isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
+    openExternalLink: (url) => appLinkOpener().openExternalLink(url),
+    reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
+    vkAppId: config.vkAppId,
+    brandDomainLabel: config.brandDomainLabel,
+    brandSiteHost: config.brandSiteHost,
+  });
+}
+
+/** What the rest of the app reaches once this chunk is there. */
+export interface LaterServicesModule {
+  readonly startServices: LaterStartServices;
+  /** Tells of each install-state change of a store download, with the update holder. */
+  watchDownloadedUpdate(onDownloaded: (controller: InAppUpdateController) => void): () => void;
+}
+
+export interface LaterServicesDeps {
+  readonly analytics: AnalyticsService;
+}
+
+export function registerLaterServices(
+  ctx: RegistrationContext,
+  deps: LaterServicesDeps,
+): LaterServicesModule {
+  const { locator } = ctx;
+  for (const row of laterRows) {
+    if ('make' in row && !locator.isRegistered(row.key))
+      locator.registerLazySingleton(row.key, () => row.make(ctx));
+  }
+  return {
+    startServices: {
+      pushPlatform: locator.get(PushPlatformDetector),
+      fcm: () => locator.get(FcmPushService),
+      hms: () => locator.get(HmsPushService),
+      handleNotificationTap: (data) => ctx.pushHooks.handleNotificationTap(data),
+      // Read through the deep-link service, which in a browser also takes the page's own path as the start link.
+      getInitialLink: () => locator.get(DeepLinkService).getInitialLink(),
+      onLink: (listener) => locator.get(DeepLinkService).onLink(listener),
+      handleIncomingLink: (link) => locator.get(DeepLinkHandler).handlePlatformLink(link),
+      reportAppOpenWithLink: (link) => deps.analytics.reportAppOpenWithLink(link),
+      supportChat: locator.get(SupportChatService),
+      appInfo: locator.get(AppInfoController),
+    },
+    watchDownloadedUpdate(onDownloaded) {
+      const controller = locator.get(InAppUpdateController);
+      let last = controller.state.installState;
+      return controller.subscribe((state) => {
+        if (state.installState === last) return;
+        last = state.installState;
+        if (last?.installStatus === 1) onDownloaded(controller);
+      });
+    },
+  };
+}

@@ -1,0 +1,126 @@
+import type { DemoCity } from './cities';
+
+/** The promotions page of a city in the record layout the app reads. */
+
+function breadcrumbs(site: string, title?: string) {
+  const trail: { text?: string; href: string }[] = [
+    { text: 'Главная', href: `${site}/` },
+    { text: 'Акции', href: `${site}/sales/` },
+  ];
+  if (title) trail.push({ text: title, href: `${site}/sales/` });
+  return trail;
+}
+
+interface DemoPromotion {
+  readonly slug: string;
+  readonly title: string;
+  readonly short: string;
+  readonly body: string;
+  readonly archive: boolean;
+  readonly dateFrom?: string;
+  readonly dateTo?: string;
+  readonly code?: {
+    readonly promocode: string;
+    readonly title: string;
+    readonly type: 'percent' | 'gift';
+    readonly value: unknown;
+    readonly minPrice?: number;
+  };
+}
+
+const promotions: readonly DemoPromotion[] = [
+  {
+    slug: 'minus-20-na-pervyj-zakaz',
+    title: '−20% на первый заказ в приложении',
+    short: 'Скидка 20% на первый заказ по промокоду',
+    body: 'Введите промокод **ПЕРВЫЙ20** в корзине: скидка 20% на первый заказ в приложении.',
+    archive: false,
+    dateFrom: '2025-01-01',
+    dateTo: '2026-12-31',
+    code: { promocode: 'ПЕРВЫЙ20', title: 'Скидка 20%', type: 'percent', value: 20, minPrice: 900 },
+  },
+  {
+    slug: 'roll-v-podarok',
+    title: 'Ролл «Филадельфия» в подарок',
+    short: 'Подарок к заказу от 1500 ₽',
+    body: 'Закажите от 1500 ₽ и введите промокод **ПОДАРОК** — ролл «Филадельфия» в подарок.',
+    archive: false,
+    code: {
+      promocode: 'ПОДАРОК',
+      title: 'Ролл в подарок',
+      type: 'gift',
+      value: 'philadelphia',
+      minPrice: 1500,
+    },
+  },
+  {
+    slug: 'den-rozhdeniya',
+    title: 'Скидка в день рождения',
+    short: '15% в день рождения и три дня после',
+    body: 'Покажите документ курьеру или в ресторане: скидка 15% в день рождения и три дня после.',
+    archive: false,
+  },
+  {
+    slug: 'letnie-sety',
+    title: 'Летние сеты',
+    short: 'Акция завершена',
+    body: 'Сеты по летним ценам. Акция завершена.',
+    archive: true,
+    dateFrom: '2025-06-01',
+    dateTo: '2025-08-31',
+  },
+];
+
+function promotionJson(city: DemoCity, promotion: DemoPromotion) {
+  const site = `https://${city.domainPrefix}.zelmar.ru`;
+  const code = promotion.code;
+  return {
+    code: code
+      ? {
+          title: code.title,
+          date_from: promotion.dateFrom ?? '2025-01-01',
+          promocode: code.promocode,
+          value: code.value,
+          min_price: code.minPrice,
+          date_to: promotion.dateTo ?? '2026-12-31',
+          active: !promotion.archive,
+          type: code.type,
+        }
+      : undefined,
+    description: promotion.body.replace(/\*\*/g, ''),
+    title: promotion.title,
+    breadcrumbs: breadcrumbs(site, promotion.title),
+    image: `${site}/media/sales/${promotion.slug}.jpg`,
+    archive: promotion.archive,
+    visible: true,
+    short_description_md: promotion.short,
+    date_to: promotion.dateTo,
+    short_description: promotion.short,
+    seo: { seo_description: '', seo_title: promotion.title, seo_keywords: '' },
+    action_button: { href: `${site}/menu/`, text: 'В меню' },
+    description_md: promotion.body,
+    slug: promotion.slug,
+    date_from: promotion.dateFrom,
+  };
+}
+
+export function promotionsPageJson(city: DemoCity) {
+  const site = `https://${city.domainPrefix}.zelmar.ru`;
+  return {
+    promotions: promotions.map((p) => promotionJson(city, p)),
+    seo: {
+      seo_description: `Акции Зельмар в городе ${city.padeg.pred}`,
+      seo_title: 'Акции',
+      seo_keywords: 'акции, скидки, промокоды',
+    },
+    additional_info_md: 'Акции не суммируются. Подробности уточняйте у оператора.',
+    additional_info: 'Акции не суммируются. Подробности уточняйте у оператора.',
+    breadcrumbs: breadcrumbs(site),
+  };
+}
+
+/** One promotion by its code (its slug); undefined when the city has none of that code. */
+export function promotionJsonOf(city: DemoCity, code: string) {
+  const found = promotions.find((p) => p.slug === code);
+  return found ? promotionJson(city, found) : undefined;
+}

@@ -1,0 +1,59 @@
+import { detail } from '../answer';
+import type { Route } from '../context';
+import { route } from '../context';
+
+/** Our own simple artwork of the demo dishes: a plate with the dish drawn in flat shapes. */
+const palettes: Record<string, readonly [string, string, string]> = {
+  roll: ['#2C2F39', '#FFFFFF', '#FF7A45'],
+  pizza: ['#F4B860', '#D9482B', '#FFE7A3'],
+  wok: ['#C97B2C', '#F2D38B', '#3FA34D'],
+  set: ['#2C2F39', '#FF7A45', '#8BC34A'],
+  drink: ['#B3122E', '#F06277', '#FFFFFF'],
+  sauce: ['#E85A2A', '#FFB199', '#FFFFFF'],
+  status: ['#00C566', '#6DC300', '#FFFFFF'],
+  freebie: ['#FFB400', '#FFE08A', '#FFFFFF'],
+};
+
+function dishSvg(name: string): string {
+  const kind = Object.keys(palettes).find((k) => name.startsWith(k)) ?? 'roll';
+  const [main, second, accent] = palettes[kind] as readonly [string, string, string];
+  const shapes: Record<string, string> = {
+    roll: `<circle cx="80" cy="100" r="34" fill="${main}"/><circle cx="80" cy="100" r="24" fill="${second}"/><circle cx="80" cy="100" r="10" fill="${accent}"/><circle cx="130" cy="100" r="34" fill="${main}"/><circle cx="130" cy="100" r="24" fill="${second}"/><circle cx="130" cy="100" r="10" fill="${accent}"/>`,
+    pizza: `<circle cx="100" cy="100" r="62" fill="${main}"/><circle cx="100" cy="100" r="52" fill="${accent}"/><circle cx="80" cy="80" r="9" fill="${second}"/><circle cx="120" cy="90" r="9" fill="${second}"/><circle cx="95" cy="122" r="9" fill="${second}"/>`,
+    wok: `<path d="M45 95 h110 a55 45 0 0 1 -110 0z" fill="${main}"/><path d="M60 95 q20 -25 40 0 q20 -25 40 0" stroke="${second}" stroke-width="8" fill="none"/><circle cx="100" cy="85" r="7" fill="${accent}"/>`,
+    set: `<rect x="40" y="70" width="120" height="60" rx="10" fill="${main}"/><circle cx="70" cy="100" r="14" fill="${second}"/><circle cx="100" cy="100" r="14" fill="${accent}"/><circle cx="130" cy="100" r="14" fill="${second}"/>`,
+    drink: `<path d="M75 50 h50 l-8 100 h-34z" fill="${second}"/><path d="M78 80 h44 l-5 70 h-34z" fill="${main}"/><rect x="98" y="35" width="6" height="40" fill="${accent}"/>`,
+    sauce: `<ellipse cx="100" cy="115" rx="45" ry="18" fill="${second}"/><ellipse cx="100" cy="108" rx="35" ry="12" fill="${main}"/>`,
+    status: `<circle cx="100" cy="100" r="50" fill="${main}"/><path d="M75 100 l18 18 l34 -36" stroke="${accent}" stroke-width="10" fill="none"/>`,
+    freebie: `<rect x="60" y="80" width="80" height="60" rx="6" fill="${main}"/><rect x="95" y="80" width="10" height="60" fill="${accent}"/><rect x="55" y="68" width="90" height="16" rx="4" fill="${second}"/>`,
+  };
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+    `<circle cx="100" cy="100" r="92" fill="#F1F4F9"/><circle cx="100" cy="100" r="78" fill="#FFFFFF"/>` +
+    `${shapes[kind]}</svg>`
+  );
+}
+
+export const pictureRoutes: Route[] = [
+  route('GET', 'stand-in', '/pictures/:name', (ctx) => {
+    const match = /^([a-z0-9-]{1,40})\.svg$/.exec(ctx.params.name ?? '');
+    if (!match) return detail(404, 'Картинка не найдена.');
+    return {
+      status: 200,
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
+      body: dishSvg(match[1] as string),
+    };
+  }),
+
+  // The demo's tips pages: what the tip links of an order open.
+  route('GET', 'stand-in', '/tips/:kind/:id(int)/', (ctx) => {
+    if (ctx.params.kind !== 'courier' && ctx.params.kind !== 'group')
+      return detail(404, 'Страница не найдена.');
+    const whom = ctx.params.kind === 'group' ? 'команде ресторана' : 'курьеру';
+    return {
+      status: 200,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      body: `<!doctype html><html lang="ru"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Чаевые</title><body style="font-family:sans-serif;padding:24px"><h1>Чаевые ${whom}</h1><p>Заказ №${ctx.params.id}</p></body></html>`,
+    };
+  }),
+];
