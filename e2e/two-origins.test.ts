@@ -167,6 +167,35 @@ describe('the built app on 127.0.0.1 with the API on localhost', () => {
     await page.context().close();
   });
 
+  it('registers the push token with the notification service of another origin and installs the push worker, under the CSP', async () => {
+    // A stored city without a stored first open is a first-open run: its first city detail registers.
+    const page = await openApp();
+    await expect
+      .poll(() => standIn.state.notify.tokens.map((t) => t.fields.status), { timeout: 20_000 })
+      .toEqual(['new']);
+    // The build gives the worker its own file and a small module that names it, as the app loads it.
+    const worker = readdirSync(join(outDir, 'assets'))
+      .filter((name) => /^push-worker.*\.js$/.test(name))
+      .map((name) =>
+        /`(\/assets\/push-worker[^`]+\.js)`/.exec(readFileSync(join(outDir, 'assets', name), 'utf8')),
+      )
+      .find((named) => named !== null)?.[1];
+    expect(worker).toBeDefined();
+    const state = await page.evaluate(async (url) => {
+      const registration = await navigator.serviceWorker.register(url);
+      const installing = registration.installing ?? registration.waiting;
+      const settled = () => installing?.state === 'activated' || installing?.state === 'redundant';
+      if (installing && !settled())
+        await new Promise<void>((resolve) =>
+          installing.addEventListener('statechange', () => settled() && resolve()),
+        );
+      return (installing ?? registration.active)?.state;
+    }, worker as string);
+    expect(state).toBe('activated');
+    expect(await page.evaluate(() => window.__cspViolations)).toEqual([]);
+    await page.context().close();
+  });
+
   it('plays the game of the API’s origin in the web page’s frame, under the CSP', async () => {
     const context = await phoneContext(browser);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appOrigin });

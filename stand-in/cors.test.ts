@@ -58,6 +58,7 @@ describe('CORS for the app served on another origin', () => {
       'app-build',
       'app-source',
       'content-type',
+      'marketing-section',
       'platform',
       'x-api-key',
       'x-sa-site',

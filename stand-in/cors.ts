@@ -6,6 +6,7 @@ export const appRequestHeaders = [
   'platform',
   'x-api-key',
   'x-sa-site',
+  'marketing-section',
   // The app-review call names its source and build.
   'app-source',
   'app-build',

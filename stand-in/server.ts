@@ -58,7 +58,8 @@ const maxBodyBytes = 5 * 1024 * 1024;
 const maxRecordedCalls = 200;
 const hostForm = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 /** The fault switches' own endpoints are never faulted, so a test can always clear them. */
-const controlPaths = ['/__stand-in/faults', '/__stand-in/state'];
+const controlPaths = ['/__stand-in/faults', '/__stand-in/state', '/__stand-in/requests'];
+const maxLoggedRequests = 500;
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -189,6 +190,7 @@ class Dispatcher {
       },
       this.state,
     );
+    this.logRequest(ctx);
     try {
       return { answer: await lookup.target(ctx), ctx };
     } catch (error) {
@@ -219,6 +221,35 @@ class Dispatcher {
     const cookie = sessionSetCookie(ctx.session, this.state.now().getTime());
     const value = cors.crossSite ? crossSiteCookie(cookie) : cookie;
     return { ...answer, headers: { ...answer.headers, 'set-cookie': value } };
+  }
+
+  /** What tests read back of a routed request; the stand-in's own endpoints stay out of it. */
+  private logRequest(ctx: RequestContext): void {
+    if (ctx.base === 'stand-in') return;
+    const headers: Record<string, string> = {};
+    for (const name of ['x-sa-site', 'marketing-section', 'user-agent']) {
+      const value = ctx.headers[name];
+      if (typeof value === 'string') headers[name] = value;
+    }
+    let body: unknown;
+    try {
+      body = ctx.body;
+    } catch {
+      body = undefined;
+    }
+    this.state.requestLog.push({
+      method: ctx.method,
+      base: ctx.base,
+      host: ctx.host,
+      pathname: ctx.pathname,
+      path: ctx.path,
+      query: Object.fromEntries(ctx.query),
+      headers,
+      body,
+      clientId: this.state.sessions.find(readCookie(ctx.headers.cookie, sessionCookieName))?.clientId ?? null,
+      at: this.state.now().getTime(),
+    });
+    if (this.state.requestLog.length > maxLoggedRequests) this.state.requestLog.shift();
   }
 
   /** Which client's session a main-API call carried, so tests can see the session travel. */

@@ -7,6 +7,8 @@ import {
   demoStatistics,
   type PromocodeJson,
 } from './demo-data/client-account';
+import type { ClientAddressRecord } from './demo-data/client-addresses';
+import { demoClientAddresses } from './demo-data/client-addresses';
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
 import { type DemoOrder, demoOrders } from './demo-data/orders';
@@ -39,6 +41,21 @@ export interface ErrorEventRecord {
   readonly lines: readonly unknown[];
 }
 
+/** What the notification service has received. */
+export interface NotifyState {
+  /** Token registrations, in arrival order, with the eight keys as sent. */
+  readonly tokens: { readonly fields: Readonly<Record<string, string>>; readonly at: number }[];
+  readonly presses: { readonly id: string; readonly at: number }[];
+  /** How many notifications every client's inbox holds (the benchmark asks for more). */
+  inboxSize: number;
+  readonly liveActivityTokens: {
+    readonly token: string;
+    readonly client_id: number;
+    readonly order_id: number;
+    readonly order_type: string;
+  }[];
+}
+
 /** One review that reached "/quality_review/" or "/app/feedbacks/", kept for tests. */
 export interface FeedbackRecord {
   readonly kind: 'order' | 'app';
@@ -64,6 +81,34 @@ export interface MainApiCallRecord {
   readonly at: number;
 }
 
+/** One request that reached a route, for tests to read back (`GET /__stand-in/requests`). */
+export interface RequestLogRecord {
+  readonly method: string;
+  readonly base: string;
+  readonly host: string;
+  readonly pathname: string;
+  /** The path inside its base, "/basket/points/". */
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  /** The headers a test asks about: the site signature and the marketing section. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: unknown;
+  readonly clientId: number | null;
+  readonly at: number;
+}
+
+/** The receiving method and place the basket of one session holds. */
+export interface BasketDeliveryRecord {
+  method: string;
+  pointId: number | null;
+  addressId: number | null;
+}
+
+/** The server-side basket of one session; the basket's own calls grow it. */
+export interface SessionBasket {
+  delivery: BasketDeliveryRecord;
+}
+
 export interface StandInState {
   readonly projectSegment: string;
   readonly signInCode: string;
@@ -76,6 +121,7 @@ export interface StandInState {
   readonly codeRequests: Map<string, CodeRequest>;
   readonly codeDelivery: CodeDelivery;
   readonly errorEvents: ErrorEventRecord[];
+  readonly notify: NotifyState;
   /** Every client's orders by order id; picture addresses carry `hostToken` for the answering host. */
   readonly orders: Map<number, DemoOrder>;
   readonly bonusHistory: Map<number, BonusEntryJson[]>;
@@ -87,6 +133,13 @@ export interface StandInState {
   /** What the app's remote-configuration fetch reads (`GET /__stand-in/remote-config`). */
   remoteConfig: Record<string, RemoteConfigValue>;
   nextClientId: number;
+  /** Saved delivery addresses of every client. */
+  readonly clientAddresses: ClientAddressRecord[];
+  nextAddressId: number;
+  /** The basket of each session, by the session's value. */
+  readonly baskets: Map<string, SessionBasket>;
+  /** The latest requests that reached a route, oldest first. */
+  readonly requestLog: RequestLogRecord[];
   now(): Date;
 }
 
@@ -112,6 +165,7 @@ export function createState(options: StateOptions): StandInState {
     codeRequests: new Map(),
     codeDelivery: { deliveredBy: 'sms', waitSeconds: 60, codeLength: options.signInCode.length },
     errorEvents: [],
+    notify: { tokens: [], presses: [], liveActivityTokens: [], inboxSize: 25 },
     orders: new Map(orders.map((order) => [Number(order.detail.id), order])),
     bonusHistory: new Map([[demo.clientId, demoBonusHistory(start)]]),
     promocodes: new Map([[demo.clientId, demoPromocodes(start)]]),
@@ -120,6 +174,10 @@ export function createState(options: StateOptions): StandInState {
     mainApiCalls: [],
     remoteConfig: demoRemoteConfig(),
     nextClientId: Math.max(...clients.keys()) + 1,
+    clientAddresses: demoClientAddresses(),
+    nextAddressId: 601,
+    baskets: new Map(),
+    requestLog: [],
     now,
   };
 }

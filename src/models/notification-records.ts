@@ -56,3 +56,9 @@ export class PopupsModel extends record('PopupsModel', {
 export class PopupsRequestModel extends writeOnlyRecord('PopupsRequestModel', {
   isBasket: f.bool(),
 }) {}
+
+/** The report that a notification was pressed: its id goes into the address, the flag into the body. */
+export class NotificationClickParams extends writeOnlyRecord('NotificationClickParams', {
+  id: f.string().optional(),
+  isPressed: f.bool(),
+}) {}

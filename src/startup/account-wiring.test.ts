@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { StateStatus } from '@/core/state';
-import { noPushHooks } from '@/core/utils/services/push-hooks';
+import type { PushHooks } from '@/core/utils/services/push-hooks';
 import {
   AuthController,
   CodeConfirmControllerKey,
@@ -10,13 +10,15 @@ import {
   setClientEvent,
   VkIdSignInControllerKey,
 } from '@/features/account';
+import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { AuthMeModel } from '@/models/sign-in-records';
 import { BottomBarIndexes, NavigationController } from '@/shell';
-import { appAuthPort } from './account-wiring';
+import { accountWiringOf, appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
 import { registerLaterServices } from './later-services';
+import { signInStatusPortOf } from './receiving-wiring';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from './registrations';
 import { appHolderResets } from './shell-wiring';
@@ -32,7 +34,7 @@ async function registeredWith() {
   const ctx: RegistrationContext = {
     locator,
     platform,
-    pushHooks: noPushHooks,
+    pushHooks: silentPushHooks,
     log: () => {},
     refreshAllStateHolders: async () => {},
   };
@@ -52,6 +54,14 @@ const client = AuthMeModel.fromJson({
   client_id: 100001,
   is_user_created_now: false,
 });
+
+const silentPushHooks: PushHooks = {
+  initLocalNotifications: async () => {},
+  showPushAsLocalNotification: () => {},
+  handleNotificationTap: async () => {},
+  handleLocalNotificationTap: async () => {},
+  firebaseMessagingBackgroundHandler: async () => {},
+};
 
 describe('the sign-in wiring', () => {
   it('lets the shell read and watch the sign-in state without building the holder', async () => {
@@ -104,6 +114,27 @@ describe('the sign-in wiring', () => {
     await Promise.resolve();
     expect(bridge.calls.filter((c) => c.method === 'auth')).toEqual([
       { method: 'auth', args: { user_id: '100001' } },
+    ]);
+  });
+
+  it('hands the receiving holders the sign-in state and the loads a sign-in starts', async () => {
+    const locator = await registered();
+    const signIn = signInStatusPortOf(locator);
+    expect(signIn.state.status).toBe(StateStatus.notAuthenticated);
+    locator.get(AuthController).add(setClientEvent(client));
+    expect(signIn.state).toMatchObject({ status: StateStatus.success, clientId: 100001 });
+
+    const points = await locator.getAsync(PickupPointsControllerKey);
+    const addresses = await locator.getAsync(ClientAddressesControllerKey);
+    const pointEvents = vi.spyOn(points, 'add').mockImplementation(() => undefined);
+    const addressEvents = vi.spyOn(addresses, 'add').mockImplementation(() => undefined);
+    const { ports } = accountWiringOf(locator);
+    ports.pickupPoints.load();
+    ports.clientAddresses.load(77, true, false);
+    await vi.waitFor(() => expect(addressEvents).toHaveBeenCalled());
+    expect(pointEvents.mock.calls).toEqual([[{ type: 'PickupPointsLoadEvent' }]]);
+    expect(addressEvents.mock.calls).toEqual([
+      [{ type: 'ClientAddressesLoadEvent', addressId: 77, fromBasket: true, allowOtherCity: false }],
     ]);
   });
 });

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '@/core/di/service-locator';
-import { ErrorReporter, setSignedInReportUser } from '@/core/error_reports';
+import type { ServiceLocator, Token } from '@/core/di/service-locator';
+import { ErrorReporter, reportError, setSignedInReportUser } from '@/core/error_reports';
 import type { FirebaseAnalyticsSink } from '@/core/platform/analytics-sinks';
 import { StateStatus } from '@/core/state';
 import {
@@ -8,10 +8,15 @@ import {
   type AuthState,
   checkAuthEvent,
   PhoneCodeRequestController,
+  type PushTokenPort,
   RecordingAccountPorts,
   type SignOutPorts,
 } from '@/features/account';
-import type { CityFollowUps } from '@/features/addresses';
+import {
+  type CityFollowUps,
+  ClientAddressesControllerKey,
+  PickupPointsControllerKey,
+} from '@/features/addresses';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import type { AuthPort, AuthView, TabSwitchPorts, Watchable } from '@/shell';
 import { AppPlatformKey } from './app-platform';
@@ -142,6 +147,7 @@ export function setErrorReportUserIn(services: ServiceLocator) {
  */
 export function accountPortsOf(
   firebase: () => FirebaseAnalyticsSink | undefined,
+  pushToken?: PushTokenPort,
 ): AuthFanOutPorts & SignOutPorts {
   const recording = new RecordingAccountPorts(100);
   return {
@@ -153,7 +159,12 @@ export function accountPortsOf(
     clientAddresses: recording.clientAddresses,
     basket: recording.basket,
     stories: recording.stories,
-    pushToken: recording.pushToken,
+    pushToken: {
+      registerPushToken: (clientId, status) => {
+        recording.pushToken.registerPushToken(clientId, status);
+        pushToken?.registerPushToken(clientId, status);
+      },
+    },
     userIds: {
       setUserIds: (id) => {
         recording.userIds.setUserIds(id);
@@ -161,6 +172,29 @@ export function accountPortsOf(
           ?.setUserId(id)
           .catch(() => undefined);
       },
+    },
+  };
+}
+
+/** A holder of the receiving chunk, built (its chunk fetched) to take one event; a failed load is reported. */
+function sendTo<T>(services: ServiceLocator, key: Token<T>, use: (holder: T) => void): void {
+  services.getAsync(key).then(use, (error: unknown) => void reportError(error));
+}
+
+/** What a sign-in loads of the receiving method: the city's restaurants and the client's addresses. */
+function receivingLoadPortsOf(
+  services: ServiceLocator,
+): Pick<AuthFanOutPorts, 'pickupPoints' | 'clientAddresses'> {
+  return {
+    pickupPoints: {
+      load: () =>
+        sendTo(services, PickupPointsControllerKey, (h) => h.add({ type: 'PickupPointsLoadEvent' })),
+    },
+    clientAddresses: {
+      load: (addressId, flag, allowOtherCity) =>
+        sendTo(services, ClientAddressesControllerKey, (h) =>
+          h.add({ type: 'ClientAddressesLoadEvent', addressId, fromBasket: flag, allowOtherCity }),
+        ),
     },
   };
 }
@@ -178,7 +212,22 @@ export function accountWiringOf(services: ServiceLocator): AccountWiring {
   if (!wiring) {
     const firebase = () =>
       services.isRegistered(AppPlatformKey) ? services.get(AppPlatformKey).firebaseAnalytics : undefined;
-    wiring = { auth: new LateHolder<AuthController, AuthState>(), ports: accountPortsOf(firebase) };
+    // The registration's chunk is not a need of the first screen: it loads with the later
+    // start-up services, whose push set-up it waits for anyway.
+    const pushToken: PushTokenPort = {
+      registerPushToken: (clientId, status) => {
+        if (!services.isRegistered(AppPlatformKey)) return;
+        void services
+          .get(AppPlatformKey)
+          .firstRender.settled.then(() => import('./push-token-registration-wiring'))
+          .then((m) => m.registerAppPushToken(clientId ?? '', status, services))
+          .catch((error) => reportError(error));
+      },
+    };
+    wiring = {
+      auth: new LateHolder<AuthController, AuthState>(),
+      ports: { ...accountPortsOf(firebase, pushToken), ...receivingLoadPortsOf(services) },
+    };
     wirings.set(services, wiring);
   }
   return wiring;

@@ -24,6 +24,8 @@ import { type ErrorEvents, LazyErrorEvents } from '@/core/platform/error-events'
 import { FirstRenderSignal } from '@/core/platform/first-render';
 import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
 import { type ImagePicker, LazyImagePicker } from '@/core/platform/image-picker';
+import type { LiveActivityBridge } from '@/core/platform/live-activity';
+import type { LocalNotifications } from '@/core/platform/local-notifications';
 import { createLocationBridge, type LocationBridge } from '@/core/platform/location-bridge';
 import { type Orientation, WebOrientation } from '@/core/platform/orientation';
 import { type PackageInfoSource, WebPackageInfoSource } from '@/core/platform/package-info';
@@ -55,6 +57,13 @@ export interface AppPlatform {
   readonly errorEvents: ErrorEvents;
   readonly fcm: FcmMessaging;
   readonly hms: HmsPush;
+  /**
+   * Given by tests; the app builds the phone's bridge when it registers the live-activity service,
+   * which the browser build never does.
+   */
+  readonly liveActivity?: LiveActivityBridge;
+  /** Given by tests; the app builds the platform's own when the push display first needs it. */
+  readonly localNotifications?: LocalNotifications;
   readonly orientation: Orientation;
   readonly packageInfo: PackageInfoSource;
   readonly performance: PerformanceTraces;

@@ -1,5 +1,6 @@
 import { startTransition } from 'react';
 import type { Root } from 'react-dom/client';
+import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { appConfig } from '@/core/config/app-config';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
@@ -8,11 +9,14 @@ import { ThemeController } from '@/core/locale';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { afterNextPaint } from '@/core/platform/first-render';
 import { ImagePickerKey } from '@/core/platform/image-picker';
+import { listenPushWorkerTaps } from '@/core/platform/push-worker/push-worker-protocol';
+import { askNotificationPermissionOnFirstTap } from '@/core/platform/web-push-permission';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 import { OrderReviewTrigger } from '@/core/review';
-import { noPushHooks, type PushHooks } from '@/core/utils/services/push-hooks';
+import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
+import { watchFirstOpenRegistration } from '@/features/notifications/domain/first-open-registration';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
 import { AnalyticsPortKey, LinkOpenerKey } from '@/shell';
 import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
@@ -20,6 +24,7 @@ import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
 import { loadRenderer, prepareFirstFrame } from './first-frame';
 import { LaterServicesKey } from './later-services-key';
+import { lazyPushHooks } from './lazy-push-hooks';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from './registrations';
 import {
@@ -87,12 +92,26 @@ function openedForALink(platform: AppPlatform): boolean {
   return page !== undefined && (page.pathname !== '/' || page.search !== '');
 }
 
+/** Resolves once the page has had an idle moment (at most 5 s), or a second later where it has none. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, 1000);
+  });
+}
+
 /** Wires the platform, the locator and the start sequence, and renders the application root. */
 export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const { platform, container } = options;
   const services = options.locator ?? locator;
   const log = options.log ?? ((line: string) => console.debug(line));
-  const pushHooks = options.pushHooks ?? noPushHooks;
+  const pushHooks =
+    options.pushHooks ??
+    lazyPushHooks(() => import('./notifications-wiring').then((m) => m.createAppPushHooks(services)), {
+      native: platform.native,
+      afterFirstScreen: () => platform.firstRender.done,
+      listenWorkerTaps: listenPushWorkerTaps,
+    });
   // The reporter exists before anything can fail, so start-up errors reach it too.
   services.registerSingleton(ErrorReporter, new ErrorReporter(platform.crashReporter, platform.errorEvents));
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
@@ -164,6 +183,28 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         return { isDark, kitTheme: kitTheme as KitTheme | undefined };
       });
       listenForcedUpdate();
+      // A browser with a push key may show pushes once the customer allows it, asked on a tap.
+      if (!platform.native && appConfig().webPushVapidKey) {
+        void platform.firstRender.done.then(() =>
+          askNotificationPermissionOnFirstTap(
+            () =>
+              void import('./push-token-registration-wiring')
+                .then((m) => m.registerAfterNotificationPermission(services))
+                .catch((error) => reportError(error)),
+          ),
+        );
+      }
+      watchFirstOpenRegistration({
+        city: services.get(CityController),
+        startedAsFirstOpen: () => services.get(AppInfoController).state.isFirstOpen,
+        // Not a need of the first screen: it goes with the later start-up services, once idle.
+        register: () =>
+          void platform.firstRender.settled
+            .then(whenIdle)
+            .then(() => import('./push-token-registration-wiring'))
+            .then((m) => m.registerFirstOpenPushToken(services))
+            .catch((error) => reportError(error)),
+      });
       return buildStartServices({
         locator: services,
         analytics,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
-import { noPushHooks } from '@/core/utils/services/push-hooks';
+import type { PushHooks } from '@/core/utils/services/push-hooks';
 import {
   CatalogControllerKey,
   CategoriesControllerKey,
@@ -18,6 +18,14 @@ import { createInMemoryAppPlatform } from './in-memory-app-platform';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
 
+const silentPushHooks: PushHooks = {
+  initLocalNotifications: async () => {},
+  showPushAsLocalNotification: () => {},
+  handleNotificationTap: async () => {},
+  handleLocalNotificationTap: async () => {},
+  firebaseMessagingBackgroundHandler: async () => {},
+};
+
 async function registered(): Promise<ServiceLocator> {
   const locator = new ServiceLocator();
   const platform = createInMemoryAppPlatform();
@@ -25,7 +33,7 @@ async function registered(): Promise<ServiceLocator> {
   const plan = buildRegistrationPlan({
     locator,
     platform,
-    pushHooks: noPushHooks,
+    pushHooks: silentPushHooks,
     log: () => {},
     refreshAllStateHolders: async () => {},
   });

@@ -13,6 +13,8 @@ import { FirstRenderSignal } from '@/core/platform/first-render';
 import { InMemoryHmsPush } from '@/core/platform/hms-push';
 import { InMemoryImagePicker } from '@/core/platform/image-picker';
 import { InMemoryRemoteConfig } from '@/core/platform/in-memory-remote-config';
+import { InMemoryLiveActivityBridge } from '@/core/platform/live-activity';
+import { InMemoryLocalNotifications } from '@/core/platform/local-notifications';
 import { InMemoryLocationBridge } from '@/core/platform/location-bridge';
 import { InMemoryOrientation } from '@/core/platform/orientation';
 import { InMemoryPackageInfoSource } from '@/core/platform/package-info';
@@ -46,6 +48,8 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
     errorEvents: new InMemoryErrorEvents(),
     fcm: new InMemoryFcmMessaging(),
     hms: new InMemoryHmsPush(),
+    liveActivity: new InMemoryLiveActivityBridge(),
+    localNotifications: new InMemoryLocalNotifications(),
     orientation: new InMemoryOrientation(),
     packageInfo: new InMemoryPackageInfoSource(),
     performance: new InMemoryPerformanceTraces(),

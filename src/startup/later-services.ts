@@ -40,6 +40,7 @@ import {
   appLinkOpener,
   cityPortOf,
   citySettingsPortOf,
+  openNotificationsHistory,
   promotionDetailPortOf,
   promotionsPortOf,
 } from './shell-wiring';
@@ -159,6 +160,7 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     },
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
     screens: defaultScreenOpeners(navigation, {
+      openNotificationsHistory: () => openNotificationsHistory(services),
       openSlotMachine: () =>
         void openSlotMachineGame({
           city,
@@ -197,6 +199,11 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
 /** What the rest of the app reaches once this chunk is there. */
 export interface LaterServicesModule {
   readonly startServices: LaterStartServices;
+  /**
+   * Resolves once start-up has set the push platform up: the token registration reads which
+   * platform it is and its token, so it waits for this.
+   */
+  readonly pushReady: Promise<void>;
   /** Tells of each install-state change of a store download, with the update holder. */
   watchDownloadedUpdate(onDownloaded: (controller: InAppUpdateController) => void): () => void;
 }
@@ -210,6 +217,10 @@ export function registerLaterServices(
   deps: LaterServicesDeps,
 ): LaterServicesModule {
   const { locator } = ctx;
+  let pushSetUpDone!: () => void;
+  const pushReady = new Promise<void>((resolve) => {
+    pushSetUpDone = resolve;
+  });
   for (const row of laterRows) {
     if ('make' in row && !locator.isRegistered(row.key))
       locator.registerLazySingleton(row.key, () => row.make(ctx));
@@ -227,7 +238,9 @@ export function registerLaterServices(
       reportAppOpenWithLink: (link) => deps.analytics.reportAppOpenWithLink(link),
       supportChat: locator.get(SupportChatService),
       appInfo: locator.get(AppInfoController),
+      pushSetUpDone,
     },
+    pushReady,
     watchDownloadedUpdate(onDownloaded) {
       const controller = locator.get(InAppUpdateController);
       let last = controller.state.installState;

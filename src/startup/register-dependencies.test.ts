@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator, Token } from '@/core/di/service-locator';
+import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { registerDependencies } from './register-dependencies';
 import { REGISTRATION_ORDER, ROOT_PROVIDER_ORDER } from './registration-order';
+
+const silentPushHooks: PushHooks = {
+  initLocalNotifications: async () => {},
+  showPushAsLocalNotification: () => {},
+  handleNotificationTap: async () => {},
+  handleLocalNotificationTap: async () => {},
+  firebaseMessagingBackgroundHandler: async () => {},
+};
 
 describe('registration order', () => {
   it('lists 277 distinct types, the navigation holder last, and the root providers among them', () => {
@@ -68,12 +77,11 @@ describe('the app registrations', () => {
   it('register only table types, in table order, with nothing built but the prepared rows', async () => {
     const { buildRegistrationPlan } = await import('./registrations');
     const { createInMemoryAppPlatform } = await import('./in-memory-app-platform');
-    const { noPushHooks } = await import('@/core/utils/services/push-hooks');
     const locator = new ServiceLocator();
     const plan = buildRegistrationPlan({
       locator,
       platform: createInMemoryAppPlatform(),
-      pushHooks: noPushHooks,
+      pushHooks: silentPushHooks,
       log: () => {},
       refreshAllStateHolders: async () => {},
     });
@@ -93,7 +101,6 @@ describe('the holders of their own chunks', () => {
   it('build on first use through the locator, and the promotions tab loads its list once', async () => {
     const { buildRegistrationPlan } = await import('./registrations');
     const { createInMemoryAppPlatform } = await import('./in-memory-app-platform');
-    const { noPushHooks } = await import('@/core/utils/services/push-hooks');
     const { PromotionsControllerKey } = await import('@/features/promotions/promotions-keys');
     const { CityByLocationControllerKey, LocationControllerKey } = await import('@/features/addresses');
     const { NavigationController, BottomBarIndexes } = await import('@/shell');
@@ -101,7 +108,7 @@ describe('the holders of their own chunks', () => {
     const plan = buildRegistrationPlan({
       locator,
       platform: createInMemoryAppPlatform(),
-      pushHooks: noPushHooks,
+      pushHooks: silentPushHooks,
       log: () => {},
       refreshAllStateHolders: async () => {},
     });

@@ -16,6 +16,7 @@ import {
   NotificationPermissionController,
 } from '@/core/permissions/notification-permission-controller';
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
+import { supportsLiveActivities } from '@/core/platform/live-activity-support';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
@@ -67,8 +68,30 @@ import {
   MapSettingsController,
 } from '@/features/addresses';
 import type { PositionTypeName } from '@/features/addresses/build-position-type';
+import type { ReceivingTypeName } from '@/features/addresses/build-receiving-type';
+import {
+  AddressSuggestControllerKey,
+  AddressToGeoPointControllerKey,
+  ClientAddressControllerKey,
+  ClientAddressesControllerKey,
+  ConvertAddressToGeoPointUseCaseKey,
+  ConvertGeoPointToAddressUseCaseKey,
+  CreateAddressUseCaseKey,
+  DeleteAddressUseCaseKey,
+  DeliveryMethodControllerKey,
+  GeoPointToAddressControllerKey,
+  GetClientAddressesUseCaseKey,
+  GetPickupPointsUseCaseKey,
+  PickupPointsControllerKey,
+  SetDeliveryMethodUseCaseKey,
+  SuggestAddressUseCaseKey,
+  UpdateAddressNotesUseCaseKey,
+  UpdateAddressUseCaseKey,
+} from '@/features/addresses/receiving-keys';
 import { AnalyticsService } from '@/features/analytics';
 import { BasketQuantitiesController } from '@/features/basket';
+import { BasketRemoteDataSourceKey, BasketRepositoryKey } from '@/features/basket/basket-keys';
+import type { BasketTypeName } from '@/features/basket/build-basket-type';
 import { CountersController } from '@/features/catalogue';
 import {
   CatalogControllerKey,
@@ -100,6 +123,7 @@ import {
   SendAppFeedbackUseCaseKey,
   SendOrderFeedbackUseCaseKey,
 } from '@/features/feedback/feedback-keys';
+import { NotificationsKeys } from '@/features/notifications/keys';
 import {
   ClientChangeFlagController,
   ClientRemoteDataSource,
@@ -173,6 +197,17 @@ export type Row = {
   /** Built on the first `getAsync`, its code fetched as its own chunk. */
   | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
+
+type NotificationsName = keyof typeof NotificationsKeys;
+
+/** A row of the notifications feature: its factory and its code come with the first `getAsync`. */
+function notificationsRow(name: NotificationsName & RegisteredName): Row {
+  return {
+    name,
+    key: NotificationsKeys[name],
+    load: (ctx) => import('./notifications-registrations').then((m) => m.notificationsFactories[name](ctx)),
+  };
+}
 
 /**
  * A row whose type loads in a chunk of its own on the first `getAsync`: keyed by a `Token` from the
@@ -262,6 +297,52 @@ const builderRow = (name: BuilderTypeName, key: Key<unknown>): Row =>
     () => import('./catalogue-builders-module'),
     (m, ctx) => m.buildBuilderType(name, ctx),
   );
+
+/** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
+function receivingRow(name: ReceivingTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform, refreshAllStateHolders }) => {
+      const [receiving, wiring] = await Promise.all([
+        import('@/features/addresses/receiving'),
+        import('./receiving-wiring'),
+      ]);
+      const sendEvent = wiring.pairedEventsOf(platform);
+      return receiving.buildReceivingType(name, {
+        locator,
+        basketRepository: () => locator.getAsync(BasketRepositoryKey),
+        settings: () => locator.get(SettingsStore),
+        city: () => locator.get(CityController),
+        sendEvent,
+        basket: () => wiring.basketHolderPortOf(locator),
+        signIn: () => wiring.signInStatusPortOf(locator),
+        screens: () => wiring.clientAddressScreensOf(locator, refreshAllStateHolders, sendEvent),
+        report: (error) => void reportError(error),
+      });
+    },
+  };
+}
+
+/** One of the basket's request objects, loaded with its chunk. */
+function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform }) => {
+      const [basket, wiring] = await Promise.all([
+        import('@/features/basket/build-basket-type'),
+        import('./receiving-wiring'),
+      ]);
+      return basket.buildBasketType(name, {
+        locator,
+        client: () => locator.get(ApiHttpClient),
+        settings: () => locator.get(SettingsStore),
+        sendEvent: wiring.pairedEventsOf(platform),
+      });
+    },
+  };
+}
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
@@ -457,6 +538,26 @@ const rows: readonly Row[] = [
   categoryRow('GetProductBySlugUseCase', GetProductBySlugUseCaseKey),
   catalogueRow('CatalogRepository', CatalogRepositoryKey),
   catalogueRow('CatalogRemoteDataSource', CatalogRemoteDataSourceKey),
+  // Addresses, pickup points and the receiving method, on the basket's request objects.
+  receivingRow('DeliveryMethodController', DeliveryMethodControllerKey),
+  receivingRow('PickupPointsController', PickupPointsControllerKey),
+  receivingRow('ClientAddressesController', ClientAddressesControllerKey),
+  receivingRow('AddressSuggestController', AddressSuggestControllerKey),
+  receivingRow('ClientAddressController', ClientAddressControllerKey),
+  receivingRow('AddressToGeoPointController', AddressToGeoPointControllerKey),
+  receivingRow('GeoPointToAddressController', GeoPointToAddressControllerKey),
+  receivingRow('ConvertAddressToGeoPointUseCase', ConvertAddressToGeoPointUseCaseKey),
+  receivingRow('ConvertGeoPointToAddressUseCase', ConvertGeoPointToAddressUseCaseKey),
+  receivingRow('GetPickupPointsUseCase', GetPickupPointsUseCaseKey),
+  receivingRow('GetClientAddressesUseCase', GetClientAddressesUseCaseKey),
+  receivingRow('CreateAddressUseCase', CreateAddressUseCaseKey),
+  receivingRow('DeleteAddressUseCase', DeleteAddressUseCaseKey),
+  receivingRow('UpdateAddressUseCase', UpdateAddressUseCaseKey),
+  receivingRow('UpdateAddressNotesUseCase', UpdateAddressNotesUseCaseKey),
+  receivingRow('SuggestAddressUseCase', SuggestAddressUseCaseKey),
+  receivingRow('SetDeliveryMethodUseCase', SetDeliveryMethodUseCaseKey),
+  basketRow('BasketRepository', BasketRepositoryKey),
+  basketRow('BasketRemoteDataSource', BasketRemoteDataSourceKey),
   // The operation-status holder and the debug proxy settings.
   {
     name: 'OperationStatusController',
@@ -473,6 +574,11 @@ const rows: readonly Row[] = [
         refreshAllStateHolders,
       }),
   ),
+  // The notification inbox, built in its own chunk.
+  notificationsRow('NotificationsController'),
+  notificationsRow('GetNotificationsUseCase'),
+  notificationsRow('NotificationsRepository'),
+  notificationsRow('NotificationsRemoteDataSource'),
   // The wok constructor.
   builderRow('WokConstructorController', WokConstructorControllerKey),
   builderRow('GetWokConstructorUseCase', GetWokConstructorUseCaseKey),
@@ -540,6 +646,17 @@ const rows: readonly Row[] = [
     key: SupportChatReadyController,
     make: () => new SupportChatReadyController(),
   },
+  // Push-token registration and live activities, built in their own chunk.
+  notificationsRow('PushTokenRegistrationController'),
+  notificationsRow('NotifyRepository'),
+  notificationsRow('NotifyRemoteDataSource'),
+  notificationsRow('GetPushTokenParamsUseCase'),
+  notificationsRow('RegisterPushTokenUseCase'),
+  notificationsRow('ReportNotificationClickUseCase'),
+  notificationsRow('LiveActivityController'),
+  notificationsRow('RegisterLiveActivityTokenUseCase'),
+  // Registered only where the platform has live activities.
+  notificationsRow('LiveActivityService'),
   // The start-up services.
   { name: 'ApiConfig', key: ApiConfig, make: () => new ApiConfig() },
   { name: 'Preferences', key: PreferencesKey, prepare: ({ platform }) => platform.loadPreferences() },
@@ -609,7 +726,7 @@ const reportsOf = (ctx: RegistrationContext) => ({
 export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPlan {
   const identity: ClientIdentity = { clientHintsInfo: {}, siteSignature: '' };
   return {
-    supportsLiveActivities: false,
+    supportsLiveActivities: supportsLiveActivities(),
     // Neither step may stop start-up: without hints the user agent names only the app, and without
     // a signature only the address service's calls fail, each reported.
     beforeHttpClient: async () => {

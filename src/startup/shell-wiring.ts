@@ -16,15 +16,22 @@ import {
   CityController,
   type CityFollowUps,
   CitySettingsController,
+  ClientAddressesControllerKey,
+  DeliveryMethodControllerKey,
   MapSettingsController,
+  PickupPointsControllerKey,
 } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
+import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
+import { NotificationsKeys } from '@/features/notifications/keys';
 import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
+  BottomBarIndexes,
+  buildPageRoute,
   buildRoute,
   type CityPort,
   type CitySettingsPort,
@@ -86,6 +93,34 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   );
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
   installCatalogueRoutePages(services);
+  // The inbox's holder comes in its own chunk; the page waits for it.
+  routePageLoaders['/notifications_history'] = () =>
+    Promise.all([
+      import('./pages/notifications-route-page'),
+      locator.getAsync(NotificationsKeys.NotificationsController),
+    ]).then(([page]) => page);
+  routePageLoaders['/notification_settings_bottom_sheet'] = () =>
+    import('./pages/notification-settings-route-page');
+  const receiving = (page: 'sheet' | 'change' | 'delete' | 'outOfDelivery') => async () => {
+    const pages = await import('./pages/receiving-route-pages');
+    await pages.receivingHoldersReady();
+    return { default: pages.receivingRoutePages[page] };
+  };
+  routePageLoaders['/browse_delivery_choose_bottom_sheet'] = receiving('sheet');
+  routePageLoaders['/change_address_dialog'] = receiving('change');
+  routePageLoaders['/delete_address_dialog'] = receiving('delete');
+  routePageLoaders['/browse_out_of_delivery_bottom_sheet'] = receiving('outOfDelivery');
+}
+
+/** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */
+export function openNotificationsHistory(services: ServiceLocator = locator): void {
+  void services
+    .getAsync(NotificationsKeys.NotificationsController)
+    .then((inbox) => inbox.add(loadNotificationsEvent(false)))
+    .catch((error) => reportError(error));
+  services
+    .get(NavigationController)
+    .pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history'));
 }
 
 /** What the shell reads of a holder, kept in step with it. */
@@ -199,7 +234,14 @@ export function promotionDetailPortOf(services: ServiceLocator): PromotionDetail
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
 export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
   const promotions = promotionsPortOf(services);
-  return { promotions: () => promotions };
+  // The basket tab shows the restaurants: each visit loads them again.
+  const pickupPoints = {
+    load: () =>
+      withHolder(services, PickupPointsControllerKey, (holder) =>
+        holder.add({ type: 'PickupPointsLoadEvent' }),
+      ),
+  };
+  return { promotions: () => promotions, pickupPoints: () => pickupPoints };
 }
 
 /**
@@ -246,6 +288,9 @@ export function appHolderResets(services: ServiceLocator) {
     counters: () => services.get(CountersController),
     feedback: () => builtHolder(services, FeedbackControllerKey),
     basketQuantities: () => services.get(BasketQuantitiesController),
+    deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
+    pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
+    clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),
   };
 }
 

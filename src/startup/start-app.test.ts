@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { AppInfoErrorLog } from '@/core/error_reports/error-log-records';
 import { InMemoryHmsPush } from '@/core/platform/hms-push';
 import {
   InMemoryPlayServicesCheck,
@@ -11,18 +12,25 @@ import { InMemoryFcmMessaging } from '@/core/platform/push-messaging';
 import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { HmsPushService } from '@/core/utils/services/hms-push-service';
-import { noPushHooks } from '@/core/utils/services/push-hooks';
+import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import {
-  DeviceInfoError,
   type LaterStartServices,
   type StartEnvironment,
   type StartPlatform,
   type StartServices,
   startApp,
 } from './start-app';
+
+const silentPushHooks: PushHooks = {
+  initLocalNotifications: async () => {},
+  showPushAsLocalNotification: () => {},
+  handleNotificationTap: async () => {},
+  handleLocalNotificationTap: async () => {},
+  firebaseMessagingBackgroundHandler: async () => {},
+};
 
 function fixture(
   options: {
@@ -78,7 +86,7 @@ function fixture(
   const handled: string[] = [];
   const later: LaterStartServices = {
     pushPlatform: new PushPlatformDetector(new InMemoryPlayServicesCheck(options.availability ?? 'success')),
-    fcm: () => new FcmPushService(fcmMessaging, noPushHooks),
+    fcm: () => new FcmPushService(fcmMessaging, silentPushHooks),
     hms: () => new HmsPushService(hms, (e) => reports.push(e)),
     handleNotificationTap: async () => {},
     getInitialLink: async () => {
@@ -103,6 +111,7 @@ function fixture(
       report: (e) => reports.push(e),
     }),
     appInfo,
+    pushSetUpDone: () => steps.push('push ready'),
   };
   const services: StartServices = {
     setUpFeatureFlags: step('flags'),
@@ -179,6 +188,7 @@ describe('startApp', () => {
       // After the first screen: what it does not use.
       'later services',
       'log Система опознана как FCM',
+      'push ready',
       'initialLink',
     ]);
   });
@@ -224,7 +234,7 @@ describe('startApp', () => {
     const failing = fixture({ deviceFails: true });
     await startApp(failing.env);
     expect(failing.appInfo.state.device).toBeUndefined();
-    expect(failing.reports.some((r) => r instanceof DeviceInfoError)).toBe(true);
+    expect(failing.reports.some((r) => r instanceof AppInfoErrorLog)).toBe(true);
     expect(failing.appInfo.state.version).toBe('3.2.0');
   });
 
@@ -270,6 +280,7 @@ describe('startApp', () => {
     expect(steps.slice(steps.indexOf('appRoot') + 1)).toEqual([
       'later services',
       'log Система опознана как FCM',
+      'push ready',
       'initialLink',
     ]);
   });

@@ -1,5 +1,6 @@
 import type { AppInfoController, DeviceDescription } from '@/core/app_info/app-info-controller';
 import type { ConnectionKind, ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { AppInfoErrorLog } from '@/core/error_reports/error-log-records';
 import { PlatformError } from '@/core/platform/play-services';
 import type { RemoteMessage } from '@/core/platform/push-messaging';
 import type { ErrorReporter } from '@/core/utils/services/error-reporter';
@@ -57,6 +58,8 @@ export interface LaterStartServices {
   handleIncomingLink(link: string): Promise<void>;
   reportAppOpenWithLink(link: string): Promise<void>;
   supportChat: SupportChatService;
+  /** Told once the push platform is set up (its token readable), whatever the set-up's outcome. */
+  pushSetUpDone?(): void;
   appInfo: AppInfoController;
 }
 
@@ -96,18 +99,6 @@ export interface StartEnvironment {
    * later services then run in their place before the start route, so the link is routed first.
    */
   laterServicesFirst?: boolean;
-}
-
-export class DeviceInfoError {
-  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
-  readonly name = 'DeviceInfoError';
-  constructor(
-    readonly error: unknown,
-    readonly stack?: string,
-  ) {}
-  toString(): string {
-    return `DeviceInfoError(${String(this.error)})`;
-  }
 }
 
 /**
@@ -173,6 +164,7 @@ export async function runLaterServices(services: StartServices, env: StartEnviro
   const later = await survive(env, 'start-up services', () => services.later(), undefined);
   if (!later) return;
   await setUpPushPlatform(later, env.log, env);
+  later.pushSetUpDone?.();
   await survive(env, 'deep links', () => startDeepLinks(later), undefined);
   await survive(env, 'support chat', () => later.supportChat.syncSupportChat(), undefined);
 }
@@ -244,7 +236,7 @@ export async function loadAppInfo(
     services.appInfo.update({ device });
   } catch (error) {
     if (!(error instanceof PlatformError)) throw error;
-    env.report(new DeviceInfoError(error, error.stack));
+    env.report(new AppInfoErrorLog({ exception: error, stacktrace: error.stack }));
   }
   await survive(env, 'version gate', () => services.runVersionGate(), undefined);
   const every = env.every ?? ((seconds, tick) => setInterval(tick, seconds * 1000));

@@ -21,6 +21,8 @@ export interface DemoRestaurant {
   readonly hall: boolean;
   readonly card: boolean;
   readonly hours: WorkingHoursJson;
+  /** Closed whatever its hours say (a day off, repairs). */
+  readonly closedNow?: boolean;
 }
 
 /** A delivery area: a ring around the city centre, with its terms. */
@@ -190,6 +192,7 @@ export const demoCities: readonly DemoCity[] = [
         hall: false,
         card: true,
         hours: hours(['10:00', '22:00']),
+        closedNow: true,
       },
       {
         id: 103,
@@ -200,6 +203,16 @@ export const demoCities: readonly DemoCity[] = [
         hall: true,
         card: false,
         hours: hours(['11:00', '23:00']),
+      },
+      {
+        id: 104,
+        address: 'ул. Пушкина, 12',
+        lat: 55.792101,
+        lon: 49.125312,
+        pickup: false,
+        hall: true,
+        card: true,
+        hours: hours(['12:00', '23:00']),
       },
     ],
     areas: rubAreas(11),

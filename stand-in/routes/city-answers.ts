@@ -87,7 +87,7 @@ export function geoPointJson(city: DemoCity, point: DemoRestaurant, clock: CityC
     allow_redirect: true,
     city_domain_prefix: city.domainPrefix,
     id: point.id,
-    is_open: isOpenAt(point.hours, clock),
+    is_open: !point.closedNow && isOpenAt(point.hours, clock),
     is_working: true,
     working_hours: hourRows(point.hours),
     working_time: { to: today.end, from: today.start },

@@ -1,10 +1,14 @@
 import type { Route } from '../context';
+import { addressRoutes } from './address-routes';
+import { addressServiceRoutes } from './address-service-routes';
 import { authRoutes } from './auth-routes';
+import { basketRoutes } from './basket-routes';
 import { catalogueRoutes } from './catalogue-routes';
 import { cityRoutes } from './city-routes';
 import { clientRoutes } from './client-routes';
 import { feedbackRoutes } from './feedback-routes';
 import { gameRoutes } from './game-routes';
+import { notificationRoutes } from './notification-routes';
 import { orderRoutes } from './order-routes';
 import { pictureRoutes } from './picture-routes';
 import { promotionRoutes } from './promotion-routes';
@@ -19,9 +23,13 @@ export function serviceRoutes(): Route[] {
     ...feedbackRoutes,
     ...siteRoutes,
     ...gameRoutes,
+    ...notificationRoutes,
     ...clientRoutes,
     ...orderRoutes,
     ...pictureRoutes,
+    ...addressServiceRoutes,
+    ...addressRoutes,
+    ...basketRoutes,
     ...catalogueRoutes,
   ];
 }

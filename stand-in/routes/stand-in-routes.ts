@@ -43,6 +43,9 @@ export function stateSummary(state: StandInState, faults: Faults): Record<string
     sessions: { total: state.sessions.size, signedIn: state.sessions.signedIn },
     pendingCodeRequests: state.codeRequests.size,
     faults: faults.list().length,
+    // What reached the notification service, without the tokens and sessions themselves.
+    pushTokens: state.notify.tokens.map(({ fields: { token: _t, session_id: _s, ...rest } }) => rest),
+    notificationPresses: state.notify.presses.map((p) => p.id),
     feedbacks: state.feedbacks.slice(-20).map((f) => ({
       kind: f.kind,
       cityDomain: f.cityDomain,
@@ -99,6 +102,15 @@ export function standInRoutes(faults: Faults): Route[] {
       });
     }),
     route('GET', 'stand-in', '/state', (ctx) => json(stateSummary(ctx.state, faults))),
+    // The request log, optionally of the paths that contain `path`; DELETE empties it.
+    route('GET', 'stand-in', '/requests', (ctx) => {
+      const path = ctx.query.get('path') ?? '';
+      return json(ctx.state.requestLog.filter((r) => r.pathname.includes(path)));
+    }),
+    route('DELETE', 'stand-in', '/requests', (ctx) => {
+      ctx.state.requestLog.length = 0;
+      return noContent();
+    }),
     // The remote configuration the app fetches; tests change it with a POST of {values}, where a
     // null removes a key, and a DELETE brings back the demo's.
     route('GET', 'stand-in', '/remote-config', (ctx) => json({ values: ctx.state.remoteConfig })),

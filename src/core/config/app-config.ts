@@ -28,6 +28,10 @@ export interface AppConfig {
   readonly addressServiceUrl: string;
   readonly notificationServiceUrl: string;
   readonly notificationApiKey: string;
+  /** The notification service's key for live-activity tokens (its own, not `notificationApiKey`). */
+  readonly liveActivityApiKey: string;
+  /** The browser's push subscription key (VAPID, URL-safe Base64); none in the demo. */
+  readonly webPushVapidKey: string;
   readonly postboxServiceUrl: string;
   readonly postboxApiKey: string;
   readonly sbpDictionaryUrl: string;
@@ -114,6 +118,8 @@ function build(values: Env): AppConfig {
       values.VITE_NOTIFICATION_SERVICE_URL ??
       (demo ? local('notification-service') : 'https://push.zelmar.ru/'),
     notificationApiKey: values.VITE_NOTIFICATION_API_KEY ?? 'demo-notification-key',
+    liveActivityApiKey: values.VITE_LIVE_ACTIVITY_API_KEY ?? 'demo-live-activity-key',
+    webPushVapidKey: values.VITE_WEB_PUSH_VAPID_KEY ?? '',
     postboxServiceUrl:
       values.VITE_POSTBOX_SERVICE_URL ?? (demo ? local('postbox-service') : 'https://postbox.zelmar.ru/'),
     postboxApiKey: values.VITE_POSTBOX_API_KEY ?? 'demo-postbox-key',

@@ -11,6 +11,7 @@ const complete: Record<string, string> = {
   VITE_ADDRESS_SERVICE_URL: 'https://geo.zelmar.ru/',
   VITE_NOTIFICATION_SERVICE_URL: 'https://push.zelmar.ru/',
   VITE_NOTIFICATION_API_KEY: 'n-key',
+  VITE_LIVE_ACTIVITY_API_KEY: 'l-key',
   VITE_POSTBOX_SERVICE_URL: 'https://postbox.zelmar.ru/',
   VITE_POSTBOX_API_KEY: 'p-key',
   VITE_ERROR_EVENTS_DSN: 'https://0123456789abcdef0123456789abcdef@errors.zelmar.ru/7',

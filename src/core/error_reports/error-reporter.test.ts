@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetLocator } from '@/core/di/service-locator';
-import { ApiErrorReport } from '@/core/failures/api-error-report';
 import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
 import { InMemoryErrorEvents } from '@/core/platform/error-events';
 import { configureErrorReportScope, setSignedInReportUser } from './configure-error-report-scope';
+import { ApiRequestErrorLog } from './error-log-records';
 import { errorReportOptions } from './error-report-options';
 import { ErrorReporter } from './error-reporter';
 import { reportError } from './report-error';
@@ -27,8 +27,11 @@ afterEach(() => {
 describe('reportError', () => {
   it('sends a report record as one non-fatal crash record in its text form and one error event', async () => {
     const { crash, events } = setUp();
-    const record = new ApiErrorReport(new Error('boom'), 'at data source', 'https://h/x?token=abc&page=1', {
-      card_number: '4111111111111111',
+    const record = new ApiRequestErrorLog({
+      exception: new Error('boom'),
+      stacktrace: 'at data source',
+      uri: 'https://h/x?token=abc&page=1',
+      params: { card_number: '4111111111111111' },
     });
     await reportError(record, { stackTrace: 'given stack' });
     await flush();
@@ -42,7 +45,7 @@ describe('reportError', () => {
     expect(entry?.exception).toContain('token=***&page=1');
     expect(entry?.exception).not.toContain('4111');
     expect(events.events).toHaveLength(1);
-    expect(events.events[0]?.error.name).toBe('ApiErrorReport');
+    expect(events.events[0]?.error.name).toBe('ApiRequestErrorLog');
     expect(events.events[0]?.error.message).toBe(entry?.exception);
   });
 

@@ -1,4 +1,5 @@
 export * from './configure-error-report-scope';
+export * from './error-log-records';
 export * from './error-report-options';
 export * from './error-reporter';
 export * from './redact-url';

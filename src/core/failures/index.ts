@@ -1,5 +1,4 @@
 export * from './api-error-body';
-export * from './api-error-report';
 export * from './api-exception';
 export * from './failure';
 export * from './guard-api-call';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { ApiRequestErrorLog } from '@/core/error_reports/error-log-records';
 import {
   HttpClientError,
   type HttpErrorCode,
@@ -9,7 +10,6 @@ import {
 } from '@/core/http/http-types';
 import { MalformedJson } from '@/core/http/json-transformer';
 import { ApiErrorBody } from './api-error-body';
-import { ApiErrorReport } from './api-error-report';
 import {
   BadRequestException,
   ForbiddenException,
@@ -133,8 +133,8 @@ describe('toApiException on bad answers', () => {
     const report = vi.fn();
     const error = badAnswer(409, {}, { 'set-cookie': ['sessionid=secret-value; Path=/'] });
     toApiException(error, 'the stack', report);
-    const record = report.mock.calls[0]?.[0] as ApiErrorReport;
-    expect(record).toBeInstanceOf(ApiErrorReport);
+    const record = report.mock.calls[0]?.[0] as InstanceType<typeof ApiRequestErrorLog>;
+    expect(record).toBeInstanceOf(ApiRequestErrorLog);
     expect(record.uri).toBe(`${address}?page=2`);
     expect(record.params).toEqual({ page: 2 });
     const text = record.toString();

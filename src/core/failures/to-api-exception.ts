@@ -1,8 +1,8 @@
+import { ApiRequestErrorLog } from '@/core/error_reports/error-log-records';
 import { reportError } from '@/core/error_reports/report-error';
 import { type HttpRequestConfig, type HttpResponse, isHttpClientError } from '@/core/http/http-types';
 import { MalformedJson } from '@/core/http/json-transformer';
 import { type AnswerHeaders, ApiErrorBody, type JsonObject } from './api-error-body';
-import { ApiErrorReport } from './api-error-report';
 import { type ApiException, exceptionKindOfStatus, ServerException } from './api-exception';
 
 export const noAnswerMessagePrefix = 'Не смогли получить данные по ресурсу ';
@@ -30,10 +30,10 @@ export function toApiException(
       userFacing: isJsonBody(response.data),
     });
     const { kind, unexpected } = exceptionKindOfStatus(status);
-    if (unexpected) report(new ApiErrorReport(error, stack, uri, params));
+    if (unexpected) report(new ApiRequestErrorLog({ exception: error, stacktrace: stack, uri, params }));
     return new kind(body);
   }
-  report(new ApiErrorReport(error, stack, uri, params));
+  report(new ApiRequestErrorLog({ exception: error, stacktrace: stack, uri, params }));
   return new ServerException(new ApiErrorBody({ uri: noAnswerMessagePrefix + uri }));
 }
 

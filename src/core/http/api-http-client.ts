@@ -1,8 +1,8 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { appConfig } from '@/core/config/app-config';
+import { ApiRequestErrorLog } from '@/core/error_reports/error-log-records';
 import { reportError } from '@/core/error_reports/report-error';
 import { ApiErrorBody } from '@/core/failures/api-error-body';
-import { ApiErrorReport } from '@/core/failures/api-error-report';
 import { ServerException } from '@/core/failures/api-exception';
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
 import type { DocumentsDirectory } from '@/core/platform/documents-directory';
@@ -232,8 +232,11 @@ export class ApiHttpClient {
 /** An answer too large to read: reported once with its address, shown as the fallback text. */
 function tooLargeFailure(error: HttpClientError): ServerException {
   void reportError(
-    new ApiErrorReport(error, error.stack ?? '', requestUrlOf({ ...error.config, params: {} }), {
-      ...error.config.params,
+    new ApiRequestErrorLog({
+      exception: error,
+      stacktrace: error.stack ?? '',
+      uri: requestUrlOf({ ...error.config, params: {} }),
+      params: { ...error.config.params },
     }),
   );
   return new ServerException(new ApiErrorBody({}));

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { configureErrorReportScope } from '@/core/error_reports/configure-error-report-scope';
+import { ApiRequestErrorLog } from '@/core/error_reports/error-log-records';
 import { errorReportOptions } from '@/core/error_reports/error-report-options';
 import { ErrorReporter } from '@/core/error_reports/error-reporter';
-import { ApiErrorReport } from '@/core/failures/api-error-report';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
 import { InMemoryCrashReporter } from './crash-reporter';
 import { SentryErrorEvents } from './sentry-error-events';
@@ -25,14 +25,12 @@ describe('SentryErrorEvents', () => {
     await configureErrorReportScope(reporter, { deviceId: 'device-1', isPhysicalDevice: false });
 
     reporter.report(
-      new ApiErrorReport(
-        new Error('Request failed with status code 409'),
-        'stack',
-        'http://h/v3/x?token=t0ken',
-        {
-          cvc: '123',
-        },
-      ),
+      new ApiRequestErrorLog({
+        exception: new Error('Request failed with status code 409'),
+        stacktrace: 'stack',
+        uri: 'http://h/v3/x?token=t0ken',
+        params: { cvc: '123' },
+      }),
     );
     await events.flush(5000);
 
@@ -51,7 +49,7 @@ describe('SentryErrorEvents', () => {
     expect(itemHeader.type).toBe('event');
     expect(event.environment).toBe('prod');
     expect(event.user).toEqual({ id: 'null', data: { device_uuid: 'device-1' } });
-    expect(event.exception.values[0]?.type).toBe('ApiErrorReport');
+    expect(event.exception.values[0]?.type).toBe('ApiRequestErrorLog');
     expect(event.exception.values[0]?.value).toContain(
       '{exception: Error: Request failed with status code 409',
     );

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { appConfig } from '@/core/config/app-config';
 
 /** A push message as the messaging service hands it over. */
 export interface RemoteMessage {
@@ -80,9 +81,24 @@ export class InMemoryFcmMessaging implements FcmMessaging {
   }
 }
 
-/** The phone's push plugin: FCM on Android builds. The browser has no FCM and uses the in-memory one. */
+/** The demo's token: without a push key the browser cannot subscribe, yet registration still runs. */
+export const demoPushToken = 'demo-web-push-token';
+
+/**
+ * The phone's push plugin: FCM on Android builds. The browser subscribes on the Push API when a
+ * push key is configured; without one (the demo) the in-memory port stands in with a demo token.
+ */
 export async function createFcmMessaging(): Promise<FcmMessaging> {
-  if (!Capacitor.isNativePlatform()) return new InMemoryFcmMessaging();
+  if (!Capacitor.isNativePlatform()) {
+    const { webPushVapidKey, demo } = appConfig();
+    if (webPushVapidKey) {
+      const { WebPushMessaging } = await import('./web-push-messaging');
+      return new WebPushMessaging(webPushVapidKey);
+    }
+    const memory = new InMemoryFcmMessaging();
+    if (demo) memory.token = demoPushToken;
+    return memory;
+  }
   // Only phone builds reach the plugin, so the browser build never fetches its adapter.
   return (await import('./native-fcm-messaging')).createNativeFcmMessaging();
 }

@@ -8,6 +8,10 @@ export interface SupportChatBridge {
   logOut(): Promise<void>;
   setUserProperty(args: { key: string; value: string | null }): Promise<void>;
   openChat(): Promise<void>;
+  /** "params" is the parameter map as one JSON text; absent when the event has none. */
+  trackEvent(args: { event: string; params?: string }): Promise<void>;
+  /** Hands a push of the chat service to its SDK. */
+  sendFirebasePushNotification(args: { data: Readonly<Record<string, string>> }): Promise<void>;
 }
 
 /** Records every call; the browser build uses it since the chat SDK exists only on phones. */
@@ -39,6 +43,12 @@ export class InMemorySupportChatBridge implements SupportChatBridge {
   }
   async openChat(): Promise<void> {
     this.record('openChat');
+  }
+  async trackEvent(args: { event: string; params?: string }): Promise<void> {
+    this.record('trackEvent', args);
+  }
+  async sendFirebasePushNotification(args: { data: Readonly<Record<string, string>> }): Promise<void> {
+    this.record('sendFirebasePushNotification', args);
   }
   methods(): string[] {
     return this.calls.map((c) => c.method);

@@ -4,6 +4,8 @@ import { resetLocator } from '@/core/di/service-locator';
 import { ErrorReporter } from '@/core/error_reports/error-reporter';
 import { somethingWrongRu } from '@/core/failures';
 import { type ApiHttpClient, createApiHttpClient } from '@/core/http';
+import { computeSiteSignature } from '@/core/http/site-signature';
+import { buildUserAgent } from '@/core/http/user-agent';
 import { demoClientHintsInfo } from '@/core/platform/client-hints';
 import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
 import { InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
@@ -17,7 +19,12 @@ import { StateStatus } from '@/core/state';
 export function pointAppAt(port: number): () => void {
   const original = appConfig();
   const host = `127.0.0.1:${port}`;
-  overrideAppConfig({ apiScheme: 'http', defaultApiDomain: host, fixedCityApiDomain: host });
+  overrideAppConfig({
+    apiScheme: 'http',
+    defaultApiDomain: host,
+    fixedCityApiDomain: host,
+    addressServiceUrl: `http://${host}/address-service/`,
+  });
   resetLocator().registerSingleton(
     ErrorReporter,
     new ErrorReporter(new InMemoryCrashReporter(), new InMemoryErrorEvents()),
@@ -34,9 +41,11 @@ export async function appClient(preferences = new InMemoryPreferences()): Promis
   settings: SettingsStore;
 }> {
   const settings = new SettingsStore(preferences);
+  const clientHintsInfo = { ...demoClientHintsInfo, mobile: false };
   const client = await createApiHttpClient({
-    clientHintsInfo: { ...demoClientHintsInfo, mobile: false },
-    siteSignature: 'signature',
+    clientHintsInfo,
+    // Signed as start-up signs it, so the address service accepts the calls.
+    siteSignature: await computeSiteSignature(buildUserAgent(clientHintsInfo)),
     domains: settings,
     documents: new InMemoryDocumentsDirectory(),
     traces: new InMemoryPerformanceTraces(),

@@ -1,3 +1,4 @@
+export type * from './controllers/address-suggest-controller';
 export {
   cityApiDomainOf,
   cityByLocationApiHost,
@@ -6,7 +7,14 @@ export {
 } from './controllers/city-api-domain';
 export * from './controllers/city-controller';
 export * from './controllers/city-settings-controller';
+export type * from './controllers/client-address-controller';
+export type * from './controllers/client-addresses-controller';
+export type * from './controllers/conversion-controllers';
+export type * from './controllers/delivery-method-controller';
+// The receiving-method types load apart (`./receiving`); their keys, ports and events travel here.
+export * from './controllers/delivery-method-events';
 export * from './controllers/map-settings-controller';
+export type * from './controllers/pickup-points-controller';
 export * from './controllers/refresh-all-state-holders';
 export * from './controllers/search-field-controller';
 export { SettingsLoadState } from './controllers/settings-load-state';
@@ -22,3 +30,7 @@ export * from './domain/receiving-method-label';
 export * from './domain/weekday-name';
 // The position types load apart (`./location`); only their locator keys travel with the city.
 export * from './location-keys';
+export * from './receiving-keys';
+export * from './receiving-ports';
+export * from './receiving-routes';
+export * from './receiving-views';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameBridgeMessageErrorLog } from '@/core/error_reports/error-log-records';
 import { StateStatus } from '@/core/state';
-import { GameBridgeMessage } from '@/models/promotion-records';
 import {
   AppPageRoute,
   type AuthView,
@@ -149,7 +149,7 @@ describe('SlotMachineSession', () => {
       'fb:slot_mach_win',
     ]);
     expect([s.copied, s.toasts()]).toEqual([['SLOT-777'], 1]);
-    expect(s.reports).toEqual([new GameBridgeMessage({ json: ['TypeError', 3] })]);
+    expect(s.reports).toEqual([new GameBridgeMessageErrorLog({ json: ['TypeError', 3] })]);
     expect(s.navigation.state.rootStack).toHaveLength(2);
   });
 

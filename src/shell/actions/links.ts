@@ -1,4 +1,5 @@
 import { Token } from '@/core/di/service-locator';
+import { OpenExternalLinkErrorLog, OpenLinkErrorLog } from '@/core/error_reports/error-log-records';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import type { ReportError } from '../ports/holder-ports';
 
@@ -38,16 +39,21 @@ export interface LinkOpener {
 export const LinkOpenerKey = new Token<LinkOpener>('LinkOpener');
 
 export function createLinkOpener(launcher: UrlLauncher, reportError: ReportError): LinkOpener {
-  const open = async (url: string, external: boolean, kind: string) => {
+  const open = async (
+    url: string,
+    external: boolean,
+    Kind: new (fields: { exception: unknown; stacktrace: unknown; url: unknown }) => unknown,
+  ) => {
     try {
       if (!isOpenableOutside(url)) throw new RefusedLinkError(schemeOf(url));
       await launcher.open(url, external ? 'external' : 'platformDefault');
     } catch (error) {
-      reportError(error, error instanceof Error ? error.stack : undefined, { kind, url });
+      const stacktrace = error instanceof Error ? error.stack : undefined;
+      reportError(new Kind({ exception: error, stacktrace, url }), stacktrace);
     }
   };
   return {
-    openLink: (url, external = false) => open(url, external, 'OpenLinkErrorLog'),
-    openExternalLink: (url) => open(url, true, 'OpenExternalLinkErrorLog'),
+    openLink: (url, external = false) => open(url, external, OpenLinkErrorLog),
+    openExternalLink: (url) => open(url, true, OpenExternalLinkErrorLog),
   };
 }

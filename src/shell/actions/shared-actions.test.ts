@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { describe, expect, it, vi } from 'vitest';
+import { OpenExternalLinkErrorLog, RestaurantCallErrorLog } from '@/core/error_reports/error-log-records';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher';
 import { createLinkOpener, isOpenableOutside, RefusedLinkError } from './links';
 import {
@@ -9,7 +11,6 @@ import {
   dialCandidate,
   dialUrl,
   popUpPicture,
-  RestaurantCallError,
   requisitesLinkHook,
 } from './shared-actions';
 
@@ -63,8 +64,10 @@ describe('callRestaurant number building', () => {
     await callRestaurant(mask, 7, phones, () => shown, d);
     expect(d.launcher.opened).toEqual([]);
     const error = d.reportError.mock.calls[0]?.[0];
-    expect(error).toBeInstanceOf(RestaurantCallError);
-    expect(error.record).toEqual({ country_code: 7, phones, maskIsNull });
+    expect(error).toBeInstanceOf(RestaurantCallErrorLog);
+    expect(error.toString()).toBe(
+      `{country_code: 7, phones: [${phones.join(', ')}], maskIsNull: ${maskIsNull}}`,
+    );
     expect(d.showUnableToCall).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 
@@ -105,11 +108,10 @@ describe('outside links', () => {
       { url: 'https://zelmar.ru/', mode: 'platformDefault' },
       { url: 'tel:+7999', mode: 'external' },
     ]);
-    expect(reportError.mock.calls[0]?.[0]).toBeInstanceOf(RefusedLinkError);
-    expect(reportError.mock.calls[0]?.[2]).toEqual({
-      kind: 'OpenExternalLinkErrorLog',
-      url: 'javascript:alert(1)',
-    });
+    const record = reportError.mock.calls[0]?.[0];
+    expect(record).toBeInstanceOf(OpenExternalLinkErrorLog);
+    expect(record.exception).toBeInstanceOf(RefusedLinkError);
+    expect(record.url).toBe('javascript:alert(1)');
     launcher.failWith = new Error('no browser');
     await expect(opener.openLink('https://zelmar.ru/')).resolves.toBeUndefined();
     expect(reportError).toHaveBeenCalledTimes(2);

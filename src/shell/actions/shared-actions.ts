@@ -1,3 +1,4 @@
+import { RestaurantCallErrorLog } from '@/core/error_reports/error-log-records';
 import type { AppThemeMode } from '@/core/locale/theme-mode-repository';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import { StateStatus } from '@/core/state';
@@ -32,15 +33,6 @@ export function dialUrl(candidate: string): string {
   return `tel:${candidate.startsWith('+') ? '+' : ''}${candidate.replace(/\D/g, '')}`;
 }
 
-export class RestaurantCallError extends Error {
-  constructor(
-    readonly record: { country_code: number | undefined; phones: readonly string[]; maskIsNull: boolean },
-  ) {
-    super(record.maskIsNull ? 'The city has no phone mask' : 'No phone of the restaurant can be dialled');
-    this.name = 'RestaurantCallErrorLog';
-  }
-}
-
 export interface CallDeps {
   readonly analytics: AnalyticsPort;
   readonly launcher: UrlLauncher;
@@ -59,8 +51,14 @@ export async function callRestaurant(
 ): Promise<void> {
   logBoth(deps.analytics, 'support_click');
   const fail = (maskIsNull: boolean, cause?: unknown) => {
-    const error = new RestaurantCallError({ country_code: countryCode, phones, maskIsNull });
-    deps.reportError(error, error.stack, { ...error.record, ...(cause ? { cause: String(cause) } : {}) });
+    // The record holds what the dialler was given; a refusing dialler's own error goes with it.
+    deps.reportError(
+      new RestaurantCallErrorLog({ country_code: countryCode, phones, maskIsNull }),
+      undefined,
+      {
+        ...(cause ? { cause: String(cause) } : {}),
+      },
+    );
     if (isShown()) deps.showUnableToCall();
   };
   if (mask == null) {

@@ -45,4 +45,18 @@ describe('route pages', () => {
     });
     expect(await screen.findByText('page of /about_bonuses')).toBeInTheDocument();
   });
+
+  it('a route that takes the place of another in the same slot draws its own page', async () => {
+    const { pages } = await fresh();
+    pages.routePageLoaders['/about_bonuses'] = async () => ({ default: () => <p>bonuses</p> });
+    await pages.loadRoutePage('/home');
+    const { rerender } = render(<div>{pages.buildPageRoute('/home').page}</div>);
+    expect(screen.getByText('page of /home')).toBeInTheDocument();
+    await act(async () => {
+      await pages.loadRoutePage('/about_bonuses');
+    });
+    rerender(<div>{pages.buildPageRoute('/about_bonuses').page}</div>);
+    expect(await screen.findByText('bonuses')).toBeInTheDocument();
+    expect(screen.queryByText('page of /home')).toBeNull();
+  });
 });

@@ -156,7 +156,9 @@ function pageElement(
   params: Readonly<Record<string, unknown>> | undefined,
   sheet?: SheetContext,
 ) {
-  return <RoutePageView name={name} routeName={name} params={params} sheet={sheet} />;
+  // Keyed by route: a stack keeps a slot's components when another route takes that slot (a reset
+  // to a new root), and the page chosen once for the old route must not stand for the new one.
+  return <RoutePageView key={name} name={name} routeName={name} params={params} sheet={sheet} />;
 }
 
 /** The descriptor of a table route, of the kind and with the flags the table gives. */

@@ -1,23 +1,11 @@
+import {
+  HmsPushErrorLog,
+  HmsTokenErrorLog,
+  PushDisplayErrorLog,
+} from '@/core/error_reports/error-log-records';
 import { type HmsPush, hmsResultName } from '@/core/platform/hms-push';
 import type { ErrorReporter } from './error-reporter';
-
-export class HmsTokenError {
-  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
-  readonly name = 'HmsTokenError';
-  constructor(readonly error: unknown) {}
-  toString(): string {
-    return `HmsTokenError(${String(this.error)})`;
-  }
-}
-
-export class HmsMessageError {
-  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
-  readonly name = 'HmsMessageError';
-  constructor(readonly error: unknown) {}
-  toString(): string {
-    return `HmsMessageError(${String(this.error)})`;
-  }
-}
+import { pushDisplayDecision } from './push-display-decision';
 
 /** Start-up of Huawei Push Kit: auto-init, the first token and the data messages. */
 export class HmsPushService {
@@ -49,25 +37,58 @@ export class HmsPushService {
         }
         this.log(`Токен Huawei успешно получен: ${token ? '***' : ''}`);
       },
-      (error) => this.report(new HmsTokenError(error)),
+      (error) => this.report(new HmsTokenErrorLog({ exception: error })),
     );
   }
 
+  /**
+   * A data message is shown like an FCM one: its data text is the data map, "title" and "body"
+   * are shown and the "silent" rule holds. The raw text never reaches the screen.
+   */
   listenHmsMessages(): void {
     this.hms.onMessage(
       (json) => {
-        let data: unknown;
+        let text: unknown;
         try {
-          data = (JSON.parse(json) as { data?: unknown }).data;
+          text = (JSON.parse(json) as { data?: unknown }).data;
         } catch (error) {
-          this.report(new HmsMessageError(error));
+          this.report(new HmsPushErrorLog({ exception: error }));
           return;
         }
-        if (typeof data === 'string' && data !== '') {
-          void this.hms.localNotification({ title: 'DataMessage Received', message: data });
+        if (typeof text !== 'string' || text === '') return;
+        let data: Record<string, string>;
+        try {
+          data = hmsDataMap(text);
+        } catch (error) {
+          this.report(new PushDisplayErrorLog({ exception: error, stacktrace: undefined, data: text }));
+          return;
+        }
+        const decision = pushDisplayDecision(data);
+        if (decision.show) {
+          void this.hms
+            .localNotification({ title: decision.title, message: decision.body })
+            .catch((error) => this.report(new HmsPushErrorLog({ exception: error })));
+        } else if (decision.reason === 'unreadable') {
+          this.report(
+            new PushDisplayErrorLog({ exception: decision.error, stacktrace: decision.error.stack, data }),
+          );
         }
       },
-      (error) => this.report(new HmsMessageError(error)),
+      (error) => this.report(new HmsPushErrorLog({ exception: error })),
     );
   }
+}
+
+/** The data text of a Huawei data message as a map of texts. */
+function hmsDataMap(text: string): Record<string, string> {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('The data message is not a JSON object');
+  }
+  const data: Record<string, string> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (item !== null && item !== undefined)
+      data[key] = typeof item === 'string' ? item : JSON.stringify(item);
+  }
+  return data;
 }

@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import {
+  HmsPushErrorLog,
+  HmsTokenErrorLog,
+  PushDisplayErrorLog,
+} from '@/core/error_reports/error-log-records';
 import { InMemoryHmsPush } from '@/core/platform/hms-push';
 import {
   InMemoryPlayServicesCheck,
@@ -7,7 +12,7 @@ import {
 } from '@/core/platform/play-services';
 import { InMemoryFcmMessaging } from '@/core/platform/push-messaging';
 import { FcmPushService } from './fcm-push-service';
-import { HmsMessageError, HmsPushService, HmsTokenError } from './hms-push-service';
+import { HmsPushService } from './hms-push-service';
 import { PushPlatformDetector } from './push-platform-detector';
 
 describe('PushPlatformDetector', () => {
@@ -54,6 +59,7 @@ describe('FcmPushService', () => {
       handleNotificationTap: async (data) => {
         tapped.push(data.id ?? '');
       },
+      handleLocalNotificationTap: async () => {},
       firebaseMessagingBackgroundHandler: async () => {},
     });
     await service.setUpFcmPush();
@@ -91,17 +97,38 @@ describe('HmsPushService', () => {
     expect(lines.join()).not.toContain('secret-token');
   });
 
-  it('shows data messages only, and reports stream errors', async () => {
+  it.each<[string, string, { title: string; message: string }[], string[]]>([
+    [
+      'an ordinary data message',
+      JSON.stringify({ title: 'Скидка', body: 'Сегодня −20%', body_json: '{"silent":"0"}' }),
+      [{ title: 'Скидка', message: 'Сегодня −20%' }],
+      [],
+    ],
+    ['a silent one', JSON.stringify({ title: 'x', body_json: '{"silent":"1"}' }), [], []],
+    ['one without "body_json"', JSON.stringify({ title: 'x' }), [], ['PushDisplayErrorLog']],
+    ['a data text that is not JSON', 'hello', [], ['PushDisplayErrorLog']],
+  ])('shows %s like an FCM data message, never its raw text', async (_, dataText, shown, reported) => {
     const hms = new InMemoryHmsPush();
     const reports: unknown[] = [];
     const service = new HmsPushService(hms, (e) => reports.push(e));
     await service.setUpHmsPush();
-    hms.emitMessage(JSON.stringify({ data: 'hello' }));
+    hms.emitMessage(JSON.stringify({ data: dataText }));
+    await Promise.resolve();
+    expect(hms.shown).toEqual(shown);
+    expect(reports.map((r) => (r as { name: string }).name)).toEqual(reported);
+  });
+
+  it('shows nothing without a data text, and reports stream errors', async () => {
+    const hms = new InMemoryHmsPush();
+    const reports: unknown[] = [];
+    const service = new HmsPushService(hms, (e) => reports.push(e));
+    await service.setUpHmsPush();
     hms.emitMessage(JSON.stringify({ notification: {} }));
     hms.emitMessage('not json');
     hms.emitMessageError(new PlatformError('x'));
     hms.emitTokenError(new PlatformError('y'));
-    expect(hms.shown).toEqual([{ title: 'DataMessage Received', message: 'hello' }]);
-    expect(reports.map((r) => r?.constructor)).toEqual([HmsMessageError, HmsMessageError, HmsTokenError]);
+    expect(hms.shown).toEqual([]);
+    expect(reports.map((r) => r?.constructor)).toEqual([HmsPushErrorLog, HmsPushErrorLog, HmsTokenErrorLog]);
+    expect(reports.some((r) => r instanceof PushDisplayErrorLog)).toBe(false);
   });
 });

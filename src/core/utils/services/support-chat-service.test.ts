@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { SupportChatSetupErrorLog } from '@/core/error_reports/error-log-records';
 import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { Controller } from '@/core/state';
 import { SupportChatReadyController } from './support-chat-ready-controller';
-import {
-  type ChatAuthState,
-  type ChatCitySettingsState,
-  ChatPushTokenError,
-  ChatSetupError,
-  ChatUserMergeError,
-  SupportChatService,
-} from './support-chat-service';
+import { type ChatAuthState, type ChatCitySettingsState, SupportChatService } from './support-chat-service';
 
 class Holder<S> extends Controller<S> {
   constructor(initial: S) {
@@ -103,8 +97,11 @@ describe('SupportChatService', () => {
     bridge.failOn.set('auth', new Error('merge failed'));
     await service.syncSupportChat();
     await flush();
-    expect(reports.map((r) => r?.constructor)).toEqual([ChatUserMergeError, ChatPushTokenError]);
-    expect(String((reports[1] as ChatPushTokenError).error)).toContain('fcm токен равен null');
+    expect(reports.map((r) => (r as { name: string }).name)).toEqual([
+      'SupportChatUserMergeErrorLog',
+      'SupportChatPushTokenErrorLog',
+    ]);
+    expect(String((reports[1] as { exception: unknown }).exception)).toContain('fcm токен равен null');
     expect(ready.state).toBe(true);
   });
 
@@ -113,7 +110,7 @@ describe('SupportChatService', () => {
     bridge.failOn.set('setup', new Error('sdk down'));
     await service.syncSupportChat();
     await flush();
-    expect(reports.some((r) => r instanceof ChatSetupError)).toBe(true);
+    expect(reports.some((r) => r instanceof SupportChatSetupErrorLog)).toBe(true);
     expect(ready.state).toBe(false);
   });
 });

@@ -1,4 +1,10 @@
 import { appConfig } from '@/core/config/app-config';
+import {
+  SupportChatPushTokenErrorLog,
+  SupportChatSetupErrorLog,
+  SupportChatUserMergeErrorLog,
+  stackOf,
+} from '@/core/error_reports/error-log-records';
 import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import type { ErrorReporter } from './error-reporter';
 import type { SupportChatReadyController } from './support-chat-ready-controller';
@@ -35,53 +41,14 @@ export interface SupportChatDeps {
   readonly report: ErrorReporter;
 }
 
-export class ChatSetupError {
-  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
-  readonly name = 'ChatSetupError';
-  constructor(
-    readonly error: unknown,
-    readonly stack?: string,
-  ) {}
-  toString(): string {
-    return `ChatSetupError(${String(this.error)})`;
-  }
-}
-
-export class ChatUserMergeError {
-  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
-  readonly name = 'ChatUserMergeError';
-  constructor(
-    readonly error: unknown,
-    readonly stack: string | undefined,
-    readonly clientId: string,
-  ) {}
-  toString(): string {
-    return `ChatUserMergeError(${String(this.error)}, client: ${this.clientId})`;
-  }
-}
-
-export class ChatPushTokenError {
-  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
-  readonly name = 'ChatPushTokenError';
-  constructor(
-    readonly error: unknown,
-    readonly stack?: string,
-  ) {}
-  toString(): string {
-    return `ChatPushTokenError(${String(this.error)})`;
-  }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /**
  * Keeps the support chat in step with the city's chat switch, the remote flag and the signed-in
  * client: sets it up, authenticates the client, sends the push token, logs out when it must.
  */
 export class SupportChatService {
   lastClientId = '';
+  /** The one wait of the chat opening for the ready chat; kept once it ended in time. */
+  openWait: Promise<boolean> | undefined;
   private citySubscription: (() => void) | undefined;
   private clientSubscription: (() => void) | undefined;
 
@@ -92,12 +59,12 @@ export class SupportChatService {
     if (ready.state) return;
     const settings = citySettings.state.settings;
     void this.applySupportChatPolicy(Boolean(settings?.carrotquestEnabled)).catch((error) =>
-      this.deps.report(new ChatSetupError(error, stackOf(error))),
+      this.deps.report(new SupportChatSetupErrorLog({ exception: error, stacktrace: stackOf(error) })),
     );
     this.citySubscription ??= citySettings.subscribe((state) => {
       if (state.status === 'success' && state.settings) {
         void this.applySupportChatPolicy(state.settings.carrotquestEnabled).catch((error) =>
-          this.deps.report(new ChatSetupError(error, stackOf(error))),
+          this.deps.report(new SupportChatSetupErrorLog({ exception: error, stacktrace: stackOf(error) })),
         );
       }
     });
@@ -119,7 +86,7 @@ export class SupportChatService {
         this.deps.ready.set(true);
       } catch (error) {
         this.deps.ready.set(false);
-        this.deps.report(new ChatSetupError(error, stackOf(error)));
+        this.deps.report(new SupportChatSetupErrorLog({ exception: error, stacktrace: stackOf(error) }));
       }
     } else if ((!allowed || !remote) && ready) {
       await this.logOutSupportChat();
@@ -152,7 +119,7 @@ export class SupportChatService {
       if (!token) throw new Error(`fcm токен равен ${token === '' ? '' : 'null'}`);
       await this.deps.bridge.sendToken({ token });
     } catch (error) {
-      this.deps.report(new ChatPushTokenError(error, stackOf(error)));
+      this.deps.report(new SupportChatPushTokenErrorLog({ exception: error, stacktrace: stackOf(error) }));
     }
   }
 
@@ -169,7 +136,9 @@ export class SupportChatService {
         });
       } catch (error) {
         // The step goes on as if the bridge had answered "Ошибка склейки пользователя".
-        this.deps.report(new ChatUserMergeError(error, stackOf(error), id));
+        this.deps.report(
+          new SupportChatUserMergeErrorLog({ exception: error, stacktrace: stackOf(error), client_id: id }),
+        );
       }
       if (withProperties && client) {
         void this.deps.bridge

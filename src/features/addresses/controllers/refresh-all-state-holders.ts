@@ -120,6 +120,9 @@ export function builtStateHolderResets(holders: {
   readonly counters?: () => Receives<CountersEvent>;
   readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }> | undefined;
   readonly basketQuantities?: () => { clearBasketQuantities(): void };
+  readonly deliveryMethod?: () => Receives<{ readonly type: 'ResetDeliveryMethodEvent' }> | undefined;
+  readonly pickupPoints?: () => Receives<{ readonly type: 'PickupPointsResetEvent' }> | undefined;
+  readonly clientAddresses?: () => Receives<{ readonly type: 'ClientAddressesResetEvent' }> | undefined;
 }): StateHolderResets {
   const resets: StateHolderResets = {};
   const { city, citySettings, cityByLocation, promotions, mapSettings, operationStatus, counters } = holders;
@@ -142,5 +145,12 @@ export function builtStateHolderResets(holders: {
   if (feedback) resets.FeedbackController = () => feedback()?.add({ type: 'ResetFeedbackEvent' });
   if (counters) resets.CountersController = () => counters().add({ type: 'reset' });
   if (basketQuantities) resets.BasketQuantities = () => basketQuantities().clearBasketQuantities();
+  const { deliveryMethod, pickupPoints, clientAddresses } = holders;
+  if (deliveryMethod)
+    resets.DeliveryMethodController = () => deliveryMethod()?.add({ type: 'ResetDeliveryMethodEvent' });
+  if (pickupPoints)
+    resets.PickupPointsController = () => pickupPoints()?.add({ type: 'PickupPointsResetEvent' });
+  if (clientAddresses)
+    resets.ClientAddressesController = () => clientAddresses()?.add({ type: 'ClientAddressesResetEvent' });
   return resets;
 }

@@ -1,19 +1,10 @@
-/** A record handed to `reportError`; its text form is that of its parameter map. */
-export class AnalyticsErrorRecord {
-  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
-  readonly name = 'AnalyticsErrorRecord';
-  constructor(readonly parameters: Readonly<Record<string, unknown>>) {}
-  toString(): string {
-    return `{${Object.entries(this.parameters)
-      .map(([k, v]) => `${k}: ${String(v)}`)
-      .join(', ')}}`;
-  }
-}
+import { SupportChatTrackEventLog } from '@/core/error_reports/error-log-records';
 
-export const errorEventParameters = (exception: unknown, stacktrace?: string) =>
-  new AnalyticsErrorRecord({ exception, stacktrace });
+/** The key sets several error-log kinds share, for the places that fill a kind's fields. */
+export const errorEventParameters = (exception: unknown, stacktrace?: string) => ({ exception, stacktrace });
 
-export const exceptionEventParameters = (exception: unknown) => new AnalyticsErrorRecord({ exception });
+export const exceptionEventParameters = (exception: unknown) => ({ exception });
 
+/** A support-chat event or user property that failed, by its event name or property key. */
 export const chatEventErrorParameters = (exception: unknown, event: string) =>
-  new AnalyticsErrorRecord({ exception, event });
+  new SupportChatTrackEventLog({ exception, event });

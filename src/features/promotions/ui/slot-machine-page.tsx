@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
+import { GameBridgeMessageErrorLog } from '@/core/error_reports/error-log-records';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import type { WebViewSettings } from '@/core/platform/web-view-host';
 import { inAppWebPageElement } from '@/features/web_page';
 import { useAppStrings } from '@/l10n';
-import { GameBridgeMessage } from '@/models/promotion-records';
 import {
   type AnalyticsPort,
   AnalyticsPortKey,
@@ -69,7 +69,7 @@ export class SlotMachineSession {
     },
     slot_mach_exit: () => this.leaveSlotMachine(),
     go_menu: () => this.leaveSlotMachine({ toMenu: true }),
-    error: (args) => this.services.report(new GameBridgeMessage({ json: asJsonList(args) })),
+    error: (args) => this.services.report(new GameBridgeMessageErrorLog({ json: asJsonList(args) })),
   };
 
   leaveSlotMachine({ navigate = true, toMenu = false }: { navigate?: boolean; toMenu?: boolean } = {}): void {

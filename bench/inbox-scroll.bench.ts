@@ -1,0 +1,96 @@
+import { createServer } from 'vite';
+import { launchBrowser, phoneContext } from '../e2e/browser';
+import { appConfig } from '../src/core/config/app-config';
+import { signInCode } from '../stand-in/demo-data/clients';
+import { startStandIn } from '../stand-in/server';
+
+const ITEMS = 200;
+const LONG_TASK_MS = 50;
+
+/**
+ * The inbox with 200 notifications scrolled top to bottom at 4× CPU throttle: the long tasks of
+ * the scroll. Measured on the development build, which is slower than the production one, so the
+ * figure is an upper bound.
+ */
+export async function run(): Promise<void> {
+  const standIn = await startStandIn({ port: 0 });
+  standIn.state.notify.inboxSize = ITEMS;
+  process.env.STAND_IN_PORT = String(standIn.port);
+  const vite = await createServer({
+    configFile: 'vite.config.ts',
+    server: { port: 0, hmr: false },
+    logLevel: 'error',
+  });
+  await vite.listen();
+  const address = vite.httpServer?.address();
+  const url = `http://localhost:${typeof address === 'object' && address ? address.port : 5173}`;
+  const browser = await launchBrowser();
+  try {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    // Scripts are given as text: the bench runner's transform must not reach into the page.
+    await page.addInitScript(`
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+      localStorage.setItem('CapacitorStorage.firstOpen', 'false');`);
+    await page.goto(url);
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 60_000 });
+    const auth = `/v3/${appConfig().projectSegment}/kazan/auth`;
+    await page.evaluate(`(async () => {
+      const post = (p, b) => fetch('${auth}' + p, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(b) });
+      await post('/request_code/', { phone: '+79991234567' });
+      await post('/confirm/', { phone: '+79991234567', code: '${signInCode}' });
+    })()`);
+    await page.reload();
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 60_000 });
+    await page.locator('[data-tab="MORE"]').click();
+    await page.evaluate(
+      `(async () => { (await import('/src/startup/shell-wiring.ts')).openNotificationsHistory(); })()`,
+    );
+    await page.getByTestId('notification 1000').waitFor({ timeout: 30_000 });
+    const list = '[data-testid="notifications-list"]';
+    const last = `notification ${1000 - ITEMS + 1}`;
+    for (let i = 0; i < 100 && (await page.getByTestId(last).count()) === 0; i++) {
+      await page.evaluate(`document.querySelector('${list}').scrollTo(0, 1e9)`);
+      await page.waitForTimeout(100);
+    }
+    await page.evaluate(`document.querySelector('${list}').scrollTo(0, 0)`);
+    await page.waitForTimeout(500);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const result = (await page.evaluate(`(async () => {
+      const tasks = [];
+      const observer = new PerformanceObserver((l) => { for (const e of l.getEntries()) tasks.push(e.duration); });
+      observer.observe({ type: 'longtask', buffered: false });
+      const el = document.querySelector('${list}');
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      let frames = 0;
+      const started = performance.now();
+      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+        el.scrollTop += 60;
+        frames += 1;
+        await frame();
+      }
+      const ms = performance.now() - started;
+      await new Promise((r) => setTimeout(r, 300));
+      observer.disconnect();
+      return { tasks, frames, ms, rendered: el.querySelectorAll('[data-index]').length };
+    })()`)) as { tasks: number[]; frames: number; ms: number; rendered: number };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const worst = Math.max(0, ...result.tasks);
+    const over = result.tasks.filter((t) => t > LONG_TASK_MS).length;
+    console.log(`inbox items loaded: ${ITEMS}, rows in the page while scrolling: ${result.rendered}`);
+    console.log(
+      `scroll at 4× CPU throttle: ${result.frames} frames in ${result.ms.toFixed(0)} ms (${((result.frames * 1000) / result.ms).toFixed(0)} fps)`,
+    );
+    console.log(
+      `long tasks: ${result.tasks.length}, over ${LONG_TASK_MS} ms: ${over}, longest ${worst.toFixed(0)} ms${over > 0 ? '  OVER' : ''}`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await vite.close();
+    await standIn.close();
+  }
+}

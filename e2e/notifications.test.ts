@@ -1,0 +1,166 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { appConfig } from '@/core/config/app-config';
+import { signInCode } from '../stand-in/demo-data/clients';
+import { launchBrowser, phoneContext } from './browser';
+
+interface StandInSummary {
+  pushTokens: { device_id: string; client_id: string; status: string; platform: string }[];
+}
+
+async function standInState(): Promise<StandInSummary> {
+  const reply = await fetch(`${inject('standInUrl')}/__stand-in/state`);
+  return (await reply.json()) as StandInSummary;
+}
+
+/** Runs a step in the page through the app's own modules, which the dev server serves by their paths. */
+function inApp<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`(async () => {
+    const { locator } = await import('/src/core/di/service-locator.ts');
+    const addresses = await import('/src/features/addresses/index.ts');
+    const shell = await import('/src/shell/index.ts');
+    const { AppInfoController } = await import('/src/core/app_info/app-info-controller.ts');
+    ${body}
+  })()`) as Promise<T>;
+}
+
+const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
+
+describe('pushes and the inbox in a phone browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a guest’s first start registers the push token', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('route-placeholder /city_select').waitFor({ timeout: 30_000 });
+    // The city page's choice, made through the city holder as that page makes it.
+    const deviceId = await inApp<string>(
+      page,
+      `const city = locator.get(addresses.CityController);
+      city.add(addresses.loadCitiesEvent());
+      while (city.state.allCities.length === 0) await new Promise((r) => setTimeout(r, 50));
+      const kazan = city.state.allCities.find((c) => c.domainPrefix === 'kazan');
+      await new Promise((resolve) =>
+        city.add(addresses.chooseCityEvent(kazan, () => {
+          city.add(addresses.loadCityDetailEvent(false));
+          locator.get(shell.NavigationController).resetToRoot(shell.buildRoute('/home'));
+          resolve();
+        }, resolve)),
+      );
+      return locator.get(AppInfoController).state.device?.deviceId ?? '';`,
+    );
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+    await expect
+      .poll(async () => (await standInState()).pushTokens.filter((t) => t.device_id === deviceId), {
+        timeout: 15_000,
+      })
+      .toEqual([
+        expect.objectContaining({ client_id: '', status: 'new', platform: 'google', device_id: deviceId }),
+      ]);
+    expect(deviceId).not.toBe('');
+    await context.close();
+  });
+
+  it('a signed-in customer reads the inbox', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+      localStorage.setItem('CapacitorStorage.firstOpen', 'false');
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+    // Sign in by the demo code, as the sign-in pages do, then start again with the session.
+    const base = `/v3/${appConfig().projectSegment}/kazan/auth`;
+    const status = await page.evaluate(
+      async ({ base, code }) => {
+        const post = (path: string, body: unknown) =>
+          fetch(base + path, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(body),
+          });
+        await post('/request_code/', { phone: '+79991234567' });
+        return (await post('/confirm/', { phone: '+79991234567', code })).status;
+      },
+      { base, code: signInCode },
+    );
+    expect(status).toBe(200);
+    await page.reload();
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+
+    await tab(page, 'MORE').click();
+    await inApp(page, `(await import('/src/startup/shell-wiring.ts')).openNotificationsHistory();`);
+    await page.getByTestId('notification 1000').waitFor({ timeout: 15_000 });
+    const headers = page.locator('[data-testid="notifications-list"] [class*="dateHeader"]');
+    await expect.poll(() => headers.first().textContent()).toBe('Сегодня');
+    expect(await page.getByRole('button', { name: 'Настройки' }).isVisible()).toBe(true);
+
+    // Scrolling to the end loads the second page.
+    const list = page.getByTestId('notifications-list');
+    for (let i = 0; i < 20 && (await page.getByTestId('notification 989').count()) === 0; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    await page.getByTestId('notification 989').waitFor({ timeout: 10_000 });
+
+    // An item with a link lands on its section: the sales of the SALES tab.
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await page.getByTestId('notification 1000').getByRole('button').click();
+    await expect.poll(() => tab(page, 'SALES').getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('route-placeholder /sales').first().waitFor({ timeout: 10_000 });
+    await context.close();
+  });
+
+  it('the push worker shows a push and leaves a silent one unshown', async () => {
+    const context = await phoneContext(browser);
+    await context.grantPermissions(['notifications'], { origin: inject('appUrl') });
+    const page = await context.newPage();
+    await page.addInitScript(`
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);`);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+    // Registered on first need, as the display does before its first notification.
+    const scope = await page.evaluate(`(async () => {
+      const { pushWorkerRegistration } = await import('/src/core/platform/push-worker-registration.ts');
+      return (await pushWorkerRegistration())?.scope ?? '';
+    })()`);
+    expect(scope).toContain('/push-worker/');
+    const cdp = await context.newCDPSession(page);
+    const registrationId = new Promise<string>((resolve) =>
+      cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => {
+        const found = e.registrations.find((r) => r.scopeURL === scope && !r.isDeleted);
+        if (found) resolve(found.registrationId);
+      }),
+    );
+    await cdp.send('ServiceWorker.enable');
+    const deliver = async (data: Record<string, string>) =>
+      cdp.send('ServiceWorker.deliverPushMessage', {
+        origin: inject('appUrl'),
+        registrationId: await registrationId,
+        data: JSON.stringify({ data }),
+      });
+    await deliver({ title: 'Тихое', body_json: '{"silent":"1"}' });
+    await deliver({
+      title: 'Скидка 20%',
+      body: 'Только сегодня',
+      body_json: '{"click_action":"https://kazan.zelmar.ru/sales/"}',
+    });
+    const titles = () =>
+      page.evaluate(`(async () => {
+        const registration = await navigator.serviceWorker.getRegistration(${JSON.stringify(scope)});
+        return (await registration.getNotifications()).map((n) => n.title + ' / ' + n.body);
+      })()`);
+    await expect.poll(titles, { timeout: 10_000 }).toEqual(['Скидка 20% / Только сегодня']);
+    await context.close();
+  });
+});

@@ -1,0 +1,134 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+
+interface LoggedRequest {
+  readonly method: string;
+  readonly pathname: string;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+  readonly at: number;
+}
+
+async function requests(path: string, since: number): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${inject('standInUrl')}/__stand-in/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as LoggedRequest[]).filter((r) => r.at >= since);
+}
+
+/** The app in Kazan, with the demo hooks the sign-in goes through. */
+async function openApp(browser: Browser): Promise<Page> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+    window.__zelmarDemoHooks = true;
+  });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/**
+ * Runs steps in the page through the app's own modules, which the dev server serves under their
+ * source paths. Given as text so the test runner leaves the imports alone.
+ */
+function inApp(page: Page, steps: string): Promise<unknown> {
+  return page.evaluate(`(async () => {
+    const shell = await import('/src/shell/index.ts');
+    const addresses = await import('/src/features/addresses/index.ts');
+    const { locator } = await import('/src/core/di/service-locator.ts');
+    const nav = locator.get(shell.NavigationController);
+    ${steps}
+  })()`);
+}
+
+const openSheet = (page: Page) =>
+  inApp(
+    page,
+    `const delivery = await locator.getAsync(addresses.DeliveryMethodControllerKey);
+     delivery.add({ type: 'ResetDraftEvent', context: 'Browse' });
+     nav.pushPage(addresses.receivingMethodSheetRoute());`,
+  );
+
+async function signIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
+  await page.evaluate(async () => {
+    const hooks = window.__zelmarDemoHooks as { call(m: string, p: string, b?: unknown): Promise<unknown> };
+    await hooks.call('POST', '/auth/request_code/', { phone: '79991234567' });
+    await hooks.call('POST', '/auth/confirm/', { phone: '79991234567', code: '4242' });
+  });
+  // The session check finds the client, and the sign-in loads the addresses into their holder.
+  await inApp(
+    page,
+    `const account = await import('/src/features/account/index.ts');
+     locator.get(account.AuthController).add(account.checkAuthEvent(undefined, false));`,
+  );
+}
+
+describe('the receiving method in a phone browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('sends a closed pickup point chosen in the sheet once, with its header', async () => {
+    const since = Date.now();
+    const page = await openApp(browser);
+    await page.locator('[data-tab="BASKET"]').click();
+    await expect
+      .poll(async () => (await requests('/basket/points/', since)).length, { timeout: 15_000 })
+      .toBe(1);
+    await openSheet(page);
+    const sheet = page.getByTestId('receiving-method-sheet');
+    await sheet.getByRole('tab', { name: 'Самовывоз' }).click();
+    const closed = sheet.getByTestId('point-102');
+    await expect.poll(() => closed.textContent()).toContain('ЗАКРЫТА');
+    await closed.getByRole('radio').click();
+    await sheet.getByRole('button', { name: 'Подтвердить' }).click();
+    await expect
+      .poll(async () => (await requests('/set_delivery_method/', since)).length, { timeout: 10_000 })
+      .toBe(1);
+    const [sent] = await requests('/set_delivery_method/', since);
+    expect([sent?.body, sent?.headers['marketing-section']]).toEqual([
+      { point_id: 102, delivery_method: 'pickup' },
+      'new_android',
+    ]);
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('opens the out-of-delivery sheet for the demo client’s address outside the areas and sends nothing', async () => {
+    const page = await openApp(browser);
+    await signIn(page);
+    await openSheet(page);
+    const since = Date.now();
+    const sheet = page.getByTestId('receiving-method-sheet');
+    await sheet.getByRole('radio', { name: 'ул Лесная, 7' }).click();
+    await sheet.getByRole('button', { name: 'Сохранить' }).click();
+    await page.getByTestId('out-of-delivery-sheet').waitFor();
+    await page.waitForTimeout(500);
+    expect(await requests('/set_delivery_method/', since)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('deletes an address of the demo client in the dialog, and the list drops it', async () => {
+    const page = await openApp(browser);
+    await signIn(page);
+    await openSheet(page);
+    const sheet = page.getByTestId('receiving-method-sheet');
+    const row = sheet.getByRole('radio', { name: 'просп Победы, 141' });
+    await row.waitFor();
+    await sheet.getByTestId('delete-address-503').click();
+    const dialog = page.getByTestId('delete-address-dialog');
+    await expect.poll(() => dialog.textContent()).toContain('просп Победы 141, кв 30');
+    await dialog.getByTestId('delete-address-yes').click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(0);
+    expect(await sheet.getByRole('radio', { name: 'ул Баумана, 10' }).count()).toBe(1);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,99 @@
+import type { BasketDeliverySavedAddressModel } from '@/models/delivery-records';
+
+/** The two drafts: the receiving-method sheet's and the map page's. */
+export const DeliveryChoiceContext = { Browse: 'Browse', Map: 'Map' } as const;
+export type DeliveryChoiceContext = (typeof DeliveryChoiceContext)[keyof typeof DeliveryChoiceContext];
+
+/** "courier", "pickup" or "hall". */
+export type ReceivingMethod = string;
+
+export type DraftMethodChosenEvent = {
+  readonly type: 'DraftMethodChosenEvent';
+  readonly method: ReceivingMethod;
+  readonly context: DeliveryChoiceContext;
+};
+export type DraftPickupPointChosenEvent = {
+  readonly type: 'DraftPickupPointChosenEvent';
+  readonly pointId: number;
+  readonly context: DeliveryChoiceContext;
+};
+export type DraftHallChosenEvent = {
+  readonly type: 'DraftHallChosenEvent';
+  readonly hallId: number;
+  readonly context: DeliveryChoiceContext;
+};
+export type DraftAddressChosenEvent = {
+  readonly type: 'DraftAddressChosenEvent';
+  readonly clientAddressId: number;
+};
+export type ResetDraftEvent = { readonly type: 'ResetDraftEvent'; readonly context: DeliveryChoiceContext };
+export type ToggleDeliveryFlagEvent = { readonly type: 'ToggleDeliveryFlagEvent' };
+export type SendDeliveryMethodEvent = {
+  readonly type: 'SendDeliveryMethodEvent';
+  readonly fromBasket: boolean;
+};
+export type CommitDraftEvent = {
+  readonly type: 'CommitDraftEvent';
+  readonly hallId?: number;
+  readonly pickupPointId?: number;
+  readonly clientAddressId?: number;
+  readonly method?: ReceivingMethod;
+};
+export type SetDeliveryChoiceEvent = {
+  readonly type: 'SetDeliveryChoiceEvent';
+  readonly hallId?: number;
+  readonly pickupPointId?: number;
+  readonly clientAddressId?: number;
+  readonly method?: ReceivingMethod;
+  readonly clearAddress: boolean;
+  readonly clearPoints: boolean;
+  readonly send: boolean;
+  readonly skipIfSame: boolean;
+  readonly fromBasket: boolean;
+};
+export type SwitchDeliveryMethodEvent = {
+  readonly type: 'SwitchDeliveryMethodEvent';
+  readonly method: ReceivingMethod;
+};
+export type KeepChoiceLocallyEvent = {
+  readonly type: 'KeepChoiceLocallyEvent';
+  readonly choice: BasketDeliverySavedAddressModel;
+};
+export type ResetDeliveryMethodEvent = { readonly type: 'ResetDeliveryMethodEvent' };
+export type BasketDeliveryReceivedEvent = {
+  readonly type: 'BasketDeliveryReceivedEvent';
+  readonly method?: ReceivingMethod;
+  readonly pointId?: number;
+  readonly clientAddressId?: number;
+  readonly orderAddress?: string;
+};
+
+export type DeliveryMethodEvent =
+  | DraftMethodChosenEvent
+  | DraftPickupPointChosenEvent
+  | DraftHallChosenEvent
+  | DraftAddressChosenEvent
+  | ResetDraftEvent
+  | ToggleDeliveryFlagEvent
+  | SendDeliveryMethodEvent
+  | CommitDraftEvent
+  | SetDeliveryChoiceEvent
+  | SwitchDeliveryMethodEvent
+  | KeepChoiceLocallyEvent
+  | ResetDeliveryMethodEvent
+  | BasketDeliveryReceivedEvent;
+
+/** `SetDeliveryChoiceEvent` with its flags false unless given. */
+export function setDeliveryChoiceEvent(
+  changes: Partial<Omit<SetDeliveryChoiceEvent, 'type'>>,
+): SetDeliveryChoiceEvent {
+  return {
+    type: 'SetDeliveryChoiceEvent',
+    clearAddress: false,
+    clearPoints: false,
+    send: false,
+    skipIfSame: false,
+    fromBasket: false,
+    ...changes,
+  };
+}

@@ -1,0 +1,8 @@
+import { lazy } from 'react';
+
+/**
+ * The list of the pickup points or of the halls (one component over its role), for other
+ * features' pages; it loads with its own chunk, so importing it costs the start route nothing.
+ */
+export const PointList = lazy(async () => ({ default: (await import('./ui/point-list')).PointList }));
+export type { PointListProps, PointRole } from './ui/point-list';

@@ -1,0 +1,92 @@
+import { PushDisplayErrorLog, stackOf } from '@/core/error_reports/error-log-records';
+import type { LocalNotifications } from '@/core/platform/local-notifications';
+import type { RemoteMessage } from '@/core/platform/push-messaging';
+import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
+import type { ErrorReporter } from '@/core/utils/services/error-reporter';
+import {
+  backgroundPushRoute,
+  pushChannel,
+  pushDisplayDecision,
+  pushNotificationColour,
+  randomNotificationId,
+} from '@/core/utils/services/push-display-decision';
+
+export interface PushDisplayDeps {
+  readonly notifications: LocalNotifications;
+  /** The tap callback: receives the tapped notification's payload. */
+  readonly onTap: (payload: string | undefined) => void;
+  readonly chat: Pick<SupportChatBridge, 'sendFirebasePushNotification'>;
+  readonly report: ErrorReporter;
+  /** The push services' core, for a background context that has none yet. */
+  readonly initFirebaseCore?: () => Promise<void>;
+  readonly random?: () => number;
+}
+
+/**
+ * Shows pushes as local notifications. One per execution context: it holds the facility
+ * handle, taken by the first set-up; until then nothing is shown.
+ */
+export class PushDisplay {
+  private handle: LocalNotifications | undefined;
+  private settingUp: Promise<void> | undefined;
+  private coreReady = false;
+
+  constructor(private readonly deps: PushDisplayDeps) {}
+
+  get isSetUp(): boolean {
+    return this.handle !== undefined;
+  }
+
+  initLocalNotifications(): Promise<void> {
+    this.settingUp ??= this.setUp();
+    return this.settingUp;
+  }
+
+  private async setUp(): Promise<void> {
+    const handle = this.deps.notifications;
+    this.handle = handle;
+    // Asked, not awaited: a refusal only means later notifications do not appear.
+    void handle.requestPermission().catch(() => undefined);
+    await handle.createChannel(pushChannel);
+    await handle.init({ icon: '@drawable/ic_notification', onTap: this.deps.onTap });
+  }
+
+  /** Never fails towards its caller: what cannot be shown is reported once and dropped. */
+  async showPushAsLocalNotification(message: RemoteMessage): Promise<void> {
+    try {
+      const decision = pushDisplayDecision(message.data);
+      if (!decision.show) {
+        if (decision.reason === 'unreadable') throw decision.error;
+        return;
+      }
+      if (!this.handle) return;
+      await this.handle.show({
+        id: randomNotificationId(this.deps.random),
+        title: decision.title,
+        body: decision.body,
+        colour: pushNotificationColour,
+        payload: JSON.stringify(message.data),
+      });
+    } catch (error) {
+      this.deps.report(
+        new PushDisplayErrorLog({ exception: error, stacktrace: stackOf(error), data: message.data }),
+      );
+    }
+  }
+
+  /** The entry for messages that arrive while no screen runs. */
+  async _firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
+    if (!this.coreReady) {
+      await this.deps.initFirebaseCore?.();
+      this.coreReady = true;
+    }
+    const route = backgroundPushRoute(message);
+    if (route === 'chat') {
+      await this.deps.chat.sendFirebasePushNotification({ data: message.data });
+      return;
+    }
+    await this.initLocalNotifications();
+    // A message with a notification part is shown by the platform itself.
+    if (route === 'decide') await this.showPushAsLocalNotification(message);
+  }
+}

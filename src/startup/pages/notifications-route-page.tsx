@@ -1,0 +1,58 @@
+import { useCallback, useMemo } from 'react';
+import { locator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import { LocaleController } from '@/core/locale';
+import { useControllerState } from '@/core/state';
+import { NotificationsKeys, openNotificationSettings } from '@/features/notifications';
+import { NotificationsPage } from '@/features/notifications/ui/notifications-page';
+import { useAppStrings } from '@/l10n';
+import { buildRoute, DeepLinkHandler, NavigationController } from '@/shell';
+import { AppPlatformKey } from '../app-platform';
+import { LaterServicesKey } from '../later-services-key';
+import { notificationSettingsPortOf } from '../notification-settings-wiring';
+import { sessionAuthPortOf } from '../session-auth-port';
+
+/** "/notifications_history" with what the inbox needs from the app. */
+export default function NotificationsRoutePage() {
+  const texts = useAppStrings();
+  const languageCode = useControllerState(LocaleController, (s) => s.languageCode);
+  const { controller, auth, navigation } = useMemo(
+    () => ({
+      controller: locator.get(NotificationsKeys.NotificationsController),
+      auth: sessionAuthPortOf(locator),
+      navigation: locator.get(NavigationController),
+    }),
+    [],
+  );
+  const leave = useCallback(() => navigation.popCurrentTab(), [navigation]);
+  const openSettings = useCallback(
+    () =>
+      openNotificationSettings({
+        settings: notificationSettingsPortOf(locator),
+        consents: () => auth.state.consents,
+        pushSheet: () => navigation.pushPage(buildRoute('/notification_settings_bottom_sheet')),
+      }),
+    [auth, navigation],
+  );
+  const openLink = useCallback((link: string) => {
+    const platform = locator.get(AppPlatformKey);
+    void platform.appMetrica.reportEvent('notification_message_click').catch(() => undefined);
+    void platform.firebaseAnalytics.logEvent('notification_message_click').catch(() => undefined);
+    void locator
+      .getAsync(LaterServicesKey)
+      .then(() => locator.get(DeepLinkHandler).handleIncomingLink(link))
+      .catch((error) => reportError(error));
+  }, []);
+  return (
+    <NotificationsPage
+      controller={controller}
+      auth={auth}
+      texts={texts}
+      languageCode={languageCode}
+      onBack={leave}
+      onSignedOut={leave}
+      onOpenSettings={openSettings}
+      onOpenLink={openLink}
+    />
+  );
+}

@@ -1,0 +1,81 @@
+import { type ComponentType, useMemo } from 'react';
+import { locator } from '@/core/di/service-locator';
+import {
+  AddressToGeoPointControllerKey,
+  builtStateHolderResets,
+  ClientAddressControllerKey,
+  ClientAddressesControllerKey,
+  DeliveryMethodControllerKey,
+  PickupPointsControllerKey,
+  refreshAllStateHolders,
+} from '@/features/addresses';
+import { ChangeAddressDialog, DeleteAddressDialog } from '@/features/addresses/ui/address-dialogs';
+import { OutOfDeliverySheet } from '@/features/addresses/ui/out-of-delivery-sheet';
+import { ReceivingMethodSheet } from '@/features/addresses/ui/receiving-method-sheet';
+import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-screen-deps';
+import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
+import { NavigationController, type RoutePageProps } from '@/shell';
+import { AppPlatformKey } from '../app-platform';
+import { receivingScreenDepsOf } from '../receiving-wiring';
+import { appHolderResets } from '../shell-wiring';
+
+/** The holders these pages read, built (their chunk fetched) before a page draws. */
+export async function receivingHoldersReady(): Promise<void> {
+  await Promise.all(
+    [
+      DeliveryMethodControllerKey,
+      PickupPointsControllerKey,
+      ClientAddressesControllerKey,
+      ClientAddressControllerKey,
+      AddressToGeoPointControllerKey,
+    ].map((key) => locator.getAsync(key as never)),
+  );
+}
+
+export function receivingScreenDeps(): ReceivingScreenDeps {
+  return receivingScreenDepsOf({
+    services: locator,
+    platform: locator.get(AppPlatformKey),
+    refreshAllStateHolders: () => refreshAllStateHolders(builtStateHolderResets(appHolderResets(locator))),
+  }) as ReceivingScreenDeps;
+}
+
+const useDeps = () => useMemo(receivingScreenDeps, []);
+const popPage = () => locator.get(NavigationController).popPage();
+
+function SheetPage(props: RoutePageProps) {
+  const deps = useDeps();
+  return <ReceivingMethodSheet deps={deps} close={props.sheet?.close ?? popPage} />;
+}
+
+function ChangeAddressPage(props: RoutePageProps) {
+  const onConfirm = props.params?.onConfirm as (() => void) | undefined;
+  return <ChangeAddressDialog onConfirm={() => onConfirm?.()} close={popPage} />;
+}
+
+function DeleteAddressPage(props: RoutePageProps) {
+  const deps = useDeps();
+  const address = props.params?.address as BasketDeliveryAddressV4Model;
+  return <DeleteAddressDialog address={address} close={popPage} fetchBasket={deps.fetchBasket} />;
+}
+
+function OutOfDeliveryPage(props: RoutePageProps) {
+  const deps = useDeps();
+  return (
+    <OutOfDeliverySheet
+      fromAddressList={props.params?.fromAddressList === true}
+      deps={deps}
+      close={props.sheet?.close ?? popPage}
+    />
+  );
+}
+
+export const receivingRoutePages: Record<
+  'sheet' | 'change' | 'delete' | 'outOfDelivery',
+  ComponentType<RoutePageProps>
+> = {
+  sheet: SheetPage,
+  change: ChangeAddressPage,
+  delete: DeleteAddressPage,
+  outOfDelivery: OutOfDeliveryPage,
+};

@@ -1,0 +1,135 @@
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import { SettingsStore } from '@/core/settings';
+import {
+  type BasketHolderPort,
+  CityController,
+  type ClientAddressScreens,
+  changeAddressDialogRoute,
+  isSafeCityDomain,
+  loadCityDetailEvent,
+  type OpenSupportChat,
+  openOutOfDeliverySheet,
+  type PairedEventSender,
+  type SignInStatusPort,
+} from '@/features/addresses';
+import { AnalyticsService } from '@/features/analytics';
+import { currentAppStrings } from '@/l10n';
+import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
+import { buildRoute, callRestaurant, NavigationController } from '@/shell';
+import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
+import { appAuthPort } from './account-wiring';
+import type { AppPlatform } from './app-platform';
+
+/** Both analytics sinks for one event: AppMetrica with empty attributes, sent at once; Firebase bare. */
+export function pairedEventsOf(platform: AppPlatform): PairedEventSender {
+  const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
+  return (name) => {
+    analytics.reportAppMetricaEventWithAttributes(name).catch((error) => void reportError(error));
+    analytics.logFirebaseEvent(name).catch((error) => void reportError(error));
+  };
+}
+
+/**
+ * The basket holder as the receiving-method holders reach it. The basket feature fills this in;
+ * until then the answers of the receiving-method requests have nobody to hand the basket to.
+ */
+export function basketHolderPortOf(_services: ServiceLocator): BasketHolderPort {
+  return { basketUpdated: () => undefined, fetch: () => undefined };
+}
+
+/** The sign-in holder's status: the shell's sign-in port, read without building `AuthController`. */
+export function signInStatusPortOf(services: ServiceLocator): SignInStatusPort {
+  return appAuthPort(services);
+}
+
+/** The support chat's opener; the chat feature fills this in. Until then it tells the customer so. */
+export function supportChatOpenerOf(services: ServiceLocator): OpenSupportChat {
+  return () =>
+    showErrorToast(
+      services.get(NavigationController).state.overlayContext,
+      currentAppStrings().chatNotAvailable,
+    );
+}
+
+const overlay = (services: ServiceLocator) => services.get(NavigationController).state.overlayContext;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Stores the address's city (a plain path segment only), refreshes everything and loads the city. */
+async function moveToAddressCity(
+  services: ServiceLocator,
+  refreshAllStateHolders: () => Promise<void>,
+  address: BasketDeliveryAddressV4Model,
+): Promise<boolean> {
+  const domain = address.cityDomainPrefix;
+  if (domain) {
+    if (!isSafeCityDomain(domain)) {
+      showErrorToast(overlay(services), currentAppStrings().somethingWentWrong);
+      return false;
+    }
+    await services.get(SettingsStore).setCityDomain(domain);
+  }
+  await refreshAllStateHolders();
+  services.get(CityController).add(loadCityDetailEvent(false, address));
+  return true;
+}
+
+export function clientAddressScreensOf(
+  services: ServiceLocator,
+  refreshAllStateHolders: () => Promise<void>,
+  sendEvent: PairedEventSender,
+): ClientAddressScreens {
+  const navigation = () => services.get(NavigationController);
+  return {
+    setCityDomain: (domain) => services.get(SettingsStore).setCityDomain(domain),
+    refreshAllStateHolders,
+    loadCityDetail: (address) => services.get(CityController).add(loadCityDetailEvent(false, address)),
+    resetBasketStackToAddressChoice: () => navigation().resetBasketStackToAddressChoice(),
+    popPage: () => navigation().popPage(),
+    showBasketMayChangeWarning: () =>
+      showToast(overlay(services), currentAppStrings().warningThatBasketMayChange),
+    showErrorToast: (text) => showErrorToast(overlay(services), text),
+    pushChangeAddressDialog: (onConfirm) => navigation().pushPage(changeAddressDialogRoute(onConfirm)),
+    openOutOfDeliverySheet: () => openOutOfDeliverySheet(navigation(), sendEvent),
+    delay: wait,
+  };
+}
+
+export interface ReceivingWiring {
+  readonly services: ServiceLocator;
+  readonly platform: AppPlatform;
+  readonly refreshAllStateHolders: () => Promise<void>;
+}
+
+/** What the receiving-method screens reach outside their holders. */
+export function receivingScreenDepsOf({ services, platform, refreshAllStateHolders }: ReceivingWiring) {
+  const sendEvent = pairedEventsOf(platform);
+  const navigation = services.get(NavigationController);
+  const basket = basketHolderPortOf(services);
+  return {
+    navigation,
+    sendEvent,
+    openSupportChat: supportChatOpenerOf(services),
+    callRestaurant: (phones: readonly string[]) => {
+      const detail = services.get(CityController).state.cityDetail;
+      void callRestaurant(detail?.telInputMask, detail?.country.code, phones, () => true, {
+        analytics: {
+          appMetrica: (name, params) => void platform.appMetrica.reportEvent(name, params),
+          firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params),
+        },
+        launcher: platform.urlLauncher,
+        reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
+        showUnableToCall: () =>
+          showErrorToast(overlay(services), currentAppStrings().unableToCallTheRestraunt),
+      });
+    },
+    showToast: (text: string) => showToast(overlay(services), text),
+    signIn: signInStatusPortOf(services),
+    cityDomain: () => services.get(SettingsStore).getCityDomain(),
+    moveToAddressCity: (address: BasketDeliveryAddressV4Model) =>
+      moveToAddressCity(services, refreshAllStateHolders, address),
+    fetchBasket: () => basket.fetch(false, false),
+    mapPageRoute: (params: Readonly<Record<string, unknown>>) => buildRoute('/map', params),
+    citySelectRoute: (flag: boolean) => buildRoute('/city_select', { flag }),
+  };
+}

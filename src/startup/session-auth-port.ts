@@ -1,0 +1,78 @@
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { StateStatus } from '@/core/state';
+import { AuthController, checkAuthEvent } from '@/features/account';
+import type { NotificationConsents } from '@/features/notifications';
+import type { AuthPort, AuthView, Watchable } from '@/shell';
+import { accountWiringOf } from './account-wiring';
+
+export interface SessionAuthView extends AuthView {
+  readonly clientId?: number;
+  readonly consents?: NotificationConsents;
+}
+
+/** Until the sign-in holder is built its answer is still to come, so readers that wait do wait. */
+const notCheckedYet: SessionAuthView = { status: StateStatus.initial, alreadySignedIn: false };
+
+const settledWaitMs = 10_000;
+
+/** The signed-in client's id once the sign-in check has answered (at most 10 seconds). */
+export function settledClientId(port: Watchable<AuthView>): Promise<number | undefined> {
+  const settled = (s: AuthView) => s.status !== StateStatus.initial && s.status !== StateStatus.loading;
+  if (settled(port.state)) return Promise.resolve(signedInClientIdOf(port.state));
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, settledWaitMs);
+    const stop = port.subscribe((s) => {
+      if (settled(s)) done();
+    });
+    function done() {
+      clearTimeout(timer);
+      stop();
+      resolve(signedInClientIdOf(port.state));
+    }
+  });
+}
+
+/** The signed-in client's id of an auth view, whatever form the holder keeps it in. */
+export function signedInClientIdOf(view: AuthView): number | undefined {
+  if (view.status !== StateStatus.success) return undefined;
+  const id = view.clientId;
+  if (typeof id === 'number' && Number.isInteger(id)) return id;
+  if (typeof id === 'string' && /^\d+$/.test(id)) return Number(id);
+  return undefined;
+}
+
+const ports = new WeakMap<ServiceLocator, AuthPort & Watchable<SessionAuthView>>();
+
+/**
+ * The signed-in client for the inbox, the push-token registration and the live activities: the
+ * sign-in holder's state with the client's id and four consents, read without building it.
+ */
+export function sessionAuthPortOf(services: ServiceLocator): AuthPort & Watchable<SessionAuthView> {
+  let port = ports.get(services);
+  if (!port) {
+    const view = accountWiringOf(services).auth.watchable<SessionAuthView>((s) => {
+      const client = s.client;
+      if (!client) return { status: s.status, alreadySignedIn: s.isAlreadyAuthorised === true };
+      return {
+        status: s.status,
+        alreadySignedIn: s.isAlreadyAuthorised === true,
+        clientId: client.clientId,
+        consents: {
+          email: client.receiveEmail === true,
+          sms: client.receiveSms === true,
+          mobilePush: client.receiveMobilePush === true,
+          webPush: client.receiveWebPush === true,
+        },
+      };
+    }, notCheckedYet);
+    port = {
+      get state() {
+        return view.state;
+      },
+      subscribe: view.subscribe,
+      check: () => services.get(AuthController).add(checkAuthEvent(undefined, false)),
+    };
+    ports.set(services, port);
+  }
+  return port;
+}
