@@ -53,19 +53,30 @@ export const ProductCard = memo(function ProductCard({
       <CountChip count={product.elements} label={strings.productCount} />
     ) : null;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    // A tap anywhere on the card opens the product; the picture is its control for the keyboard
+    // and screen readers, since the card itself holds the price buttons.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the picture below is the card's own control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the picture below takes the keys
     <div
       className={`${styles.card} ${big ? styles.big : ''}`}
-      role="button"
-      tabIndex={0}
       data-testid={big ? 'big-product-card' : 'product-card'}
       data-product={product.slug}
       onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
     >
-      <div className={styles.picture} style={{ height: pictureHeight }}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a button cannot hold the picture's chips and badge layout */}
+      <div
+        className={styles.picture}
+        style={{ height: pictureHeight }}
+        role="button"
+        tabIndex={0}
+        aria-label={product.name}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            open();
+          }
+        }}
+      >
         <KitNetworkPicture
           src={picture}
           height={pictureHeight}

@@ -11,7 +11,6 @@ import { AppPageScaffold, KitNetworkPicture } from '@/zelmar_ui_kit/motion';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
 import { WokConstructorControllerKey } from '../catalogue-keys';
 import type { CatalogueBasket, CatalogueToasts } from '../controllers/catalogue-ports';
-import { WokConstructorController } from '../controllers/wok-constructor-controller';
 import { wokCategoryColour, wokPriceText } from '../domain/find-wok-product';
 import { bySize } from '../domain/product-texts';
 import styles from './builders.module.css';
@@ -75,7 +74,7 @@ const IngredientStrip = memo(function IngredientStrip({
               data-name={ingredient.name}
               onClick={() =>
                 locator
-                  .get(WokConstructorController)
+                  .get(WokConstructorControllerKey)
                   .add({ type: 'choose', category: position, ingredient: i })
               }
             >
