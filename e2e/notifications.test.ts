@@ -135,6 +135,14 @@ describe('pushes and the inbox in a phone browser', () => {
       return (await pushWorkerRegistration())?.scope ?? '';
     })()`);
     expect(scope).toContain('/push-worker/');
+    // A push reaches only an activated worker; under load the install can still be running here.
+    await page.evaluate(`(async () => {
+      const registration = await navigator.serviceWorker.getRegistration(${JSON.stringify(scope)});
+      const worker = registration.active ?? registration.waiting ?? registration.installing;
+      if (worker && worker.state !== 'activated') {
+        await new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'activated' && done()));
+      }
+    })()`);
     const cdp = await context.newCDPSession(page);
     const registrationId = new Promise<string>((resolve) =>
       cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => {

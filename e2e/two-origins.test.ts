@@ -167,6 +167,29 @@ describe('the built app on 127.0.0.1 with the API on localhost', () => {
     await page.context().close();
   });
 
+  it('draws the map with its areas and markers under the CSP, Leaflet’s styles and pictures included', async () => {
+    const page = await openApp();
+    const opened = await page.evaluate(() => {
+      const hooks = window.__zelmarDemoHooks;
+      return typeof hooks === 'object' && hooks.openRoute('/map');
+    });
+    expect(opened).toBe(true);
+    await page.locator('.zelmar-map-area').first().waitFor({ timeout: 30_000 });
+    await page.locator('.zelmar-map-point').first().waitFor({ timeout: 10_000 });
+    // The delivery terms under the pin come from the API's second host, across origins too.
+    await expect
+      .poll(() => page.getByTestId('map-pin-bubble').textContent(), { timeout: 10_000 })
+      .toBe('~25 мин.');
+    // Leaflet's own stylesheet applies: its panes are laid out absolutely, not in the page's flow.
+    expect(await page.locator('.leaflet-map-pane').evaluate((pane) => getComputedStyle(pane).position)).toBe(
+      'absolute',
+    );
+    await page.getByTestId('map-zoom-in').click();
+    await page.waitForTimeout(800);
+    expect(await page.evaluate(() => window.__cspViolations)).toEqual([]);
+    await page.context().close();
+  });
+
   it('registers the push token with the notification service of another origin and installs the push worker, under the CSP', async () => {
     // A stored city without a stored first open is a first-open run: its first city detail registers.
     const page = await openApp();

@@ -27,6 +27,7 @@ import { type ImagePicker, LazyImagePicker } from '@/core/platform/image-picker'
 import type { LiveActivityBridge } from '@/core/platform/live-activity';
 import type { LocalNotifications } from '@/core/platform/local-notifications';
 import { createLocationBridge, type LocationBridge } from '@/core/platform/location-bridge';
+import { createMapBridge, type MapBridge } from '@/core/platform/map-bridge';
 import { type Orientation, WebOrientation } from '@/core/platform/orientation';
 import { type PackageInfoSource, WebPackageInfoSource } from '@/core/platform/package-info';
 import { type PerformanceTraces, WebPerformanceTraces } from '@/core/platform/performance-traces';
@@ -82,6 +83,8 @@ export interface AppPlatform {
   readonly clipboard: Clipboard;
   /** The bridge `location`; its browser side loads on the first call. */
   readonly location: LocationBridge;
+  /** The bridge `map_channel`; its browser side (Leaflet) loads with the map. */
+  readonly map: MapBridge;
   readonly trackingAuthorization: TrackingAuthorization;
 }
 
@@ -147,6 +150,7 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     appMetrica: analytics,
     clipboard: new WebClipboard(),
     location: createLocationBridge(),
+    map: createMapBridge(),
     trackingAuthorization: new NoTrackingAuthorization(),
   };
 }

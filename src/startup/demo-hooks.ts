@@ -2,11 +2,14 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { apiBaseUrl } from '@/core/http/api-base-url';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { HttpMethod } from '@/core/http/http-types';
+import { buildRoute, isRouteName, NavigationController } from '@/shell';
 
 /** What an end-to-end test may ask of a demo build: main-API calls through the app's own client. */
 export interface DemoHooks {
   /** A call under the city's base ("/auth/me/"); the status and body, or the status of the failure (0: no answer). */
   call(method: HttpMethod, path: string, body?: unknown): Promise<{ status: number; data: unknown }>;
+  /** Opens a route over the current page, as a later screen's button would; false for an unknown name. */
+  openRoute(name: string, params?: Readonly<Record<string, unknown>>): boolean;
 }
 
 declare global {
@@ -31,6 +34,11 @@ export function installDemoHooks(locator: ServiceLocator): void {
         const response = (error as { response?: { status: number; data: unknown } }).response;
         return { status: response?.status ?? 0, data: response?.data ?? String(error) };
       }
+    },
+    openRoute(name, params) {
+      if (!isRouteName(name)) return false;
+      locator.get(NavigationController).pushPage(buildRoute(name, params));
+      return true;
     },
   };
   window.__zelmarDemoHooks = hooks;

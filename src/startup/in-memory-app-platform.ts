@@ -16,6 +16,7 @@ import { InMemoryRemoteConfig } from '@/core/platform/in-memory-remote-config';
 import { InMemoryLiveActivityBridge } from '@/core/platform/live-activity';
 import { InMemoryLocalNotifications } from '@/core/platform/local-notifications';
 import { InMemoryLocationBridge } from '@/core/platform/location-bridge';
+import { InMemoryMapBridge } from '@/core/platform/map-bridge';
 import { InMemoryOrientation } from '@/core/platform/orientation';
 import { InMemoryPackageInfoSource } from '@/core/platform/package-info';
 import { InMemoryPerformanceTraces } from '@/core/platform/performance-traces';
@@ -65,6 +66,7 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
     appMetrica: analytics,
     clipboard: new InMemoryClipboard(),
     location: new InMemoryLocationBridge(),
+    map: new InMemoryMapBridge(),
     trackingAuthorization: new NoTrackingAuthorization(),
     ...overrides,
   };

@@ -2,10 +2,14 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { SettingsStore } from '@/core/settings';
 import {
+  AddressSuggestControllerKey,
   type BasketHolderPort,
   CityController,
+  ClientAddressControllerKey,
   type ClientAddressScreens,
   changeAddressDialogRoute,
+  DeliveryMethodControllerKey,
+  GeoPointToAddressControllerKey,
   isSafeCityDomain,
   loadCityDetailEvent,
   type OpenSupportChat,
@@ -132,4 +136,33 @@ export function receivingScreenDepsOf({ services, platform, refreshAllStateHolde
     mapPageRoute: (params: Readonly<Record<string, unknown>>) => buildRoute('/map', params),
     citySelectRoute: (flag: boolean) => buildRoute('/city_select', { flag }),
   };
+}
+
+const mapPortsInstalled = new WeakMap<ServiceLocator, Promise<void>>();
+
+/**
+ * Puts the address form, the reverse geocoding, the delivery choice and the suggestions behind
+ * the map's ports, once, before the first map type is built. A load that failed (a chunk that did
+ * not come) is tried again by the next map type.
+ */
+export function installReceivingMapPorts(services: ServiceLocator): Promise<void> {
+  let installed = mapPortsInstalled.get(services);
+  if (!installed) {
+    installed = (async () => {
+      const [map, clientAddress, geoPointToAddress, deliveryMethod, addressSuggest] = await Promise.all([
+        import('@/features/addresses/map'),
+        services.getAsync(ClientAddressControllerKey),
+        services.getAsync(GeoPointToAddressControllerKey),
+        services.getAsync(DeliveryMethodControllerKey),
+        services.getAsync(AddressSuggestControllerKey),
+      ]);
+      map.installMapPorts(
+        services,
+        map.receivingMapPorts({ clientAddress, geoPointToAddress, deliveryMethod, addressSuggest }),
+      );
+    })();
+    installed.catch(() => mapPortsInstalled.delete(services));
+    mapPortsInstalled.set(services, installed);
+  }
+  return installed;
 }

@@ -67,8 +67,24 @@ import {
   LocationRepositoryKey,
   MapSettingsController,
 } from '@/features/addresses';
+import type { MapTypeName } from '@/features/addresses/build-map-type';
 import type { PositionTypeName } from '@/features/addresses/build-position-type';
 import type { ReceivingTypeName } from '@/features/addresses/build-receiving-type';
+import {
+  DeliveryAreasControllerKey,
+  DeliveryInfoControllerKey,
+  DetachMapEventsUseCaseKey,
+  DrawMapObjectsUseCaseKey,
+  GetCityAreasUseCaseKey,
+  GetDeliveryInfoUseCaseKey,
+  GetGeoAreasUseCaseKey,
+  ListenMapEventsUseCaseKey,
+  MapChannelDataSourceKey,
+  MapRepositoryKey,
+  MapViewControllerKey,
+  MoveMapCameraUseCaseKey,
+  SetMapZoomUseCaseKey,
+} from '@/features/addresses/map-keys';
 import {
   AddressSuggestControllerKey,
   AddressToGeoPointControllerKey,
@@ -237,6 +253,37 @@ const positionRow = (name: PositionTypeName, key: Key<unknown>): Row =>
       }),
   );
 
+/** A map type: its factory, the map's holders and Leaflet load with the map chunk. */
+function mapRow(name: MapTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator, platform }) => {
+      const [map] = await Promise.all([
+        import('@/features/addresses/map'),
+        import('./receiving-wiring').then((wiring) => wiring.installReceivingMapPorts(locator)),
+      ]);
+      const analytics = analyticsOf(platform);
+      return map.buildMapType(name, {
+        locator,
+        bridge: platform.map,
+        geoRepository: () => locator.get(GeoRepository),
+        ports: () => map.mapPortsOf(locator),
+        isDarkMode: () =>
+          locator.isBuilt(ThemeController) ? locator.get(ThemeController).state.isDark : false,
+        cityDomain: () => locator.get(SettingsStore).getCityDomain(),
+        location: () => locator.getAsync(LocationControllerKey),
+        analytics: (event) => {
+          // AppMetrica first, then Firebase; neither is waited for.
+          void analytics.reportAppMetricaEventWithAttributes(event);
+          void analytics.logFirebaseEvent(event);
+        },
+        report,
+      });
+    },
+  };
+}
+
 /** A promotions type: its factory and code load with the promotions chunk. */
 const promotionsRow = (name: PromotionsTypeName, key: Key<unknown>): Row =>
   chunkRow(
@@ -389,6 +436,14 @@ const rows: readonly Row[] = [
     key: MapSettingsController,
     make: ({ locator }) => new MapSettingsController(locator.get(GetMapSettingsUseCase)),
   },
+  mapRow('DeliveryInfoController', DeliveryInfoControllerKey),
+  mapRow('DeliveryAreasController', DeliveryAreasControllerKey),
+  mapRow('MapViewController', MapViewControllerKey),
+  mapRow('SetMapZoomUseCase', SetMapZoomUseCaseKey),
+  mapRow('GetDeliveryInfoUseCase', GetDeliveryInfoUseCaseKey),
+  mapRow('MoveMapCameraUseCase', MoveMapCameraUseCaseKey),
+  mapRow('DetachMapEventsUseCase', DetachMapEventsUseCaseKey),
+  mapRow('ListenMapEventsUseCase', ListenMapEventsUseCaseKey),
   {
     name: 'GetCityDetailUseCase',
     key: GetCityDetailUseCase,
@@ -410,6 +465,9 @@ const rows: readonly Row[] = [
     key: GetMapSettingsUseCase,
     make: ({ locator }) => new GetMapSettingsUseCase(locator.get(GeoRepository)),
   },
+  mapRow('GetCityAreasUseCase', GetCityAreasUseCaseKey),
+  mapRow('GetGeoAreasUseCase', GetGeoAreasUseCaseKey),
+  mapRow('DrawMapObjectsUseCase', DrawMapObjectsUseCaseKey),
   positionRow('CheckLocationPermissionUseCase', CheckLocationPermissionUseCaseKey),
   positionRow('GetLastLocationUseCase', GetLastLocationUseCaseKey),
   positionRow('GetCurrentLocationUseCase', GetCurrentLocationUseCaseKey),
@@ -419,6 +477,7 @@ const rows: readonly Row[] = [
     key: GeoRepository,
     make: ({ locator }) => new GeoRepositoryImpl(locator.get(GeoRemoteDataSource)),
   },
+  mapRow('MapRepository', MapRepositoryKey),
   positionRow('LocationRepository', LocationRepositoryKey),
   {
     name: 'GeoRemoteDataSource',
@@ -426,6 +485,7 @@ const rows: readonly Row[] = [
     make: ({ locator }) => new ApiGeoRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
   },
   positionRow('LocationChannelDataSource', LocationChannelDataSourceKey),
+  mapRow('MapChannelDataSource', MapChannelDataSourceKey),
   // Promotions.
   promotionsRow('PromotionsController', PromotionsControllerKey),
   promotionsRow('PromotionDetailController', PromotionDetailControllerKey),

@@ -110,6 +110,7 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/change_address_dialog'] = receiving('change');
   routePageLoaders['/delete_address_dialog'] = receiving('delete');
   routePageLoaders['/browse_out_of_delivery_bottom_sheet'] = receiving('outOfDelivery');
+  routePageLoaders['/map'] = () => import('@/features/addresses/ui/map/map-route-page');
 }
 
 /** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */

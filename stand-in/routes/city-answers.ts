@@ -94,9 +94,8 @@ export function geoPointJson(city: DemoCity, point: DemoRestaurant, clock: CityC
   };
 }
 
-/** A delivery area as a twelve-sided ring of [latitude, longitude] vertices round the centre. */
-export function geoAreaJson(city: DemoCity, area: DemoArea): CityGeoAreaJson {
-  const sides = 12;
+/** A delivery area as a ring of [latitude, longitude] vertices round the centre (24 by default). */
+export function geoAreaJson(city: DemoCity, area: DemoArea, sides = 24): CityGeoAreaJson {
   const latKm = 111.32;
   const lonKm = latKm * Math.cos((city.center.lat * Math.PI) / 180);
   const polygon: number[][] = [];

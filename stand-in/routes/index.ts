@@ -8,6 +8,7 @@ import { cityRoutes } from './city-routes';
 import { clientRoutes } from './client-routes';
 import { feedbackRoutes } from './feedback-routes';
 import { gameRoutes } from './game-routes';
+import { geoRoutes } from './geo-routes';
 import { notificationRoutes } from './notification-routes';
 import { orderRoutes } from './order-routes';
 import { pictureRoutes } from './picture-routes';
@@ -18,6 +19,7 @@ import { siteRoutes } from './site-routes';
 export function serviceRoutes(): Route[] {
   return [
     ...cityRoutes,
+    ...geoRoutes,
     ...authRoutes,
     ...promotionRoutes,
     ...feedbackRoutes,

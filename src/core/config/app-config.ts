@@ -71,6 +71,12 @@ export interface AppConfig {
    * city's domain (the stand-in reports its own address as every city's domain).
    */
   readonly fixedCityApiDomain: string | undefined;
+  /**
+   * The map's tile address template ("https://tiles.example/{z}/{x}/{y}.png") and its credit line.
+   * Empty: the map draws its areas and points on a plain ground, with no tile server at all.
+   */
+  readonly mapTileUrl: string;
+  readonly mapTileAttribution: string;
   /** The Firebase web app's options (apiKey, appId, projectId, …), when the build has a Firebase project. */
   readonly firebaseConfig: FirebaseWebConfig | undefined;
   /** Where the demo's remote configuration is read when there is no Firebase project. */
@@ -154,6 +160,8 @@ function build(values: Env): AppConfig {
       values.VITE_YANDEX_MAPS_ORGANISATION_URL ?? 'https://yandex.ru/maps/org/zelmar/1000000001/',
     twoGisOrganisationUrl: values.VITE_TWO_GIS_ORGANISATION_URL ?? 'https://2gis.ru/firm/70000000000000001',
     fixedCityApiDomain: values.VITE_FIXED_CITY_API_DOMAIN ?? (demo ? host : undefined),
+    mapTileUrl: values.VITE_MAP_TILE_URL ?? '',
+    mapTileAttribution: values.VITE_MAP_TILE_ATTRIBUTION ?? '',
     firebaseConfig: firebaseConfigOf(values.VITE_FIREBASE_CONFIG),
     remoteConfigUrl:
       values.VITE_REMOTE_CONFIG_URL ?? (demo ? `${scheme}://${host}/__stand-in/remote-config` : undefined),

@@ -3,6 +3,7 @@ export * from './api-exception';
 export * from './failure';
 export * from './guard-api-call';
 export * from './guard-result';
+export * from './map-channel-failure';
 export * from './pick-error-message';
 export * from './result';
 export * from './to-api-exception';

@@ -1,4 +1,5 @@
 import { ApiErrorBody, BadRequestFailure, type Failure, type Result } from '@/core/failures';
+import type { CityGeoAreasModel, CityGeoDeliveryInfoModel } from '@/models/city-geography-records';
 import {
   CityDetailModel,
   CityListModel,
@@ -82,7 +83,15 @@ export class FakeGeoRepository extends GeoRepository {
   private readonly queues = new Map<string, Answer<unknown>[]>();
 
   answer<T>(
-    method: 'getCities' | 'getCityDetail' | 'getCitySettings' | 'getMapSettings' | 'getCityByCoordinates',
+    method:
+      | 'getCities'
+      | 'getCityDetail'
+      | 'getCitySettings'
+      | 'getMapSettings'
+      | 'getCityByCoordinates'
+      | 'getCityAreas'
+      | 'getGeoAreas'
+      | 'getDeliveryInfo',
     ...answers: Answer<T>[]
   ): this {
     this.queues.set(method, [...(this.queues.get(method) ?? []), ...answers]);
@@ -110,6 +119,15 @@ export class FakeGeoRepository extends GeoRepository {
   }
   getCityByCoordinates() {
     return this.next<CityListModel>('getCityByCoordinates');
+  }
+  getCityAreas() {
+    return this.next<CityGeoAreasModel>('getCityAreas');
+  }
+  getGeoAreas() {
+    return this.next<CityGeoAreasModel>('getGeoAreas');
+  }
+  getDeliveryInfo() {
+    return this.next<CityGeoDeliveryInfoModel>('getDeliveryInfo');
   }
 }
 

@@ -1,15 +1,30 @@
 import { appConfig } from '@/core/config/app-config';
 import { guardApiCall } from '@/core/failures';
-import { type ApiDomainSource, apiBaseUrl } from '@/core/http/api-base-url';
+import {
+  type ApiDomainSource,
+  apiBaseUrl,
+  buildV4ApiBaseUrl,
+  buildV4HostUrl,
+} from '@/core/http/api-base-url';
 import { ApiConfig } from '@/core/http/api-config';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
+import type {
+  CityGeoAreasModel,
+  CityGeoAreasPostModel,
+  CityGeoDeliveryInfoModel,
+} from '@/models/city-geography-records';
 import {
   CityDetailModel,
   CityListModel,
   CityMapSettingsModel,
   CitySettingsModel,
 } from '@/models/city-records';
+import type { ConvertGeoPointToAddressModel } from '@/models/delivery-records';
+import { isJsonObject } from '@/models/engine';
 import { LocationRequestModel, type MethodChannelLocationModel } from '@/models/location-records';
+
+/** The map's records load with the map, not with the start route that asks for the city. */
+const geographyRecords = () => import('@/models/city-geography-records');
 
 /**
  * The city calls of the main API. Every method throws only `ApiException`: transport errors
@@ -27,6 +42,12 @@ export abstract class GeoRemoteDataSource {
     apiHost: string,
     position: MethodChannelLocationModel,
   ): Promise<CityListModel>;
+  /** Every delivery area and point of the stored city. */
+  abstract getCityAreasRequest(): Promise<CityGeoAreasModel>;
+  /** The areas that meet a rectangle of the map, asked of the city's API host. */
+  abstract getGeoAreasRequest(body: CityGeoAreasPostModel): Promise<CityGeoAreasModel>;
+  /** The delivery terms at a point, asked of the city's API host. */
+  abstract getDeliveryInfoRequest(request: ConvertGeoPointToAddressModel): Promise<CityGeoDeliveryInfoModel>;
 }
 
 export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
@@ -67,6 +88,33 @@ export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
         { query },
       );
       return CityListModel.fromJson(data);
+    });
+  }
+
+  getCityAreasRequest(): Promise<CityGeoAreasModel> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.get(`${buildV4ApiBaseUrl(this.domains)}/city/areas/`, {
+        query: { type: 'address-system' },
+      });
+      return (await geographyRecords()).readCityGeoAreasAnswer(data);
+    });
+  }
+
+  getGeoAreasRequest(body: CityGeoAreasPostModel): Promise<CityGeoAreasModel> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.post(`${buildV4HostUrl(this.domains)}/geo/areas/`, body.toJson());
+      return (await geographyRecords()).readCityGeoAreasAnswer(data);
+    });
+  }
+
+  getDeliveryInfoRequest(request: ConvertGeoPointToAddressModel): Promise<CityGeoDeliveryInfoModel> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.post(
+        `${buildV4HostUrl(this.domains)}/geo/delivery_info/`,
+        request.toJson(),
+      );
+      if (!isJsonObject(data)) throw new TypeError('The delivery terms are not an object');
+      return (await geographyRecords()).CityGeoDeliveryInfoModel.fromJson(data);
     });
   }
 

@@ -1,10 +1,16 @@
 import { guardResult, type Result } from '@/core/failures';
 import type {
+  CityGeoAreasModel,
+  CityGeoAreasPostModel,
+  CityGeoDeliveryInfoModel,
+} from '@/models/city-geography-records';
+import type {
   CityDetailModel,
   CityListModel,
   CityMapSettingsModel,
   CitySettingsModel,
 } from '@/models/city-records';
+import type { ConvertGeoPointToAddressModel } from '@/models/delivery-records';
 import type { MethodChannelLocationModel } from '@/models/location-records';
 import type { GeoRemoteDataSource } from './geo-remote-data-source';
 
@@ -18,6 +24,9 @@ export abstract class GeoRepository {
     apiHost: string,
     position: MethodChannelLocationModel,
   ): Promise<Result<CityListModel>>;
+  abstract getCityAreas(): Promise<Result<CityGeoAreasModel>>;
+  abstract getGeoAreas(body: CityGeoAreasPostModel): Promise<Result<CityGeoAreasModel>>;
+  abstract getDeliveryInfo(request: ConvertGeoPointToAddressModel): Promise<Result<CityGeoDeliveryInfoModel>>;
 }
 
 export class GeoRepositoryImpl extends GeoRepository {
@@ -46,5 +55,17 @@ export class GeoRepositoryImpl extends GeoRepository {
     position: MethodChannelLocationModel,
   ): Promise<Result<CityListModel>> {
     return guardResult(() => this.remote.getCityByCoordinates(apiHost, position));
+  }
+
+  getCityAreas(): Promise<Result<CityGeoAreasModel>> {
+    return guardResult(() => this.remote.getCityAreasRequest());
+  }
+
+  getGeoAreas(body: CityGeoAreasPostModel): Promise<Result<CityGeoAreasModel>> {
+    return guardResult(() => this.remote.getGeoAreasRequest(body));
+  }
+
+  getDeliveryInfo(request: ConvertGeoPointToAddressModel): Promise<Result<CityGeoDeliveryInfoModel>> {
+    return guardResult(() => this.remote.getDeliveryInfoRequest(request));
   }
 }

@@ -1,0 +1,30 @@
+import type { DeliveryAreasController } from './delivery-areas-controller';
+import { deliveryAreasResetEvent, loadCityAreasEvent } from './delivery-areas-controller';
+import type { MapPorts } from './map-ports';
+import { type MapViewController, mapViewDetachEvent, mapViewListenEvent } from './map-view-controller';
+
+export interface MapPageHolders {
+  readonly mapView: MapViewController;
+  readonly deliveryAreas: DeliveryAreasController;
+  readonly ports: MapPorts;
+  /** The map settings load (`LoadMapSettingsEvent`). */
+  readonly loadMapSettings: () => void;
+}
+
+/**
+ * What opening the map page sends, in order: a fresh map draft, the address being edited (or
+ * an empty one), the map settings, all areas of the city, and then the map's event handler.
+ */
+export function openMapPage(holders: MapPageHolders, editedAddress?: unknown): void {
+  holders.ports.draft.resetDraft();
+  holders.ports.addressForm.setAddress(editedAddress);
+  holders.loadMapSettings();
+  holders.deliveryAreas.add(loadCityAreasEvent(false));
+  holders.mapView.add(mapViewListenEvent());
+}
+
+/** What closing it sends: the map stops, and the areas are forgotten. */
+export function closeMapPage(holders: Pick<MapPageHolders, 'mapView' | 'deliveryAreas'>): void {
+  if (!holders.mapView.isClosed) holders.mapView.add(mapViewDetachEvent());
+  if (!holders.deliveryAreas.isClosed) holders.deliveryAreas.add(deliveryAreasResetEvent());
+}
