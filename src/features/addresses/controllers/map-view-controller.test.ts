@@ -313,6 +313,26 @@ describe('the camera moves of the holder', () => {
     expect(t.bridge.callsOf('set_zoom')).toHaveLength(from === to ? 0 : 1);
   });
 
+  it('quick taps end on the level tapped last, though the animating map reports the levels it passes', async () => {
+    const t = setUp();
+    await t.open();
+    t.bridge.emit('on_camera_position_changed', camera(55.7, 15));
+    for (let i = 0; i < 3; i++) t.mapView.add(mapViewZoomOutEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    // The map is still on its way down when it reports.
+    t.bridge.emit('on_camera_position_changed', camera(55.7, 14));
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < 3; i++) t.mapView.add(mapViewZoomOutEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.mapView.state.zoom).toBe(9);
+    expect(t.bridge.callsOf('set_zoom').map((c) => c.args.zoom)).toEqual([14, 13, 12, 11, 10, 9]);
+    // Once the map has settled, its own reports count again, as after a pinch.
+    await vi.advanceTimersByTimeAsync(2500);
+    t.bridge.emit('on_camera_position_changed', camera(55.7, 7));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.mapView.state.zoom).toBe(7);
+  });
+
   it('a failing set_zoom keeps the zoom and makes one report', async () => {
     const t = setUp();
     await t.open();

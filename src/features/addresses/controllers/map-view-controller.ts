@@ -167,8 +167,16 @@ function determineOutcome(location: LocationController): Promise<LocationState> 
  * cancelled, and answers of work started while it was open are dropped, so nothing refills
  * the state, draws on a gone view or overwrites the next address form.
  */
+/** How long the map may take to reach a tapped zoom level before its own reports count again. */
+const zoomSettleMs = 2000;
+
 export class MapViewController extends Controller<MapViewState, MapViewEvent> {
   private pinTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The zoom the last tap asked for. While the map animates towards it, the camera reports the
+   * levels it passes; taking those would make the next tap step from a level already left behind.
+   */
+  private zoomTarget: { readonly zoom: number; readonly at: number } | undefined;
   /** Counts the closings: work started before the latest one is stale. */
   private detaches = 0;
 
@@ -240,6 +248,7 @@ export class MapViewController extends Controller<MapViewState, MapViewEvent> {
         if (step > 0 ? z >= maximumMapZoom : z <= minimumMapZoom) return;
         const live = this.liveCheck();
         const next = z + step;
+        this.zoomTarget = { zoom: next, at: Date.now() };
         const result = await deps.setZoom.call(next);
         if (live() && result.isSuccess) ctx.emit(ctx.state.copyWith({ zoom: next }));
       };
@@ -247,7 +256,12 @@ export class MapViewController extends Controller<MapViewState, MapViewEvent> {
     this.on('mapViewZoomIn', zoomBy(1), sequential);
     this.on('mapViewZoomOut', zoomBy(-1), sequential);
 
-    this.on('mapViewZoomChanged', ({ zoom }, ctx) => ctx.emit(ctx.state.copyWith({ zoom })));
+    this.on('mapViewZoomChanged', ({ zoom }, ctx) => {
+      const target = this.zoomTarget;
+      if (target && zoom !== target.zoom && Date.now() - target.at < zoomSettleMs) return;
+      this.zoomTarget = undefined;
+      ctx.emit(ctx.state.copyWith({ zoom }));
+    });
     this.on('mapViewCountrySupported', ({ supported }, ctx) =>
       ctx.emit(ctx.state.copyWith({ countrySupported: supported })),
     );
