@@ -17,6 +17,7 @@ import {
   ClientAddressesControllerKey,
   PickupPointsControllerKey,
 } from '@/features/addresses';
+import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import type { AuthPort, AuthView, TabSwitchPorts, Watchable } from '@/shell';
 import { AppPlatformKey } from './app-platform';
@@ -184,8 +185,10 @@ function sendTo<T>(services: ServiceLocator, key: Token<T>, use: (holder: T) => 
 /** What a sign-in loads of the receiving method: the city's restaurants and the client's addresses. */
 function receivingLoadPortsOf(
   services: ServiceLocator,
-): Pick<AuthFanOutPorts, 'pickupPoints' | 'clientAddresses'> {
+): Pick<AuthFanOutPorts, 'pickupPoints' | 'clientAddresses' | 'orders'> {
   return {
+    // The order list's first load after a sign-in.
+    orders: { loadFirstPage: () => sendTo(services, OrdersControllerKey, (orders) => orders.reload()) },
     pickupPoints: {
       load: () =>
         sendTo(services, PickupPointsControllerKey, (h) => h.add({ type: 'PickupPointsLoadEvent' })),

@@ -7,6 +7,7 @@ import {
   type FirebaseAnalyticsSink,
   InMemoryAnalytics,
 } from '@/core/platform/analytics-sinks';
+import { type AppLifecycle, CapacitorAppLifecycle } from '@/core/platform/app-lifecycle';
 import { type AppLinks, WebAppLinks } from '@/core/platform/app-links';
 import { type PlatformAppearance, WebPlatformAppearance } from '@/core/platform/appearance';
 import { type BackButton, CapacitorBackButton } from '@/core/platform/back-button';
@@ -86,6 +87,8 @@ export interface AppPlatform {
   /** The bridge `map_channel`; its browser side (Leaflet) loads with the map. */
   readonly map: MapBridge;
   readonly trackingAuthorization: TrackingAuthorization;
+  /** The app going to the background and back; pages with timers follow it. */
+  readonly appLifecycle: AppLifecycle;
 }
 
 /** How long after the first screen the start-up services it does not use wait to load. */
@@ -152,5 +155,6 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     location: createLocationBridge(),
     map: createMapBridge(),
     trackingAuthorization: new NoTrackingAuthorization(),
+    appLifecycle: new CapacitorAppLifecycle(),
   };
 }

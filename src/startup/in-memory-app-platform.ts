@@ -1,4 +1,5 @@
 import { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
+import { InMemoryAppLifecycle } from '@/core/platform/app-lifecycle';
 import { InMemoryAppLinks } from '@/core/platform/app-links';
 import { InMemoryPlatformAppearance } from '@/core/platform/appearance';
 import { InMemoryBackButton } from '@/core/platform/back-button';
@@ -68,6 +69,7 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
     location: new InMemoryLocationBridge(),
     map: new InMemoryMapBridge(),
     trackingAuthorization: new NoTrackingAuthorization(),
+    appLifecycle: new InMemoryAppLifecycle(),
     ...overrides,
   };
 }

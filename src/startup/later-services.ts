@@ -35,6 +35,7 @@ import {
 } from '@/shell';
 import { accountWiringOf, appAuthPort, chatAuthOf } from './account-wiring';
 import { catalogueLinkPorts } from './catalogue-link-ports';
+import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
 import { type RegistrationContext, type Row, report } from './registrations';
 import {
   appLinkOpener,
@@ -159,7 +160,9 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
           .catch((error: unknown) => reportError(error)),
     },
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
+    orderDetail: orderDetailPortOf(services),
     screens: defaultScreenOpeners(navigation, {
+      openOrders: ordersOpenerOf(services),
       openNotificationsHistory: () => openNotificationsHistory(services),
       openSlotMachine: () =>
         void openSlotMachineGame({

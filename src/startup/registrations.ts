@@ -154,6 +154,9 @@ import {
   SetDishRatingUseCase,
   UpdateClientDataUseCase,
 } from '@/features/orders';
+import type { OrdersTypeName } from '@/features/orders/build-orders-type';
+import type { OrderTipsLoads } from '@/features/orders/controllers/order-detail-controller';
+import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
@@ -410,6 +413,34 @@ function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
   };
 }
 
+/**
+ * Where the open order asks for its tip links. The tips holder is not built yet; until it is,
+ * the asks are kept here (and read by tests).
+ */
+export const interimOrderTips: OrderTipsLoads & { readonly asked: number[] } = {
+  asked: [],
+  loadOrderTips(orderId) {
+    this.asked.push(orderId);
+  },
+};
+
+/** An order holder: its factory and code load with the orders chunk. */
+function ordersRow(name: OrdersTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator }) =>
+      (await import('@/features/orders/build-orders-type')).buildOrdersType(name, {
+        locator,
+        calls: () => ({
+          getOrdersPage: locator.get(GetOrdersPageUseCase),
+          getOrder: locator.get(GetOrderUseCase),
+        }),
+        tips: () => interimOrderTips,
+      }),
+  };
+}
+
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
 /** A use case's row: it takes its repository and nothing else. */
@@ -577,6 +608,9 @@ const rows: readonly Row[] = [
   popUpsRow('PopUpsRepository', PopUpsRepositoryKey),
   popUpsRow('PopUpsRemoteDataSource', PopUpsRemoteDataSourceKey),
   // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
+  // Orders.
+  ordersRow('OrdersController', OrdersControllerKey),
+  ordersRow('OrderDetailController', OrderDetailControllerKey),
   {
     name: 'ClientChangeFlagController',
     key: ClientChangeFlagController,
