@@ -52,6 +52,7 @@ import {
   type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { installCatalogueRoutePages } from './catalogue-loader';
 import { installOrderPages } from './order-pages';
 import { popUpsPortOf } from './pop-up-wiring';
 
@@ -72,7 +73,7 @@ export function appLinkOpener(): LinkOpener {
 }
 
 /** The pages the app has so far, over the shell's placeholders. */
-export function installRoutePages(): void {
+export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
@@ -112,6 +113,7 @@ export function installRoutePages(): void {
       locator.getAsync(PromotionsControllerKey),
       locator.getAsync(PromotionDetailControllerKey),
     ]).then(() => import('@/features/promotions/ui/sale-detail-sheet'));
+  installCatalogueRoutePages(services);
   // The inbox's holder comes in its own chunk; the page waits for it.
   routePageLoaders['/notifications_history'] = () =>
     Promise.all([
