@@ -62,7 +62,7 @@ async function signIn(page: Page): Promise<void> {
   await inApp(
     page,
     `const account = await import('/src/features/account/index.ts');
-     locator.get(account.AuthController).add(account.checkAuthEvent(undefined, false));`,
+     (await locator.getAsync(account.AuthControllerKey)).add(account.checkAuthEvent(undefined, false));`,
   );
 }
 
@@ -128,8 +128,10 @@ describe('the receiving method in a phone browser', () => {
     await dialog.getByTestId('delete-address-yes').click();
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(0);
-    // The list reloads after the deletion: the other address is there once it has.
-    await expect.poll(() => sheet.getByRole('radio', { name: 'ул Баумана, 10' }).count()).toBe(1);
+    // The list reloads after the delete; the other addresses come back with it.
+    await expect
+      .poll(() => sheet.getByRole('radio', { name: 'ул Баумана, 10' }).count(), { timeout: 10_000 })
+      .toBe(1);
     await page.context().close();
   });
 });

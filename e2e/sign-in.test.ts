@@ -140,7 +140,7 @@ describe('the first-start sign-in road in a phone browser', () => {
       const shell = await import('/src/shell/index.ts');
       const account = await import('/src/features/account/index.ts');
       const { locator } = await import('/src/core/di/service-locator.ts');
-      locator.get(account.PhoneCodeRequestController).add(account.openPhoneStepEvent());
+      (await locator.getAsync(account.PhoneCodeRequestControllerKey)).add(account.openPhoneStepEvent());
       locator.get(shell.NavigationController).pushPage(shell.buildRoute('/login_or_go_map_auth'));
     })()`);
     const phone = page.getByTestId('authSelectorPhoneNumberTextField');

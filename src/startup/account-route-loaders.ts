@@ -1,8 +1,10 @@
 import { locator, type Token } from '@/core/di/service-locator';
 import {
+  AuthControllerKey,
   ChangePasswordControllerKey,
   CodeConfirmControllerKey,
   PasswordSignInControllerKey,
+  PhoneCodeRequestControllerKey,
   VkIdSignInControllerKey,
 } from '@/features/account/account-keys';
 import type { RouteName, RoutePageProps } from '@/shell';
@@ -36,13 +38,16 @@ const withHolders =
   <M>(page: () => Promise<M>, ...keys: Token<unknown>[]) =>
   async (): Promise<M> =>
     (await Promise.all([page(), ...keys.map((key) => locator.getAsync(key))]))[0] as M;
-const phoneStepHolders = [PasswordSignInControllerKey, VkIdSignInControllerKey] as const;
+// Every sign-in page reads the session's holder and the phone step's (the typed phone) as it draws.
+const sessionHolders = [AuthControllerKey, PhoneCodeRequestControllerKey] as const;
+const phoneStepHolders = [...sessionHolders, PasswordSignInControllerKey, VkIdSignInControllerKey] as const;
 accountPageLoaders['/profile'] = withHolders(
   () => import('@/features/account/ui/profile-route-page'),
   ...phoneStepHolders,
 );
 accountPageLoaders['/sign_in'] = withHolders(
   () => import('@/features/account/ui/sign-in-page'),
+  ...sessionHolders,
   PasswordSignInControllerKey,
 );
 accountPageLoaders['/about_bonuses'] = () => import('@/features/account/ui/info/about-bonuses-route-page');
@@ -55,6 +60,7 @@ accountPageLoaders['/net_monet'] = () => import('@/features/account/ui/info/net-
 accountPageLoaders['/game_marketing'] = () => import('@/features/account/ui/info/game-route-page');
 accountPageLoaders['/change_password'] = withHolders(
   () => import('@/features/account/ui/change-password-page'),
+  ...sessionHolders,
   ChangePasswordControllerKey,
 );
 accountPageLoaders['/login_or_go_map_auth'] = withHolders(
@@ -63,10 +69,12 @@ accountPageLoaders['/login_or_go_map_auth'] = withHolders(
 );
 accountPageLoaders['/first_start_auth_confirm_page'] = withHolders(
   () => import('@/features/account/ui/first-start-auth-confirm-route-page'),
+  ...sessionHolders,
   CodeConfirmControllerKey,
 );
 accountPageLoaders['/first_start_auth_sign_in_page'] = withHolders(
   () => import('@/features/account/ui/first-start-auth-sign-in-route-page'),
+  ...sessionHolders,
   PasswordSignInControllerKey,
 );
 accountPageLoaders['/first_start_terms_of_use'] = () =>
@@ -74,5 +82,6 @@ accountPageLoaders['/first_start_terms_of_use'] = () =>
 accountPageLoaders['/change_language_dialog'] = () => import('@/features/account/ui/more/language-dialog');
 accountPageLoaders['/auth_confirm'] = withHolders(
   () => import('@/features/account/ui/auth-confirm-page'),
+  ...sessionHolders,
   CodeConfirmControllerKey,
 );

@@ -129,7 +129,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
     firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params).catch(() => undefined),
     appMetrica: (name, params) => void platform.appMetrica.reportEvent(name, params).catch(() => undefined),
   });
-  installRoutePages();
+  installRoutePages(services);
   // Kept before anything navigates: the page's own address is the browser build's start link.
   const page = globalThis.location;
   const startPage = page ? { pathname: page.pathname, search: page.search, hash: page.hash } : undefined;
@@ -158,18 +158,27 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         log,
         // Only a change of city, address or proxy refreshes; its code loads with the first one.
         refreshAllStateHolders: async () => {
-          const { builtStateHolderResets, refreshAllStateHolders } = await import(
-            '@/features/addresses/controllers/refresh-all-state-holders'
+          const [{ builtStateHolderResets, refreshAllStateHolders }, { catalogueResets }] = await Promise.all(
+            [
+              import('@/features/addresses/controllers/refresh-all-state-holders'),
+              import('./catalogue-resets'),
+            ],
           );
-          await refreshAllStateHolders(builtStateHolderResets(appHolderResets(services)));
+          await refreshAllStateHolders({
+            ...builtStateHolderResets(appHolderResets(services)),
+            ...catalogueResets(services),
+          });
         },
       };
       await registerDependencies(services, buildRegistrationPlan(context));
       services.registerSingleton(RefreshAllStateHoldersKey, { refresh: context.refreshAllStateHolders });
       // The start-up services the first screen does not use: one async row, loaded after it.
       services.registerLazyAsyncSingleton(LaterServicesKey, async () => {
-        const { registerLaterServices } = await import('./later-services');
-        return registerLaterServices(context, { analytics });
+        const [{ registerLaterServices }, ports] = await Promise.all([
+          import('./later-services'),
+          platform.loadLaterPorts(),
+        ]);
+        return registerLaterServices(context, { analytics, ports });
       });
       services.registerSingleton(IncomingLinkHandlerKey, async (link) =>
         (await services.getAsync(LaterServicesKey)).handleAppLink(link),

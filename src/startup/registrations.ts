@@ -23,21 +23,19 @@ import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { OperationStatusController } from '@/core/web_page';
 import {
-  AuthController,
+  AuthControllerKey,
   AuthRemoteDataSource,
   AuthRepository,
   AuthRepositoryImpl,
   ChangePasswordUseCase,
   ConfirmCodeUseCase,
   GetCurrentClientUseCase,
-  openPhoneStepEvent,
-  PhoneCodeRequestController,
+  PhoneCodeRequestControllerKey,
   RequestCodeUseCase,
   SignInFromBasketController,
   SignInWithPasswordUseCase,
   SignInWithVkIdUseCase,
   SignOutUseCase,
-  signInAnalyticsOf,
 } from '@/features/account';
 import {
   ChangePasswordControllerKey,
@@ -110,6 +108,27 @@ import { BasketQuantitiesController } from '@/features/basket';
 import { BasketRemoteDataSourceKey, BasketRepositoryKey } from '@/features/basket/basket-keys';
 import type { BasketTypeName } from '@/features/basket/build-basket-type';
 import { CountersController } from '@/features/catalogue';
+import {
+  CatalogControllerKey,
+  CatalogRemoteDataSourceKey,
+  CatalogRepositoryKey,
+  CategoriesControllerKey,
+  GetCategoriesUseCaseKey,
+  GetCategoryUseCaseKey,
+  GetMainSlidersUseCaseKey,
+  GetPizzaHalvesComponentsUseCaseKey,
+  GetPizzaHalvesUseCaseKey,
+  GetProductByIdUseCaseKey,
+  GetProductBySlugUseCaseKey,
+  GetWokConstructorUseCaseKey,
+  LoadedCategorySlugsControllerKey,
+  MainSlidersControllerKey,
+  PizzaHalvesControllerKey,
+  ProductControllerKey,
+  WokConstructorControllerKey,
+  WokConstructorRemoteDataSourceKey,
+  WokConstructorRepositoryKey,
+} from '@/features/catalogue/catalogue-keys';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
 import {
   FeedbackControllerKey,
@@ -134,6 +153,9 @@ import {
   SetDishRatingUseCase,
   UpdateClientDataUseCase,
 } from '@/features/orders';
+import type { OrdersTypeName } from '@/features/orders/build-orders-type';
+import type { OrderTipsLoads } from '@/features/orders/controllers/order-detail-controller';
+import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
@@ -152,13 +174,13 @@ import { NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
 import type { AccountTypeName } from './account-types';
-import {
-  accountCityFollowUpsOf,
-  accountTabSwitchPortsOf,
-  accountWiringOf,
-  setErrorReportUserIn,
-} from './account-wiring';
+import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wiring';
 import type { AppPlatform } from './app-platform';
+import type { AuthTypeName } from './auth-types';
+import type { BuilderTypeName } from './catalogue-builders-module';
+import type { CategoryTypeName } from './catalogue-category-module';
+import { catalogueCityFollowUps } from './catalogue-loader';
+import type { CatalogueTypeName } from './catalogue-module';
 import { deferredService } from './deferred-service';
 import type { FeedbackTypeName } from './feedback-types';
 import type { RegistrationPlan } from './register-dependencies';
@@ -313,6 +335,42 @@ const accountRow = (name: AccountTypeName, key: Key<unknown>): Row =>
     (m, ctx) => m.buildAccountType(name, ctx),
   );
 
+/** The session's and the phone step's holders: their code loads with the first sign-in check. */
+const authRow = (name: AuthTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./auth-types'),
+    (m, ctx) => m.buildAuthType(name, ctx),
+  );
+
+/** A menu type: its code loads with the menu, a catalogue link or a loaded city. */
+const catalogueRow = (name: CatalogueTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./catalogue-module'),
+    (m, ctx) => m.buildCatalogueType(name, ctx),
+  );
+
+/** An open category's or the product sheet's type: its code loads with the first of them. */
+const categoryRow = (name: CategoryTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./catalogue-category-module'),
+    (m, ctx) => m.buildCategoryType(name, ctx),
+  );
+
+/** A builder type (pizza halves, wok): its code loads with the category page or a builder. */
+const builderRow = (name: BuilderTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./catalogue-builders-module'),
+    (m, ctx) => m.buildBuilderType(name, ctx),
+  );
+
 /** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
 function receivingRow(name: ReceivingTypeName, key: Key<unknown>): Row {
   return {
@@ -359,6 +417,34 @@ function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
   };
 }
 
+/**
+ * Where the open order asks for its tip links. The tips holder is not built yet; until it is,
+ * the asks are kept here (and read by tests).
+ */
+export const interimOrderTips: OrderTipsLoads & { readonly asked: number[] } = {
+  asked: [],
+  loadOrderTips(orderId) {
+    this.asked.push(orderId);
+  },
+};
+
+/** An order holder: its factory and code load with the orders chunk. */
+function ordersRow(name: OrdersTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator }) =>
+      (await import('@/features/orders/build-orders-type')).buildOrdersType(name, {
+        locator,
+        calls: () => ({
+          getOrdersPage: locator.get(GetOrdersPageUseCase),
+          getOrder: locator.get(GetOrderUseCase),
+        }),
+        tips: () => interimOrderTips,
+      }),
+  };
+}
+
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
 /** A use case's row: it takes its repository and nothing else. */
@@ -385,7 +471,11 @@ const rows: readonly Row[] = [
         getCityDetail: locator.get(GetCityDetailUseCase),
         settings: locator.get(SettingsStore),
         citySettings: locator.get(CitySettingsController),
-        followUps: { ...cityFollowUpsOf(platform), ...accountCityFollowUpsOf(locator) },
+        followUps: {
+          ...cityFollowUpsOf(platform),
+          ...accountCityFollowUpsOf(locator),
+          ...catalogueCityFollowUps(locator),
+        },
       }),
   },
   positionRow('CityByLocationController', CityByLocationControllerKey),
@@ -458,35 +548,10 @@ const rows: readonly Row[] = [
   promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
   promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
   // Sign-in, sign-out and the signed-in client.
-  {
-    name: 'AuthController',
-    key: AuthController,
-    make: ({ locator }) => {
-      const wiring = accountWiringOf(locator);
-      const controller = new AuthController({
-        getCurrentClient: locator.get(GetCurrentClientUseCase),
-        settings: locator.get(SettingsStore),
-        ports: wiring.ports,
-        citySettings: locator.get(CitySettingsController),
-        openPhoneStep: () => locator.get(PhoneCodeRequestController).add(openPhoneStepEvent()),
-        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
-        setErrorReportUser: setErrorReportUserIn(locator),
-      });
-      wiring.auth.set(controller);
-      return controller;
-    },
-  },
+  authRow('AuthController', AuthControllerKey),
   accountRow('CodeConfirmController', CodeConfirmControllerKey),
   accountRow('PasswordSignInController', PasswordSignInControllerKey),
-  {
-    name: 'PhoneCodeRequestController',
-    key: PhoneCodeRequestController,
-    make: ({ locator, platform }) =>
-      new PhoneCodeRequestController(
-        locator.get(RequestCodeUseCase),
-        signInAnalyticsOf(analyticsOf(platform)),
-      ),
-  },
+  authRow('PhoneCodeRequestController', PhoneCodeRequestControllerKey),
   accountRow('SignOutController', SignOutControllerKey),
   accountRow('ChangePasswordController', ChangePasswordControllerKey),
   accountRow('VkIdSignInController', VkIdSignInControllerKey),
@@ -523,6 +588,9 @@ const rows: readonly Row[] = [
   popUpsRow('PopUpsRepository', PopUpsRepositoryKey),
   popUpsRow('PopUpsRemoteDataSource', PopUpsRemoteDataSourceKey),
   // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
+  // Orders.
+  ordersRow('OrdersController', OrdersControllerKey),
+  ordersRow('OrderDetailController', OrderDetailControllerKey),
   {
     name: 'ClientChangeFlagController',
     key: ClientChangeFlagController,
@@ -552,6 +620,22 @@ const rows: readonly Row[] = [
         return new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
       }),
   },
+  // The menu: categories, the main slider, products.
+  catalogueRow('MainSlidersController', MainSlidersControllerKey),
+  catalogueRow('CategoriesController', CategoriesControllerKey),
+  categoryRow('CatalogController', CatalogControllerKey),
+  catalogueRow('LoadedCategorySlugsController', LoadedCategorySlugsControllerKey),
+  categoryRow('ProductController', ProductControllerKey),
+  builderRow('PizzaHalvesController', PizzaHalvesControllerKey),
+  catalogueRow('GetMainSlidersUseCase', GetMainSlidersUseCaseKey),
+  catalogueRow('GetCategoriesUseCase', GetCategoriesUseCaseKey),
+  categoryRow('GetCategoryUseCase', GetCategoryUseCaseKey),
+  categoryRow('GetPizzaHalvesUseCase', GetPizzaHalvesUseCaseKey),
+  categoryRow('GetPizzaHalvesComponentsUseCase', GetPizzaHalvesComponentsUseCaseKey),
+  categoryRow('GetProductByIdUseCase', GetProductByIdUseCaseKey),
+  categoryRow('GetProductBySlugUseCase', GetProductBySlugUseCaseKey),
+  catalogueRow('CatalogRepository', CatalogRepositoryKey),
+  catalogueRow('CatalogRemoteDataSource', CatalogRemoteDataSourceKey),
   // Addresses, pickup points and the receiving method, on the basket's request objects.
   receivingRow('DeliveryMethodController', DeliveryMethodControllerKey),
   receivingRow('PickupPointsController', PickupPointsControllerKey),
@@ -593,6 +677,11 @@ const rows: readonly Row[] = [
   notificationsRow('GetNotificationsUseCase'),
   notificationsRow('NotificationsRepository'),
   notificationsRow('NotificationsRemoteDataSource'),
+  // The wok constructor.
+  builderRow('WokConstructorController', WokConstructorControllerKey),
+  builderRow('GetWokConstructorUseCase', GetWokConstructorUseCaseKey),
+  builderRow('WokConstructorRepository', WokConstructorRepositoryKey),
+  builderRow('WokConstructorRemoteDataSource', WokConstructorRemoteDataSourceKey),
   // Feedback.
   feedbackRow('SendAppFeedbackUseCase', SendAppFeedbackUseCaseKey),
   feedbackRow('SendOrderFeedbackUseCase', SendOrderFeedbackUseCaseKey),

@@ -5,11 +5,12 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
 import { OperationStatusController } from '@/core/web_page';
-import { AuthController, PhoneCodeRequestController } from '@/features/account';
 import {
+  AuthControllerKey,
   ChangePasswordControllerKey,
   CodeConfirmControllerKey,
   PasswordSignInControllerKey,
+  PhoneCodeRequestControllerKey,
   SignOutControllerKey,
 } from '@/features/account/account-keys';
 import {
@@ -28,6 +29,7 @@ import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
 import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
 import { NotificationsKeys } from '@/features/notifications/keys';
+import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
 import {
   PopUpsControllerKey,
@@ -52,6 +54,8 @@ import {
   type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { installCatalogueRoutePages } from './catalogue-loader';
+import { installOrderPages } from './order-pages';
 import { popUpsPortOf } from './pop-up-wiring';
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
@@ -71,10 +75,11 @@ export function appLinkOpener(): LinkOpener {
 }
 
 /** The pages the app has so far, over the shell's placeholders. */
-export function installRoutePages(): void {
+export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
+  installOrderPages(locator);
   routePageLoaders['/story_book_icon_pack_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
@@ -103,7 +108,11 @@ export function installRoutePages(): void {
     routePageLoaders[name] = () =>
       import('./account-route-loaders').then(({ accountPageLoaders }) => accountPageLoaders[name]());
   routePageLoaders['/more'] = async () => {
-    const page = await import('@/features/account/ui/more/more-page');
+    // The page reads the session's holder as it draws (the inbox tile shows only when signed in).
+    const [page] = await Promise.all([
+      import('@/features/account/ui/more/more-page'),
+      locator.getAsync(AuthControllerKey),
+    ]);
     // The More page's entries into the chat and the inbox; the stories' look follows once they land.
     if (!locator.isRegistered(page.MorePortsKey))
       locator.registerSingleton(page.MorePortsKey, {
@@ -128,6 +137,7 @@ export function installRoutePages(): void {
       locator.getAsync(PromotionsControllerKey),
       locator.getAsync(PromotionDetailControllerKey),
     ]).then(() => import('@/features/promotions/ui/sale-detail-sheet'));
+  installCatalogueRoutePages(services);
   // The inbox's holder comes in its own chunk; the page waits for it.
   routePageLoaders['/notifications_history'] = () =>
     Promise.all([
@@ -337,12 +347,13 @@ export function appHolderResets(services: ServiceLocator) {
     // Holders of chunks not loaded yet do not exist, so they are initial already.
     cityByLocation: () => builtHolder(services, CityByLocationControllerKey),
     promotions: () => builtHolder(services, PromotionsControllerKey),
+    orders: () => builtHolder(services, OrdersControllerKey),
     popUps: () => builtHolder(services, PopUpsControllerKey),
     mapSettings: () => services.get(MapSettingsController),
-    auth: () => services.get(AuthController),
+    auth: () => builtHolder(services, AuthControllerKey),
     codeConfirm: () => builtHolder(services, CodeConfirmControllerKey),
     passwordSignIn: () => builtHolder(services, PasswordSignInControllerKey),
-    phoneStep: () => services.get(PhoneCodeRequestController),
+    phoneStep: () => builtHolder(services, PhoneCodeRequestControllerKey),
     signOut: () => builtHolder(services, SignOutControllerKey),
     changePassword: () => builtHolder(services, ChangePasswordControllerKey),
     operationStatus: () => services.get(OperationStatusController),

@@ -1,8 +1,10 @@
 import type { Route } from '../context';
+import { orderControlRoutes } from '../orders/order-routes';
 import { addressRoutes } from './address-routes';
 import { addressServiceRoutes } from './address-service-routes';
 import { authRoutes } from './auth-routes';
 import { basketRoutes } from './basket-routes';
+import { catalogueRoutes } from './catalogue-routes';
 import { cityRoutes } from './city-routes';
 import { clientRoutes } from './client-routes';
 import { feedbackRoutes } from './feedback-routes';
@@ -33,5 +35,7 @@ export function serviceRoutes(): Route[] {
     ...addressServiceRoutes,
     ...addressRoutes,
     ...basketRoutes,
+    ...catalogueRoutes,
+    ...orderControlRoutes,
   ];
 }

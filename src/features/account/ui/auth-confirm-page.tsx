@@ -5,10 +5,10 @@ import { useAppStrings } from '@/l10n';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import { NavigationController, type RoutePageProps } from '@/shell';
 import { KitLoader, kt, useKeyboardDoneBar } from '@/zelmar_ui_kit';
-import { CodeConfirmControllerKey } from '../account-keys';
+import { CodeConfirmControllerKey, PhoneCodeRequestControllerKey } from '../account-keys';
 import { codeChangedEvent } from '../controllers/code-confirm-state';
 import { CodeResendCountdown, codeResendLabel } from '../controllers/code-resend-countdown';
-import { PhoneCodeRequestController, requestCodeEvent } from '../controllers/phone-code-request-controller';
+import { requestCodeEvent } from '../controllers/phone-code-request-state';
 import { CodeArea } from './code-entry-view';
 import styles from './sign-in.module.css';
 import { SignInTopBar } from './sign-in-parts';
@@ -19,7 +19,7 @@ import { useKeyboardHeight } from './use-keyboard-height';
 export function CodeResendButton(): ReactNode {
   const strings = useAppStrings();
   const countdown = useMemo(() => {
-    const phoneStep = locator.get(PhoneCodeRequestController);
+    const phoneStep = locator.get(PhoneCodeRequestControllerKey);
     const codeConfirm = locator.get(CodeConfirmControllerKey);
     return new CodeResendCountdown({
       phoneStep,

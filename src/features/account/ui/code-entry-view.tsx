@@ -5,12 +5,9 @@ import { MaskedInputFormatter } from '@/features/payments';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import type { ShakeHandle } from '@/zelmar_ui_kit/motion';
-import { CodeConfirmControllerKey } from '../account-keys';
+import { CodeConfirmControllerKey, PhoneCodeRequestControllerKey } from '../account-keys';
 import { codeChangedEvent, confirmCodeEvent } from '../controllers/code-confirm-state';
-import {
-  PhoneCodeRequestController,
-  type PhoneCodeRequestState,
-} from '../controllers/phone-code-request-controller';
+import type { PhoneCodeRequestState } from '../controllers/phone-code-request-state';
 
 type CodeRequestResult = NonNullable<PhoneCodeRequestState['reply']>;
 
@@ -201,7 +198,7 @@ export function CodeDigitsInput(props: {
 
 /** The code area of the code page: a loader while a code is requested, nothing without a reply. */
 export function CodeArea(props: { onSignedIn: (client: AuthMeModel) => void; loader: ReactNode }): ReactNode {
-  const state = useControllerState(locator.get(PhoneCodeRequestController));
+  const state = useControllerState(locator.get(PhoneCodeRequestControllerKey));
   if (state.status === StateStatus.loading) return props.loader;
   if (!state.reply || !state.phoneInput) return null;
   return <CodeEntryView reply={state.reply} phoneInput={state.phoneInput} onSignedIn={props.onSignedIn} />;

@@ -3,13 +3,12 @@ import { locator } from '@/core/di/service-locator';
 import { StateStatus, useControllerState } from '@/core/state';
 import { MaskedInputFormatter } from '@/features/payments';
 import { useAppStrings } from '@/l10n';
-import { PasswordSignInControllerKey } from '../account-keys';
+import { PasswordSignInControllerKey, PhoneCodeRequestControllerKey } from '../account-keys';
 import {
   checkPhoneEvent,
   passwordChangedEvent,
   togglePasswordVisibilityEvent,
 } from '../controllers/password-sign-in-state';
-import { PhoneCodeRequestController } from '../controllers/phone-code-request-controller';
 import { isPhoneComplete } from '../domain/phone-input';
 import styles from './sign-in.module.css';
 import {
@@ -60,7 +59,7 @@ export function PasswordSignInForm(props: {
   const strings = useAppStrings();
   const holder = locator.get(PasswordSignInControllerKey);
   const state = useControllerState(holder);
-  const phoneInput = useControllerState(locator.get(PhoneCodeRequestController), (s) => s.phoneInput);
+  const phoneInput = useControllerState(locator.get(PhoneCodeRequestControllerKey), (s) => s.phoneInput);
   const formatterRef = useRef<MaskedInputFormatter | undefined>(undefined);
   if (formatterRef.current?.mask !== props.mask)
     formatterRef.current = MaskedInputFormatter.phone(props.mask);

@@ -15,13 +15,13 @@ import {
   useKeyboardDoneBar,
   useToastOverlay,
 } from '@/zelmar_ui_kit';
-import { PasswordSignInControllerKey, VkIdSignInControllerKey } from '../account-keys';
-import { openPasswordFormEvent } from '../controllers/password-sign-in-state';
 import {
-  clearPhoneStepStatusEvent,
-  PhoneCodeRequestController,
-  requestCodeEvent,
-} from '../controllers/phone-code-request-controller';
+  PasswordSignInControllerKey,
+  PhoneCodeRequestControllerKey,
+  VkIdSignInControllerKey,
+} from '../account-keys';
+import { openPasswordFormEvent } from '../controllers/password-sign-in-state';
+import { clearPhoneStepStatusEvent, requestCodeEvent } from '../controllers/phone-code-request-state';
 import { signInPhoneMask } from '../domain/phone-input';
 import styles from './sign-in.module.css';
 import { MaskedField } from './sign-in-parts';
@@ -65,7 +65,7 @@ function useFailureToast(state: { status: string; errorText?: string | undefined
 /** The first sign-in step: the phone field and the ways to go on. */
 export function PhoneEntryStep(props: { road: PhoneStepRoad; keyboard?: KeyboardVisibility }): ReactNode {
   const strings = useAppStrings();
-  const phoneStep = locator.get(PhoneCodeRequestController);
+  const phoneStep = locator.get(PhoneCodeRequestControllerKey);
   const state = useControllerState(phoneStep);
   const vk = useControllerState(locator.get(VkIdSignInControllerKey));
   const keyboardHeight = useKeyboardHeight(props.keyboard);
@@ -144,7 +144,7 @@ export function useVkIdShown(): boolean {
 /** "Получить код", "У меня есть пароль", "Войти через VK ID" and the consent line. */
 export function SignInChoices(props: { road: PhoneStepRoad; keyboardHeight: number }): ReactNode {
   const strings = useAppStrings();
-  const phoneStep = locator.get(PhoneCodeRequestController);
+  const phoneStep = locator.get(PhoneCodeRequestControllerKey);
   const status = useControllerState(phoneStep, (s) => s.status);
   const vkLoading = useControllerState(
     locator.get(VkIdSignInControllerKey),

@@ -4,8 +4,8 @@ import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { buildPageRoute, buildRoute, NavigationController, type RoutePageProps } from '@/shell';
 import { KitLoader, kt } from '@/zelmar_ui_kit';
-import { ChangePasswordControllerKey } from '../account-keys';
-import { AuthController, checkAuthEvent } from '../controllers/auth-controller';
+import { AuthControllerKey, ChangePasswordControllerKey } from '../account-keys';
+import { checkAuthEvent } from '../controllers/auth-state';
 import { InlineErrorView } from './inline-error-view';
 import { PhoneEntryStep, type PhoneStepRoad, useCityPhoneLook } from './phone-entry-step';
 import styles from './sign-in.module.css';
@@ -32,7 +32,7 @@ export function openChangePassword(): void {
 /** "/profile": the phone step while signed out, the client once signed in. */
 export default function ProfileRoutePage(_: RoutePageProps): ReactNode {
   const strings = useAppStrings();
-  const auth = locator.get(AuthController);
+  const auth = locator.get(AuthControllerKey);
   const state = useControllerState(auth);
   const look = useCityPhoneLook();
   if (state.status === StateStatus.loading)

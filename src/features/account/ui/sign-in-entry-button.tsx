@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { locator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
 import { useAppStrings } from '@/l10n';
 import { buildRoute, NavigationController } from '@/shell';
 import { KitButton } from '@/zelmar_ui_kit';
-import { openPhoneStepEvent, PhoneCodeRequestController } from '../controllers/phone-code-request-controller';
+import { PhoneCodeRequestControllerKey } from '../account-keys';
+import { openPhoneStepEvent } from '../controllers/phone-code-request-state';
 
 /** "Авторизоваться" on the first-start screen: a fresh phone input, then the phone page. */
 export function SignInEntryButton(): ReactNode {
@@ -17,7 +19,11 @@ export function SignInEntryButton(): ReactNode {
       testId="sign-in-entry-button"
       style={{ width: '100%', padding: '18px 16px' }}
       onTap={() => {
-        locator.get(PhoneCodeRequestController).add(openPhoneStepEvent());
+        // The phone step's holder loads with the first sign-in screen; its page waits for it too.
+        void locator.getAsync(PhoneCodeRequestControllerKey).then(
+          (phoneStep) => phoneStep.add(openPhoneStepEvent()),
+          (error: unknown) => void reportError(error),
+        );
         locator.get(NavigationController).pushPage(buildRoute('/login_or_go_map_auth'));
       }}
     />

@@ -5,9 +5,8 @@ import { useAppStrings } from '@/l10n';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import { NavigationController, type RoutePageProps } from '@/shell';
 import { KitPrimaryButton, showErrorToast, useKeyboardDoneBar, useToastOverlay } from '@/zelmar_ui_kit';
-import { PasswordSignInControllerKey } from '../account-keys';
+import { PasswordSignInControllerKey, PhoneCodeRequestControllerKey } from '../account-keys';
 import { submitPasswordSignInEvent } from '../controllers/password-sign-in-state';
-import { PhoneCodeRequestController } from '../controllers/phone-code-request-controller';
 import { signInPhone } from '../domain/phone-input';
 import { PasswordSignInForm } from './password-sign-in-form';
 import { useCityPhoneLook } from './phone-entry-step';
@@ -62,7 +61,7 @@ export function PasswordSignInView(props: {
           testId="sign-in-submit"
           onTap={() => {
             if (busy()) return;
-            const input = locator.get(PhoneCodeRequestController).state.phoneInput;
+            const input = locator.get(PhoneCodeRequestControllerKey).state.phoneInput;
             if (!input) return;
             holder.add(submitPasswordSignInEvent(signInPhone(input), props.onSignedIn));
           }}

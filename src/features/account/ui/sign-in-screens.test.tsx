@@ -9,6 +9,7 @@ import { KitToastHost, KitToastOverlay } from '@/zelmar_ui_kit';
 import {
   CodeConfirmControllerKey,
   PasswordSignInControllerKey,
+  PhoneCodeRequestControllerKey,
   VkIdSignInControllerKey,
 } from '../account-keys';
 import { settle } from '../controllers/account-test-fixtures';
@@ -74,7 +75,7 @@ beforeEach(() => {
     if (event.type === 'CodeChangedEvent')
       holder.set(holder.state.copyWith({ code: event.code as string, status: StateStatus.initial }));
   });
-  services.registerSingleton(PhoneCodeRequestController, phoneStep);
+  services.registerSingleton(PhoneCodeRequestControllerKey, phoneStep);
   services.registerSingleton(CityController, new FakeHolder({ cityDetail: cityOf(road.mask) }) as never);
   services.registerSingleton(CitySettingsController, citySettings as never);
   services.registerSingleton(VkIdSignInControllerKey, new FakeHolder(new VkIdSignInState()) as never);

@@ -1,7 +1,8 @@
 import { locator } from '@/core/di/service-locator';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import { AnalyticsPortKey, buildRoute, logBoth, NavigationController } from '@/shell';
-import { AuthController, setClientEvent } from '../controllers/auth-controller';
+import { AuthControllerKey } from '../account-keys';
+import { setClientEvent } from '../controllers/auth-state';
 import { SignInFromBasketController } from '../controllers/sign-in-from-basket-controller';
 import { finishTabSignIn, type SignInRoadDeps } from './sign-in-road';
 
@@ -20,7 +21,7 @@ export function tabSignInRoad(): { finish(client: AuthMeModel, withNameStep: boo
       selectTab: (tab, options) => navigation.selectTab(tab, options),
       pushPage: (name) => navigation.pushPage(buildRoute(name)),
     },
-    setClient: (client) => locator.get(AuthController).add(setClientEvent(client)),
+    setClient: (client) => locator.get(AuthControllerKey).add(setClientEvent(client)),
     fromBasket: () => locator.get(SignInFromBasketController).state,
     logNameBirthScreenView,
   };

@@ -10,7 +10,7 @@ import { CityController, CitySettingsController } from '@/features/addresses';
 import { AppStringsProvider } from '@/l10n';
 import { FooterContentsModel, SocialNetworkModel } from '@/models/city-records';
 import { KitToastHost, KitToastOverlay } from '@/zelmar_ui_kit';
-import { AuthController } from '../../controllers/auth-controller';
+import { AuthControllerKey } from '../../account-keys';
 import MorePage from './more-page';
 
 class FakeHolder<S> {
@@ -48,7 +48,7 @@ function setUp(
     footerContents: options.groups ?? [],
   };
   services.registerSingleton(CityController, new FakeHolder({ cityDetail: city }) as never);
-  services.registerSingleton(AuthController, auth as never);
+  services.registerSingleton(AuthControllerKey, auth as never);
   services.registerSingleton(CitySettingsController, new FakeHolder({ settings: undefined }) as never);
   services.registerSingleton(ThemeController, new FakeHolder({ mode: 'light', isDark: false }) as never);
   services.registerSingleton(

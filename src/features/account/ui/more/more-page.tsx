@@ -33,7 +33,7 @@ import {
   showToast,
   useToastOverlay,
 } from '@/zelmar_ui_kit';
-import { AuthController } from '../../controllers/auth-controller';
+import { AuthControllerKey } from '../../account-keys';
 import { IconLabelButton } from '../inline-error-view';
 import styles from './more.module.css';
 import {
@@ -281,7 +281,10 @@ export { MorePortsKey } from './more-actions';
 export default function MorePage(_: RoutePageProps): ReactNode {
   const strings = useAppStrings();
   const city = useControllerState(locator.get(CityController), (s) => s.cityDetail);
-  const signedIn = useControllerState(locator.get(AuthController), (s) => s.status === StateStatus.success);
+  const signedIn = useControllerState(
+    locator.get(AuthControllerKey),
+    (s) => s.status === StateStatus.success,
+  );
   const deviceId = useControllerState(locator.get(AppInfoController), (s) => s.device?.deviceId);
   const tester = isTesterDevice(locator.get(FeatureFlagsService).idsForProxy(), deviceId);
   return (
