@@ -25,7 +25,7 @@ describe('the start route in a phone browser', () => {
 
   it('opens the city choice on a first start', async () => {
     const page = await open(browser);
-    await page.getByTestId('route-placeholder /city_select').waitFor({ timeout: 30_000 });
+    await page.getByTestId('city-select-page').waitFor({ timeout: 30_000 });
     expect(await page.getByTestId('bottom-bar').count()).toBe(0);
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     await page.context().close();

@@ -42,6 +42,7 @@ import {
   type PromotionsPort,
   type PromotionsView,
   routePageLoaders,
+  startTextRoutes,
   type TabSwitchPorts,
   type Watchable,
 } from '@/shell';
@@ -109,6 +110,9 @@ export function installRoutePages(): void {
   routePageLoaders['/delete_address_dialog'] = receiving('delete');
   routePageLoaders['/browse_out_of_delivery_bottom_sheet'] = receiving('outOfDelivery');
   routePageLoaders['/map'] = () => import('@/features/addresses/ui/map/map-route-page');
+  // The first start's page: it draws only the texts that ship with the first route.
+  routePageLoaders['/city_select'] = () => import('./pages/city-select-route-page');
+  startTextRoutes.add('/city_select');
 }
 
 /** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */
