@@ -31,6 +31,20 @@ describe('the start route in a phone browser', () => {
     await page.context().close();
   });
 
+  it('leads from the city list to the map: a search narrows it, a tap stores the city', async () => {
+    const page = await open(browser);
+    await page.getByTestId('CITY_SELECT_PAGE LIST_VIEW').waitFor({ timeout: 30_000 });
+    await page.getByTestId('CITY_SELECT_PAGE SEARCH_BAR_TEXT_FIELD').fill('сам');
+    const rows = page.locator('[data-testid^="CITY_SELECT_PAGE CITY_LIST_ITEM"]');
+    await expect.poll(() => rows.allTextContents()).toEqual(['Самара']);
+    await rows.first().click();
+    await page.getByTestId('map-page').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('city-select-page').count()).toBe(0);
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cityDomain'));
+    expect(JSON.parse(stored ?? 'null')).toBe('samara');
+    await page.context().close();
+  });
+
   it('opens the home shell with its five tabs when a city is stored', async () => {
     const page = await open(browser, { cityDomain: 'kazan', CityDomainAPI: '$host' });
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
