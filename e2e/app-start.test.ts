@@ -45,6 +45,20 @@ describe('the start route in a phone browser', () => {
     await page.context().close();
   });
 
+  it('finds the city by position: "Да" on the sheet stores it and opens the map', async () => {
+    const page = await open(browser);
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 55.7961, longitude: 49.1064 });
+    await page.getByTestId('CITY_SELECT_PAGE LIST_VIEW').waitFor({ timeout: 30_000 });
+    await page.getByTestId('CITY_SELECT_PAGE AUTO_DETECT_CITY_BUTTON').click();
+    await page.getByText('Ваш город Казань?').waitFor({ timeout: 15_000 });
+    await page.getByText('Да, это мой город').click();
+    await page.getByTestId('map-page').waitFor({ timeout: 30_000 });
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cityDomain'));
+    expect(JSON.parse(stored ?? 'null')).toBe('kazan');
+    await page.context().close();
+  });
+
   it('opens the home shell with its five tabs when a city is stored', async () => {
     const page = await open(browser, { cityDomain: 'kazan', CityDomainAPI: '$host' });
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });

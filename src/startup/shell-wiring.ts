@@ -113,6 +113,11 @@ export function installRoutePages(): void {
   // The first start's page: it draws only the texts that ship with the first route.
   routePageLoaders['/city_select'] = () => import('./pages/city-select-route-page');
   startTextRoutes.add('/city_select');
+  routePageLoaders['/city_by_location_bottom_sheet'] = () =>
+    Promise.all([
+      import('./pages/city-by-location-route-page'),
+      locator.getAsync(CityByLocationControllerKey),
+    ]).then(([page]) => page);
 }
 
 /** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */

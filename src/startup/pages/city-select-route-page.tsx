@@ -22,6 +22,10 @@ export function citySelectPortsOf(): CitySelectPorts {
       void Promise.resolve(platform.appMetrica.reportEvent(event)).catch(() => undefined);
       void Promise.resolve(platform.firebaseAnalytics.logEvent(event)).catch(() => undefined);
     },
+    reportAppMetrica: (event) => {
+      const platform = locator.get(AppPlatformKey);
+      void Promise.resolve(platform.appMetrica.reportEvent(event)).catch(() => undefined);
+    },
     openCityByLocation: (city) => navigation.pushPage(buildRoute('/city_by_location_bottom_sheet', { city })),
   };
 }

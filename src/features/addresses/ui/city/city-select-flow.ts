@@ -17,6 +17,8 @@ export interface CitySelectPorts {
   readonly firstSession: () => boolean;
   /** One event to both analytics sinks. */
   readonly report: (event: string) => void;
+  /** One event to AppMetrica alone. */
+  readonly reportAppMetrica: (event: string) => void;
   /** The "is this your city?" sheet for a city found by position. */
   readonly openCityByLocation: (city: CityListModel) => void;
 }

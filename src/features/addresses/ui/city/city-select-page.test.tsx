@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ClassKey } from '@/core/di/service-locator';
 import { Result } from '@/core/failures';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
@@ -7,6 +8,7 @@ import { ControllersProvider } from '@/core/state';
 import { AppStringsProvider } from '@/l10n';
 import { CityListModel } from '@/models/city-records';
 import type { AppRoute } from '@/shell';
+import { CityByLocationController } from '../../controllers/city-by-location-controller';
 import { CityController } from '../../controllers/city-controller';
 import {
   cities,
@@ -18,6 +20,8 @@ import {
 } from '../../controllers/city-test-fixtures';
 import { GetCitiesUseCase } from '../../domain/get-cities-use-case';
 import { GetCityDetailUseCase } from '../../domain/get-city-detail-use-case';
+import { CityByLocationControllerKey } from '../../location-keys';
+import { CityByLocationSheet } from './city-by-location-sheet';
 import { type CitySelectPorts, openMapOrFirstStartChoice } from './city-select-flow';
 import { CitySelectPage, cityRowTestId, groupCitiesByCountry } from './city-select-page';
 
@@ -44,6 +48,7 @@ function portsFake(options: { flag?: boolean; signedIn?: boolean; firstSession?:
     signedIn: () => options.signedIn ?? false,
     firstSession: () => options.firstSession ?? true,
     report: (event) => reported.push(event),
+    reportAppMetrica: (event) => reported.push(`metrica ${event}`),
     openCityByLocation: (city) => moves.push(`sheet ${city.name}`),
   };
   return { ports, moves, reported };
@@ -186,5 +191,82 @@ describe('openMapOrFirstStartChoice', () => {
     const { ports, moves } = portsFake({ flag, signedIn });
     openMapOrFirstStartChoice(ports);
     expect(moves).toEqual([`reset ${target}`]);
+  });
+});
+
+describe('the city found by position', () => {
+  async function renderSheet(currentCity?: string) {
+    const repository = new FakeGeoRepository();
+    if (currentCity)
+      repository.answer('getCityDetail', Result.success(detailOf({ prefix: 'x', imen: currentCity })));
+    const city = new CityController({
+      getCities: new GetCitiesUseCase(repository),
+      getCityDetail: new GetCityDetailUseCase(repository),
+      settings: new SettingsStore(new InMemoryPreferences()),
+      citySettings: { add: () => {} },
+      nextFrame: (step) => step(),
+    });
+    if (currentCity) {
+      city.add({ type: 'loadCityDetail', flag: false });
+      await act(() => vi.runAllTimersAsync());
+    }
+    const cityByLocation = new CityByLocationController({
+      getCityByCoordinates: {} as never,
+      bannedCities: () => [],
+    } as never);
+    const fake = portsFake();
+    const closes: string[] = [];
+    render(
+      <AppStringsProvider languageCode="ru">
+        <ControllersProvider
+          entries={[
+            { type: CityController, get: () => city },
+            {
+              type: CityByLocationControllerKey as unknown as ClassKey<never>,
+              get: () => cityByLocation as never,
+            },
+          ]}
+        >
+          <CityByLocationSheet city={samara} ports={fake.ports} close={() => closes.push('close')} />
+        </ControllersProvider>
+      </AppStringsProvider>,
+    );
+    await act(() => vi.runAllTimersAsync());
+    return { ...fake, closes };
+  }
+
+  it.each([
+    [
+      '"Да" on a new city leads on to the map, with only the confirmation reported',
+      'Да, это мой город',
+      undefined,
+      ['drop', 'reset /map'],
+      ['metrica geoposition_checked_right'],
+      [],
+    ],
+    [
+      '"Да" on the current city closes the sheet and the list',
+      'Да, это мой город',
+      'Самара',
+      ['pop', 'pop'],
+      ['metrica geoposition_checked_right'],
+      [],
+    ],
+    [
+      '"Нет" closes only the sheet',
+      'Нет, выбрать из списка',
+      undefined,
+      [],
+      ['geoposition_checked_wrong'],
+      ['close'],
+    ],
+  ])('%s', async (_name, button, currentCity, moves, reported, closes) => {
+    const t = await renderSheet(currentCity);
+    expect(screen.getByText('Ваш город Самара?')).toBeTruthy();
+    fireEvent.click(screen.getByText(button));
+    await act(() => vi.runAllTimersAsync());
+    expect(t.moves).toEqual(moves);
+    expect(t.reported).toEqual(reported);
+    expect(t.closes).toEqual(closes);
   });
 });
