@@ -116,7 +116,7 @@ describe('pushes and the inbox in a phone browser', () => {
     await list.evaluate((el) => el.scrollTo(0, 0));
     await page.getByTestId('notification 1000').getByRole('button').click();
     await expect.poll(() => tab(page, 'SALES').getAttribute('aria-selected')).toBe('true');
-    await page.getByTestId('route-placeholder /sales').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('sales-page').first().waitFor({ timeout: 10_000 });
     await context.close();
   });
 

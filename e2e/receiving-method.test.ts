@@ -128,7 +128,10 @@ describe('the receiving method in a phone browser', () => {
     await dialog.getByTestId('delete-address-yes').click();
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(0);
-    expect(await sheet.getByRole('radio', { name: 'ул Баумана, 10' }).count()).toBe(1);
+    // The list reloads after the delete; the other addresses come back with it.
+    await expect
+      .poll(() => sheet.getByRole('radio', { name: 'ул Баумана, 10' }).count(), { timeout: 10_000 })
+      .toBe(1);
     await page.context().close();
   });
 });

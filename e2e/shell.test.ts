@@ -45,7 +45,10 @@ function navigate(page: Page, step: keyof typeof STEPS): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
-const shown = (page: Page, route: string) => page.getByTestId(`route-placeholder ${route}`).first();
+/** Routes whose real page has replaced the placeholder, by the page's test id. */
+const REAL_PAGES: Readonly<Record<string, string>> = { '/sales': 'sales-page' };
+const shown = (page: Page, route: string) =>
+  page.getByTestId(REAL_PAGES[route] ?? `route-placeholder ${route}`).first();
 
 async function expectSelected(page: Page, name: string): Promise<void> {
   await expect.poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');

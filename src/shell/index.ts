@@ -12,6 +12,7 @@ export * from './deep-links/game-page';
 export * from './deep-links/link-matching';
 export * from './frames/frames';
 export * from './home/bottom-bar';
+export * from './home/home-frame-choice';
 export * from './lifecycle/close-hooks';
 export * from './lifecycle/use-close-hook';
 export * from './navigation/app-route';

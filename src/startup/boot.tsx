@@ -18,7 +18,7 @@ import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { watchFirstOpenRegistration } from '@/features/notifications/domain/first-open-registration';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
-import { AnalyticsPortKey, LinkOpenerKey } from '@/shell';
+import { AnalyticsPortKey, IncomingLinkHandlerKey, LinkOpenerKey } from '@/shell';
 import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
@@ -167,6 +167,9 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         const { registerLaterServices } = await import('./later-services');
         return registerLaterServices(context, { analytics });
       });
+      services.registerSingleton(IncomingLinkHandlerKey, async (link) =>
+        (await services.getAsync(LaterServicesKey)).handleAppLink(link),
+      );
       if (appConfig().demo && window.__zelmarDemoHooks === true) {
         void import('./demo-hooks').then(({ installDemoHooks }) => installDemoHooks(services));
       }

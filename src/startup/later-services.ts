@@ -202,6 +202,8 @@ export interface LaterServicesModule {
    * platform it is and its token, so it waits for this.
    */
   readonly pushReady: Promise<void>;
+  /** A link a screen hands in (a promotion's or a pop-up's button), routed like an in-app link. */
+  handleAppLink(link: string): Promise<void>;
   /** Tells of each install-state change of a store download, with the update holder. */
   watchDownloadedUpdate(onDownloaded: (controller: InAppUpdateController) => void): () => void;
 }
@@ -239,6 +241,7 @@ export function registerLaterServices(
       pushSetUpDone,
     },
     pushReady,
+    handleAppLink: (link) => locator.get(DeepLinkHandler).handleIncomingLink(link),
     watchDownloadedUpdate(onDownloaded) {
       const controller = locator.get(InAppUpdateController);
       let last = controller.state.installState;

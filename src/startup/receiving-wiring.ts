@@ -24,6 +24,7 @@ import { buildRoute, callRestaurant, NavigationController } from '@/shell';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import type { AppPlatform } from './app-platform';
+import { appSupportChatOpener } from './notifications-wiring';
 
 /** Both analytics sinks for one event: AppMetrica with empty attributes, sent at once; Firebase bare. */
 export function pairedEventsOf(platform: AppPlatform): PairedEventSender {
@@ -47,13 +48,10 @@ export function signInStatusPortOf(services: ServiceLocator): SignInStatusPort {
   return appAuthPort(services);
 }
 
-/** The support chat's opener; the chat feature fills this in. Until then it tells the customer so. */
+/** The support chat's opener: the app's one chat entry, which waits for the chat service. */
 export function supportChatOpenerOf(services: ServiceLocator): OpenSupportChat {
-  return () =>
-    showErrorToast(
-      services.get(NavigationController).state.overlayContext,
-      currentAppStrings().chatNotAvailable,
-    );
+  const open = appSupportChatOpener(services);
+  return () => open();
 }
 
 const overlay = (services: ServiceLocator) => services.get(NavigationController).state.overlayContext;

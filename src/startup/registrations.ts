@@ -133,10 +133,15 @@ import {
   SetDishRatingUseCase,
   UpdateClientDataUseCase,
 } from '@/features/orders';
+import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
+  GetPopUpsUseCaseKey,
   GetPromotionsUseCaseKey,
   GetPromotionUseCaseKey,
+  PopUpsControllerKey,
+  PopUpsRemoteDataSourceKey,
+  PopUpsRepositoryKey,
   PromotionDetailControllerKey,
   PromotionsControllerKey,
   PromotionsRemoteDataSourceKey,
@@ -256,6 +261,20 @@ function mapRow(name: MapTypeName, key: Key<unknown>): Row {
         report,
       });
     },
+  };
+}
+
+/** A pop-ups type: its factory and code load in a small chunk of their own. */
+function popUpsRow(name: PopUpsTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator }) =>
+      (await import('@/features/promotions/build-pop-ups-type')).buildPopUpsType(name, {
+        locator,
+        client: () => locator.get(ApiHttpClient),
+        settings: () => locator.get(SettingsStore),
+      }),
   };
 }
 
@@ -496,6 +515,11 @@ const rows: readonly Row[] = [
         });
       }),
   },
+  // The server's pop-ups of the menu and the basket.
+  popUpsRow('PopUpsController', PopUpsControllerKey),
+  popUpsRow('GetPopUpsUseCase', GetPopUpsUseCaseKey),
+  popUpsRow('PopUpsRepository', PopUpsRepositoryKey),
+  popUpsRow('PopUpsRemoteDataSource', PopUpsRemoteDataSourceKey),
   // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
   {
     name: 'ClientChangeFlagController',

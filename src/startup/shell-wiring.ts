@@ -28,7 +28,11 @@ import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
 import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
 import { NotificationsKeys } from '@/features/notifications/keys';
 import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
-import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
+import {
+  PopUpsControllerKey,
+  PromotionDetailControllerKey,
+  PromotionsControllerKey,
+} from '@/features/promotions/promotions-keys';
 import {
   BottomBarIndexes,
   buildPageRoute,
@@ -47,6 +51,7 @@ import {
   type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { popUpsPortOf } from './pop-up-wiring';
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
 
@@ -92,6 +97,18 @@ export function installRoutePages(): void {
     () => import('@/features/feedback/ui/like-app-dialog'),
   );
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
+  // The promotions pages draw their holders at once, so the holders are built before the page.
+  const salesPages = () =>
+    locator.getAsync(PromotionsControllerKey).then(() => import('@/features/promotions/ui/sales-pages'));
+  routePageLoaders['/sales'] = salesPages;
+  routePageLoaders['/sales_expired'] = salesPages;
+  routePageLoaders['/pop_up_bottom_sheet'] = () => import('@/features/promotions/ui/pop-up-sheets');
+  routePageLoaders['/pop_up_buttons_bottom_sheet'] = () => import('@/features/promotions/ui/pop-up-sheets');
+  routePageLoaders['/sale_detail_bottom_sheet'] = () =>
+    Promise.all([
+      locator.getAsync(PromotionsControllerKey),
+      locator.getAsync(PromotionDetailControllerKey),
+    ]).then(() => import('@/features/promotions/ui/sale-detail-sheet'));
   // The inbox's holder comes in its own chunk; the page waits for it.
   routePageLoaders['/notifications_history'] = () =>
     Promise.all([
@@ -242,6 +259,7 @@ export function promotionDetailPortOf(services: ServiceLocator): PromotionDetail
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
 export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
   const promotions = promotionsPortOf(services);
+  const popUps = popUpsPortOf(services);
   // The basket tab shows the restaurants: each visit loads them again.
   const pickupPoints = {
     load: () =>
@@ -249,16 +267,18 @@ export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
         holder.add({ type: 'PickupPointsLoadEvent' }),
       ),
   };
-  return { promotions: () => promotions, pickupPoints: () => pickupPoints };
+  return { promotions: () => promotions, popUps: () => popUps, pickupPoints: () => pickupPoints };
 }
 
 /**
  * What a loaded city starts elsewhere. The holders of the later features add their parts here;
  * the tracking question is the platform's (none on the web).
  */
-export function cityFollowUpsOf(platform: AppPlatform): CityFollowUps {
+export function cityFollowUpsOf(platform: AppPlatform, services: ServiceLocator = locator): CityFollowUps {
+  const popUps = popUpsPortOf(services);
   return {
     requestTrackingAuthorization: () => platform.trackingAuthorization.requestTrackingAuthorization(),
+    loadPopUps: (isBasket) => popUps.load(isBasket),
   };
 }
 
@@ -286,6 +306,7 @@ export function appHolderResets(services: ServiceLocator) {
     // Holders of chunks not loaded yet do not exist, so they are initial already.
     cityByLocation: () => builtHolder(services, CityByLocationControllerKey),
     promotions: () => builtHolder(services, PromotionsControllerKey),
+    popUps: () => builtHolder(services, PopUpsControllerKey),
     mapSettings: () => services.get(MapSettingsController),
     auth: () => services.get(AuthController),
     codeConfirm: () => builtHolder(services, CodeConfirmControllerKey),

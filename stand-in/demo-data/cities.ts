@@ -102,10 +102,12 @@ function footer(domain: string): FooterContentsJson[] {
   ];
 }
 
-function social(domain: string): SocialNetworkJson[] {
+/** `withIcons`: icons on the stand-in's picture base (the city answer puts its host in front). */
+function social(domain: string, withIcons = false): SocialNetworkJson[] {
+  const icon = (slug: string) => (withIcons ? { image: `/cdn/social/${slug}.svg` } : {});
   return [
-    { url: `https://vk.com/zelmar_${domain}`, name: 'ВКонтакте', slug: 'vk' },
-    { url: `https://t.me/zelmar_${domain}`, name: 'Telegram', slug: 'telegram' },
+    { url: `https://vk.com/zelmar_${domain}`, name: 'ВКонтакте', slug: 'vk', ...icon('vk') },
+    { url: `https://t.me/zelmar_${domain}`, name: 'Telegram', slug: 'telegram', ...icon('telegram') },
   ];
 }
 
@@ -164,7 +166,7 @@ export const demoCities: readonly DemoCity[] = [
     hours: hours(['10:00', '23:00'], ['10:00', '00:00']),
     phone: '+7 (843) 212-40-40',
     phoneSecondary: '+7 (987) 290-40-40',
-    socialNetworks: social('kazan'),
+    socialNetworks: social('kazan', true),
     footerContents: footer('kazan'),
     isActive: true,
     wokConstructorEnabled: true,

@@ -69,9 +69,32 @@ const promotions: readonly DemoPromotion[] = [
     dateFrom: '2025-06-01',
     dateTo: '2025-08-31',
   },
+  {
+    slug: 'vesennij-promokod',
+    title: 'Весенний промокод',
+    short: 'Скидка 10% на весь заказ весной',
+    body: 'Промокод **ВЕСНА10** действовал до конца мая.',
+    archive: true,
+    dateFrom: '2025-03-01',
+    dateTo: '2025-05-31',
+    code: { promocode: 'ВЕСНА10', title: 'Скидка 10%', type: 'percent', value: 10 },
+  },
 ];
 
-function promotionJson(city: DemoCity, promotion: DemoPromotion) {
+/** Cities whose promotions page comes without its list. */
+const citiesWithoutList = new Set(['ufa']);
+
+const footerMd = [
+  'Акции не суммируются \u{1F525} между собой. Как получить скидку:',
+  '',
+  '- выберите блюда в меню;',
+  '- введите промокод в корзине;',
+  '- оформите заказ.',
+  '',
+  'Подробные условия — на [сайте](https://zelmar.ru/sales/).',
+].join('\n');
+
+function promotionJson(city: DemoCity, promotion: DemoPromotion, host: string) {
   const site = `https://${city.domainPrefix}.zelmar.ru`;
   const code = promotion.code;
   return {
@@ -90,37 +113,41 @@ function promotionJson(city: DemoCity, promotion: DemoPromotion) {
     description: promotion.body.replace(/\*\*/g, ''),
     title: promotion.title,
     breadcrumbs: breadcrumbs(site, promotion.title),
-    image: `${site}/media/sales/${promotion.slug}.jpg`,
+    image: `http://${host}/cdn/promotions/${promotion.slug}.svg`,
     archive: promotion.archive,
     visible: true,
     short_description_md: promotion.short,
     date_to: promotion.dateTo,
     short_description: promotion.short,
     seo: { seo_description: '', seo_title: promotion.title, seo_keywords: '' },
-    action_button: { href: `${site}/menu/`, text: 'В меню' },
+    // An app section: the link handler opens the profile tab.
+    action_button: { href: `${site}/profile/`, text: 'В профиль' },
     description_md: promotion.body,
     slug: promotion.slug,
     date_from: promotion.dateFrom,
   };
 }
 
-export function promotionsPageJson(city: DemoCity) {
+/** `host`: the address the client used, so the pictures come from this stand-in. */
+export function promotionsPageJson(city: DemoCity, host: string) {
   const site = `https://${city.domainPrefix}.zelmar.ru`;
   return {
-    promotions: promotions.map((p) => promotionJson(city, p)),
+    ...(citiesWithoutList.has(city.domainPrefix)
+      ? {}
+      : { promotions: promotions.map((p) => promotionJson(city, p, host)) }),
     seo: {
       seo_description: `Акции Зельмар в городе ${city.padeg.pred}`,
       seo_title: 'Акции',
       seo_keywords: 'акции, скидки, промокоды',
     },
-    additional_info_md: 'Акции не суммируются. Подробности уточняйте у оператора.',
+    additional_info_md: footerMd,
     additional_info: 'Акции не суммируются. Подробности уточняйте у оператора.',
     breadcrumbs: breadcrumbs(site),
   };
 }
 
 /** One promotion by its code (its slug); undefined when the city has none of that code. */
-export function promotionJsonOf(city: DemoCity, code: string) {
+export function promotionJsonOf(city: DemoCity, code: string, host: string) {
   const found = promotions.find((p) => p.slug === code);
-  return found ? promotionJson(city, found) : undefined;
+  return found ? promotionJson(city, found, host) : undefined;
 }

@@ -36,7 +36,11 @@ export function cityDetailJson(city: DemoCity, apiDomain: string, now: Date): Ci
     language: 'ru',
     country: city.country,
     state: city.region,
-    social_networks: [...city.socialNetworks],
+    social_networks: city.socialNetworks.map((network) =>
+      network.image?.startsWith('/cdn/')
+        ? { ...network, image: `http://${apiDomain}${network.image}` }
+        : network,
+    ),
     footer_contents: [...city.footerContents],
     tel_input_mask: '(###) ###-##-##',
     tel_input_placeholder: '(000) 000-00-00',

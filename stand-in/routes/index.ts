@@ -11,6 +11,7 @@ import { geoRoutes } from './geo-routes';
 import { notificationRoutes } from './notification-routes';
 import { orderRoutes } from './order-routes';
 import { pictureRoutes } from './picture-routes';
+import { popUpRoutes } from './popup-routes';
 import { promotionRoutes } from './promotion-routes';
 import { siteRoutes } from './site-routes';
 
@@ -28,6 +29,7 @@ export function serviceRoutes(): Route[] {
     ...clientRoutes,
     ...orderRoutes,
     ...pictureRoutes,
+    ...popUpRoutes,
     ...addressServiceRoutes,
     ...addressRoutes,
     ...basketRoutes,

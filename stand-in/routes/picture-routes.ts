@@ -34,7 +34,51 @@ function dishSvg(name: string): string {
   );
 }
 
+/** A promotion banner (2.56 : 1): warm stripes with a plate and a badge, one hue per promotion. */
+function promotionBannerSvg(name: string): string {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) % 360;
+  const hue = hash;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="250" viewBox="0 0 640 250">` +
+    `<rect width="640" height="250" fill="hsl(${hue} 80% 62%)"/>` +
+    `<path d="M0 250 L220 0 H330 L110 250z" fill="hsl(${hue} 85% 70%)"/>` +
+    `<path d="M180 250 L400 0 H450 L230 250z" fill="hsl(${hue} 85% 70%)"/>` +
+    `<circle cx="500" cy="135" r="92" fill="#FFFFFF"/><circle cx="500" cy="135" r="72" fill="#F1F4F9"/>` +
+    `<circle cx="470" cy="125" r="26" fill="#2C2F39"/><circle cx="470" cy="125" r="16" fill="#FFFFFF"/>` +
+    `<circle cx="470" cy="125" r="7" fill="#FF7A45"/><circle cx="530" cy="150" r="26" fill="#2C2F39"/>` +
+    `<circle cx="530" cy="150" r="16" fill="#FFFFFF"/><circle cx="530" cy="150" r="7" fill="#FF7A45"/>` +
+    `<rect x="40" y="60" width="170" height="56" rx="28" fill="#FFFFFF"/>` +
+    `<rect x="40" y="136" width="120" height="20" rx="10" fill="#FFFFFF" fill-opacity="0.7"/></svg>`
+  );
+}
+
+const socialIcons: Record<string, string> = {
+  vk: '<rect width="50" height="50" rx="14" fill="#0077FF"/><path d="M13 17h5c.5 7 3 10 5 10.5V17h5v6c2-.3 4-3 5-6h5c-.8 4-3.6 7-5.6 8 2 .9 5 3.4 6.2 8h-5.4c-1-3-3.4-5.3-5.2-5.5V33h-.7C16 33 13.3 26.5 13 17z" fill="#FFFFFF"/>',
+  telegram:
+    '<rect width="50" height="50" rx="25" fill="#27A6E5"/><path d="M12 24.5l24-9.3c1.1-.4 2.1.3 1.7 2l-4.1 19.3c-.3 1.4-1.1 1.7-2.3 1.1l-6.2-4.6-3 2.9c-.3.3-.6.6-1.3.6l.5-6.4 11.6-10.5c.5-.5-.1-.7-.8-.3l-14.3 9-6.2-1.9c-1.3-.4-1.4-1.3.4-1.9z" fill="#FFFFFF"/>',
+};
+
+const svgAnswer = (body: string) => ({
+  status: 200,
+  headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
+  body,
+});
+
 export const pictureRoutes: Route[] = [
+  route('GET', 'cdn', '/promotions/:name', (ctx) => {
+    const match = /^([a-z0-9-]{1,60})\.svg$/.exec(ctx.params.name ?? '');
+    return match ? svgAnswer(promotionBannerSvg(match[1] as string)) : detail(404, 'Картинка не найдена.');
+  }),
+  route('GET', 'cdn', '/social/:name', (ctx) => {
+    const icon = socialIcons[/^([a-z]{1,20})\.svg$/.exec(ctx.params.name ?? '')?.[1] ?? ''];
+    return icon
+      ? svgAnswer(
+          `<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">${icon}</svg>`,
+        )
+      : detail(404, 'Картинка не найдена.');
+  }),
+
   route('GET', 'stand-in', '/pictures/:name', (ctx) => {
     const match = /^([a-z0-9-]{1,40})\.svg$/.exec(ctx.params.name ?? '');
     if (!match) return detail(404, 'Картинка не найдена.');

@@ -55,21 +55,33 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 describe('promotions', () => {
-  it('gives each city four promotions in the page layout: one ended, one percent code, one gift', async () => {
+  it('gives each city five promotions in the page layout: two ended, percent codes, one gift', async () => {
     for (const city of ['kazan', 'bratsk']) {
       const reply = await client.get(client.cityPath(city, '/promotions/'));
       expect(reply.status).toBe(200);
       const body = reply.json<{ promotions: PromotionJson[] }>();
       expect(shapeProblems(body, page)).toEqual([]);
-      expect(body.promotions).toHaveLength(4);
-      expect(body.promotions.filter((p) => p.archive)).toHaveLength(1);
+      expect(body.promotions).toHaveLength(5);
+      expect(body.promotions.filter((p) => p.archive)).toHaveLength(2);
       expect(
         body.promotions
           .map((p) => p.code?.type)
           .filter(Boolean)
           .sort(),
-      ).toEqual(['gift', 'percent']);
+      ).toEqual(['gift', 'percent', 'percent']);
     }
+  });
+
+  it('gives one city its page without the promotions list, pictures from this stand-in', async () => {
+    const bare = (await client.get(client.cityPath('ufa', '/promotions/'))).json<Record<string, unknown>>();
+    expect(bare).not.toHaveProperty('promotions');
+    expect(bare.additional_info_md).toEqual(expect.stringContaining('- '));
+    const page = (await client.get(client.cityPath('kazan', '/promotions/'))).json<{
+      promotions: { image: string }[];
+    }>();
+    const picture = await fetch(page.promotions[0]!.image);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it('gives one promotion by its code, and 404 with a detail for an unknown one', async () => {
@@ -87,5 +99,21 @@ describe('promotions', () => {
       expect(missing.status).toBe(404);
       expect(missing.json()).toEqual({ detail: expect.any(String) });
     }
+  });
+});
+
+describe('pop-ups', () => {
+  it.each([
+    ['samara', 'false', 200, [5]],
+    ['samara', 'true', 200, [6, 4]],
+    ['kazan', 'true', 200, []],
+    ['samara', 'yes', 400, undefined],
+    ['samara', '', 400, undefined],
+  ])('%s with is_basket=%s answers %i', async (city, place, status, templates) => {
+    const reply = await client.get(client.cityPath(city, `/popups/?is_basket=${place}`));
+    expect(reply.status).toBe(status);
+    const body = reply.json<{ popups?: { template_type: number }[]; detail?: string }>();
+    if (templates) expect(body.popups?.map((p) => p.template_type)).toEqual(templates);
+    else expect(body).toEqual({ detail: expect.any(String) });
   });
 });

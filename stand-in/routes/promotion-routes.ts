@@ -4,9 +4,9 @@ import { route } from '../context';
 import { promotionJsonOf, promotionsPageJson } from '../demo-data/promotions';
 
 export const promotionRoutes: Route[] = [
-  route('GET', 'v3-city', '/promotions/', (ctx) => json(promotionsPageJson(ctx.city))),
+  route('GET', 'v3-city', '/promotions/', (ctx) => json(promotionsPageJson(ctx.city, ctx.host))),
   route('GET', 'v3-city', '/promotions/:code/', (ctx) => {
-    const promotion = promotionJsonOf(ctx.city, ctx.params.code ?? '');
+    const promotion = promotionJsonOf(ctx.city, ctx.params.code ?? '', ctx.host);
     return promotion ? json(promotion) : detail(404, 'Страница не найдена.');
   }),
 ];

@@ -1,8 +1,12 @@
 import { Token } from '@/core/di/service-locator';
+import type { PopUpsController } from './controllers/pop-ups-controller';
 import type { PromotionDetailController } from './controllers/promotion-detail-controller';
 import type { PromotionsController } from './controllers/promotions-controller';
+import type { PopUpsRemoteDataSource } from './data/pop-ups-remote-data-source';
+import type { PopUpsRepository } from './data/pop-ups-repository';
 import type { PromotionsRemoteDataSource } from './data/promotions-remote-data-source';
 import type { PromotionsRepository } from './data/promotions-repository';
+import type { GetPopUpsUseCase } from './domain/get-pop-ups-use-case';
 import type { GetPromotionUseCase } from './domain/get-promotion-use-case';
 import type { GetPromotionsUseCase } from './domain/get-promotions-use-case';
 
@@ -18,3 +22,8 @@ export const PromotionsRepositoryKey = new Token<PromotionsRepository>('Promotio
 export const PromotionsRemoteDataSourceKey = new Token<PromotionsRemoteDataSource>(
   'PromotionsRemoteDataSource',
 );
+
+export const PopUpsControllerKey = new Token<PopUpsController>('PopUpsController');
+export const GetPopUpsUseCaseKey = new Token<GetPopUpsUseCase>('GetPopUpsUseCase');
+export const PopUpsRepositoryKey = new Token<PopUpsRepository>('PopUpsRepository');
+export const PopUpsRemoteDataSourceKey = new Token<PopUpsRemoteDataSource>('PopUpsRemoteDataSource');

@@ -100,7 +100,7 @@ export class DeepLinkDestinations {
       case 'sale_detail':
         return step((l) => {
           this.sales();
-          this.openSaleDetail(l);
+          return this.openSaleDetail(l);
         });
       case 'slot-machine':
         return step(() => this.deps.screens.openSlotMachine());
@@ -167,10 +167,10 @@ export class DeepLinkDestinations {
     await this.archiveSales();
     const promotions = this.deps.promotions;
     if (!promotions || !(await waitUntil(promotions, successOrFailure, this.limit))) return;
-    this.openSaleDetail(list);
+    await this.openSaleDetail(list);
   }
 
-  openSaleDetail(list: SectionList): void {
+  async openSaleDetail(list: SectionList): Promise<void> {
     const unique = [...new Set(list)];
     const last = unique.at(-1);
     const promotions = this.deps.promotions;
@@ -185,6 +185,9 @@ export class DeepLinkDestinations {
     const slug = list.at(-1) ?? '';
     if (found !== undefined) this.deps.promotionDetail?.show(found);
     else this.deps.promotionDetail?.loadBySlug(slug);
+    // A link that started the app comes before the root view has drawn its overlay.
+    if (!this.nav.state.overlayContext)
+      await waitUntil(this.nav, (s) => (s.overlayContext ? 'run' : 'wait'), this.limit);
     const state = this.nav.state;
     if (
       state.overlayContext &&

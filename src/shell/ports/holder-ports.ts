@@ -160,6 +160,13 @@ export interface ScreenOpeners {
   openSlotMachine(): void;
 }
 
+/**
+ * A link handed in by a screen (a promotion's button, a pop-up's button): routed inside the app,
+ * or opened outside it when it names no section. Filled at start; it waits for the link handler.
+ */
+export type IncomingLinkHandler = (link: string) => Promise<void>;
+export const IncomingLinkHandlerKey = new Token<IncomingLinkHandler>('IncomingLinkHandler');
+
 /** Both analytics sinks. */
 export interface AnalyticsPort {
   firebase(name: string, params?: Readonly<Record<string, unknown>>): void;

@@ -110,6 +110,7 @@ export function builtStateHolderResets(holders: {
   readonly citySettings?: () => Receives<CitySettingsEvent>;
   readonly cityByLocation?: () => Receives<CityByLocationEvent> | undefined;
   readonly promotions?: () => Receives<ResetPromotionsEvent> | undefined;
+  readonly popUps?: () => Receives<{ readonly type: 'resetPopUps' }> | undefined;
   readonly mapSettings?: () => Receives<MapSettingsEvent>;
   readonly auth?: () => Receives<AuthEvent>;
   readonly codeConfirm?: () => Receives<CodeConfirmEvent> | undefined;
@@ -133,6 +134,10 @@ export function builtStateHolderResets(holders: {
   if (cityByLocation)
     resets.CityByLocationController = () => cityByLocation()?.add(resetCityByLocationEvent());
   if (promotions) resets.PromotionsController = () => promotions()?.add({ type: 'resetPromotions' });
+  if (holders.popUps) {
+    const popUps = holders.popUps;
+    resets.PopUpsController = () => popUps()?.add({ type: 'resetPopUps' });
+  }
   if (mapSettings) resets.MapSettingsController = () => mapSettings().add(resetMapSettingsEvent());
   if (auth) resets.AuthController = () => auth().add({ type: 'ResetAuthEvent' });
   if (codeConfirm) resets.CodeConfirmController = () => codeConfirm()?.add({ type: 'ResetCodeConfirmEvent' });

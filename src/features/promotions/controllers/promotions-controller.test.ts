@@ -71,9 +71,9 @@ describe('PromotionsController against the stand-in', () => {
     const loaded = await firstWhere(list, settled, 5000);
     expect(loaded.status).toBe(StateStatus.success);
     const all = loaded.sales?.promotions ?? [];
-    expect(all).toHaveLength(4);
+    expect(all).toHaveLength(5);
     expect(loaded.active).toEqual(all.filter((p) => !p.archive));
-    expect(loaded.expired.map((p) => p.archive)).toEqual([true]);
+    expect(loaded.expired.map((p) => p.slug)).toEqual(['letnie-sety', 'vesennij-promokod']);
     expect(loaded.active).toHaveLength(3);
 
     standIn.faults.add({ path: path('/promotions/'), status: 503, times: 1 });

@@ -1,0 +1,113 @@
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { StateStatus, useControllerState } from '@/core/state';
+import { useAppStrings } from '@/l10n';
+import { SalesSaleModel } from '@/models/promotion-records';
+import { logBoth, type RoutePageProps } from '@/shell';
+import { KitLoader, KitPrimaryButton, kt, useToastOverlay } from '@/zelmar_ui_kit';
+import { loadPromotionEvent, resetPromotionDetailEvent } from '../controllers/promotion-detail-controller';
+import { copyPromotionCodeEvent } from '../controllers/promotions-controller';
+import { usePromotionDetailController, usePromotionsController } from '../controllers/use-promotions-holders';
+import { PromotionCodeBlock } from './promotion-code-block';
+import { PromotionMarkdown } from './promotion-markdown';
+import styles from './promotions.module.css';
+import { appPromotionsUiServices, type PromotionsUiServices } from './promotions-ui-services';
+import { ErrorRetryView } from './sales-pages';
+
+/** A promotion whose action button leads somewhere: current, with a link. */
+export function hasPromotionAction(promotion: SalesSaleModel | undefined): promotion is SalesSaleModel {
+  return !!promotion && !promotion.archive && promotion.actionButton.href !== '';
+}
+
+/** The button at the sheet's foot: analytics, close, then the link through the app's link handling. */
+export function SaleDetailActionArea(props: {
+  given: SalesSaleModel | undefined;
+  services: PromotionsUiServices;
+  close: () => void;
+}): ReactNode {
+  const holder = usePromotionDetailController();
+  const fromState = useControllerState(holder, (s) => s.promotion);
+  const promotion = hasPromotionAction(props.given) ? props.given : fromState;
+  if (!hasPromotionAction(promotion)) return <div style={{ height: 24 }} />;
+  const tap = () => {
+    logBoth(props.services.analytics, 'promotion_button_click');
+    props.close();
+    void props.services.handleIncomingLink(promotion.actionButton.href);
+  };
+  return (
+    <div className={styles.actionArea}>
+      <KitPrimaryButton
+        label={promotion.actionButton.text}
+        onTap={tap}
+        testId="promotion-action"
+        style={{ width: '100%', boxSizing: 'border-box' }}
+      />
+    </div>
+  );
+}
+
+/** The promotion's full text and code; the state's promotion goes before the one given at opening. */
+export function SaleDetailSheet(props: {
+  promotion: SalesSaleModel | undefined;
+  code: string | undefined;
+  services: PromotionsUiServices;
+  close: () => void;
+}): ReactNode {
+  const strings = useAppStrings();
+  const holder = usePromotionDetailController();
+  const promotions = usePromotionsController();
+  const overlay = useToastOverlay();
+  const state = useControllerState(holder, (s) => s);
+  // The next opening must not see this one's promotion.
+  useEffect(() => () => holder.add(resetPromotionDetailEvent()), [holder]);
+  const promotion = state.promotion ?? props.promotion;
+  if (state.status === StateStatus.loading)
+    return (
+      <div className={styles.sheetCenter} data-testid="sale-detail-loading">
+        <KitLoader color={kt('accent')} size={24} />
+      </div>
+    );
+  if (state.status === StateStatus.failure || state.status === StateStatus.notFound || !promotion) {
+    const { code } = props;
+    return (
+      <ErrorRetryView
+        title={state.errorText}
+        strings={strings}
+        caption={code ? strings.update : strings.back}
+        onAction={code ? () => holder.add(loadPromotionEvent(code)) : props.close}
+      />
+    );
+  }
+  return (
+    <div className={styles.detail} data-testid="sale-detail">
+      <div className={styles.detailPicture}>
+        <img src={promotion.image} alt="" className={styles.cardImage} />
+        {promotion.archive ? <div className={styles.detailShade} /> : null}
+      </div>
+      {promotion.title ? <h2 className={styles.detailTitle}>{promotion.title}</h2> : null}
+      <PromotionMarkdown text={promotion.descriptionMd} onOpenLink={props.services.openLink} />
+      {!promotion.archive && promotion.code ? (
+        <PromotionCodeBlock
+          promotion={promotion}
+          strings={strings}
+          onCopy={(text) => promotions.add(copyPromotionCodeEvent(overlay, text))}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export default function SaleDetailRoutePage({ params, sheet }: RoutePageProps): ReactNode {
+  const services = useMemo(appPromotionsUiServices, []);
+  const given = params?.promotion instanceof SalesSaleModel ? params.promotion : undefined;
+  const code = typeof params?.slug === 'string' && params.slug !== '' ? params.slug : undefined;
+  const close = () => (sheet ? sheet.close() : services.navigation.popPage());
+  return (
+    <div className={styles.sheet} data-testid="sale-detail-sheet">
+      <div className={styles.handle} />
+      <div className={styles.sheetBody}>
+        <SaleDetailSheet promotion={given} code={code} services={services} close={close} />
+      </div>
+      <SaleDetailActionArea given={given} services={services} close={close} />
+    </div>
+  );
+}
