@@ -130,6 +130,7 @@ export function installRoutePages(): void {
   // The first start's page: it draws only the texts that ship with the first route.
   routePageLoaders['/city_select'] = () => import('./pages/city-select-route-page');
   startTextRoutes.add('/city_select');
+  routePageLoaders['/login_or_go_map'] = () => import('./pages/login-or-go-map-route-page');
   routePageLoaders['/city_by_location_bottom_sheet'] = () =>
     Promise.all([
       import('./pages/city-by-location-route-page'),
