@@ -62,7 +62,7 @@ async function signIn(page: Page): Promise<void> {
   await inApp(
     page,
     `const account = await import('/src/features/account/index.ts');
-     locator.get(account.AuthController).add(account.checkAuthEvent(undefined, false));`,
+     (await locator.getAsync(account.AuthControllerKey)).add(account.checkAuthEvent(undefined, false));`,
   );
 }
 

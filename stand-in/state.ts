@@ -13,6 +13,7 @@ import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
 import { type DemoOrder, demoOrders } from './demo-data/orders';
 import { demoRemoteConfig, type RemoteConfigValue } from './demo-data/remote-config';
+import { OrderBook } from './orders/order-book';
 import { SessionStore } from './sessions';
 
 /** A pending code sign-in of one phone. */
@@ -133,6 +134,10 @@ export interface StandInState {
   /** What the app's remote-configuration fetch reads (`GET /__stand-in/remote-config`). */
   remoteConfig: Record<string, RemoteConfigValue>;
   nextClientId: number;
+  /** Every client's orders; their statuses follow `now()`. */
+  readonly orderBook: OrderBook;
+  /** How far the clock of every answer runs ahead of the base clock (`POST /__stand-in/clock`). */
+  clockOffsetMs: number;
   /** Saved delivery addresses of every client. */
   readonly clientAddresses: ClientAddressRecord[];
   nextAddressId: number;
@@ -150,8 +155,11 @@ export interface StateOptions {
 }
 
 export function createState(options: StateOptions): StandInState {
-  const now = options.now ?? (() => new Date());
+  const baseNow = options.now ?? (() => new Date());
+  let offset = 0;
+  const now = () => new Date(baseNow().getTime() + offset);
   const clients = new Map(demoClients().map((c) => [c.clientId, c]));
+  const orderBook = new OrderBook();
   const demo = demoClients()[0]!;
   const start = now();
   const orders = demoOrders(demo.clientId, orderClientJson(demo), hostToken, start);
@@ -174,6 +182,13 @@ export function createState(options: StateOptions): StandInState {
     mainApiCalls: [],
     remoteConfig: demoRemoteConfig(),
     nextClientId: Math.max(...clients.keys()) + 1,
+    orderBook,
+    get clockOffsetMs() {
+      return offset;
+    },
+    set clockOffsetMs(value: number) {
+      offset = value;
+    },
     clientAddresses: demoClientAddresses(),
     nextAddressId: 601,
     baskets: new Map(),

@@ -65,7 +65,8 @@ export class OrderClientModel extends record('OrderClientModel', {
   receiveWebPush: f.bool(),
   mobile: f.string(),
   receiveMobilePush: f.bool(),
-  sex: f.string(),
+  /** A client who never chose one has none; absent and null both read as none. */
+  sex: f.string().optional(),
   birthday: f.string().optional(),
   fullName: f.string(),
   receiveEmail: f.bool(),

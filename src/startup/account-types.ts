@@ -1,8 +1,10 @@
+import { reportError } from '@/core/error_reports';
 import { SettingsStore } from '@/core/settings';
+import type { AuthController } from '@/features/account';
 import {
-  AuthController,
+  AuthControllerKey,
   ConfirmCodeUseCase,
-  PhoneCodeRequestController,
+  PhoneCodeRequestControllerKey,
   SignInFromBasketController,
   SignInWithPasswordUseCase,
   SignInWithVkIdUseCase,
@@ -27,8 +29,13 @@ export type AccountTypeName =
 export function buildAccountType(name: AccountTypeName, { locator, platform }: RegistrationContext): unknown {
   const analytics = () =>
     signInAnalyticsOf(new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica));
-  const setAlreadyAuthorised = (value: boolean) =>
-    locator.get(AuthController).add(setAlreadyAuthorisedEvent(value));
+  // The session's holder has its own chunk; a sign-in screen's step waits for it where it is not built yet.
+  const withAuth = (event: Parameters<AuthController['add']>[0]) =>
+    void locator.getAsync(AuthControllerKey).then(
+      (auth) => auth.add(event),
+      (error) => void reportError(error),
+    );
+  const setAlreadyAuthorised = (value: boolean) => withAuth(setAlreadyAuthorisedEvent(value));
   switch (name) {
     case 'CodeConfirmController':
       return new CodeConfirmController(
@@ -37,17 +44,20 @@ export function buildAccountType(name: AccountTypeName, { locator, platform }: R
         analytics(),
       );
     case 'PasswordSignInController':
-      return new PasswordSignInController({
-        signIn: locator.get(SignInWithPasswordUseCase),
-        phoneStep: locator.get(PhoneCodeRequestController),
-        settings: locator.get(SettingsStore),
-        analytics: analytics(),
-        setAlreadyAuthorised,
-      });
+      return locator.getAsync(PhoneCodeRequestControllerKey).then(
+        (phoneStep) =>
+          new PasswordSignInController({
+            signIn: locator.get(SignInWithPasswordUseCase),
+            phoneStep,
+            settings: locator.get(SettingsStore),
+            analytics: analytics(),
+            setAlreadyAuthorised,
+          }),
+      );
     case 'SignOutController':
       return new SignOutController({
         signOut: locator.get(SignOutUseCase),
-        heldClientId: () => locator.get(AuthController).state.client?.clientId,
+        heldClientId: () => accountWiringOf(locator).auth.current?.state.client?.clientId,
         setAlreadyAuthorised,
         settings: locator.get(SettingsStore),
         ports: accountWiringOf(locator).ports,
@@ -56,7 +66,7 @@ export function buildAccountType(name: AccountTypeName, { locator, platform }: R
       return new VkIdSignInController({
         signIn: locator.get(SignInWithVkIdUseCase),
         setAlreadyAuthorised,
-        setClient: (client) => locator.get(AuthController).add(setClientEvent(client)),
+        setClient: (client) => withAuth(setClientEvent(client)),
         resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
         fromBasket: () => locator.get(SignInFromBasketController).state,
         selectBasketTab: () => locator.get(NavigationController).selectTab(BottomBarIndexes.BASKET),

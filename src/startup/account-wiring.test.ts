@@ -4,9 +4,9 @@ import type { InMemorySupportChatBridge } from '@/core/platform/support-chat-bri
 import { StateStatus } from '@/core/state';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import {
-  AuthController,
+  AuthControllerKey,
   CodeConfirmControllerKey,
-  PhoneCodeRequestController,
+  PhoneCodeRequestControllerKey,
   setClientEvent,
   VkIdSignInControllerKey,
 } from '@/features/account';
@@ -71,11 +71,12 @@ describe('the sign-in wiring', () => {
     port.subscribe((view) => seen.push(view));
     expect(port.state).toEqual({ status: StateStatus.notAuthenticated, alreadySignedIn: false });
     locator.get(NavigationController).selectTab(BottomBarIndexes.PROFILE);
-    expect(locator.isBuilt(AuthController)).toBe(false);
+    expect(locator.isBuilt(AuthControllerKey)).toBe(false);
     // The PROFILE tab of a customer who is not signed in prepares the phone step.
-    expect(locator.get(PhoneCodeRequestController).state.phoneInput).toBeDefined();
+    const phoneStep = await locator.getAsync(PhoneCodeRequestControllerKey);
+    await vi.waitFor(() => expect(phoneStep.state.phoneInput).toBeDefined());
 
-    locator.get(AuthController).add(setClientEvent(client));
+    (await locator.getAsync(AuthControllerKey)).add(setClientEvent(client));
     expect(port.state).toEqual({ status: StateStatus.success, alreadySignedIn: true, clientId: 100001 });
     expect(seen.at(-1)).toEqual(port.state);
   });
@@ -91,12 +92,12 @@ describe('the sign-in wiring', () => {
   it('resets the sign-in holders in the app-wide refresh', async () => {
     const locator = await registered();
     const resets = appHolderResets(locator);
-    locator.get(AuthController).add(setClientEvent(client));
+    (await locator.getAsync(AuthControllerKey)).add(setClientEvent(client));
     const codeConfirm = await locator.getAsync(CodeConfirmControllerKey);
     codeConfirm.add({ type: 'CodeChangedEvent', code: '12' });
     const { builtStateHolderResets, refreshAllStateHolders } = await import('@/features/addresses');
     await refreshAllStateHolders(builtStateHolderResets(resets));
-    expect(locator.get(AuthController).state.client).toBeUndefined();
+    expect(locator.get(AuthControllerKey).state.client).toBeUndefined();
     expect(codeConfirm.state.code).toBe('');
   });
 
@@ -104,13 +105,14 @@ describe('the sign-in wiring', () => {
     const { locator, platform, ctx } = await registeredWith();
     const later = registerLaterServices(ctx, {
       analytics: new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica),
+      ports: await platform.loadLaterPorts(),
     });
     const bridge = platform.supportChat as InMemorySupportChatBridge;
     await later.startServices.supportChat.syncSupportChatUser();
-    expect(locator.isBuilt(AuthController)).toBe(false);
+    expect(locator.isBuilt(AuthControllerKey)).toBe(false);
     expect(bridge.calls.filter((c) => c.method === 'auth')).toEqual([]);
 
-    locator.get(AuthController).add(setClientEvent(client));
+    (await locator.getAsync(AuthControllerKey)).add(setClientEvent(client));
     await Promise.resolve();
     expect(bridge.calls.filter((c) => c.method === 'auth')).toEqual([
       { method: 'auth', args: { user_id: '100001' } },
@@ -121,7 +123,7 @@ describe('the sign-in wiring', () => {
     const locator = await registered();
     const signIn = signInStatusPortOf(locator);
     expect(signIn.state.status).toBe(StateStatus.notAuthenticated);
-    locator.get(AuthController).add(setClientEvent(client));
+    (await locator.getAsync(AuthControllerKey)).add(setClientEvent(client));
     expect(signIn.state).toMatchObject({ status: StateStatus.success, clientId: 100001 });
 
     const points = await locator.getAsync(PickupPointsControllerKey);

@@ -3,11 +3,13 @@ import { ErrorReporter, reportError, setSignedInReportUser } from '@/core/error_
 import type { FirebaseAnalyticsSink } from '@/core/platform/analytics-sinks';
 import { StateStatus } from '@/core/state';
 import {
-  AuthController,
+  type AuthController,
+  AuthControllerKey,
   type AuthFanOutPorts,
   type AuthState,
   checkAuthEvent,
-  PhoneCodeRequestController,
+  type PhoneCodeRequestController,
+  PhoneCodeRequestControllerKey,
   type PushTokenPort,
   RecordingAccountPorts,
   type SignOutPorts,
@@ -17,8 +19,9 @@ import {
   ClientAddressesControllerKey,
   PickupPointsControllerKey,
 } from '@/features/addresses';
+import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { AuthMeModel } from '@/models/sign-in-records';
-import type { AuthPort, AuthView, TabSwitchPorts, Watchable } from '@/shell';
+import type { AuthPort, AuthView, PhoneStepPort, TabSwitchPorts, Watchable } from '@/shell';
 import { AppPlatformKey } from './app-platform';
 
 /**
@@ -73,10 +76,10 @@ export const signedOutAuthView: AuthView = { status: StateStatus.notAuthenticate
 
 /** The shell's sign-in port over `AuthController`, read without building it; its check builds it. */
 export function appAuthPort(services: ServiceLocator): AuthPort {
-  return authPortOf(accountWiringOf(services).auth, () => services.get(AuthController));
+  return authPortOf(accountWiringOf(services).auth, () => services.getAsync(AuthControllerKey));
 }
 
-export function authPortOf(late: LateAuth, get: () => AuthController): AuthPort {
+export function authPortOf(late: LateAuth, get: () => AuthController | Promise<AuthController>): AuthPort {
   const view = late.watchable<AuthView>(
     (s) => ({
       status: s.status,
@@ -90,7 +93,13 @@ export function authPortOf(late: LateAuth, get: () => AuthController): AuthPort 
       return view.state;
     },
     subscribe: view.subscribe,
-    check: () => get().add(checkAuthEvent(undefined, false)),
+    check: () =>
+      void Promise.resolve()
+        .then(get)
+        .then(
+          (auth) => auth.add(checkAuthEvent(undefined, false)),
+          (error) => void reportError(error),
+        ),
   };
 }
 
@@ -98,9 +107,11 @@ export function authPortOf(late: LateAuth, get: () => AuthController): AuthPort 
 export function accountCityFollowUpsOf(services: ServiceLocator): CityFollowUps {
   return {
     checkAuth: (address, flag) =>
-      services.get(AuthController).add(checkAuthEvent(address ?? undefined, flag)),
-    signedInClientId: () =>
-      services.isBuilt(AuthController) ? services.get(AuthController).state.client?.clientId : undefined,
+      void services.getAsync(AuthControllerKey).then(
+        (auth) => auth.add(checkAuthEvent(address ?? undefined, flag)),
+        (error) => void reportError(error),
+      ),
+    signedInClientId: () => accountWiringOf(services).auth.current?.state.client?.clientId,
   };
 }
 
@@ -110,8 +121,28 @@ export function accountTabSwitchPortsOf(
 ): Pick<TabSwitchPorts, 'auth' | 'phoneStep'> {
   return {
     auth: () => appAuthPort(services),
-    phoneStep: () => services.get(PhoneCodeRequestController),
+    phoneStep: () => phoneStepPortOf(services),
   };
+}
+
+const phoneStepPorts = new WeakMap<ServiceLocator, PhoneStepPort>();
+
+/**
+ * The profile tab's phone step before its holder's code is there: the tab opens it and focuses the
+ * field; both wait for the holder, in the order they were asked.
+ */
+export function phoneStepPortOf(services: ServiceLocator): PhoneStepPort {
+  let port = phoneStepPorts.get(services);
+  if (!port) {
+    const withHolder = (use: (holder: PhoneCodeRequestController) => void) =>
+      void services.getAsync(PhoneCodeRequestControllerKey).then(use, (error) => void reportError(error));
+    port = {
+      open: () => withHolder((holder) => holder.open()),
+      focusPhoneField: () => withHolder((holder) => holder.focusPhoneField()),
+    };
+    phoneStepPorts.set(services, port);
+  }
+  return port;
 }
 
 /** The support chat's view of the signed-in client. */
@@ -184,8 +215,10 @@ function sendTo<T>(services: ServiceLocator, key: Token<T>, use: (holder: T) => 
 /** What a sign-in loads of the receiving method: the city's restaurants and the client's addresses. */
 function receivingLoadPortsOf(
   services: ServiceLocator,
-): Pick<AuthFanOutPorts, 'pickupPoints' | 'clientAddresses'> {
+): Pick<AuthFanOutPorts, 'pickupPoints' | 'clientAddresses' | 'orders'> {
   return {
+    // The order list's first load after a sign-in.
+    orders: { loadFirstPage: () => sendTo(services, OrdersControllerKey, (orders) => orders.reload()) },
     pickupPoints: {
       load: () =>
         sendTo(services, PickupPointsControllerKey, (h) => h.add({ type: 'PickupPointsLoadEvent' })),

@@ -7,6 +7,7 @@ import {
   type FirebaseAnalyticsSink,
   InMemoryAnalytics,
 } from '@/core/platform/analytics-sinks';
+import { type AppLifecycle, CapacitorAppLifecycle } from '@/core/platform/app-lifecycle';
 import { type AppLinks, WebAppLinks } from '@/core/platform/app-links';
 import { type PlatformAppearance, WebPlatformAppearance } from '@/core/platform/appearance';
 import { type BackButton, CapacitorBackButton } from '@/core/platform/back-button';
@@ -22,7 +23,7 @@ import {
 } from '@/core/platform/documents-directory';
 import { type ErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
 import { FirstRenderSignal } from '@/core/platform/first-render';
-import { type HmsPush, InMemoryHmsPush } from '@/core/platform/hms-push';
+import type { HmsPush } from '@/core/platform/hms-push';
 import { type ImagePicker, LazyImagePicker } from '@/core/platform/image-picker';
 import type { LiveActivityBridge } from '@/core/platform/live-activity';
 import type { LocalNotifications } from '@/core/platform/local-notifications';
@@ -33,9 +34,9 @@ import { type PackageInfoSource, WebPackageInfoSource } from '@/core/platform/pa
 import { type PerformanceTraces, WebPerformanceTraces } from '@/core/platform/performance-traces';
 import { type PlayServicesCheck, WebPlayServicesCheck } from '@/core/platform/play-services';
 import { type Preferences, WebPreferences } from '@/core/platform/preferences';
-import { createFcmMessaging, type FcmMessaging } from '@/core/platform/push-messaging';
+import type { FcmMessaging } from '@/core/platform/push-messaging';
 import type { RemoteConfig } from '@/core/platform/remote-config';
-import { type StoreUpdateClient, WebStoreUpdateClient } from '@/core/platform/store-update';
+import type { StoreUpdateClient } from '@/core/platform/store-update';
 import { createSupportChatBridge, type SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { NoTrackingAuthorization, type TrackingAuthorization } from '@/core/platform/tracking-authorization';
 import { type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
@@ -56,8 +57,8 @@ export interface AppPlatform {
   readonly device: DeviceInfoSource;
   readonly documents: DocumentsDirectory;
   readonly errorEvents: ErrorEvents;
-  readonly fcm: FcmMessaging;
-  readonly hms: HmsPush;
+  /** The push services and the store's update client: only the later start-up services use them. */
+  readonly loadLaterPorts: () => Promise<LaterPorts>;
   /**
    * Given by tests; the app builds the phone's bridge when it registers the live-activity service,
    * which the browser build never does.
@@ -72,7 +73,6 @@ export interface AppPlatform {
   /** Loaded once; a failed load is forgotten so the next request loads again. */
   loadPreferences(): Promise<Preferences>;
   readonly remoteConfig: RemoteConfig;
-  readonly storeUpdate: StoreUpdateClient;
   readonly supportChat: SupportChatBridge;
   readonly urlLauncher: UrlLauncher;
   /** The embedded web view of the in-app web pages, loaded on first use. */
@@ -86,6 +86,15 @@ export interface AppPlatform {
   /** The bridge `map_channel`; its browser side (Leaflet) loads with the map. */
   readonly map: MapBridge;
   readonly trackingAuthorization: TrackingAuthorization;
+  /** The app going to the background and back; pages with timers follow it. */
+  readonly appLifecycle: AppLifecycle;
+}
+
+/** The ports that only the start-up services loaded after the first screen use. */
+export interface LaterPorts {
+  readonly fcm: FcmMessaging;
+  readonly hms: HmsPush;
+  readonly storeUpdate: StoreUpdateClient;
 }
 
 /** How long after the first screen the start-up services it does not use wait to load. */
@@ -130,15 +139,13 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     // The browser owns its cookies; on phones native HTTP keeps them in the app's own jar.
     documents: native ? new PreferencesDocumentsDirectory() : new InMemoryDocumentsDirectory(),
     errorEvents,
-    fcm: await createFcmMessaging(),
-    hms: new InMemoryHmsPush(),
+    loadLaterPorts: onceRetryable(async () => (await import('./web-later-ports')).createWebLaterPorts()),
     orientation: new WebOrientation(),
     packageInfo: new WebPackageInfoSource(),
     performance: new WebPerformanceTraces(),
     playServices: new WebPlayServicesCheck(),
     loadPreferences: onceRetryable(() => WebPreferences.load()),
     remoteConfig: createWebRemoteConfig(firstRender.settled),
-    storeUpdate: new WebStoreUpdateClient(),
     supportChat: createSupportChatBridge(native),
     urlLauncher: new WebUrlLauncher(),
     // Phones are to use an in-app browser plugin that can send start headers; until then the frame serves both.
@@ -152,5 +159,6 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     location: createLocationBridge(),
     map: createMapBridge(),
     trackingAuthorization: new NoTrackingAuthorization(),
+    appLifecycle: new CapacitorAppLifecycle(),
   };
 }

@@ -16,7 +16,12 @@ import {
   useOfflineMessage,
 } from '@/shell';
 import { darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit/theme';
-import { KitToastHost, type KitToastOverlay, showOverlayToast } from '@/zelmar_ui_kit/toasts';
+import {
+  KitToastHost,
+  type KitToastOverlay,
+  preloadToastView,
+  showOverlayToast,
+} from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 import { LaterServicesKey } from './later-services-key';
@@ -154,6 +159,12 @@ function AppObject() {
   useDownloadedBar(overlay);
   useEffect(() => {
     document.title = 'ZELMAR';
+    // The toasts' view is not on the first screen; it loads once that screen has settled, so the
+    // offline message finds it there (a toast placed before shows as soon as it arrives).
+    void locator
+      .get(AppPlatformKey)
+      .firstRender.settled.then(preloadToastView)
+      .catch(() => undefined);
   }, []);
   return (
     <KitToastHost onOverlay={setOverlay}>

@@ -164,8 +164,11 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       await registerDependencies(services, buildRegistrationPlan(context));
       // The start-up services the first screen does not use: one async row, loaded after it.
       services.registerLazyAsyncSingleton(LaterServicesKey, async () => {
-        const { registerLaterServices } = await import('./later-services');
-        return registerLaterServices(context, { analytics });
+        const [{ registerLaterServices }, ports] = await Promise.all([
+          import('./later-services'),
+          platform.loadLaterPorts(),
+        ]);
+        return registerLaterServices(context, { analytics, ports });
       });
       services.registerSingleton(IncomingLinkHandlerKey, async (link) =>
         (await services.getAsync(LaterServicesKey)).handleAppLink(link),

@@ -1,13 +1,19 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { BottomBarIndexes } from '@/core/enums';
 import { apiBaseUrl } from '@/core/http/api-base-url';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { HttpMethod } from '@/core/http/http-types';
-import { buildRoute, isRouteName, NavigationController } from '@/shell';
+import { buildPageRoute, buildRoute, isRouteName, NavigationController } from '@/shell';
+import { ordersOpenerOf } from './orders-wiring';
 
 /** What an end-to-end test may ask of a demo build: main-API calls through the app's own client. */
 export interface DemoHooks {
   /** A call under the city's base ("/auth/me/"); the status and body, or the status of the failure (0: no answer). */
   call(method: HttpMethod, path: string, body?: unknown): Promise<{ status: number; data: unknown }>;
+  /** The profile menu's "orders" (the orders page on the PROFILE tab). */
+  openOrders(): void;
+  /** The order page of an order id. */
+  openOrder(orderId: number): void;
   /** Opens a route over the current page, as a later screen's button would; false for an unknown name. */
   openRoute(name: string, params?: Readonly<Record<string, unknown>>): boolean;
 }
@@ -34,6 +40,13 @@ export function installDemoHooks(locator: ServiceLocator): void {
         const response = (error as { response?: { status: number; data: unknown } }).response;
         return { status: response?.status ?? 0, data: response?.data ?? String(error) };
       }
+    },
+    openOrders() {
+      locator.get(NavigationController).selectTab(BottomBarIndexes.PROFILE);
+      ordersOpenerOf(locator)();
+    },
+    openOrder(orderId) {
+      locator.get(NavigationController).pushProfilePageOnce(buildPageRoute('/order', { id: orderId }));
     },
     openRoute(name, params) {
       if (!isRouteName(name)) return false;

@@ -1,4 +1,5 @@
 import { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
+import { InMemoryAppLifecycle } from '@/core/platform/app-lifecycle';
 import { InMemoryAppLinks } from '@/core/platform/app-links';
 import { InMemoryPlatformAppearance } from '@/core/platform/appearance';
 import { InMemoryBackButton } from '@/core/platform/back-button';
@@ -28,14 +29,17 @@ import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { NoTrackingAuthorization } from '@/core/platform/tracking-authorization';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher';
 import { InMemoryWebViewHost } from '@/core/platform/web-view-host';
-import type { AppPlatform } from './app-platform';
+import type { AppPlatform, LaterPorts } from './app-platform';
+
+/** The in-memory platform keeps its later ports at hand, so tests reach them directly. */
+export type InMemoryAppPlatform = AppPlatform & LaterPorts;
 
 /** Everything in memory: tests and tools. */
-export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
+export function createInMemoryAppPlatform(overrides: Partial<InMemoryAppPlatform> = {}): InMemoryAppPlatform {
   const analytics = new InMemoryAnalytics();
   const preferences = new InMemoryPreferences();
   const webViewHost = new InMemoryWebViewHost();
-  return {
+  const platform: InMemoryAppPlatform = {
     native: false,
     firstRender: new FirstRenderSignal(),
     links: new InMemoryAppLinks(),
@@ -68,6 +72,13 @@ export function createInMemoryAppPlatform(overrides: Partial<AppPlatform> = {}):
     location: new InMemoryLocationBridge(),
     map: new InMemoryMapBridge(),
     trackingAuthorization: new NoTrackingAuthorization(),
+    appLifecycle: new InMemoryAppLifecycle(),
+    loadLaterPorts: async () => ({
+      fcm: platform.fcm,
+      hms: platform.hms,
+      storeUpdate: platform.storeUpdate,
+    }),
     ...overrides,
   };
+  return platform;
 }

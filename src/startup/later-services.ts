@@ -34,6 +34,8 @@ import {
   openGamePage,
 } from '@/shell';
 import { accountWiringOf, appAuthPort, chatAuthOf } from './account-wiring';
+import type { LaterPorts } from './app-platform';
+import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
 import { type RegistrationContext, type Row, report } from './registrations';
 import {
   appLinkOpener,
@@ -50,7 +52,7 @@ import type { LaterStartServices } from './start-app';
  * the deep-link router and the support chat. This module loads after the first render; its rows are
  * registered then (lazy, in the table's order), under the same types as any other row.
  */
-const laterRows: readonly Row[] = [
+const laterRowsOf = (ports: LaterPorts): readonly Row[] => [
   // In-app updates.
   {
     name: 'InAppUpdateController',
@@ -91,7 +93,7 @@ const laterRows: readonly Row[] = [
   {
     name: 'InAppUpdatesChannelDataSource',
     key: InAppUpdatesChannelDataSource,
-    make: ({ platform }) => new InAppUpdatesChannelDataSource(platform.storeUpdate),
+    make: () => new InAppUpdatesChannelDataSource(ports.storeUpdate),
   },
   {
     name: 'PushPlatformDetector',
@@ -101,12 +103,12 @@ const laterRows: readonly Row[] = [
   {
     name: 'FcmPushService',
     key: FcmPushService,
-    make: ({ platform, pushHooks }) => new FcmPushService(platform.fcm, pushHooks),
+    make: ({ pushHooks }) => new FcmPushService(ports.fcm, pushHooks),
   },
   {
     name: 'HmsPushService',
     key: HmsPushService,
-    make: ({ platform, log }) => new HmsPushService(platform.hms, report, log),
+    make: ({ log }) => new HmsPushService(ports.hms, report, log),
   },
   { name: 'DeepLinkHandler', key: DeepLinkHandler, make: ({ locator }) => createDeepLinkHandler(locator) },
   {
@@ -157,7 +159,9 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
           .catch((error: unknown) => reportError(error)),
     },
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
+    orderDetail: orderDetailPortOf(services),
     screens: defaultScreenOpeners(navigation, {
+      openOrders: ordersOpenerOf(services),
       openNotificationsHistory: () => openNotificationsHistory(services),
       openSlotMachine: () =>
         void openSlotMachineGame({
@@ -210,6 +214,8 @@ export interface LaterServicesModule {
 
 export interface LaterServicesDeps {
   readonly analytics: AnalyticsService;
+  /** The platform's later ports, loaded with this chunk. */
+  readonly ports: LaterPorts;
 }
 
 export function registerLaterServices(
@@ -221,7 +227,7 @@ export function registerLaterServices(
   const pushReady = new Promise<void>((resolve) => {
     pushSetUpDone = resolve;
   });
-  for (const row of laterRows) {
+  for (const row of laterRowsOf(deps.ports)) {
     if ('make' in row && !locator.isRegistered(row.key))
       locator.registerLazySingleton(row.key, () => row.make(ctx));
   }

@@ -23,21 +23,19 @@ import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { OperationStatusController } from '@/core/web_page';
 import {
-  AuthController,
+  AuthControllerKey,
   AuthRemoteDataSource,
   AuthRepository,
   AuthRepositoryImpl,
   ChangePasswordUseCase,
   ConfirmCodeUseCase,
   GetCurrentClientUseCase,
-  openPhoneStepEvent,
-  PhoneCodeRequestController,
+  PhoneCodeRequestControllerKey,
   RequestCodeUseCase,
   SignInFromBasketController,
   SignInWithPasswordUseCase,
   SignInWithVkIdUseCase,
   SignOutUseCase,
-  signInAnalyticsOf,
 } from '@/features/account';
 import {
   CodeConfirmControllerKey,
@@ -133,6 +131,9 @@ import {
   SetDishRatingUseCase,
   UpdateClientDataUseCase,
 } from '@/features/orders';
+import type { OrdersTypeName } from '@/features/orders/build-orders-type';
+import type { OrderTipsLoads } from '@/features/orders/controllers/order-detail-controller';
+import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
@@ -151,13 +152,9 @@ import { NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
 import type { AccountTypeName } from './account-types';
-import {
-  accountCityFollowUpsOf,
-  accountTabSwitchPortsOf,
-  accountWiringOf,
-  setErrorReportUserIn,
-} from './account-wiring';
+import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wiring';
 import type { AppPlatform } from './app-platform';
+import type { AuthTypeName } from './auth-types';
 import { deferredService } from './deferred-service';
 import type { FeedbackTypeName } from './feedback-types';
 import type { RegistrationPlan } from './register-dependencies';
@@ -312,6 +309,15 @@ const accountRow = (name: AccountTypeName, key: Key<unknown>): Row =>
     (m, ctx) => m.buildAccountType(name, ctx),
   );
 
+/** The session's and the phone step's holders: their code loads with the first sign-in check. */
+const authRow = (name: AuthTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./auth-types'),
+    (m, ctx) => m.buildAuthType(name, ctx),
+  );
+
 /** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
 function receivingRow(name: ReceivingTypeName, key: Key<unknown>): Row {
   return {
@@ -355,6 +361,34 @@ function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
         sendEvent: wiring.pairedEventsOf(platform),
       });
     },
+  };
+}
+
+/**
+ * Where the open order asks for its tip links. The tips holder is not built yet; until it is,
+ * the asks are kept here (and read by tests).
+ */
+export const interimOrderTips: OrderTipsLoads & { readonly asked: number[] } = {
+  asked: [],
+  loadOrderTips(orderId) {
+    this.asked.push(orderId);
+  },
+};
+
+/** An order holder: its factory and code load with the orders chunk. */
+function ordersRow(name: OrdersTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator }) =>
+      (await import('@/features/orders/build-orders-type')).buildOrdersType(name, {
+        locator,
+        calls: () => ({
+          getOrdersPage: locator.get(GetOrdersPageUseCase),
+          getOrder: locator.get(GetOrderUseCase),
+        }),
+        tips: () => interimOrderTips,
+      }),
   };
 }
 
@@ -457,35 +491,10 @@ const rows: readonly Row[] = [
   promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
   promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
   // Sign-in, sign-out and the signed-in client.
-  {
-    name: 'AuthController',
-    key: AuthController,
-    make: ({ locator }) => {
-      const wiring = accountWiringOf(locator);
-      const controller = new AuthController({
-        getCurrentClient: locator.get(GetCurrentClientUseCase),
-        settings: locator.get(SettingsStore),
-        ports: wiring.ports,
-        citySettings: locator.get(CitySettingsController),
-        openPhoneStep: () => locator.get(PhoneCodeRequestController).add(openPhoneStepEvent()),
-        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
-        setErrorReportUser: setErrorReportUserIn(locator),
-      });
-      wiring.auth.set(controller);
-      return controller;
-    },
-  },
+  authRow('AuthController', AuthControllerKey),
   accountRow('CodeConfirmController', CodeConfirmControllerKey),
   accountRow('PasswordSignInController', PasswordSignInControllerKey),
-  {
-    name: 'PhoneCodeRequestController',
-    key: PhoneCodeRequestController,
-    make: ({ locator, platform }) =>
-      new PhoneCodeRequestController(
-        locator.get(RequestCodeUseCase),
-        signInAnalyticsOf(analyticsOf(platform)),
-      ),
-  },
+  authRow('PhoneCodeRequestController', PhoneCodeRequestControllerKey),
   accountRow('SignOutController', SignOutControllerKey),
   accountRow('VkIdSignInController', VkIdSignInControllerKey),
   rowOfUseCase('GetCurrentClientUseCase', GetCurrentClientUseCase, AuthRepository),
@@ -521,6 +530,9 @@ const rows: readonly Row[] = [
   popUpsRow('PopUpsRepository', PopUpsRepositoryKey),
   popUpsRow('PopUpsRemoteDataSource', PopUpsRemoteDataSourceKey),
   // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
+  // Orders.
+  ordersRow('OrdersController', OrdersControllerKey),
+  ordersRow('OrderDetailController', OrderDetailControllerKey),
   {
     name: 'ClientChangeFlagController',
     key: ClientChangeFlagController,

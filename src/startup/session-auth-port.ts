@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
 import { StateStatus } from '@/core/state';
-import { AuthController, checkAuthEvent } from '@/features/account';
+import { AuthControllerKey, checkAuthEvent } from '@/features/account';
 import type { NotificationConsents } from '@/features/notifications';
 import type { AuthPort, AuthView, Watchable } from '@/shell';
 import { accountWiringOf } from './account-wiring';
@@ -70,7 +71,11 @@ export function sessionAuthPortOf(services: ServiceLocator): AuthPort & Watchabl
         return view.state;
       },
       subscribe: view.subscribe,
-      check: () => services.get(AuthController).add(checkAuthEvent(undefined, false)),
+      check: () =>
+        void services.getAsync(AuthControllerKey).then(
+          (auth) => auth.add(checkAuthEvent(undefined, false)),
+          (error) => void reportError(error),
+        ),
     };
     ports.set(services, port);
   }

@@ -5,10 +5,11 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
 import { OperationStatusController } from '@/core/web_page';
-import { AuthController, PhoneCodeRequestController } from '@/features/account';
 import {
+  AuthControllerKey,
   CodeConfirmControllerKey,
   PasswordSignInControllerKey,
+  PhoneCodeRequestControllerKey,
   SignOutControllerKey,
 } from '@/features/account/account-keys';
 import {
@@ -27,6 +28,7 @@ import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
 import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
 import { NotificationsKeys } from '@/features/notifications/keys';
+import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
 import {
   PopUpsControllerKey,
@@ -51,6 +53,7 @@ import {
   type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { installOrderPages } from './order-pages';
 import { popUpsPortOf } from './pop-up-wiring';
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
@@ -74,6 +77,7 @@ export function installRoutePages(): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
+  installOrderPages(locator);
   routePageLoaders['/story_book_icon_pack_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
@@ -307,12 +311,13 @@ export function appHolderResets(services: ServiceLocator) {
     // Holders of chunks not loaded yet do not exist, so they are initial already.
     cityByLocation: () => builtHolder(services, CityByLocationControllerKey),
     promotions: () => builtHolder(services, PromotionsControllerKey),
+    orders: () => builtHolder(services, OrdersControllerKey),
     popUps: () => builtHolder(services, PopUpsControllerKey),
     mapSettings: () => services.get(MapSettingsController),
-    auth: () => services.get(AuthController),
+    auth: () => builtHolder(services, AuthControllerKey),
     codeConfirm: () => builtHolder(services, CodeConfirmControllerKey),
     passwordSignIn: () => builtHolder(services, PasswordSignInControllerKey),
-    phoneStep: () => services.get(PhoneCodeRequestController),
+    phoneStep: () => builtHolder(services, PhoneCodeRequestControllerKey),
     signOut: () => builtHolder(services, SignOutControllerKey),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),

@@ -1,4 +1,5 @@
 import type { Route } from '../context';
+import { orderControlRoutes } from '../orders/order-routes';
 import { addressRoutes } from './address-routes';
 import { addressServiceRoutes } from './address-service-routes';
 import { authRoutes } from './auth-routes';
@@ -33,5 +34,6 @@ export function serviceRoutes(): Route[] {
     ...addressServiceRoutes,
     ...addressRoutes,
     ...basketRoutes,
+    ...orderControlRoutes,
   ];
 }

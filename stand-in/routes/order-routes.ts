@@ -3,6 +3,8 @@ import type { Route, RouteContext } from '../context';
 import { route } from '../context';
 import { type DemoOrder, orderListItem, statusStep, tipLinks } from '../demo-data/orders';
 import { bodyObject } from '../input';
+import { rejectOrder, statusAt } from '../orders/order-engine';
+import { bookClientJson, orderDetailJson, orderListItemJson } from '../orders/order-json';
 import { hostToken } from '../state';
 import { requireClient } from './auth-routes';
 import { pageOf, pageUrl } from './client-routes';
@@ -12,6 +14,25 @@ export const ordersPageSize = 10;
 /** Kept picture addresses name the host the client addressed. */
 function withHost(ctx: RouteContext, value: unknown): unknown {
   return JSON.parse(JSON.stringify(value).replaceAll(hostToken, ctx.host));
+}
+
+/**
+ * A client's list: the kept demo orders and the living ones of the order book, newest first;
+ * each living one computed from the clock at this answer.
+ */
+function listedOrders(ctx: RouteContext, clientId: number): unknown[] {
+  const now = ctx.state.now().getTime();
+  const entries = [
+    ...clientOrders(ctx, clientId).map((order) => ({
+      at: Date.parse(String(order.detail.created_at)),
+      json: () => withHost(ctx, orderListItem(order)),
+    })),
+    ...ctx.state.orderBook.ofClient(clientId).map((order) => ({
+      at: order.createdAt,
+      json: () => orderListItemJson(order, now, ctx.host),
+    })),
+  ];
+  return entries.sort((a, b) => b.at - a.at);
 }
 
 function clientOrders(ctx: RouteContext, clientId: number): DemoOrder[] {
@@ -43,21 +64,23 @@ export const orderRoutes: Route[] = [
   route('GET', 'v3-city', '/orders/', (ctx) => {
     const client = requireClient(ctx);
     const page = pageOf(ctx);
-    const orders = clientOrders(ctx, client.clientId);
+    const orders = listedOrders(ctx, client.clientId) as { json: () => unknown }[];
     const start = (page - 1) * ordersPageSize;
     if (page > 1 && start >= orders.length) return detail(404, 'Неверная страница.');
-    return json(
-      withHost(ctx, {
-        next: start + ordersPageSize < orders.length ? pageUrl(ctx, page + 1) : null,
-        previous: page > 1 ? pageUrl(ctx, page - 1) : null,
-        results: orders.slice(start, start + ordersPageSize).map(orderListItem),
-      }),
-    );
+    return json({
+      next: start + ordersPageSize < orders.length ? pageUrl(ctx, page + 1) : null,
+      previous: page > 1 ? pageUrl(ctx, page - 1) : null,
+      results: orders.slice(start, start + ordersPageSize).map((entry) => entry.json()),
+    });
   }),
 
-  route('GET', 'v3-city', '/orders/:id(int)/', (ctx) =>
-    json(withHost(ctx, ownOrder(ctx, Number(ctx.params.id)).detail)),
-  ),
+  route('GET', 'v3-city', '/orders/:id(int)/', (ctx) => {
+    const client = requireClient(ctx);
+    const living = ctx.state.orderBook.get(Number(ctx.params.id));
+    if (living && living.clientId === client.clientId)
+      return json(orderDetailJson(living, ctx.state.now().getTime(), ctx.host, bookClientJson(client)));
+    return json(withHost(ctx, ownOrder(ctx, Number(ctx.params.id)).detail));
+  }),
 
   route('GET', 'v3-city', '/orders/:id(int)/tip/', (ctx) =>
     json(tipLinks(ownOrder(ctx, Number(ctx.params.id)), ctx.host)),
@@ -67,6 +90,13 @@ export const orderRoutes: Route[] = [
     const client = requireClient(ctx);
     const id = positiveInt(bodyObject(ctx.body).order_id);
     if (id === undefined) return json({ order_id: ['Ожидалось целое число.'] }, 400);
+    const living = ctx.state.orderBook.get(id);
+    if (living && living.clientId === client.clientId) {
+      const now = ctx.state.now().getTime();
+      if (!rejectable.has(statusAt(living, now))) return detail(400, 'Заказ уже нельзя отменить.');
+      rejectOrder(living, now);
+      return json({ detail: 'ok' });
+    }
     const order = ctx.state.orders.get(id);
     if (!order || order.clientId !== client.clientId) return detail(400, 'Заказ не найден.');
     if (!rejectable.has(lastStatus(order))) return detail(400, 'Заказ уже нельзя отменить.');

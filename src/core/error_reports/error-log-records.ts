@@ -141,33 +141,33 @@ function errorLogKind<K extends ErrorLogKind>(kind: K): ErrorLogClass<K> {
   return Kind as unknown as ErrorLogClass<K>;
 }
 
-export const SupportChatTrackEventLog = errorLogKind('SupportChatTrackEventLog');
-export const SupportChatEventDroppedLog = errorLogKind('SupportChatEventDroppedLog');
-export const SupportChatUserMergeErrorLog = errorLogKind('SupportChatUserMergeErrorLog');
-export const SupportChatOpenErrorLog = errorLogKind('SupportChatOpenErrorLog');
-export const SupportChatSetupErrorLog = errorLogKind('SupportChatSetupErrorLog');
-export const SupportChatPushTokenErrorLog = errorLogKind('SupportChatPushTokenErrorLog');
-export const HmsTokenErrorLog = errorLogKind('HmsTokenErrorLog');
-export const HmsPushErrorLog = errorLogKind('HmsPushErrorLog');
-export const AppInfoErrorLog = errorLogKind('AppInfoErrorLog');
-export const ApiRequestErrorLog = errorLogKind('ApiRequestErrorLog');
-export const MapListenErrorLog = errorLogKind('MapListenErrorLog');
-export const MapDetachErrorLog = errorLogKind('MapDetachErrorLog');
-export const MapAreasErrorLog = errorLogKind('MapAreasErrorLog');
-export const MapPointErrorLog = errorLogKind('MapPointErrorLog');
-export const MapZoomErrorLog = errorLogKind('MapZoomErrorLog');
-export const RestaurantCallErrorLog = errorLogKind('RestaurantCallErrorLog');
-export const OpenLinkErrorLog = errorLogKind('OpenLinkErrorLog');
-export const OpenExternalLinkErrorLog = errorLogKind('OpenExternalLinkErrorLog');
-export const PushTokenMissingLog = errorLogKind('PushTokenMissingLog');
-export const PushTokenChangedLog = errorLogKind('PushTokenChangedLog');
-export const PushTokenRegisterErrorLog = errorLogKind('PushTokenRegisterErrorLog');
-export const PushTokenRegisterFailedLog = errorLogKind('PushTokenRegisterFailedLog');
-export const NotificationClickErrorLog = errorLogKind('NotificationClickErrorLog');
-export const NotificationClickFailedLog = errorLogKind('NotificationClickFailedLog');
-export const LiveActivityTokenErrorLog = errorLogKind('LiveActivityTokenErrorLog');
-export const PushDisplayErrorLog = errorLogKind('PushDisplayErrorLog');
-export const GameBridgeMessageErrorLog = errorLogKind('GameBridgeMessageErrorLog');
+export const SupportChatTrackEventLog = /* @__PURE__ */ errorLogKind('SupportChatTrackEventLog');
+export const SupportChatEventDroppedLog = /* @__PURE__ */ errorLogKind('SupportChatEventDroppedLog');
+export const SupportChatUserMergeErrorLog = /* @__PURE__ */ errorLogKind('SupportChatUserMergeErrorLog');
+export const SupportChatOpenErrorLog = /* @__PURE__ */ errorLogKind('SupportChatOpenErrorLog');
+export const SupportChatSetupErrorLog = /* @__PURE__ */ errorLogKind('SupportChatSetupErrorLog');
+export const SupportChatPushTokenErrorLog = /* @__PURE__ */ errorLogKind('SupportChatPushTokenErrorLog');
+export const HmsTokenErrorLog = /* @__PURE__ */ errorLogKind('HmsTokenErrorLog');
+export const HmsPushErrorLog = /* @__PURE__ */ errorLogKind('HmsPushErrorLog');
+export const AppInfoErrorLog = /* @__PURE__ */ errorLogKind('AppInfoErrorLog');
+export const ApiRequestErrorLog = /* @__PURE__ */ errorLogKind('ApiRequestErrorLog');
+export const MapListenErrorLog = /* @__PURE__ */ errorLogKind('MapListenErrorLog');
+export const MapDetachErrorLog = /* @__PURE__ */ errorLogKind('MapDetachErrorLog');
+export const MapAreasErrorLog = /* @__PURE__ */ errorLogKind('MapAreasErrorLog');
+export const MapPointErrorLog = /* @__PURE__ */ errorLogKind('MapPointErrorLog');
+export const MapZoomErrorLog = /* @__PURE__ */ errorLogKind('MapZoomErrorLog');
+export const RestaurantCallErrorLog = /* @__PURE__ */ errorLogKind('RestaurantCallErrorLog');
+export const OpenLinkErrorLog = /* @__PURE__ */ errorLogKind('OpenLinkErrorLog');
+export const OpenExternalLinkErrorLog = /* @__PURE__ */ errorLogKind('OpenExternalLinkErrorLog');
+export const PushTokenMissingLog = /* @__PURE__ */ errorLogKind('PushTokenMissingLog');
+export const PushTokenChangedLog = /* @__PURE__ */ errorLogKind('PushTokenChangedLog');
+export const PushTokenRegisterErrorLog = /* @__PURE__ */ errorLogKind('PushTokenRegisterErrorLog');
+export const PushTokenRegisterFailedLog = /* @__PURE__ */ errorLogKind('PushTokenRegisterFailedLog');
+export const NotificationClickErrorLog = /* @__PURE__ */ errorLogKind('NotificationClickErrorLog');
+export const NotificationClickFailedLog = /* @__PURE__ */ errorLogKind('NotificationClickFailedLog');
+export const LiveActivityTokenErrorLog = /* @__PURE__ */ errorLogKind('LiveActivityTokenErrorLog');
+export const PushDisplayErrorLog = /* @__PURE__ */ errorLogKind('PushDisplayErrorLog');
+export const GameBridgeMessageErrorLog = /* @__PURE__ */ errorLogKind('GameBridgeMessageErrorLog');
 
 /** The stack of a caught error, when it has one. */
 export function stackOf(error: unknown): string | undefined {

@@ -9,6 +9,7 @@ import type { DocumentsDirectory } from '@/core/platform/documents-directory';
 import type { PerformanceTraces } from '@/core/platform/performance-traces';
 import type { ApiDomainSource } from './api-base-url';
 import { type ApiInterceptor, runChain } from './api-interceptor';
+import { BrowserSessionCookieInterceptor, type MainApiHosts } from './browser-session-cookie-interceptor';
 import { ClientHintsInterceptor } from './client-hints-interceptor';
 import { configureDebugProxy } from './configure-debug-proxy';
 import { createFetchTransport } from './fetch-transport';
@@ -29,11 +30,38 @@ import { PerformanceTraceInterceptor } from './performance-trace-interceptor';
 import type { PersistentCookieJar } from './persistent-cookie-jar';
 import { ProxySettings } from './proxy-settings';
 import { SessionCookie } from './session-cookie';
-import {
-  BrowserSessionCookieInterceptor,
-  type MainApiHosts,
-  SessionCookieInterceptor,
-} from './session-cookie-interceptor';
+
+/**
+ * The session rule over the persistent jar (Node and the phones' native HTTP). The browser build
+ * never has a jar, so the rule's code loads with the first request that passes it.
+ */
+function jarSessionCookieInterceptor(
+  jar: PersistentCookieJar,
+  session: SessionCookie,
+  hosts: MainApiHosts,
+): ApiInterceptor {
+  let loading: Promise<ApiInterceptor> | undefined;
+  const rule = () => {
+    loading ??= import('./session-cookie-interceptor').then(
+      (m) => new m.SessionCookieInterceptor(jar, session, hosts),
+    );
+    return loading;
+  };
+  return {
+    onRequest: async (config) => {
+      const link = await rule();
+      return link.onRequest ? link.onRequest(config) : config;
+    },
+    onResponse: async (response) => {
+      const link = await rule();
+      return link.onResponse ? link.onResponse(response) : response;
+    },
+    onError: async (error) => {
+      const link = await rule();
+      await link.onError?.(error);
+    },
+  };
+}
 
 /**
  * Where the client runs. Node (tests, tools) uses axios's http adapter, which sees every
@@ -122,7 +150,7 @@ export class ApiHttpClient {
     this.hosts = mainApiHosts(options.domains);
     const browser = this.runtime === 'browser';
     const session: ApiInterceptor = options.jar
-      ? new SessionCookieInterceptor(options.jar, this.session, this.hosts)
+      ? jarSessionCookieInterceptor(options.jar, this.session, this.hosts)
       : new BrowserSessionCookieInterceptor(this.session, this.hosts);
     this.chain = [
       new PerformanceTraceInterceptor(options.traces),

@@ -1,6 +1,6 @@
 import { appConfig } from '@/core/config/app-config';
 import { type ApiDomainSource, signInUrls } from './api-base-url';
-import type { MainApiHosts } from './session-cookie-interceptor';
+import type { MainApiHosts } from './browser-session-cookie-interceptor';
 
 function hostOf(address: string): string | undefined {
   try {

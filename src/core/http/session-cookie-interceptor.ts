@@ -1,29 +1,13 @@
 import type { ApiInterceptor } from './api-interceptor';
+import { answeredAddressOf, type MainApiHosts, withoutQuery } from './browser-session-cookie-interceptor';
 import { HttpClientError, type HttpRequestConfig, type HttpResponse, requestUrlOf } from './http-types';
 import type { PersistentCookieJar } from './persistent-cookie-jar';
 import { cookieNameOf, type SessionCookie, sessionCookieName, splitSessionCookie } from './session-cookie';
-
-export interface MainApiHosts {
-  /** Whether an address is served by the main API (its default host or the city's API host). */
-  isMainApi(address: string): boolean;
-  /** Whether an address is one of the five sign-in addresses. */
-  isSignIn(address: string): boolean;
-}
-
-function withoutQuery(address: string): string {
-  const cut = address.search(/[?#]/);
-  return cut < 0 ? address : address.slice(0, cut);
-}
 
 function setCookiesOf(response: HttpResponse): string[] {
   const raw = response.headers['set-cookie'] as unknown;
   if (raw === undefined || raw === null) return [];
   return Array.isArray(raw) ? raw.map(String) : [String(raw)];
-}
-
-/** The address that answered: after redirects, the final one. */
-export function answeredAddressOf(response: HttpResponse): string {
-  return response.request.responseURL || requestUrlOf(response.config);
 }
 
 function cookieFailure(config: HttpRequestConfig, cause: unknown, response?: HttpResponse): HttpClientError {
@@ -90,36 +74,5 @@ export class SessionCookieInterceptor implements ApiInterceptor {
       return value;
     }
     return this.session.currentSessionCookie + attributes;
-  }
-}
-
-/**
- * The browser build: the browser keeps the cookies, receives every "set-cookie" itself and
- * hides it from scripts, so the jar and the rule are its own. The app only learns the session
- * value where the browser lets a script read it.
- */
-export class BrowserSessionCookieInterceptor implements ApiInterceptor {
-  constructor(
-    private readonly session: SessionCookie,
-    private readonly hosts: MainApiHosts,
-    private readonly readCookies: () => string = () =>
-      typeof document !== 'undefined' ? document.cookie : '',
-  ) {}
-
-  onResponse(response: HttpResponse): HttpResponse {
-    try {
-      const address = answeredAddressOf(response);
-      if (!this.hosts.isMainApi(address)) return response;
-      const pair = this.readCookies()
-        .split(';')
-        .map((part) => part.trim())
-        .find((part) => cookieNameOf(part) === sessionCookieName);
-      if (!pair || pair === this.session.currentSessionCookie) return response;
-      if (!this.session.isKnown) this.session.accept(pair, true);
-      else if (this.hosts.isSignIn(withoutQuery(address))) this.session.accept(pair, false);
-    } catch {
-      // Reading the browser's cookies is best effort.
-    }
-    return response;
   }
 }

@@ -12,6 +12,15 @@ export class LoadGeneration {
     return () => mine === this.current;
   }
 
+  /**
+   * A check for work that belongs to the current generation without starting a new one (a
+   * load-more of the list a load has set): it turns false once a load begins or all are made stale.
+   */
+  join(): () => boolean {
+    const mine = this.current;
+    return () => mine === this.current;
+  }
+
   /** Makes every load in flight stale, e.g. when the holder is reset. */
   invalidate(): void {
     this.current += 1;

@@ -1,6 +1,8 @@
 import { Token } from '@/core/di/service-locator';
+import type { AuthController } from './controllers/auth-controller';
 import type { CodeConfirmController } from './controllers/code-confirm-controller';
 import type { PasswordSignInController } from './controllers/password-sign-in-controller';
+import type { PhoneCodeRequestController } from './controllers/phone-code-request-controller';
 import type { SignOutController } from './controllers/sign-out-controller';
 import type { VkIdSignInController } from './controllers/vk-id-sign-in-controller';
 
@@ -12,3 +14,8 @@ export const CodeConfirmControllerKey = new Token<CodeConfirmController>('CodeCo
 export const PasswordSignInControllerKey = new Token<PasswordSignInController>('PasswordSignInController');
 export const SignOutControllerKey = new Token<SignOutController>('SignOutController');
 export const VkIdSignInControllerKey = new Token<VkIdSignInController>('VkIdSignInController');
+/** The session's holder and the phone step's: their code loads with the first sign-in check or tab. */
+export const AuthControllerKey = new Token<AuthController>('AuthController');
+export const PhoneCodeRequestControllerKey = new Token<PhoneCodeRequestController>(
+  'PhoneCodeRequestController',
+);

@@ -3,13 +3,19 @@
 
 export * from './account-keys';
 export * from './controllers/account-ports';
-export * from './controllers/auth-controller';
+export type {
+  AuthController,
+  AuthControllerDeps,
+  CitySettingsSource,
+} from './controllers/auth-controller';
+export * from './controllers/auth-state';
 export type { CodeConfirmController } from './controllers/code-confirm-controller';
 export * from './controllers/code-confirm-state';
 export * from './controllers/code-resend-countdown';
 export type { PasswordSignInController, PasswordSignInDeps } from './controllers/password-sign-in-controller';
 export * from './controllers/password-sign-in-state';
-export * from './controllers/phone-code-request-controller';
+export type { PhoneCodeRequestController } from './controllers/phone-code-request-controller';
+export * from './controllers/phone-code-request-state';
 export * from './controllers/sign-in-analytics';
 export * from './controllers/sign-in-from-basket-controller';
 export type { SignOutController, SignOutDeps } from './controllers/sign-out-controller';

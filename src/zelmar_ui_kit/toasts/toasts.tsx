@@ -5,10 +5,12 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { KitAssetPicture, KitIcon } from '../pictures/kit-picture';
-import { ToastSlideView } from './toast-slide-view';
+import { setLongTimeout } from './long-timeout';
+import type { ToastSlideView } from './toast-slide-view';
 import {
   defaultToastMargins,
   hideToast,
@@ -174,6 +176,102 @@ export class KitToastOverlay implements ToastOverlay {
   }
 }
 
+type SlideView = typeof ToastSlideView;
+let slideView: SlideView | undefined;
+let slideViewLoad: Promise<SlideView> | undefined;
+
+/**
+ * Loads the view that draws toasts; nothing draws one before the first toast. Start-up calls it once
+ * the first screen has settled, and the host calls it with the first toast. A failed load (the browser
+ * went offline first) is forgotten, so the next call tries again.
+ */
+export function preloadToastView(): Promise<SlideView> {
+  if (slideView) return Promise.resolve(slideView);
+  slideViewLoad ??= import('./toast-slide-view').then(
+    (module) => {
+      slideView = module.ToastSlideView;
+      return slideView;
+    },
+    (error: unknown) => {
+      slideViewLoad = undefined;
+      throw error;
+    },
+  );
+  return slideViewLoad;
+}
+
+const TOAST_VIEW_RETRY_MS = 3000;
+
+/**
+ * A toast drawn in place, without the slide, while the view's code could not be fetched (the
+ * browser went offline before it came): the no-internet message must show all the same.
+ */
+function StillToast(props: Parameters<SlideView>[0]): ReactNode {
+  const { onDismissed, displayMs } = props;
+  useEffect(() => setLongTimeout(onDismissed, displayMs), [onDismissed, displayMs]);
+  const m = props.margins;
+  return (
+    <div
+      className={styles.toast}
+      data-position={props.position ?? 'top'}
+      data-phase="in"
+      role="status"
+      aria-live="polite"
+      style={{
+        left: m.left,
+        right: m.right,
+        ['--toast-top' as string]: `${m.top}px`,
+        ['--toast-bottom' as string]: `${m.bottom}px`,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * The toast view once its code is there; toasts placed before then wait in the overlay and show
+ * with it. After a failed fetch they show still until a later try brings the view.
+ */
+function useSlideView(wanted: boolean): SlideView | undefined {
+  const [view, setView] = useState<SlideView | undefined>(() => slideView);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (view || !wanted) return;
+    let stopped = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      preloadToastView().then(
+        (loaded) => {
+          if (!stopped) setView(() => loaded);
+        },
+        () => {
+          if (stopped) return;
+          setFailed(true);
+          retry = setTimeout(() => {
+            retry = undefined;
+            attempt();
+          }, TOAST_VIEW_RETRY_MS);
+        },
+      );
+    };
+    const onOnline = () => {
+      if (retry === undefined) return;
+      clearTimeout(retry);
+      retry = undefined;
+      attempt();
+    };
+    attempt();
+    window.addEventListener('online', onOnline);
+    return () => {
+      stopped = true;
+      if (retry !== undefined) clearTimeout(retry);
+      window.removeEventListener('online', onOnline);
+    };
+  }, [view, wanted]);
+  return view ?? (failed ? StillToast : undefined);
+}
+
 const OverlayContext = createContext<KitToastOverlay | undefined>(undefined);
 
 /** The overlay of the nearest toast host, for screens that show toasts. */
@@ -197,6 +295,7 @@ export function KitToastHost(props: {
     overlay.getSnapshot,
     overlay.getSnapshot,
   );
+  const ToastView = useSlideView(toasts.length > 0);
   const { onOverlay } = props;
   useEffect(() => {
     onOverlay?.(overlay);
@@ -219,17 +318,19 @@ export function KitToastHost(props: {
             ))}
           </div>
         ) : null}
-        {toasts.map((t) => (
-          <ToastSlideView
-            key={t.id}
-            onDismissed={t.dismissed}
-            displayMs={t.displayMs}
-            position={t.position}
-            margins={t.margins}
-          >
-            {t.content}
-          </ToastSlideView>
-        ))}
+        {ToastView
+          ? toasts.map((t) => (
+              <ToastView
+                key={t.id}
+                onDismissed={t.dismissed}
+                displayMs={t.displayMs}
+                position={t.position}
+                margins={t.margins}
+              >
+                {t.content}
+              </ToastView>
+            ))
+          : null}
       </div>
     </OverlayContext.Provider>
   );

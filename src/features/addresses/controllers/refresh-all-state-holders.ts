@@ -101,6 +101,9 @@ interface Receives<E> {
 /** The reset event of the promotions list holder, which lives in its own chunk. */
 export type ResetPromotionsEvent = { readonly type: 'resetPromotions' };
 
+/** The reset event of the order list holder, which lives in its own chunk. */
+export type ResetOrdersEvent = { readonly type: 'resetOrders' };
+
 /**
  * The resets of the holders that exist today, each taking its holder when the refresh runs. A
  * holder of a chunk not loaded yet gives undefined: it does not exist, so it is initial already.
@@ -110,12 +113,13 @@ export function builtStateHolderResets(holders: {
   readonly citySettings?: () => Receives<CitySettingsEvent>;
   readonly cityByLocation?: () => Receives<CityByLocationEvent> | undefined;
   readonly promotions?: () => Receives<ResetPromotionsEvent> | undefined;
+  readonly orders?: () => Receives<ResetOrdersEvent> | undefined;
   readonly popUps?: () => Receives<{ readonly type: 'resetPopUps' }> | undefined;
   readonly mapSettings?: () => Receives<MapSettingsEvent>;
-  readonly auth?: () => Receives<AuthEvent>;
+  readonly auth?: () => Receives<AuthEvent> | undefined;
   readonly codeConfirm?: () => Receives<CodeConfirmEvent> | undefined;
   readonly passwordSignIn?: () => Receives<PasswordSignInEvent> | undefined;
-  readonly phoneStep?: () => Receives<PhoneCodeRequestEvent>;
+  readonly phoneStep?: () => Receives<PhoneCodeRequestEvent> | undefined;
   readonly signOut?: () => Receives<SignOutControllerEvent> | undefined;
   readonly operationStatus?: () => Receives<OperationStatusEvent>;
   readonly counters?: () => Receives<CountersEvent>;
@@ -127,23 +131,24 @@ export function builtStateHolderResets(holders: {
 }): StateHolderResets {
   const resets: StateHolderResets = {};
   const { city, citySettings, cityByLocation, promotions, mapSettings, operationStatus, counters } = holders;
-  const { feedback, basketQuantities } = holders;
+  const { feedback, basketQuantities, orders } = holders;
   const { auth, codeConfirm, passwordSignIn, phoneStep, signOut } = holders;
   if (city) resets.CityController = () => city().add(resetCityEvent());
   if (citySettings) resets.CitySettingsController = () => citySettings().add(resetCitySettingsEvent());
   if (cityByLocation)
     resets.CityByLocationController = () => cityByLocation()?.add(resetCityByLocationEvent());
   if (promotions) resets.PromotionsController = () => promotions()?.add({ type: 'resetPromotions' });
+  if (orders) resets.OrdersController = () => orders()?.add({ type: 'resetOrders' });
   if (holders.popUps) {
     const popUps = holders.popUps;
     resets.PopUpsController = () => popUps()?.add({ type: 'resetPopUps' });
   }
   if (mapSettings) resets.MapSettingsController = () => mapSettings().add(resetMapSettingsEvent());
-  if (auth) resets.AuthController = () => auth().add({ type: 'ResetAuthEvent' });
+  if (auth) resets.AuthController = () => auth()?.add({ type: 'ResetAuthEvent' });
   if (codeConfirm) resets.CodeConfirmController = () => codeConfirm()?.add({ type: 'ResetCodeConfirmEvent' });
   if (passwordSignIn)
     resets.PasswordSignInController = () => passwordSignIn()?.add({ type: 'ResetPasswordFormEvent' });
-  if (phoneStep) resets.PhoneCodeRequestController = () => phoneStep().add({ type: 'ResetPhoneStepEvent' });
+  if (phoneStep) resets.PhoneCodeRequestController = () => phoneStep()?.add({ type: 'ResetPhoneStepEvent' });
   if (signOut) resets.SignOutController = () => signOut()?.add({ type: 'ResetSignOutEvent' });
   if (operationStatus)
     resets.OperationStatusController = () => operationStatus().add({ type: 'OperationStatusReset' });

@@ -1,0 +1,10 @@
+import { Token } from '@/core/di/service-locator';
+import type { OrderDetailController } from './controllers/order-detail-controller';
+import type { OrdersController } from './controllers/orders-controller';
+
+/**
+ * The locator keys of the order holders. Their classes load with the first screen or link that
+ * needs them, so start-up holds only these keys.
+ */
+export const OrdersControllerKey = new Token<OrdersController>('OrdersController');
+export const OrderDetailControllerKey = new Token<OrderDetailController>('OrderDetailController');

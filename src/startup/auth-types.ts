@@ -1,0 +1,45 @@
+import { SettingsStore } from '@/core/settings';
+import {
+  GetCurrentClientUseCase,
+  openPhoneStepEvent,
+  PhoneCodeRequestControllerKey,
+  RequestCodeUseCase,
+  signInAnalyticsOf,
+} from '@/features/account';
+import { AuthController } from '@/features/account/controllers/auth-controller';
+import { PhoneCodeRequestController } from '@/features/account/controllers/phone-code-request-controller';
+import { CitySettingsController } from '@/features/addresses';
+import { AnalyticsService } from '@/features/analytics';
+import { NavigationController } from '@/shell';
+import { accountWiringOf, setErrorReportUserIn } from './account-wiring';
+import type { RegistrationContext } from './registrations';
+
+export type AuthTypeName = 'AuthController' | 'PhoneCodeRequestController';
+
+/** The session's holder and the phone step's, built in the chunk the first sign-in check loads. */
+export function buildAuthType(name: AuthTypeName, { locator, platform }: RegistrationContext): unknown {
+  switch (name) {
+    case 'AuthController': {
+      const wiring = accountWiringOf(locator);
+      const controller = new AuthController({
+        getCurrentClient: locator.get(GetCurrentClientUseCase),
+        settings: locator.get(SettingsStore),
+        ports: wiring.ports,
+        citySettings: locator.get(CitySettingsController),
+        openPhoneStep: () =>
+          void locator
+            .getAsync(PhoneCodeRequestControllerKey)
+            .then((phoneStep) => phoneStep.add(openPhoneStepEvent())),
+        resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
+        setErrorReportUser: setErrorReportUserIn(locator),
+      });
+      wiring.auth.set(controller);
+      return controller;
+    }
+    case 'PhoneCodeRequestController':
+      return new PhoneCodeRequestController(
+        locator.get(RequestCodeUseCase),
+        signInAnalyticsOf(new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica)),
+      );
+  }
+}

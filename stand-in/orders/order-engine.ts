@@ -1,0 +1,161 @@
+/**
+ * Orders that live: each carries a plan of steps, and every answer computes the order's status,
+ * its timeline and its countdown from the stand-in's clock, so no two answers contradict.
+ */
+
+export type PayMethod = 'cash' | 'card' | 'pay_selection' | 'sberbank' | 'sbp_sberbank';
+export type ReceivingMethod = 'courier' | 'pickup' | 'hall';
+
+export const payMethods: readonly PayMethod[] = ['cash', 'card', 'pay_selection', 'sberbank', 'sbp_sberbank'];
+export const receivingMethods: readonly ReceivingMethod[] = ['courier', 'pickup', 'hall'];
+export const onlinePayMethods: ReadonlySet<string> = new Set(['pay_selection', 'sberbank', 'sbp_sberbank']);
+
+/** One step of an order's plan: its status and when it is reached (ms on the stand-in clock). */
+export interface PlanStep {
+  readonly status: string;
+  /** Infinity while the step waits for a control to advance it. */
+  at: number;
+}
+
+export interface OrderLine {
+  readonly productId: number;
+  readonly name: string;
+  readonly slug: string;
+  readonly categorySlug: string;
+  readonly price: number;
+  readonly quantity: number;
+  readonly weight: number;
+  readonly picture: number;
+}
+
+export interface LiveOrder {
+  readonly id: number;
+  readonly clientId: number;
+  readonly createdAt: number;
+  readonly payMethod: PayMethod;
+  readonly receivingMethod: ReceivingMethod;
+  readonly lines: readonly OrderLine[];
+  readonly deliveryCost: number;
+  readonly persons: number;
+  /** The promised time, ms on the stand-in clock. */
+  readonly deliveryAt: number;
+  /** The last moment to pay an online order. */
+  readonly payUntil: number;
+  readonly steps: PlanStep[];
+}
+
+/** Seconds between two steps of a live order. */
+export const STEP_SECONDS = 20;
+/** How long an online order may wait for its payment. */
+export const PAY_WINDOW_SECONDS = 15 * 60;
+
+const courierSteps = [
+  'new',
+  'accepted',
+  'kitchen',
+  'cooking',
+  'packing',
+  'delivery',
+  'delivered',
+  'completed',
+];
+const pickupSteps = ['new', 'accepted', 'kitchen', 'cooking', 'packed', 'completed'];
+
+/** The statuses an order goes through, from the first to the last. */
+export function planStatuses(receiving: ReceivingMethod, payMethod: PayMethod): string[] {
+  const steps = receiving === 'courier' ? courierSteps : pickupSteps;
+  return onlinePayMethods.has(payMethod) ? ['paying', ...steps] : [...steps];
+}
+
+export interface NewOrderInput {
+  readonly id: number;
+  readonly clientId: number;
+  readonly now: number;
+  readonly payMethod: PayMethod;
+  readonly receivingMethod: ReceivingMethod;
+  readonly lines: readonly OrderLine[];
+  /** The status it starts at (reached now); the plan's first by default. */
+  readonly status?: string;
+  /** Live orders move a step every `STEP_SECONDS`; the others only when advanced. */
+  readonly live: boolean;
+  /** A plan of one's own (statuses in order), e.g. a failed payment. */
+  readonly statuses?: readonly string[];
+  /** Seconds ago the order was placed; its reached steps lie in between. */
+  readonly placedSecondsAgo?: number;
+}
+
+export function createOrder(input: NewOrderInput): LiveOrder {
+  const statuses = [...(input.statuses ?? planStatuses(input.receivingMethod, input.payMethod))];
+  const startIndex = input.status === undefined ? 0 : statuses.indexOf(input.status);
+  if (startIndex < 0) throw new RangeError(`The plan has no status ${input.status}`);
+  const ago = (input.placedSecondsAgo ?? 0) * 1000;
+  const createdAt = input.now - ago;
+  const reachedGap = startIndex === 0 ? 0 : ago / startIndex;
+  const steps: PlanStep[] = statuses.map((status, i) => {
+    if (i <= startIndex) return { status, at: createdAt + Math.round(reachedGap * i) };
+    // A paying order waits for its payment even when live.
+    const waits = !input.live || statuses[startIndex] === 'paying';
+    return {
+      status,
+      at: waits ? Number.POSITIVE_INFINITY : input.now + (i - startIndex) * STEP_SECONDS * 1000,
+    };
+  });
+  return {
+    id: input.id,
+    clientId: input.clientId,
+    createdAt,
+    payMethod: input.payMethod,
+    receivingMethod: input.receivingMethod,
+    lines: input.lines,
+    deliveryCost: input.receivingMethod === 'courier' ? 150 : 0,
+    persons: 1 + (input.id % 3),
+    deliveryAt: createdAt + 60 * 60 * 1000,
+    payUntil: createdAt + PAY_WINDOW_SECONDS * 1000,
+    steps,
+  };
+}
+
+/** The steps reached at a moment, oldest first. */
+export function reachedSteps(order: LiveOrder, now: number): PlanStep[] {
+  return order.steps.filter((step) => step.at <= now);
+}
+
+export function statusAt(order: LiveOrder, now: number): string {
+  return reachedSteps(order, now).at(-1)?.status ?? order.steps[0]?.status ?? 'new';
+}
+
+/**
+ * Reaches the next step now. Of a live order the later steps keep their spacing after it; of
+ * the others, and after a wait for payment, they wait as they did. False when none is left.
+ */
+export function advanceOrder(order: LiveOrder, now: number): boolean {
+  const next = order.steps.find((step) => step.at > now);
+  if (!next) return false;
+  const index = order.steps.indexOf(next);
+  const shift = Number.isFinite(next.at) ? next.at - now : 0;
+  next.at = now;
+  for (const step of order.steps.slice(index + 1)) {
+    if (Number.isFinite(step.at)) step.at -= shift;
+  }
+  return true;
+}
+
+const finished = new Set(['completed', 'rejected', 'delivered']);
+
+/** Seconds the order page counts down: the payment window while paying, else until the promised time. */
+export function timerSecondsAt(order: LiveOrder, now: number): number {
+  const status = statusAt(order, now);
+  if (finished.has(status) || status === 'pay_failed') return 0;
+  const until = status === 'paying' ? order.payUntil : order.deliveryAt;
+  return Math.max(0, Math.floor((until - now) / 1000));
+}
+
+export function totalOf(order: LiveOrder): number {
+  return order.lines.reduce((sum, line) => sum + line.price * line.quantity, 0) + order.deliveryCost;
+}
+
+/** Cancels the order now: the steps still to come are dropped and "rejected" is reached. */
+export function rejectOrder(order: LiveOrder, now: number): void {
+  const reached = order.steps.filter((step) => step.at <= now);
+  order.steps.splice(0, order.steps.length, ...reached, { status: 'rejected', at: now });
+}
