@@ -3,7 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { SettingsStore } from '@/core/settings';
 import { StateStatus } from '@/core/state';
-import { AuthController } from '@/features/account';
+import { AuthControllerKey } from '@/features/account/account-keys';
 import type { CitySelectPorts } from '@/features/addresses/ui/city/city-select-flow';
 import { CitySelectPage } from '@/features/addresses/ui/city/city-select-page';
 import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
@@ -15,7 +15,10 @@ export function citySelectPortsOf(): CitySelectPorts {
   return {
     navigation,
     firstScreenChoiceEnabled: () => locator.get(FeatureFlagsService).isFirstScreenLoginOrMapPageEnable(),
-    signedIn: () => locator.get(AuthController).state.status === StateStatus.success,
+    // A sign-in holder not built yet has signed nobody in.
+    signedIn: () =>
+      locator.isBuilt(AuthControllerKey) &&
+      locator.get(AuthControllerKey).state.status === StateStatus.success,
     firstSession: () => locator.get(SettingsStore).isFirstOpen(),
     report: (event) => {
       const platform = locator.get(AppPlatformKey);
