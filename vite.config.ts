@@ -87,6 +87,54 @@ function productionPage(mode: string): Plugin {
   };
 }
 
+/**
+ * The menu is the first screen of a stored city: what its first paint draws (the page, its cards,
+ * the menu's holders and their records) goes in one chunk rather than a dozen small ones, each of
+ * which would cost its own request and compress on its own. Sheets, builders and the category page
+ * keep their own chunks.
+ */
+const menuChunkModules = [
+  '/src/startup/catalogue-module.ts',
+  '/src/startup/catalogue-client-statistics.ts',
+  '/src/models/catalogue-records.ts',
+  '/src/features/basket/domain/format-weight.ts',
+  '/src/zelmar_ui_kit/motion/kit-misc.tsx',
+  ...['menu-home-page', 'category-grid', 'product-card', 'product-parts', 'lazy-running-line'].map(
+    (name) => `/src/features/catalogue/ui/${name}.tsx`,
+  ),
+  '/src/features/catalogue/ui/use-catalogue.ts',
+  '/src/features/catalogue/controllers/',
+  '/src/features/catalogue/data/catalog-',
+  '/src/features/catalogue/data/read-in-slices.ts',
+  '/src/features/catalogue/domain/',
+];
+/** Kept out of the menu's chunk: the start-up holds these, or only the builders and sheets use them. */
+const notInMenuChunk = [
+  '/controllers/catalogue-environment.ts',
+  '/controllers/counters-controller.ts',
+  '/controllers/pizza-halves-controller.ts',
+  '/controllers/wheel-controller.ts',
+  '/controllers/wok-constructor-controller.ts',
+  '/domain/get-wok-constructor-use-case.ts',
+  '/domain/find-wok-product.ts',
+  // The open category and the product sheet load with the first of them.
+  '/controllers/catalog-controller.ts',
+  '/controllers/product-controller.ts',
+  '/controllers/rating-sheet-ports.ts',
+  '/domain/catalog-filter.ts',
+  '/domain/get-category-use-case.ts',
+  '/domain/get-pizza-halves-use-case.ts',
+  '/domain/get-pizza-halves-components-use-case.ts',
+  '/domain/get-product-by-id-use-case.ts',
+  '/domain/get-product-by-slug-use-case.ts',
+];
+
+function inMenuChunk(id: string): boolean {
+  const path = id.split(sep).join('/');
+  if (notInMenuChunk.some((end) => path.endsWith(end))) return false;
+  return menuChunkModules.some((part) => path.includes(part));
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -128,6 +176,17 @@ export default defineConfig(({ command, mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    rollupOptions: {
+      output: {
+        // Only the listed modules: what they import from the start-up stays where it is.
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: 'menu', test: inMenuChunk, priority: 1 },
+          ],
+        },
+      },
+    },
     // Icons and pictures stay files: inlined, a hundred of them would weigh on the first screen.
     assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
   },

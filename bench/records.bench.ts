@@ -19,7 +19,7 @@ function tag(i: number, slug: string) {
 }
 
 /** A category answer as large as a whole city menu: sizes, nutrition, tags and components on every product. */
-function catalogueText(): string {
+export function catalogueText(): string {
   const products = Array.from({ length: PRODUCTS }, (_, i) => ({
     id: 10_000 + i,
     slug: `roll-${i}`,

@@ -45,10 +45,12 @@ function navigate(page: Page, step: keyof typeof STEPS): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
-/** Routes whose real page has replaced the placeholder, by the page's test id. */
+/** Routes whose real page names itself by a test id; the menu's screens and the placeholders name their route. */
 const REAL_PAGES: Readonly<Record<string, string>> = { '/sales': 'sales-page' };
-const shown = (page: Page, route: string) =>
-  page.getByTestId(REAL_PAGES[route] ?? `route-placeholder ${route}`).first();
+const shown = (page: Page, route: string) => {
+  const testId = REAL_PAGES[route];
+  return testId ? page.getByTestId(testId).first() : page.locator(`[data-route="${route}"]:visible`).first();
+};
 
 async function expectSelected(page: Page, name: string): Promise<void> {
   await expect.poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');

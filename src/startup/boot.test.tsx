@@ -61,11 +61,7 @@ describe('boot', () => {
 
   it.each([
     ['a first start', {}, ['city-select-page']],
-    [
-      'a stored city',
-      { cityDomain: 'kazan', CityDomainAPI: 'api.example' },
-      ['home-shell', 'route-placeholder /browse'],
-    ],
+    ['a stored city', { cityDomain: 'kazan', CityDomainAPI: 'api.example' }, ['home-shell', 'menu-home']],
   ])(
     'draws the start route of %s in its first render, without an empty wait',
     async (_what, stored, shown) => {

@@ -126,7 +126,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
     firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params).catch(() => undefined),
     appMetrica: (name, params) => void platform.appMetrica.reportEvent(name, params).catch(() => undefined),
   });
-  installRoutePages();
+  installRoutePages(services);
   // Kept before anything navigates: the page's own address is the browser build's start link.
   const page = globalThis.location;
   const startPage = page ? { pathname: page.pathname, search: page.search, hash: page.hash } : undefined;
@@ -155,10 +155,16 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         log,
         // Only a change of city, address or proxy refreshes; its code loads with the first one.
         refreshAllStateHolders: async () => {
-          const { builtStateHolderResets, refreshAllStateHolders } = await import(
-            '@/features/addresses/controllers/refresh-all-state-holders'
+          const [{ builtStateHolderResets, refreshAllStateHolders }, { catalogueResets }] = await Promise.all(
+            [
+              import('@/features/addresses/controllers/refresh-all-state-holders'),
+              import('./catalogue-resets'),
+            ],
           );
-          await refreshAllStateHolders(builtStateHolderResets(appHolderResets(services)));
+          await refreshAllStateHolders({
+            ...builtStateHolderResets(appHolderResets(services)),
+            ...catalogueResets(services),
+          });
         },
       };
       await registerDependencies(services, buildRegistrationPlan(context));

@@ -35,6 +35,7 @@ import {
 } from '@/shell';
 import { accountWiringOf, appAuthPort, chatAuthOf } from './account-wiring';
 import type { LaterPorts } from './app-platform';
+import { catalogueLinkPorts } from './catalogue-link-ports';
 import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
 import { type RegistrationContext, type Row, report } from './registrations';
 import {
@@ -147,6 +148,7 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     citySettings,
     promotions: promotionsPortOf(services),
     promotionDetail: promotionDetailPortOf(services),
+    ...catalogueLinkPorts(services),
     auth: appAuthPort(services),
     vkIdSignIn: {
       isPending: () =>

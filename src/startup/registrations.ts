@@ -107,6 +107,27 @@ import { BasketQuantitiesController } from '@/features/basket';
 import { BasketRemoteDataSourceKey, BasketRepositoryKey } from '@/features/basket/basket-keys';
 import type { BasketTypeName } from '@/features/basket/build-basket-type';
 import { CountersController } from '@/features/catalogue';
+import {
+  CatalogControllerKey,
+  CatalogRemoteDataSourceKey,
+  CatalogRepositoryKey,
+  CategoriesControllerKey,
+  GetCategoriesUseCaseKey,
+  GetCategoryUseCaseKey,
+  GetMainSlidersUseCaseKey,
+  GetPizzaHalvesComponentsUseCaseKey,
+  GetPizzaHalvesUseCaseKey,
+  GetProductByIdUseCaseKey,
+  GetProductBySlugUseCaseKey,
+  GetWokConstructorUseCaseKey,
+  LoadedCategorySlugsControllerKey,
+  MainSlidersControllerKey,
+  PizzaHalvesControllerKey,
+  ProductControllerKey,
+  WokConstructorControllerKey,
+  WokConstructorRemoteDataSourceKey,
+  WokConstructorRepositoryKey,
+} from '@/features/catalogue/catalogue-keys';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
 import {
   FeedbackControllerKey,
@@ -155,6 +176,10 @@ import type { AccountTypeName } from './account-types';
 import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wiring';
 import type { AppPlatform } from './app-platform';
 import type { AuthTypeName } from './auth-types';
+import type { BuilderTypeName } from './catalogue-builders-module';
+import type { CategoryTypeName } from './catalogue-category-module';
+import { catalogueCityFollowUps } from './catalogue-loader';
+import type { CatalogueTypeName } from './catalogue-module';
 import { deferredService } from './deferred-service';
 import type { FeedbackTypeName } from './feedback-types';
 import type { RegistrationPlan } from './register-dependencies';
@@ -318,6 +343,33 @@ const authRow = (name: AuthTypeName, key: Key<unknown>): Row =>
     (m, ctx) => m.buildAuthType(name, ctx),
   );
 
+/** A menu type: its code loads with the menu, a catalogue link or a loaded city. */
+const catalogueRow = (name: CatalogueTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./catalogue-module'),
+    (m, ctx) => m.buildCatalogueType(name, ctx),
+  );
+
+/** An open category's or the product sheet's type: its code loads with the first of them. */
+const categoryRow = (name: CategoryTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./catalogue-category-module'),
+    (m, ctx) => m.buildCategoryType(name, ctx),
+  );
+
+/** A builder type (pizza halves, wok): its code loads with the category page or a builder. */
+const builderRow = (name: BuilderTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./catalogue-builders-module'),
+    (m, ctx) => m.buildBuilderType(name, ctx),
+  );
+
 /** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
 function receivingRow(name: ReceivingTypeName, key: Key<unknown>): Row {
   return {
@@ -418,7 +470,11 @@ const rows: readonly Row[] = [
         getCityDetail: locator.get(GetCityDetailUseCase),
         settings: locator.get(SettingsStore),
         citySettings: locator.get(CitySettingsController),
-        followUps: { ...cityFollowUpsOf(platform), ...accountCityFollowUpsOf(locator) },
+        followUps: {
+          ...cityFollowUpsOf(platform),
+          ...accountCityFollowUpsOf(locator),
+          ...catalogueCityFollowUps(locator),
+        },
       }),
   },
   positionRow('CityByLocationController', CityByLocationControllerKey),
@@ -562,6 +618,22 @@ const rows: readonly Row[] = [
         return new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
       }),
   },
+  // The menu: categories, the main slider, products.
+  catalogueRow('MainSlidersController', MainSlidersControllerKey),
+  catalogueRow('CategoriesController', CategoriesControllerKey),
+  categoryRow('CatalogController', CatalogControllerKey),
+  catalogueRow('LoadedCategorySlugsController', LoadedCategorySlugsControllerKey),
+  categoryRow('ProductController', ProductControllerKey),
+  builderRow('PizzaHalvesController', PizzaHalvesControllerKey),
+  catalogueRow('GetMainSlidersUseCase', GetMainSlidersUseCaseKey),
+  catalogueRow('GetCategoriesUseCase', GetCategoriesUseCaseKey),
+  categoryRow('GetCategoryUseCase', GetCategoryUseCaseKey),
+  categoryRow('GetPizzaHalvesUseCase', GetPizzaHalvesUseCaseKey),
+  categoryRow('GetPizzaHalvesComponentsUseCase', GetPizzaHalvesComponentsUseCaseKey),
+  categoryRow('GetProductByIdUseCase', GetProductByIdUseCaseKey),
+  categoryRow('GetProductBySlugUseCase', GetProductBySlugUseCaseKey),
+  catalogueRow('CatalogRepository', CatalogRepositoryKey),
+  catalogueRow('CatalogRemoteDataSource', CatalogRemoteDataSourceKey),
   // Addresses, pickup points and the receiving method, on the basket's request objects.
   receivingRow('DeliveryMethodController', DeliveryMethodControllerKey),
   receivingRow('PickupPointsController', PickupPointsControllerKey),
@@ -603,6 +675,11 @@ const rows: readonly Row[] = [
   notificationsRow('GetNotificationsUseCase'),
   notificationsRow('NotificationsRepository'),
   notificationsRow('NotificationsRemoteDataSource'),
+  // The wok constructor.
+  builderRow('WokConstructorController', WokConstructorControllerKey),
+  builderRow('GetWokConstructorUseCase', GetWokConstructorUseCaseKey),
+  builderRow('WokConstructorRepository', WokConstructorRepositoryKey),
+  builderRow('WokConstructorRemoteDataSource', WokConstructorRemoteDataSourceKey),
   // Feedback.
   feedbackRow('SendAppFeedbackUseCase', SendAppFeedbackUseCaseKey),
   feedbackRow('SendOrderFeedbackUseCase', SendOrderFeedbackUseCaseKey),

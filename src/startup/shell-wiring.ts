@@ -53,6 +53,7 @@ import {
   type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { installCatalogueRoutePages } from './catalogue-loader';
 import { installOrderPages } from './order-pages';
 import { popUpsPortOf } from './pop-up-wiring';
 
@@ -73,7 +74,7 @@ export function appLinkOpener(): LinkOpener {
 }
 
 /** The pages the app has so far, over the shell's placeholders. */
-export function installRoutePages(): void {
+export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
@@ -113,6 +114,7 @@ export function installRoutePages(): void {
       locator.getAsync(PromotionsControllerKey),
       locator.getAsync(PromotionDetailControllerKey),
     ]).then(() => import('@/features/promotions/ui/sale-detail-sheet'));
+  installCatalogueRoutePages(services);
   // The inbox's holder comes in its own chunk; the page waits for it.
   routePageLoaders['/notifications_history'] = () =>
     Promise.all([
@@ -138,7 +140,7 @@ export function installRoutePages(): void {
   routePageLoaders['/city_by_location_bottom_sheet'] = () =>
     Promise.all([
       import('./pages/city-by-location-route-page'),
-      locator.getAsync(CityByLocationControllerKey),
+      services.getAsync(CityByLocationControllerKey),
     ]).then(([page]) => page);
 }
 

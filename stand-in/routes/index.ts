@@ -4,6 +4,7 @@ import { addressRoutes } from './address-routes';
 import { addressServiceRoutes } from './address-service-routes';
 import { authRoutes } from './auth-routes';
 import { basketRoutes } from './basket-routes';
+import { catalogueRoutes } from './catalogue-routes';
 import { cityRoutes } from './city-routes';
 import { clientRoutes } from './client-routes';
 import { feedbackRoutes } from './feedback-routes';
@@ -34,6 +35,7 @@ export function serviceRoutes(): Route[] {
     ...addressServiceRoutes,
     ...addressRoutes,
     ...basketRoutes,
+    ...catalogueRoutes,
     ...orderControlRoutes,
   ];
 }

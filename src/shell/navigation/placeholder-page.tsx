@@ -5,6 +5,7 @@ export default function PlaceholderPage({ routeName, sheet }: RoutePageProps) {
   return (
     <section
       data-testid={`route-placeholder ${routeName}`}
+      data-route={routeName}
       style={{
         minHeight: sheet ? 160 : '100%',
         padding: 20,

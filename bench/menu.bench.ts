@@ -1,0 +1,153 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, preview } from 'vite';
+import { launchBrowser, phoneContext } from '../e2e/browser';
+import { appConfig } from '../src/core/config/app-config';
+import { readCategory } from '../src/features/catalogue/data/catalog-remote-data-source';
+import { startStandIn } from '../stand-in/server';
+import { catalogueText } from './records.bench';
+
+const LONG_TASK_BUDGET_MS = 50;
+const CPU_SLOWDOWN = 4;
+
+declare global {
+  interface Window {
+    __longTasks: number[];
+  }
+}
+
+/** The longest stretch the sliced reading holds the thread, in Node (no slowdown). */
+async function slicedReading(text: string): Promise<{ total: number; longest: number }> {
+  let longest = 0;
+  let last = performance.now();
+  const start = last;
+  const timer = setInterval(() => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+  }, 0);
+  await readCategory(JSON.parse(text));
+  clearInterval(timer);
+  const total = performance.now() - start;
+  return { total, longest: Math.max(longest, performance.now() - last) };
+}
+
+/**
+ * A 2,000-product category in the production build at 390×844 with the CPU slowed four times:
+ * opening it and scrolling it top to bottom, long tasks and cards in the page; and the menu's own
+ * chunks, which load only with the menu.
+ */
+export async function run(): Promise<void> {
+  const text = catalogueText();
+  const read = await slicedReading(text);
+  console.log(
+    `reading the 2,000-product answer in slices (Node, no slowdown): ${read.total.toFixed(0)} ms, longest hold ${read.longest.toFixed(1)} ms`,
+  );
+
+  const standIn = await startStandIn({ port: 0 });
+  process.env.STAND_IN_PORT = String(standIn.port);
+  // The pictures come from the stand-in's picture host, as the demo menu's do.
+  const pictures = (body: string) =>
+    body.replace(
+      /https:\/\/cdn\.example\/products\/(\d+)(-1)?\.jpg/g,
+      (_, n: string) => `/cdn/menu/roll-${Number(n) % 40}.svg`,
+    );
+  // Only the bench's stand-in serves this long category, in place of the rolls.
+  standIn.faults.add({
+    path: `/v4/${appConfig().projectSegment}/kazan/categories/rolly/app/`,
+    status: 200,
+    contentType: 'application/json',
+    body: pictures(
+      text
+        .replaceAll('"category_slug":"rolls"', '"category_slug":"rolly"')
+        .replace('"slug":"rolls"', '"slug":"rolly"'),
+    ),
+  });
+  await build({ configFile: 'vite.config.ts', mode: 'demo', logLevel: 'warn' });
+  const server = await preview({
+    configFile: 'vite.config.ts',
+    mode: 'demo',
+    preview: { port: 0, open: false },
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 4173;
+  const browser = await launchBrowser();
+  try {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const chunks = new Set<string>();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('.js')) chunks.add(path);
+    });
+    await page.goto(`http://localhost:${port}/`);
+    await page.getByTestId('category-grid').waitFor({ timeout: 30_000 });
+    const gz = (path: string) => gzipSync(readFileSync(join('dist', path))).length;
+    const entry = [...chunks].filter((p) => /\/index-[^/]*\.js$/.test(p));
+    const lazy = [...chunks].filter((p) => !entry.includes(p));
+    const kb = (paths: string[]) => (paths.reduce((n, p) => n + gz(p), 0) / 1024).toFixed(1);
+    console.log(
+      `menu with a stored city: entry chunk ${kb(entry)} KB gzip; loaded lazily with the menu and the shell: ${lazy.length} files, ${kb(lazy)} KB gzip`,
+    );
+
+    const worst = (tasks: number[]) => (tasks.length ? Math.max(...tasks) : 0);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The category page's own code is read once, on the first category opened.
+    await page.locator('[data-testid=category-tile][data-slug=pizza]').click();
+    await page
+      .locator('[data-testid=category-product-list] [data-testid=product-card]')
+      .first()
+      .waitFor({ timeout: 60_000 });
+    const firstCategory = await page.evaluate(() => window.__longTasks.splice(0));
+    await page.locator('[data-testid=category-tabs] [data-slug=rolly]').click();
+    await page
+      .locator('[data-testid=category-product-list] [data-testid=product-card]')
+      .first()
+      .waitFor({ timeout: 60_000 });
+    const opening = await page.evaluate(() => window.__longTasks.splice(0));
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      window.__longTasks = [];
+    });
+    // The scroll runs in the page itself, a step a frame, so the bench's own calls add no work there.
+    // Given as text: the runner's transpiler would add helpers that the page does not have.
+    const maxCards = (await page.evaluate(`new Promise((resolve) => {
+      const box = document.querySelector('[data-testid=category-product-list]');
+      let most = 0;
+      function step() {
+        box.scrollBy(0, 40);
+        most = Math.max(most, box.querySelectorAll('[data-testid=product-card]').length);
+        if (box.scrollTop + box.clientHeight >= box.scrollHeight - 2) resolve(most);
+        else requestAnimationFrame(step);
+      }
+      requestAnimationFrame(step);
+    })`)) as number;
+    const scrolling = await page.evaluate(() => window.__longTasks.splice(0));
+    const verdict = (tasks: number[]) => (worst(tasks) <= LONG_TASK_BUDGET_MS ? 'ok' : 'OVER');
+    console.log(
+      `the first category opened (its page's code is read then) at ${CPU_SLOWDOWN}× slowdown: longest task ${worst(firstCategory).toFixed(0)} ms`,
+    );
+    console.log(
+      `opening it at ${CPU_SLOWDOWN}× slowdown: ${opening.length} long tasks, longest ${worst(opening).toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms) ${verdict(opening)}`,
+    );
+    console.log(
+      `scrolling it top to bottom: ${scrolling.length} long tasks, longest ${worst(scrolling).toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms) ${verdict(scrolling)}`,
+    );
+    console.log(`product cards in the page at most: ${maxCards} of 2000`);
+    await context.close();
+  } finally {
+    await browser.close();
+    server.httpServer.close();
+    await standIn.close();
+  }
+}

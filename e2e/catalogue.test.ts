@@ -1,0 +1,121 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+
+/** The app with Kazan stored, on its menu. */
+async function openMenu(browser: Browser): Promise<Page> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+  });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('category-grid').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
+const cardNames = (page: Page) =>
+  visible(page, '[data-testid=category-product-list] [data-testid=product-card]').evaluateAll((cards) =>
+    cards.map((c) => c.getAttribute('data-product')),
+  );
+
+async function openCategory(page: Page, slug: string): Promise<void> {
+  await page.locator(`[data-testid=category-tile][data-slug=${slug}]`).click();
+  await visible(page, '[data-testid=category-product-list]').waitFor();
+}
+
+describe('the menu in a phone browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens "Пицца" from the grid and filters it by a tag', async () => {
+    const page = await openMenu(browser);
+    await openCategory(page, 'pizza');
+    await expect.poll(() => cardNames(page)).toContain('pepperoni');
+    await page.getByTestId('filters-button').click();
+    await page.locator('[data-testid=filter-chip][data-slug=vegetarianskoe]').click();
+    // Tags that no vegetarian pizza carries can no longer be chosen.
+    await expect
+      .poll(() => page.locator('[data-testid=filter-chip][data-slug=s-myasom]').isDisabled())
+      .toBe(true);
+    await page.getByTestId('filters-apply').click();
+    await expect.poll(() => cardNames(page)).toEqual(['margarita', 'gribnaya']);
+    await expect.poll(() => visible(page, '[data-testid=filters-button]').textContent()).toContain('1');
+    await page.context().close();
+  });
+
+  it('shows a product in its sheet, follows the chosen size, and adds by the price button', async () => {
+    const page = await openMenu(browser);
+    await openCategory(page, 'pizza');
+    await visible(page, '[data-product=pepperoni]').click();
+    const price = page.getByTestId('sheet-price');
+    await expect.poll(() => price.textContent()).toBe('499 ₽');
+    await page.locator('[data-testid=product-sheet] button[role=tab]', { hasText: '35 см' }).first().click();
+    await expect.poll(() => price.textContent()).toBe('849 ₽');
+    await expect.poll(() => page.getByTestId('sheet-weight').textContent()).toBe('765 г');
+    await page.getByTestId('sheet-add').click();
+    await expect.poll(() => page.getByTestId('sheet-quantity').textContent()).toBe('1');
+    await page.locator('[data-testid=product-sheet] button[aria-label="Закрыть"]').click();
+    // A one-size product goes in by its price button, and its card shows the count.
+    await visible(page, '[data-testid=category-tabs] [data-slug=rolly]').click();
+    const card = visible(page, '[data-testid=category-product-list] [data-product=filadelfiya]');
+    await card.getByTestId('price-button').click();
+    await expect.poll(() => card.getByTestId('card-quantity').textContent()).toBe('1');
+    await card.getByRole('button', { name: 'plus' }).click();
+    await expect.poll(() => card.getByTestId('card-quantity').textContent()).toBe('2');
+    await page.context().close();
+  });
+
+  it('builds a pizza from two halves and adds it', async () => {
+    const page = await openMenu(browser);
+    await openCategory(page, 'pizza');
+    await visible(page, '[data-testid=pizza-halves-tile]').click();
+    await page.getByTestId('left-wheel').waitFor();
+    const button = page.getByTestId('halves-to-cart');
+    await expect.poll(() => button.textContent()).toMatch(/^В корзину \d+ ₽$/);
+    // Turn the right wheel by one page: the choice and its price follow.
+    await page.getByTestId('right-wheel').evaluate((wheel) => {
+      const page = wheel.querySelector<HTMLElement>('[data-index]');
+      wheel.scrollBy(0, page?.offsetHeight ?? 0);
+    });
+    await button.click();
+    await expect.poll(() => page.getByText('Товар добавлен в корзину').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('builds a wok from its ingredients and adds it', async () => {
+    const page = await openMenu(browser);
+    await openCategory(page, 'wok');
+    await visible(page, '[data-testid=wok-tile]').click();
+    const name = page.getByTestId('wok-product-name');
+    await expect.poll(() => name.textContent()).toBe('Удон с начинкой «Курица» в соусе терияки');
+    await page.locator('[data-testid=wok-ingredient][data-name=Креветки]').click();
+    await page.locator('[data-testid=wok-ingredient][data-name=Устричный]').click();
+    await expect.poll(() => name.textContent()).toBe('Удон с начинкой «Креветки» в соусе устричный');
+    await expect.poll(() => page.getByTestId('wok-price').textContent()).toBe('367 ₽');
+    await page.getByTestId('wok-to-cart').click();
+    await expect.poll(() => page.getByText('Товар добавлен в корзину').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('opens a product from a product link', async () => {
+    const page = await openMenu(browser);
+    await page.evaluate(`(async () => {
+      const { locator } = await import('/src/core/di/service-locator.ts');
+      const shell = await import('/src/shell/index.ts');
+      const { LaterServicesKey } = await import('/src/startup/later-services-key.ts');
+      // The link router is among the services loaded after the first screen.
+      await locator.getAsync(LaterServicesKey);
+      await locator.get(shell.DeepLinkHandler).handleIncomingLink('https://zelmar.ru/product/tiramisu/');
+    })()`);
+    await expect.poll(() => page.getByTestId('sheet-title').textContent()).toContain('Тирамису');
+    await page.context().close();
+  });
+});

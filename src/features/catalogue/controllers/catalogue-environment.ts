@@ -1,0 +1,88 @@
+import type { InAppUpdateController } from '@/core/app_update';
+import { StateStatus } from '@/core/state';
+import type { AnalyticsPort, AuthPort, Watchable } from '@/shell/ports/holder-ports';
+import type { CatalogueBasket, CatalogueToasts } from './catalogue-ports';
+import type { DishRatingPort, RatedOrderPort } from './rating-sheet-ports';
+
+/** The two order holders the rating sheet shows and edits. */
+export interface RatingSheetPorts {
+  readonly order: RatedOrderPort;
+  readonly rating: DishRatingPort;
+}
+
+/** The receiving method and place of the menu header, and the saved-address statuses it waits for. */
+export interface ReceivingPlaceView {
+  readonly status: StateStatus;
+  /** "courier", "pickup" or "hall". */
+  readonly method: string;
+  /** The formatted address or the point's address; none prompts for an address. */
+  readonly placeLine: string | null;
+  readonly addressesStatus: StateStatus;
+  readonly addressCount: number;
+  readonly addressStatus: StateStatus;
+}
+
+export interface ReceivingPlacePort extends Watchable<ReceivingPlaceView> {
+  /** Starts a receiving-method choice from the menu (the choice sheet follows). */
+  startChoice(): void;
+}
+
+export interface ClientStatisticsView {
+  readonly status: StateStatus;
+  readonly bonus?: number;
+}
+
+/** The feature flags the menu screens read; the feature-flags service is one. */
+export interface CatalogueFlags {
+  itemRatingEnabledCities(): string[];
+  productRatingMinimum(): number;
+  productRatingDefaultValue(): number;
+  isX4CardEnabled(): boolean;
+  bonusesMainPageEnabledCities(): string[];
+  postboxEnabledCities(): string[];
+  runningLineTitleAndCityHomePage(): string[];
+  runningLineTitleAndCityCatalogPage(): Readonly<Record<string, unknown>>;
+  isCarrotQuestEnabled(): boolean;
+  isInAppUpdatesEnabled(): boolean;
+}
+
+/** Everything the menu screens take from outside the catalogue; one per app, from the locator. */
+export abstract class CatalogueEnvironment {
+  abstract readonly basket: CatalogueBasket;
+  abstract readonly analytics: AnalyticsPort;
+  abstract readonly rootToasts: CatalogueToasts;
+  abstract readonly auth: AuthPort;
+  abstract readonly receivingPlace: ReceivingPlacePort;
+  abstract readonly clientStatistics: Watchable<ClientStatisticsView>;
+  abstract readonly flags: CatalogueFlags;
+  /** The orders feature's holders; none until it is built, and the sheet shows a demo order. */
+  abstract ratingSheetPorts(): RatingSheetPorts | undefined;
+  abstract cityDomain(): string | undefined;
+  /** "1.2.3 45": the version and the build number, for the tester city's version line. */
+  abstract appVersion(): string;
+  /** The support icon without the chat: calls the city's restaurant. */
+  abstract callRestaurant(): void;
+  /** The story feed of the menu page. */
+  abstract menuStoryFeed(): string;
+  /** The store-update holder once the start-up services behind the first screen are there. */
+  abstract inAppUpdates(): Promise<InAppUpdateController | undefined>;
+}
+
+function fixed<S>(state: S): Watchable<S> {
+  return { state, subscribe: () => () => {} };
+}
+
+/** Delivery with no address chosen, until the receiving-method feature fills the port. */
+export function demoReceivingPlace(openMap: () => void): ReceivingPlacePort {
+  return {
+    ...fixed<ReceivingPlaceView>({
+      status: StateStatus.success,
+      method: 'courier',
+      placeLine: null,
+      addressesStatus: StateStatus.success,
+      addressCount: 0,
+      addressStatus: StateStatus.initial,
+    }),
+    startChoice: openMap,
+  };
+}

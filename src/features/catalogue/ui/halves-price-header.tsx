@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { buildRoute } from '@/shell/navigation/route-pages';
+import { KitIcon } from '@/zelmar_ui_kit/pictures';
+import { navigation, useCurrencySymbol } from './use-catalogue';
+
+export function openComponentsSheet(text: string): void {
+  navigation().pushPage(buildRoute('/product_components_bottom_sheet', { text }));
+}
+
+/** The title in two lines' room, the price with the currency sign, and the composition's info icon. */
+export function HalvesPriceHeader({
+  title,
+  price,
+  composition,
+}: {
+  title: string;
+  price: number;
+  composition: string;
+}): ReactNode {
+  const symbol = useCurrencySymbol();
+  return (
+    <div style={{ textAlign: 'center', marginBottom: 12 }} data-testid="halves-price-header">
+      <div
+        style={{
+          fontSize: 18,
+          fontWeight: 800,
+          lineHeight: 1.2,
+          height: 18 * 1.2 * 2,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ height: 4 }} />
+      <div style={{ display: 'inline-flex', alignItems: 'center', gap: 8, fontSize: 20, fontWeight: 800 }}>
+        <span>
+          {price}
+          {symbol}
+        </span>
+        {composition !== '' ? (
+          <button
+            type="button"
+            aria-label="composition"
+            data-testid="halves-info"
+            style={{ border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+            onClick={() => openComponentsSheet(composition)}
+          >
+            <KitIcon name="info" size={20} />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

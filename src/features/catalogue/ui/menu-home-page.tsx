@@ -1,0 +1,263 @@
+import { lazy, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { InAppUpdateController } from '@/core/app_update';
+import { StateStatus, useControllerState } from '@/core/state';
+import { CitySettingsController } from '@/features/addresses';
+import { useAppStrings } from '@/l10n';
+import type { RoutePageProps } from '@/shell/navigation/route-pages';
+import { buildPageRoute, buildRoute } from '@/shell/navigation/route-pages';
+import type { Watchable } from '@/shell/ports/holder-ports';
+import { useShell } from '@/shell/shell-context';
+import { KitLoadingPlaceholder } from '@/zelmar_ui_kit/motion';
+import { KitIcon } from '@/zelmar_ui_kit/pictures';
+import { MainSlidersControllerKey } from '../catalogue-keys';
+import { listHoldsCity } from '../domain/city-list-flag';
+import { isSupportChatEnabled } from '../domain/support-chat';
+import { CategoryGridSection } from './category-grid';
+import { KitRunningLine } from './lazy-running-line';
+import styles from './menu.module.css';
+import { ProductCard } from './product-card';
+import { catalogueEnv, holder, navigation } from './use-catalogue';
+
+function useWatch<S, T>(source: Watchable<S>, select: (s: S) => T): T {
+  const read = () => select(source.state);
+  return useSyncExternalStore(source.subscribe.bind(source), read, read);
+}
+
+/** "courier" → "Доставка" and so on; any other value as it is. */
+export function receivingMethodLabel(
+  method: string,
+  strings: { delivery: string; pickup: string; inTheHall: string },
+): string {
+  if (method === 'courier') return strings.delivery;
+  if (method === 'pickup') return strings.pickup;
+  if (method === 'hall') return strings.inTheHall;
+  return method;
+}
+
+// Blocks that most menus never show load only when they do.
+const StoriesStripView = lazy(() =>
+  import('@/shell/stories/stories-strip-view').then((m) => ({ default: m.StoriesStripView })),
+);
+const AppUpdateGate = lazy(() =>
+  import('@/shell/app-update/app-update-gate').then((m) => ({ default: m.AppUpdateGate })),
+);
+const MENU_STORY_VIEW = 'in_app_story_view_browse';
+
+const ADDRESS_PROMPT = 'Укажите адрес, чтобы видеть актуальные цены и ассортимент';
+
+/** The receiving method and place; a tap opens the map or the choice sheet. */
+export function ReceivingPlaceHeader(): ReactNode {
+  const strings = useAppStrings();
+  const env = catalogueEnv();
+  const place = useWatch(env.receivingPlace, (s) => s);
+  const signedIn = useWatch(env.auth, (s) => s.status === StateStatus.success);
+  const methodLoading = place.status === StateStatus.loading;
+  const anyLoading =
+    methodLoading ||
+    place.addressesStatus === StateStatus.loading ||
+    place.addressStatus === StateStatus.loading;
+  const onTap = () => {
+    const openMap = () => navigation().pushPage(buildRoute('/map', { flag: true }));
+    if (place.addressesStatus === StateStatus.success && place.addressCount === 0) openMap();
+    else if (signedIn) {
+      env.receivingPlace.startChoice();
+      navigation().pushPage(buildRoute('/browse_delivery_choose_bottom_sheet'));
+    } else openMap();
+  };
+  const line = place.placeLine;
+  return (
+    <button type="button" className={styles.place} onClick={onTap} data-testid="receiving-place">
+      <span className={styles.method}>
+        <span className={methodLoading ? styles.shimmer : undefined}>
+          {receivingMethodLabel(place.method, strings)}
+        </span>
+        <KitIcon name="arrow_down" size={16} />
+      </span>
+      <div className={`${styles.placeLine} ${line === null && anyLoading ? styles.shimmer : ''}`}>
+        {line ?? ADDRESS_PROMPT}
+      </div>
+    </button>
+  );
+}
+
+/** The bonus pill; it starts afresh each time the customer is back on the tab shell. */
+function BonusPill(): ReactNode {
+  const env = catalogueEnv();
+  const atShell = useControllerState(navigation(), (s) => s.rootStack.length === 1);
+  const stats = useWatch(env.clientStatistics, (s) => s);
+  if (!atShell || stats.status !== StateStatus.success || (stats.bonus ?? 0) < 1) return null;
+  return (
+    <span className={styles.bonus} data-testid="bonus-pill">
+      <KitIcon name="star" size={14} /> {stats.bonus}
+    </span>
+  );
+}
+
+/** The top bar of the menu: bonus pill, postbox, notifications and support, as the city and sign-in allow. */
+export function MenuTopBar(): ReactNode {
+  const env = catalogueEnv();
+  const signedIn = useWatch(env.auth, (s) => s.status === StateStatus.success);
+  const chatOn = useControllerState(
+    CitySettingsController,
+    (s) => s.settings?.carrotquestMobileChatEnabled === true,
+  );
+  const city = env.cityDomain();
+  const showBonus = listHoldsCity(env.flags.bonusesMainPageEnabledCities(), city);
+  const showPostbox = listHoldsCity(env.flags.postboxEnabledCities(), city);
+  return (
+    <div className={styles.icons} data-testid="menu-icons">
+      {showBonus ? <BonusPill /> : null}
+      {showPostbox ? (
+        <button
+          type="button"
+          className={styles.iconButton}
+          style={{ marginRight: signedIn ? 16 : 0 }}
+          aria-label="postbox"
+          onClick={() => navigation().pushPageOnce(buildPageRoute('/post_box'))}
+        >
+          <KitIcon name="postbox/postbox_logo" size={24} />
+        </button>
+      ) : null}
+      {signedIn ? (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="notifications"
+          onClick={() => navigation().pushPageOnce(buildPageRoute('/notifications_history'))}
+        >
+          <KitIcon name="ring" size={24} />
+        </button>
+      ) : null}
+      <button
+        type="button"
+        className={styles.iconButton}
+        style={{ marginLeft: 16, marginRight: 1 }}
+        aria-label="support"
+        data-testid="support-icon"
+        onClick={() => {
+          const settings = { carrotquestMobileChatEnabled: chatOn };
+          if (isSupportChatEnabled(env.flags.isCarrotQuestEnabled(), settings))
+            navigation().pushPage(buildRoute('/feedback_bottom_sheet'));
+          else env.callRestaurant();
+        }}
+      >
+        <KitIcon name="support" size={24} />
+      </button>
+    </div>
+  );
+}
+
+/** The header of the menu page: the version line in the tester city, the receiving place and the icons. */
+export function MenuPageHeader(): ReactNode {
+  const strings = useAppStrings();
+  const env = catalogueEnv();
+  return (
+    <header className={styles.header}>
+      {env.cityDomain() === 'bratsk' ? (
+        <div className={styles.version}>
+          {strings.version} {env.appVersion()} prod
+        </div>
+      ) : null}
+      <div className={styles.headerRow}>
+        <ReceivingPlaceHeader />
+        <MenuTopBar />
+      </div>
+    </header>
+  );
+}
+
+export const MenuHeader = MenuPageHeader;
+
+/** The header's placeholder while the home frame loads. */
+export function MenuHeaderPlaceholder(): ReactNode {
+  return (
+    <div className={styles.header} aria-busy="true">
+      <KitLoadingPlaceholder width={140} height={24} radius={20} />
+      <div style={{ height: 6 }} />
+      <KitLoadingPlaceholder width={260} height={16} radius={20} />
+    </div>
+  );
+}
+
+/** The main slider: a title and a row of product cards. */
+export function MainSliderBlock(): ReactNode {
+  const status = useControllerState(holder(MainSlidersControllerKey), (s) => s.status);
+  const slider = useControllerState(holder(MainSlidersControllerKey), (s) => s.slider);
+  const env = catalogueEnv();
+  if (status === StateStatus.initial || status === StateStatus.loading)
+    return (
+      <div className={styles.slider}>
+        <KitLoadingPlaceholder height={244} radius={16} />
+      </div>
+    );
+  if (status === StateStatus.failure || !slider) return <div style={{ height: 20 }} />;
+  const running = listHoldsCity(env.flags.runningLineTitleAndCityHomePage(), env.cityDomain());
+  return (
+    <section className={styles.slider} data-testid="main-slider">
+      <div className={styles.sliderTitle}>
+        {running ? (
+          <KitRunningLine text={slider.name} leading={<KitIcon name="sparkle" size={16} />} />
+        ) : (
+          slider.name
+        )}
+      </div>
+      <div className={styles.sliderList}>
+        {slider.products.map((product) => (
+          <div key={product.id} className={styles.sliderItem}>
+            <ProductCard product={product} showWeight={false} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The store-update holder, once the services loaded after the first screen are there. */
+function useInAppUpdates(): InAppUpdateController | undefined {
+  const [controller, setController] = useState<InAppUpdateController>();
+  useEffect(() => {
+    let gone = false;
+    if (!catalogueEnv().flags.isInAppUpdatesEnabled()) return;
+    void catalogueEnv()
+      .inAppUpdates()
+      .then((found) => {
+        if (!gone) setController(found);
+      });
+    return () => {
+      gone = true;
+    };
+  }, []);
+  return controller;
+}
+
+/** The root page of the MENU tab. */
+export function MenuHomePage(): ReactNode {
+  const strings = useAppStrings();
+  const storiesEnabled = useControllerState(
+    CitySettingsController,
+    (s) => s.settings?.storiesEnabled === true,
+  );
+  const updates = useInAppUpdates();
+  const env = catalogueEnv();
+  const { stories } = useShell();
+  const strip = useMemo(() => ({ status: StateStatus.initial, count: 0 }), []);
+  return (
+    <div className={styles.page} data-route="/browse" data-testid="menu-home">
+      <MenuPageHeader />
+      <div style={{ height: 12 }} />
+      {/* The strip needs the stories ports of the shell; without them there is nothing to draw. */}
+      {storiesEnabled && stories ? (
+        <StoriesStripView viewName={MENU_STORY_VIEW} feed={env.menuStoryFeed()} strip={strip} />
+      ) : null}
+      {updates ? (
+        <AppUpdateGate controller={updates} texts={strings} enabled={env.flags.isInAppUpdatesEnabled()} />
+      ) : null}
+      <MainSliderBlock />
+      <CategoryGridSection />
+    </div>
+  );
+}
+
+export default function MenuHomeRoutePage(_props: RoutePageProps) {
+  return <MenuHomePage />;
+}

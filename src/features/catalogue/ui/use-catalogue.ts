@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type Key, locator } from '@/core/di/service-locator';
+import { useControllerState } from '@/core/state';
+import { CityController } from '@/features/addresses';
+import type { ProductNewModel } from '@/models/catalogue-records';
+import { NavigationController } from '@/shell/navigation/navigation-controller';
+import { buildRoute } from '@/shell/navigation/route-pages';
+import { CatalogControllerKey, ProductControllerKey } from '../catalogue-keys';
+import { CatalogueEnvironment } from '../controllers/catalogue-environment';
+import { type ScreenSizeClass, screenSizeClass } from '../domain/product-texts';
+import { productRatingText } from '../domain/rating-rule';
+
+/**
+ * A catalogue holder from the locator, by its token. Its chunk loads on first need, after the
+ * application root has made its providers, and the route loaders wait for it before the screens
+ * read it from here.
+ */
+export function holder<C>(key: Key<C>): C {
+  return locator.get(key);
+}
+
+export function catalogueEnv(): CatalogueEnvironment {
+  return locator.get(CatalogueEnvironment);
+}
+
+export function navigation(): NavigationController {
+  return locator.get(NavigationController);
+}
+
+/** The basket's local quantity of a product; re-renders only when that number changes. */
+export function useQuantity(productId: number | undefined): number {
+  const basket = catalogueEnv().basket;
+  const read = useCallback(
+    () => (productId === undefined ? 0 : basket.quantityInBasket(productId)),
+    [basket, productId],
+  );
+  return useSyncExternalStore(basket.subscribe.bind(basket), read, read);
+}
+
+/** The currency symbol of the chosen city's country; empty until the city detail is loaded. */
+export function useCurrencySymbol(): string {
+  return useControllerState(CityController, (s) => s.cityDetail?.country.currency.symbol ?? '');
+}
+
+export function useScreenSize(): ScreenSizeClass {
+  const [size, setSize] = useState(() =>
+    screenSizeClass(typeof window === 'undefined' ? 390 : window.innerWidth),
+  );
+  useEffect(() => {
+    const update = () => setSize(screenSizeClass(window.innerWidth));
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return size;
+}
+
+/** The rating chip's text of a product, or none. */
+export function ratingTextOf(product: ProductNewModel): string | undefined {
+  const env = catalogueEnv();
+  return productRatingText(product.rating, {
+    enabledCities: env.flags.itemRatingEnabledCities(),
+    cityDomain: env.cityDomain(),
+    minimum: env.flags.productRatingMinimum(),
+    defaultValue: env.flags.productRatingDefaultValue(),
+  });
+}
+
+/** Opens the product sheet over the root stack. */
+export function openProductSheet(): void {
+  navigation().pushPage(buildRoute('/product_bottom_sheet'));
+}
+
+/** A card's tap: the product becomes the shown one, then its sheet opens. */
+export function showProduct(product: ProductNewModel): void {
+  // The sheet's holder loads with the first product shown; the sheet waits for it anyway.
+  void locator.getAsync(ProductControllerKey).then(
+    (holder) => {
+      holder.add({ type: 'setProduct', product });
+      openProductSheet();
+    },
+    () => openProductSheet(),
+  );
+}
+
+const noSubscription = () => () => {};
+
+/**
+ * The open category's slug; null while no category has been opened, and so while its holder
+ * (which loads with the first category) does not exist.
+ */
+export function useOpenCategorySlug(): string | null {
+  const built = locator.isBuilt(CatalogControllerKey);
+  const subscribe = useCallback(
+    (listener: () => void) =>
+      built ? locator.get(CatalogControllerKey).subscribe(listener) : noSubscription(),
+    [built],
+  );
+  const read = () => (built ? locator.get(CatalogControllerKey).state.currentSlug : null);
+  return useSyncExternalStore(subscribe, read, read);
+}

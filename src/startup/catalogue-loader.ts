@@ -1,0 +1,114 @@
+import type { Key, ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import {
+  CatalogControllerKey,
+  CategoriesControllerKey,
+  MainSlidersControllerKey,
+  PizzaHalvesControllerKey,
+  ProductControllerKey,
+  WokConstructorControllerKey,
+} from '@/features/catalogue/catalogue-keys';
+import { CatalogueEnvironment } from '@/features/catalogue/controllers/catalogue-environment';
+import { routePageLoaders, startTextRoutes } from '@/shell';
+
+/**
+ * The catalogue's types load in their own chunks on first need (their rows are in the registration
+ * table, keyed by tokens): the city choice of a first start never pays for them. This module wires
+ * them into the routes and the city without importing their classes; the refresh and the link
+ * router take theirs from `catalogue-resets.ts` and `catalogue-link-ports.ts`, loaded with them.
+ */
+
+/** Builds the holder (fetching its chunk) and hands it to `use`; a failed chunk load is reported. */
+export function withHolder<T>(locator: ServiceLocator, key: Key<T>, use: (holder: T) => void): void {
+  locator.getAsync(key).then(use, (error: unknown) => void reportError(error));
+}
+
+export function builtHolder<T>(locator: ServiceLocator, key: Key<T>): T | undefined {
+  return locator.isBuilt(key) ? locator.get(key) : undefined;
+}
+
+/** What the menu's first screen reads at once: the slider, the categories and the environment. */
+function menuReady(locator: ServiceLocator): Promise<unknown> {
+  return Promise.all([
+    locator.getAsync(CatalogueEnvironment),
+    locator.getAsync(MainSlidersControllerKey),
+    locator.getAsync(CategoriesControllerKey),
+  ]);
+}
+
+/** The sheets read the open category and the shown product too. */
+function productsReady(locator: ServiceLocator): Promise<unknown> {
+  return Promise.all([
+    menuReady(locator),
+    locator.getAsync(CatalogControllerKey),
+    locator.getAsync(ProductControllerKey),
+  ]);
+}
+
+/** The category page places the builders' tiles, so it waits for their holders too. */
+function buildersReady(locator: ServiceLocator): Promise<unknown> {
+  return Promise.all([
+    productsReady(locator),
+    locator.getAsync(PizzaHalvesControllerKey),
+    locator.getAsync(WokConstructorControllerKey),
+  ]);
+}
+
+/** The catalogue's environment: the app's implementation loads with the menu's types. */
+export function registerCatalogueEnvironment(locator: ServiceLocator): void {
+  if (locator.isRegistered(CatalogueEnvironment)) return;
+  locator.registerLazyAsyncSingleton(CatalogueEnvironment, async () => {
+    const { AppCatalogueEnvironment } = await import('./catalogue-module');
+    return new AppCatalogueEnvironment(locator);
+  });
+}
+
+/** The catalogue's screens over the route table's placeholders; each loader waits for its holders. */
+export function installCatalogueRoutePages(locator: ServiceLocator): void {
+  registerCatalogueEnvironment(locator);
+  const withMenu =
+    <P>(page: () => Promise<P>) =>
+    async (): Promise<P> =>
+      (await Promise.all([page(), menuReady(locator)]))[0];
+  const withProducts =
+    <P>(page: () => Promise<P>) =>
+    async (): Promise<P> =>
+      (await Promise.all([page(), productsReady(locator)]))[0];
+  const withBuilders =
+    <P>(page: () => Promise<P>) =>
+    async (): Promise<P> =>
+      (await Promise.all([page(), buildersReady(locator)]))[0];
+  routePageLoaders['/browse'] = withMenu(() => import('@/features/catalogue/ui/menu-home-page'));
+  // The menu is the start route of a stored city: its first screen draws only start texts.
+  startTextRoutes.add('/browse');
+  routePageLoaders['/category'] = withBuilders(() => import('@/features/catalogue/ui/category-page'));
+  routePageLoaders['/category_filters_bottom_sheet'] = withProducts(
+    () => import('@/features/catalogue/ui/filters-sheet'),
+  );
+  routePageLoaders['/product_bottom_sheet'] = withProducts(
+    () => import('@/features/catalogue/ui/product-sheet'),
+  );
+  routePageLoaders['/product_components_bottom_sheet'] = withProducts(
+    () => import('@/features/catalogue/ui/components-sheet'),
+  );
+  routePageLoaders['/pizza_halves_builder'] = withBuilders(
+    () => import('@/features/catalogue/ui/pizza-halves-builder-page'),
+  );
+  routePageLoaders['/wok_builder'] = withBuilders(
+    () => import('@/features/catalogue/ui/wok-constructor-page'),
+  );
+  routePageLoaders['/wok_composition_bottom_sheet'] = withBuilders(
+    () => import('@/features/catalogue/ui/wok-composition-sheet'),
+  );
+  routePageLoaders['/rating_bottom_sheet'] = withProducts(
+    () => import('@/features/catalogue/ui/rate-dishes-sheet'),
+  );
+}
+
+/** A loaded city loads its categories and the main slider. */
+export function catalogueCityFollowUps(locator: ServiceLocator) {
+  return {
+    loadCategories: () => withHolder(locator, CategoriesControllerKey, (h) => h.add({ type: 'load' })),
+    loadMainSliders: () => withHolder(locator, MainSlidersControllerKey, (h) => h.add({ type: 'load' })),
+  };
+}

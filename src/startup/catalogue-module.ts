@@ -1,0 +1,193 @@
+import { AppInfoController } from '@/core/app_info/app-info-controller';
+import type { InAppUpdateController } from '@/core/app_update';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import { FeatureFlagsService } from '@/core/feature_flags';
+import { ApiHttpClient } from '@/core/http/api-http-client';
+import { SettingsStore } from '@/core/settings';
+import { CityController } from '@/features/addresses';
+import { BasketQuantitiesController } from '@/features/basket';
+import {
+  CatalogControllerKey,
+  CatalogRemoteDataSourceKey,
+  CatalogRepositoryKey,
+  GetCategoriesUseCaseKey,
+  GetMainSlidersUseCaseKey,
+} from '@/features/catalogue/catalogue-keys';
+import {
+  CatalogueEnvironment,
+  type CatalogueFlags,
+  type ClientStatisticsView,
+  demoReceivingPlace,
+} from '@/features/catalogue/controllers/catalogue-environment';
+import type { CatalogueBasket, CatalogueToasts } from '@/features/catalogue/controllers/catalogue-ports';
+import { CategoriesController } from '@/features/catalogue/controllers/categories-controller';
+import { LoadedCategorySlugsController } from '@/features/catalogue/controllers/loaded-category-slugs-controller';
+import { acceptingSetProduct, LocalCatalogueBasket } from '@/features/catalogue/controllers/local-basket';
+import { MainSlidersController } from '@/features/catalogue/controllers/main-sliders-controller';
+import { ApiCatalogRemoteDataSource } from '@/features/catalogue/data/catalog-remote-data-source';
+import { CatalogRepositoryImpl } from '@/features/catalogue/data/catalog-repository';
+import { GetCategoriesUseCase } from '@/features/catalogue/domain/get-categories-use-case';
+import { GetMainSlidersUseCase } from '@/features/catalogue/domain/get-main-sliders-use-case';
+import { GetClientStatisticsUseCase } from '@/features/orders';
+import { currentAppStrings, loadRestOfTexts } from '@/l10n';
+import { type AnalyticsPort, type AuthPort, NavigationController, type Watchable } from '@/shell';
+import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
+import { appAuthPort } from './account-wiring';
+import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { clientStatisticsOf } from './catalogue-client-statistics';
+import { LaterServicesKey } from './later-services-key';
+import type { RegistrationContext } from './registrations';
+
+/** Both analytics sinks of the platform, each event sent at once. */
+export function platformAnalytics(platform: AppPlatform): AnalyticsPort {
+  return {
+    firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params).catch(() => undefined),
+    appMetrica: (name, params) =>
+      void platform.appMetrica
+        .reportEvent(name, params ?? {})
+        .then(() => platform.appMetrica.sendEventsBuffer())
+        .catch(() => undefined),
+  };
+}
+
+/** Toasts in the root page's overlay, when it is drawn. */
+export function rootToasts(locator: ServiceLocator): CatalogueToasts {
+  const overlay = () => locator.get(NavigationController).state.overlayContext;
+  return {
+    show: (text) => showToast(overlay(), text, { align: 'center' }),
+    showError: (text) => showErrorToast(overlay(), text),
+  };
+}
+
+/**
+ * The catalogue's basket until the basket feature brings its queue: local counts on the quantities
+ * holder, and a set-product call that the demo accepts at once.
+ */
+const baskets = new WeakMap<ServiceLocator, CatalogueBasket>();
+export function catalogueBasket(locator: ServiceLocator): CatalogueBasket {
+  let basket = baskets.get(locator);
+  if (!basket) {
+    basket = new LocalCatalogueBasket(locator.get(BasketQuantitiesController), acceptingSetProduct, () =>
+      rootToasts(locator),
+    );
+    baskets.set(locator, basket);
+  }
+  return basket;
+}
+
+export type CatalogueTypeName =
+  | 'MainSlidersController'
+  | 'CategoriesController'
+  | 'LoadedCategorySlugsController'
+  | 'GetMainSlidersUseCase'
+  | 'GetCategoriesUseCase'
+  | 'CatalogRepository'
+  | 'CatalogRemoteDataSource';
+
+/** The menu's types, built in the chunk that the menu, a catalogue link or a loaded city loads. */
+export async function buildCatalogueType(
+  name: CatalogueTypeName,
+  { locator }: Pick<RegistrationContext, 'locator'>,
+): Promise<unknown> {
+  const repository = () => locator.getAsync(CatalogRepositoryKey);
+  switch (name) {
+    case 'MainSlidersController':
+      return new MainSlidersController(await locator.getAsync(GetMainSlidersUseCaseKey));
+    case 'CategoriesController':
+      return new CategoriesController({
+        getCategories: await locator.getAsync(GetCategoriesUseCaseKey),
+        // No category holder yet: no category has been opened.
+        currentSlug: () =>
+          locator.isBuilt(CatalogControllerKey)
+            ? locator.get(CatalogControllerKey).state.currentSlug
+            : undefined,
+      });
+    case 'LoadedCategorySlugsController':
+      return new LoadedCategorySlugsController();
+    case 'GetMainSlidersUseCase':
+      return new GetMainSlidersUseCase(await repository());
+    case 'GetCategoriesUseCase':
+      return new GetCategoriesUseCase(await repository());
+    case 'CatalogRepository':
+      return new CatalogRepositoryImpl(await locator.getAsync(CatalogRemoteDataSourceKey));
+    case 'CatalogRemoteDataSource':
+      return new ApiCatalogRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
+  }
+}
+
+/** The app's catalogue environment: the ports of features still to come stand on their demo adapters. */
+export class AppCatalogueEnvironment extends CatalogueEnvironment {
+  readonly basket: CatalogueBasket;
+  readonly analytics: AnalyticsPort;
+  readonly rootToasts: CatalogueToasts;
+  readonly auth: AuthPort;
+  readonly receivingPlace;
+  readonly clientStatistics: Watchable<ClientStatisticsView>;
+
+  constructor(private readonly locator: ServiceLocator) {
+    super();
+    const platform = locator.get(AppPlatformKey);
+    this.basket = catalogueBasket(locator);
+    this.analytics = platformAnalytics(platform);
+    this.rootToasts = rootToasts(locator);
+    this.receivingPlace = demoReceivingPlace(() => {});
+    // The shell's session view, filled by the sign-in holder; the bonus count follows it.
+    this.auth = appAuthPort(locator);
+    this.clientStatistics = clientStatisticsOf(this.auth, () =>
+      locator.get(GetClientStatisticsUseCase).call(),
+    );
+  }
+
+  ratingSheetPorts(): undefined {
+    return undefined;
+  }
+
+  get flags(): CatalogueFlags {
+    return this.locator.get(FeatureFlagsService);
+  }
+
+  cityDomain(): string | undefined {
+    return this.locator.get(SettingsStore).getCityDomain() ?? undefined;
+  }
+
+  appVersion(): string {
+    const info = this.locator.get(AppInfoController).state;
+    return `${info.version} ${info.buildNumber}`;
+  }
+
+  menuStoryFeed(): string {
+    return this.locator.get(FeatureFlagsService).inAppStoryFeedsKey().menuScreen;
+  }
+
+  async inAppUpdates(): Promise<InAppUpdateController | undefined> {
+    try {
+      // Start-up asks for these services once the first screen has settled; the menu waits for
+      // them, and the update card's texts come with the rest of the tables.
+      await this.locator.get(AppPlatformKey).firstRender.settled;
+      const [, , { InAppUpdateController: key }] = await Promise.all([
+        this.locator.getAsync(LaterServicesKey),
+        loadRestOfTexts(),
+        import('@/core/app_update/in-app-update-controller'),
+      ]);
+      return this.locator.isRegistered(key) ? this.locator.get(key) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  callRestaurant(): void {
+    const detail = this.locator.get(CityController).state.cityDetail;
+    const platform = this.locator.get(AppPlatformKey);
+    const phones = [detail?.phoneSecondary, detail?.phone].filter((p): p is string => typeof p === 'string');
+    // The call helper is needed only when the chat is off and the icon is tapped.
+    void import('@/shell/actions/shared-actions').then(({ callRestaurant }) =>
+      callRestaurant(detail?.telInputMask, detail?.country.code, phones, () => true, {
+        analytics: this.analytics,
+        launcher: platform.urlLauncher,
+        reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
+        showUnableToCall: () => this.rootToasts.showError(currentAppStrings().unableToCallTheRestraunt),
+      }),
+    );
+  }
+}
