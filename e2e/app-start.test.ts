@@ -25,9 +25,37 @@ describe('the start route in a phone browser', () => {
 
   it('opens the city choice on a first start', async () => {
     const page = await open(browser);
-    await page.getByTestId('route-placeholder /city_select').waitFor({ timeout: 30_000 });
+    await page.getByTestId('city-select-page').waitFor({ timeout: 30_000 });
     expect(await page.getByTestId('bottom-bar').count()).toBe(0);
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    await page.context().close();
+  });
+
+  it('leads from the city list to the map: a search narrows it, a tap stores the city', async () => {
+    const page = await open(browser);
+    await page.getByTestId('CITY_SELECT_PAGE LIST_VIEW').waitFor({ timeout: 30_000 });
+    await page.getByTestId('CITY_SELECT_PAGE SEARCH_BAR_TEXT_FIELD').fill('сам');
+    const rows = page.locator('[data-testid^="CITY_SELECT_PAGE CITY_LIST_ITEM"]');
+    await expect.poll(() => rows.allTextContents()).toEqual(['Самара']);
+    await rows.first().click();
+    await page.getByTestId('map-page').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('city-select-page').count()).toBe(0);
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cityDomain'));
+    expect(JSON.parse(stored ?? 'null')).toBe('samara');
+    await page.context().close();
+  });
+
+  it('finds the city by position: "Да" on the sheet stores it and opens the map', async () => {
+    const page = await open(browser);
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 55.7961, longitude: 49.1064 });
+    await page.getByTestId('CITY_SELECT_PAGE LIST_VIEW').waitFor({ timeout: 30_000 });
+    await page.getByTestId('CITY_SELECT_PAGE AUTO_DETECT_CITY_BUTTON').click();
+    await page.getByText('Ваш город Казань?').waitFor({ timeout: 15_000 });
+    await page.getByText('Да, это мой город').click();
+    await page.getByTestId('map-page').waitFor({ timeout: 30_000 });
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cityDomain'));
+    expect(JSON.parse(stored ?? 'null')).toBe('kazan');
     await page.context().close();
   });
 

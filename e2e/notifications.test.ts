@@ -39,7 +39,7 @@ describe('pushes and the inbox in a phone browser', () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(inject('appUrl'));
-    await page.getByTestId('route-placeholder /city_select').waitFor({ timeout: 30_000 });
+    await page.getByTestId('city-select-page').waitFor({ timeout: 30_000 });
     // The city page's choice, made through the city holder as that page makes it.
     const deviceId = await inApp<string>(
       page,

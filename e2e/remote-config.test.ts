@@ -60,12 +60,12 @@ describe('remote configuration from the stand-in', () => {
   it('an unreadable minimum is reported once and changes nothing', async () => {
     await setRemoteConfig({ lastSupportedAppVersion: 'версия-e2e-без-цифр' });
     const page = await open();
-    await page.getByTestId('route-placeholder /city_select').waitFor({ timeout: 30_000 });
+    await page.getByTestId('city-select-page').waitFor({ timeout: 30_000 });
     await expect.poll(() => reportsNaming('версия-e2e-без-цифр'), { timeout: 20_000 }).toBe(1);
     await page.waitForTimeout(1_000);
     expect(reportsNaming('версия-e2e-без-цифр')).toBe(1);
     expect(await page.getByTestId('forced-update-page').count()).toBe(0);
-    expect(await page.getByTestId('route-placeholder /city_select').count()).toBe(1);
+    expect(await page.getByTestId('city-select-page').count()).toBe(1);
     await page.context().close();
   });
 });

@@ -106,9 +106,7 @@ describe('the built app on 127.0.0.1 with the API on localhost', () => {
       [apiHost, storedCity] as const,
     );
     await page.goto(appOrigin);
-    await page
-      .getByTestId(storedCity ? 'bottom-bar' : 'route-placeholder /city_select')
-      .waitFor({ timeout: 30_000 });
+    await page.getByTestId(storedCity ? 'bottom-bar' : 'city-select-page').waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
     return page;
   }

@@ -54,13 +54,13 @@ function failing<T extends object>(port: T, method: keyof T & string): T {
 describe('boot', () => {
   it('shows the city choice on a first start', async () => {
     await start();
-    expect(await screen.findByTestId('route-placeholder /city_select')).toBeInTheDocument();
+    expect(await screen.findByTestId('city-select-page')).toBeInTheDocument();
     expect(document.title).toBe('ZELMAR');
     expect(document.documentElement.lang).toBe('ru');
   });
 
   it.each([
-    ['a first start', {}, ['route-placeholder /city_select']],
+    ['a first start', {}, ['city-select-page']],
     ['a stored city', { cityDomain: 'kazan', CityDomainAPI: 'api.example' }, ['home-shell', 'menu-home']],
   ])(
     'draws the start route of %s in its first render, without an empty wait',
@@ -79,7 +79,7 @@ describe('boot', () => {
 
   it('follows the theme holder: dark mode restyles the root', async () => {
     await start();
-    await screen.findByTestId('route-placeholder /city_select');
+    await screen.findByTestId('city-select-page');
     await act(async () => locator.get(ThemeModeRepository).setThemeMode('dark'));
     await waitFor(() =>
       expect(document.documentElement.style.getPropertyValue('--kit-surface')).toBe('#000000'),
@@ -155,7 +155,7 @@ describe('boot', () => {
     ])('%s', async (_name, step, overrides) => {
       const crashReporter = new InMemoryCrashReporter();
       await start({ ...overrides(), crashReporter });
-      expect(await screen.findByTestId('route-placeholder /city_select')).toBeInTheDocument();
+      expect(await screen.findByTestId('city-select-page')).toBeInTheDocument();
       expect(screen.queryByRole('alert')).toBeNull();
       const reports = crashReporter.records
         .map((r) => r.exception)

@@ -50,6 +50,7 @@ import {
   type PromotionsView,
   type RouteName,
   routePageLoaders,
+  startTextRoutes,
   type TabSwitchPorts,
   type Watchable,
 } from '@/shell';
@@ -156,6 +157,15 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/delete_address_dialog'] = receiving('delete');
   routePageLoaders['/browse_out_of_delivery_bottom_sheet'] = receiving('outOfDelivery');
   routePageLoaders['/map'] = () => import('@/features/addresses/ui/map/map-route-page');
+  // The first start's page: it draws only the texts that ship with the first route.
+  routePageLoaders['/city_select'] = () => import('./pages/city-select-route-page');
+  startTextRoutes.add('/city_select');
+  routePageLoaders['/login_or_go_map'] = () => import('./pages/login-or-go-map-route-page');
+  routePageLoaders['/city_by_location_bottom_sheet'] = () =>
+    Promise.all([
+      import('./pages/city-by-location-route-page'),
+      services.getAsync(CityByLocationControllerKey),
+    ]).then(([page]) => page);
 }
 
 /** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */

@@ -91,6 +91,13 @@ export class NavigationController extends Controller<NavigationState> {
     else stack.pop();
   }
 
+  /** Removes the bottom-most page of the root stack when it holds more than one. */
+  dropBottomPage(): void {
+    const stack = this.state.rootStack;
+    if (stack.length <= 1) return;
+    this.apply({ rootStack: stack.slice(1) });
+  }
+
   popToFirstPage(): void {
     const first = this.state.rootStack[0];
     this.apply({ rootStack: first ? [first] : [] });

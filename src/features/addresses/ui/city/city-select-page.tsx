@@ -1,0 +1,292 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { locator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import { StateStatus, useController, useControllerState } from '@/core/state';
+import { useAppStrings } from '@/l10n';
+import type { CityListModel, CountryModel } from '@/models/city-records';
+import {
+  KitErrorView,
+  KitIcon,
+  KitLoader,
+  showOverlayToast,
+  showToast,
+  useToastOverlay,
+} from '@/zelmar_ui_kit';
+import type { CityByLocationController } from '../../controllers/city-by-location-controller';
+import { CityController, chooseCityEvent, loadCitiesEvent } from '../../controllers/city-controller';
+import type { LocationController } from '../../controllers/location-controller';
+import { CityByLocationControllerKey, LocationControllerKey } from '../../location-keys';
+import { CitySearchField, NothingFoundView } from '../city-choice-parts';
+import { type CitySelectPorts, leadOnAfterNewCity } from './city-select-flow';
+import styles from './city-select-page.module.css';
+
+export interface CityGroup {
+  readonly country: CountryModel;
+  readonly cities: readonly CityListModel[];
+}
+
+/** Countries in the order they first occur, cities in list order inside each. */
+export function groupCitiesByCountry(cities: readonly CityListModel[]): CityGroup[] {
+  const groups: { country: CountryModel; cities: CityListModel[] }[] = [];
+  for (const city of cities) {
+    const group = groups.find((g) => g.country.equals(city.country));
+    if (group) group.cities.push(city);
+    else groups.push({ country: city.country, cities: [city] });
+  }
+  return groups;
+}
+
+const rowName = (city: CityListModel) => (city.visibleName ? city.visibleName : city.name);
+
+export const cityRowTestId = (city: CityListModel) => `CITY_SELECT_PAGE CITY_LIST_ITEM ${city.toString()}`;
+
+interface PositionHolders {
+  readonly location: LocationController;
+  readonly cityByLocation: CityByLocationController;
+}
+
+interface PositionSearch extends PositionHolders {
+  readonly find: typeof import('../../controllers/find-city-by-position').findCityByPosition;
+}
+
+let positionHolders: Promise<PositionSearch> | undefined;
+
+/** The position search comes in its own chunk, asked for on the first tap only. */
+function loadPositionHolders(): Promise<PositionSearch> {
+  positionHolders ??= Promise.all([
+    locator.getAsync(LocationControllerKey),
+    locator.getAsync(CityByLocationControllerKey),
+    import('../../controllers/find-city-by-position'),
+  ]).then(([location, cityByLocation, search]) => ({
+    location,
+    cityByLocation,
+    find: search.findCityByPosition,
+  }));
+  positionHolders.catch(() => {
+    positionHolders = undefined;
+  });
+  return positionHolders;
+}
+
+/** True while a position search runs; taps on rows wait for it. */
+let positionSearchRunning = false;
+
+/** The control's spoken name, the same in every language. */
+const autoDetectLabel = 'Определение местоположения';
+
+function AutoDetectCityButton(props: { onFound: (city: CityListModel) => void }): ReactNode {
+  const overlay = useToastOverlay();
+  const [holders, setHolders] = useState<PositionHolders>();
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    if (!holders) return;
+    const { location, cityByLocation } = holders;
+    const update = () => {
+      const running =
+        location.state.status === StateStatus.loading || cityByLocation.state.status === StateStatus.loading;
+      positionSearchRunning = cityByLocation.state.status === StateStatus.loading;
+      setBusy(running);
+    };
+    const failed = (state: { status: StateStatus; errorText?: string }) => {
+      if (state.status === StateStatus.failure && state.errorText) {
+        showToast(overlay, state.errorText, { position: 'bottom' });
+      }
+    };
+    update();
+    const stops = [
+      location.subscribe((state) => {
+        update();
+        failed(state);
+      }),
+      cityByLocation.subscribe((state) => {
+        update();
+        failed(state);
+      }),
+    ];
+    return () => {
+      positionSearchRunning = false;
+      for (const stop of stops) stop();
+    };
+  }, [holders, overlay]);
+  const tap = () => {
+    loadPositionHolders().then(
+      (loaded) => {
+        setHolders(loaded);
+        loaded.find(loaded, props.onFound);
+      },
+      (error: unknown) => void reportError(error),
+    );
+  };
+  return (
+    <button
+      type="button"
+      className={styles.autoDetect}
+      aria-label={autoDetectLabel}
+      data-testid="CITY_SELECT_PAGE AUTO_DETECT_CITY_BUTTON"
+      onClick={tap}
+    >
+      {busy ? (
+        <KitLoader color="var(--kit-on-surface)" size={24} />
+      ) : (
+        <KitIcon name="location" size={24} color="var(--kit-on-surface)" />
+      )}
+    </button>
+  );
+}
+
+function CitySelectHeader(props: {
+  cancellable: boolean;
+  onCancel: () => void;
+  onFound: (city: CityListModel) => void;
+}): ReactNode {
+  const strings = useAppStrings();
+  return (
+    <div className={styles.header}>
+      <div className={styles.titleRow}>
+        <h1 className={styles.title}>{strings.selectCity}</h1>
+        {props.cancellable ? (
+          <button type="button" className={styles.cancel} onClick={props.onCancel}>
+            {strings.toCancel}
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.searchRow}>
+        <div className={styles.search} data-testid="CITY_SELECT_PAGE SEARCH_BAR">
+          <CitySearchField />
+        </div>
+        <AutoDetectCityButton onFound={props.onFound} />
+      </div>
+    </div>
+  );
+}
+
+function CityListView(props: { cities: readonly CityListModel[]; onTap: (city: CityListModel) => void }) {
+  const [fadeOff, setFadeOff] = useState(false);
+  const list = useRef<HTMLDivElement>(null);
+  // The fade hides while the list's end is in reach, so the last rows read clearly.
+  const follow = () => {
+    const el = list.current;
+    if (!el) return;
+    setFadeOff(el.scrollHeight - el.clientHeight <= el.scrollTop + 50);
+  };
+  useEffect(follow);
+  if (props.cities.length === 0) return <NothingFoundView />;
+  return (
+    <div
+      ref={list}
+      className={styles.list}
+      data-fade={fadeOff ? 'off' : 'on'}
+      data-testid="CITY_SELECT_PAGE LIST_VIEW"
+      onScroll={follow}
+    >
+      {groupCitiesByCountry(props.cities).map((group) => (
+        <section key={group.country.name} aria-label={group.country.name}>
+          <h2 className={styles.country}>{group.country.name}</h2>
+          {group.cities.map((city) => (
+            <button
+              type="button"
+              key={city.toString()}
+              className={styles.row}
+              data-testid={cityRowTestId(city)}
+              onClick={() => props.onTap(city)}
+            >
+              {rowName(city)}
+            </button>
+          ))}
+        </section>
+      ))}
+      <div className={styles.endSpacer} />
+    </div>
+  );
+}
+
+function CityListSkeleton(): ReactNode {
+  return (
+    <div aria-busy="true" data-testid="CITY_SELECT_PAGE SKELETON">
+      <div className={`${styles.skeletonTitle} ${styles.block}`} />
+      <div className={`${styles.skeletonSearch} ${styles.block}`} />
+      {Array.from({ length: 8 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
+        <div key={i} className={styles.skeletonRow}>
+          <div className={`${styles.skeletonName} ${styles.block}`} />
+          <KitIcon name="arrow_down" size={24} color="var(--kit-fill)" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The city list grouped by country, its search and the find-by-position control. A new city
+ * drops this page and, after a short pause, leads on to the map or the first-start choice.
+ */
+export function CitySelectPage(props: { cancellable?: boolean; ports: CitySelectPorts }): ReactNode {
+  const { ports } = props;
+  const strings = useAppStrings();
+  const overlay = useToastOverlay();
+  const city = useController(CityController);
+  const status = useControllerState(city, (s) => s.status);
+  const allCities = useControllerState(city, (s) => s.allCities);
+  const shownCities = useControllerState(city, (s) => s.shownCities);
+  const errorText = useControllerState(city, (s) => s.errorText);
+
+  useEffect(() => {
+    if (city.state.allCities.length === 0) city.add(loadCitiesEvent());
+  }, [city]);
+
+  const choose = (chosen: CityListModel) => {
+    if (positionSearchRunning) return;
+    const firstSession = ports.firstSession();
+    city.add(
+      chooseCityEvent(
+        chosen,
+        () => {
+          ports.report(firstSession ? 'first_session_select_city' : 'select_new_city');
+          leadOnAfterNewCity(ports);
+        },
+        () => ports.navigation.popPage(),
+      ),
+    );
+  };
+  const found = (foundCity: CityListModel) => {
+    if (foundCity.domainPrefix === '') {
+      showOverlayToast(<div className={styles.noDelivery}>{strings.noDelivery}</div>, overlay);
+      return;
+    }
+    ports.openCityByLocation(foundCity);
+  };
+
+  let body: ReactNode;
+  if (status === StateStatus.loading) body = <CityListSkeleton />;
+  else if (status === StateStatus.failure) {
+    body = (
+      <KitErrorView
+        title={errorText ?? strings.somethingWentWrong}
+        buttonLabel={strings.update}
+        onButton={() => city.add(loadCitiesEvent())}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <CitySelectHeader
+          cancellable={props.cancellable ?? false}
+          onCancel={() => ports.navigation.popPage()}
+          onFound={found}
+        />
+        <div className={styles.area}>
+          {status === StateStatus.initial ? null : allCities.length === 0 ? (
+            <p className={styles.emptyAll}>{strings.nothingFound}</p>
+          ) : (
+            <CityListView cities={shownCities} onTap={choose} />
+          )}
+        </div>
+      </>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="city-select-page">
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { type ReactNode, useMemo } from 'react';
+import { locator } from '@/core/di/service-locator';
+import { FeatureFlagsService } from '@/core/feature_flags';
+import { SettingsStore } from '@/core/settings';
+import { StateStatus } from '@/core/state';
+import { AuthControllerKey } from '@/features/account/account-keys';
+import type { CitySelectPorts } from '@/features/addresses/ui/city/city-select-flow';
+import { CitySelectPage } from '@/features/addresses/ui/city/city-select-page';
+import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
+import { AppPlatformKey } from '../app-platform';
+
+/** What the city page moves and reads of the app, from the locator. */
+export function citySelectPortsOf(): CitySelectPorts {
+  const navigation = locator.get(NavigationController);
+  return {
+    navigation,
+    firstScreenChoiceEnabled: () => locator.get(FeatureFlagsService).isFirstScreenLoginOrMapPageEnable(),
+    // A sign-in holder not built yet has signed nobody in.
+    signedIn: () =>
+      locator.isBuilt(AuthControllerKey) &&
+      locator.get(AuthControllerKey).state.status === StateStatus.success,
+    firstSession: () => locator.get(SettingsStore).isFirstOpen(),
+    report: (event) => {
+      const platform = locator.get(AppPlatformKey);
+      void Promise.resolve(platform.appMetrica.reportEvent(event)).catch(() => undefined);
+      void Promise.resolve(platform.firebaseAnalytics.logEvent(event)).catch(() => undefined);
+    },
+    reportAppMetrica: (event) => {
+      const platform = locator.get(AppPlatformKey);
+      void Promise.resolve(platform.appMetrica.reportEvent(event)).catch(() => undefined);
+    },
+    openCityByLocation: (city) => navigation.pushPage(buildRoute('/city_by_location_bottom_sheet', { city })),
+  };
+}
+
+/** "/city_select": `flag` shows the cancel control (pages inside the app push it so). */
+export default function CitySelectRoutePage(props: RoutePageProps): ReactNode {
+  const ports = useMemo(citySelectPortsOf, []);
+  return <CitySelectPage cancellable={props.params?.flag === true} ports={ports} />;
+}
