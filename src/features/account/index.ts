@@ -1,6 +1,7 @@
 // The sign-in screens' holders are reached by their keys (`account-keys`): their classes load in a
 // chunk of their own, so other code names them as types only.
 
+export * from '@/core/state/text-field-controller';
 export * from './account-keys';
 export * from './controllers/account-ports';
 export type {
@@ -37,5 +38,4 @@ export * from './domain/request-code-use-case';
 export * from './domain/sign-in-with-password-use-case';
 export * from './domain/sign-in-with-vk-id-use-case';
 export * from './domain/sign-out-use-case';
-export * from './domain/text-field-controller';
 export { SignInEntryButton } from './ui/sign-in-entry-button';

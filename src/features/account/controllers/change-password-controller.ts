@@ -1,7 +1,7 @@
 import { Controller, StateStatus } from '@/core/state';
+import { TextFieldController } from '@/core/state/text-field-controller';
 import { AuthPasswordModel } from '@/models/sign-in-records';
 import type { ChangePasswordUseCase } from '../domain/change-password-use-case';
-import { TextFieldController } from '../domain/text-field-controller';
 import { type ChangePasswordEvent, ChangePasswordState, minPasswordLength } from './change-password-state';
 import { errorTextOf } from './phone-code-request-controller';
 

@@ -1,5 +1,5 @@
 import { StateStatus } from '@/core/state';
-import type { TextFieldController } from '../domain/text-field-controller';
+import type { TextFieldController } from '@/core/state/text-field-controller';
 
 export type ChangePasswordStatus =
   | typeof StateStatus.initial

@@ -1,8 +1,8 @@
 import type { SettingsStore } from '@/core/settings';
 import { Controller, StateStatus } from '@/core/state';
+import { FocusHandle } from '@/core/state/text-field-controller';
 import { AuthConfirmModel, type AuthMeModel } from '@/models/sign-in-records';
 import type { ConfirmCodeUseCase } from '../domain/confirm-code-use-case';
-import { FocusHandle } from '../domain/text-field-controller';
 import { type CodeConfirmEvent, CodeConfirmState } from './code-confirm-state';
 import { errorTextOf } from './phone-code-request-controller';
 import type { SignInAnalytics } from './sign-in-analytics';

@@ -1,7 +1,7 @@
 import { StateStatus } from '@/core/state';
+import type { FocusHandle } from '@/core/state/text-field-controller';
 import { REDACTED } from '@/core/utils/redact';
 import type { AuthMeModel } from '@/models/sign-in-records';
-import type { FocusHandle } from '../domain/text-field-controller';
 
 export type CodeConfirmStatus =
   | typeof StateStatus.initial

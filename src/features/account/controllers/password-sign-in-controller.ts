@@ -1,11 +1,11 @@
 import { UnauthorizedFailure } from '@/core/failures';
 import type { SettingsStore } from '@/core/settings';
 import { Controller, StateStatus } from '@/core/state';
+import { FocusHandle, TextFieldController } from '@/core/state/text-field-controller';
 import { type AuthMeModel, AuthSignInModel } from '@/models/sign-in-records';
 import type { Watchable } from '@/shell';
 import { isPhoneComplete } from '../domain/phone-input';
 import type { SignInWithPasswordUseCase } from '../domain/sign-in-with-password-use-case';
-import { FocusHandle, TextFieldController } from '../domain/text-field-controller';
 import { type PasswordSignInEvent, PasswordSignInState } from './password-sign-in-state';
 import { errorTextOf, type PhoneCodeRequestState } from './phone-code-request-controller';
 import type { SignInAnalytics } from './sign-in-analytics';

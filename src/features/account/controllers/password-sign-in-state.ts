@@ -1,6 +1,6 @@
 import { StateStatus } from '@/core/state';
+import type { FocusHandle, TextFieldController } from '@/core/state/text-field-controller';
 import type { AuthMeModel } from '@/models/sign-in-records';
-import type { FocusHandle, TextFieldController } from '../domain/text-field-controller';
 
 export type PasswordSignInStatus =
   | typeof StateStatus.initial

@@ -1,7 +1,7 @@
 import { Controller, StateStatus } from '@/core/state';
+import { FocusHandle, TextFieldController } from '@/core/state/text-field-controller';
 import { isPhoneComplete, PhoneInputModel } from '../domain/phone-input';
 import type { RequestCodeUseCase } from '../domain/request-code-use-case';
-import { FocusHandle, TextFieldController } from '../domain/text-field-controller';
 import {
   errorTextOf,
   openPhoneStepEvent,

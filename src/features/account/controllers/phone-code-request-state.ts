@@ -1,8 +1,8 @@
 import { type Failure, pickErrorMessage } from '@/core/failures';
 import { StateStatus } from '@/core/state';
+import type { FocusHandle } from '@/core/state/text-field-controller';
 import type { CodeRequestResult } from '../data/code-request-result';
 import type { PhoneInputModel } from '../domain/phone-input';
-import type { FocusHandle } from '../domain/text-field-controller';
 
 export type PhoneStepStatus =
   | typeof StateStatus.initial

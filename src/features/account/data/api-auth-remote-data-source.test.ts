@@ -12,6 +12,7 @@ import { type ApiHttpClient, createApiHttpClient } from '@/core/http/api-http-cl
 import { demoClientHintsInfo } from '@/core/platform/client-hints';
 import { InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
 import { InMemoryPerformanceTraces } from '@/core/platform/performance-traces';
+import { TextFieldController } from '@/core/state/text-field-controller';
 import {
   AuthConfirmModel,
   AuthPasswordModel,
@@ -21,7 +22,6 @@ import {
 import { type StandIn, startStandIn } from '../../../../stand-in/server';
 import { StandInClient } from '../../../../stand-in/stand-in-client';
 import { confirmationPhone, PhoneInputModel, signInPhone } from '../domain/phone-input';
-import { TextFieldController } from '../domain/text-field-controller';
 import { ApiAuthRemoteDataSource } from './api-auth-remote-data-source';
 import { AuthRepositoryImpl } from './auth-repository';
 

@@ -1,4 +1,4 @@
-import { TextFieldController } from './text-field-controller';
+import { TextFieldController } from '@/core/state/text-field-controller';
 
 /** The fixed mask of the sign-in phone field; its "#" count is the number of digits a phone has. */
 export const signInPhoneMask = '(###) ### ##-##';
