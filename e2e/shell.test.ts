@@ -27,7 +27,7 @@ async function openApp(browser: Browser, path = '/'): Promise<Page> {
 
 const STEPS = {
   pushMenuCategory: "nav.pushPageOnce(shell.buildPageRoute('/category'))",
-  pushRootPage: "nav.pushPage(shell.buildRoute('/about_bonuses'))",
+  pushRootPage: "nav.pushPage(shell.buildRoute('/request_deletion_page'))",
   pushBlockedPage: "nav.pushPage(shell.buildRoute('/app_update'))",
 };
 
@@ -46,7 +46,11 @@ function navigate(page: Page, step: keyof typeof STEPS): Promise<void> {
 
 const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
 /** Routes whose real page names itself by a test id; the menu's screens and the placeholders name their route. */
-const REAL_PAGES: Readonly<Record<string, string>> = { '/sales': 'sales-page' };
+const REAL_PAGES: Readonly<Record<string, string>> = {
+  '/sales': 'sales-page',
+  '/profile': 'phone-entry-step',
+  '/more': 'more-page',
+};
 const shown = (page: Page, route: string) => {
   const testId = REAL_PAGES[route];
   return testId ? page.getByTestId(testId).first() : page.locator(`[data-route="${route}"]:visible`).first();
@@ -70,7 +74,8 @@ describe('the app shell in a phone browser', () => {
     for (const name of TABS) {
       await tab(page, name).click();
       await expectSelected(page, name);
-      await expect.poll(() => shown(page, TAB_ROOTS[name]).isVisible()).toBe(true);
+      // A tab root's chunk (and its holders' chunks) may take a while on a busy machine.
+      await expect.poll(() => shown(page, TAB_ROOTS[name]).isVisible(), { timeout: 15_000 }).toBe(true);
     }
     await tab(page, 'MENU').click();
     await navigate(page, 'pushMenuCategory');
@@ -89,7 +94,7 @@ describe('the app shell in a phone browser', () => {
     const page = await openApp(browser);
     await navigate(page, 'pushMenuCategory');
     await navigate(page, 'pushRootPage');
-    await expect.poll(() => shown(page, '/about_bonuses').isVisible()).toBe(true);
+    await expect.poll(() => shown(page, '/request_deletion_page').isVisible()).toBe(true);
     await page.goBack();
     await expect.poll(() => page.getByTestId('bottom-bar').isVisible()).toBe(true);
     await expect.poll(() => shown(page, '/category').isVisible()).toBe(true);

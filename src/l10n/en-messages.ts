@@ -65,7 +65,6 @@ const enLaterEntries = {
   askNameShort: 'What is your name?',
   atTheHall: 'At the restaurant',
   attention: 'Attention',
-  auth: 'Sign in',
   awaitPush: 'Wait for a push notification with the code',
   back: 'Back',
   backToBonuses: 'Back to bonuses',

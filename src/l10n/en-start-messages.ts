@@ -2,6 +2,7 @@ import type { EnEntries } from './en-messages';
 
 /** The English texts of the first route, the same keys as the Russian ones; the rest loads later. */
 export const enStartEntries = {
+  auth: 'Sign in',
   basket: 'Cart',
   cancel: 'Cancel',
   checkMenu: 'View the menu',

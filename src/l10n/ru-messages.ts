@@ -51,7 +51,6 @@ const ruLaterEntries = {
   askNameShort: 'Как вас зовут?',
   atTheHall: 'В ресторан',
   attention: 'Внимание',
-  auth: 'Авторизоваться',
   awaitPush: 'Ожидайте пуш-уведомление с кодом',
   back: 'Назад',
   backToBonuses: 'Назад к бонусам',

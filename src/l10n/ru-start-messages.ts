@@ -4,6 +4,7 @@
  * offline message, the update bar). Every other text loads with the screens that use it.
  */
 export const ruStartEntries = {
+  auth: 'Авторизоваться',
   basket: 'Корзина',
   cancel: 'Отмена',
   checkMenu: 'Посмотреть меню',

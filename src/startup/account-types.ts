@@ -3,6 +3,7 @@ import { SettingsStore } from '@/core/settings';
 import type { AuthController } from '@/features/account';
 import {
   AuthControllerKey,
+  ChangePasswordUseCase,
   ConfirmCodeUseCase,
   PhoneCodeRequestControllerKey,
   SignInFromBasketController,
@@ -13,6 +14,7 @@ import {
   setClientEvent,
   signInAnalyticsOf,
 } from '@/features/account';
+import { ChangePasswordController } from '@/features/account/controllers/change-password-controller';
 import { CodeConfirmController } from '@/features/account/controllers/code-confirm-controller';
 import { PasswordSignInController } from '@/features/account/controllers/password-sign-in-controller';
 import { SignOutController } from '@/features/account/controllers/sign-out-controller';
@@ -23,7 +25,11 @@ import { accountWiringOf } from './account-wiring';
 import type { RegistrationContext } from './registrations';
 
 export type AccountTypeName =
-  'CodeConfirmController' | 'PasswordSignInController' | 'SignOutController' | 'VkIdSignInController';
+  | 'CodeConfirmController'
+  | 'PasswordSignInController'
+  | 'SignOutController'
+  | 'ChangePasswordController'
+  | 'VkIdSignInController';
 
 /** The sign-in screens' holders, built in the chunk that the first sign-in screen or link loads. */
 export function buildAccountType(name: AccountTypeName, { locator, platform }: RegistrationContext): unknown {
@@ -37,6 +43,8 @@ export function buildAccountType(name: AccountTypeName, { locator, platform }: R
     );
   const setAlreadyAuthorised = (value: boolean) => withAuth(setAlreadyAuthorisedEvent(value));
   switch (name) {
+    case 'ChangePasswordController':
+      return new ChangePasswordController(locator.get(ChangePasswordUseCase));
     case 'CodeConfirmController':
       return new CodeConfirmController(
         locator.get(ConfirmCodeUseCase),

@@ -13,7 +13,10 @@ import { listenPushWorkerTaps } from '@/core/platform/push-worker/push-worker-pr
 import { askNotificationPermissionOnFirstTap } from '@/core/platform/web-push-permission';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 import { OrderReviewTrigger } from '@/core/review';
+
 import type { PushHooks } from '@/core/utils/services/push-hooks';
+import { RefreshAllStateHoldersKey } from '@/features/account/account-keys';
+
 import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { watchFirstOpenRegistration } from '@/features/notifications/domain/first-open-registration';
@@ -168,6 +171,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         },
       };
       await registerDependencies(services, buildRegistrationPlan(context));
+      services.registerSingleton(RefreshAllStateHoldersKey, { refresh: context.refreshAllStateHolders });
       // The start-up services the first screen does not use: one async row, loaded after it.
       services.registerLazyAsyncSingleton(LaterServicesKey, async () => {
         const [{ registerLaterServices }, ports] = await Promise.all([

@@ -38,6 +38,7 @@ import {
   SignOutUseCase,
 } from '@/features/account';
 import {
+  ChangePasswordControllerKey,
   CodeConfirmControllerKey,
   PasswordSignInControllerKey,
   SignOutControllerKey,
@@ -552,6 +553,7 @@ const rows: readonly Row[] = [
   accountRow('PasswordSignInController', PasswordSignInControllerKey),
   authRow('PhoneCodeRequestController', PhoneCodeRequestControllerKey),
   accountRow('SignOutController', SignOutControllerKey),
+  accountRow('ChangePasswordController', ChangePasswordControllerKey),
   accountRow('VkIdSignInController', VkIdSignInControllerKey),
   rowOfUseCase('GetCurrentClientUseCase', GetCurrentClientUseCase, AuthRepository),
   rowOfUseCase('ConfirmCodeUseCase', ConfirmCodeUseCase, AuthRepository),

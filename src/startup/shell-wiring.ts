@@ -7,6 +7,7 @@ import { SettingsStore } from '@/core/settings';
 import { OperationStatusController } from '@/core/web_page';
 import {
   AuthControllerKey,
+  ChangePasswordControllerKey,
   CodeConfirmControllerKey,
   PasswordSignInControllerKey,
   PhoneCodeRequestControllerKey,
@@ -47,6 +48,7 @@ import {
   type PromotionDetailPort,
   type PromotionsPort,
   type PromotionsView,
+  type RouteName,
   routePageLoaders,
   startTextRoutes,
   type TabSwitchPorts,
@@ -102,6 +104,28 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     () => import('@/features/feedback/ui/like-app-dialog'),
   );
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
+  // The account pages' loaders come in one small chunk of their own; each page is a chunk of its own.
+  for (const name of accountRouteNames)
+    routePageLoaders[name] = () =>
+      import('./account-route-loaders').then(({ accountPageLoaders }) => accountPageLoaders[name]());
+  routePageLoaders['/more'] = async () => {
+    // The page reads the session's holder as it draws (the inbox tile shows only when signed in).
+    const [page] = await Promise.all([
+      import('@/features/account/ui/more/more-page'),
+      locator.getAsync(AuthControllerKey),
+    ]);
+    // The More page's entries into the chat and the inbox; the stories' look follows once they land.
+    if (!locator.isRegistered(page.MorePortsKey))
+      locator.registerSingleton(page.MorePortsKey, {
+        openSupportChat: () =>
+          void import('./notifications-wiring')
+            .then(({ appSupportChatOpener }) => appSupportChatOpener(locator)())
+            .catch((error: unknown) => void reportError(error)),
+        openNotificationsHistory: () => openNotificationsHistory(locator),
+        updateStoriesAppearance: () => {},
+      });
+    return page;
+  };
   // The promotions pages draw their holders at once, so the holders are built before the page.
   const salesPages = () =>
     locator.getAsync(PromotionsControllerKey).then(() => import('@/features/promotions/ui/sales-pages'));
@@ -154,6 +178,26 @@ export function openNotificationsHistory(services: ServiceLocator = locator): vo
     .get(NavigationController)
     .pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history'));
 }
+
+const accountRouteNames = [
+  '/profile',
+  '/sign_in',
+  '/auth_confirm',
+  '/change_password',
+  '/about_bonuses',
+  '/about_payment',
+  '/requisites',
+  '/terms_of_use',
+  '/work_in_zelmar',
+  '/franchise',
+  '/net_monet',
+  '/game_marketing',
+  '/login_or_go_map_auth',
+  '/first_start_auth_confirm_page',
+  '/first_start_auth_sign_in_page',
+  '/first_start_terms_of_use',
+  '/change_language_dialog',
+] as const satisfies readonly RouteName[];
 
 /** What the shell reads of a holder, kept in step with it. */
 function watchedAs<S, V>(source: Watchable<S>, view: (state: S) => V): Watchable<V> {
@@ -321,6 +365,7 @@ export function appHolderResets(services: ServiceLocator) {
     passwordSignIn: () => builtHolder(services, PasswordSignInControllerKey),
     phoneStep: () => builtHolder(services, PhoneCodeRequestControllerKey),
     signOut: () => builtHolder(services, SignOutControllerKey),
+    changePassword: () => builtHolder(services, ChangePasswordControllerKey),
     operationStatus: () => services.get(OperationStatusController),
     counters: () => services.get(CountersController),
     feedback: () => builtHolder(services, FeedbackControllerKey),

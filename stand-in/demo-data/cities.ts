@@ -80,23 +80,33 @@ function hours(weekday: [string, string], weekend: [string, string] = weekday): 
   return table;
 }
 
+/** Kazan's footer has an "Информация" group; the other cities show their first group. */
 function footer(domain: string): FooterContentsJson[] {
-  const site = `https://${domain}.zelmar.ru`;
-  return [
+  const groups: FooterContentsJson[] = [
     {
       name: 'Покупателям',
       items: [
-        { link: `${site}/delivery/`, label: 'Доставка и оплата' },
-        { link: `${site}/sales/`, label: 'Акции', target_blank: false },
-        { link: `${site}/bonus/`, label: 'Бонусная программа' },
+        { link: '/delivery/', label: 'Доставка и оплата' },
+        { link: '/sales/', label: 'Акции', target_blank: false },
+        { link: '/bonus/', label: 'Бонусная программа' },
       ],
     },
     {
       name: 'Компания',
       items: [
-        { link: `${site}/about/`, label: 'О нас' },
-        { link: 'https://job.zelmar.ru/', label: 'Вакансии', target_blank: true },
-        { link: `${site}/privacy/`, label: 'Политика конфиденциальности', target_blank: true },
+        { link: '/about/', label: 'О нас' },
+        { link: '/privacy/', label: 'Политика конфиденциальности', target_blank: true },
+      ],
+    },
+  ];
+  if (domain !== 'kazan') return groups;
+  return [
+    ...groups,
+    {
+      name: 'Информация',
+      items: [
+        { link: '/terms_of_use/', label: 'Пользовательское соглашение' },
+        { link: '/payment/', label: 'Оплата' },
       ],
     },
   ];

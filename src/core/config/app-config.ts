@@ -59,6 +59,12 @@ export interface AppConfig {
   readonly gamePageAddress: string | undefined;
   /** The game service's site credential, "user:password". */
   readonly gameSiteCredential: string;
+  /** Where the city sites live instead of "https://{city}.{brand}{tld}" (the demo's stand-in), or none. */
+  readonly citySiteAddress: string | undefined;
+  /** The careers site instead of "https://{brand}{tld}" (the demo's stand-in), or none. */
+  readonly careersSiteAddress: string | undefined;
+  /** The franchise page of the chain's main site. */
+  readonly partnerPageUrl: string;
   /** The cloud-drive host whose links the requisites page opens outside. */
   readonly cloudDriveHost: string;
   /** The messenger chat-link prefix; the phone number is appended. */
@@ -155,6 +161,10 @@ function build(values: Env): AppConfig {
     gameSiteCredential: values.VITE_GAME_SITE_CREDENTIAL ?? 'player:demopwd',
     gamePageAddress: values.VITE_GAME_PAGE_ADDRESS ?? (demo ? local('game-service') : undefined),
     cloudDriveHost: values.VITE_CLOUD_DRIVE_HOST ?? 'disk.yandex.ru',
+    citySiteAddress: values.VITE_CITY_SITE_ADDRESS ?? (demo ? local('site') : undefined),
+    careersSiteAddress: values.VITE_CAREERS_SITE_ADDRESS ?? (demo ? `${local('site')}careers` : undefined),
+    partnerPageUrl:
+      values.VITE_PARTNER_PAGE_URL ?? (demo ? `${local('site')}partner/` : 'https://zelmar.ru/partner/'),
     messengerChatPrefix: values.VITE_MESSENGER_CHAT_PREFIX ?? 'https://wa.me/',
     yandexMapsOrganisationUrl:
       values.VITE_YANDEX_MAPS_ORGANISATION_URL ?? 'https://yandex.ru/maps/org/zelmar/1000000001/',

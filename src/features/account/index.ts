@@ -10,6 +10,8 @@ export type {
   CitySettingsSource,
 } from './controllers/auth-controller';
 export * from './controllers/auth-state';
+export type { ChangePasswordController } from './controllers/change-password-controller';
+export * from './controllers/change-password-state';
 export type { CodeConfirmController } from './controllers/code-confirm-controller';
 export * from './controllers/code-confirm-state';
 export * from './controllers/code-resend-countdown';
@@ -36,3 +38,4 @@ export * from './domain/request-code-use-case';
 export * from './domain/sign-in-with-password-use-case';
 export * from './domain/sign-in-with-vk-id-use-case';
 export * from './domain/sign-out-use-case';
+export { SignInEntryButton } from './ui/sign-in-entry-button';

@@ -1,5 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import { PhoneCodeRequestControllerKey } from '@/features/account/account-keys';
+import { openPhoneStepEvent } from '@/features/account/controllers/phone-code-request-state';
 import { LoginOrGoMapPage, type LoginOrGoMapPorts } from '@/features/addresses/ui/city/login-or-go-map-page';
 import { buildPageRoute, NavigationController } from '@/shell';
 
@@ -9,8 +12,14 @@ export default function LoginOrGoMapRoutePage(): ReactNode {
     const navigation = locator.get(NavigationController);
     return {
       openMap: () => navigation.resetToRoot(buildPageRoute('/map')),
-      // The sign-in pages reset their phone step when they open.
-      openSignIn: () => navigation.pushPage(buildPageRoute('/login_or_go_map_auth')),
+      // A fresh phone input for the sign-in step; its page waits for the holder's chunk as well.
+      openSignIn: () => {
+        void locator.getAsync(PhoneCodeRequestControllerKey).then(
+          (phoneStep) => phoneStep.add(openPhoneStepEvent()),
+          (error: unknown) => void reportError(error),
+        );
+        navigation.pushPage(buildPageRoute('/login_or_go_map_auth'));
+      },
     };
   }, []);
   return <LoginOrGoMapPage ports={ports} />;

@@ -30,6 +30,8 @@ export function AppTextField(
     name?: string;
     autoComplete?: string;
     testId?: string;
+    maxLength?: number;
+    label?: string;
   },
 ): ReactNode {
   const showError = props.showError ?? false;
@@ -46,6 +48,8 @@ export function AppTextField(
           placeholder={props.hint}
           name={props.name}
           autoComplete={props.autoComplete}
+          maxLength={props.maxLength}
+          aria-label={props.label}
           aria-invalid={showError}
           ref={props.inputRef as React.Ref<HTMLInputElement>}
           onChange={(e) => props.onChange?.(e.target.value)}

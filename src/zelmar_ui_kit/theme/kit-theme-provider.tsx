@@ -87,3 +87,13 @@ export function useKitPalette(): KitPalette {
   const flagPalette = useKitPaletteFlag();
   return useContext(KitLookContext)?.palette ?? flagPalette;
 }
+
+/**
+ * The kit theme of the nearest theme provider above (`appThemeOf` of the shared views). A view
+ * drawn outside every provider is a programming error and fails at once.
+ */
+export function useAppTheme(): KitTheme {
+  const look = useContext(KitLookContext);
+  if (!look) throw new Error('useAppTheme: no AppTheme (KitThemeProvider) above this component');
+  return look.theme;
+}

@@ -34,6 +34,9 @@ export class PasswordSignInController extends Controller<PasswordSignInState, Pa
           phoneFocusNode: new FocusHandle(),
           passwordFocusNode: new FocusHandle(),
           passwordController: new TextFieldController('', true),
+          // A fresh field is empty, not blank: its message is "Поле не заполнено".
+          passwordEmpty: true,
+          passwordOnlySpaces: false,
           phoneInvalid: phoneInvalid(),
         }),
       ),

@@ -121,6 +121,7 @@ export function builtStateHolderResets(holders: {
   readonly passwordSignIn?: () => Receives<PasswordSignInEvent> | undefined;
   readonly phoneStep?: () => Receives<PhoneCodeRequestEvent> | undefined;
   readonly signOut?: () => Receives<SignOutControllerEvent> | undefined;
+  readonly changePassword?: () => Receives<{ readonly type: 'ResetChangePasswordEvent' }> | undefined;
   readonly operationStatus?: () => Receives<OperationStatusEvent>;
   readonly counters?: () => Receives<CountersEvent>;
   readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }> | undefined;
@@ -150,6 +151,10 @@ export function builtStateHolderResets(holders: {
     resets.PasswordSignInController = () => passwordSignIn()?.add({ type: 'ResetPasswordFormEvent' });
   if (phoneStep) resets.PhoneCodeRequestController = () => phoneStep()?.add({ type: 'ResetPhoneStepEvent' });
   if (signOut) resets.SignOutController = () => signOut()?.add({ type: 'ResetSignOutEvent' });
+  if (holders.changePassword) {
+    const changePassword = holders.changePassword;
+    resets.ChangePasswordController = () => changePassword()?.add({ type: 'ResetChangePasswordEvent' });
+  }
   if (operationStatus)
     resets.OperationStatusController = () => operationStatus().add({ type: 'OperationStatusReset' });
   if (feedback) resets.FeedbackController = () => feedback()?.add({ type: 'ResetFeedbackEvent' });

@@ -8,10 +8,13 @@ import type { SettingsStore } from '@/core/settings';
  */
 export function citySiteUrl(
   settings: Pick<SettingsStore, 'getCityDomain' | 'getCityDomainApi'>,
-  config: Pick<AppConfig, 'brandDomainLabel'> = appConfig(),
+  config: Pick<AppConfig, 'brandDomainLabel'> & Partial<Pick<AppConfig, 'citySiteAddress'>> = appConfig(),
 ): string | undefined {
   const cityDomain = settings.getCityDomain();
   const apiDomain = settings.getCityDomainApi();
+  // A build may serve the city sites elsewhere (the demo's stand-in): its address, then the city.
+  if (config.citySiteAddress && cityDomain)
+    return `${config.citySiteAddress.replace(/\/$/, '')}/${cityDomain}`;
   if (!cityDomain || !apiDomain?.includes('.')) return undefined;
   return `https://${cityDomain}.${config.brandDomainLabel}${apiDomain.slice(apiDomain.lastIndexOf('.'))}`;
 }

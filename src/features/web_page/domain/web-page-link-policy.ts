@@ -10,8 +10,11 @@ export type LinkDecision =
   | { readonly kind: 'vkIdReturn'; readonly link: URL };
 
 export interface LinkPolicyDeps {
-  /** The page's own hook: true loads the address in the page at once. */
-  readonly overrideUrlLoading?: (url: string) => Promise<boolean | undefined> | boolean | undefined;
+  /**
+   * The page's own hook: true loads the address in the page at once; "handled" means the hook has
+   * dealt with the link itself (opened it outside), so the page stays where it is.
+   */
+  readonly overrideUrlLoading?: (url: string) => Promise<LinkOverrideAnswer> | LinkOverrideAnswer;
   readonly vkAppId: string;
   /** The cloud-drive host whose documents open outside. */
   readonly cloudDriveHost: string;
@@ -19,7 +22,10 @@ export interface LinkPolicyDeps {
   readonly isOpenableOutside: (url: string) => boolean;
 }
 
+export type LinkOverrideAnswer = boolean | 'handled' | undefined;
+
 const allow: LinkDecision = { kind: 'allow' };
+const cancel: LinkDecision = { kind: 'cancel' };
 
 function parse(url: string): URL | undefined {
   try {
@@ -45,8 +51,10 @@ export async function webPageLinkPolicy(
   deps: LinkPolicyDeps,
 ): Promise<LinkDecision> {
   const { url } = navigation;
-  if (url !== undefined && deps.overrideUrlLoading && (await deps.overrideUrlLoading(url)) === true)
-    return allow;
+  const answer =
+    url !== undefined && deps.overrideUrlLoading ? await deps.overrideUrlLoading(url) : undefined;
+  if (answer === true) return allow;
+  if (answer === 'handled') return cancel;
   if (url === undefined) return allow;
   const link = parse(url);
   if (link && isVkIdReturnLink(link, deps.vkAppId)) return { kind: 'vkIdReturn', link };

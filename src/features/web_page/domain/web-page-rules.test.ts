@@ -40,6 +40,18 @@ describe('webPageLinkPolicy', () => {
     });
     expect(hook).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [true, 'allow'],
+    ['handled', 'cancel'],
+    [false, 'openOutside'],
+  ] as const)('a hook answering %s for an outside link gives %s', async (answer, kind) => {
+    const decision = await webPageLinkPolicy(
+      { url: 'https://kazan.zelmar.ru/settings/', isRedirect: false },
+      { ...deps, overrideUrlLoading: () => answer },
+    );
+    expect(decision.kind).toBe(kind);
+  });
 });
 
 describe('returnFromForeignPath', () => {

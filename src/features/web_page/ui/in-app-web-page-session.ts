@@ -12,7 +12,11 @@ import { StateStatus } from '@/core/state';
 import { isIgnoredLoadError } from '@/core/web_page';
 import { vkIdSignInDataOf } from '@/shell';
 import { webPageStartHeaders } from '../domain/site-authorization';
-import { returnFromForeignPath, webPageLinkPolicy } from '../domain/web-page-link-policy';
+import {
+  type LinkOverrideAnswer,
+  returnFromForeignPath,
+  webPageLinkPolicy,
+} from '../domain/web-page-link-policy';
 import type { WebPageEnvironment } from './web-page-environment';
 
 /** The parameters of the in-app web page, in their order; all but the address are optional. */
@@ -25,8 +29,8 @@ export interface InAppWebPageProps {
   readonly javaScriptHandlers?: Readonly<Record<string, (args: readonly unknown[]) => void>>;
   /** Takes a load error the page did not ignore; `report` turns a text into the page's failure. */
   readonly onLoadError?: (errorText: string, report: (text: string) => void) => void;
-  /** True loads the address in the page at once. */
-  readonly overrideUrlLoading?: (url: string) => Promise<boolean | undefined> | boolean | undefined;
+  /** True loads the address in the page at once; "handled" leaves the page where it is. */
+  readonly overrideUrlLoading?: (url: string) => Promise<LinkOverrideAnswer> | LinkOverrideAnswer;
   readonly onConsoleMessage?: (text: string) => void;
   /** When it returns a value, the page's own back handling does not run. */
   readonly onBack?: () => unknown;

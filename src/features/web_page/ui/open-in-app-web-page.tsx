@@ -18,5 +18,10 @@ export function inAppWebPageElement(props: InAppWebPageProps & { routeName?: str
  * is on the root stack.
  */
 export function openInAppWebPage(navigation: NavigationController, title: string, url: string): void {
-  navigation.pushPage(new AppPageRoute({ name: title, page: inAppWebPageElement({ title, url }) }));
+  navigation.pushPage(webPageRoute(title, url));
+}
+
+/** A full-screen web page route named by its title. */
+export function webPageRoute(title: string, url: string): AppPageRoute {
+  return new AppPageRoute({ name: title, page: inAppWebPageElement({ title, url }) });
 }

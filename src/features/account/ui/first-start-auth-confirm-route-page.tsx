@@ -1,0 +1,1 @@
+export { FirstStartAuthConfirmPage as default } from './first-start-pages';

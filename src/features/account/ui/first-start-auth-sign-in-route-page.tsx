@@ -1,0 +1,1 @@
+export { FirstStartAuthSignInPage as default } from './first-start-pages';

@@ -1,0 +1,1 @@
+export { AboutBonusesPage as default } from './info-web-pages';

@@ -1,0 +1,1 @@
+export { AboutPaymentPage as default } from './info-web-pages';

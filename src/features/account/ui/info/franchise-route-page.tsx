@@ -1,0 +1,1 @@
+export { FranchisePage as default } from './info-web-pages';

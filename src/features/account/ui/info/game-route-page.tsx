@@ -1,0 +1,1 @@
+export { GamePage as default } from './info-web-pages';

@@ -1,0 +1,1 @@
+export { NetMonetPage as default } from './info-web-pages';

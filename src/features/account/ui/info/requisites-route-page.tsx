@@ -1,0 +1,1 @@
+export { RequisitesPage as default } from './info-web-pages';

@@ -1,0 +1,1 @@
+export { TermsOfUsePage as default } from './info-web-pages';

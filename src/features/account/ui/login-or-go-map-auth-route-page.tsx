@@ -1,0 +1,1 @@
+export { LoginOrGoMapAuthPage as default } from './first-start-pages';
