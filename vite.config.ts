@@ -98,7 +98,6 @@ const menuChunkModules = [
   '/src/startup/catalogue-client-statistics.ts',
   '/src/models/catalogue-records.ts',
   '/src/features/basket/domain/format-weight.ts',
-  '/src/zelmar_ui_kit/motion/kit-misc.tsx',
   ...['menu-home-page', 'category-grid', 'product-card', 'product-parts', 'lazy-running-line'].map(
     (name) => `/src/features/catalogue/ui/${name}.tsx`,
   ),
@@ -180,6 +179,9 @@ export default defineConfig(({ command, mode }) => ({
       output: {
         // Only the listed modules: what they import from the start-up stays where it is.
         codeSplitting: {
+          // A listed module's own imports stay where the bundler puts them: pulled into the menu's
+          // chunk, the kit parts it shares with the city choice would load the menu on a first start.
+          includeDependenciesRecursively: false,
           groups: [
             { name: 'index', tags: ['$initial'], priority: 2 },
             { name: 'menu', test: inMenuChunk, priority: 1 },
