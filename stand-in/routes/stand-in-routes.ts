@@ -102,6 +102,13 @@ export function standInRoutes(faults: Faults): Route[] {
       });
     }),
     route('GET', 'stand-in', '/state', (ctx) => json(stateSummary(ctx.state, faults))),
+    // {"suspended": true} makes GET "/basket/" refuse with 422, as when the chain stops taking orders.
+    route('POST', 'stand-in', '/ordering', (ctx) => {
+      const suspended = (ctx.body as { suspended?: unknown } | null)?.suspended;
+      if (typeof suspended !== 'boolean') return detail(400, 'Expected {"suspended": true|false}');
+      ctx.state.orderingSuspended = suspended;
+      return json({ suspended });
+    }),
     // The request log, optionally of the paths that contain `path`; DELETE empties it.
     route('GET', 'stand-in', '/requests', (ctx) => {
       const path = ctx.query.get('path') ?? '';
