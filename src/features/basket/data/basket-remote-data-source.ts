@@ -5,8 +5,6 @@ import type { ApiHttpClient } from '@/core/http/api-http-client';
 import {
   BasketSuggestionsModel,
   type BasketSuggestionsRequestModel,
-} from '@/models/address-suggestion-records';
-import {
   BasketTimeAvailableTimeModel,
   BasketTimeDateChoiceModel,
   BasketTimeTimepickerModel,
@@ -30,8 +28,8 @@ import {
   BasketDeliveryAddressV4Model,
   type BasketDeliveryNotesModel,
   BasketDeliveryPointModel,
-  BasketOrderCheckoutModel,
   type BasketOrderCheckoutGiftModel,
+  BasketOrderCheckoutModel,
   type BasketOrderCheckoutRequestModel,
   BasketPaymentDataModel,
   type ConvertAddressToGeoPointModel,
@@ -85,7 +83,9 @@ export const basketPaths = {
 } as const;
 
 /** Every basket call carries it but the day, slot and available-time reads. */
-export const marketingSectionHeader: Readonly<Record<string, string>> = { 'Marketing-Section': 'new_android' };
+export const marketingSectionHeader: Readonly<Record<string, string>> = {
+  'Marketing-Section': 'new_android',
+};
 
 /** The set-time body names both keys whatever the mode. */
 export function deliveryTimeBody(params: DeliveryTimeParams): Record<string, unknown> {
@@ -280,7 +280,9 @@ export class ApiBasketRemoteDataSource extends BasketRemoteDataSource {
 
   getBasketRequest(): Promise<BasketModel> {
     return guardApiCall(async () => {
-      const { data } = await this.client.get(this.url(basketPaths.basket), { headers: marketingSectionHeader });
+      const { data } = await this.client.get(this.url(basketPaths.basket), {
+        headers: marketingSectionHeader,
+      });
       return parseBasketModel(data);
     });
   }
@@ -355,14 +357,19 @@ export class ApiBasketRemoteDataSource extends BasketRemoteDataSource {
 
   getPaymentDataRequest(): Promise<BasketPaymentDataModel> {
     return guardApiCall(async () => {
-      const { data } = await this.client.get(`${buildV4ApiBaseUrl(this.deps.domains)}${basketPaths.paymentData}`, {
-        headers: marketingSectionHeader,
-      });
+      const { data } = await this.client.get(
+        `${buildV4ApiBaseUrl(this.deps.domains)}${basketPaths.paymentData}`,
+        {
+          headers: marketingSectionHeader,
+        },
+      );
       return BasketPaymentDataModel.fromJson(objectAnswer(data));
     });
   }
 
-  getChangeChoicesRequest(params: BasketChangeChoiceRequestModel): Promise<readonly BasketChangeChoiceModel[]> {
+  getChangeChoicesRequest(
+    params: BasketChangeChoiceRequestModel,
+  ): Promise<readonly BasketChangeChoiceModel[]> {
     return guardApiCall(async () => {
       const { data } = await this.client.get(this.url(basketPaths.changeChoices), {
         query: params.toJson(),

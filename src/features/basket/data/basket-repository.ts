@@ -2,8 +2,6 @@ import { guardResult, type Result } from '@/core/failures';
 import type {
   BasketSuggestionsModel,
   BasketSuggestionsRequestModel,
-} from '@/models/address-suggestion-records';
-import type {
   BasketTimeAvailableTimeModel,
   BasketTimeDateChoiceModel,
   BasketTimeTimepickerModel,
