@@ -23,7 +23,12 @@ import {
   MapSettingsController,
   PickupPointsControllerKey,
 } from '@/features/addresses';
-import { BasketQuantitiesController } from '@/features/basket';
+import {
+  BasketControllerKey,
+  BasketQuantitiesController,
+  fetchBasketEvent,
+  SetProductControllerKey,
+} from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
@@ -55,6 +60,7 @@ import {
   type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { toBasketHolder } from './basket-wiring';
 import { installCatalogueRoutePages } from './catalogue-loader';
 import { installOrderPages } from './order-pages';
 import { popUpsPortOf } from './pop-up-wiring';
@@ -318,7 +324,13 @@ export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
         holder.add({ type: 'PickupPointsLoadEvent' }),
       ),
   };
-  return { promotions: () => promotions, popUps: () => popUps, pickupPoints: () => pickupPoints };
+  const basket = { fetch: () => toBasketHolder(services, fetchBasketEvent()) };
+  return {
+    promotions: () => promotions,
+    popUps: () => popUps,
+    pickupPoints: () => pickupPoints,
+    basket: () => basket,
+  };
 }
 
 /**
@@ -330,6 +342,9 @@ export function cityFollowUpsOf(platform: AppPlatform, services: ServiceLocator 
   return {
     requestTrackingAuthorization: () => platform.trackingAuthorization.requestTrackingAuthorization(),
     loadPopUps: (isBasket) => popUps.load(isBasket),
+    // The basket's chunk is no need of the first screen: the fetch waits until it has settled.
+    fetchBasket: () =>
+      void platform.firstRender.settled.then(() => toBasketHolder(services, fetchBasketEvent())),
   };
 }
 
@@ -370,6 +385,8 @@ export function appHolderResets(services: ServiceLocator) {
     counters: () => services.get(CountersController),
     feedback: () => builtHolder(services, FeedbackControllerKey),
     basketQuantities: () => services.get(BasketQuantitiesController),
+    basket: () => builtHolder(services, BasketControllerKey),
+    setProduct: () => builtHolder(services, SetProductControllerKey),
     deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
     pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
     clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),

@@ -540,8 +540,7 @@ export const basketRoutes: Route[] = [
     const ruleId = whole(body, 'rule_id', { min: 1 });
     const productId = whole(body, 'product_id', { min: 1 });
     const rule = demoGiftRules.find((r) => r.ruleId === ruleId && r.shouldChoose);
-    if (!rule?.products.some((p) => p.productId === productId))
-      throw bad('gifts', 'Подарок недоступен.');
+    if (!rule?.products.some((p) => p.productId === productId)) throw bad('gifts', 'Подарок недоступен.');
     if (totalsOf(ctx, basket).total < rule.from) throw bad('gifts', 'Подарок доступен от большей суммы.');
     basket.chosenGifts.set(ruleId, productId);
   }),

@@ -1,12 +1,15 @@
 import type { ApiErrorBody } from '@/core/failures';
 import type { StateStatus } from '@/core/state';
 import type { TextFieldController } from '@/core/state/text-field-controller';
-import type {
-  BasketDeliveryModelView,
-  BasketGiftModel,
-  BasketModel,
-  BasketSetProductModel,
-} from './basket-model-types';
+import type { BasketDeliveryModelView, BasketGiftModel, BasketModel } from './basket-model-types';
+
+/** One queued change: the product's new total quantity (not a difference), 0 to take it out. */
+export interface BasketSetProductModel {
+  readonly productId: number;
+  readonly quantity: number;
+  /** True for additives and client packs. */
+  readonly isAdditive: boolean;
+}
 
 /**
  * The basket holder's state and events, and the set-product queue's, on their own so that

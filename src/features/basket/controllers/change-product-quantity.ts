@@ -1,5 +1,4 @@
 import { debounce } from '@/core/utils/debounce';
-import { BasketPropositionRequestModel, BasketSetProductModel } from '@/models/basket-records';
 import type { BasketQuantitiesController } from './basket-quantities-controller';
 import { defaultSendEvent, type SendQueuedChanges, type SetProductEvent } from './basket-state';
 
@@ -10,7 +9,8 @@ export const SEND_DELAY_MS = 300;
 export interface PropositionPort {
   /** True while a set-proposition call is in flight. */
   isBusy(): boolean;
-  setItem(request: BasketPropositionRequestModel): void;
+  /** Quantity 0 takes the offered item out of the basket. */
+  setItem(request: { readonly propositionItemId: number; readonly quantity: number }): void;
 }
 
 export interface QuantityTapDeps {
@@ -47,14 +47,14 @@ export function changeProductQuantity(
   if (propositionItemId !== undefined) {
     const proposition = deps.proposition?.();
     if (proposition && !proposition.isBusy()) {
-      proposition.setItem(new BasketPropositionRequestModel({ propositionItemId, quantity: 0 }));
+      proposition.setItem({ propositionItemId, quantity: 0 });
       return;
     }
   }
   const quantity = quantities.quantityInBasket(productId);
   setProduct.add({
     type: 'QueueProductChangeEvent',
-    change: new BasketSetProductModel({ productId, quantity, isAdditive }),
+    change: { productId, quantity, isAdditive },
   });
   debounce(sendPlanKey, SEND_DELAY_MS, () => setProduct.add(send));
 }

@@ -1,14 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Result } from '@/core/failures';
-import type {
-  BasketModel,
-  BasketPropositionRequestModel,
-  BasketSetProductModel,
-} from '@/models/basket-records';
+import type { BasketModel } from '@/models/basket-records';
 import { basketOf, failed, ok, refused, scriptedCall, serverDown } from '../testing/basket-fixtures';
 import { BasketQuantitiesController } from './basket-quantities-controller';
-import type { BasketEvent, SendQueuedChanges } from './basket-state';
+import type { BasketEvent, BasketSetProductModel, SendQueuedChanges } from './basket-state';
 import { changeProductQuantity, SEND_DELAY_MS } from './change-product-quantity';
 import { SetProductController } from './set-product-controller';
 
@@ -28,14 +24,14 @@ function setUp(held?: BasketModel) {
     toast: (t) => void toasts.push(t),
     somethingWentWrongText: () => 'Что-то пошло не так',
   });
-  const propositions: BasketPropositionRequestModel[] = [];
+  const propositions: { propositionItemId: number; quantity: number }[] = [];
   let propositionBusy = false;
   const deps = {
     quantities,
     setProduct: queue,
     proposition: () => ({
       isBusy: () => propositionBusy,
-      setItem: (r: BasketPropositionRequestModel) => void propositions.push(r),
+      setItem: (r: { propositionItemId: number; quantity: number }) => void propositions.push(r),
     }),
   };
   const tap = (id: number, up = true, options: Parameters<typeof changeProductQuantity>[3] = {}) =>
@@ -281,7 +277,7 @@ describe('quantity taps and the set-product queue', () => {
     const t = setUp();
     t.quantities.setQuantity(70, 1);
     t.tap(70, true, { propositionItemId: 7001 });
-    expect(t.propositions.map((p) => p.toJson())).toEqual([{ proposition_item_id: 7001, quantity: 0 }]);
+    expect(t.propositions).toEqual([{ propositionItemId: 7001, quantity: 0 }]);
     expect(t.queue.state.pending).toEqual([]);
     t.setBusy(true);
     t.tap(70, true, { propositionItemId: 7001 });

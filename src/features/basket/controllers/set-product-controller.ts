@@ -7,10 +7,11 @@ import {
 } from '@/core/failures';
 import { Controller, type HandlerContext, StateStatus } from '@/core/state';
 import { valueEquals } from '@/core/utils/value-equals';
-import type { BasketModel, BasketSetProductModel } from '@/models/basket-records';
+import type { BasketModel } from '@/models/basket-records';
 import type { BasketQuantitiesController } from './basket-quantities-controller';
 import {
   type BasketEvent,
+  type BasketSetProductModel,
   basketUpdatedEvent,
   initialSetProductState,
   nextBasketTicket,

@@ -16,7 +16,7 @@ import {
   type BasketGiftsRemoveModel,
   BasketModel,
   type BasketPropositionRequestModel,
-  type BasketSetProductModel,
+  BasketSetProductModel,
   type BasketSetSpentBonusesModel,
   type DeliveryTimeParams,
   type TimeChoicesParams,
@@ -37,6 +37,13 @@ import {
   type ConvertGeoPointToAddressModel,
   ConvertGeoPointToAddressResponseModel,
 } from '@/models/delivery-records';
+
+/** A set-product change as the queue holds it: the new total quantity of one line. */
+export interface SetProductChange {
+  readonly productId: number;
+  readonly quantity: number;
+  readonly isAdditive: boolean;
+}
 
 /** The receiving method and place sent to the basket. */
 export interface DeliveryMethodParams {
@@ -134,7 +141,7 @@ export abstract class BasketRemoteDataSource {
   abstract getPickupPointsRequest(): Promise<readonly BasketDeliveryPointModel[]>;
   abstract setDeliveryMethodRequest(params: DeliveryMethodParams): Promise<BasketModel>;
   abstract getBasketRequest(): Promise<BasketModel>;
-  abstract setProductRequest(change: BasketSetProductModel): Promise<BasketModel>;
+  abstract setProductRequest(change: SetProductChange): Promise<BasketModel>;
   abstract clearBasketRequest(): Promise<void>;
   abstract setPropositionRequest(body: BasketPropositionRequestModel): Promise<BasketModel>;
   abstract setSpentBonusesRequest(body: BasketSetSpentBonusesModel): Promise<BasketModel>;
@@ -287,8 +294,8 @@ export class ApiBasketRemoteDataSource extends BasketRemoteDataSource {
     });
   }
 
-  setProductRequest(change: BasketSetProductModel): Promise<BasketModel> {
-    return this.basketPost(basketPaths.setProduct, change.toJson());
+  setProductRequest(change: SetProductChange): Promise<BasketModel> {
+    return this.basketPost(basketPaths.setProduct, new BasketSetProductModel(change).toJson());
   }
 
   clearBasketRequest(): Promise<void> {

@@ -13,7 +13,6 @@ import type {
   BasketGiftsRemoveModel,
   BasketModel,
   BasketPropositionRequestModel,
-  BasketSetProductModel,
   BasketSetSpentBonusesModel,
   DeliveryTimeParams,
   TimeChoicesParams,
@@ -34,7 +33,11 @@ import type {
   ConvertGeoPointToAddressModel,
   ConvertGeoPointToAddressResponseModel,
 } from '@/models/delivery-records';
-import type { BasketRemoteDataSource, DeliveryMethodParams } from './basket-remote-data-source';
+import type {
+  BasketRemoteDataSource,
+  DeliveryMethodParams,
+  SetProductChange,
+} from './basket-remote-data-source';
 
 /** The basket's calls as values: each gives the record or a `Failure`, and never throws one. */
 export abstract class BasketRepository {
@@ -59,7 +62,7 @@ export abstract class BasketRepository {
   abstract getPickupPoints(): Promise<Result<readonly BasketDeliveryPointModel[]>>;
   abstract setDeliveryMethod(params: DeliveryMethodParams): Promise<Result<BasketModel>>;
   abstract getBasket(): Promise<Result<BasketModel>>;
-  abstract setProduct(change: BasketSetProductModel): Promise<Result<BasketModel>>;
+  abstract setProduct(change: SetProductChange): Promise<Result<BasketModel>>;
   abstract clearBasket(): Promise<Result<void>>;
   abstract setProposition(body: BasketPropositionRequestModel): Promise<Result<BasketModel>>;
   abstract setSpentBonuses(body: BasketSetSpentBonusesModel): Promise<Result<BasketModel>>;
@@ -116,7 +119,7 @@ export class BasketRepositoryImpl extends BasketRepository {
   getBasket() {
     return guardResult(() => this.remote.getBasketRequest());
   }
-  setProduct(change: BasketSetProductModel) {
+  setProduct(change: SetProductChange) {
     return guardResult(() => this.remote.setProductRequest(change));
   }
   clearBasket() {

@@ -11,7 +11,6 @@ import type {
   BasketGiftsRemoveModel,
   BasketModel,
   BasketPropositionRequestModel,
-  BasketSetProductModel,
   BasketSetSpentBonusesModel,
   DeliveryTimeParams,
   TimeChoicesParams,
@@ -22,6 +21,7 @@ import type {
   BasketOrderCheckoutRequestModel,
   BasketPaymentDataModel,
 } from '@/models/delivery-records';
+import type { SetProductChange } from '../data/basket-remote-data-source';
 import type { BasketRepository } from '../data/basket-repository';
 
 // One use case per basket call: each passes its parameter to the repository and returns its result.
@@ -35,7 +35,7 @@ export class GetBasketUseCase {
 
 export class SetProductUseCase {
   constructor(private readonly repository: BasketRepository) {}
-  call(change: BasketSetProductModel): Promise<Result<BasketModel>> {
+  call(change: SetProductChange): Promise<Result<BasketModel>> {
     return this.repository.setProduct(change);
   }
 }
