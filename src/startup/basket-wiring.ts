@@ -6,6 +6,7 @@ import { PickupPointsControllerKey } from '@/features/addresses/receiving-keys';
 import {
   BasketControllerKey,
   BasketQuantitiesController,
+  type BasketViewsPorts,
   basketUpdatedEvent,
   changeProductQuantity,
   deferredIntake,
@@ -18,7 +19,7 @@ import type { BasketCoreDeps } from '@/features/basket/build-basket-core-type';
 import type { CatalogueBasket } from '@/features/catalogue/controllers/catalogue-ports';
 import { currentAppStrings } from '@/l10n';
 import type { BasketSummary, Watchable } from '@/shell';
-import { NavigationController } from '@/shell';
+import { AnalyticsPortKey, logBoth, NavigationController } from '@/shell';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 
 const overlay = (services: ServiceLocator) => services.get(NavigationController).state.overlayContext;
@@ -113,6 +114,49 @@ export function queueCatalogueBasket(services: ServiceLocator): CatalogueBasket 
                 onSent: options.onSuccess,
               },
       }),
+  };
+}
+
+const idleBasket = { status: 'initial' as const };
+
+/** The basket holder's state once its chunk has loaded; initial until then. */
+function lateBasketState(services: ServiceLocator): BasketViewsPorts['basketStatus'] {
+  return {
+    get state() {
+      return services.isBuilt(BasketControllerKey) ? services.get(BasketControllerKey).state : idleBasket;
+    },
+    subscribe(listener) {
+      let stop: (() => void) | undefined;
+      let gone = false;
+      const attach = () => {
+        if (gone || stop) return;
+        const holder = services.get(BasketControllerKey);
+        stop = holder.subscribe(listener);
+        listener(holder.state);
+      };
+      if (services.isBuilt(BasketControllerKey)) attach();
+      else services.getAsync(BasketControllerKey).then(attach, () => undefined);
+      return () => {
+        gone = true;
+        stop?.();
+      };
+    },
+  };
+}
+
+/** What the basket's shared views read and do in the running app. */
+export function basketViewsPortsOf(services: ServiceLocator): BasketViewsPorts {
+  const quantities = services.get(BasketQuantitiesController);
+  const deps = { quantities, setProduct: setProductIntakeOf(services) };
+  return {
+    quantities,
+    basketStatus: lateBasketState(services),
+    changeProductQuantity: (productId, increase, options) =>
+      changeProductQuantity(deps, productId, increase, options),
+    toast: (text) => showToast(overlay(services), text),
+    reportEvent: (name) => {
+      if (services.isRegistered(AnalyticsPortKey)) logBoth(services.get(AnalyticsPortKey), name);
+    },
   };
 }
 

@@ -11,3 +11,4 @@ export * from './domain/format-address-line';
 export * from './domain/format-amount';
 export * from './domain/format-weight';
 export * from './domain/point-features-text';
+export * from './ui/views';
