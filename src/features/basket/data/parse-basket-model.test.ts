@@ -90,7 +90,7 @@ describe('reading a basket answer', () => {
       (j) => {
         delete j.client_packs;
       },
-      /clientPacks/,
+      /client_packs/,
     ],
     [
       'a list that is an object',
@@ -111,7 +111,7 @@ describe('reading a basket answer', () => {
       (j) => {
         j.amount_to_pay = '100';
       },
-      /amountToPay/,
+      /amount_to_pay/,
     ],
     [
       'a required text missing',
