@@ -45,7 +45,7 @@ export function scrollTargetOf(box: HTMLElement, block: HTMLElement): number {
 
 function scrollPageTo(page: BasketPage, block: HTMLElement | null | undefined): void {
   const box = scrollBoxes[page].current;
-  if (!box || !block || !block.isConnected) return;
+  if (!box || !block?.isConnected) return;
   animateTo(box, scrollTargetOf(box, block));
 }
 

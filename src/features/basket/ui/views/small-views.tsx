@@ -227,6 +227,7 @@ export function RadioOptionTile<T>(props: {
   const selected = props.value === props.groupValue;
   const insets = props.insets ?? { left: 12, right: 12 };
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the whole row, mark and label, is one tap target
     <button
       type="button"
       role="radio"
