@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StateStatus } from '@/core/state';
 import { AppStringsProvider } from '@/l10n';
@@ -76,6 +76,28 @@ describe('the quantity controls', () => {
     expect(count()).toBe('2');
     expect(t.events).toEqual(['add_to_basket_big_card']);
     vi.useRealTimers();
+  });
+
+  it('a tap redraws only the tapped product’s control', () => {
+    const t = views();
+    t.quantities.setQuantity(1, 1);
+    t.quantities.setQuantity(2, 1);
+    const commits: string[] = [];
+    const onRender = (id: string) => void commits.push(id);
+    t.mount(
+      <>
+        <Profiler id="one" onRender={onRender}>
+          <QuantityControl productId={1} place="isProduct" testIdPrefix="one" />
+        </Profiler>
+        <Profiler id="two" onRender={onRender}>
+          <QuantityControl productId={2} place="isProduct" testIdPrefix="two" />
+        </Profiler>
+      </>,
+    );
+    commits.length = 0;
+    fireEvent.click(screen.getAllByRole('button', { name: 'plus' })[0] as HTMLElement);
+    expect(screen.getByTestId('one-quantity').textContent).toBe('2');
+    expect(commits).toEqual(['one']);
   });
 
   it('in a basket row a minus at 1 turns the count into "Вернуть", whose tap puts one back', () => {
