@@ -1,9 +1,8 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { SettingsStore } from '@/core/settings';
 import type { BasketHolderPort } from '@/features/addresses';
-import { PickupPointsControllerKey } from '@/features/addresses/receiving-keys';
 import {
+  type BasketController,
   BasketControllerKey,
   BasketQuantitiesController,
   type BasketViewsPorts,
@@ -15,9 +14,7 @@ import {
   SetProductControllerKey,
   type SetProductEvent,
 } from '@/features/basket';
-import type { BasketCoreDeps } from '@/features/basket/build-basket-core-type';
 import type { CatalogueBasket } from '@/features/catalogue/controllers/catalogue-ports';
-import { currentAppStrings } from '@/l10n';
 import type { BasketSummary, Watchable } from '@/shell';
 import { AnalyticsPortKey, logBoth, NavigationController } from '@/shell';
 import { showToast } from '@/zelmar_ui_kit/toasts';
@@ -33,39 +30,37 @@ function sendTo<T>(
   (services.getAsync(key) as Promise<T>).then(use, (error: unknown) => void reportError(error));
 }
 
-/** What the basket holder and the queue are built with in the running app. */
-export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
-  const toast = (text: string) => showToast(overlay(services), text);
-  return {
-    locator: services,
-    basket: () => ({
-      quantities: services.get(BasketQuantitiesController),
-      comment: {
-        read: () => services.get(SettingsStore).readStringPreference('comment'),
-        save: (text) => services.get(SettingsStore).saveBasketComment(text),
-      },
-      receivers: {
-        pickupPoints: () => ({
-          load: () =>
-            sendTo(
-              services,
-              PickupPointsControllerKey,
-              (h: { add(e: { type: 'PickupPointsLoadEvent' }): void }) =>
-                h.add({ type: 'PickupPointsLoadEvent' }),
-            ),
-        }),
-      },
-      toast,
-      checkTheChangeAmountText: () => currentAppStrings().checkTheChangeAmount,
-    }),
-    setProduct: () => ({
-      quantities: services.get(BasketQuantitiesController),
-      // The queue's row builds the basket holder first, so it is there by now.
-      basket: () => services.get(BasketControllerKey),
-      toast,
-      somethingWentWrongText: () => currentAppStrings().somethingWentWrong,
-    }),
-  };
+const built = new WeakMap<
+  ServiceLocator,
+  { promise: Promise<BasketController>; resolve: (h: BasketController) => void }
+>();
+
+function builtSignal(services: ServiceLocator) {
+  let signal = built.get(services);
+  if (!signal) {
+    let resolve: (h: BasketController) => void = () => {};
+    const promise = new Promise<BasketController>((r) => {
+      resolve = r;
+    });
+    signal = { promise, resolve };
+    built.set(services, signal);
+  }
+  return signal;
+}
+
+/**
+ * Resolves once the basket holder exists, without loading its chunk: the bottom bar and the want
+ * buttons follow it from then on, and are initial until a fetch or a tap has built it.
+ */
+export function basketBuilt(services: ServiceLocator): Promise<BasketController> {
+  return services.isBuilt(BasketControllerKey)
+    ? Promise.resolve(services.get(BasketControllerKey))
+    : builtSignal(services).promise;
+}
+
+/** Called by the holder's row once it is built. */
+export function markBasketBuilt(services: ServiceLocator, holder: BasketController): void {
+  builtSignal(services).resolve(holder);
 }
 
 const intakes = new WeakMap<ServiceLocator, { add(event: SetProductEvent): void }>();
@@ -121,21 +116,22 @@ const idleBasket = { status: 'initial' as const };
 
 /** The basket holder's state once its chunk has loaded; initial until then. */
 function lateBasketState(services: ServiceLocator): BasketViewsPorts['basketStatus'] {
+  let holder$: BasketController | undefined;
   return {
     get state() {
+      if (holder$) return holder$.state;
       return services.isBuilt(BasketControllerKey) ? services.get(BasketControllerKey).state : idleBasket;
     },
     subscribe(listener) {
       let stop: (() => void) | undefined;
       let gone = false;
-      const attach = () => {
+      const attach = (holder: BasketController) => {
         if (gone || stop) return;
-        const holder = services.get(BasketControllerKey);
+        holder$ = holder;
         stop = holder.subscribe(listener);
         listener(holder.state);
       };
-      if (services.isBuilt(BasketControllerKey)) attach();
-      else services.getAsync(BasketControllerKey).then(attach, () => undefined);
+      void basketBuilt(services).then(attach);
       return () => {
         gone = true;
         stop?.();
@@ -165,9 +161,11 @@ export function basketViewsPortsOf(services: ServiceLocator): BasketViewsPorts {
  * has loaded (nothing has been put in by then).
  */
 export function basketSummaryOf(services: ServiceLocator): Watchable<BasketSummary> {
+  let holder$: BasketController | undefined;
   const summaryOf = (): BasketSummary => {
-    if (!services.isBuilt(BasketControllerKey)) return {};
-    const basket = services.get(BasketControllerKey).state.basket;
+    const holder =
+      holder$ ?? (services.isBuilt(BasketControllerKey) ? services.get(BasketControllerKey) : undefined);
+    const basket = holder?.state.basket;
     return basket ? { itemCount: basket.itemsCount, total: Number(formatAmount(basket.totalAmount)) } : {};
   };
   let last = summaryOf();
@@ -183,14 +181,12 @@ export function basketSummaryOf(services: ServiceLocator): Watchable<BasketSumma
     subscribe(listener) {
       let stop: (() => void) | undefined;
       let gone = false;
-      services.getAsync(BasketControllerKey).then(
-        (holder) => {
-          if (gone) return;
-          stop = holder.subscribe(() => listener(read()));
-          listener(read());
-        },
-        () => undefined,
-      );
+      void basketBuilt(services).then((holder) => {
+        holder$ = holder;
+        if (gone) return;
+        stop = holder.subscribe(() => listener(read()));
+        listener(read());
+      });
       return () => {
         gone = true;
         stop?.();

@@ -104,6 +104,7 @@ import {
   UpdateAddressUseCaseKey,
 } from '@/features/addresses/receiving-keys';
 import { AnalyticsService } from '@/features/analytics';
+import type { BasketController } from '@/features/basket';
 import { BasketQuantitiesController } from '@/features/basket';
 import {
   BasketControllerKey,
@@ -184,6 +185,7 @@ import type { AccountTypeName } from './account-types';
 import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wiring';
 import type { AppPlatform } from './app-platform';
 import type { AuthTypeName } from './auth-types';
+import { markBasketBuilt } from './basket-wiring';
 import type { BuilderTypeName } from './catalogue-builders-module';
 import type { CategoryTypeName } from './catalogue-category-module';
 import { catalogueCityFollowUps } from './catalogue-loader';
@@ -410,15 +412,16 @@ function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
     name,
     key,
     load: async ({ locator, platform }) => {
-      const [basket, wiring] = await Promise.all([
-        import('@/features/basket/build-basket-type'),
-        import('./receiving-wiring'),
-      ]);
+      const basket = await import('@/features/basket/build-basket-type');
       return basket.buildBasketType(name, {
         locator,
         client: () => locator.get(ApiHttpClient),
         settings: () => locator.get(SettingsStore),
-        sendEvent: wiring.pairedEventsOf(platform),
+        // The address conversions' events load their senders when one is sent.
+        sendEvent: (event) =>
+          void import('./receiving-wiring')
+            .then((wiring) => wiring.pairedEventsOf(platform)(event))
+            .catch((error: unknown) => void reportError(error)),
       });
     },
   };
@@ -432,11 +435,13 @@ function basketCoreRow(name: BasketCoreTypeName, key: Key<unknown>): Row {
     load: async ({ locator }) => {
       const [core, wiring] = await Promise.all([
         import('@/features/basket/build-basket-core-type'),
-        import('./basket-wiring'),
+        import('./basket-core-wiring'),
       ]);
       // The queue hands every answer to the basket holder, so the holder is built first.
       if (name === 'SetProductController') await locator.getAsync(BasketControllerKey);
-      return core.buildBasketCoreType(name, wiring.basketCoreDepsOf(locator));
+      const built = await core.buildBasketCoreType(name, wiring.basketCoreDepsOf(locator));
+      if (name === 'BasketController') markBasketBuilt(locator, built as BasketController);
+      return built;
     },
   };
 }
