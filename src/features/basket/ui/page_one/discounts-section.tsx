@@ -81,21 +81,21 @@ function DiscountModeTile(props: {
 }): ReactNode {
   const on = props.value === props.groupValue;
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={on}
-      className={styles.tile}
-      style={{ opacity: props.opacity }}
-      onClick={props.onTap}
-      data-testid={props.testId}
-    >
-      <span className={styles.radio} data-on={on} />
+    <label className={styles.tile} style={{ opacity: props.opacity }} data-testid={props.testId}>
+      <input
+        type="radio"
+        name="discount-mode"
+        className={styles.radioInput}
+        checked={on}
+        readOnly
+        onClick={props.onTap}
+      />
+      <span className={styles.radio} data-on={on} aria-hidden="true" />
       <span className={styles.tileTexts}>
         <span className={styles.tileTitle}>{props.title}</span>
         {props.subtitle ? <span className={styles.tileSubtitle}>{props.subtitle}</span> : null}
       </span>
-    </button>
+    </label>
   );
 }
 
@@ -113,7 +113,7 @@ function DiscountModeSelector(): ReactNode {
     strings,
   );
   return (
-    <div className={styles.tiles} role="radiogroup">
+    <fieldset className={styles.tiles}>
       <DiscountModeTile
         title={strings.promocode}
         subtitle={spent ? strings.toUsePromoCodeCancelBonusWrite : ''}
@@ -130,7 +130,7 @@ function DiscountModeSelector(): ReactNode {
         onTap={() => p.discountMode.add({ type: 'UseBonusesEvent' })}
         testId="discount-tile-bonuses"
       />
-    </div>
+    </fieldset>
   );
 }
 
