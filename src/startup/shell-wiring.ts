@@ -92,6 +92,12 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_inputs_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_basket_views_page'] = () => import('./pages/basket-views-story-route-page');
+  // The blocks read the basket's holders at once, so they are built with the page's chunk.
+  routePageLoaders['/story_book_basket_page_one'] = async () => {
+    const page = await import('./pages/basket-page-one-route-page');
+    await page.pageOneHolders();
+    return page;
+  };
   routePageLoaders['/bottom_sheet_page'] = () => import('./pages/story-book-route-page');
   // The review screens read their holder at once, so its chunk is loaded with theirs.
   const withFeedback =

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { BasketGiftModel, BasketGiftProductModel } from '@/models/basket-records';
-import { KitAssetPicture } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitIcon, kt } from '@/zelmar_ui_kit';
 import { firstChoosableRule } from '../../controllers/gifts-controller';
 import { SectionCard } from '../views/section-views';
 import { NetworkPictureBox, ThinDivider, ToggleSwitch } from '../views/small-views';
@@ -28,7 +28,7 @@ function GiftSelectPill(props: {
   const chosen = selected === true || selected === undefined || !props.shouldChoose;
   return (
     <span className={styles.giftPill} data-testid="gift-pill">
-      {chosen ? strings.choosed : <KitAssetPicture path="assets/icons/plus.svg" width={16} height={16} />}
+      {chosen ? strings.choosed : <KitIcon name="plus" size={16} color={kt('onSurface')} />}
     </span>
   );
 }
