@@ -15,7 +15,7 @@ import {
 import { BasketPageOneBlocks } from '@/features/basket/ui/page_one/basket-page-one-blocks';
 import { type PageOnePorts, PageOneProvider } from '@/features/basket/ui/page_one/page-one-context';
 import { ProductControllerKey } from '@/features/catalogue/catalogue-keys';
-import { NavigationController, type RoutePageProps } from '@/shell';
+import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
 import { AppPageScaffold, darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from '../account-wiring';
@@ -34,7 +34,7 @@ export const pageOneHolders = () =>
     locator.getAsync(GiftsControllerKey),
   ]);
 
-function pageOnePortsOf(): PageOnePorts {
+export function pageOnePortsOf(): PageOnePorts {
   const city = cityPortOf(locator.get(CityController));
   const auth = appAuthPort(locator);
   const currency = {
@@ -62,6 +62,8 @@ function pageOnePortsOf(): PageOnePorts {
     openProductById: (id) =>
       withHolder(locator, ProductControllerKey, (holder) => holder.add({ type: 'openById', id })),
     toast: (text) => showToast(locator.get(NavigationController).state.overlayContext, text),
+    openAdditivesSheet: () =>
+      locator.get(NavigationController).pushPage(buildRoute('/additives_bottom_sheet')),
   };
 }
 

@@ -129,6 +129,7 @@ export function pageOneWorld({ auth = Status.success as StateStatus } = {}) {
     auth: authStatus,
     openProductById: (id) => void opened.push(id),
     toast,
+    openAdditivesSheet: () => void opened.push(-1),
   };
   const intake = { add: (e: Parameters<SetProductController['add']>[0]) => setProduct.add(e) };
   const mount = (node: ReactNode) =>

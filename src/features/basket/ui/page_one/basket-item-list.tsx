@@ -6,6 +6,7 @@ import { formatWeight } from '../../domain/format-weight';
 import { QuantityStepper } from '../views/quantity-control';
 import { SectionCard } from '../views/section-views';
 import { NetworkPictureBox, ThinDivider } from '../views/small-views';
+import { AdditiveRowList } from './additives';
 import { GiftRows } from './gifts-block';
 import styles from './page-one.module.css';
 import { usePageOne, useWatched } from './page-one-context';
@@ -96,6 +97,7 @@ export function BasketItemList(props: { children?: ReactNode }): ReactNode {
         <BasketItemRow key={`BASKET_ITEM_${item.productId}`} item={item} isFirst={index === 0} />
       ))}
       <GiftRows hasItems={items.length > 0} />
+      <AdditiveRowList />
       {props.children}
       <div style={{ height: 16 }} />
     </SectionCard>

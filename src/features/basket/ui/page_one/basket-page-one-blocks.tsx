@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useControllerState } from '@/core/state';
+import { AdditivesBlock } from './additives';
 import { BasketItemList } from './basket-item-list';
 import { CutlerySection } from './cutlery-section';
 import { DiscountsSection } from './discounts-section';
@@ -24,6 +25,7 @@ export function BasketPageOneBlocks(props: { receiving?: ReactNode }): ReactNode
       <BasketItemList />
       <DiscountsSection />
       {hasBasket ? <CutlerySection /> : null}
+      <AdditivesBlock openAdditivesSheet={p.openAdditivesSheet} />
       {offersGift ? <GiftsBlock /> : null}
       <KitchenCommentBlock />
       {props.receiving}

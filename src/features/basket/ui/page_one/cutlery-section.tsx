@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
-import { AdditiveRow, SectionCard } from '../views/section-views';
+import { SectionCard } from '../views/section-views';
+import { ClientPackRow } from './additives';
 import styles from './page-one.module.css';
-import { usePageOne, useWatched } from './page-one-context';
+import { usePageOne } from './page-one-context';
 
 /** Shown under the packs in every language: it is the chain's own line, not a translated text. */
 export const ecologyThanks = 'Спасибо, что заботитесь об экологии и не заказываете приборы!';
@@ -13,20 +14,11 @@ export function CutlerySection(): ReactNode {
   const p = usePageOne();
   const strings = useAppStrings();
   const packs = useControllerState(p.basket, (s) => s.basket?.clientPacks ?? []);
-  const currency = useWatched(p.currency);
   return (
     <div data-testid="cutlery-section">
       <SectionCard title={strings.clientPack} topBand>
-        {packs.map((pack, index) => (
-          <div key={`BASKET_CLIENT_PACK_${pack.productId}`} data-testid={`client-pack-${pack.productId}`}>
-            <AdditiveRow
-              additive={pack}
-              totalPrice={pack.totalPrice}
-              currencySymbol={currency}
-              isFirst={index === 0}
-              openProductById={p.openProductById}
-            />
-          </div>
+        {packs.map((pack) => (
+          <ClientPackRow key={`BASKET_CLIENT_PACK_${pack.productId}`} pack={pack} />
         ))}
         <p className={styles.ecology}>{ecologyThanks}</p>
       </SectionCard>

@@ -23,6 +23,8 @@ export interface PageOnePorts {
   /** Opens the product card of a product id. */
   openProductById(productId: number): void;
   toast(text: string): void;
+  /** Opens the sheet with every additive of the basket. */
+  openAdditivesSheet(): void;
 }
 
 const PageOneContext = createContext<PageOnePorts | null>(null);
