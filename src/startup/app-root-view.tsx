@@ -24,6 +24,7 @@ import {
 } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
+import { homeFramePortOf } from './home-frame-wiring';
 import { LaterServicesKey } from './later-services-key';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';
@@ -118,9 +119,10 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
 
   const city = useMemo(() => cityPortOf(locator.get(CityController)), []);
   const auth = useMemo(() => appAuthPort(locator), []);
+  const homeFrame = useMemo(() => homeFramePortOf(locator), []);
   const shell = useMemo<ShellViewDeps>(
-    () => ({ navigation, city, auth, texts: strings }),
-    [navigation, city, auth, strings],
+    () => ({ navigation, city, auth, homeFrame, texts: strings }),
+    [navigation, city, auth, homeFrame, strings],
   );
   return (
     <ShellProvider value={shell}>

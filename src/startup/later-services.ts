@@ -14,6 +14,7 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
+import { downloadedNoticeDue } from '@/core/platform/store-update';
 import { SettingsStore } from '@/core/settings';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { HmsPushService } from '@/core/utils/services/hms-push-service';
@@ -254,9 +255,9 @@ export function registerLaterServices(
       const controller = locator.get(InAppUpdateController);
       let last = controller.state.installState;
       return controller.subscribe((state) => {
-        if (state.installState === last) return;
+        const due = downloadedNoticeDue(last, state.installState);
         last = state.installState;
-        if (last?.installStatus === 1) onDownloaded(controller);
+        if (due) onDownloaded(controller);
       });
     },
   };
