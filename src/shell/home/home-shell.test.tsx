@@ -19,6 +19,10 @@ const loaded: HomeFrameState = {
   storiesEnabled: true,
 };
 
+function FakeSkeleton({ storiesEnabled }: { storiesEnabled: boolean }) {
+  return <div data-testid="menu-skeleton">{storiesEnabled ? <div data-testid="stories-cells" /> : null}</div>;
+}
+
 function setUp(initial: HomeFrameState) {
   const navigation = new NavigationController({
     tabRoot: (tab) => page(tabRootNames[tab]),
@@ -30,9 +34,7 @@ function setUp(initial: HomeFrameState) {
   const homeFrame: HomeFramePort = Object.assign(source, {
     reloadSettings: () => reloads.push('settings'),
     reloadCityDetail: () => reloads.push('cityDetail'),
-    Skeleton: ({ storiesEnabled }: { storiesEnabled: boolean }) => (
-      <div data-testid="menu-skeleton">{storiesEnabled ? <div data-testid="stories-cells" /> : null}</div>
-    ),
+    Skeleton: FakeSkeleton,
   });
   const auth: AuthPort = Object.assign(
     new FakeSource<AuthView>({ status: StateStatus.notAuthenticated, alreadySignedIn: false }),
