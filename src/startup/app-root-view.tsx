@@ -29,6 +29,7 @@ import { LaterServicesKey } from './later-services-key';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';
 import { cityPortOf } from './shell-wiring';
+import { storiesWiringOf } from './stories-wiring';
 
 function rootProviderEntries(): ControllerEntry[] {
   const entries: ControllerEntry[] = [];
@@ -120,9 +121,10 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
   const city = useMemo(() => cityPortOf(locator.get(CityController)), []);
   const auth = useMemo(() => appAuthPort(locator), []);
   const homeFrame = useMemo(() => homeFramePortOf(locator), []);
+  const stories = useMemo(() => storiesWiringOf(locator).strips, []);
   const shell = useMemo<ShellViewDeps>(
-    () => ({ navigation, city, auth, homeFrame, texts: strings }),
-    [navigation, city, auth, homeFrame, strings],
+    () => ({ navigation, city, auth, homeFrame, stories, texts: strings }),
+    [navigation, city, auth, homeFrame, stories, strings],
   );
   return (
     <ShellProvider value={shell}>

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import {
   CityController,
@@ -8,8 +8,28 @@ import {
 } from '@/features/addresses';
 import type { HomeFramePort, HomeFrameState } from '@/shell';
 
-// The menu's placeholders come with the menu's chunk, which a stored city loads first anyway.
-const HomeSkeleton = lazy(() => import('./home-skeleton'));
+type SkeletonProps = { storiesEnabled: boolean };
+let loadedSkeleton: ComponentType<SkeletonProps> | undefined;
+const loadSkeleton = () =>
+  import('./home-skeleton').then((m) => {
+    loadedSkeleton = m.default;
+    return m;
+  });
+const LazySkeleton = lazy(loadSkeleton);
+
+/** Drawn at once when the home page's loader brought it along, else through its chunk. */
+function HomeSkeleton(props: SkeletonProps) {
+  return createElement(loadedSkeleton ?? LazySkeleton, props);
+}
+
+/**
+ * The home page's loader with the skeleton's module: the menu's placeholders come with the menu's
+ * chunk, which a stored city loads first anyway, so the first frame draws the skeleton at once.
+ */
+export function withHomeSkeleton<M>(page: (() => Promise<M>) | undefined): (() => Promise<M>) | undefined {
+  if (!page) return page;
+  return () => Promise.all([page(), loadSkeleton()]).then(([module]) => module);
+}
 
 /** The city and its settings as the home frame reads them, with their reloads. */
 export function homeFramePortOf(services: ServiceLocator): HomeFramePort {

@@ -48,6 +48,7 @@ import {
   promotionsPortOf,
 } from './shell-wiring';
 import type { LaterStartServices } from './start-app';
+import { storiesWiringOf } from './stories-wiring';
 
 /**
  * The rows of the start-up services the first screen does not use: the in-app update flow, push,
@@ -149,6 +150,7 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     citySettings,
     promotions: promotionsPortOf(services),
     promotionDetail: promotionDetailPortOf(services),
+    inAppStory: storiesWiringOf(services).inAppStory,
     ...catalogueLinkPorts(services),
     auth: appAuthPort(services),
     vkIdSignIn: {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback } from 'react';
+import { type ComponentType, lazy, Suspense, useCallback } from 'react';
 import { StateStatus } from '@/core/state';
 import { KitMainLandmark } from '@/zelmar_ui_kit/motion/main-landmark';
 import type { NavigationState } from '../navigation/navigation-state';
@@ -41,6 +41,17 @@ const frameChanged = (a: FrameView, b: FrameView) =>
   a.storiesEnabled !== b.storiesEnabled ||
   a.errorText !== b.errorText;
 
+function skeleton(Skeleton: ComponentType<{ storiesEnabled: boolean }>, storiesEnabled: boolean) {
+  return (
+    <div data-testid="home-skeleton" style={{ height: '100%', overflowY: 'auto' }}>
+      <Suspense fallback={null}>
+        <Skeleton storiesEnabled={storiesEnabled} />
+      </Suspense>
+      <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }} />
+    </div>
+  );
+}
+
 function TabNavigator() {
   const { navigation } = useShell();
   const view = useWatchable(navigation, tabViewOf, tabViewOf(navigation.state), tabViewChanged);
@@ -78,14 +89,10 @@ export function HomeShell() {
         {frame.view === 'content' || !Skeleton ? (
           <TabNavigator />
         ) : frame.view === 'skeleton' ? (
-          <div data-testid="home-skeleton" style={{ height: '100%', overflowY: 'auto' }}>
-            <Suspense fallback={null}>
-              <Skeleton storiesEnabled={frame.storiesEnabled} />
-            </Suspense>
-            <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }} />
-          </div>
+          skeleton(Skeleton, frame.storiesEnabled)
         ) : (
-          <Suspense fallback={null}>
+          // The error view's chunk is small; until it is there the skeleton stays.
+          <Suspense fallback={skeleton(Skeleton, frame.storiesEnabled)}>
             <HomeFrameError
               text={frame.errorText || texts.somethingWentWrong}
               buttonLabel={texts.update}

@@ -8,6 +8,8 @@ import type { InAppStorySettings, StoryStripState } from './stories-strip-ports'
 export const MENU_STORY_VIEW = 'in_app_story_view_browse';
 
 const statusOf = (s: WithStatus) => s.status;
+const idleStrip: StoryStripState = { status: StateStatus.initial, count: 0 };
+const sameStrip = (a: StoryStripState, b: StoryStripState) => a.status === b.status && a.count === b.count;
 
 /** Five white cells the size of the story cells. */
 export function StoriesStripPlaceholder({ settings }: { settings: InAppStorySettings }) {
@@ -65,13 +67,16 @@ const authChanged = (a: AuthView | undefined, b: AuthView | undefined) =>
 export function StoriesStripView({
   viewName,
   feed,
-  strip,
+  strip: given,
 }: {
   viewName: string;
   feed: string;
-  strip: StoryStripState;
+  /** The strip's state where no strip holder is wired. */
+  strip?: StoryStripState;
 }) {
   const { stories, auth, texts } = useShell();
+  const stripSource = viewName === MENU_STORY_VIEW ? stories?.menuStrip : stories?.profileStrip;
+  const strip = useWatchable(stripSource, (s) => s, given ?? idleStrip, sameStrip);
   const storyStatus = useWatchable(stories?.inAppStory, statusOf, StateStatus.initial);
   const statisticsStatus = useWatchable(stories?.clientStatistics, statusOf, StateStatus.initial);
   const authState = useWatchable<AuthView, AuthView | undefined>(auth, (s) => s, undefined, authChanged);

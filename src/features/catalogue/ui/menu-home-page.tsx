@@ -250,14 +250,13 @@ export function MenuHomePage(): ReactNode {
   const updates = useInAppUpdates();
   const env = catalogueEnv();
   const { stories } = useShell();
-  const strip = useMemo(() => ({ status: StateStatus.initial, count: 0 }), []);
   return (
     <div className={styles.page} data-route="/browse" data-testid="menu-home">
       <MenuPageHeader />
       <div style={{ height: 12 }} />
       {/* The strip needs the stories ports of the shell; without them there is nothing to draw. */}
       {storiesEnabled && stories ? (
-        <StoriesStripView viewName={MENU_STORY_VIEW} feed={env.menuStoryFeed()} strip={strip} />
+        <StoriesStripView viewName={MENU_STORY_VIEW} feed={env.menuStoryFeed()} />
       ) : null}
       {updates ? (
         <AppUpdateGate controller={updates} texts={strings} enabled={env.flags.isInAppUpdatesEnabled()} />
