@@ -1,6 +1,6 @@
 import { MenuCatalogPlaceholder } from '@/features/catalogue/ui/category-grid';
 import { MenuHeaderPlaceholder } from '@/features/catalogue/ui/menu-home-page';
-import { StoriesStripPlaceholder } from '@/shell/stories/stories-strip-view';
+import { StoriesStripPlaceholder } from '@/shell/stories/stories-strip-placeholder';
 
 // The strip's own look is not known before the settings; the placeholder takes the usual cells.
 const placeholderLook = {

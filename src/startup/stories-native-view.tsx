@@ -5,7 +5,7 @@ import { storyStripViewTypes } from '@/core/platform/stories-bridge';
 import { stripCreationMap } from '@/features/promotions/build-stories-type';
 import { MenuStoriesControllerKey, ProfileStoriesControllerKey } from '@/features/promotions/stories-keys';
 import { StoryStripNativeView } from '@/features/promotions/ui/story-strip-native-view';
-import { StoriesStripPlaceholder } from '@/shell/stories/stories-strip-view';
+import { StoriesStripPlaceholder } from '@/shell/stories/stories-strip-placeholder';
 import { storiesEnvironmentOf } from './stories-environment';
 import { storiesWiringOf } from './stories-wiring';
 

@@ -5,58 +5,53 @@ import type { InAppStoryChannelDataSource } from './data/in-app-story-channel-da
 import type { InAppStoryRepository } from './data/in-app-story-repository';
 import type * as UseCases from './domain/in-app-story-use-cases';
 
-/** The locator keys of the stories types, which load in their own chunk on the first start event. */
-export const InAppStoryControllerKey = new Token<InAppStoryController>('InAppStoryController');
-export const MenuStoriesControllerKey = new Token<MenuStoriesController>('MenuStoriesController');
-export const ProfileStoriesControllerKey = new Token<ProfileStoriesController>('ProfileStoriesController');
-export const InitInAppStoryUseCaseKey = new Token<UseCases.InitInAppStoryUseCase>('InitInAppStoryUseCase');
-export const ShowSingleStoryUseCaseKey = new Token<UseCases.ShowSingleStoryUseCase>('ShowSingleStoryUseCase');
-export const ListenStoryCallToActionUseCaseKey = new Token<UseCases.ListenStoryCallToActionUseCase>(
+/** The stories types, in the order the registrations hold them, each with the class its key gives. */
+interface StoriesTypes {
+  MenuStoriesController: MenuStoriesController;
+  ProfileStoriesController: ProfileStoriesController;
+  InAppStoryController: InAppStoryController;
+  InitInAppStoryUseCase: UseCases.InitInAppStoryUseCase;
+  ShowSingleStoryUseCase: UseCases.ShowSingleStoryUseCase;
+  ListenStoryCallToActionUseCase: UseCases.ListenStoryCallToActionUseCase;
+  ShowOnboardingStoriesUseCase: UseCases.ShowOnboardingStoriesUseCase;
+  CreateMenuStoriesUseCase: UseCases.CreateMenuStoriesUseCase;
+  RecreateMenuShimmerUseCase: UseCases.RecreateMenuShimmerUseCase;
+  ListenMenuStoriesUseCase: UseCases.ListenMenuStoriesUseCase;
+  CreateProfileStoriesUseCase: UseCases.CreateProfileStoriesUseCase;
+  RecreateProfileShimmerUseCase: UseCases.RecreateProfileShimmerUseCase;
+  ListenProfileStoriesUseCase: UseCases.ListenProfileStoriesUseCase;
+  InAppStoryRepository: InAppStoryRepository;
+  InAppStoryChannelDataSource: InAppStoryChannelDataSource;
+}
+
+export type StoriesTypeName = keyof StoriesTypes;
+
+const names: StoriesTypeName[] = [
+  'MenuStoriesController',
+  'ProfileStoriesController',
+  'InAppStoryController',
+  'InitInAppStoryUseCase',
+  'ShowSingleStoryUseCase',
   'ListenStoryCallToActionUseCase',
-);
-export const ShowOnboardingStoriesUseCaseKey = new Token<UseCases.ShowOnboardingStoriesUseCase>(
   'ShowOnboardingStoriesUseCase',
-);
-export const CreateMenuStoriesUseCaseKey = new Token<UseCases.CreateMenuStoriesUseCase>(
   'CreateMenuStoriesUseCase',
-);
-export const RecreateMenuShimmerUseCaseKey = new Token<UseCases.RecreateMenuShimmerUseCase>(
   'RecreateMenuShimmerUseCase',
-);
-export const ListenMenuStoriesUseCaseKey = new Token<UseCases.ListenMenuStoriesUseCase>(
   'ListenMenuStoriesUseCase',
-);
-export const CreateProfileStoriesUseCaseKey = new Token<UseCases.CreateProfileStoriesUseCase>(
   'CreateProfileStoriesUseCase',
-);
-export const RecreateProfileShimmerUseCaseKey = new Token<UseCases.RecreateProfileShimmerUseCase>(
   'RecreateProfileShimmerUseCase',
-);
-export const ListenProfileStoriesUseCaseKey = new Token<UseCases.ListenProfileStoriesUseCase>(
   'ListenProfileStoriesUseCase',
-);
-export const InAppStoryRepositoryKey = new Token<InAppStoryRepository>('InAppStoryRepository');
-export const InAppStoryChannelDataSourceKey = new Token<InAppStoryChannelDataSource>(
+  'InAppStoryRepository',
   'InAppStoryChannelDataSource',
-);
+];
 
-/** The stories types by name, in the order the registrations hold them. */
-export const storiesKeys = {
-  MenuStoriesController: MenuStoriesControllerKey,
-  ProfileStoriesController: ProfileStoriesControllerKey,
-  InAppStoryController: InAppStoryControllerKey,
-  InitInAppStoryUseCase: InitInAppStoryUseCaseKey,
-  ShowSingleStoryUseCase: ShowSingleStoryUseCaseKey,
-  ListenStoryCallToActionUseCase: ListenStoryCallToActionUseCaseKey,
-  ShowOnboardingStoriesUseCase: ShowOnboardingStoriesUseCaseKey,
-  CreateMenuStoriesUseCase: CreateMenuStoriesUseCaseKey,
-  RecreateMenuShimmerUseCase: RecreateMenuShimmerUseCaseKey,
-  ListenMenuStoriesUseCase: ListenMenuStoriesUseCaseKey,
-  CreateProfileStoriesUseCase: CreateProfileStoriesUseCaseKey,
-  RecreateProfileShimmerUseCase: RecreateProfileShimmerUseCaseKey,
-  ListenProfileStoriesUseCase: ListenProfileStoriesUseCaseKey,
-  InAppStoryRepository: InAppStoryRepositoryKey,
-  InAppStoryChannelDataSource: InAppStoryChannelDataSourceKey,
-} as const;
+/**
+ * The locator keys of the stories types. The types load in their own chunk with the first start
+ * event, so start-up holds only these keys, never the classes.
+ */
+export const storiesKeys = Object.fromEntries(names.map((name) => [name, new Token(name)])) as {
+  readonly [N in StoriesTypeName]: Token<StoriesTypes[N]>;
+};
 
-export type StoriesTypeName = keyof typeof storiesKeys;
+export const InAppStoryControllerKey = storiesKeys.InAppStoryController;
+export const MenuStoriesControllerKey = storiesKeys.MenuStoriesController;
+export const ProfileStoriesControllerKey = storiesKeys.ProfileStoriesController;
