@@ -97,6 +97,7 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_inputs_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_basket_views_page'] = () => import('./pages/basket-views-story-route-page');
+  routePageLoaders['/clear_basket_dialog'] = () => import('./pages/clear-basket-dialog-route-page');
   routePageLoaders['/bottom_sheet_page'] = () => import('./pages/story-book-route-page');
   // The review screens read their holder at once, so its chunk is loaded with theirs.
   const withFeedback =
