@@ -34,6 +34,7 @@ import { currentAppStrings, loadRestOfTexts } from '@/l10n';
 import { type AnalyticsPort, type AuthPort, NavigationController, type Watchable } from '@/shell';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
+import { appAnalyticsPort } from './analytics-registration';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { clientStatisticsOf } from './catalogue-client-statistics';
 import { LaterServicesKey } from './later-services-key';
@@ -127,9 +128,8 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
 
   constructor(private readonly locator: ServiceLocator) {
     super();
-    const platform = locator.get(AppPlatformKey);
     this.basket = catalogueBasket(locator);
-    this.analytics = platformAnalytics(platform);
+    this.analytics = appAnalyticsPort(locator);
     this.rootToasts = rootToasts(locator);
     this.receivingPlace = demoReceivingPlace(() => {});
     // The shell's session view, filled by the sign-in holder; the bonus count follows it.
