@@ -92,3 +92,10 @@ export function appAnalyticsPort(services: ServiceLocator): AnalyticsPort {
 }
 
 const silentAnalytics: AnalyticsPort = { firebase: () => undefined, appMetrica: () => undefined };
+
+/** The first-session flag of the analytics session, or `fallback` before the session opened. */
+export function firstSessionOf(services: ServiceLocator, fallback: () => boolean): boolean {
+  if (!services.isBuilt(AppAnalyticsKey)) return fallback();
+  const flag = services.get(AppAnalyticsKey).trackers.firebase.firstSession;
+  return flag.isSet ? flag.get() : fallback();
+}

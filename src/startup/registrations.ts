@@ -373,12 +373,12 @@ function receivingRow(name: ReceivingTypeName, key: Key<unknown>): Row {
   return {
     name,
     key,
-    load: async ({ locator, platform, refreshAllStateHolders }) => {
+    load: async ({ locator, refreshAllStateHolders }) => {
       const [receiving, wiring] = await Promise.all([
         import('@/features/addresses/receiving'),
         import('./receiving-wiring'),
       ]);
-      const sendEvent = wiring.pairedEventsOf(platform);
+      const sendEvent = wiring.pairedEventsOf(locator);
       return receiving.buildReceivingType(name, {
         locator,
         basketRepository: () => locator.getAsync(BasketRepositoryKey),
@@ -399,7 +399,7 @@ function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
   return {
     name,
     key,
-    load: async ({ locator, platform }) => {
+    load: async ({ locator }) => {
       const [basket, wiring] = await Promise.all([
         import('@/features/basket/build-basket-type'),
         import('./receiving-wiring'),
@@ -408,7 +408,7 @@ function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
         locator,
         client: () => locator.get(ApiHttpClient),
         settings: () => locator.get(SettingsStore),
-        sendEvent: wiring.pairedEventsOf(platform),
+        sendEvent: wiring.pairedEventsOf(locator),
       });
     },
   };
