@@ -90,7 +90,7 @@ describe('sending a catalogue event', () => {
     expect([sinks.userId, sinks.profileId]).toEqual([null, null]);
   });
 
-  it('picks the city-choice name by each sink\'s first-session flag', async () => {
+  it("picks the city-choice name by each sink's first-session flag", async () => {
     const { sinks, trackers } = setUp();
     trackers.firebase.firstSession.set(true);
     trackers.appMetrica.firstSession.set(true);

@@ -1,26 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { InMemoryAnalytics, type RecordedAnalyticsCall } from '@/core/platform/analytics-sinks';
-import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
-import { createAnalyticsTrackers } from './analytics-trackers';
-import { type BasketLineView, type BasketView, ECommerceReports, type OpenCategoryView } from './ecommerce-reports';
-
-export function ecommerceSetUp(options: { currency?: string; open?: OpenCategoryView } = {}) {
-  const sinks = new InMemoryAnalytics();
-  const trackers = createAnalyticsTrackers(
-    { firebase: sinks, appMetrica: sinks },
-    {
-      bridge: new InMemorySupportChatBridge(),
-      enabled: () => false,
-      ready: { state: false, subscribe: () => () => undefined },
-      report: () => undefined,
-    },
-  );
-  const reports = new ECommerceReports(trackers, {
-    currency: () => ('currency' in options ? options.currency : 'RUB'),
-    openCategory: () => options.open,
-  });
-  return { sinks, trackers, reports };
-}
+import type { RecordedAnalyticsCall } from '@/core/platform/analytics-sinks';
+import { ecommerceSetUp } from '../analytics-test-fixtures';
+import type { BasketLineView, BasketView } from './ecommerce-reports';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -37,8 +18,18 @@ const line = (productId: number, quantity: number, price = 349.99): BasketLineVi
 });
 const basket = (...items: BasketLineView[]): BasketView => ({ items, totalAmount: 1000 });
 
-const addUnit = ['F event add_to_cart', 'F event add_to_basket', 'A ecommerce addCartItem', 'A event add_to_basket'];
-const removeUnit = ['F event remove_from_cart', 'F event item_delete', 'A ecommerce removeCartItem', 'A event item_delete'];
+const addUnit = [
+  'F event add_to_cart',
+  'F event add_to_basket',
+  'A ecommerce addCartItem',
+  'A event add_to_basket',
+];
+const removeUnit = [
+  'F event remove_from_cart',
+  'F event item_delete',
+  'A ecommerce removeCartItem',
+  'A event item_delete',
+];
 const times = (n: number, unit: string[]) => Array.from({ length: n }, () => unit).flat();
 
 describe('per-unit basket events', () => {
@@ -85,7 +76,12 @@ describe('per-unit basket events', () => {
     const { sinks, reports } = ecommerceSetUp({ currency: undefined });
     reports.basketChange(undefined, basket(line(1, 1)), [{ productId: 1, quantity: 1 }]);
     await settled();
-    expect(lines(sinks.calls)).toEqual(['F event add_to_cart', 'F event add_to_basket', 'A event add_to_basket', 'A flush']);
+    expect(lines(sinks.calls)).toEqual([
+      'F event add_to_cart',
+      'F event add_to_basket',
+      'A event add_to_basket',
+      'A flush',
+    ]);
     expect(sinks.events[0]?.parameters?.currency).toBe('Валюта не определена');
   });
 });
@@ -153,7 +149,10 @@ describe('checkout and purchase reports', () => {
     reports.beginCheckoutAppMetrica(placed);
     await settled();
     expect(sinks.events).toEqual([{ sink: 'firebase', name: 'begin_checkout', parameters: undefined }]);
-    expect((sinks.calls.find((c) => c.kind === 'ecommerce')?.value as { order: { identifier: string } }).order.identifier).toBe('');
+    expect(
+      (sinks.calls.find((c) => c.kind === 'ecommerce')?.value as { order: { identifier: string } }).order
+        .identifier,
+    ).toBe('');
   });
 
   it('drops a product card without modifications or currency, and the other reports of the moment still go', async () => {

@@ -58,6 +58,9 @@ describe('startAnalytics', () => {
   it('fixes the first-session flags from the first-open preference', async () => {
     const { trackers, done } = start({ dark: false, clientId: '', firstOpen: true });
     await done;
-    expect([trackers.firebase.firstSession.get(), trackers.appMetrica.firstSession.get()]).toEqual([true, true]);
+    expect([trackers.firebase.firstSession.get(), trackers.appMetrica.firstSession.get()]).toEqual([
+      true,
+      true,
+    ]);
   });
 });
