@@ -149,10 +149,10 @@ describe('checkout and purchase reports', () => {
     reports.beginCheckoutAppMetrica(placed);
     await settled();
     expect(sinks.events).toEqual([{ sink: 'firebase', name: 'begin_checkout', parameters: undefined }]);
-    expect(
-      (sinks.calls.find((c) => c.kind === 'ecommerce')?.value as { order: { identifier: string } }).order
-        .identifier,
-    ).toBe('');
+    expect(sinks.calls.find((c) => c.kind === 'ecommerce')?.value).toMatchObject({
+      kind: 'beginCheckout',
+      order: { identifier: '' },
+    });
   });
 
   it('drops a product card without modifications or currency, and the other reports of the moment still go', async () => {
