@@ -1,6 +1,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator, resetLocator } from '@/core/di/service-locator';
+import { BottomBarIndexes } from '@/core/enums/bottom-bar-indexes';
 import { ThemeModeRepository } from '@/core/locale';
 import type { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
 import { InMemoryClientHints } from '@/core/platform/client-hints';
@@ -13,7 +14,7 @@ import { InMemoryPackageInfoSource } from '@/core/platform/package-info';
 import { InMemoryPlayServicesCheck } from '@/core/platform/play-services';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { InMemoryFcmMessaging } from '@/core/platform/push-messaging';
-import { AnalyticsPortKey, logBoth } from '@/shell';
+import { AnalyticsPortKey, logBoth, NavigationController } from '@/shell';
 import { boot } from './boot';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
 
@@ -95,6 +96,14 @@ describe('boot', () => {
       ['firebase', 'other_click_more', undefined],
       ['firebase', 'open_entrance', undefined],
     ]);
+    // The listeners follow the holders that exist: the tab switch reaches both services.
+    act(() => locator.get(NavigationController).selectTab(BottomBarIndexes.SALES));
+    await waitFor(() =>
+      expect(sinks.events.slice(5).map((e) => `${e.sink} ${e.name}`)).toEqual([
+        'appmetrica open_promo',
+        'firebase open_promo',
+      ]),
+    );
   });
 
   it('shows the no-internet message when the first check finds no connection', async () => {
