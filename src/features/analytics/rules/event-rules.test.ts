@@ -102,7 +102,7 @@ describe('rules by event alone', () => {
 
   it('sends the sign-out and clears the analytics user to none', async () => {
     const t = setUp();
-    t.sinks.userId = '42';
+    void t.sinks.setUserId('42');
     t.holder('signOut')({ type: 'SignOutEvent' });
     await settle();
     expect([t.sent(), t.sinks.userId, t.sinks.profileId]).toEqual([
