@@ -21,8 +21,9 @@ import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { watchFirstOpenRegistration } from '@/features/notifications/domain/first-open-registration';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
-import { IncomingLinkHandlerKey, LinkOpenerKey } from '@/shell';
+import { IncomingLinkHandlerKey, LinkOpenerKey, VkIdSignInPortKey } from '@/shell';
 import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
+import { vkIdSignInPortOf } from './account-wiring';
 import { registerAppAnalytics, startAppAnalytics } from './analytics-registration';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
@@ -127,6 +128,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   services.registerSingleton(ImagePickerKey, platform.imagePicker);
   services.registerSingleton(ClipboardKey, platform.clipboard);
   services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
+  services.registerLazySingleton(VkIdSignInPortKey, () => vkIdSignInPortOf(services));
   services.registerLazySingleton(OrderReviewTrigger, () => createOrderReviewTrigger(services));
   registerAppAnalytics(services, platform);
   installRoutePages(services);

@@ -35,22 +35,10 @@ import { type AnalyticsPort, type AuthPort, NavigationController, type Watchable
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
-import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { AppPlatformKey } from './app-platform';
 import { clientStatisticsOf } from './catalogue-client-statistics';
 import { LaterServicesKey } from './later-services-key';
 import type { RegistrationContext } from './registrations';
-
-/** Both analytics sinks of the platform, each event sent at once. */
-export function platformAnalytics(platform: AppPlatform): AnalyticsPort {
-  return {
-    firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params).catch(() => undefined),
-    appMetrica: (name, params) =>
-      void platform.appMetrica
-        .reportEvent(name, params ?? {})
-        .then(() => platform.appMetrica.sendEventsBuffer())
-        .catch(() => undefined),
-  };
-}
 
 /** Toasts in the root page's overlay, when it is drawn. */
 export function rootToasts(locator: ServiceLocator): CatalogueToasts {

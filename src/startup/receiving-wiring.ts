@@ -112,10 +112,7 @@ export function receivingScreenDepsOf({ services, platform, refreshAllStateHolde
     callRestaurant: (phones: readonly string[]) => {
       const detail = services.get(CityController).state.cityDetail;
       void callRestaurant(detail?.telInputMask, detail?.country.code, phones, () => true, {
-        analytics: {
-          appMetrica: (name, params) => void platform.appMetrica.reportEvent(name, params),
-          firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params),
-        },
+        analytics: appAnalyticsPort(services),
         launcher: platform.urlLauncher,
         reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
         showUnableToCall: () =>
