@@ -58,7 +58,6 @@ function listen<K extends keyof ListenerViews, T extends AnyHolder>(
   key: Key<T>,
   select: (state: T['state']) => ListenerViews[K]['state'],
 ): void {
-  if (!services.isRegistered(key)) return;
   services.whenBuilt(key, (holder) =>
     analytics.listeners.attach(name, viewOf(holder, select) as ListenerViews[K]),
   );
@@ -71,7 +70,6 @@ function ruleFor<T extends AnyHolder>(
   key: Key<T>,
   view?: (controller: T) => void,
 ): void {
-  if (!services.isRegistered(key)) return;
   services.whenBuilt(key, (controller) => {
     analytics.rules.mark(controller, holder);
     view?.(controller);
@@ -196,10 +194,9 @@ function attachRules(services: ServiceLocator, analytics: AppAnalytics): void {
       flat: s.edited?.flat ?? undefined,
     })),
   );
-  if (services.isRegistered(AddressSuggestControllerKey))
-    services.whenBuilt(AddressSuggestControllerKey, (holder) => {
-      analytics.ruleViews.addressSuggest = viewOf(holder, (s) => ({ status: s.status }));
-    });
+  services.whenBuilt(AddressSuggestControllerKey, (holder) => {
+    analytics.ruleViews.addressSuggest = viewOf(holder, (s) => ({ status: s.status }));
+  });
   ruleFor(services, analytics, 'signOut', SignOutControllerKey);
 }
 
