@@ -12,6 +12,24 @@ export interface CrashReporter {
   recordError(record: CrashRecord): Promise<void>;
   setCustomKey(key: string, value: string): Promise<void>;
   setUserIdentifier(identifier: string): Promise<void>;
+  /** The testers' crash test: the reporter's own crash, which the app's error hooks then see. */
+  crash(): Promise<void>;
+}
+
+/** The crash test's own error, so a report of it reads as asked for. */
+export class TestCrashError extends Error {
+  constructor() {
+    super('Test crash asked for by a tester');
+    this.name = 'TestCrashError';
+  }
+}
+
+/** A failure of the crash reporter itself, in the reporter's own terms. */
+export class CrashReporterError extends Error {
+  constructor(cause: unknown) {
+    super(`Crash reporter failed: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'CrashReporterError';
+  }
 }
 
 /** Records everything, for tests and the demo. */
@@ -19,6 +37,8 @@ export class InMemoryCrashReporter implements CrashReporter {
   readonly records: CrashRecord[] = [];
   readonly keys = new Map<string, string>();
   userIdentifier: string | undefined;
+  /** The crash tests asked for; nothing is thrown, so a demo or a test keeps running. */
+  crashes = 0;
   /** Makes every call fail, to prove callers survive a broken sink. */
   failing = false;
 
@@ -35,6 +55,11 @@ export class InMemoryCrashReporter implements CrashReporter {
   async setUserIdentifier(identifier: string): Promise<void> {
     if (this.failing) throw new Error('crash reporter unavailable');
     this.userIdentifier = identifier;
+  }
+
+  async crash(): Promise<void> {
+    if (this.failing) throw new Error('crash reporter unavailable');
+    this.crashes += 1;
   }
 }
 
@@ -72,4 +97,19 @@ export class ErrorEventsCrashReporter implements CrashReporter {
 
   /** The error-event user carries the ids; nothing more is attached here. */
   async setUserIdentifier(): Promise<void> {}
+
+  /**
+   * Throws outside any caller, as a real crash would: the window's error hooks record it as they
+   * record every uncaught error, and the page stays as it was.
+   */
+  async crash(): Promise<void> {
+    this.throwUncaught(new TestCrashError());
+  }
+
+  /** Replaced in tests, where an uncaught error would fail the run. */
+  throwUncaught: (error: Error) => void = (error) => {
+    setTimeout(() => {
+      throw error;
+    }, 0);
+  };
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { KitAccentButton } from '../controls/kit-buttons';
 import { KitBottomSheet } from '../motion/kit-bottom-sheet';
+import { dilated } from '../motion/time-dilation';
 import { KitIcon } from '../pictures/kit-picture';
 import { showSnackBar } from '../toasts/show-snack-bar';
 import type { KitToastOverlay } from '../toasts/toasts';
@@ -15,7 +16,7 @@ function animateShare(from: number, to: number, ms: number, set: (v: number) => 
   // cubic (0, 0, 0.58, 1): an ease-out; a close polynomial stand-in is enough for a sample page
   const ease = (t: number) => 1 - (1 - t) ** 2.2;
   const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
+    const t = Math.min(1, (now - start) / dilated(ms));
     set(from + (to - from) * ease(t));
     if (t < 1) frame = requestAnimationFrame(step);
   };
