@@ -108,6 +108,8 @@ function LiveActivityToken({ deps }: { deps: DeveloperToolsDeps }) {
 export function DeveloperMenuPage({ deps }: { deps: DeveloperToolsDeps }): ReactNode {
   const overlay = useToastOverlay();
   const [adaptiveSheet, setAdaptiveSheet] = useState(false);
+  // The sheet is mounted from its first opening on, so it can slide out when closed.
+  const [sheetUsed, setSheetUsed] = useState(false);
   const push = (name: '/story_book_page' | '/config_page' | '/bottom_sheet_page') =>
     deps.navigation.pushPage(buildRoute(name));
   const wide = { width: '100%' };
@@ -161,7 +163,10 @@ export function DeveloperMenuPage({ deps }: { deps: DeveloperToolsDeps }): React
         <div className={styles.gap12} />
         <KitAccentButton
           label="Открыть адаптивный BottomSheet"
-          onTap={() => setAdaptiveSheet(true)}
+          onTap={() => {
+            setSheetUsed(true);
+            setAdaptiveSheet(true);
+          }}
           style={wide}
         />
         <div className={styles.gap12} />
@@ -174,7 +179,9 @@ export function DeveloperMenuPage({ deps }: { deps: DeveloperToolsDeps }): React
           style={wide}
         />
       </div>
-      <AdaptiveSheetSample isOpen={adaptiveSheet} onClose={() => setAdaptiveSheet(false)} />
+      {sheetUsed ? (
+        <AdaptiveSheetSample isOpen={adaptiveSheet} onClose={() => setAdaptiveSheet(false)} />
+      ) : null}
     </AppPageScaffold>
   );
 }
