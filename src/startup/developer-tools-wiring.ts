@@ -5,7 +5,6 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { NotificationPermissionController } from '@/core/permissions/notification-permission-controller';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { SettingsStore } from '@/core/settings';
-import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { RefreshAllStateHoldersKey } from '@/features/account/account-keys';
 import { CityController, loadCityDetailEvent, switchToTesterCity } from '@/features/addresses';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
@@ -20,8 +19,7 @@ import { stopAppLiveActivity } from './live-activity-wiring';
 
 /** The push service's messaging, once start-up has set push up. */
 async function fcmMessaging(services: ServiceLocator) {
-  await services.getAsync(LaterServicesKey);
-  return services.get(FcmPushService).messaging;
+  return (await services.getAsync(LaterServicesKey)).startServices.fcm().messaging;
 }
 
 function appDeviceDataOf(services: ServiceLocator): AppDeviceData {

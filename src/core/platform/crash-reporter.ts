@@ -16,22 +16,6 @@ export interface CrashReporter {
   crash(): Promise<void>;
 }
 
-/** The crash test's own error, so a report of it reads as asked for. */
-export class TestCrashError extends Error {
-  constructor() {
-    super('Test crash asked for by a tester');
-    this.name = 'TestCrashError';
-  }
-}
-
-/** A failure of the crash reporter itself, in the reporter's own terms. */
-export class CrashReporterError extends Error {
-  constructor(cause: unknown) {
-    super(`Crash reporter failed: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
-    this.name = 'CrashReporterError';
-  }
-}
-
 /** Records everything, for tests and the demo. */
 export class InMemoryCrashReporter implements CrashReporter {
   readonly records: CrashRecord[] = [];
@@ -103,7 +87,9 @@ export class ErrorEventsCrashReporter implements CrashReporter {
    * record every uncaught error, and the page stays as it was.
    */
   async crash(): Promise<void> {
-    this.throwUncaught(new TestCrashError());
+    const error = new Error('Test crash asked for by a tester');
+    error.name = 'TestCrashError';
+    this.throwUncaught(error);
   }
 
   /** Replaced in tests, where an uncaught error would fail the run. */

@@ -1,13 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import {
-  CrashReporterError,
-  ErrorEventsCrashReporter,
-  InMemoryCrashReporter,
-  TestCrashError,
-} from '@/core/platform/crash-reporter';
+import { ErrorEventsCrashReporter, InMemoryCrashReporter } from '@/core/platform/crash-reporter';
 import type { ErrorEvents } from '@/core/platform/error-events';
-import { requestTestCrash } from './test-crash';
+import { CrashReporterError, requestTestCrash } from './test-crash';
 
 describe('the crash test', () => {
   it('in memory: recorded, nothing thrown', async () => {
@@ -22,7 +17,7 @@ describe('the crash test', () => {
     reporter.throwUncaught = (error) => thrown.push(error);
     await expect(requestTestCrash(reporter)).resolves.toBeUndefined();
     expect(thrown).toHaveLength(1);
-    expect(thrown[0]).toBeInstanceOf(TestCrashError);
+    expect(thrown[0]?.name).toBe('TestCrashError');
   });
 
   it("turns a failure of the reporter into the reporter's own error, for the error hooks", async () => {

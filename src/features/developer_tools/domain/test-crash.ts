@@ -1,4 +1,12 @@
-import { type CrashReporter, CrashReporterError } from '@/core/platform/crash-reporter';
+import type { CrashReporter } from '@/core/platform/crash-reporter';
+
+/** A failure of the crash reporter itself, in the reporter's own terms. */
+export class CrashReporterError extends Error {
+  constructor(cause: unknown) {
+    super(`Crash reporter failed: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'CrashReporterError';
+  }
+}
 
 /**
  * Asks the crash reporter for its test crash. A failure of the reporter itself is rethrown in
@@ -8,6 +16,6 @@ export async function requestTestCrash(reporter: CrashReporter): Promise<void> {
   try {
     await reporter.crash();
   } catch (error) {
-    throw error instanceof CrashReporterError ? error : new CrashReporterError(error);
+    throw new CrashReporterError(error);
   }
 }
