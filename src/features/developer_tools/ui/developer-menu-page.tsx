@@ -1,8 +1,7 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { lazy, type ReactNode, Suspense, useState, useSyncExternalStore } from 'react';
 import { testerCities } from '@/models/wok-constructor-records';
 import { buildRoute } from '@/shell';
 import {
-  AdaptiveSheetSample,
   AppPageScaffold,
   KitAccentButton,
   KitSecondaryButton,
@@ -19,6 +18,13 @@ import styles from './developer-tools.module.css';
 import type { DeveloperToolsDeps } from './developer-tools-deps';
 import { DeviceInfoSection } from './device-info-section';
 import { ProxyToggleTile } from './proxy-dialog';
+
+// The sheet library comes with the sample's first opening.
+const AdaptiveSheetSample = lazy(() =>
+  import('@/zelmar_ui_kit/story-book/adaptive-sheet-sample').then((m) => ({
+    default: m.AdaptiveSheetSample,
+  })),
+);
 
 type SwitchField = keyof Pick<
   DebugSettingsChanges,
@@ -180,7 +186,9 @@ export function DeveloperMenuPage({ deps }: { deps: DeveloperToolsDeps }): React
         />
       </div>
       {sheetUsed ? (
-        <AdaptiveSheetSample isOpen={adaptiveSheet} onClose={() => setAdaptiveSheet(false)} />
+        <Suspense fallback={null}>
+          <AdaptiveSheetSample isOpen={adaptiveSheet} onClose={() => setAdaptiveSheet(false)} />
+        </Suspense>
       ) : null}
     </AppPageScaffold>
   );
