@@ -23,26 +23,26 @@ export const kitBrandTint = 'var(--kit-p-brand-tint)';
 export const kitBrandRed = '#FF5044';
 
 /**
- * The kit's motion speed: how many times slower the kit's motion runs (1 is normal speed): the testers' slow-down. The
+ * How many times slower the kit's motion runs (1 is normal speed): the testers' slow-down. The
  * style sheets multiply their durations by the custom property; script animations multiply
  * theirs by `dilated`. It lives for the process, like the page that sets it.
  */
-let factor = 1;
+let dilationFactor = 1;
 
 export const timeDilationProperty = '--kit-time-dilation';
 
 export function timeDilation(): number {
-  return factor;
+  return dilationFactor;
 }
 
 /** A factor below 1 or not a number is no slow-down the kit can show; it is taken as 1. */
 export function setTimeDilation(value: number): void {
-  factor = Number.isFinite(value) && value >= 1 ? value : 1;
+  dilationFactor = Number.isFinite(value) && value >= 1 ? value : 1;
   if (typeof document !== 'undefined')
-    document.documentElement.style.setProperty(timeDilationProperty, String(factor));
+    document.documentElement.style.setProperty(timeDilationProperty, String(dilationFactor));
 }
 
 /** A script animation's duration at the current slow-down. */
 export function dilated(ms: number): number {
-  return ms * factor;
+  return ms * dilationFactor;
 }
