@@ -9,13 +9,13 @@ const standIn = (path: string, init?: RequestInit) =>
   });
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
 
-async function openMenu(browser: Browser): Promise<Page> {
+async function openMenu(browser: Browser, city = 'kazan'): Promise<Page> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+  await page.addInitScript((domain) => {
+    localStorage.setItem('CapacitorStorage.cityDomain', domain);
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
-  });
+  }, city);
   await page.goto(inject('appUrl'));
   await page.getByTestId('category-grid').waitFor({ timeout: 30_000 });
   return page;
@@ -39,14 +39,17 @@ describe('the basket in a phone browser', () => {
     browser = await launchBrowser();
   });
   afterAll(async () => {
-    await standIn('/ordering', { method: 'POST', body: JSON.stringify({ suspended: false }) });
+    await standIn('/ordering', {
+      method: 'POST',
+      body: JSON.stringify({ city: 'samara', suspended: false }),
+    });
     await browser?.close();
   });
 
   it('counts "Хочу!" and two "+" at once, sends one change of 3 and shows the total in the bar', async () => {
-    const page = await openMenu(browser);
+    // Ufa's requests are this test's alone: the other files' pages use Kazan.
+    const page = await openMenu(browser, 'ufa');
     await openProductSheet(page, 'rolly', 'filadelfiya');
-    await standIn('/requests', { method: 'DELETE' });
     const seen = await page.evaluate(async () => {
       const counts: string[] = [];
       const q = () => document.querySelector('[data-testid=sheet-quantity]')?.textContent ?? '';
@@ -64,10 +67,9 @@ describe('the basket in a phone browser', () => {
     });
     expect(seen).toEqual(['1', '2', '3']);
     const sent = async () =>
-      ((await (await standIn('/requests?path=/basket/set_product/')).json()) as LoggedRequest[]).map((r) => [
-        r.method,
-        r.body?.quantity,
-      ]);
+      ((await (await standIn('/requests?path=/ufa/basket/set_product/')).json()) as LoggedRequest[]).map(
+        (r) => [r.method, r.body?.quantity],
+      );
     await expect.poll(sent, { timeout: 5000 }).toEqual([['POST', 3]]);
     await page.locator('[data-testid=product-sheet] button[aria-label="Закрыть"]').click();
     const basketTab = page.locator('[data-tab=BASKET]');
@@ -77,8 +79,9 @@ describe('the basket in a phone browser', () => {
   });
 
   it('with ordering suspended, opening the basket greys the want buttons and a tap toasts the server text', async () => {
-    const page = await openMenu(browser);
-    await standIn('/ordering', { method: 'POST', body: JSON.stringify({ suspended: true }) });
+    // Samara's ordering stops; the other tests' Kazan goes on.
+    const page = await openMenu(browser, 'samara');
+    await standIn('/ordering', { method: 'POST', body: JSON.stringify({ city: 'samara', suspended: true }) });
     try {
       await page.locator('[data-tab=BASKET]').click();
       await page.locator('[data-tab=MENU]').click();
@@ -91,7 +94,10 @@ describe('the basket in a phone browser', () => {
         .toContainEqual(expect.stringContaining('Прием заказов временно приостановлен'));
       expect(await page.getByTestId('sheet-quantity').count()).toBe(0);
     } finally {
-      await standIn('/ordering', { method: 'POST', body: JSON.stringify({ suspended: false }) });
+      await standIn('/ordering', {
+        method: 'POST',
+        body: JSON.stringify({ city: 'samara', suspended: false }),
+      });
     }
     await page.context().close();
   });

@@ -165,8 +165,8 @@ export interface StandInState {
   nextAddressId: number;
   /** The basket of each city and session (or signed-in client): see `basketKey`. */
   readonly baskets: Map<string, SessionBasket>;
-  /** While set, GET "/basket/" refuses with 422 as when the chain stops taking orders. */
-  orderingSuspended: boolean;
+  /** The cities whose GET "/basket/" refuses with 422, as when the chain stops taking orders. */
+  readonly orderingSuspended: Set<string>;
   nextOrderId: number;
   /** The latest requests that reached a route, oldest first. */
   readonly requestLog: RequestLogRecord[];
@@ -217,7 +217,7 @@ export function createState(options: StateOptions): StandInState {
     clientAddresses: demoClientAddresses(),
     nextAddressId: 601,
     baskets: new Map(),
-    orderingSuspended: false,
+    orderingSuspended: new Set(),
     nextOrderId: 900001,
     requestLog: [],
     now,

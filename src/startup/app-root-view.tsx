@@ -13,6 +13,7 @@ import {
   RootNavigator,
   ShellProvider,
   type ShellViewDeps,
+  type StoriesStripPorts,
   UpdateDownloadedBar,
   useOfflineMessage,
 } from '@/shell';
@@ -26,6 +27,7 @@ import {
 import { appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 import { basketSummaryOf, basketViewsPortsOf } from './basket-wiring';
+import { homeFramePortOf } from './home-frame-wiring';
 import { LaterServicesKey } from './later-services-key';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';
@@ -122,9 +124,11 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
   const auth = useMemo(() => appAuthPort(locator), []);
   const basket = useMemo(() => basketSummaryOf(locator), []);
   const basketViews = useMemo(() => basketViewsPortsOf(locator), []);
+  const homeFrame = useMemo(() => homeFramePortOf(locator), []);
+  const stories = useStoriesPorts();
   const shell = useMemo<ShellViewDeps>(
-    () => ({ navigation, city, auth, basket, texts: strings }),
-    [navigation, city, auth, basket, strings],
+    () => ({ navigation, city, auth, basket, homeFrame, stories, texts: strings }),
+    [navigation, city, auth, basket, homeFrame, stories, strings],
   );
   return (
     <ShellProvider value={shell}>
@@ -133,6 +137,28 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
       </BasketViewsProvider>
     </ShellProvider>
   );
+}
+
+/**
+ * The stories' ports, once the first screen has settled: the stories start only then, and until
+ * they have the menu's strip would show nothing but its placeholder.
+ */
+function useStoriesPorts(): StoriesStripPorts | undefined {
+  const [ports, setPorts] = useState<StoriesStripPorts>();
+  useEffect(() => {
+    let gone = false;
+    void locator
+      .get(AppPlatformKey)
+      .firstRender.settled.then(() => import('./stories-wiring'))
+      .then((m) => {
+        if (!gone) setPorts(m.storiesWiringOf(locator).strips);
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, []);
+  return ports;
 }
 
 /** Once a store download is complete, the bar that installs it comes up over the app. */

@@ -4,6 +4,7 @@ import type { BasketHolderPort } from '@/features/addresses';
 import {
   type BasketController,
   BasketControllerKey,
+  type BasketEvent,
   BasketQuantitiesController,
   type BasketViewsPorts,
   basketUpdatedEvent,
@@ -78,7 +79,7 @@ export function setProductIntakeOf(services: ServiceLocator): { add(event: SetPr
 export function toBasketHolder(services: ServiceLocator, event: Parameters<BasketHolderAdd>[0]): void {
   sendTo(services, BasketControllerKey, (holder: { add: BasketHolderAdd }) => holder.add(event));
 }
-type BasketHolderAdd = (event: ReturnType<typeof fetchBasketEvent>) => void;
+type BasketHolderAdd = (event: BasketEvent) => void;
 
 /** The basket holder as the receiving-method holders reach it. */
 export function basketHolderPortFor(services: ServiceLocator): BasketHolderPort {

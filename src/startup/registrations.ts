@@ -103,7 +103,6 @@ import {
   UpdateAddressNotesUseCaseKey,
   UpdateAddressUseCaseKey,
 } from '@/features/addresses/receiving-keys';
-import { AnalyticsService } from '@/features/analytics';
 import type { BasketController } from '@/features/basket';
 import { BasketQuantitiesController } from '@/features/basket';
 import {
@@ -183,11 +182,13 @@ import {
   PromotionsRemoteDataSourceKey,
   PromotionsRepositoryKey,
 } from '@/features/promotions/promotions-keys';
-import { NavigationController } from '@/shell';
+import { type StoriesTypeName, storiesKeys } from '@/features/promotions/stories-keys';
+import { logBoth, NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
 import type { AccountTypeName } from './account-types';
 import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wiring';
+import { appAnalyticsPort } from './analytics-registration';
 import type { AppPlatform } from './app-platform';
 import type { AuthTypeName } from './auth-types';
 import { markBasketBuilt } from './basket-wiring';
@@ -280,7 +281,7 @@ function mapRow(name: MapTypeName, key: Key<unknown>): Row {
         import('@/features/addresses/map'),
         import('./receiving-wiring').then((wiring) => wiring.installReceivingMapPorts(locator)),
       ]);
-      const analytics = analyticsOf(platform);
+      const analytics = appAnalyticsPort(locator);
       return map.buildMapType(name, {
         locator,
         bridge: platform.map,
@@ -290,11 +291,8 @@ function mapRow(name: MapTypeName, key: Key<unknown>): Row {
           locator.isBuilt(ThemeController) ? locator.get(ThemeController).state.isDark : false,
         cityDomain: () => locator.get(SettingsStore).getCityDomain(),
         location: () => locator.getAsync(LocationControllerKey),
-        analytics: (event) => {
-          // AppMetrica first, then Firebase; neither is waited for.
-          void analytics.reportAppMetricaEventWithAttributes(event);
-          void analytics.logFirebaseEvent(event);
-        },
+        // AppMetrica first, then Firebase; neither is waited for.
+        analytics: (event) => logBoth(analytics, event),
         report,
       });
     },
@@ -312,6 +310,28 @@ function popUpsRow(name: PopUpsTypeName, key: Key<unknown>): Row {
         client: () => locator.get(ApiHttpClient),
         settings: () => locator.get(SettingsStore),
       }),
+  };
+}
+
+/** A stories type: the holders, the calls and the app's environment for them load in one chunk. */
+function storiesRow(name: StoriesTypeName): Row {
+  return {
+    name,
+    key: storiesKeys[name],
+    load: async ({ locator }) => {
+      const [m, { storiesEnvironmentOf }, { storiesWiringOf }] = await Promise.all([
+        import('@/features/promotions/build-stories-type'),
+        import('./stories-environment'),
+        import('./stories-wiring'),
+      ]);
+      const env = await storiesEnvironmentOf(locator);
+      const built = await m.buildStoriesType(name, { locator, env: () => env });
+      const wiring = storiesWiringOf(locator);
+      if (name === 'InAppStoryController') wiring.main.set(built as never);
+      if (name === 'MenuStoriesController') wiring.menu.set(built as never);
+      if (name === 'ProfileStoriesController') wiring.profile.set(built as never);
+      return built;
+    },
   };
 }
 
@@ -390,12 +410,12 @@ function receivingRow(name: ReceivingTypeName, key: Key<unknown>): Row {
   return {
     name,
     key,
-    load: async ({ locator, platform, refreshAllStateHolders }) => {
+    load: async ({ locator, refreshAllStateHolders }) => {
       const [receiving, wiring] = await Promise.all([
         import('@/features/addresses/receiving'),
         import('./receiving-wiring'),
       ]);
-      const sendEvent = wiring.pairedEventsOf(platform);
+      const sendEvent = wiring.pairedEventsOf(locator);
       return receiving.buildReceivingType(name, {
         locator,
         basketRepository: () => locator.getAsync(BasketRepositoryKey),
@@ -416,7 +436,7 @@ function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
   return {
     name,
     key,
-    load: async ({ locator, platform }) => {
+    load: async ({ locator }) => {
       const basket = await import('@/features/basket/build-basket-type');
       return basket.buildBasketType(name, {
         locator,
@@ -425,7 +445,7 @@ function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
         // The address conversions' events load their senders when one is sent.
         sendEvent: (event) =>
           void import('./receiving-wiring')
-            .then((wiring) => wiring.pairedEventsOf(platform)(event))
+            .then((wiring) => wiring.pairedEventsOf(locator)(event))
             .catch((error: unknown) => void reportError(error)),
       });
     },
@@ -492,10 +512,6 @@ export const report = (error: unknown, stack?: string) => void reportError(error
 function rowOfUseCase<R>(name: RegisteredName, key: new (repository: R) => unknown, repository: Key<R>): Row {
   return { name, key, make: ({ locator }) => new key(locator.get(repository)) };
 }
-
-/** The analytics senders over the platform's two sinks; they hold nothing of their own. */
-const analyticsOf = (platform: AppPlatform) =>
-  new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
 
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose
@@ -817,6 +833,8 @@ const rows: readonly Row[] = [
   notificationsRow('ReportNotificationClickUseCase'),
   notificationsRow('LiveActivityController'),
   notificationsRow('RegisterLiveActivityTokenUseCase'),
+  // The stories, built in their own chunk with the first start event.
+  ...(Object.keys(storiesKeys) as StoriesTypeName[]).map(storiesRow),
   // Registered only where the platform has live activities.
   notificationsRow('LiveActivityService'),
   // The start-up services.

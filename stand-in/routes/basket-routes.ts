@@ -454,7 +454,7 @@ export const basketRoutes: Route[] = [
 
   route('GET', 'v3-city', '/basket/', (ctx) => {
     requireMarketingSection(ctx);
-    if (ctx.state.orderingSuspended)
+    if (ctx.state.orderingSuspended.has(ctx.city.domainPrefix))
       throw new HttpError(json({ detail: 'Прием заказов временно приостановлен' }, 422));
     return json(basketJson(ctx, sessionBasket(ctx.state, ctx)));
   }),
