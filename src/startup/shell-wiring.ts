@@ -14,15 +14,24 @@ import {
   SignOutControllerKey,
 } from '@/features/account/account-keys';
 import {
+  AddressSuggestControllerKey,
+  AddressToGeoPointControllerKey,
   CityByLocationControllerKey,
   CityController,
   type CityFollowUps,
   CitySettingsController,
+  ClientAddressControllerKey,
   ClientAddressesControllerKey,
   DeliveryMethodControllerKey,
+  LocationControllerKey,
   MapSettingsController,
   PickupPointsControllerKey,
 } from '@/features/addresses';
+import {
+  DeliveryAreasControllerKey,
+  DeliveryInfoControllerKey,
+  MapViewControllerKey,
+} from '@/features/addresses/map-keys';
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
@@ -156,7 +165,34 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/change_address_dialog'] = receiving('change');
   routePageLoaders['/delete_address_dialog'] = receiving('delete');
   routePageLoaders['/browse_out_of_delivery_bottom_sheet'] = receiving('outOfDelivery');
-  routePageLoaders['/map'] = () => import('@/features/addresses/ui/map/map-route-page');
+  // The map's pages read the map's and the receiving holders as they draw: built first.
+  const mapHolders = () =>
+    Promise.all(
+      [
+        MapViewControllerKey,
+        DeliveryAreasControllerKey,
+        DeliveryInfoControllerKey,
+        DeliveryMethodControllerKey,
+        ClientAddressControllerKey,
+        AddressSuggestControllerKey,
+        AddressToGeoPointControllerKey,
+        LocationControllerKey,
+      ].map((key) => services.getAsync(key as Token<unknown>)),
+    );
+  const withMapHolders =
+    <M>(page: () => Promise<M>) =>
+    async (): Promise<M> =>
+      (await Promise.all([page(), mapHolders()]))[0];
+  routePageLoaders['/map'] = withMapHolders(() => import('./pages/map-route-page'));
+  const mapSheet =
+    (name: 'DeliveryConditionsRoutePage' | 'MapOutOfDeliveryRoutePage' | 'AddressSearchRoutePage') =>
+    async () => {
+      const [pages] = await Promise.all([import('./pages/map-sheet-route-pages'), mapHolders()]);
+      return { default: pages[name] };
+    };
+  routePageLoaders['/delivery_info_bottom_sheet'] = mapSheet('DeliveryConditionsRoutePage');
+  routePageLoaders['/browse_map_out_of_delivery_bottom_sheet'] = mapSheet('MapOutOfDeliveryRoutePage');
+  routePageLoaders['/delivery_suggestion_street_page'] = mapSheet('AddressSearchRoutePage');
   // The first start's page: it draws only the texts that ship with the first route.
   routePageLoaders['/city_select'] = () => import('./pages/city-select-route-page');
   startTextRoutes.add('/city_select');
