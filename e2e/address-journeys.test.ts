@@ -112,4 +112,57 @@ describe('choosing how to receive the order on the map', () => {
     expect([kept?.method, (kept?.point_address as { id: number } | undefined)?.id]).toEqual(['hall', 203]);
     await page.context().close();
   });
+
+  it('signed in: the "Адрес" block adds an address in the edit sheet, chooses it, then deletes it', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+      window.__zelmarDemoHooks = true;
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
+    await page.evaluate(async () => {
+      const hooks = window.__zelmarDemoHooks as { call(m: string, p: string, b?: unknown): Promise<unknown> };
+      await hooks.call('POST', '/auth/request_code/', { phone: '79991234567' });
+      await hooks.call('POST', '/auth/confirm/', { phone: '79991234567', code: '4242' });
+    });
+    await page.evaluate(`(async () => {
+      const shell = await import('/src/shell/index.ts');
+      const account = await import('/src/features/account/index.ts');
+      const { locator } = await import('/src/core/di/service-locator.ts');
+      (await locator.getAsync(account.AuthControllerKey)).add(account.checkAuthEvent(undefined, false));
+      locator.get(shell.NavigationController).pushPage(shell.buildRoute('/story_book_receiving_page'));
+    })()`);
+    const block = page.getByTestId('receiving-method-section');
+    await block.getByTestId('courier-address-list').waitFor({ timeout: 20_000 });
+    await shot(page, 'receiving-courier');
+    await block.getByTestId('add-address-row').click();
+    const sheet = page.getByTestId('address-edit-sheet');
+    await sheet.getByTestId('address-edit-form').waitFor({ timeout: 15_000 });
+    await sheet.getByTestId('address-edit-street').pressSequentially('Садовая');
+    await sheet.getByTestId('address-suggestion-dropdown').getByText('ул Садовая').click();
+    await sheet.getByTestId('address-edit-house').fill('5');
+    await sheet.getByTestId('address-edit-flat').fill('8');
+    await shot(page, 'edit-sheet-new');
+    await sheet.getByTestId('address-edit-save').click();
+    await expect.poll(() => sheet.count(), { timeout: 15_000 }).toBe(0);
+    const added = block.getByRole('radio', { name: 'Садовая, 5' });
+    await expect.poll(() => added.getAttribute('aria-checked'), { timeout: 15_000 }).toBe('true');
+    await shot(page, 'receiving-added');
+    const tile = block.locator('li', { has: page.getByRole('radio', { name: 'Садовая, 5' }) });
+    await tile.getByRole('button', { name: 'delete' }).click();
+    const deleteSheet = page.getByTestId('delivery-address-delete-sheet');
+    await expect.poll(() => deleteSheet.textContent()).toContain('Казань, ул Садовая 5, кв 8');
+    await shot(page, 'delete-sheet');
+    await deleteSheet.getByTestId('delivery-address-delete-yes').click();
+    await expect.poll(() => added.count(), { timeout: 15_000 }).toBe(0);
+    for (const method of ['Самовывоз', 'В ресторане']) {
+      await block.getByRole('tab', { name: method }).click();
+      await shot(page, `receiving-${method === 'Самовывоз' ? 'pickup' : 'hall'}`);
+    }
+    await context.close();
+  });
 });

@@ -1,4 +1,5 @@
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
+import { FeatureFlagsService } from '@/core/feature_flags';
 import { SettingsStore } from '@/core/settings';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import {
@@ -9,7 +10,13 @@ import {
   loadCityDetailEvent,
   refreshAllStateHolders,
 } from '@/features/addresses';
+import type { AddressSheetDeps } from '@/features/addresses/ui/address-edit-sheet';
 import type { MapPageDeps } from '@/features/addresses/ui/map/map-page-deps';
+import type {
+  BasketDeliveryCostPort,
+  ReceivingSectionDeps,
+} from '@/features/addresses/ui/receiving-method-section';
+import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-screen-deps';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliverySavedAddressModel } from '@/models/delivery-records';
 import { NavigationController } from '@/shell';
@@ -79,5 +86,47 @@ export function mapPageDepsOf(services: ServiceLocator = locator): MapPageDeps {
     keepChoiceAndGoHome: (choice, cityDomain) =>
       keepMapChoiceAndGoHome(services, refresh, choice, cityDomain),
     wait,
+  };
+}
+
+/** What the address sheets reach: the receiving screens' ports and the follow-ups of a save. */
+export function addressSheetDepsOf(services: ServiceLocator = locator): AddressSheetDeps {
+  const refresh = () => refreshAllStateHolders(builtStateHolderResets(appHolderResets(services)));
+  const receiving = receivingScreenDepsOf({
+    services,
+    platform: services.get(AppPlatformKey),
+    refreshAllStateHolders: refresh,
+  }) as ReceivingScreenDeps;
+  return {
+    ...receiving,
+    resetBasketStackToAddressChoice: () =>
+      services.get(NavigationController).resetBasketStackToAddressChoice(),
+    showBasketMayChangeWarning: () => showBasketMayChangeWarning(services),
+    wait,
+    // The development build's console only.
+    debugPrint: import.meta.env?.DEV ? (line) => console.debug(line) : () => undefined,
+  };
+}
+
+/**
+ * The basket's delivery cost. The basket holder is not built yet: until it is, the block sees no
+ * cost (no chip, no notice), which is what an empty basket shows.
+ */
+export function basketDeliveryCostPortOf(_services: ServiceLocator): BasketDeliveryCostPort {
+  return { state: undefined, subscribe: () => () => undefined };
+}
+
+/** What the basket's "Адрес" block reaches. */
+export function receivingSectionDepsOf(services: ServiceLocator = locator): ReceivingSectionDeps {
+  return {
+    ...addressSheetDepsOf(services),
+    deliveryCost: basketDeliveryCostPortOf(services),
+    runningLine: () => {
+      const domain = services.get(SettingsStore).getCityDomain();
+      const entry = domain
+        ? services.get(FeatureFlagsService).runningLineTitleAndCityCatalogPage()[domain]
+        : undefined;
+      return typeof entry === 'string' && entry !== '' ? entry : undefined;
+    },
   };
 }

@@ -193,10 +193,24 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/delivery_info_bottom_sheet'] = mapSheet('DeliveryConditionsRoutePage');
   routePageLoaders['/browse_map_out_of_delivery_bottom_sheet'] = mapSheet('MapOutOfDeliveryRoutePage');
   routePageLoaders['/delivery_suggestion_street_page'] = mapSheet('AddressSearchRoutePage');
+  const addressPage =
+    (name: 'AddressEditRoutePage' | 'DeliveryAddressDeleteRoutePage' | 'ReceivingStoryRoutePage') =>
+    async () => {
+      const [pages] = await Promise.all([
+        import('./pages/address-sheet-route-pages'),
+        import('./pages/receiving-route-pages').then((p) => p.receivingHoldersReady()),
+        services.getAsync(AddressSuggestControllerKey),
+      ]);
+      return { default: pages[name] };
+    };
+  routePageLoaders['/edit_address_v4_bottom_sheet'] = addressPage('AddressEditRoutePage');
+  routePageLoaders['/delivery_address_delete_bottom_sheet'] = addressPage('DeliveryAddressDeleteRoutePage');
+  routePageLoaders['/story_book_receiving_page'] = addressPage('ReceivingStoryRoutePage');
   // The first start's page: it draws only the texts that ship with the first route.
   routePageLoaders['/city_select'] = () => import('./pages/city-select-route-page');
   startTextRoutes.add('/city_select');
   routePageLoaders['/login_or_go_map'] = () => import('./pages/login-or-go-map-route-page');
+  routePageLoaders['/map_onboarding'] = () => import('./pages/map-onboarding-route-page');
   routePageLoaders['/city_by_location_bottom_sheet'] = () =>
     Promise.all([
       import('./pages/city-by-location-route-page'),
