@@ -211,6 +211,7 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   startTextRoutes.add('/city_select');
   routePageLoaders['/login_or_go_map'] = () => import('./pages/login-or-go-map-route-page');
   routePageLoaders['/map_onboarding'] = () => import('./pages/map-onboarding-route-page');
+  routePageLoaders['/our_restaurant'] = () => import('./pages/our-restaurants-route-page');
   routePageLoaders['/city_by_location_bottom_sheet'] = () =>
     Promise.all([
       import('./pages/city-by-location-route-page'),

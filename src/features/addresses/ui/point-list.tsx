@@ -4,7 +4,7 @@ import { pointFeaturesText } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import type { BasketDeliveryPointModel } from '@/models/delivery-records';
 import { KitAssetPicture, KitErrorView, KitIcon, KitLoader, KitRadioButton } from '@/zelmar_ui_kit';
-import { kp } from '@/zelmar_ui_kit/theme';
+import { kp, kt } from '@/zelmar_ui_kit/theme';
 import type { PickupPointsState } from '../controllers/pickup-points-controller';
 import { pointHoursLine } from './point-hours';
 import styles from './receiving.module.css';
@@ -127,7 +127,12 @@ function PointRow(props: {
       />
       <div className={styles.rowLines}>
         {features !== '' ? <span className={styles.secondary}>{features}</span> : null}
-        <span className={styles.secondary}>{pointHoursLine(point.workingHours, point.isOpen, t.closed)}</span>
+        <span
+          className={styles.secondary}
+          style={{ color: point.isOpen ? kt('success') : kt('secondaryText') }}
+        >
+          {pointHoursLine(point.workingHours, point.isOpen, t.closed)}
+        </span>
       </div>
     </li>
   );
