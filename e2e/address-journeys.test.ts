@@ -166,3 +166,58 @@ describe('choosing how to receive the order on the map', () => {
     await context.close();
   });
 });
+
+describe.runIf(shots)('the map panels and sheets, looked at', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(['light', 'dark'] as const)('in %s', async (scheme) => {
+    const context = await phoneContext(browser, { colorScheme: scheme });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+    const run = (steps: string) =>
+      page.evaluate(`(async () => {
+        const shell = await import('/src/shell/index.ts');
+        const map = await import('/src/features/addresses/map.ts');
+        const { locator } = await import('/src/core/di/service-locator.ts');
+        const nav = locator.get(shell.NavigationController);
+        ${steps}
+      })()`);
+    await run(`nav.pushPage(shell.buildRoute('/map'));`);
+    await page.getByTestId('receiving-panel').waitFor({ timeout: 30_000 });
+    await expect
+      .poll(() => page.getByTestId('map-pin-bubble').textContent(), { timeout: 10_000 })
+      .toBe('~25 мин.');
+    await page.getByTestId('map-pin-bubble').click();
+    await page.getByTestId('delivery-conditions-sheet').waitFor();
+    await shot(page, `${scheme}-conditions`);
+    await run(`nav.popPage(); nav.pushPage(shell.buildRoute('/browse_map_out_of_delivery_bottom_sheet'));`);
+    await page.getByTestId('map-out-of-delivery-sheet').waitFor();
+    await shot(page, `${scheme}-out-of-delivery`);
+    await run(
+      `nav.popPage(); locator.get(map.DeliveryInfoControllerKey).add(map.setDeliveryInfoFlagEvent(true));`,
+    );
+    await page.getByTestId('pickup-or-chat-panel').waitFor();
+    await shot(page, `${scheme}-pickup-or-chat`);
+    await run(`locator.get(map.MapViewControllerKey).add(map.mapViewCountrySupportedEvent(false));`);
+    await page.getByTestId('out-of-region-panel').waitFor();
+    await shot(page, `${scheme}-out-of-region`);
+    await run(`nav.pushPage(shell.buildRoute('/map_onboarding'));`);
+    await page.getByTestId('map-onboarding-page').waitFor();
+    await shot(page, `${scheme}-map-onboarding`);
+    await run(`nav.popPage(); nav.pushPage(shell.buildRoute('/our_restaurant'));`);
+    await page.waitForTimeout(3000);
+    await shot(page, `${scheme}-our-restaurants`);
+    await context.close();
+  });
+});
