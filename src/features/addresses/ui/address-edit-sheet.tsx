@@ -133,7 +133,6 @@ export function AddressEditSheet(props: { deps: AddressSheetDeps }): ReactNode {
   const settingsStatus = useControllerState(mapSettings, (s) => s.status);
   const formStatus = useControllerState(form, (s) => s.status);
   const geoStatus = useControllerState(toGeoPoint, (s) => s.status);
-  const houseValue = useControllerState(form, (s) => s.edited?.house ?? '');
   const detailCity = useControllerState(
     CityController,
     (s) => s.cityDetail?.visibleName || s.cityDetail?.padeg?.imen || '',
@@ -287,18 +286,12 @@ export function AddressEditSheet(props: { deps: AddressSheetDeps }): ReactNode {
           ) : null}
         </div>
         <div className={styles.two}>
-          <div className={styles.field}>
-            <span className={styles.label}>{`${t.house} *`}</span>
-            <Lockable locked={!adding} onLockedTap={() => deps.showToast(t.youCanNotEditAddress)}>
-              <KitTextField
-                defaultValue={start.house}
-                enabled={adding}
-                errorText={houseErrorText(houseValue, formStatus, t.fieldEmpty) ?? ''}
-                testId="address-edit-house"
-                onChange={(text) => change('house', text)}
-              />
-            </Lockable>
-          </div>
+          <HouseInput
+            adding={adding}
+            start={start.house}
+            onLockedTap={() => deps.showToast(t.youCanNotEditAddress)}
+            onChange={(text) => change('house', text)}
+          />
           <div className={styles.field}>
             <span className={styles.label}>{t.apartment}</span>
             <Lockable locked={ordersExist} onLockedTap={lockedDetail}>
@@ -349,6 +342,34 @@ export function AddressEditSheet(props: { deps: AddressSheetDeps }): ReactNode {
         </button>
       </div>
       {body}
+    </div>
+  );
+}
+
+/** The house input: it re-renders only when its error line comes or goes. */
+function HouseInput(props: {
+  adding: boolean;
+  start: string;
+  onLockedTap: () => void;
+  onChange: (text: string) => void;
+}): ReactNode {
+  const t = useAppStrings();
+  const form = useClientAddressController();
+  const error = useControllerState(form, (s) =>
+    houseErrorText(s.edited?.house ?? '', s.status, t.fieldEmpty),
+  );
+  return (
+    <div className={styles.field}>
+      <span className={styles.label}>{`${t.house} *`}</span>
+      <Lockable locked={!props.adding} onLockedTap={props.onLockedTap}>
+        <KitTextField
+          defaultValue={props.start}
+          enabled={props.adding}
+          errorText={error ?? ''}
+          testId="address-edit-house"
+          onChange={props.onChange}
+        />
+      </Lockable>
     </div>
   );
 }

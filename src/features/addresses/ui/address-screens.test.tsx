@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ClassKey, Token } from '@/core/di/service-locator';
-import { Result } from '@/core/failures';
+import { ApiErrorBody, Result, ServerFailure } from '@/core/failures';
 import { InMemoryClipboard } from '@/core/platform/clipboard';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
@@ -16,7 +16,7 @@ import { ClientAddressController, ClientAddressState } from '../controllers/clie
 import { ClientAddressesController, ClientAddressesState } from '../controllers/client-addresses-controller';
 import { AddressToGeoPointController } from '../controllers/conversion-controllers';
 import { DeliveryMethodController } from '../controllers/delivery-method-controller';
-import { MapSettingsController } from '../controllers/map-settings-controller';
+import { loadMapSettingsEvent, MapSettingsController } from '../controllers/map-settings-controller';
 import {
   AddressSuggestControllerKey,
   AddressToGeoPointControllerKey,
@@ -442,5 +442,21 @@ describe('AddressEditSheet', () => {
         'Вы не можете редактировать адрес',
       ]);
     }
+  });
+
+  it('shows the error view with retry, and no form, when the map settings did not load', async () => {
+    const h = holders([]);
+    let calls = 0;
+    h.mapSettings = new MapSettingsController({
+      call: async () => {
+        calls += 1;
+        return Result.failure(new ServerFailure(ApiErrorBody.ofError(new TypeError('x'))));
+      },
+    } as never);
+    await act(async () => h.mapSettings.add(loadMapSettingsEvent()));
+    renderWith(h, <AddressEditSheet deps={sectionDeps()} />);
+    expect(screen.queryByTestId('address-edit-form')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Повторить запрос' })));
+    expect(calls).toBe(2);
   });
 });
