@@ -148,6 +148,8 @@ describe('the map page in a phone browser', () => {
     await expect.poll(() => mapState(page, 'v.zoom'), { timeout: 15_000 }).toBe(15);
     // Once the zoom steps are over, a drag of most of the screen's width puts the pin on Baumana
     // street, a kilometre or so east of the centre, whose houses the address service knows.
+    // A busy machine can leave the last zoom step still animating: a drag then moves nothing.
+    await expect.poll(() => page.locator('.leaflet-zoom-anim').count(), { timeout: 10_000 }).toBe(0);
     await page.waitForTimeout(1500);
     await drag(page, -373, 0, 300, 380);
     await expect
