@@ -40,6 +40,7 @@ export const routeTable = {
   '/map_onboarding': page,
   '/login_or_go_map_auth': page,
   '/map': page,
+  '/map_onboarding': page,
   '/our_restaurant': page,
   '/app_update': { kind: 'page', backBlocked: true },
   // menu
