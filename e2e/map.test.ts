@@ -32,6 +32,9 @@ async function drag(page: Page, dx: number, dy: number, fromY = 540, fromX = 120
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+  // A still pointer before the release: no throw, so the map stops where the drag left it even
+  // when a busy machine spaced the last moves out.
+  await page.waitForTimeout(300);
   await page.mouse.up();
 }
 

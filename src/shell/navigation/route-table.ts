@@ -37,7 +37,6 @@ export const routeTable = {
   '/first_start_auth_confirm_page': page,
   '/first_start_client_change': page,
   '/login_or_go_map': page,
-  '/map_onboarding': page,
   '/login_or_go_map_auth': page,
   '/map': page,
   '/map_onboarding': page,
