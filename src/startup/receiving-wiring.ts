@@ -24,6 +24,7 @@ import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import type { AppPlatform } from './app-platform';
+import { basketHolderPortFor } from './basket-wiring';
 import { appSupportChatOpener } from './notifications-wiring';
 
 /** Both analytics sinks for one event, AppMetrica first, each in its catalogue form. */
@@ -32,12 +33,9 @@ export function pairedEventsOf(services: ServiceLocator): PairedEventSender {
   return (name) => logBoth(analytics, name);
 }
 
-/**
- * The basket holder as the receiving-method holders reach it. The basket feature fills this in;
- * until then the answers of the receiving-method requests have nobody to hand the basket to.
- */
-export function basketHolderPortOf(_services: ServiceLocator): BasketHolderPort {
-  return { basketUpdated: () => undefined, fetch: () => undefined };
+/** The basket holder as the receiving-method holders reach it: each basket they get goes to it. */
+export function basketHolderPortOf(services: ServiceLocator): BasketHolderPort {
+  return basketHolderPortFor(services);
 }
 
 /** The sign-in holder's status: the shell's sign-in port, read without building `AuthController`. */

@@ -23,7 +23,12 @@ import {
   MapSettingsController,
   PickupPointsControllerKey,
 } from '@/features/addresses';
-import { BasketQuantitiesController } from '@/features/basket';
+import {
+  BasketControllerKey,
+  BasketQuantitiesController,
+  fetchBasketEvent,
+  SetProductControllerKey,
+} from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
@@ -61,6 +66,7 @@ import {
 } from '@/shell';
 import type { AddressRouteName } from './address-route-loaders';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { toBasketHolder } from './basket-wiring';
 import { installCatalogueRoutePages } from './catalogue-loader';
 import { installOrderPages } from './order-pages';
 import { popUpsPortOf } from './pop-up-wiring';
@@ -91,6 +97,8 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_inputs_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_basket_views_page'] = () => import('./pages/basket-views-story-route-page');
+  routePageLoaders['/clear_basket_dialog'] = () => import('./pages/clear-basket-dialog-route-page');
   routePageLoaders['/bottom_sheet_page'] = () => import('./pages/fixed-sheet-route-page');
   // The tester's pages, through their loaders' own small chunk.
   for (const name of ['/tester_page', '/config_page'] as const)
@@ -336,7 +344,13 @@ export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
         holder.add({ type: 'PickupPointsLoadEvent' }),
       ),
   };
-  return { promotions: () => promotions, popUps: () => popUps, pickupPoints: () => pickupPoints };
+  const basket = { fetch: () => toBasketHolder(services, fetchBasketEvent()) };
+  return {
+    promotions: () => promotions,
+    popUps: () => popUps,
+    pickupPoints: () => pickupPoints,
+    basket: () => basket,
+  };
 }
 
 /**
@@ -348,6 +362,9 @@ export function cityFollowUpsOf(platform: AppPlatform, services: ServiceLocator 
   return {
     requestTrackingAuthorization: () => platform.trackingAuthorization.requestTrackingAuthorization(),
     loadPopUps: (isBasket) => popUps.load(isBasket),
+    // The basket's chunk is no need of the first screen: the fetch waits until it has settled.
+    fetchBasket: () =>
+      void platform.firstRender.settled.then(() => toBasketHolder(services, fetchBasketEvent())),
   };
 }
 
@@ -388,6 +405,8 @@ export function appHolderResets(services: ServiceLocator) {
     counters: () => services.get(CountersController),
     feedback: () => builtHolder(services, FeedbackControllerKey),
     basketQuantities: () => services.get(BasketQuantitiesController),
+    basket: () => builtHolder(services, BasketControllerKey),
+    setProduct: () => builtHolder(services, SetProductControllerKey),
     deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
     pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
     clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),

@@ -91,6 +91,7 @@ export const routeTable = {
   '/story_book_choises_page': page,
   '/story_book_inputs_page': page,
   '/story_book_icon_pack_page': page,
+  '/story_book_basket_views_page': page,
   // sheets
   '/additives_bottom_sheet': { ...sheet, callerAnimation: true },
   '/basket_cash_change_bottom_sheet': sheet,
