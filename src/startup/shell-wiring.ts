@@ -64,6 +64,7 @@ import {
   type TabSwitchPorts,
   type Watchable,
 } from '@/shell';
+import type { AddressRouteName } from './address-route-loaders';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { toBasketHolder } from './basket-wiring';
 import { installCatalogueRoutePages } from './catalogue-loader';
@@ -182,25 +183,13 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     ]).then(([page]) => page);
   routePageLoaders['/notification_settings_bottom_sheet'] = () =>
     import('./pages/notification-settings-route-page');
-  const receiving = (page: 'sheet' | 'change' | 'delete' | 'outOfDelivery') => async () => {
-    const pages = await import('./pages/receiving-route-pages');
-    await pages.receivingHoldersReady();
-    return { default: pages.receivingRoutePages[page] };
-  };
-  routePageLoaders['/browse_delivery_choose_bottom_sheet'] = receiving('sheet');
-  routePageLoaders['/change_address_dialog'] = receiving('change');
-  routePageLoaders['/delete_address_dialog'] = receiving('delete');
-  routePageLoaders['/browse_out_of_delivery_bottom_sheet'] = receiving('outOfDelivery');
-  routePageLoaders['/map'] = () => import('@/features/addresses/ui/map/map-route-page');
+  // The map's and the address sheets' loaders come in one small chunk of their own.
+  for (const name of addressRouteNames)
+    routePageLoaders[name] = () =>
+      import('./address-route-loaders').then(({ addressPageLoaders }) => addressPageLoaders[name]());
   // The first start's page: it draws only the texts that ship with the first route.
   routePageLoaders['/city_select'] = () => import('./pages/city-select-route-page');
   startTextRoutes.add('/city_select');
-  routePageLoaders['/login_or_go_map'] = () => import('./pages/login-or-go-map-route-page');
-  routePageLoaders['/city_by_location_bottom_sheet'] = () =>
-    Promise.all([
-      import('./pages/city-by-location-route-page'),
-      services.getAsync(CityByLocationControllerKey),
-    ]).then(([page]) => page);
 }
 
 /** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */
@@ -213,6 +202,24 @@ export function openNotificationsHistory(services: ServiceLocator = locator): vo
     .get(NavigationController)
     .pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history'));
 }
+
+const addressRouteNames = [
+  '/browse_delivery_choose_bottom_sheet',
+  '/change_address_dialog',
+  '/delete_address_dialog',
+  '/browse_out_of_delivery_bottom_sheet',
+  '/login_or_go_map',
+  '/city_by_location_bottom_sheet',
+  '/map',
+  '/delivery_info_bottom_sheet',
+  '/browse_map_out_of_delivery_bottom_sheet',
+  '/delivery_suggestion_street_page',
+  '/edit_address_v4_bottom_sheet',
+  '/delivery_address_delete_bottom_sheet',
+  '/story_book_receiving_page',
+  '/map_onboarding',
+  '/our_restaurant',
+] as const satisfies readonly AddressRouteName[];
 
 const accountRouteNames = [
   '/profile',
