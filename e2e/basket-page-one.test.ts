@@ -21,12 +21,13 @@ const shot = async (page: Page, name: string) => {
   }
 };
 
-/** The app in Kazan with the demo hooks, signed in with the demo code. */
+/** The app in Ufa with the demo hooks, signed in with the demo code. */
 async function openSignedIn(browser: Browser): Promise<Page> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    // Ufa: the other files' baskets of the demo client are Kazan's and Samara's.
+    localStorage.setItem('CapacitorStorage.cityDomain', 'ufa');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     window.__zelmarDemoHooks = true;
   });
@@ -60,6 +61,8 @@ async function fillAndOpen(page: Page, dark = false): Promise<void> {
   await inApp(
     page,
     `const b = await import('/src/features/basket/index.ts');
+     // Each test starts from an empty basket with no discount.
+     await (await locator.getAsync(b.BasketUseCaseKeys.ClearBasketUseCase)).call();
      const setProduct = await locator.getAsync(b.BasketUseCaseKeys.SetProductUseCase);
      let taken = 0;
      for (let id = 1001; id < 1040 && taken < 2; id += 1) {
@@ -148,6 +151,27 @@ describe('basket page one in a phone browser', () => {
     await expect
       .poll(() => page.getByTestId('kitchen-comment').inputValue(), { timeout: 20_000 })
       .toBe('Без лука, пожалуйста');
+    await page.context().close();
+  });
+
+  it('opens every pickup point and chooses one under the fold; the basket gets one choice', async () => {
+    const page = await openSignedIn(browser);
+    await fillAndOpen(page);
+    const section = page.getByTestId('receiving-method-section');
+    await section.scrollIntoViewIfNeeded();
+    await shot(page, 'page-one-receiving-before');
+    await section.getByText('Самовывоз', { exact: true }).click();
+    const toggle = section.getByText('Показать все точки самовывоза');
+    await toggle.click();
+    const rows = section.locator('[data-testid^=point-]');
+    const last = rows.last();
+    await last.scrollIntoViewIfNeeded();
+    await shot(page, 'page-one-points-open');
+    const since = Date.now();
+    await last.getByRole('radio').click();
+    await expect
+      .poll(async () => (await requests('/set_delivery_method/', since)).length, { timeout: 10_000 })
+      .toBe(1);
     await page.context().close();
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { type StateStatus, useController } from '@/core/state';
-import { CityController } from '@/features/addresses';
+import { StateStatus, useController } from '@/core/state';
+import { AddressSuggestControllerKey, CityController, PickupPointsControllerKey } from '@/features/addresses';
+import { ReceivingMethodSection } from '@/features/addresses/ui/receiving-method-section';
 import {
   BasketControllerKey,
   BasketViewsProvider,
@@ -13,7 +14,11 @@ import {
   SpentBonusesControllerKey,
 } from '@/features/basket';
 import { BasketPageOneBlocks } from '@/features/basket/ui/page_one/basket-page-one-blocks';
-import { type PageOnePorts, PageOneProvider } from '@/features/basket/ui/page_one/page-one-context';
+import {
+  type PageOnePorts,
+  PageOneProvider,
+  useWatched,
+} from '@/features/basket/ui/page_one/page-one-context';
 import { ProductControllerKey } from '@/features/catalogue/catalogue-keys';
 import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
 import { AppPageScaffold, darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit';
@@ -21,11 +26,14 @@ import { showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from '../account-wiring';
 import { basketViewsPortsOf } from '../basket-wiring';
 import { withHolder } from '../catalogue-loader';
+import { receivingSectionDepsOf } from '../map-wiring';
 import { cityPortOf } from '../shell-wiring';
 
 /** The holders the blocks read at once, built before the page draws. */
 export const pageOneHolders = () =>
   Promise.all([
+    import('./receiving-route-pages').then((p) => p.receivingHoldersReady()),
+    locator.getAsync(AddressSuggestControllerKey),
     locator.getAsync(BasketControllerKey),
     locator.getAsync(SetProductControllerKey),
     locator.getAsync(PromoCodeControllerKey),
@@ -75,15 +83,20 @@ export default function BasketPageOneRoutePage({ params }: RoutePageProps) {
   const navigation = useController(NavigationController);
   const ports = useMemo(pageOnePortsOf, []);
   const views = useMemo(() => basketViewsPortsOf(locator), []);
+  const receiving = useMemo(() => receivingSectionDepsOf(), []);
+  const signedIn = useWatched(ports.auth) === StateStatus.success;
   // The page shows the server's basket as it is now, whatever was fetched before.
-  useEffect(() => ports.basket.add(fetchBasketEvent()), [ports]);
+  useEffect(() => {
+    ports.basket.add(fetchBasketEvent());
+    locator.get(PickupPointsControllerKey).add({ type: 'PickupPointsLoadEvent' });
+  }, [ports]);
   const dark = params?.brightness === 'dark';
   return (
     <KitThemeProvider theme={dark ? darkKitTheme : lightKitTheme}>
       <AppPageScaffold title="Basket page one" onBack={() => navigation.popPage()}>
         <BasketViewsProvider ports={views}>
           <PageOneProvider ports={ports}>
-            <BasketPageOneBlocks />
+            <BasketPageOneBlocks receiving={signedIn ? <ReceivingMethodSection deps={receiving} /> : null} />
           </PageOneProvider>
         </BasketViewsProvider>
       </AppPageScaffold>
