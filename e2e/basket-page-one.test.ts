@@ -144,6 +144,23 @@ describe('basket page one in a phone browser', () => {
 
     await page.getByTestId('kitchen-comment').fill('Без лука, пожалуйста');
     await shot(page, 'page-one-dark');
+    await page.getByTestId('additives-block').getByTestId('show-all-row').click();
+    const sheet = page.getByTestId('additives-sheet');
+    await sheet.waitFor();
+    const sauce = sheet.locator('[data-testid^=BASKET_ADDITIVE_]').last();
+    await sauce.getByRole('button').first().click();
+    await expect
+      .poll(() => page.locator('[data-testid^=BASKET_ADDITIVE_ITEM_]').count(), { timeout: 10_000 })
+      .toBe(1);
+    if (shotsDir) await page.screenshot({ path: `${shotsDir}/additives-sheet.png` });
+    if (shotsDir) {
+      await inApp(
+        page,
+        `locator.get(shell.NavigationController).pushPage(shell.buildRoute('/basket_forgot_additives_bottom_sheet', { additivesMissing: true, packsMissing: true }));`,
+      );
+      await page.getByTestId('forgot-additives-sheet').waitFor();
+      await page.screenshot({ path: `${shotsDir}/forgot-sheet.png` });
+    }
     await page.reload();
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
