@@ -83,7 +83,7 @@ export class StandInPaySelectionBridge implements PaySelectionBridge {
     if (!this.merchant) throw new Error('The card SDK was not initialised');
     const reply = await this.send(new URL('api/pay', this.gatewayUrl).toString(), {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-site-id': this.merchant.id },
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify(args),
       credentials: 'omit',
     });
