@@ -178,7 +178,7 @@ export const paymentRoutes: Route[] = [
   route('POST', 'pay-gateway', '/confirm/:tx/code', (ctx) => {
     const book = paymentsOf(ctx.state);
     const tx = book.transactions.get(ctx.params.tx ?? '');
-    if (!tx || tx.outcome !== 'pending') return detail(404, 'Платёж не найден или уже завершён');
+    if (tx?.outcome !== 'pending') return detail(404, 'Платёж не найден или уже завершён');
     const code = bodyObject(ctx.body).code;
     const now = ctx.state.now().getTime();
     const order = ctx.state.orderBook.get(tx.orderId);

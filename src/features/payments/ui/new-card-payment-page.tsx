@@ -112,7 +112,7 @@ function useCard<T>(card: CardPaymentController, select: (s: CardPaymentState) =
   return useControllerState(card, select);
 }
 
-function HeaderLogos({ card }: { card: CardPaymentController }): ReactNode {
+export function HeaderLogos({ card }: { card: CardPaymentController }): ReactNode {
   const firstDigit = useCard(card, (s) => s.firstDigit);
   return (
     <span className={styles.logos} data-testid="card-header-logos">
@@ -180,7 +180,7 @@ function useMaskedInput(
 const cardFormatter = MaskedInputFormatter.cardNumber();
 const expiryFormatter = MaskedInputFormatter.cardExpiry();
 
-function CardNumberField({ card }: { card: CardPaymentController }): ReactNode {
+export function CardNumberField({ card }: { card: CardPaymentController }): ReactNode {
   const strings = useAppStrings();
   const loading = useCard(card, (s) => s.status === StateStatus.loading);
   const filled = useCard(card, (s) => s.cardNumberFilled);
@@ -240,7 +240,7 @@ function CardNumberField({ card }: { card: CardPaymentController }): ReactNode {
   );
 }
 
-function ExpiryField({ card }: { card: CardPaymentController }): ReactNode {
+export function ExpiryField({ card }: { card: CardPaymentController }): ReactNode {
   const strings = useAppStrings();
   const loading = useCard(card, (s) => s.status === StateStatus.loading);
   const error = useCard(card, (s) =>
@@ -272,7 +272,7 @@ function ExpiryField({ card }: { card: CardPaymentController }): ReactNode {
   );
 }
 
-function CvcField({ card }: { card: CardPaymentController }): ReactNode {
+export function CvcField({ card }: { card: CardPaymentController }): ReactNode {
   const strings = useAppStrings();
   const loading = useCard(card, (s) => s.status === StateStatus.loading);
   const showError = useCard(card, (s) => s.cvcInvalid && s.status === StateStatus.notValid);
@@ -302,7 +302,7 @@ function CvcField({ card }: { card: CardPaymentController }): ReactNode {
   );
 }
 
-function ReceiptOption({ card }: { card: CardPaymentController }): ReactNode {
+export function ReceiptOption({ card }: { card: CardPaymentController }): ReactNode {
   const strings = useAppStrings();
   const wanted = useCard(card, (s) => s.receiptByEmail);
   return (
@@ -347,7 +347,7 @@ function EmailField({ card }: { card: CardPaymentController }): ReactNode {
   );
 }
 
-function PayButton({ card }: { card: CardPaymentController }): ReactNode {
+export function PayButton({ card }: { card: CardPaymentController }): ReactNode {
   const strings = useAppStrings();
   const loading = useCard(card, (s) => s.status === StateStatus.loading);
   const complete = useCard(card, isCardFormComplete);
