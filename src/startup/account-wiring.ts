@@ -20,6 +20,7 @@ import {
   PickupPointsControllerKey,
 } from '@/features/addresses';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
+import { PaymentsKeys } from '@/features/payments/payments-keys';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import type { AuthPort, AuthView, PhoneStepPort, TabSwitchPorts, Watchable } from '@/shell';
 import { AppPlatformKey } from './app-platform';
@@ -259,7 +260,17 @@ export function accountWiringOf(services: ServiceLocator): AccountWiring {
     };
     wiring = {
       auth: new LateHolder<AuthController, AuthState>(),
-      ports: { ...accountPortsOf(firebase, pushToken), ...receivingLoadPortsOf(services) },
+      ports: {
+        ...accountPortsOf(firebase, pushToken),
+        ...receivingLoadPortsOf(services),
+        // Sign-out empties the saved cards; a holder never built holds none.
+        savedCards: {
+          reset: () => {
+            if (services.isBuilt(PaymentsKeys.SavedCardsController))
+              services.get(PaymentsKeys.SavedCardsController).reset();
+          },
+        },
+      },
     };
     wirings.set(services, wiring);
   }
