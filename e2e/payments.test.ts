@@ -50,7 +50,7 @@ function inApp<T>(page: Page, body: string): Promise<T> {
   return page.evaluate(`(async () => {
     const shell = await import('/src/shell/index.ts');
     const { locator } = await import('/src/core/di/service-locator.ts');
-    const { PaymentsKeys } = await import('/src/features/payments/payments-keys.ts');
+    const { paymentsKey } = await import('/src/features/payments/payments-keys.ts');
     const nav = locator.get(shell.NavigationController);
     ${body}
   })()`) as Promise<T>;
@@ -71,7 +71,7 @@ async function openPayingOrder(page: Page): Promise<number> {
 const payByNewCard = (page: Page, orderId: number) =>
   inApp(
     page,
-    `const holder = await locator.getAsync(PaymentsKeys.CreateCardPaymentController);
+    `const holder = await locator.getAsync(paymentsKey('CreateCardPaymentController'));
      holder.add({ type: 'CreateCardPaymentEvent', orderId: ${orderId}, seconds: 900, scheduleStory: false });`,
   );
 
@@ -168,6 +168,74 @@ describe('paying an order by card in a phone browser', () => {
     await page.getByRole('button', { name: 'Да, удалить' }).click();
     await expect.poll(() => page.getByTestId('remove-saved-card-dialog').count()).toBe(0);
     await expect.poll(() => list.getByText('Visa **4242').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('pays on the Sber form, which closes the page and shows the order paid', async () => {
+    const page = await openSignedIn(browser, 'dark');
+    const id = Number(
+      (await control('/orders', { clientId: demoClientId, status: 'paying', payMethod: 'sberbank' })).id,
+    );
+    await inApp(
+      page,
+      `nav.selectTab(shell.BottomBarIndexes.PROFILE); nav.pushProfilePageOnce(shell.buildPageRoute('/order', { id: ${id} }));`,
+    );
+    await page.getByTestId('order-body').waitFor({ timeout: 20_000 });
+    await inApp(
+      page,
+      `const sber = await locator.getAsync(paymentsKey('SberPaymentController'));
+       sber.add({ type: 'CreateSberPaymentEvent', orderId: ${id}, scheduleStory: false });`,
+    );
+    await page.getByTestId('sber-web-view-page').waitFor({ timeout: 20_000 });
+    await page.clock.runFor(1_000);
+    const form = page.frameLocator('[data-testid="sber-web-view"] iframe');
+    await form.getByRole('button', { name: 'Оплатить' }).waitFor({ timeout: 20_000 });
+    await shot(page, 'sber-page-dark');
+    await form.getByRole('button', { name: 'Оплатить' }).click();
+    await expect.poll(() => page.getByTestId('sber-web-view-page').count(), { timeout: 20_000 }).toBe(0);
+    await expect
+      .poll(() => page.locator('[data-testid="order-status-row"][data-status="paid_online"]').count(), {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    await page.context().close();
+  });
+
+  it("shows the saved cards' failure with a retry, and the empty view for a 404", async () => {
+    const page = await openSignedIn(browser, 'dark');
+    const cards = '/v3/online_payments/pay_selection_cards/';
+    await control('/faults', { path: cards, method: 'GET', status: 500, times: 1 });
+    await inApp(page, `nav.pushPage(shell.buildRoute('/saved_cards'));`);
+    await page.getByTestId('saved-cards-error').waitFor({ timeout: 20_000 });
+    await shot(page, 'saved-cards-failure-dark');
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await page.getByTestId('saved-cards-list').waitFor({ timeout: 20_000 });
+    await shot(page, 'saved-cards-dark');
+    await inApp(page, 'nav.popPage();');
+    await control('/faults', { path: cards, method: 'GET', status: 404, times: 1 });
+    await inApp(page, `nav.pushPage(shell.buildRoute('/saved_cards'));`);
+    await page.getByTestId('saved-cards-empty').waitFor({ timeout: 20_000 });
+    await shot(page, 'saved-cards-empty-dark');
+    if (shots) {
+      // The loading dialog and the form while paying, for a look at them.
+      await inApp(page, `nav.pushPage(shell.buildRoute('/basket_pay_selection_loading_dialog'));`);
+      await page.getByTestId('payment-loading-dialog').waitFor({ timeout: 20_000 });
+      await shot(page, 'loading-dialog-dark');
+    }
+    await page.context().close();
+  });
+
+  it.skipIf(!shots)('draws the card form while it pays, with a brand logo (for a look)', async () => {
+    const page = await openSignedIn(browser, 'dark');
+    const orderId = await openPayingOrder(page);
+    await payByNewCard(page, orderId);
+    await page.getByTestId('new-card-payment-page').waitFor({ timeout: 20_000 });
+    await shot(page, 'new-card-empty-dark');
+    await control('/faults', { path: '/pay-gateway/api/pay', delayMs: 5000, times: 1 });
+    await typeCard(page, '5555555555554444');
+    await page.getByTestId('card-pay-button').click();
+    await page.getByTestId('card-pay-button').filter({ hasText: 'Оплата' }).waitFor();
+    await shot(page, 'new-card-loading-dark');
     await page.context().close();
   });
 });

@@ -20,7 +20,7 @@ import {
   PickupPointsControllerKey,
 } from '@/features/addresses';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
-import { PaymentsKeys } from '@/features/payments/payments-keys';
+import { paymentsKey } from '@/features/payments/payments-keys';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import type { AuthPort, AuthView, PhoneStepPort, TabSwitchPorts, Watchable } from '@/shell';
 import { AppPlatformKey } from './app-platform';
@@ -266,8 +266,8 @@ export function accountWiringOf(services: ServiceLocator): AccountWiring {
         // Sign-out empties the saved cards; a holder never built holds none.
         savedCards: {
           reset: () => {
-            if (services.isBuilt(PaymentsKeys.SavedCardsController))
-              services.get(PaymentsKeys.SavedCardsController).reset();
+            if (services.isBuilt(paymentsKey('SavedCardsController')))
+              services.get(paymentsKey('SavedCardsController')).reset();
           },
         },
       },

@@ -1,6 +1,6 @@
 import { locator as appLocator, type Key } from '@/core/di/service-locator';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
-import { PaymentsKeys } from '@/features/payments/payments-keys';
+import { paymentsKey } from '@/features/payments/payments-keys';
 import { AppDialogRoute, type AppRoute, buildRoute, type RoutePageProps } from '@/shell';
 import type { PaymentRouteName } from './shell-wiring';
 
@@ -27,7 +27,7 @@ const withHolders =
 export const paymentPageLoaders: Record<PaymentRouteName, () => Promise<PageModule>> = {
   '/create_card_and_pay': withHolders(
     () => import('./pages/new-card-payment-route-page'),
-    PaymentsKeys.CardPaymentController,
+    paymentsKey('CardPaymentController'),
   ),
   '/pay_selection_code_confirm': withHolders(() => {
     // The loading dialog follows this page: its chunk comes along, so it shows at once.
@@ -37,15 +37,15 @@ export const paymentPageLoaders: Record<PaymentRouteName, () => Promise<PageModu
   '/basket_pay_selection_loading_dialog': () => import('./pages/payment-loading-dialog-route-page'),
   '/saved_cards': withHolders(
     () => import('./pages/saved-cards-route-page'),
-    PaymentsKeys.SavedCardsController,
+    paymentsKey('SavedCardsController'),
   ),
   '/remove_pay_selection_card_dialog': withHolders(
     () => import('./pages/remove-saved-card-route-page'),
-    PaymentsKeys.SavedCardsController,
+    paymentsKey('SavedCardsController'),
   ),
   '/sber_view_page': withHolders(
     () => import('./pages/sber-web-view-route-page'),
-    PaymentsKeys.SberPaymentController,
+    paymentsKey('SberPaymentController'),
     OrderDetailControllerKey,
   ),
 };

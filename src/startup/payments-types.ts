@@ -1,5 +1,4 @@
 import { appConfig } from '@/core/config/app-config';
-import type { Token } from '@/core/di/service-locator';
 import { somethingWrongText } from '@/core/failures';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
@@ -38,7 +37,7 @@ import {
   CreateSberPaymentUseCase,
   CreateSbpSberPaymentUseCase,
 } from '@/features/payments/domain/sber-payment-use-cases';
-import { PaymentsKeys, type PaymentsTypeName } from '@/features/payments/payments-keys';
+import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
 import { paymentLoadingDialogRoute } from './payment-pages';
 import type { RegistrationContext } from './registrations';
@@ -82,10 +81,7 @@ export function orderPageStoryOf(ctx: RegistrationContext): () => void {
 /** Builds one payment type for the locator; the payment classes load with this chunk. */
 export async function buildPaymentsType(name: PaymentsTypeName, ctx: RegistrationContext): Promise<unknown> {
   const { locator } = ctx;
-  const get = <K extends PaymentsTypeName>(key: K) =>
-    locator.getAsync(PaymentsKeys[key] as Token<unknown>) as Promise<
-      NonNullable<(typeof PaymentsKeys)[K]['__type']>
-    >;
+  const get = <K extends PaymentsTypeName>(key: K) => locator.getAsync(paymentsKey(key));
   const navigation = () => locator.get(NavigationController);
   switch (name) {
     case 'OnlinePaymentsRemoteDataSource':

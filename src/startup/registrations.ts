@@ -156,7 +156,7 @@ import {
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import type { OrderTipsLoads } from '@/features/orders/controllers/order-detail-controller';
 import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
-import { PaymentsKeys, type PaymentsTypeName } from '@/features/payments/payments-keys';
+import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
@@ -331,7 +331,7 @@ const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
 const paymentsRow = (name: PaymentsTypeName): Row =>
   chunkRow(
     name,
-    PaymentsKeys[name],
+    paymentsKey(name),
     () => import('./payments-types'),
     (m, ctx) => m.buildPaymentsType(name, ctx),
   );

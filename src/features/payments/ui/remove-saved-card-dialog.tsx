@@ -28,7 +28,7 @@ export function RemoveSavedCardDialog({
           <div className={styles.cardHeader}>
             <span className={styles.cardTitle}>{strings.youWantDeleteTheCard}</span>
             <button type="button" className={styles.iconButton} aria-label={strings.no} onClick={close}>
-              <KitIcon name="close" size={24} />
+              <KitIcon name="close" size={24} color="var(--kit-on-surface)" />
             </button>
           </div>
         }
