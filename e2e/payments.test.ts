@@ -171,6 +171,30 @@ describe('paying an order by card in a phone browser', () => {
     await page.context().close();
   });
 
+  it('pays with a saved card and shows the paid order on the PROFILE tab', async () => {
+    const page = await openSignedIn(browser);
+    const orderId = await openPayingOrder(page);
+    // As the checkout does: the payment, then the loading dialog 300 ms later.
+    await inApp(
+      page,
+      `const rebill = await locator.getAsync(paymentsKey('RebillPaymentController'));
+       rebill.add({ type: 'RebillPaymentEvent', request: { cardId: 701, orderId: ${orderId} } });
+       const { paymentLoadingDialogRoute } = await import('/src/features/payments/index.ts');
+       nav.pushPage(paymentLoadingDialogRoute());`,
+    );
+    await page.getByTestId('payment-loading-dialog').waitFor({ timeout: 20_000 });
+    // The first tick reloads the order; the next one sees the payment and ends the watch.
+    await page.clock.runFor(5_000);
+    await page.clock.runFor(5_000);
+    await expect.poll(() => page.getByTestId('payment-loading-dialog').count(), { timeout: 20_000 }).toBe(0);
+    await expect
+      .poll(() => page.locator('[data-testid="order-status-row"][data-status="paid_online"]').count(), {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    await page.context().close();
+  });
+
   it('pays on the Sber form, which closes the page and shows the order paid', async () => {
     const page = await openSignedIn(browser, 'dark');
     const id = Number(

@@ -1,20 +1,8 @@
 import { locator as appLocator, type Key } from '@/core/di/service-locator';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
-import { AppDialogRoute, type AppRoute, buildRoute, type RoutePageProps } from '@/shell';
+import type { RoutePageProps } from '@/shell';
 import type { PaymentRouteName } from './shell-wiring';
-
-let loadingDialog: AppRoute | undefined;
-
-/** The one loading dialog descriptor of the payment watches, made on first use and reused. */
-export function paymentLoadingDialogRoute(): AppRoute {
-  loadingDialog ??= buildRoute('/basket_pay_selection_loading_dialog');
-  return loadingDialog;
-}
-
-export function isPaymentLoadingDialog(route: AppRoute | undefined): boolean {
-  return route !== undefined && route === loadingDialog && route instanceof AppDialogRoute;
-}
 
 type PageModule = { default: React.ComponentType<RoutePageProps> };
 

@@ -38,8 +38,8 @@ import {
   CreateSbpSberPaymentUseCase,
 } from '@/features/payments/domain/sber-payment-use-cases';
 import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
+import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
-import { paymentLoadingDialogRoute } from './payment-pages';
 import type { RegistrationContext } from './registrations';
 
 const bridges = new WeakMap<object, PaySelectionBridge>();

@@ -5,6 +5,7 @@ import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import { platformTimers } from '@/features/payments/controllers/payment-ports';
 import { watchConfirmedCardPayment } from '@/features/payments/controllers/payment-watches';
 import { paymentsKey } from '@/features/payments/payments-keys';
+import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
 import type {
   ConfirmationPageDeps,
   NewCardPageDeps,
@@ -16,7 +17,6 @@ import { inAppWebPageElement } from '@/features/web_page';
 import { buildRoute, NavigationController } from '@/shell';
 import { hideKeyboard } from '@/zelmar_ui_kit';
 import { AppPlatformKey } from './app-platform';
-import { paymentLoadingDialogRoute } from './payment-pages';
 
 /** Whether an address is an https page of the configured card gateway (the stand-in in the demo). */
 export function isGatewayAddress(
