@@ -1,4 +1,5 @@
 import { appConfig } from '@/core/config/app-config';
+import { reportError } from '@/core/error_reports';
 import { somethingWrongText } from '@/core/failures';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
@@ -7,11 +8,7 @@ import { SettingsStore } from '@/core/settings';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import { CardPaymentController } from '@/features/payments/controllers/card-payment-controller';
 import { CreateCardPaymentController } from '@/features/payments/controllers/create-card-payment-controller';
-import {
-  platformTimers,
-  RecordingSingleStoryShow,
-  type SingleStoryShow,
-} from '@/features/payments/controllers/payment-ports';
+import { platformTimers, type SingleStoryShow } from '@/features/payments/controllers/payment-ports';
 import {
   scheduleOrderPageStory,
   watchSavedCardPayment,
@@ -60,11 +57,15 @@ function paySelectionBridgeOf(ctx: RegistrationContext): PaySelectionBridge {
   return bridge;
 }
 
-const interimStories = new RecordingSingleStoryShow();
-
-/** The stories holder's show-single-story: the recording stand-in until the stories feature lands. */
+/** The stories holder's show-single-story; its chunk loads with the first story shown. */
 function storiesOf(ctx: RegistrationContext): SingleStoryShow {
-  return ctx.platform.singleStories ?? interimStories;
+  if (ctx.platform.singleStories) return ctx.platform.singleStories;
+  return {
+    showSingleStory: (storyId) =>
+      void import('./stories-wiring')
+        .then((m) => m.storiesWiringOf(ctx.locator).inAppStory.showSingleStory(storyId))
+        .catch((error: unknown) => void reportError(error)),
+  };
 }
 
 export function orderPageStoryOf(ctx: RegistrationContext): () => void {
