@@ -160,15 +160,19 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         log,
         // Only a change of city, address or proxy refreshes; its code loads with the first one.
         refreshAllStateHolders: async () => {
-          const [{ builtStateHolderResets, refreshAllStateHolders }, { catalogueResets }] = await Promise.all(
-            [
-              import('@/features/addresses/controllers/refresh-all-state-holders'),
-              import('./catalogue-resets'),
-            ],
-          );
+          const [
+            { builtStateHolderResets, refreshAllStateHolders },
+            { catalogueResets },
+            { paymentsResets },
+          ] = await Promise.all([
+            import('@/features/addresses/controllers/refresh-all-state-holders'),
+            import('./catalogue-resets'),
+            import('./payments-resets'),
+          ]);
           await refreshAllStateHolders({
             ...builtStateHolderResets(appHolderResets(services)),
             ...catalogueResets(services),
+            ...paymentsResets(services),
           });
         },
       };

@@ -163,6 +163,7 @@ import {
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import type { OrderTipsLoads } from '@/features/orders/controllers/order-detail-controller';
 import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
+import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
@@ -353,6 +354,15 @@ const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
     key,
     () => import('./feedback-types'),
     (m, ctx) => m.buildFeedbackType(name, ctx),
+  );
+
+/** A payment type: its code loads with the first payment screen or road. */
+const paymentsRow = (name: PaymentsTypeName): Row =>
+  chunkRow(
+    name,
+    paymentsKey(name),
+    () => import('./payments-types'),
+    (m, ctx) => m.buildPaymentsType(name, ctx),
   );
 
 /** A sign-in screen's holder: its code loads with the first sign-in screen or link. */
@@ -756,6 +766,13 @@ const rows: readonly Row[] = [
   feedbackRow('FeedbackRepository', FeedbackRepositoryKey),
   feedbackRow('FeedbackRemoteDataSource', FeedbackRemoteDataSourceKey),
   feedbackRow('FeedbackController', FeedbackControllerKey),
+  // Sber payments.
+  paymentsRow('CheckSberPaymentUseCase'),
+  paymentsRow('CreateSberPaymentUseCase'),
+  paymentsRow('CreateSbpSberPaymentUseCase'),
+  paymentsRow('SberPaymentRepository'),
+  paymentsRow('SberPaymentRemoteDataSource'),
+  paymentsRow('SberPaymentController'),
   // The app core holders.
   {
     name: 'ThemeController',
@@ -820,6 +837,20 @@ const rows: readonly Row[] = [
   notificationsRow('ReportNotificationClickUseCase'),
   notificationsRow('LiveActivityController'),
   notificationsRow('RegisterLiveActivityTokenUseCase'),
+  // Card payments and saved cards.
+  paymentsRow('SavedCardsController'),
+  paymentsRow('CreateCardPaymentController'),
+  paymentsRow('CardPaymentController'),
+  paymentsRow('RebillPaymentController'),
+  paymentsRow('DeleteSavedCardUseCase'),
+  paymentsRow('GetSavedCardsUseCase'),
+  paymentsRow('CreatePaySelectionPaymentUseCase'),
+  paymentsRow('RebillPaymentUseCase'),
+  paymentsRow('InitPaySelectionUseCase'),
+  paymentsRow('PayWithCardUseCase'),
+  paymentsRow('OnlinePaymentsRepository'),
+  paymentsRow('OnlinePaymentsRemoteDataSource'),
+  paymentsRow('PaySelectionChannelDataSource'),
   // The stories, built in their own chunk with the first start event.
   ...(Object.keys(storiesKeys) as StoriesTypeName[]).map(storiesRow),
   // Registered only where the platform has live activities.

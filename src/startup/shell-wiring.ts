@@ -93,6 +93,10 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
   installOrderPages(locator);
+  // The payment pages' loaders come in one small chunk of their own; each page is a chunk of its own.
+  for (const name of paymentRouteNames)
+    routePageLoaders[name] = () =>
+      import('./payment-pages').then(({ paymentPageLoaders }) => paymentPageLoaders[name]());
   routePageLoaders['/story_book_icon_pack_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
@@ -186,6 +190,17 @@ export function openNotificationsHistory(services: ServiceLocator = locator): vo
     .get(NavigationController)
     .pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history'));
 }
+
+const paymentRouteNames = [
+  '/create_card_and_pay',
+  '/pay_selection_code_confirm',
+  '/basket_pay_selection_loading_dialog',
+  '/saved_cards',
+  '/remove_pay_selection_card_dialog',
+  '/sber_view_page',
+] as const satisfies readonly RouteName[];
+
+export type PaymentRouteName = (typeof paymentRouteNames)[number];
 
 const addressRouteNames = [
   '/browse_delivery_choose_bottom_sheet',
