@@ -103,7 +103,6 @@ import {
   UpdateAddressNotesUseCaseKey,
   UpdateAddressUseCaseKey,
 } from '@/features/addresses/receiving-keys';
-import { AnalyticsService } from '@/features/analytics';
 import { BasketQuantitiesController } from '@/features/basket';
 import { BasketRemoteDataSourceKey, BasketRepositoryKey } from '@/features/basket/basket-keys';
 import type { BasketTypeName } from '@/features/basket/build-basket-type';
@@ -241,81 +240,23 @@ function chunkRow<M>(
   return { name, key, load: async (ctx) => build(await load(), ctx) };
 }
 
-/** A position type: its factory and code load with the position chunk. */
+/** The feature rows' factories, loaded with the first of those rows. */
+const factories = () => import('./feature-row-factories');
+
 const positionRow = (name: PositionTypeName, key: Key<unknown>): Row =>
-  chunkRow(
-    name,
-    key,
-    () => import('@/features/addresses/location'),
-    (m, { locator, platform }) =>
-      m.buildPositionType(name, {
-        locator,
-        bridge: platform.location,
-        geoRepository: () => locator.get(GeoRepository),
-        bannedCityNames: () => locator.get(FeatureFlagsService).bannedCitiesByGeo(),
-      }),
-  );
-
-/** A map type: its factory, the map's holders and Leaflet load with the map chunk. */
-function mapRow(name: MapTypeName, key: Key<unknown>): Row {
-  return {
-    name,
-    key,
-    load: async ({ locator, platform }) => {
-      const [map] = await Promise.all([
-        import('@/features/addresses/map'),
-        import('./receiving-wiring').then((wiring) => wiring.installReceivingMapPorts(locator)),
-      ]);
-      const analytics = analyticsOf(platform);
-      return map.buildMapType(name, {
-        locator,
-        bridge: platform.map,
-        geoRepository: () => locator.get(GeoRepository),
-        ports: () => map.mapPortsOf(locator),
-        isDarkMode: () =>
-          locator.isBuilt(ThemeController) ? locator.get(ThemeController).state.isDark : false,
-        cityDomain: () => locator.get(SettingsStore).getCityDomain(),
-        location: () => locator.getAsync(LocationControllerKey),
-        analytics: (event) => {
-          // AppMetrica first, then Firebase; neither is waited for.
-          void analytics.reportAppMetricaEventWithAttributes(event);
-          void analytics.logFirebaseEvent(event);
-        },
-        report,
-      });
-    },
-  };
-}
-
-/** A pop-ups type: its factory and code load in a small chunk of their own. */
-function popUpsRow(name: PopUpsTypeName, key: Key<unknown>): Row {
-  return {
-    name,
-    key,
-    load: async ({ locator }) =>
-      (await import('@/features/promotions/build-pop-ups-type')).buildPopUpsType(name, {
-        locator,
-        client: () => locator.get(ApiHttpClient),
-        settings: () => locator.get(SettingsStore),
-      }),
-  };
-}
-
-/** A promotions type: its factory and code load with the promotions chunk. */
+  chunkRow(name, key, factories, (m, ctx) => m.buildPosition(name, ctx));
+const mapRow = (name: MapTypeName, key: Key<unknown>): Row =>
+  chunkRow(name, key, factories, (m, ctx) => m.buildMap(name, ctx));
+const popUpsRow = (name: PopUpsTypeName, key: Key<unknown>): Row =>
+  chunkRow(name, key, factories, (m, ctx) => m.buildPopUps(name, ctx));
 const promotionsRow = (name: PromotionsTypeName, key: Key<unknown>): Row =>
-  chunkRow(
-    name,
-    key,
-    () => import('@/features/promotions'),
-    (m, { locator, platform }) =>
-      m.buildPromotionsType(name, {
-        locator,
-        clipboard: platform.clipboard,
-        client: () => locator.get(ApiHttpClient),
-        settings: () => locator.get(SettingsStore),
-        rootOverlay: () => locator.get(NavigationController).state.overlayContext,
-      }),
-  );
+  chunkRow(name, key, factories, (m, ctx) => m.buildPromotions(name, ctx));
+const receivingRow = (name: ReceivingTypeName, key: Key<unknown>): Row =>
+  chunkRow(name, key, factories, (m, ctx) => m.buildReceiving(name, ctx));
+const basketRow = (name: BasketTypeName, key: Key<unknown>): Row =>
+  chunkRow(name, key, factories, (m, ctx) => m.buildBasket(name, ctx));
+const ordersRow = (name: OrdersTypeName, key: Key<unknown>): Row =>
+  chunkRow(name, key, factories, (m, ctx) => m.buildOrders(name, ctx));
 
 /** A review type: its code loads with the first review screen or link. */
 const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
@@ -371,52 +312,6 @@ const builderRow = (name: BuilderTypeName, key: Key<unknown>): Row =>
     (m, ctx) => m.buildBuilderType(name, ctx),
   );
 
-/** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
-function receivingRow(name: ReceivingTypeName, key: Key<unknown>): Row {
-  return {
-    name,
-    key,
-    load: async ({ locator, platform, refreshAllStateHolders }) => {
-      const [receiving, wiring] = await Promise.all([
-        import('@/features/addresses/receiving'),
-        import('./receiving-wiring'),
-      ]);
-      const sendEvent = wiring.pairedEventsOf(platform);
-      return receiving.buildReceivingType(name, {
-        locator,
-        basketRepository: () => locator.getAsync(BasketRepositoryKey),
-        settings: () => locator.get(SettingsStore),
-        city: () => locator.get(CityController),
-        sendEvent,
-        basket: () => wiring.basketHolderPortOf(locator),
-        signIn: () => wiring.signInStatusPortOf(locator),
-        screens: () => wiring.clientAddressScreensOf(locator, refreshAllStateHolders, sendEvent),
-        report: (error) => void reportError(error),
-      });
-    },
-  };
-}
-
-/** One of the basket's request objects, loaded with its chunk. */
-function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
-  return {
-    name,
-    key,
-    load: async ({ locator, platform }) => {
-      const [basket, wiring] = await Promise.all([
-        import('@/features/basket/build-basket-type'),
-        import('./receiving-wiring'),
-      ]);
-      return basket.buildBasketType(name, {
-        locator,
-        client: () => locator.get(ApiHttpClient),
-        settings: () => locator.get(SettingsStore),
-        sendEvent: wiring.pairedEventsOf(platform),
-      });
-    },
-  };
-}
-
 /**
  * Where the open order asks for its tip links. The tips holder is not built yet; until it is,
  * the asks are kept here (and read by tests).
@@ -428,33 +323,12 @@ export const interimOrderTips: OrderTipsLoads & { readonly asked: number[] } = {
   },
 };
 
-/** An order holder: its factory and code load with the orders chunk. */
-function ordersRow(name: OrdersTypeName, key: Key<unknown>): Row {
-  return {
-    name,
-    key,
-    load: async ({ locator }) =>
-      (await import('@/features/orders/build-orders-type')).buildOrdersType(name, {
-        locator,
-        calls: () => ({
-          getOrdersPage: locator.get(GetOrdersPageUseCase),
-          getOrder: locator.get(GetOrderUseCase),
-        }),
-        tips: () => interimOrderTips,
-      }),
-  };
-}
-
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
 /** A use case's row: it takes its repository and nothing else. */
 function rowOfUseCase<R>(name: RegisteredName, key: new (repository: R) => unknown, repository: Key<R>): Row {
   return { name, key, make: ({ locator }) => new key(locator.get(repository)) };
 }
-
-/** The analytics senders over the platform's two sinks; they hold nothing of their own. */
-const analyticsOf = (platform: AppPlatform) =>
-  new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
 
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose

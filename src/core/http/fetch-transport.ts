@@ -7,7 +7,10 @@ import {
   maxAnswerBytes,
   requestUrlOf,
 } from './http-types';
-import { browserDecodeWorker, OFF_THREAD_MIN_BYTES, OffThreadJson } from './json-decode';
+import type { OffThreadJson } from './json-decode';
+
+/** Answers at least this long are decoded on a worker; shorter ones parse faster than a round trip. */
+export const OFF_THREAD_MIN_BYTES = 64 * 1024;
 
 /** The caller's signal and the time-out as one; `timedOut` tells which of them ended it. */
 export function abortAfter(
@@ -73,7 +76,7 @@ const isJson = (contentType: string | null) => contentType !== null && /[/+]json
 async function bodyOf(
   response: Response,
   address: string,
-  json: OffThreadJson | undefined,
+  json: (() => Promise<OffThreadJson>) | undefined,
 ): Promise<{ data: unknown; bodyBytes: number }> {
   const bytes = await readCapped(response, address);
   const bodyBytes = bytes.byteLength;
@@ -85,7 +88,7 @@ async function bodyOf(
       bytes.buffer instanceof ArrayBuffer
         ? bytes.buffer
         : bytes.slice().buffer;
-    return { data: await json.decode(own), bodyBytes };
+    return { data: await (await json()).decode(own), bodyBytes };
   }
   return { data: new TextDecoder().decode(bytes), bodyBytes };
 }
@@ -108,7 +111,7 @@ function headersOf(response: Response): Record<string, string | string[]> {
  */
 export function createFetchTransport(
   fetchImpl: typeof fetch = (...args) => fetch(...args),
-  json: OffThreadJson | undefined = browserJson(),
+  json: (() => Promise<OffThreadJson>) | undefined = browserJson,
 ): HttpTransport {
   return async (config: HttpRequestConfig): Promise<HttpResponse> => {
     const address = requestUrlOf(config);
@@ -150,10 +153,10 @@ export function createFetchTransport(
   };
 }
 
-let sharedJson: OffThreadJson | undefined;
+let sharedJson: Promise<OffThreadJson> | undefined;
 
-/** One decoding worker for the page, started with the first long answer. */
-function browserJson(): OffThreadJson {
-  sharedJson ??= new OffThreadJson(browserDecodeWorker);
+/** One decoding worker for the page: its code loads and it starts with the first long answer. */
+function browserJson(): Promise<OffThreadJson> {
+  sharedJson ??= import('./json-decode').then((m) => new m.OffThreadJson(m.browserDecodeWorker));
   return sharedJson;
 }

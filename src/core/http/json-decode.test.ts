@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createFetchTransport } from './fetch-transport';
+import { createFetchTransport, OFF_THREAD_MIN_BYTES } from './fetch-transport';
 import { HttpHeaders, type HttpRequestConfig } from './http-types';
-import {
-  answerDecodeRequest,
-  type DecodeWorker,
-  type JsonDecodeReply,
-  OFF_THREAD_MIN_BYTES,
-  OffThreadJson,
-} from './json-decode';
+import { answerDecodeRequest, type DecodeWorker, type JsonDecodeReply, OffThreadJson } from './json-decode';
 import { MalformedJson } from './json-transformer';
 
 const bytesOf = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
@@ -137,7 +131,10 @@ describe('the browser transport with the decoder', () => {
     ['a long answer that is not JSON stays text', 'x'.repeat(OFF_THREAD_MIN_BYTES + 1), 'text/html', false],
   ])('%s', async (_, body, contentType, offThread) => {
     const worker = new FakeWorker();
-    const transport = createFetchTransport(answer(body, contentType), new OffThreadJson(() => worker));
+    const transport = createFetchTransport(
+      answer(body, contentType),
+      async () => new OffThreadJson(() => worker),
+    );
     const response = await transport(config());
     expect(worker.received.length > 0).toBe(offThread);
     expect(response.data).toEqual(offThread ? JSON.parse(body) : body);
@@ -148,7 +145,7 @@ describe('the browser transport with the decoder', () => {
   it('a long answer the worker cannot parse reaches the client as malformed', async () => {
     const transport = createFetchTransport(
       answer(long.slice(0, -3), 'application/json; charset=utf-8'),
-      new OffThreadJson(() => new FakeWorker()),
+      async () => new OffThreadJson(() => new FakeWorker()),
     );
     expect((await transport(config())).data).toBeInstanceOf(MalformedJson);
   });

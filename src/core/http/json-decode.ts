@@ -82,9 +82,6 @@ export interface DecodeWorker {
   terminate(): void;
 }
 
-/** Answers at least this long go to the worker; shorter ones parse faster than a message round trip. */
-export const OFF_THREAD_MIN_BYTES = 64 * 1024;
-
 type Pending = {
   resolve: (value: unknown) => void;
   bytes: ArrayBuffer;
