@@ -20,7 +20,6 @@ import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
-import { VkIdSignInControllerKey } from '@/features/account/account-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import type { AnalyticsService } from '@/features/analytics';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
@@ -33,7 +32,7 @@ import {
   NavigationController,
   openGamePage,
 } from '@/shell';
-import { accountWiringOf, appAuthPort, chatAuthOf } from './account-wiring';
+import { accountWiringOf, appAuthPort, chatAuthOf, vkIdSignInPortOf } from './account-wiring';
 import type { LaterPorts } from './app-platform';
 import { catalogueLinkPorts } from './catalogue-link-ports';
 import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
@@ -150,16 +149,7 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     promotionDetail: promotionDetailPortOf(services),
     ...catalogueLinkPorts(services),
     auth: appAuthPort(services),
-    vkIdSignIn: {
-      isPending: () =>
-        services.isBuilt(VkIdSignInControllerKey) && services.get(VkIdSignInControllerKey).isPending(),
-      // A pending sign-in has built its holder already; otherwise the holder loads first.
-      signIn: (data) =>
-        void services
-          .getAsync(VkIdSignInControllerKey)
-          .then((holder) => holder.signIn(data))
-          .catch((error: unknown) => reportError(error)),
-    },
+    vkIdSignIn: vkIdSignInPortOf(services),
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
     orderDetail: orderDetailPortOf(services),
     screens: defaultScreenOpeners(navigation, {
