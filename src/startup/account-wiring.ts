@@ -104,23 +104,14 @@ export function authPortOf(late: LateAuth, get: () => AuthController | Promise<A
   };
 }
 
-/**
- * The city's sign-in parts: a loaded city checks the session; the client id is read without
- * building the holder. The check of a stored city's start waits until the first screen has
- * settled: the menu draws signed-out until then, and the sign-in code is no need of its first paint.
- * Whatever asks for the session holder sooner (a tap on the profile) builds it at once.
- */
+/** The city's sign-in parts: a loaded city checks the session; the client id is read without building the holder. */
 export function accountCityFollowUpsOf(services: ServiceLocator): CityFollowUps {
-  const settled = () =>
-    services.isRegistered(AppPlatformKey) ? services.get(AppPlatformKey).firstRender.settled : undefined;
   return {
     checkAuth: (address, flag) =>
-      void Promise.resolve(settled())
-        .then(() => services.getAsync(AuthControllerKey))
-        .then(
-          (auth) => auth.add(checkAuthEvent(address ?? undefined, flag)),
-          (error) => void reportError(error),
-        ),
+      void services.getAsync(AuthControllerKey).then(
+        (auth) => auth.add(checkAuthEvent(address ?? undefined, flag)),
+        (error) => void reportError(error),
+      ),
     signedInClientId: () => accountWiringOf(services).auth.current?.state.client?.clientId,
   };
 }
