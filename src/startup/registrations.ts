@@ -3,7 +3,7 @@ import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService, LocalFeatureToggles, RemoteConfigDataSource } from '@/core/feature_flags';
+import { FeatureFlagsService, flagsReady, startFlagsOf } from '@/core/feature_flags';
 import { ApiConfig } from '@/core/http/api-config';
 import { ApiHttpClient, createApiHttpClient, detectHttpRuntime } from '@/core/http/api-http-client';
 import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
@@ -236,8 +236,16 @@ function chunkRow<M>(
   key: Key<unknown>,
   load: () => Promise<M>,
   build: (module: M, ctx: RegistrationContext) => unknown,
+  readsFlags = true,
 ): Row {
-  return { name, key, load: async (ctx) => build(await load(), ctx) };
+  // A feature's holders read the flags synchronously: the service is built before any of them,
+  // but for the start routes' own rows, which read none (the session) or the start view (the menu).
+  return {
+    name,
+    key,
+    load: async (ctx) =>
+      build((await Promise.all([load(), readsFlags ? flagsReady(ctx.locator) : undefined]))[0], ctx),
+  };
 }
 
 /** The feature rows' factories, loaded with the first of those rows. */
@@ -283,6 +291,7 @@ const authRow = (name: AuthTypeName, key: Key<unknown>): Row =>
     key,
     () => import('./auth-types'),
     (m, ctx) => m.buildAuthType(name, ctx),
+    false,
   );
 
 /** A menu type: its code loads with the menu, a catalogue link or a loaded city. */
@@ -292,6 +301,7 @@ const catalogueRow = (name: CatalogueTypeName, key: Key<unknown>): Row =>
     key,
     () => import('./catalogue-module'),
     (m, ctx) => m.buildCatalogueType(name, ctx),
+    false,
   );
 
 /** An open category's or the product sheet's type: its code loads with the first of them. */
@@ -596,7 +606,8 @@ const rows: readonly Row[] = [
     key: AppVersionGate,
     make: ({ locator }) =>
       new AppVersionGate({
-        flags: locator.get(FeatureFlagsService),
+        // The start view until the service is built; the gate runs again once the remote values arrive.
+        flags: startFlagsOf(locator, FeatureFlagsService, () => locator.get(PreferencesKey)),
         installedVersion: () => locator.get(AppInfoController).state.version,
         forceUpdate: locator.get(ForceUpdateController),
         report,
@@ -661,14 +672,20 @@ const rows: readonly Row[] = [
   {
     name: 'FeatureFlagsService',
     key: FeatureFlagsService,
-    make: ({ locator, platform }) =>
-      new FeatureFlagsService(
-        new RemoteConfigDataSource(platform.remoteConfig, {
+    // Not a `chunkRow`: those wait for this one.
+    load: async ({ locator, platform }) => {
+      const m = await import('@/core/feature_flags/flags-module');
+      const service = new m.FeatureFlagsService(
+        new m.RemoteConfigDataSource(platform.remoteConfig, {
           report,
           runVersionGate: () => locator.get(AppVersionGate).run(),
         }),
-        new LocalFeatureToggles(locator.get(PreferencesKey)),
-      ),
+        new m.LocalFeatureToggles(locator.get(PreferencesKey)),
+      );
+      // Whoever reads it first finds it set up; start-up reports a refused set-up.
+      await service.setUp().catch(() => undefined);
+      return service;
+    },
   },
   {
     name: 'NotificationPermissionController',
