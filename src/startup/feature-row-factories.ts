@@ -8,14 +8,14 @@ import type { MapTypeName } from '@/features/addresses/build-map-type';
 import type { PositionTypeName } from '@/features/addresses/build-position-type';
 import type { ReceivingTypeName } from '@/features/addresses/build-receiving-type';
 import { LocationControllerKey } from '@/features/addresses/location-keys';
-import { AnalyticsService } from '@/features/analytics';
 import { BasketRepositoryKey } from '@/features/basket/basket-keys';
 import type { BasketTypeName } from '@/features/basket/build-basket-type';
 import { GetOrdersPageUseCase, GetOrderUseCase } from '@/features/orders';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
-import { NavigationController } from '@/shell';
+import { logBoth, NavigationController } from '@/shell';
+import { appAnalyticsPort } from './analytics-registration';
 import { interimOrderTips, type RegistrationContext } from './registrations';
 
 /*
@@ -42,7 +42,7 @@ export async function buildMap(name: MapTypeName, { locator, platform }: Registr
     import('@/features/addresses/map'),
     import('./receiving-wiring').then((wiring) => wiring.installReceivingMapPorts(locator)),
   ]);
-  const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
+  const analytics = appAnalyticsPort(locator);
   return map.buildMapType(name, {
     locator,
     bridge: platform.map,
@@ -51,11 +51,8 @@ export async function buildMap(name: MapTypeName, { locator, platform }: Registr
     isDarkMode: () => (locator.isBuilt(ThemeController) ? locator.get(ThemeController).state.isDark : false),
     cityDomain: () => locator.get(SettingsStore).getCityDomain(),
     location: () => locator.getAsync(LocationControllerKey),
-    analytics: (event) => {
-      // AppMetrica first, then Firebase; neither is waited for.
-      void analytics.reportAppMetricaEventWithAttributes(event);
-      void analytics.logFirebaseEvent(event);
-    },
+    // AppMetrica first, then Firebase; neither is waited for.
+    analytics: (event) => logBoth(analytics, event),
     report,
   });
 }
@@ -83,13 +80,13 @@ export async function buildPromotions(name: PromotionsTypeName, { locator, platf
 /** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
 export async function buildReceiving(
   name: ReceivingTypeName,
-  { locator, platform, refreshAllStateHolders }: RegistrationContext,
+  { locator, refreshAllStateHolders }: RegistrationContext,
 ) {
   const [receiving, wiring] = await Promise.all([
     import('@/features/addresses/receiving'),
     import('./receiving-wiring'),
   ]);
-  const sendEvent = wiring.pairedEventsOf(platform);
+  const sendEvent = wiring.pairedEventsOf(locator);
   return receiving.buildReceivingType(name, {
     locator,
     basketRepository: () => locator.getAsync(BasketRepositoryKey),
@@ -104,7 +101,7 @@ export async function buildReceiving(
 }
 
 /** One of the basket's request objects, loaded with its chunk. */
-export async function buildBasket(name: BasketTypeName, { locator, platform }: RegistrationContext) {
+export async function buildBasket(name: BasketTypeName, { locator }: RegistrationContext) {
   const [basket, wiring] = await Promise.all([
     import('@/features/basket/build-basket-type'),
     import('./receiving-wiring'),
@@ -113,7 +110,7 @@ export async function buildBasket(name: BasketTypeName, { locator, platform }: R
     locator,
     client: () => locator.get(ApiHttpClient),
     settings: () => locator.get(SettingsStore),
-    sendEvent: wiring.pairedEventsOf(platform),
+    sendEvent: wiring.pairedEventsOf(locator),
   });
 }
 
