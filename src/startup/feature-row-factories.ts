@@ -102,15 +102,16 @@ export async function buildReceiving(
 
 /** One of the basket's request objects, loaded with its chunk. */
 export async function buildBasket(name: BasketTypeName, { locator }: RegistrationContext) {
-  const [basket, wiring] = await Promise.all([
-    import('@/features/basket/build-basket-type'),
-    import('./receiving-wiring'),
-  ]);
+  const basket = await import('@/features/basket/build-basket-type');
   return basket.buildBasketType(name, {
     locator,
     client: () => locator.get(ApiHttpClient),
     settings: () => locator.get(SettingsStore),
-    sendEvent: wiring.pairedEventsOf(locator),
+    // The address conversions' events load their senders when one is sent.
+    sendEvent: (event) =>
+      void import('./receiving-wiring')
+        .then((wiring) => wiring.pairedEventsOf(locator)(event))
+        .catch((error: unknown) => void reportError(error)),
   });
 }
 
