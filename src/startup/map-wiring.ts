@@ -17,11 +17,13 @@ import type {
   ReceivingSectionDeps,
 } from '@/features/addresses/ui/receiving-method-section';
 import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-screen-deps';
+import { BasketControllerKey } from '@/features/basket/basket-keys';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliverySavedAddressModel } from '@/models/delivery-records';
 import { NavigationController } from '@/shell';
 import { showErrorToast } from '@/zelmar_ui_kit/toasts';
 import { AppPlatformKey } from './app-platform';
+import { basketBuilt } from './basket-wiring';
 import { receivingScreenDepsOf } from './receiving-wiring';
 import { appHolderResets } from './shell-wiring';
 
@@ -109,11 +111,38 @@ export function addressSheetDepsOf(services: ServiceLocator = locator): AddressS
 }
 
 /**
- * The basket's delivery cost. The basket holder is not built yet: until it is, the block sees no
- * cost (no chip, no notice), which is what an empty basket shows.
+ * The basket's delivery cost, as the basket holder holds it; none until the holder exists (nothing
+ * has been put in by then), which is what an empty basket shows.
  */
-export function basketDeliveryCostPortOf(_services: ServiceLocator): BasketDeliveryCostPort {
-  return { state: undefined, subscribe: () => () => undefined };
+export function basketDeliveryCostPortOf(services: ServiceLocator): BasketDeliveryCostPort {
+  const cost = () =>
+    services.isBuilt(BasketControllerKey)
+      ? (services.get(BasketControllerKey).state.basket?.delivery?.cost ?? undefined)
+      : undefined;
+  return {
+    get state() {
+      return cost();
+    },
+    subscribe(listener) {
+      let stop: (() => void) | undefined;
+      let gone = false;
+      void basketBuilt(services).then((holder) => {
+        if (gone) return;
+        let last = cost();
+        stop = holder.subscribe(() => {
+          const next = cost();
+          if (next === last) return;
+          last = next;
+          listener();
+        });
+        listener();
+      });
+      return () => {
+        gone = true;
+        stop?.();
+      };
+    },
+  };
 }
 
 /** What the basket's "Адрес" block reaches. */
