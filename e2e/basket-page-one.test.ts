@@ -21,7 +21,7 @@ const shot = async (page: Page, name: string) => {
   }
 };
 
-/** The app in Ufa with the demo hooks, signed in with the demo code. */
+/** The app in Ufa with the demo hooks, the demo client signed in. */
 async function openSignedIn(browser: Browser): Promise<Page> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
@@ -36,8 +36,9 @@ async function openSignedIn(browser: Browser): Promise<Page> {
   await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
   await page.evaluate(async () => {
     const hooks = window.__zelmarDemoHooks as Hooks;
-    await hooks.call('POST', '/auth/request_code/', { phone: '79991234567' });
-    await hooks.call('POST', '/auth/confirm/', { phone: '79991234567', code: '4242' });
+    // The demo password, not a code: a code request is one per phone, and other files type
+    // theirs for this phone at the same time.
+    await hooks.call('POST', '/auth/sign_in/', { phone: '79991234567', password: 'zelmar-demo' });
   });
   await inApp(
     page,
