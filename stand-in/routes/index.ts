@@ -14,6 +14,7 @@ import { notificationRoutes } from './notification-routes';
 import { orderRoutes } from './order-routes';
 import { pictureRoutes } from './picture-routes';
 import { popUpRoutes } from './popup-routes';
+import { postboxGatewayRoutes, postboxRoutes } from './postbox-routes';
 import { promotionRoutes } from './promotion-routes';
 import { siteRoutes } from './site-routes';
 
@@ -32,6 +33,8 @@ export function serviceRoutes(): Route[] {
     ...orderRoutes,
     ...pictureRoutes,
     ...popUpRoutes,
+    ...postboxRoutes,
+    ...postboxGatewayRoutes,
     ...addressServiceRoutes,
     ...addressRoutes,
     ...basketRoutes,
