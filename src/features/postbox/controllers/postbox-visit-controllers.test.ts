@@ -20,7 +20,7 @@ import {
 } from './postbox-visit-controllers';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const useCase = <T>(answer: (...args: never[]) => Result<T>) => ({
+const answering = <T>(answer: (...args: never[]) => Result<T>) => ({
   call: vi.fn(async (...args: never[]) => answer(...args)),
 });
 const basketOf = (...lines: [marking: number, quantity: number, amount: number][]) =>
@@ -44,8 +44,8 @@ function session(
   const onConnected = vi.fn();
   const analytics = vi.fn();
   const holder = new PostboxSessionController({
-    connect: useCase(connect) as unknown as PostboxUseCases['connect'],
-    openDoor: useCase(door) as unknown as PostboxUseCases['openDoor'],
+    connect: answering(connect) as unknown as PostboxUseCases['connect'],
+    openDoor: answering(door) as unknown as PostboxUseCases['openDoor'],
     analytics,
     onConnected,
   });
@@ -116,9 +116,9 @@ function basket(answers: Partial<Record<'get' | 'add' | 'reduce', () => Result<G
   const showWarning = vi.fn();
   const none = () => Result.success(basketOf());
   const holder = new PostboxBasketController({
-    getBasket: useCase(answers.get ?? none) as unknown as PostboxUseCases['getBasket'],
-    addItem: useCase(answers.add ?? none) as unknown as PostboxUseCases['addItem'],
-    reduceItem: useCase(answers.reduce ?? none) as unknown as PostboxUseCases['reduceItem'],
+    getBasket: answering(answers.get ?? none) as unknown as PostboxUseCases['getBasket'],
+    addItem: answering(answers.add ?? none) as unknown as PostboxUseCases['addItem'],
+    reduceItem: answering(answers.reduce ?? none) as unknown as PostboxUseCases['reduceItem'],
     showWarning,
   });
   return { holder, showWarning };
@@ -190,7 +190,7 @@ describe('clearing and ordering', () => {
   ) {
     const payWithCard = vi.fn();
     const chooseCard = vi.fn();
-    const createOrder = useCase(create);
+    const createOrder = answering(create);
     const holder = new PostboxOrderController({
       createOrder: createOrder as unknown as PostboxUseCases['createOrder'],
       selectedCardId: () => cardId,
