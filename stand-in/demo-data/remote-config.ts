@@ -9,5 +9,7 @@ export function demoRemoteConfig(): Record<string, RemoteConfigValue> {
   return {
     lastSupportedAppVersion: '24.08.05',
     ordersToReviewCount: 3,
+    // The demo's micro-market stands in Kazan.
+    postboxEnabledCities: '["kazan"]',
   };
 }
