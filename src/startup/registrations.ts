@@ -156,6 +156,7 @@ import {
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import type { OrderTipsLoads } from '@/features/orders/controllers/order-detail-controller';
 import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
+import { PaymentsKeys, type PaymentsTypeName } from '@/features/payments/payments-keys';
 import { PostboxKeys, type PostboxTypeName } from '@/features/postbox/postbox-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
@@ -325,6 +326,15 @@ const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
     key,
     () => import('./feedback-types'),
     (m, ctx) => m.buildFeedbackType(name, ctx),
+  );
+
+/** A payment type: its code loads with the first payment screen or road. */
+const paymentsRow = (name: PaymentsTypeName): Row =>
+  chunkRow(
+    name,
+    PaymentsKeys[name],
+    () => import('./payments-types'),
+    (m, ctx) => m.buildPaymentsType(name, ctx),
   );
 
 /** A sign-in screen's holder: its code loads with the first sign-in screen or link. */
@@ -699,6 +709,13 @@ const rows: readonly Row[] = [
   feedbackRow('FeedbackRepository', FeedbackRepositoryKey),
   feedbackRow('FeedbackRemoteDataSource', FeedbackRemoteDataSourceKey),
   feedbackRow('FeedbackController', FeedbackControllerKey),
+  // Sber payments.
+  paymentsRow('CheckSberPaymentUseCase'),
+  paymentsRow('CreateSberPaymentUseCase'),
+  paymentsRow('CreateSbpSberPaymentUseCase'),
+  paymentsRow('SberPaymentRepository'),
+  paymentsRow('SberPaymentRemoteDataSource'),
+  paymentsRow('SberPaymentController'),
   // The app core holders.
   {
     name: 'ThemeController',
@@ -763,6 +780,20 @@ const rows: readonly Row[] = [
   notificationsRow('ReportNotificationClickUseCase'),
   notificationsRow('LiveActivityController'),
   notificationsRow('RegisterLiveActivityTokenUseCase'),
+  // Card payments and saved cards.
+  paymentsRow('SavedCardsController'),
+  paymentsRow('CreateCardPaymentController'),
+  paymentsRow('CardPaymentController'),
+  paymentsRow('RebillPaymentController'),
+  paymentsRow('DeleteSavedCardUseCase'),
+  paymentsRow('GetSavedCardsUseCase'),
+  paymentsRow('CreatePaySelectionPaymentUseCase'),
+  paymentsRow('RebillPaymentUseCase'),
+  paymentsRow('InitPaySelectionUseCase'),
+  paymentsRow('PayWithCardUseCase'),
+  paymentsRow('OnlinePaymentsRepository'),
+  paymentsRow('OnlinePaymentsRemoteDataSource'),
+  paymentsRow('PaySelectionChannelDataSource'),
   // Registered only where the platform has live activities.
   notificationsRow('LiveActivityService'),
   // The start-up services.

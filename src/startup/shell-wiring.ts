@@ -57,6 +57,7 @@ import {
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { installCatalogueRoutePages } from './catalogue-loader';
 import { installOrderPages } from './order-pages';
+import { installPaymentPages } from './payment-pages';
 import { popUpsPortOf } from './pop-up-wiring';
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
@@ -81,6 +82,7 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
   installOrderPages(locator);
+  installPaymentPages(locator);
   routePageLoaders['/story_book_icon_pack_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
