@@ -43,8 +43,9 @@ async function openSignedIn(browser: Browser, colorScheme: 'light' | 'dark' = 'l
     const wiring = await import('/src/startup/account-wiring.ts');
     wiring.appAuthPort(locator).check();
   })()`);
+  // The menu's pop-up greets the start; it is closed when it came.
   const popUp = page.getByTestId('pop-up-sheet').getByRole('button', { name: 'Посмотреть меню' });
-  await popUp.click({ timeout: 30_000 }).catch(() => undefined);
+  await popUp.click({ timeout: 8_000 }).catch(() => undefined);
   return page;
 }
 

@@ -22,6 +22,9 @@ export interface PostboxCard {
 export interface PendingCardSave {
   readonly clientId: number;
   readonly orderId: string;
+  /** What the gateway took of the card: its brand and last four digits. */
+  lastFour?: string;
+  brand?: string;
 }
 
 export interface PostboxStore {

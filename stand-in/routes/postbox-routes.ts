@@ -213,14 +213,32 @@ export const postboxRoutes: Route[] = [
   }),
 ];
 
-/** The demo's card confirmation for a postbox card save: the code 4242 saves a new card. */
+/** The gateway's answer to a card-save payment of the postbox: its confirmation page. */
+export function postboxCardSaveConfirmUrl(
+  ctx: RouteContext,
+  orderId: string,
+  digits: string,
+): string | undefined {
+  const pending = postboxStore(ctx.state).cardSaves.get(orderId);
+  if (!pending) return undefined;
+  pending.lastFour = digits.slice(-4);
+  pending.brand = digits.startsWith('2') ? 'Mir' : digits.startsWith('5') ? 'Mastercard' : 'Visa';
+  return `/pay-gateway/postbox/confirm/${orderId}/`;
+}
+
+/** The demo's card confirmation for a postbox card save: the code 4242 saves the new card. */
 export function savePostboxCard(ctx: RouteContext, orderId: string, code: string): boolean {
   const store = postboxStore(ctx.state);
   const pending = store.cardSaves.get(orderId);
   if (!pending || code !== '4242') return false;
   store.cardSaves.delete(orderId);
   const cards = store.cards.get(pending.clientId) ?? [];
-  cards.push({ id: store.nextCardId++, cardNumber: '220000******0004', brand: 'Mir' });
+  const lastFour = pending.lastFour ?? '0004';
+  cards.push({
+    id: store.nextCardId++,
+    cardNumber: `${'*'.repeat(12)}${lastFour}`,
+    brand: pending.brand ?? 'Mir',
+  });
   store.cards.set(pending.clientId, cards);
   return true;
 }
@@ -230,7 +248,7 @@ const page = (title: string, body: string, script = '') => ({
   headers: {
     'content-type': 'text/html; charset=utf-8',
     'content-security-policy':
-      "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; form-action 'self'",
+      "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; connect-src 'self'",
   },
   body:
     `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
@@ -246,21 +264,31 @@ export const postboxGatewayRoutes: Route[] = [
   route('GET', 'pay-gateway', '/postbox/confirm/:order/', (ctx) => {
     const order = ctx.params.order ?? '';
     if (!orderPattern.test(order)) return detail(404, 'Платёж не найден.');
+    const address = `/pay-gateway/postbox/confirm/${order}/`;
     return page(
       'Подтверждение',
       `<h1>Подтвердите привязку карты</h1><p>Введите код из SMS.</p>` +
-        `<form method="post" action="/pay-gateway/postbox/confirm/${order}/">` +
-        `<input name="code" inputmode="numeric" aria-label="Код" autocomplete="one-time-code"><button type="submit">Подтвердить</button></form>`,
+        `<form id="f"><input id="code" inputmode="numeric" aria-label="Код" autocomplete="one-time-code"><button type="submit">Подтвердить</button></form>`,
+      // The bank tells the app through its console; a wrong code leads to an error address.
+      `document.getElementById('f').addEventListener('submit', function (e) {
+        e.preventDefault();
+        fetch('${address}', { method: 'POST', headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ code: document.getElementById('code').value }) })
+          .then(function (r) { return r.json(); })
+          .then(function (a) {
+            if (a.status === 'success') { document.body.innerHTML = '<h1>Карта привязана</h1>'; console.log('TransactionStatus:success'); }
+            else location.assign('${address}error/');
+          });
+      });`,
     );
   }),
   route('POST', 'pay-gateway', '/postbox/confirm/:order/', (ctx) => {
     const order = ctx.params.order ?? '';
     if (!orderPattern.test(order)) return detail(404, 'Платёж не найден.');
-    const code = new URLSearchParams(ctx.rawBody.toString('utf8')).get('code') ?? '';
-    if (!savePostboxCard(ctx, order, code)) {
-      return { status: 303, headers: { location: `/pay-gateway/postbox/confirm/${order}/error/` } };
-    }
-    return page('Готово', '<h1>Карта привязана</h1>', 'console.log("TransactionStatus:success")');
+    const code = bodyObject(ctx.body).code;
+    return json({
+      status: typeof code === 'string' && savePostboxCard(ctx, order, code) ? 'success' : 'fail',
+    });
   }),
   route('GET', 'pay-gateway', '/postbox/confirm/:order/error/', () =>
     page('Ошибка', '<h1>Неверный код</h1>', 'console.log("TransactionStatus:fail")'),

@@ -180,8 +180,8 @@ export function PostboxNewCardSheet(props: { ports: PostboxUiPorts }): ReactNode
         <KitPrimaryButton
           label={busy ? strings.payment : 'Добавить'}
           loading={busy}
-          enabled={complete || busy}
-          style={{ width: '100%', opacity: complete ? 1 : 0.5 }}
+          // An incomplete form still takes the tap: it then shows what is missing.
+          style={{ width: '100%', opacity: complete || busy ? 1 : 0.5 }}
           testId="postbox-card-pay"
           onTap={() => {
             if (!busy) ports.cardPayment.add({ type: 'PayPostboxWithNewCardEvent' });
