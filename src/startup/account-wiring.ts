@@ -276,7 +276,17 @@ export function accountWiringOf(services: ServiceLocator): AccountWiring {
     };
     wiring = {
       auth: new LateHolder<AuthController, AuthState>(),
-      ports: { ...accountPortsOf(firebase, pushToken), ...receivingLoadPortsOf(services) },
+      ports: {
+        ...accountPortsOf(firebase, pushToken),
+        ...receivingLoadPortsOf(services),
+        // `InitStoriesEvent`: the stories' holders load with it.
+        stories: {
+          init: () =>
+            void import('./stories-wiring')
+              .then((m) => m.storiesWiringOf(services).init())
+              .catch((error: unknown) => void reportError(error)),
+        },
+      },
     };
     wirings.set(services, wiring);
   }

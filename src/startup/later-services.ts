@@ -14,6 +14,7 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
+import { downloadedNoticeDue } from '@/core/platform/store-update';
 import { SettingsStore } from '@/core/settings';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { HmsPushService } from '@/core/utils/services/hms-push-service';
@@ -46,6 +47,7 @@ import {
   promotionsPortOf,
 } from './shell-wiring';
 import type { LaterStartServices } from './start-app';
+import { storiesWiringOf } from './stories-wiring';
 
 /**
  * The rows of the start-up services the first screen does not use: the in-app update flow, push,
@@ -147,6 +149,7 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     citySettings,
     promotions: promotionsPortOf(services),
     promotionDetail: promotionDetailPortOf(services),
+    inAppStory: storiesWiringOf(services).inAppStory,
     ...catalogueLinkPorts(services),
     auth: appAuthPort(services),
     vkIdSignIn: vkIdSignInPortOf(services),
@@ -244,9 +247,9 @@ export function registerLaterServices(
       const controller = locator.get(InAppUpdateController);
       let last = controller.state.installState;
       return controller.subscribe((state) => {
-        if (state.installState === last) return;
+        const due = downloadedNoticeDue(last, state.installState);
         last = state.installState;
-        if (last?.installStatus === 1) onDownloaded(controller);
+        if (due) onDownloaded(controller);
       });
     },
   };
