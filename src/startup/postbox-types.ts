@@ -23,7 +23,7 @@ import { postboxUseCases } from '@/features/postbox/domain/postbox-use-cases';
 import { PostboxKeys, type PostboxTypeName, postboxHolderNames } from '@/features/postbox/postbox-keys';
 import { PostboxUiPortsKey } from '@/features/postbox/ui/postbox-ports';
 import { showPostboxErrorSheet, showPostboxWarningSheet } from '@/features/postbox/ui/postbox-sheet-openers';
-import { BottomBarIndexes, buildRoute, NavigationController } from '@/shell';
+import { AnalyticsPortKey, BottomBarIndexes, buildRoute, NavigationController } from '@/shell';
 import { hideKeyboard } from '@/zelmar_ui_kit';
 import { appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
@@ -58,13 +58,14 @@ function useCases(locator: ServiceLocator): Promise<UseCases> {
 
 /** The postbox types, built in the chunk that "/post_box" loads. */
 export async function buildPostboxType(name: PostboxTypeName, ctx: RegistrationContext): Promise<unknown> {
-  const { locator, platform } = ctx;
+  const { locator } = ctx;
   const navigation = () => locator.get(NavigationController);
   const basket = () => locator.get(PostboxKeys.PostboxBasketController);
   const savedCards = () => locator.get(PostboxKeys.PostboxSavedCardsController);
   const session = () => locator.get(PostboxKeys.PostboxSessionController);
+  // The micro-market's events go to AppMetrica only.
   const appMetrica = (event: string, params?: Readonly<Record<string, unknown>>) =>
-    void platform.appMetrica.reportEvent(event, params).catch(() => undefined);
+    locator.get(AnalyticsPortKey).appMetrica(event, params);
   const field = useCaseField[name];
   if (field) return (await useCases(locator))[field];
   switch (name) {
@@ -203,7 +204,7 @@ export async function preparePostboxScreens(locator: ServiceLocator): Promise<vo
         : createBarcodeScanner({ native: platform.native, demo: appConfig().demo });
       return scanner;
     },
-    analytics: (event, params) => void platform.appMetrica.reportEvent(event, params).catch(() => undefined),
+    analytics: (event, params) => locator.get(AnalyticsPortKey).appMetrica(event, params),
     switchToProfileTab: () => navigation.selectTab(BottomBarIndexes.PROFILE),
     hideKeyboard,
     cardNumberLimit: parts.cardNumberLimit,
