@@ -2,11 +2,11 @@ import { AppInfoController } from '@/core/app_info/app-info-controller';
 import type { InAppUpdateController } from '@/core/app_update';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService, startFlagDefaults, startFlagsOf } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
+import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { CityController } from '@/features/addresses';
-import { BasketQuantitiesController } from '@/features/basket';
 import {
   CatalogControllerKey,
   CatalogRemoteDataSourceKey,
@@ -23,7 +23,6 @@ import {
 import type { CatalogueBasket, CatalogueToasts } from '@/features/catalogue/controllers/catalogue-ports';
 import { CategoriesController } from '@/features/catalogue/controllers/categories-controller';
 import { LoadedCategorySlugsController } from '@/features/catalogue/controllers/loaded-category-slugs-controller';
-import { acceptingSetProduct, LocalCatalogueBasket } from '@/features/catalogue/controllers/local-basket';
 import { MainSlidersController } from '@/features/catalogue/controllers/main-sliders-controller';
 import { ApiCatalogRemoteDataSource } from '@/features/catalogue/data/catalog-remote-data-source';
 import { CatalogRepositoryImpl } from '@/features/catalogue/data/catalog-repository';
@@ -36,6 +35,7 @@ import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
+import { queueCatalogueBasket } from './basket-wiring';
 import { clientStatisticsOf } from './catalogue-client-statistics';
 import { LaterServicesKey } from './later-services-key';
 import type { RegistrationContext } from './registrations';
@@ -49,17 +49,12 @@ export function rootToasts(locator: ServiceLocator): CatalogueToasts {
   };
 }
 
-/**
- * The catalogue's basket until the basket feature brings its queue: local counts on the quantities
- * holder, and a set-product call that the demo accepts at once.
- */
+/** The catalogue's basket: the local counts at once, every change through the basket's set-product queue. */
 const baskets = new WeakMap<ServiceLocator, CatalogueBasket>();
 export function catalogueBasket(locator: ServiceLocator): CatalogueBasket {
   let basket = baskets.get(locator);
   if (!basket) {
-    basket = new LocalCatalogueBasket(locator.get(BasketQuantitiesController), acceptingSetProduct, () =>
-      rootToasts(locator),
-    );
+    basket = queueCatalogueBasket(locator);
     baskets.set(locator, basket);
   }
   return basket;
@@ -131,9 +126,15 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
     return undefined;
   }
 
+  /** The menu is a start route: until the flags service is built it reads the start view. */
   get flags(): CatalogueFlags {
-    return this.locator.get(FeatureFlagsService);
+    this.startFlags ??= startFlagsOf(this.locator, FeatureFlagsService, () =>
+      this.locator.get(PreferencesKey),
+    );
+    return this.startFlags;
   }
+
+  private startFlags: CatalogueFlags | undefined;
 
   cityDomain(): string | undefined {
     return this.locator.get(SettingsStore).getCityDomain() ?? undefined;
@@ -145,7 +146,10 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
   }
 
   menuStoryFeed(): string {
-    return this.locator.get(FeatureFlagsService).inAppStoryFeedsKey().menuScreen;
+    // The developer's toggle of the feed applies once the flags service is there.
+    return this.locator.isBuilt(FeatureFlagsService)
+      ? this.locator.get(FeatureFlagsService).inAppStoryFeedsKey().menuScreen
+      : startFlagDefaults.menuStoryFeed;
   }
 
   async inAppUpdates(): Promise<InAppUpdateController | undefined> {

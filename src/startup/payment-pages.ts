@@ -1,47 +1,39 @@
-import { locator as appLocator, type ServiceLocator } from '@/core/di/service-locator';
+import { locator as appLocator, type Key } from '@/core/di/service-locator';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
-import { PaymentsKeys } from '@/features/payments/payments-keys';
-import { AppDialogRoute, type AppRoute, buildRoute, routePageLoaders } from '@/shell';
+import { paymentsKey } from '@/features/payments/payments-keys';
+import type { RoutePageProps } from '@/shell';
+import type { PaymentRouteName } from './shell-wiring';
 
-let loadingDialog: AppRoute | undefined;
+type PageModule = { default: React.ComponentType<RoutePageProps> };
 
-/** The one loading dialog descriptor of the payment watches, made on first use and reused. */
-export function paymentLoadingDialogRoute(): AppRoute {
-  loadingDialog ??= buildRoute('/basket_pay_selection_loading_dialog');
-  return loadingDialog;
-}
-
-export function isPaymentLoadingDialog(route: AppRoute | undefined): boolean {
-  return route !== undefined && route === loadingDialog && route instanceof AppDialogRoute;
-}
+const withHolders =
+  <M>(page: () => Promise<M>, ...keys: Key<unknown>[]) =>
+  async (): Promise<M> =>
+    (await Promise.all([page(), ...keys.map((key) => appLocator.getAsync(key))]))[0] as M;
 
 /** The payment pages, each in its own chunk with the holders it reads as it draws. */
-export function installPaymentPages(services: ServiceLocator = appLocator): void {
-  const withHolders =
-    <M>(page: () => Promise<M>, ...keys: Parameters<ServiceLocator['getAsync']>[0][]) =>
-    async (): Promise<M> =>
-      (await Promise.all([page(), ...keys.map((key) => services.getAsync(key))]))[0] as M;
-  routePageLoaders['/create_card_and_pay'] = withHolders(
+export const paymentPageLoaders: Record<PaymentRouteName, () => Promise<PageModule>> = {
+  '/create_card_and_pay': withHolders(
     () => import('./pages/new-card-payment-route-page'),
-    PaymentsKeys.CardPaymentController,
-  );
-  routePageLoaders['/pay_selection_code_confirm'] = withHolders(
-    () => import('./pages/payment-confirmation-route-page'),
-    OrderDetailControllerKey,
-  );
-  routePageLoaders['/basket_pay_selection_loading_dialog'] = () =>
-    import('./pages/payment-loading-dialog-route-page');
-  routePageLoaders['/saved_cards'] = withHolders(
+    paymentsKey('CardPaymentController'),
+  ),
+  '/pay_selection_code_confirm': withHolders(() => {
+    // The loading dialog follows this page: its chunk comes along, so it shows at once.
+    void import('./pages/payment-loading-dialog-route-page');
+    return import('./pages/payment-confirmation-route-page');
+  }, OrderDetailControllerKey),
+  '/basket_pay_selection_loading_dialog': () => import('./pages/payment-loading-dialog-route-page'),
+  '/saved_cards': withHolders(
     () => import('./pages/saved-cards-route-page'),
-    PaymentsKeys.SavedCardsController,
-  );
-  routePageLoaders['/remove_pay_selection_card_dialog'] = withHolders(
+    paymentsKey('SavedCardsController'),
+  ),
+  '/remove_pay_selection_card_dialog': withHolders(
     () => import('./pages/remove-saved-card-route-page'),
-    PaymentsKeys.SavedCardsController,
-  );
-  routePageLoaders['/sber_view_page'] = withHolders(
+    paymentsKey('SavedCardsController'),
+  ),
+  '/sber_view_page': withHolders(
     () => import('./pages/sber-web-view-route-page'),
-    PaymentsKeys.SberPaymentController,
+    paymentsKey('SberPaymentController'),
     OrderDetailControllerKey,
-  );
-}
+  ),
+};

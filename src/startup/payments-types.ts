@@ -1,5 +1,5 @@
 import { appConfig } from '@/core/config/app-config';
-import type { Token } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
 import { somethingWrongText } from '@/core/failures';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
@@ -8,11 +8,7 @@ import { SettingsStore } from '@/core/settings';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import { CardPaymentController } from '@/features/payments/controllers/card-payment-controller';
 import { CreateCardPaymentController } from '@/features/payments/controllers/create-card-payment-controller';
-import {
-  platformTimers,
-  RecordingSingleStoryShow,
-  type SingleStoryShow,
-} from '@/features/payments/controllers/payment-ports';
+import { platformTimers, type SingleStoryShow } from '@/features/payments/controllers/payment-ports';
 import {
   scheduleOrderPageStory,
   watchSavedCardPayment,
@@ -38,9 +34,9 @@ import {
   CreateSberPaymentUseCase,
   CreateSbpSberPaymentUseCase,
 } from '@/features/payments/domain/sber-payment-use-cases';
-import { PaymentsKeys, type PaymentsTypeName } from '@/features/payments/payments-keys';
+import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
+import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
-import { paymentLoadingDialogRoute } from './payment-pages';
 import type { RegistrationContext } from './registrations';
 
 const bridges = new WeakMap<object, PaySelectionBridge>();
@@ -61,11 +57,15 @@ function paySelectionBridgeOf(ctx: RegistrationContext): PaySelectionBridge {
   return bridge;
 }
 
-const interimStories = new RecordingSingleStoryShow();
-
-/** The stories holder's show-single-story: the recording stand-in until the stories feature lands. */
+/** The stories holder's show-single-story; its chunk loads with the first story shown. */
 function storiesOf(ctx: RegistrationContext): SingleStoryShow {
-  return ctx.platform.singleStories ?? interimStories;
+  if (ctx.platform.singleStories) return ctx.platform.singleStories;
+  return {
+    showSingleStory: (storyId) =>
+      void import('./stories-wiring')
+        .then((m) => m.storiesWiringOf(ctx.locator).inAppStory.showSingleStory(storyId))
+        .catch((error: unknown) => void reportError(error)),
+  };
 }
 
 export function orderPageStoryOf(ctx: RegistrationContext): () => void {
@@ -82,10 +82,7 @@ export function orderPageStoryOf(ctx: RegistrationContext): () => void {
 /** Builds one payment type for the locator; the payment classes load with this chunk. */
 export async function buildPaymentsType(name: PaymentsTypeName, ctx: RegistrationContext): Promise<unknown> {
   const { locator } = ctx;
-  const get = <K extends PaymentsTypeName>(key: K) =>
-    locator.getAsync(PaymentsKeys[key] as Token<unknown>) as Promise<
-      NonNullable<(typeof PaymentsKeys)[K]['__type']>
-    >;
+  const get = <K extends PaymentsTypeName>(key: K) => locator.getAsync(paymentsKey(key));
   const navigation = () => locator.get(NavigationController);
   switch (name) {
     case 'OnlinePaymentsRemoteDataSource':

@@ -4,7 +4,8 @@ import { createSberWebViewFactory } from '@/core/platform/sber-web-view';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import { platformTimers } from '@/features/payments/controllers/payment-ports';
 import { watchConfirmedCardPayment } from '@/features/payments/controllers/payment-watches';
-import { PaymentsKeys } from '@/features/payments/payments-keys';
+import { paymentsKey } from '@/features/payments/payments-keys';
+import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
 import type {
   ConfirmationPageDeps,
   NewCardPageDeps,
@@ -16,7 +17,6 @@ import { inAppWebPageElement } from '@/features/web_page';
 import { buildRoute, NavigationController } from '@/shell';
 import { hideKeyboard } from '@/zelmar_ui_kit';
 import { AppPlatformKey } from './app-platform';
-import { paymentLoadingDialogRoute } from './payment-pages';
 
 /** Whether an address is an https page of the configured card gateway (the stand-in in the demo). */
 export function isGatewayAddress(
@@ -45,7 +45,7 @@ function screensOf(services: ServiceLocator): PaymentScreensDeps {
 
 /** The route loaders await the holders, so they are built by now. */
 export function newCardPageDepsOf(services: ServiceLocator): NewCardPageDeps {
-  return { ...screensOf(services), card: services.get(PaymentsKeys.CardPaymentController) };
+  return { ...screensOf(services), card: services.get(paymentsKey('CardPaymentController')) };
 }
 
 export function confirmationPageDepsOf(services: ServiceLocator): ConfirmationPageDeps {
@@ -69,7 +69,7 @@ export function savedCardsPageDepsOf(services: ServiceLocator): SavedCardsPageDe
   const screens = screensOf(services);
   return {
     ...screens,
-    savedCards: services.get(PaymentsKeys.SavedCardsController),
+    savedCards: services.get(paymentsKey('SavedCardsController')),
     close: () => {
       const nav = screens.navigation;
       if (
@@ -91,7 +91,7 @@ export function sberPageDepsOf(services: ServiceLocator): SberPageDeps {
   sberViews ??= createSberWebViewFactory({ native: platform.native, returnUrl: appConfig().sberReturnUrl });
   return {
     ...screensOf(services),
-    sber: services.get(PaymentsKeys.SberPaymentController),
+    sber: services.get(paymentsKey('SberPaymentController')),
     orderDetail: services.get(OrderDetailControllerKey),
     createWebView: platform.sberWebView ?? sberViews,
   };

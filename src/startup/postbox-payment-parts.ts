@@ -1,5 +1,5 @@
 import { cardNumberMaskOffset, isLuhnValid } from '@/features/payments/domain/card-validation';
-import { PaymentsKeys } from '@/features/payments/payments-keys';
+import { paymentsKey } from '@/features/payments/payments-keys';
 import type { PostboxCardSdk } from '@/features/postbox/controllers/postbox-payment-controllers';
 import { isGatewayAddress } from './payments-wiring';
 import type { RegistrationContext } from './registrations';
@@ -16,8 +16,8 @@ export async function postboxPaymentParts({
   locator,
 }: Pick<RegistrationContext, 'locator'>): Promise<PostboxPaymentParts> {
   const [init, pay] = await Promise.all([
-    locator.getAsync(PaymentsKeys.InitPaySelectionUseCase),
-    locator.getAsync(PaymentsKeys.PayWithCardUseCase),
+    locator.getAsync(paymentsKey('InitPaySelectionUseCase')),
+    locator.getAsync(paymentsKey('PayWithCardUseCase')),
   ]);
   return {
     sdk: {

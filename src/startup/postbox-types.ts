@@ -47,7 +47,7 @@ const useCaseField: Partial<Record<PostboxTypeName, keyof UseCases>> = {
 
 const useCasesOf = new WeakMap<ServiceLocator, Promise<UseCases>>();
 
-function useCases(locator: ServiceLocator): Promise<UseCases> {
+function postboxCalls(locator: ServiceLocator): Promise<UseCases> {
   let found = useCasesOf.get(locator);
   if (!found) {
     found = locator.getAsync(PostboxKeys.PostboxRepository).then(postboxUseCases);
@@ -67,14 +67,14 @@ export async function buildPostboxType(name: PostboxTypeName, ctx: RegistrationC
   const appMetrica = (event: string, params?: Readonly<Record<string, unknown>>) =>
     locator.get(AnalyticsPortKey).appMetrica(event, params);
   const field = useCaseField[name];
-  if (field) return (await useCases(locator))[field];
+  if (field) return (await postboxCalls(locator))[field];
   switch (name) {
     case 'PostboxRemoteDataSource':
       return new ApiPostboxRemoteDataSource(locator.get(ApiHttpClient));
     case 'PostboxRepository':
       return new PostboxRepositoryImpl(await locator.getAsync(PostboxKeys.PostboxRemoteDataSource));
     case 'PostboxSessionController': {
-      const u = await useCases(locator);
+      const u = await postboxCalls(locator);
       return new PostboxSessionController({
         connect: u.connect,
         openDoor: u.openDoor,
@@ -84,7 +84,7 @@ export async function buildPostboxType(name: PostboxTypeName, ctx: RegistrationC
       });
     }
     case 'PostboxBasketController': {
-      const u = await useCases(locator);
+      const u = await postboxCalls(locator);
       return new PostboxBasketController({
         getBasket: u.getBasket,
         addItem: u.addItem,
@@ -94,13 +94,13 @@ export async function buildPostboxType(name: PostboxTypeName, ctx: RegistrationC
     }
     case 'PostboxClearBasketController':
       return new PostboxClearBasketController({
-        clearBasket: (await useCases(locator)).clearBasket,
+        clearBasket: (await postboxCalls(locator)).clearBasket,
         reloadBasket: (postboxId, clientId) =>
           basket().add({ type: 'LoadPostboxBasketEvent', postboxId, clientId }),
       });
     case 'PostboxOrderController':
       return new PostboxOrderController({
-        createOrder: (await useCases(locator)).createOrder,
+        createOrder: (await postboxCalls(locator)).createOrder,
         selectedCardId: () => savedCards().state.selectedCardId,
         paymentRunning: () => savedCards().isPaying,
         payWithCard: (orderId, cardId) =>
@@ -108,9 +108,9 @@ export async function buildPostboxType(name: PostboxTypeName, ctx: RegistrationC
         chooseCard: () => session().add({ type: 'BackToCardSelectionEvent' }),
       });
     case 'PostboxBasketLoadController':
-      return new PostboxBasketLoadController((await useCases(locator)).getBasket);
+      return new PostboxBasketLoadController((await postboxCalls(locator)).getBasket);
     case 'PostboxSavedCardsController': {
-      const u = await useCases(locator);
+      const u = await postboxCalls(locator);
       return new PostboxSavedCardsController({
         getCards: u.getCards,
         payWithCard: u.payWithCard,
@@ -121,7 +121,7 @@ export async function buildPostboxType(name: PostboxTypeName, ctx: RegistrationC
     }
     case 'PostboxCardSaveController':
       return new PostboxCardSaveController({
-        saveCard: (await useCases(locator)).saveCard,
+        saveCard: (await postboxCalls(locator)).saveCard,
         sdk: (await postboxPaymentParts(ctx)).sdk,
       });
     case 'PostboxCardPaymentController': {
@@ -141,7 +141,7 @@ export async function buildPostboxType(name: PostboxTypeName, ctx: RegistrationC
     }
     case 'PostboxDeleteCardController':
       return new PostboxDeleteCardController({
-        deleteCard: (await useCases(locator)).deleteCard,
+        deleteCard: (await postboxCalls(locator)).deleteCard,
         reloadCards: (clientId) => savedCards().add({ type: 'LoadPostboxCardsEvent', clientId }),
       });
   }

@@ -241,7 +241,7 @@ export const paymentRoutes: Route[] = [
     html(
       gatewayPage(
         'Оплата картой',
-        `<h1>Оплата картой</h1><p class="hint">Демо-форма банка для заказа №${Number(ctx.params.id)}.</p><a id="pay" href="/pay-gateway/sber/pay/${Number(ctx.params.id)}"><button type="button">Оплатить</button></a>`,
+        `<h1>Оплата картой</h1><p class="hint">Демо-форма банка для заказа №${Number(ctx.params.id)}.</p><a id="pay" style="text-decoration:none" href="/pay-gateway/sber/pay/${Number(ctx.params.id)}"><button type="button">Оплатить</button></a>`,
       ),
     ),
   ),

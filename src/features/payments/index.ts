@@ -25,3 +25,4 @@ export type { InitPaySelectionUseCase, PayWithCardUseCase } from './domain/onlin
 export * from './domain/order-payment-checks';
 export * from './payments-keys';
 export { cardBrandIcon, cardBrandLogo, cardBrandLogoPath } from './ui/card-brand-logo';
+export { paymentLoadingDialogRoute } from './ui/payment-loading-dialog-route';

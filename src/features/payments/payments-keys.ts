@@ -23,32 +23,42 @@ import type {
   CreateSbpSberPaymentUseCase,
 } from './domain/sber-payment-use-cases';
 
-/**
- * The locator keys of the payment types: their classes load with the first payment screen or
- * road, so start-up holds only these keys.
- */
-export const PaymentsKeys = {
-  SavedCardsController: new Token<SavedCardsController>('SavedCardsController'),
-  CreateCardPaymentController: new Token<CreateCardPaymentController>('CreateCardPaymentController'),
-  CardPaymentController: new Token<CardPaymentController>('CardPaymentController'),
-  RebillPaymentController: new Token<RebillPaymentController>('RebillPaymentController'),
-  DeleteSavedCardUseCase: new Token<DeleteSavedCardUseCase>('DeleteSavedCardUseCase'),
-  GetSavedCardsUseCase: new Token<GetSavedCardsUseCase>('GetSavedCardsUseCase'),
-  CreatePaySelectionPaymentUseCase: new Token<CreatePaySelectionPaymentUseCase>(
-    'CreatePaySelectionPaymentUseCase',
-  ),
-  RebillPaymentUseCase: new Token<RebillPaymentUseCase>('RebillPaymentUseCase'),
-  InitPaySelectionUseCase: new Token<InitPaySelectionUseCase>('InitPaySelectionUseCase'),
-  PayWithCardUseCase: new Token<PayWithCardUseCase>('PayWithCardUseCase'),
-  OnlinePaymentsRepository: new Token<OnlinePaymentsRepository>('OnlinePaymentsRepository'),
-  OnlinePaymentsRemoteDataSource: new Token<OnlinePaymentsRemoteDataSource>('OnlinePaymentsRemoteDataSource'),
-  PaySelectionChannelDataSource: new Token<PaySelectionChannelDataSource>('PaySelectionChannelDataSource'),
-  CheckSberPaymentUseCase: new Token<CheckSberPaymentUseCase>('CheckSberPaymentUseCase'),
-  CreateSberPaymentUseCase: new Token<CreateSberPaymentUseCase>('CreateSberPaymentUseCase'),
-  CreateSbpSberPaymentUseCase: new Token<CreateSbpSberPaymentUseCase>('CreateSbpSberPaymentUseCase'),
-  SberPaymentRepository: new Token<SberPaymentRepository>('SberPaymentRepository'),
-  SberPaymentRemoteDataSource: new Token<SberPaymentRemoteDataSource>('SberPaymentRemoteDataSource'),
-  SberPaymentController: new Token<SberPaymentController>('SberPaymentController'),
-} as const;
+/** The payment types by their locator name. */
+interface PaymentsTypes {
+  SavedCardsController: SavedCardsController;
+  CreateCardPaymentController: CreateCardPaymentController;
+  CardPaymentController: CardPaymentController;
+  RebillPaymentController: RebillPaymentController;
+  DeleteSavedCardUseCase: DeleteSavedCardUseCase;
+  GetSavedCardsUseCase: GetSavedCardsUseCase;
+  RebillPaymentUseCase: RebillPaymentUseCase;
+  CreatePaySelectionPaymentUseCase: CreatePaySelectionPaymentUseCase;
+  InitPaySelectionUseCase: InitPaySelectionUseCase;
+  PayWithCardUseCase: PayWithCardUseCase;
+  OnlinePaymentsRepository: OnlinePaymentsRepository;
+  OnlinePaymentsRemoteDataSource: OnlinePaymentsRemoteDataSource;
+  PaySelectionChannelDataSource: PaySelectionChannelDataSource;
+  CheckSberPaymentUseCase: CheckSberPaymentUseCase;
+  CreateSberPaymentUseCase: CreateSberPaymentUseCase;
+  CreateSbpSberPaymentUseCase: CreateSbpSberPaymentUseCase;
+  SberPaymentRepository: SberPaymentRepository;
+  SberPaymentRemoteDataSource: SberPaymentRemoteDataSource;
+  SberPaymentController: SberPaymentController;
+}
 
-export type PaymentsTypeName = keyof typeof PaymentsKeys;
+export type PaymentsTypeName = keyof PaymentsTypes;
+
+const tokens = new Map<PaymentsTypeName, Token<unknown>>();
+
+/**
+ * The locator key of a payment type, made on first use: the payment classes load with the first
+ * payment screen or road, so start-up holds only their names.
+ */
+export function paymentsKey<N extends PaymentsTypeName>(name: N): Token<PaymentsTypes[N]> {
+  let token = tokens.get(name);
+  if (!token) {
+    token = new Token(name);
+    tokens.set(name, token);
+  }
+  return token as Token<PaymentsTypes[N]>;
+}

@@ -11,6 +11,16 @@ export const PAYMENT_WATCH_PERIOD_MS = 5000;
 export const PAYMENT_WATCH_LIMIT_MS = 2 * 60 * 1000;
 export const ORDER_STORY_PERIOD_MS = 3000;
 
+/**
+ * Closes the loading dialog and nothing else: the shared descriptor where it stands, else the
+ * last dialog of that name (one pushed before the shared one existed).
+ */
+export function closeLoadingDialog(navigation: PaymentNavigation, dialog: AppRoute): void {
+  const stack = navigation.state.rootStack;
+  const route = stack.includes(dialog) ? dialog : [...stack].reverse().find((r) => r.name === dialog.name);
+  if (route) navigation.removePage(route);
+}
+
 export interface StoryDeps {
   readonly storyId: () => string;
   readonly navigation: Pick<PaymentNavigation, 'state'>;
@@ -79,7 +89,7 @@ export function watchConfirmedCardPayment(deps: ConfirmedPaymentWatchDeps): void
     stopWaiting?.();
     if (interval !== undefined) timers.clearInterval(interval);
     timers.clearTimeout(bound);
-    navigation.removePage(dialog);
+    closeLoadingDialog(navigation, dialog);
   };
   const orderId = orderDetail.state.order?.id ?? orderDetail.state.orderId;
   if (orderId === undefined) {
@@ -137,7 +147,7 @@ export function watchSavedCardPayment(
     ended = true;
     timers.clearInterval(interval);
     timers.clearTimeout(bound);
-    navigation.removePage(deps.loadingDialog());
+    closeLoadingDialog(navigation, deps.loadingDialog());
     navigation.selectTab(BottomBarIndexes.PROFILE);
     navigation.selectTab(BottomBarIndexes.PROFILE);
     deps.nextFrame(() => {

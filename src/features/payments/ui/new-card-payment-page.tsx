@@ -228,7 +228,7 @@ export function CardNumberField({ card }: { card: CardPaymentController }): Reac
             aria-label={strings.remove}
             onClick={() => card.add({ type: 'ClearCardNumberEvent' })}
           >
-            <KitIcon name="cancel_circle" size={20} />
+            <KitIcon name="cancel_circle" size={20} color="var(--kit-secondary-text)" />
           </button>
         ) : null}
       </div>

@@ -52,7 +52,7 @@ export function SavedCardsPage({ deps }: { deps: SavedCardsPageDeps }): ReactNod
               aria-label={`${strings.remove} ${savedCardLabel(card)}`}
               onClick={() => deps.openRemoveDialog(card)}
             >
-              <KitIcon name="clear" size={24} />
+              <KitIcon name="clear" size={24} color="var(--kit-on-surface)" />
             </button>
           </li>
         ))}

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { isErrorAddress, isTransactionEndMessage } from '@/features/payments';
 import { inAppWebPageElement } from '@/features/web_page';
 import { useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell';
@@ -39,7 +40,7 @@ export function PostboxCardConfirmPage(props: { ports: PostboxUiPorts; url: stri
     return {
       onConsoleMessage: (text: string) => {
         if (ended.current) return;
-        if (!text.includes('TransactionStatus:success') && !text.includes('TransactionStatus:fail')) return;
+        if (!isTransactionEndMessage(text)) return;
         ended.current = true;
         ports.hideKeyboard();
         setTimeout(() => {
@@ -52,7 +53,7 @@ export function PostboxCardConfirmPage(props: { ports: PostboxUiPorts; url: stri
         }, closeDelayMs);
       },
       onPageFinished: (finished: string | undefined) => {
-        if (ended.current || !finished?.includes('error')) return;
+        if (ended.current || !isErrorAddress(finished)) return;
         ended.current = true;
         closeBoth();
         setTimeout(

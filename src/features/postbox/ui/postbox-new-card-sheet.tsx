@@ -1,6 +1,6 @@
 import { type ChangeEvent, type ReactNode, useRef, useState } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
-import { MaskedInputFormatter } from '@/features/payments';
+import { cardBrandLengths, cardBrandLogo, MaskedInputFormatter } from '@/features/payments';
 import { useAppStrings } from '@/l10n';
 import { KitAssetPicture, KitCheckBox, KitIcon, KitPrimaryButton } from '@/zelmar_ui_kit';
 import {
@@ -30,12 +30,6 @@ export function postboxFieldErrors(
     email: shown && form.emailInvalid && form.receiptWanted ? texts.fieldEmpty : undefined,
   };
 }
-
-const brandLogos = [
-  'assets/pics/payment_brands/visa.svg',
-  'assets/pics/payment_brands/mastercard.svg',
-  'assets/pics/payment_brands/mir.png',
-] as const;
 
 const partnerLogos = [
   'assets/pics/payment_brands/mastercard_logo.png',
@@ -86,8 +80,8 @@ export function PostboxNewCardSheet(props: { ports: PostboxUiPorts }): ReactNode
             {strings.newCard}
           </h2>
           <div className={styles.row} style={{ gap: 6 }}>
-            {brandLogos.map((logo) => (
-              <KitAssetPicture key={logo} path={logo} width={32} height={20} />
+            {Object.keys(cardBrandLengths).map((brand) => (
+              <span key={brand}>{cardBrandLogo(brand, { width: 32, height: 20 })}</span>
             ))}
           </div>
         </div>
