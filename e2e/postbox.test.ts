@@ -20,7 +20,11 @@ async function control(path: string, body: unknown): Promise<void> {
 }
 
 /** The menu of Kazan, where the demo's micro-market stands, with its client signed in. */
-async function openSignedIn(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+async function openSignedIn(
+  browser: Browser,
+  phone: string,
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<Page> {
   const context = await phoneContext(browser, { colorScheme });
   const page = await context.newPage();
   await page.addInitScript(() => {
@@ -31,12 +35,14 @@ async function openSignedIn(browser: Browser, colorScheme: 'light' | 'dark' = 'l
   await page.goto(inject('appUrl'));
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
-  await page.evaluate(async () => {
+  // Each journey signs in a phone of its own: the other files sign in the demo client meanwhile.
+  const confirmed = await page.evaluate(async (number) => {
     const hooks = window.__zelmarDemoHooks;
     if (typeof hooks !== 'object') throw new Error('no demo hooks');
-    await hooks.call('POST', '/auth/request_code/', { phone: '79991234567' });
-    await hooks.call('POST', '/auth/confirm/', { phone: '79991234567', code: '4242' });
-  });
+    await hooks.call('POST', '/auth/request_code/', { phone: number });
+    return (await hooks.call('POST', '/auth/confirm/', { phone: number, code: '4242' })).status;
+  }, phone);
+  expect(confirmed).toBe(200);
   // The app asks who is signed in again, as a start with this session would.
   await page.evaluate(`(async () => {
     const { locator } = await import('/src/core/di/service-locator.ts');
@@ -77,7 +83,7 @@ describe('the micro-market in a phone browser', () => {
   });
 
   it('a customer buys at the point with a saved card', async () => {
-    const page = await openSignedIn(browser);
+    const page = await openSignedIn(browser, '79990001001');
     await toConnectView(page);
     await expect.poll(() => page.getByTestId('postbox-card').count()).toBe(2);
     await page.getByText('Visa **1111').waitFor();
@@ -112,7 +118,7 @@ describe('the micro-market in a phone browser', () => {
   });
 
   it('a customer adds a new card', async () => {
-    const page = await openSignedIn(browser, 'dark');
+    const page = await openSignedIn(browser, '79990001002', 'dark');
     await toConnectView(page);
     await page.getByTestId('postbox-add-card').click();
     const sheet = page.getByTestId('postbox-new-card-sheet');
@@ -143,7 +149,7 @@ describe('the micro-market in a phone browser', () => {
   });
 
   it('the door does not open, and opens on a retry', async () => {
-    const page = await openSignedIn(browser);
+    const page = await openSignedIn(browser, '79990001003');
     await toConnectView(page);
     await page.getByTestId('postbox-card-next').click();
     await page.getByTestId('postbox-connect-button').click();

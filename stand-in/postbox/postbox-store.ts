@@ -59,7 +59,7 @@ export const demoPostboxes: ReadonlyMap<number, readonly PostboxProduct[]> = new
   ],
 ]);
 
-/** The demo client's saved postbox cards: one that pays, one whose balance is too low. */
+/** Every client's first saved postbox cards: one that pays, one whose balance is too low. */
 function demoCards(): PostboxCard[] {
   return [
     { id: 7001, cardNumber: '411111******1111', brand: 'Visa' },
@@ -70,12 +70,12 @@ function demoCards(): PostboxCard[] {
 const stores = new WeakMap<StandInState, PostboxStore>();
 
 /** The postbox service's data of one stand-in run. */
-export function postboxStore(state: StandInState, demoClientId = 100001): PostboxStore {
+export function postboxStore(state: StandInState): PostboxStore {
   let store = stores.get(state);
   if (!store) {
     store = {
       baskets: new Map(),
-      cards: new Map([[demoClientId, demoCards()]]),
+      cards: new Map(),
       orders: new Map(),
       cardSaves: new Map(),
       doorOpenings: [],
@@ -85,4 +85,14 @@ export function postboxStore(state: StandInState, demoClientId = 100001): Postbo
     stores.set(state, store);
   }
   return store;
+}
+
+/** A client's saved cards; a client the service has not seen yet starts with the demo's two. */
+export function cardsOf(store: PostboxStore, clientId: number): PostboxCard[] {
+  let cards = store.cards.get(clientId);
+  if (!cards) {
+    cards = demoCards();
+    store.cards.set(clientId, cards);
+  }
+  return cards;
 }

@@ -3,7 +3,7 @@ import { detail, HttpError, json, noContent } from '../answer';
 import type { Route, RouteContext } from '../context';
 import { route } from '../context';
 import { bodyObject, type JsonObject } from '../input';
-import { demoPostboxes, type PostboxProduct, postboxStore } from '../postbox/postbox-store';
+import { cardsOf, demoPostboxes, type PostboxProduct, postboxStore } from '../postbox/postbox-store';
 
 /** The postbox service checks its key and the content type of every call, the door's too. */
 function checkHeaders(ctx: RouteContext): void {
@@ -172,7 +172,7 @@ export const postboxRoutes: Route[] = [
     const store = postboxStore(ctx.state);
     const order = store.orders.get(int(body, 'order_id'));
     if (!order) return detail(404, 'Заказ не найден.');
-    const card = (store.cards.get(order.clientId) ?? []).find((c) => c.id === int(body, 'card_id'));
+    const card = cardsOf(store, order.clientId).find((c) => c.id === int(body, 'card_id'));
     if (!card) return detail(404, 'Карта не найдена.');
     if (card.empty) return detail(400, 'На карте недостаточно средств для оплаты.');
     order.paid = true;
@@ -182,7 +182,7 @@ export const postboxRoutes: Route[] = [
 
   route('GET', 'postbox-service', '/payment/payselection/cards/client/:client/', (ctx) => {
     checkHeaders(ctx);
-    const cards = postboxStore(ctx.state).cards.get(pathInt(ctx.params.client)) ?? [];
+    const cards = cardsOf(postboxStore(ctx.state), pathInt(ctx.params.client));
     return json(cards.map(({ id, cardNumber, brand }) => ({ id, card_number: cardNumber, brand })));
   }),
 
@@ -190,7 +190,7 @@ export const postboxRoutes: Route[] = [
     checkHeaders(ctx);
     const store = postboxStore(ctx.state);
     const clientId = pathInt(ctx.params.client);
-    const cards = store.cards.get(clientId) ?? [];
+    const cards = cardsOf(store, clientId);
     const left = cards.filter((c) => c.id !== pathInt(ctx.params.card));
     if (left.length === cards.length) return detail(404, 'Карта не найдена.');
     store.cards.set(clientId, left);
@@ -232,7 +232,7 @@ export function savePostboxCard(ctx: RouteContext, orderId: string, code: string
   const pending = store.cardSaves.get(orderId);
   if (!pending || code !== '4242') return false;
   store.cardSaves.delete(orderId);
-  const cards = store.cards.get(pending.clientId) ?? [];
+  const cards = cardsOf(store, pending.clientId);
   const lastFour = pending.lastFour ?? '0004';
   cards.push({
     id: store.nextCardId++,
