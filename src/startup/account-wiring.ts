@@ -14,6 +14,7 @@ import {
   RecordingAccountPorts,
   type SignOutPorts,
 } from '@/features/account';
+import { BonusHistoryControllerKey, ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import {
   type CityFollowUps,
   ClientAddressesControllerKey,
@@ -232,6 +233,24 @@ function receivingLoadPortsOf(
   };
 }
 
+/** What sign-in and sign-out start in the profile's holders: the statistics and the bonus history. */
+function profilePortsOf(
+  services: ServiceLocator,
+): Pick<AuthFanOutPorts & SignOutPorts, 'statistics' | 'bonusHistory'> {
+  const built = <T>(key: Token<T>) => (services.isBuilt(key) ? services.get(key) : undefined);
+  return {
+    statistics: {
+      load: () =>
+        sendTo(services, ClientStatisticsControllerKey, (h) => h.add({ type: 'LoadClientStatisticsEvent' })),
+      // A holder not built yet holds nothing to reset.
+      reset: () => built(ClientStatisticsControllerKey)?.add({ type: 'ResetClientStatisticsEvent' }),
+    },
+    bonusHistory: {
+      reset: () => built(BonusHistoryControllerKey)?.add({ type: 'ResetBonusHistoryEvent' }),
+    },
+  };
+}
+
 export interface AccountWiring {
   readonly auth: LateAuth;
   readonly ports: AuthFanOutPorts & SignOutPorts;
@@ -259,7 +278,11 @@ export function accountWiringOf(services: ServiceLocator): AccountWiring {
     };
     wiring = {
       auth: new LateHolder<AuthController, AuthState>(),
-      ports: { ...accountPortsOf(firebase, pushToken), ...receivingLoadPortsOf(services) },
+      ports: {
+        ...accountPortsOf(firebase, pushToken),
+        ...receivingLoadPortsOf(services),
+        ...profilePortsOf(services),
+      },
     };
     wirings.set(services, wiring);
   }

@@ -158,15 +158,16 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         log,
         // Only a change of city, address or proxy refreshes; its code loads with the first one.
         refreshAllStateHolders: async () => {
-          const [{ builtStateHolderResets, refreshAllStateHolders }, { catalogueResets }] = await Promise.all(
-            [
+          const [{ builtStateHolderResets, refreshAllStateHolders }, { catalogueResets }, { profileResets }] =
+            await Promise.all([
               import('@/features/addresses/controllers/refresh-all-state-holders'),
               import('./catalogue-resets'),
-            ],
-          );
+              import('./profile-resets'),
+            ]);
           await refreshAllStateHolders({
             ...builtStateHolderResets(appHolderResets(services)),
             ...catalogueResets(services),
+            ...profileResets(services),
           });
         },
       };
