@@ -7,6 +7,7 @@ import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback } from '@/core/failures/pick-error-message';
 import { ThemeController } from '@/core/locale';
 import { ClipboardKey } from '@/core/platform/clipboard';
+import { ShareSheetKey, WebShareSheet } from '@/core/platform/share';
 import { afterNextPaint } from '@/core/platform/first-render';
 import { ImagePickerKey } from '@/core/platform/image-picker';
 import { listenPushWorkerTaps } from '@/core/platform/push-worker/push-worker-protocol';
@@ -123,6 +124,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   services.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
   services.registerSingleton(ImagePickerKey, platform.imagePicker);
   services.registerSingleton(ClipboardKey, platform.clipboard);
+  services.registerLazySingleton(ShareSheetKey, () => new WebShareSheet(platform.clipboard));
   services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
   services.registerLazySingleton(OrderReviewTrigger, () => createOrderReviewTrigger(services));
   services.registerSingleton(AnalyticsPortKey, {

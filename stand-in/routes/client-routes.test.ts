@@ -111,3 +111,17 @@ describe('changing the client', () => {
     expect(reply.json<Record<string, string[]>>()[key]?.[0]).toEqual(expect.any(String));
   });
 });
+
+describe('the deletion request', () => {
+  it('takes one request per client and refuses the second with its own text', async () => {
+    await signInNew('9113334455');
+    const first = await client.post(at('/client/request_deletion/'), { reason: 'Частые опоздания' });
+    expect([first.status, first.json()]).toEqual([200, { success: 'Заявка принята' }]);
+    const second = await client.post(at('/client/request_deletion/'), { reason: 'Другое' });
+    expect([second.status, second.json()]).toEqual([400, { already_requested: 'Заявка уже отправлена' }]);
+    const missing = await client.post(at('/client/request_deletion/'), {});
+    expect(missing.status).toBe(400);
+    // The client stays signed in.
+    expect((await client.get(at('/auth/me/'))).status).toBe(200);
+  });
+});

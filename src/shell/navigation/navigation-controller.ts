@@ -91,6 +91,11 @@ export class NavigationController extends Controller<NavigationState> {
     else stack.pop();
   }
 
+  /** Puts `route` in place of the last page of the root stack, so going back skips the replaced page. */
+  replaceLastPage(route: AppRoute): void {
+    this.apply({ rootStack: [...withoutLast(this.state.rootStack), route] });
+  }
+
   /** Removes the bottom-most page of the root stack when it holds more than one. */
   dropBottomPage(): void {
     const stack = this.state.rootStack;
