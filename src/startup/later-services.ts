@@ -21,6 +21,11 @@ import { PushPlatformDetector } from '@/core/utils/services/push-platform-detect
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import { VkIdSignInControllerKey } from '@/features/account/account-keys';
+import {
+  openBonusHistory,
+  openClientData,
+  openClientPromocodes,
+} from '@/features/account/ui/profile/profile-openers';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import type { AnalyticsService } from '@/features/analytics';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
@@ -164,6 +169,9 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     orderDetail: orderDetailPortOf(services),
     screens: defaultScreenOpeners(navigation, {
       openOrders: ordersOpenerOf(services),
+      openClientData,
+      openClientPromocodes,
+      openBonusHistory,
       openNotificationsHistory: () => openNotificationsHistory(services),
       openSlotMachine: () =>
         void openSlotMachineGame({

@@ -103,8 +103,7 @@ export const clientRoutes: Route[] = [
     const client = requireClient(ctx);
     const reason = bodyObject(ctx.body).reason;
     if (typeof reason !== 'string') throw field('reason', 'Обязательное поле.');
-    if (client.deletionReason !== undefined)
-      return json({ already_requested: 'Заявка уже отправлена' }, 400);
+    if (client.deletionReason !== undefined) return json({ already_requested: 'Заявка уже отправлена' }, 400);
     client.deletionReason = reason;
     return json({ success: 'Заявка принята' });
   }),
