@@ -18,8 +18,10 @@ import { RequestAccountDeletionUseCase } from '@/features/account/domain/request
 import {
   AccountDeletionRemoteDataSourceKey,
   AccountDeletionRepositoryKey,
+  ChangeNotificationSettingsUseCaseKey,
   NotificationSettingsRemoteDataSourceKey,
   NotificationSettingsRepositoryKey,
+  RequestAccountDeletionUseCaseKey,
 } from '@/features/account/profile-keys';
 import {
   GetBonusHistoryUseCase,
@@ -75,7 +77,7 @@ export async function buildProfileType(
         return { texts: { today: texts.today, yesterday: texts.yesterday }, languageCode };
       });
     case 'AccountDeletionController':
-      return new AccountDeletionController(locator.get(RequestAccountDeletionUseCase));
+      return new AccountDeletionController(await locator.getAsync(RequestAccountDeletionUseCaseKey));
     case 'RequestAccountDeletionUseCase':
       return new RequestAccountDeletionUseCase(await locator.getAsync(AccountDeletionRepositoryKey));
     case 'AccountDeletionRepository':
@@ -83,9 +85,12 @@ export async function buildProfileType(
     case 'AccountDeletionRemoteDataSource':
       return new ApiAccountDeletionRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
     case 'NotificationSettingsController':
-      return new NotificationSettingsController(locator.get(ChangeNotificationSettingsUseCase), {
-        setFlags: (flags) => withAuth(setClientEvent(undefined, flags)),
-      });
+      return new NotificationSettingsController(
+        await locator.getAsync(ChangeNotificationSettingsUseCaseKey),
+        {
+          setFlags: (flags) => withAuth(setClientEvent(undefined, flags)),
+        },
+      );
     case 'ChangeNotificationSettingsUseCase':
       return new ChangeNotificationSettingsUseCase(await locator.getAsync(NotificationSettingsRepositoryKey));
     case 'NotificationSettingsRepository':
