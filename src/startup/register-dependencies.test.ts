@@ -146,8 +146,8 @@ describe('the holders of their own chunks', () => {
     );
     const built = await Promise.all(Object.values(keys).map((key) => locator.getAsync(key as Token<object>)));
     // Each is the type its key names (an implementation's class name holds its key's name).
-    Object.values(keys).forEach((key, i) =>
-      expect(built[i]?.constructor.name).toContain((key as Token<unknown>).name),
-    );
+    Object.values(keys).forEach((key, i) => {
+      expect(built[i]?.constructor.name).toContain((key as Token<unknown>).name);
+    });
   });
 });
