@@ -94,7 +94,7 @@ export function clampBirthday(date: Date, today: Date = new Date()): Date {
 }
 
 function SheetFrame(props: { children: ReactNode; testId: string }): ReactNode {
-  const isDark = useControllerState(ThemeController, (s) => s.isDark);
+  const isDark = useControllerState(locator.get(ThemeController), (s) => s.isDark);
   return (
     <div className={styles.sheet} data-testid={props.testId} data-dark={isDark}>
       <div className={styles.handle} />
