@@ -33,6 +33,14 @@ class FakeHolder<S> {
   }
 }
 
+function TestBonusCard(p: { statistics: ClientStatisticsModel }) {
+  return <span>{p.statistics.bonus}</span>;
+}
+
+function TestPhoneStep() {
+  return <span>phone step</span>;
+}
+
 const wrap = (node: ReactNode) => (
   <AppStringsProvider languageCode="ru">
     <KitToastHost overlay={new KitToastOverlay()}>{node}</KitToastHost>
@@ -109,8 +117,8 @@ describe('the profile body', () => {
       statistics,
       orders,
       OrderCard: () => null,
-      BonusCard: (p: { statistics: ClientStatisticsModel }) => <span>{p.statistics.bonus}</span>,
-      PhoneStep: () => <span>phone step</span>,
+      BonusCard: TestBonusCard,
+      PhoneStep: TestPhoneStep,
       storiesEnabled: () => false,
       isSupportChatEnabled: () => false,
       isCityChatEnabled: () => false,
