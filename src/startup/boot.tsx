@@ -10,7 +10,6 @@ import { ClipboardKey } from '@/core/platform/clipboard';
 import { afterNextPaint } from '@/core/platform/first-render';
 import { ImagePickerKey } from '@/core/platform/image-picker';
 import { listenPushWorkerTaps } from '@/core/platform/push-worker/push-worker-protocol';
-import { ShareSheetKey, WebShareSheet } from '@/core/platform/share';
 import { askNotificationPermissionOnFirstTap } from '@/core/platform/web-push-permission';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 import { OrderReviewTrigger } from '@/core/review';
@@ -124,7 +123,6 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   services.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
   services.registerSingleton(ImagePickerKey, platform.imagePicker);
   services.registerSingleton(ClipboardKey, platform.clipboard);
-  services.registerLazySingleton(ShareSheetKey, () => new WebShareSheet(platform.clipboard));
   services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
   services.registerLazySingleton(OrderReviewTrigger, () => createOrderReviewTrigger(services));
   services.registerSingleton(AnalyticsPortKey, {

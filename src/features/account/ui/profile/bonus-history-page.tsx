@@ -184,7 +184,7 @@ export function BonusHistoryList(props: {
   const virtualizer = useVirtualizer({
     count: items.length + 1,
     getScrollElement: () => scroller,
-    estimateSize: (index) => (index === 0 ? 300 : items[index - 1]?.localFormattedDate ? 140 : 90),
+    estimateSize: (index) => (index === 0 ? 330 : items[index - 1]?.localFormattedDate ? 142 : 80),
     overscan: 6,
     initialRect: { width: scroller.clientWidth, height: scroller.clientHeight || window.innerHeight },
   });
@@ -261,6 +261,10 @@ export default function BonusHistoryPage(_: RoutePageProps): ReactNode {
   const empty = useControllerState(holder, (s) => s.items.length === 0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const refresh = () => holder.add(loadBonusHistoryEvent(false));
+  // Opened without the menu's opener (a link, a restored stack): the first page loads here.
+  useEffect(() => {
+    if (holder.state.status === StateStatus.initial) holder.add(loadBonusHistoryEvent(false));
+  }, [holder]);
   let body: ReactNode;
   if (status === StateStatus.loading || status === StateStatus.initial) body = <SkeletonRows height={100} />;
   else if (status === StateStatus.failure)

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { ClipboardKey } from '@/core/platform/clipboard';
-import { ShareSheetKey } from '@/core/platform/share';
+import { ShareSheetKey, WebShareSheet } from '@/core/platform/share';
 import { useAppStrings } from '@/l10n';
 import type { ReferralPromocodes } from '@/models/sign-in-records';
 import { AnalyticsPortKey, logBoth } from '@/shell';
@@ -31,8 +31,11 @@ export function ReferralInviteCard(props: { rule: ReferralPromocodes }): ReactNo
   };
   const share = () => {
     analytics('ref_promocode_share', value);
-    void locator
-      .get(ShareSheetKey)
+    // The browser's share sheet unless another one is registered (the tests' in-memory one).
+    const sheet = locator.isRegistered(ShareSheetKey)
+      ? locator.get(ShareSheetKey)
+      : new WebShareSheet(locator.get(ClipboardKey));
+    void sheet
       .shareText(strings.iGiveForFirstOrderAndPromocodeHaveTimeToUse(descriptionForReferral, value))
       .catch((error: unknown) => void reportError(error));
   };
