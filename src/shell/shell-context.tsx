@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
+import type { HomeFramePort } from './home/home-frame-choice';
 import { NavigationController } from './navigation/navigation-controller';
 import type { AuthPort, CityPort, Watchable } from './ports/holder-ports';
 import { defaultShellTexts, type ShellTexts } from './shell-texts';
@@ -18,6 +19,8 @@ export interface ShellViewDeps {
   readonly basket?: Watchable<BasketSummary>;
   readonly city?: CityPort;
   readonly stories?: StoriesStripPorts;
+  /** The city and settings the home frame waits for; without it the frame shows its tabs at once. */
+  readonly homeFrame?: HomeFramePort;
   readonly texts?: Partial<ShellTexts>;
 }
 

@@ -10,6 +10,7 @@ export interface ShellTexts {
   readonly unableToCallTheRestraunt: string;
   readonly checkMenu: string;
   readonly warningThatBasketMayChange: string;
+  readonly update: string;
 }
 
 export const defaultShellTexts: ShellTexts = {
@@ -23,4 +24,5 @@ export const defaultShellTexts: ShellTexts = {
   unableToCallTheRestraunt: 'Невозможно позвонить в ресторан',
   checkMenu: 'Посмотреть меню',
   warningThatBasketMayChange: 'Адрес обновлен, возможны изменения в корзине и каталоге',
+  update: 'Обновить',
 };

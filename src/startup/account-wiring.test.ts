@@ -14,7 +14,7 @@ import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/featu
 import { AnalyticsService } from '@/features/analytics';
 import { AuthMeModel } from '@/models/sign-in-records';
 import { BottomBarIndexes, NavigationController } from '@/shell';
-import { accountWiringOf, appAuthPort } from './account-wiring';
+import { accountWiringOf, appAuthPort, vkIdSignInPortOf } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
 import { registerLaterServices } from './later-services';
@@ -87,6 +87,19 @@ describe('the sign-in wiring', () => {
     expect(vk.isPending()).toBe(false);
     vk.beginSignIn();
     expect(vk.isPending()).toBe(true);
+  });
+
+  it('hands a VK ID return to the holder through the port, loading it first when needed', async () => {
+    const locator = await registered();
+    const port = vkIdSignInPortOf(locator);
+    // Nothing started a sign-in: the port says so without building the holder.
+    expect(port.isPending()).toBe(false);
+    expect(locator.isBuilt(VkIdSignInControllerKey)).toBe(false);
+    const vk = await locator.getAsync(VkIdSignInControllerKey);
+    vk.beginSignIn();
+    expect(port.isPending()).toBe(true);
+    port.signIn({ token: 't', uuid: 'u', firstName: 'Анна', platform: 'android' });
+    await vi.waitFor(() => expect(vk.isPending()).toBe(false));
   });
 
   it('resets the sign-in holders in the app-wide refresh', async () => {

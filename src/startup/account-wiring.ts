@@ -14,6 +14,7 @@ import {
   RecordingAccountPorts,
   type SignOutPorts,
 } from '@/features/account';
+import { VkIdSignInControllerKey } from '@/features/account/account-keys';
 import { BonusHistoryControllerKey, ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import {
   type CityFollowUps,
@@ -22,7 +23,7 @@ import {
 } from '@/features/addresses';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { AuthMeModel } from '@/models/sign-in-records';
-import type { AuthPort, AuthView, PhoneStepPort, TabSwitchPorts, Watchable } from '@/shell';
+import type { AuthPort, AuthView, PhoneStepPort, TabSwitchPorts, VkIdSignInPort, Watchable } from '@/shell';
 import { AppPlatformKey } from './app-platform';
 
 /**
@@ -144,6 +145,22 @@ export function phoneStepPortOf(services: ServiceLocator): PhoneStepPort {
     phoneStepPorts.set(services, port);
   }
   return port;
+}
+
+/**
+ * The VK ID return, for the deep link and the in-app web page alike. A pending sign-in has built its
+ * holder already; otherwise the holder loads first.
+ */
+export function vkIdSignInPortOf(services: ServiceLocator): VkIdSignInPort {
+  return {
+    isPending: () =>
+      services.isBuilt(VkIdSignInControllerKey) && services.get(VkIdSignInControllerKey).isPending(),
+    signIn: (data) =>
+      void services
+        .getAsync(VkIdSignInControllerKey)
+        .then((holder) => holder.signIn(data))
+        .catch((error: unknown) => reportError(error)),
+  };
 }
 
 /** The support chat's view of the signed-in client. */
@@ -282,6 +299,13 @@ export function accountWiringOf(services: ServiceLocator): AccountWiring {
         ...accountPortsOf(firebase, pushToken),
         ...receivingLoadPortsOf(services),
         ...profilePortsOf(services),
+        // `InitStoriesEvent`: the stories' holders load with it.
+        stories: {
+          init: () =>
+            void import('./stories-wiring')
+              .then((m) => m.storiesWiringOf(services).init())
+              .catch((error: unknown) => void reportError(error)),
+        },
       },
     };
     wirings.set(services, wiring);

@@ -12,6 +12,7 @@ import {
   RootNavigator,
   ShellProvider,
   type ShellViewDeps,
+  type StoriesStripPorts,
   UpdateDownloadedBar,
   useOfflineMessage,
 } from '@/shell';
@@ -24,6 +25,7 @@ import {
 } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
+import { homeFramePortOf } from './home-frame-wiring';
 import { LaterServicesKey } from './later-services-key';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';
@@ -118,15 +120,39 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
 
   const city = useMemo(() => cityPortOf(locator.get(CityController)), []);
   const auth = useMemo(() => appAuthPort(locator), []);
+  const homeFrame = useMemo(() => homeFramePortOf(locator), []);
+  const stories = useStoriesPorts();
   const shell = useMemo<ShellViewDeps>(
-    () => ({ navigation, city, auth, texts: strings }),
-    [navigation, city, auth, strings],
+    () => ({ navigation, city, auth, homeFrame, stories, texts: strings }),
+    [navigation, city, auth, homeFrame, stories, strings],
   );
   return (
     <ShellProvider value={shell}>
       <RootNavigator backButton={locator.get(AppPlatformKey).backButton} />
     </ShellProvider>
   );
+}
+
+/**
+ * The stories' ports, once the first screen has settled: the stories start only then, and until
+ * they have the menu's strip would show nothing but its placeholder.
+ */
+function useStoriesPorts(): StoriesStripPorts | undefined {
+  const [ports, setPorts] = useState<StoriesStripPorts>();
+  useEffect(() => {
+    let gone = false;
+    void locator
+      .get(AppPlatformKey)
+      .firstRender.settled.then(() => import('./stories-wiring'))
+      .then((m) => {
+        if (!gone) setPorts(m.storiesWiringOf(locator).strips);
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, []);
+  return ports;
 }
 
 /** Once a store download is complete, the bar that installs it comes up over the app. */

@@ -61,14 +61,14 @@ describe('boot', () => {
 
   it.each([
     ['a first start', {}, ['city-select-page']],
-    ['a stored city', { cityDomain: 'kazan', CityDomainAPI: 'api.example' }, ['home-shell', 'menu-home']],
+    ['a stored city', { cityDomain: 'kazan', CityDomainAPI: 'api.example' }, ['home-shell', 'tab-view']],
   ])(
     'draws the start route of %s in its first render, without an empty wait',
     async (_what, stored, shown) => {
       const preferences = new InMemoryPreferences(stored);
       await start({ loadPreferences: async () => preferences });
       // Read at once after start-up: the page chunks were loaded before React rendered.
-      for (const testId of shown) expect(screen.getByTestId(testId)).toBeInTheDocument();
+      for (const testId of shown) expect(screen.getByTestId(testId)).not.toBeEmptyDOMElement();
     },
   );
 

@@ -21,8 +21,9 @@ import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { watchFirstOpenRegistration } from '@/features/notifications/domain/first-open-registration';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
-import { AnalyticsPortKey, IncomingLinkHandlerKey, LinkOpenerKey } from '@/shell';
+import { AnalyticsPortKey, IncomingLinkHandlerKey, LinkOpenerKey, VkIdSignInPortKey } from '@/shell';
 import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
+import { vkIdSignInPortOf } from './account-wiring';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
 import { loadRenderer, prepareFirstFrame } from './first-frame';
@@ -124,6 +125,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   services.registerSingleton(ImagePickerKey, platform.imagePicker);
   services.registerSingleton(ClipboardKey, platform.clipboard);
   services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
+  services.registerLazySingleton(VkIdSignInPortKey, () => vkIdSignInPortOf(services));
   services.registerLazySingleton(OrderReviewTrigger, () => createOrderReviewTrigger(services));
   services.registerSingleton(AnalyticsPortKey, {
     firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params).catch(() => undefined),

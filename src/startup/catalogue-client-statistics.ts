@@ -11,8 +11,14 @@ const none: ClientStatisticsView = { status: StateStatus.initial };
  */
 export function clientStatisticsOf(
   auth: AuthPort,
-  read: () => Promise<Result<{ readonly bonus?: number | null | undefined }>>,
-): Watchable<ClientStatisticsView> {
+  read: () => Promise<
+    Result<{
+      readonly bonus?: number | null | undefined;
+      readonly ordersCount?: number | null | undefined;
+      readonly debited?: number | null | undefined;
+    }>
+  >,
+): Watchable<ClientStatisticsView> & { load(): void } {
   let state = none;
   let client: unknown;
   let signedIn = false;
@@ -37,10 +43,15 @@ export function clientStatisticsOf(
     void read().then(
       (result) => {
         if (mine !== round) return;
-        const bonus = result.value?.bonus;
+        const { bonus, ordersCount, debited } = result.value ?? {};
         set(
           result.isSuccess
-            ? { status: StateStatus.success, ...(typeof bonus === 'number' ? { bonus } : {}) }
+            ? {
+                status: StateStatus.success,
+                ...(typeof bonus === 'number' ? { bonus } : {}),
+                ...(typeof ordersCount === 'number' ? { ordersCount } : {}),
+                ...(typeof debited === 'number' ? { debited } : {}),
+              }
             : { status: StateStatus.failure },
         );
       },
@@ -70,6 +81,12 @@ export function clientStatisticsOf(
           round++;
         }
       };
+    },
+    // The stories strip's retry after a failed read: the same session, read again.
+    load() {
+      if (state.status !== StateStatus.failure) return;
+      signedIn = false;
+      follow(auth.state);
     },
   };
 }

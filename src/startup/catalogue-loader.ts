@@ -10,6 +10,7 @@ import {
 } from '@/features/catalogue/catalogue-keys';
 import { CatalogueEnvironment } from '@/features/catalogue/controllers/catalogue-environment';
 import { routePageLoaders, startTextRoutes } from '@/shell';
+import { withHomeSkeleton } from './home-frame-wiring';
 
 /**
  * The catalogue's types load in their own chunks on first need (their rows are in the registration
@@ -81,6 +82,8 @@ export function installCatalogueRoutePages(locator: ServiceLocator): void {
   routePageLoaders['/browse'] = withMenu(() => import('@/features/catalogue/ui/menu-home-page'));
   // The menu is the start route of a stored city: its first screen draws only start texts.
   startTextRoutes.add('/browse');
+  // The home frame's skeleton draws the menu's placeholders: it loads with the home page.
+  routePageLoaders['/home'] = withHomeSkeleton(routePageLoaders['/home']);
   routePageLoaders['/category'] = withBuilders(() => import('@/features/catalogue/ui/category-page'));
   routePageLoaders['/category_filters_bottom_sheet'] = withProducts(
     () => import('@/features/catalogue/ui/filters-sheet'),

@@ -123,7 +123,7 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
   readonly rootToasts: CatalogueToasts;
   readonly auth: AuthPort;
   readonly receivingPlace;
-  readonly clientStatistics: Watchable<ClientStatisticsView>;
+  readonly clientStatistics: Watchable<ClientStatisticsView> & { load(): void };
 
   constructor(private readonly locator: ServiceLocator) {
     super();

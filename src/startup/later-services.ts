@@ -14,13 +14,13 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
+import { downloadedNoticeDue } from '@/core/platform/store-update';
 import { SettingsStore } from '@/core/settings';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
-import { VkIdSignInControllerKey } from '@/features/account/account-keys';
 import {
   openBonusHistory,
   openClientData,
@@ -38,7 +38,7 @@ import {
   NavigationController,
   openGamePage,
 } from '@/shell';
-import { accountWiringOf, appAuthPort, chatAuthOf } from './account-wiring';
+import { accountWiringOf, appAuthPort, chatAuthOf, vkIdSignInPortOf } from './account-wiring';
 import type { LaterPorts } from './app-platform';
 import { catalogueLinkPorts } from './catalogue-link-ports';
 import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
@@ -52,6 +52,7 @@ import {
   promotionsPortOf,
 } from './shell-wiring';
 import type { LaterStartServices } from './start-app';
+import { storiesWiringOf } from './stories-wiring';
 
 /**
  * The rows of the start-up services the first screen does not use: the in-app update flow, push,
@@ -153,18 +154,10 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     citySettings,
     promotions: promotionsPortOf(services),
     promotionDetail: promotionDetailPortOf(services),
+    inAppStory: storiesWiringOf(services).inAppStory,
     ...catalogueLinkPorts(services),
     auth: appAuthPort(services),
-    vkIdSignIn: {
-      isPending: () =>
-        services.isBuilt(VkIdSignInControllerKey) && services.get(VkIdSignInControllerKey).isPending(),
-      // A pending sign-in has built its holder already; otherwise the holder loads first.
-      signIn: (data) =>
-        void services
-          .getAsync(VkIdSignInControllerKey)
-          .then((holder) => holder.signIn(data))
-          .catch((error: unknown) => reportError(error)),
-    },
+    vkIdSignIn: vkIdSignInPortOf(services),
     patterns: () => services.get(FeatureFlagsService).deeplink() as never,
     orderDetail: orderDetailPortOf(services),
     screens: defaultScreenOpeners(navigation, {
@@ -262,9 +255,9 @@ export function registerLaterServices(
       const controller = locator.get(InAppUpdateController);
       let last = controller.state.installState;
       return controller.subscribe((state) => {
-        if (state.installState === last) return;
+        const due = downloadedNoticeDue(last, state.installState);
         last = state.installState;
-        if (last?.installStatus === 1) onDownloaded(controller);
+        if (due) onDownloaded(controller);
       });
     },
   };

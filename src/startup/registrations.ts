@@ -184,6 +184,7 @@ import {
   PromotionsRemoteDataSourceKey,
   PromotionsRepositoryKey,
 } from '@/features/promotions/promotions-keys';
+import { type StoriesTypeName, storiesKeys } from '@/features/promotions/stories-keys';
 import { NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
@@ -313,6 +314,28 @@ function popUpsRow(name: PopUpsTypeName, key: Key<unknown>): Row {
         client: () => locator.get(ApiHttpClient),
         settings: () => locator.get(SettingsStore),
       }),
+  };
+}
+
+/** A stories type: the holders, the calls and the app's environment for them load in one chunk. */
+function storiesRow(name: StoriesTypeName): Row {
+  return {
+    name,
+    key: storiesKeys[name],
+    load: async ({ locator }) => {
+      const [m, { storiesEnvironmentOf }, { storiesWiringOf }] = await Promise.all([
+        import('@/features/promotions/build-stories-type'),
+        import('./stories-environment'),
+        import('./stories-wiring'),
+      ]);
+      const env = await storiesEnvironmentOf(locator);
+      const built = await m.buildStoriesType(name, { locator, env: () => env });
+      const wiring = storiesWiringOf(locator);
+      if (name === 'InAppStoryController') wiring.main.set(built as never);
+      if (name === 'MenuStoriesController') wiring.menu.set(built as never);
+      if (name === 'ProfileStoriesController') wiring.profile.set(built as never);
+      return built;
+    },
   };
 }
 
@@ -790,6 +813,8 @@ const rows: readonly Row[] = [
   notificationsRow('ReportNotificationClickUseCase'),
   notificationsRow('LiveActivityController'),
   notificationsRow('RegisterLiveActivityTokenUseCase'),
+  // The stories, built in their own chunk with the first start event.
+  ...(Object.keys(storiesKeys) as StoriesTypeName[]).map(storiesRow),
   // Registered only where the platform has live activities.
   notificationsRow('LiveActivityService'),
   // The start-up services.

@@ -37,6 +37,11 @@ import {
   PromotionsControllerKey,
 } from '@/features/promotions/promotions-keys';
 import {
+  InAppStoryControllerKey,
+  MenuStoriesControllerKey,
+  ProfileStoriesControllerKey,
+} from '@/features/promotions/stories-keys';
+import {
   BottomBarIndexes,
   buildPageRoute,
   buildRoute,
@@ -384,6 +389,9 @@ export function appHolderResets(services: ServiceLocator) {
     deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
     pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
     clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),
+    inAppStory: () => builtHolder(services, InAppStoryControllerKey),
+    menuStories: () => builtHolder(services, MenuStoriesControllerKey),
+    profileStories: () => builtHolder(services, ProfileStoriesControllerKey),
   };
 }
 

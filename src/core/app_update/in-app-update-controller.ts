@@ -1,6 +1,10 @@
 import { StateStatus } from '@/core/enums';
 import { type Failure, pickErrorMessage } from '@/core/failures';
-import type { InstallStateEvent, StoreUpdateInfo } from '@/core/platform/store-update';
+import {
+  type InstallStateEvent,
+  isDownloadedReport,
+  type StoreUpdateInfo,
+} from '@/core/platform/store-update';
 import { Controller } from '@/core/state';
 import { describe } from '@/core/utils/redact';
 import type { IosAppStoreRequestModel } from '@/models';
@@ -49,7 +53,7 @@ export class InAppUpdateState {
 
   /** The update is downloaded and only waits to be installed. */
   get readyToInstall(): boolean {
-    return this.updateInfo?.installStatus === DOWNLOADED || this.installState?.installStatus === DOWNLOADED;
+    return this.updateInfo?.installStatus === DOWNLOADED || isDownloadedReport(this.installState);
   }
 
   toString(): string {

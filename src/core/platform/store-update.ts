@@ -6,9 +6,28 @@ export interface StoreUpdateInfo {
   readonly installStatus: number;
 }
 
-/** One step of a download or installation; 1: downloaded. */
+/**
+ * One step of a download or installation. It comes in two forms: a numeric status (1: downloaded)
+ * or the store's own status name ("downloaded").
+ */
 export interface InstallStateEvent {
-  readonly installStatus: number;
+  readonly installStatus: number | string;
+}
+
+/** Whether a report, in either of its forms, says the update has been downloaded. */
+export function isDownloadedReport(report: InstallStateEvent | undefined): boolean {
+  return report?.installStatus === 1 || report?.installStatus === 'downloaded';
+}
+
+/**
+ * Whether a new report asks for the downloaded-update notice: it says downloaded and differs from
+ * the report before it, so a repeated equal report shows no second notice.
+ */
+export function downloadedNoticeDue(
+  previous: InstallStateEvent | undefined,
+  next: InstallStateEvent | undefined,
+): boolean {
+  return isDownloadedReport(next) && previous?.installStatus !== next?.installStatus;
 }
 
 /** The app store's in-app update client. */

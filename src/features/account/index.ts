@@ -38,4 +38,3 @@ export * from './domain/request-code-use-case';
 export * from './domain/sign-in-with-password-use-case';
 export * from './domain/sign-in-with-vk-id-use-case';
 export * from './domain/sign-out-use-case';
-export { SignInEntryButton } from './ui/sign-in-entry-button';

@@ -6,7 +6,7 @@ import type { LocationController } from './controllers/location-controller';
 import type { MapPorts } from './controllers/map-ports';
 import { MapViewController } from './controllers/map-view-controller';
 import type { GeoRepository } from './data/geo-repository';
-import { MapChannelDataSource, type MapChannelReport } from './data/map-channel-data-source';
+import { type MapCallErrorLog, MapChannelDataSource } from './data/map-channel-data-source';
 import { ChannelMapRepository } from './data/map-repository';
 import { DetachMapEventsUseCase } from './domain/detach-map-events-use-case';
 import { DrawMapObjectsUseCase } from './domain/draw-map-objects-use-case';
@@ -118,7 +118,7 @@ export async function buildMapType(name: MapTypeName, deps: MapTypeDeps): Promis
     case 'MapRepository':
       return new ChannelMapRepository(await locator.getAsync(MapChannelDataSourceKey));
     case 'MapChannelDataSource':
-      return new MapChannelDataSource(deps.bridge, deps.isDarkMode, (record: MapChannelReport, stack) =>
+      return new MapChannelDataSource(deps.bridge, deps.isDarkMode, (record: MapCallErrorLog, stack) =>
         deps.report(record, stack),
       );
   }

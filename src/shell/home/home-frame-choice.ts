@@ -1,4 +1,6 @@
+import type { ComponentType } from 'react';
 import { StateStatus } from '@/core/state';
+import type { Watchable } from '../ports/holder-ports';
 
 export interface HomeFrameInputs {
   readonly cityStatus: StateStatus;
@@ -45,4 +47,21 @@ export function showsBottomBar(inputs: Pick<HomeFrameInputs, 'cityStatus' | 'has
     inputs.cityStatus !== StateStatus.updating &&
     inputs.hasCityDetail
   );
+}
+
+/** What the home frame reads of the city and its settings. */
+export interface HomeFrameState extends HomeFrameInputs {
+  readonly storiesEnabled: boolean;
+  /** The city holder's error text, if it has one. */
+  readonly errorText?: string;
+}
+
+/** The city and settings the home frame waits for, their reloads, and the menu-shaped skeleton. */
+export interface HomeFramePort extends Watchable<HomeFrameState> {
+  /** The city-settings holder's load event. */
+  reloadSettings(): void;
+  /** The city holder's load-city-detail event, its flag false. */
+  reloadCityDetail(): void;
+  /** The menu's header and catalogue placeholders, with the stories placeholder between them. */
+  readonly Skeleton: ComponentType<{ storiesEnabled: boolean }>;
 }

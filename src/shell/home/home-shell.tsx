@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { type ComponentType, lazy, Suspense, useCallback } from 'react';
+import { StateStatus } from '@/core/state';
 import { KitMainLandmark } from '@/zelmar_ui_kit/motion/main-landmark';
 import type { NavigationState } from '../navigation/navigation-state';
 import { PageStack } from '../navigation/page-stack';
@@ -6,6 +7,10 @@ import type { RoutePageProps } from '../navigation/route-pages';
 import { useShell } from '../shell-context';
 import { useWatchable } from '../use-watchable';
 import { BottomBar } from './bottom-bar';
+import { type HomeFrameState, homeFrameRetry, homeFrameView, showsBottomBar } from './home-frame-choice';
+
+// Rare, so not on the first route.
+const HomeFrameError = lazy(() => import('./home-frame-error'));
 
 const tabViewOf = (s: NavigationState) => ({
   tab: s.currentTab,
@@ -15,22 +20,88 @@ const tabViewOf = (s: NavigationState) => ({
 const tabViewChanged = (a: ReturnType<typeof tabViewOf>, b: ReturnType<typeof tabViewOf>) =>
   a.tab !== b.tab || a.key !== b.key || a.stack !== b.stack;
 
-/** The home shell: the current tab's stack above the bottom bar. */
-export function HomeShell() {
+// Without a frame port (the shell on its own) the tabs show at once.
+const contentAtOnce: HomeFrameState = {
+  cityStatus: StateStatus.success,
+  hasCityDetail: true,
+  settingsStatus: StateStatus.success,
+  hasSettings: true,
+  storiesEnabled: false,
+};
+const frameOf = (s: HomeFrameState) => ({
+  view: homeFrameView(s),
+  bar: showsBottomBar(s),
+  storiesEnabled: s.storiesEnabled,
+  errorText: s.errorText,
+});
+type FrameView = ReturnType<typeof frameOf>;
+const frameChanged = (a: FrameView, b: FrameView) =>
+  a.view !== b.view ||
+  a.bar !== b.bar ||
+  a.storiesEnabled !== b.storiesEnabled ||
+  a.errorText !== b.errorText;
+
+function skeleton(Skeleton: ComponentType<{ storiesEnabled: boolean }>, storiesEnabled: boolean) {
+  return (
+    <div data-testid="home-skeleton" style={{ height: '100%', overflowY: 'auto' }}>
+      <Suspense fallback={null}>
+        <Skeleton storiesEnabled={storiesEnabled} />
+      </Suspense>
+      <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }} />
+    </div>
+  );
+}
+
+function TabNavigator() {
   const { navigation } = useShell();
   const view = useWatchable(navigation, tabViewOf, tabViewOf(navigation.state), tabViewChanged);
   const popTab = useCallback(() => navigation.popCurrentTab(), [navigation]);
+  return (
+    // A new key builds the tab view afresh, so the pages of the tab left behind are closed.
+    <PageStack key={String(view.key)} routes={view.stack} onPop={popTab} />
+  );
+}
+
+/**
+ * The home frame around the five tabs: a skeleton while the city and its settings arrive, an
+ * error with a retry when either failed, then the current tab's stack. The bottom bar shows once a
+ * city is there and not being changed.
+ */
+export function HomeShell() {
+  const { navigation, homeFrame, texts } = useShell();
+  const frame = useWatchable(homeFrame, frameOf, frameOf(contentAtOnce), frameChanged);
+  const tabKey = useWatchable(navigation, (s) => s.tabNavigatorKey, navigation.state.tabNavigatorKey);
+  const retry = useCallback(() => {
+    if (!homeFrame) return;
+    homeFrameRetry(homeFrame.state, {
+      settings: () => homeFrame.reloadSettings(),
+      cityDetail: () => homeFrame.reloadCityDetail(),
+    });
+  }, [homeFrame]);
+  const Skeleton = homeFrame?.Skeleton;
   return (
     <div data-testid="home-shell" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <KitMainLandmark
         style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}
         testId="tab-view"
-        data-tab-key={String(view.key)}
+        data-tab-key={String(tabKey)}
       >
-        {/* A new key builds the tab view afresh, so the pages of the tab left behind are closed. */}
-        <PageStack key={String(view.key)} routes={view.stack} onPop={popTab} />
+        {frame.view === 'content' || !Skeleton ? (
+          <TabNavigator />
+        ) : frame.view === 'skeleton' ? (
+          skeleton(Skeleton, frame.storiesEnabled)
+        ) : (
+          // The error view's chunk is small; until it is there the skeleton stays.
+          <Suspense fallback={skeleton(Skeleton, frame.storiesEnabled)}>
+            <HomeFrameError
+              text={frame.errorText || texts.somethingWentWrong}
+              buttonLabel={texts.update}
+              onRetry={retry}
+            />
+          </Suspense>
+        )}
       </KitMainLandmark>
-      <BottomBar />
+      {frame.bar ? <BottomBar /> : <div data-testid="home-no-bar" />}
     </div>
   );
 }

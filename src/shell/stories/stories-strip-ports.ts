@@ -29,6 +29,9 @@ export interface StoriesStripPorts {
   readonly clientStatistics: Watchable<WithStatus> & { load(): void };
   readonly menuStories: { setUp(tags: readonly string[]): void };
   readonly profileStories: { setUp(tags: readonly string[]): void };
+  /** The two strips' own states, by their holders. */
+  readonly menuStrip?: Watchable<StoryStripState>;
+  readonly profileStrip?: Watchable<StoryStripState>;
   buildStoryTags(): readonly string[];
   settings(): InAppStorySettings;
   readonly NativeView: StoryStripNativeView;

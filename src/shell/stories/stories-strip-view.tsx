@@ -3,39 +3,16 @@ import { StateStatus } from '@/core/state';
 import type { AuthView, WithStatus } from '../ports/holder-ports';
 import { useShell } from '../shell-context';
 import { useWatchable } from '../use-watchable';
-import type { InAppStorySettings, StoryStripState } from './stories-strip-ports';
+import { StoriesStripPlaceholder } from './stories-strip-placeholder';
+import type { StoryStripState } from './stories-strip-ports';
+
+export { StoriesStripPlaceholder };
 
 export const MENU_STORY_VIEW = 'in_app_story_view_browse';
 
 const statusOf = (s: WithStatus) => s.status;
-
-/** Five white cells the size of the story cells. */
-export function StoriesStripPlaceholder({ settings }: { settings: InAppStorySettings }) {
-  const { height, aspectRatio, spaceBetween, cornerRadius, padding } = settings;
-  return (
-    <div
-      data-testid="stories-strip-placeholder"
-      style={{ display: 'flex', overflow: 'hidden', height: height + padding.top + padding.bottom }}
-    >
-      {[0, 1, 2, 3, 4].map((i) => (
-        <div
-          key={i}
-          style={{
-            flex: 'none',
-            background: '#FFFFFF',
-            height,
-            width: height * aspectRatio,
-            borderRadius: cornerRadius,
-            marginTop: padding.top,
-            marginBottom: padding.bottom,
-            marginLeft: i === 0 ? padding.left : 0,
-            marginRight: i === 4 ? padding.right : spaceBetween,
-          }}
-        />
-      ))}
-    </div>
-  );
-}
+const idleStrip: StoryStripState = { status: StateStatus.initial, count: 0 };
+const sameStrip = (a: StoryStripState, b: StoryStripState) => a.status === b.status && a.count === b.count;
 
 function ErrorLine({ text, onRetry, height }: { text: string; onRetry: () => void; height: number }) {
   const box: CSSProperties = { height, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' };
@@ -65,13 +42,16 @@ const authChanged = (a: AuthView | undefined, b: AuthView | undefined) =>
 export function StoriesStripView({
   viewName,
   feed,
-  strip,
+  strip: given,
 }: {
   viewName: string;
   feed: string;
-  strip: StoryStripState;
+  /** The strip's state where no strip holder is wired. */
+  strip?: StoryStripState;
 }) {
   const { stories, auth, texts } = useShell();
+  const stripSource = viewName === MENU_STORY_VIEW ? stories?.menuStrip : stories?.profileStrip;
+  const strip = useWatchable(stripSource, (s) => s, given ?? idleStrip, sameStrip);
   const storyStatus = useWatchable(stories?.inAppStory, statusOf, StateStatus.initial);
   const statisticsStatus = useWatchable(stories?.clientStatistics, statusOf, StateStatus.initial);
   const authState = useWatchable<AuthView, AuthView | undefined>(auth, (s) => s, undefined, authChanged);

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { lazy, type ReactNode, Suspense, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
@@ -14,6 +14,22 @@ import type { ClientStatisticsModel } from '@/models/bonus-records';
 import type { OrderModel } from '@/models/order-records';
 import { buildPageRoute, NavigationController, type RoutePageProps } from '@/shell';
 import { ordersOpenerOf, ordersPageDepsOf } from '../orders-wiring';
+
+const StoriesStripView = lazy(() =>
+  import('@/shell/stories/stories-strip-view').then((m) => ({ default: m.StoriesStripView })),
+);
+
+/** The profile's story strip, with the profile feed of the remote configuration. */
+function ProfileStoryStrip(): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <StoriesStripView
+        viewName="in_app_story_view_profile"
+        feed={locator.get(FeatureFlagsService).inAppStoryFeedsKey().profileScreen}
+      />
+    </Suspense>
+  );
+}
 
 function ProfileOrderCard(props: { order: OrderModel; width: number }): ReactNode {
   const deps = useMemo(() => ordersPageDepsOf(locator), []);
@@ -54,6 +70,7 @@ export function profilePortsOf(): ProfilePagePorts {
     OrderCard: ProfileOrderCard,
     BonusCard: InterimBonusCard,
     PhoneStep: ProfilePhoneStep,
+    StoryStrip: ProfileStoryStrip,
     storiesEnabled: () => citySettings()?.storiesEnabled === true,
     isSupportChatEnabled: () =>
       locator.get(FeatureFlagsService).isCarrotQuestEnabled() &&

@@ -129,6 +129,9 @@ export function builtStateHolderResets(holders: {
   readonly deliveryMethod?: () => Receives<{ readonly type: 'ResetDeliveryMethodEvent' }> | undefined;
   readonly pickupPoints?: () => Receives<{ readonly type: 'PickupPointsResetEvent' }> | undefined;
   readonly clientAddresses?: () => Receives<{ readonly type: 'ClientAddressesResetEvent' }> | undefined;
+  readonly inAppStory?: () => Receives<{ readonly type: 'resetStoryStrips' }> | undefined;
+  readonly menuStories?: () => Receives<{ readonly type: 'resetStrip' }> | undefined;
+  readonly profileStories?: () => Receives<{ readonly type: 'resetStrip' }> | undefined;
 }): StateHolderResets {
   const resets: StateHolderResets = {};
   const { city, citySettings, cityByLocation, promotions, mapSettings, operationStatus, counters } = holders;
@@ -167,5 +170,10 @@ export function builtStateHolderResets(holders: {
     resets.PickupPointsController = () => pickupPoints()?.add({ type: 'PickupPointsResetEvent' });
   if (clientAddresses)
     resets.ClientAddressesController = () => clientAddresses()?.add({ type: 'ClientAddressesResetEvent' });
+  // The strips are reset through the main stories holder, then directly.
+  const { inAppStory, menuStories, profileStories } = holders;
+  if (inAppStory) resets.InAppStoryController = () => inAppStory()?.add({ type: 'resetStoryStrips' });
+  if (menuStories) resets.MenuStoriesController = () => menuStories()?.add({ type: 'resetStrip' });
+  if (profileStories) resets.ProfileStoriesController = () => profileStories()?.add({ type: 'resetStrip' });
   return resets;
 }

@@ -5,8 +5,8 @@ import { CityGeoAreasModel, PointMapModel } from '@/models/city-geography-record
 import type { MapCameraPositionModel } from '@/models/map-camera-position';
 import { mapObjectsPayload, strokeColorOf } from '../domain/map-objects-payload';
 import {
+  type MapCallErrorLog,
   MapChannelDataSource,
-  type MapChannelReport,
   type MapEventCallbacks,
 } from './map-channel-data-source';
 import { ChannelMapRepository } from './map-repository';
@@ -49,7 +49,7 @@ const areas = CityGeoAreasModel.fromJson({
 
 function setUp(dark = false) {
   const bridge = new InMemoryMapBridge();
-  const reports: MapChannelReport[] = [];
+  const reports: MapCallErrorLog[] = [];
   const source = new MapChannelDataSource(
     bridge,
     () => dark,
@@ -130,7 +130,8 @@ describe('the map calls', () => {
     expect(result.failure).toBeInstanceOf(MapChannelFailure);
     expect(result.failure?.body?.data).toEqual({ detail: expect.stringContaining('set_zoom') });
     expect(reports).toHaveLength(1);
-    expect(reports[0]!.params).toEqual({
+    expect(reports[0]!.name).toBe('MapZoomErrorLog');
+    expect(Object.fromEntries(reports[0]!.parameters)).toEqual({
       exception: expect.any(Error),
       stacktrace: expect.any(String),
       zoom: 13,
@@ -142,14 +143,21 @@ describe('the map calls', () => {
       'move_camera_to',
       (r: ChannelMapRepository) => r.moveCamera(new PointMapModel({ latitude: 1, longitude: 2, zoom: 3 })),
       'point_map_model',
+      'MapPointErrorLog',
     ],
-    ['draw_new_objects', (r: ChannelMapRepository) => r.drawObjects(areas), 'city_geo_areas'],
-    ['setHandler', (r: ChannelMapRepository) => r.listen(noCallbacks()), undefined],
-  ])('a failing %s reports its argument', async (method, call, key) => {
+    [
+      'draw_new_objects',
+      (r: ChannelMapRepository) => r.drawObjects(areas),
+      'city_geo_areas',
+      'MapAreasErrorLog',
+    ],
+    ['setHandler', (r: ChannelMapRepository) => r.listen(noCallbacks()), undefined, 'MapListenErrorLog'],
+  ])('a failing %s reports its own kind with its argument', async (method, call, key, kind) => {
     const { bridge, reports, repository } = setUp();
     bridge.fail(method);
     expect((await call(repository)).failure).toBeInstanceOf(MapChannelFailure);
-    expect(Object.keys(reports[0]!.params)).toEqual(['exception', 'stacktrace', ...(key ? [key] : [])]);
+    expect(reports[0]!.name).toBe(kind);
+    expect([...reports[0]!.parameters.keys()]).toEqual(['exception', 'stacktrace', ...(key ? [key] : [])]);
   });
 
   it('a colour that is not hexadecimal fails the draw as a report, not an exception', async () => {

@@ -1,3 +1,10 @@
+import {
+  MapAreasErrorLog,
+  MapDetachErrorLog,
+  MapListenErrorLog,
+  MapPointErrorLog,
+  MapZoomErrorLog,
+} from '@/core/error_reports/error-log-records';
 import { MapChannelFailure } from '@/core/failures';
 import type { MapBridge } from '@/core/platform/map-bridge';
 import { describe } from '@/core/utils/redact';
@@ -25,23 +32,16 @@ export interface MapEventCallbacks {
   onPointTap(tap: MapPointTapModel): void;
 }
 
-/** What a failed map call reports: the error, its stack and the call's argument. */
-export class MapChannelReport {
-  /** Kept as text: the production build renames classes, and reports are grouped by this name. */
-  readonly name = 'MapChannelReport';
-  constructor(
-    readonly method: string,
-    readonly params: Readonly<Record<string, unknown>>,
-  ) {}
+/** What a failed map call reports: its own kind of the error log, with the call's argument. */
+export type MapCallErrorLog = InstanceType<
+  | typeof MapListenErrorLog
+  | typeof MapDetachErrorLog
+  | typeof MapAreasErrorLog
+  | typeof MapPointErrorLog
+  | typeof MapZoomErrorLog
+>;
 
-  toString(): string {
-    return `{method: ${this.method}, ${Object.entries(this.params)
-      .map(([key, value]) => `${key}: ${typeof value === 'string' ? value : describe(value)}`)
-      .join(', ')}}`;
-  }
-}
-
-export type MapReport = (report: MapChannelReport, stackTrace: string) => void;
+export type MapReport = (report: MapCallErrorLog, stackTrace: string) => void;
 
 type Json = Record<string, unknown>;
 
@@ -85,7 +85,9 @@ export class MapChannelDataSource {
   ) {}
 
   moveCameraTo(point: PointMapModel): Promise<boolean | undefined> {
-    return this.call('move_camera_to', { point_map_model: point.toJson() }, () =>
+    const failed = (exception: unknown, stacktrace: string) =>
+      new MapPointErrorLog({ exception, stacktrace, point_map_model: point.toJson() });
+    return this.call(failed, () =>
       this.bridge.invoke('move_camera_to', {
         latitude: point.latitude,
         longitude: point.longitude,
@@ -97,19 +99,25 @@ export class MapChannelDataSource {
   }
 
   setZoom(zoom: number): Promise<boolean | undefined> {
-    return this.call('set_zoom', { zoom }, () =>
+    const failed = (exception: unknown, stacktrace: string) =>
+      new MapZoomErrorLog({ exception, stacktrace, zoom });
+    return this.call(failed, () =>
       this.bridge.invoke('set_zoom', { zoom, duration: 0.3, animation_type: 1 }),
     );
   }
 
   drawNewObjects(areas: CityGeoAreasModel): Promise<boolean | undefined> {
-    return this.call('draw_new_objects', { city_geo_areas: areas.toJson() }, () =>
+    const failed = (exception: unknown, stacktrace: string) =>
+      new MapAreasErrorLog({ exception, stacktrace, city_geo_areas: areas.toJson() });
+    return this.call(failed, () =>
       this.bridge.invoke('draw_new_objects', mapObjectsPayload(areas, this.isDarkMode())),
     );
   }
 
   async listen(callbacks: MapEventCallbacks): Promise<void> {
-    await this.call('setHandler', {}, () =>
+    const failed = (exception: unknown, stacktrace: string) =>
+      new MapListenErrorLog({ exception, stacktrace });
+    await this.call(failed, () =>
       this.bridge.setHandler((method, args) => {
         dispatch(method, args, callbacks);
         return null;
@@ -118,19 +126,20 @@ export class MapChannelDataSource {
   }
 
   async detach(): Promise<void> {
-    await this.call('setHandler', {}, () => this.bridge.setHandler(null));
+    const failed = (exception: unknown, stacktrace: string) =>
+      new MapDetachErrorLog({ exception, stacktrace });
+    await this.call(failed, () => this.bridge.setHandler(null));
   }
 
   private async call<T>(
-    method: string,
-    argument: Json,
+    failed: (exception: unknown, stacktrace: string) => MapCallErrorLog,
     run: () => Promise<T>,
   ): Promise<Exclude<T, null> | undefined> {
     try {
       return ((await run()) ?? undefined) as Exclude<T, null> | undefined;
     } catch (error) {
       const stacktrace = (error instanceof Error ? error.stack : undefined) ?? new Error().stack ?? '';
-      this.report(new MapChannelReport(method, { exception: error, stacktrace, ...argument }), stacktrace);
+      this.report(failed(error, stacktrace), stacktrace);
       throw new MapChannelFailure(error instanceof Error ? error.message : describe(error));
     }
   }

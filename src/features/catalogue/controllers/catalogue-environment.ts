@@ -30,6 +30,9 @@ export interface ReceivingPlacePort extends Watchable<ReceivingPlaceView> {
 export interface ClientStatisticsView {
   readonly status: StateStatus;
   readonly bonus?: number;
+  /** Read by the stories' tags and placeholders. */
+  readonly ordersCount?: number;
+  readonly debited?: number;
 }
 
 /** The feature flags the menu screens read; the feature-flags service is one. */
@@ -53,7 +56,8 @@ export abstract class CatalogueEnvironment {
   abstract readonly rootToasts: CatalogueToasts;
   abstract readonly auth: AuthPort;
   abstract readonly receivingPlace: ReceivingPlacePort;
-  abstract readonly clientStatistics: Watchable<ClientStatisticsView>;
+  /** `load` reads again after a failure. */
+  abstract readonly clientStatistics: Watchable<ClientStatisticsView> & { load(): void };
   abstract readonly flags: CatalogueFlags;
   /** The orders feature's holders; none until it is built, and the sheet shows a demo order. */
   abstract ratingSheetPorts(): RatingSheetPorts | undefined;

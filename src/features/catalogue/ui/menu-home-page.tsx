@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { InAppUpdateController } from '@/core/app_update';
 import { StateStatus, useControllerState } from '@/core/state';
 import { CitySettingsController } from '@/features/addresses';
@@ -80,16 +80,26 @@ export function ReceivingPlaceHeader(): ReactNode {
   );
 }
 
+// The pill comes with the promotions' chunk: only a signed-in customer with bonuses sees it.
+const PromotionsBonusPill = lazy(() =>
+  import('@/features/promotions').then((m) => ({ default: m.BonusPill })),
+);
+
 /** The bonus pill; it starts afresh each time the customer is back on the tab shell. */
 function BonusPill(): ReactNode {
   const env = catalogueEnv();
   const atShell = useControllerState(navigation(), (s) => s.rootStack.length === 1);
   const stats = useWatch(env.clientStatistics, (s) => s);
-  if (!atShell || stats.status !== StateStatus.success || (stats.bonus ?? 0) < 1) return null;
+  const bonus = stats.bonus ?? 0;
+  if (!atShell || stats.status !== StateStatus.success || bonus < 1) return null;
   return (
-    <span className={styles.bonus} data-testid="bonus-pill">
-      <KitIcon name="star" size={14} /> {stats.bonus}
-    </span>
+    <Suspense fallback={null}>
+      <PromotionsBonusPill
+        bonus={bonus}
+        switchToProfileTab={() => navigation().switchToProfileTab()}
+        analytics={env.analytics}
+      />
+    </Suspense>
   );
 }
 
@@ -240,14 +250,13 @@ export function MenuHomePage(): ReactNode {
   const updates = useInAppUpdates();
   const env = catalogueEnv();
   const { stories } = useShell();
-  const strip = useMemo(() => ({ status: StateStatus.initial, count: 0 }), []);
   return (
     <div className={styles.page} data-route="/browse" data-testid="menu-home">
       <MenuPageHeader />
       <div style={{ height: 12 }} />
       {/* The strip needs the stories ports of the shell; without them there is nothing to draw. */}
       {storiesEnabled && stories ? (
-        <StoriesStripView viewName={MENU_STORY_VIEW} feed={env.menuStoryFeed()} strip={strip} />
+        <StoriesStripView viewName={MENU_STORY_VIEW} feed={env.menuStoryFeed()} />
       ) : null}
       {updates ? (
         <AppUpdateGate controller={updates} texts={strings} enabled={env.flags.isInAppUpdatesEnabled()} />

@@ -1,0 +1,101 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { StateStatus } from '@/core/state';
+import { AppPageRoute } from '../navigation/app-route';
+import { NavigationController } from '../navigation/navigation-controller';
+import { tabRootNames } from '../navigation/route-table';
+import type { AuthPort, AuthView, CityView } from '../ports/holder-ports';
+import { ShellProvider } from '../shell-context';
+import { FakeSource } from '../testing/fake-source';
+import type { HomeFramePort, HomeFrameState } from './home-frame-choice';
+import { HomeShell } from './home-shell';
+
+const page = (name: string) => new AppPageRoute({ name, page: <div data-testid={`page ${name}`} /> });
+const loaded: HomeFrameState = {
+  cityStatus: StateStatus.success,
+  hasCityDetail: true,
+  settingsStatus: StateStatus.success,
+  hasSettings: true,
+  storiesEnabled: true,
+};
+
+function FakeSkeleton({ storiesEnabled }: { storiesEnabled: boolean }) {
+  return <div data-testid="menu-skeleton">{storiesEnabled ? <div data-testid="stories-cells" /> : null}</div>;
+}
+
+function setUp(initial: HomeFrameState) {
+  const navigation = new NavigationController({
+    tabRoot: (tab) => page(tabRootNames[tab]),
+    home: () => page('/home'),
+  });
+  navigation.resetToRoot(page('/home'));
+  const reloads: string[] = [];
+  const source = new FakeSource(initial);
+  const homeFrame: HomeFramePort = Object.assign(source, {
+    reloadSettings: () => reloads.push('settings'),
+    reloadCityDetail: () => reloads.push('cityDetail'),
+    Skeleton: FakeSkeleton,
+  });
+  const auth: AuthPort = Object.assign(
+    new FakeSource<AuthView>({ status: StateStatus.notAuthenticated, alreadySignedIn: false }),
+    { check: () => undefined },
+  );
+  const city = new FakeSource<CityView>({ status: StateStatus.success });
+  render(
+    <ShellProvider value={{ navigation, homeFrame, auth, city, basket: new FakeSource({}) }}>
+      <HomeShell />
+    </ShellProvider>,
+  );
+  return { source, reloads };
+}
+
+afterEach(cleanup);
+
+const shown = () => ({
+  skeleton: screen.queryByTestId('menu-skeleton') !== null,
+  storiesCells: screen.queryByTestId('stories-cells') !== null,
+  menu: screen.queryByTestId('page /browse') !== null,
+  bar: document.querySelector('[data-tab]') !== null,
+});
+
+describe('the home frame', () => {
+  it.each<[string, Partial<HomeFrameState>, ReturnType<typeof shown>]>([
+    [
+      'city loading for the first time',
+      { cityStatus: StateStatus.initial, hasCityDetail: false, settingsStatus: StateStatus.initial },
+      { skeleton: true, storiesCells: true, menu: false, bar: false },
+    ],
+    [
+      'settings loading, stories off',
+      { settingsStatus: StateStatus.loading, storiesEnabled: false },
+      { skeleton: true, storiesCells: false, menu: false, bar: true },
+    ],
+    [
+      'a city change (updating)',
+      { cityStatus: StateStatus.updating },
+      { skeleton: true, storiesCells: true, menu: false, bar: false },
+    ],
+    ['both loaded', {}, { skeleton: false, storiesCells: false, menu: true, bar: true }],
+  ])('%s', (_case, changes, expected) => {
+    setUp({ ...loaded, ...changes });
+    expect(shown()).toEqual(expected);
+  });
+
+  it('shows the error with the fallback text and retries the settings first, then the city', async () => {
+    const { source, reloads } = setUp({
+      ...loaded,
+      settingsStatus: StateStatus.failure,
+      hasSettings: false,
+      hasCityDetail: false,
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Обновить' }));
+    expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+    expect(reloads).toEqual(['settings', 'cityDetail']);
+    act(() => source.set({ ...loaded, cityStatus: StateStatus.failure, errorText: 'Город не найден' }));
+    expect(await screen.findByText('Город не найден')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    expect(reloads).toEqual(['settings', 'cityDetail', 'cityDetail']);
+    act(() => source.set(loaded));
+    expect(shown()).toMatchObject({ menu: true, bar: true });
+  });
+});
