@@ -7,8 +7,8 @@ import { openNotificationSettingsForSignedIn } from '@/features/account/ui/profi
 import { NotificationsKeys } from '@/features/notifications';
 import { NotificationsPage } from '@/features/notifications/ui/notifications-page';
 import { useAppStrings } from '@/l10n';
-import { DeepLinkHandler, NavigationController } from '@/shell';
-import { AppPlatformKey } from '../app-platform';
+import { DeepLinkHandler, logBoth, NavigationController } from '@/shell';
+import { appAnalyticsPort } from '../analytics-registration';
 import { LaterServicesKey } from '../later-services-key';
 import { sessionAuthPortOf } from '../session-auth-port';
 
@@ -28,9 +28,7 @@ export default function NotificationsRoutePage() {
   // The profile's settings sheet, for the client the session holds at the tap.
   const openSettings = useCallback(() => openNotificationSettingsForSignedIn(), []);
   const openLink = useCallback((link: string) => {
-    const platform = locator.get(AppPlatformKey);
-    void platform.appMetrica.reportEvent('notification_message_click').catch(() => undefined);
-    void platform.firebaseAnalytics.logEvent('notification_message_click').catch(() => undefined);
+    logBoth(appAnalyticsPort(locator), 'notification_message_click');
     void locator
       .getAsync(LaterServicesKey)
       .then(() => locator.get(DeepLinkHandler).handleIncomingLink(link))
