@@ -1,6 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { demoPassword } from '../stand-in/demo-data/clients';
 import { launchBrowser, phoneContext } from './browser';
+
+const demoPhone = '9991234567';
 
 /** Set SHOTS_DIR to keep a screenshot of each step (light and dark runs). */
 async function shot(page: Page, name: string): Promise<void> {
@@ -31,7 +34,10 @@ async function me(page: Page): Promise<Record<string, unknown>> {
   return (await call(page, 'GET', '/auth/me/')).data as Record<string, unknown>;
 }
 
-/** The app in Kazan, signed in on the PROFILE tab by the code 4242 with the phone given. */
+/**
+ * The app in Kazan, signed in on the PROFILE tab: a new account by the code 4242 with the phone
+ * given, the demo client (whose code other test files ask for at the same time) by its password.
+ */
 async function signedIn(browser: Browser, tenDigits: string, colorScheme: 'light' | 'dark' = 'light') {
   const context = await phoneContext(browser, { colorScheme });
   const page = await context.newPage();
@@ -44,8 +50,14 @@ async function signedIn(browser: Browser, tenDigits: string, colorScheme: 'light
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   await page.locator('[data-tab="PROFILE"]').click();
   await page.getByTestId('authSelectorPhoneNumberTextField').pressSequentially(tenDigits);
-  await page.getByTestId('sign-in-get-code').click();
-  await page.getByTestId('codeSelectorCodeTextField').pressSequentially('4242');
+  if (tenDigits === demoPhone) {
+    await page.getByTestId('sign-in-password').click();
+    await page.getByTestId('passwordSelectorPasswordTextField').fill(demoPassword);
+    await page.getByTestId('sign-in-submit').click();
+  } else {
+    await page.getByTestId('sign-in-get-code').click();
+    await page.getByTestId('codeSelectorCodeTextField').pressSequentially('4242');
+  }
   // A new account is asked for its name first; the page can be skipped.
   const ask = page.getByTestId('client-change-page');
   const profile = page.getByTestId('profile-signed-in');
@@ -123,7 +135,7 @@ describe('the profile in a phone browser', () => {
   });
 
   it.each(schemes)('reads the bonus history page by page and opens an order from it (%s)', async (scheme) => {
-    const page = await signedIn(browser, '9991234567', scheme);
+    const page = await signedIn(browser, demoPhone, scheme);
     await page.getByTestId('profile-bonus-card').waitFor();
     await shot(page, 'profile-demo');
     await page.getByTestId('profile-menu-bonuses').click();
@@ -153,7 +165,7 @@ describe('the profile in a phone browser', () => {
   });
 
   it('copies a promo code and asks for deletion with a reason of its own', async () => {
-    const page = await signedIn(browser, '9991234567');
+    const page = await signedIn(browser, demoPhone);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.getByTestId('profile-menu-promocodes').click();
     await page.getByTestId('promocode-card').first().waitFor();
