@@ -70,6 +70,16 @@ async function signedIn(browser: Browser, tenDigits: string, colorScheme: 'light
   return page;
 }
 
+/** One faulted answer of the shared stand-in; only these flows ask for the paths they fault. */
+async function fault(rule: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${inject('standInUrl')}/__stand-in/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ times: 1, ...rule }),
+  });
+  if (!answer.ok) throw new Error(`fault: ${answer.status}`);
+}
+
 const schemes = process.env.SHOTS_DIR ? (['light', 'dark'] as const) : (['light'] as const);
 
 describe('the profile in a phone browser', () => {
@@ -195,6 +205,25 @@ describe('the profile in a phone browser', () => {
     await other.getByTestId('request-deletion-approved-page').getByRole('button', { name: 'Назад' }).click();
     await other.getByTestId('profile-signed-in').waitFor();
     await other.context().close();
+  });
+
+  it('an unreadable first page shows the error page, "Обновить" the empty history; no codes says so', async () => {
+    const page = await signedIn(browser, '9115550105');
+    await fault({ pathRegex: '/client/bonus_history/$', status: 200, body: '{"results": "none"}' });
+    await page.getByTestId('profile-menu-bonuses').click();
+    await page
+      .getByText('Попробуйте обновить страницу или повторить запрос позже')
+      .waitFor({ timeout: 15_000 });
+    await shot(page, 'bonus-history-failure');
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await page.getByTestId('bonus-history-empty').waitFor();
+    await shot(page, 'bonus-history-empty');
+    await page.getByTestId('bonus-history-page').getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('profile-menu-promocodes').click();
+    await page.getByText('У вас пока нет промокодов').waitFor();
+    expect(await page.getByText('Новые промокоды').count()).toBe(0);
+    await shot(page, 'promocodes-empty');
+    await page.context().close();
   });
 
   it('signs out to the MENU tab with the phone step on PROFILE', async () => {
