@@ -125,3 +125,18 @@ describe('the deletion request', () => {
     expect((await client.get(at('/auth/me/'))).status).toBe(200);
   });
 });
+
+describe('code requests', () => {
+  it('belong to the device that asked: two devices sign in to one phone at the same time', async () => {
+    const other = new StandInClient(standIn.url, standIn.state.projectSegment);
+    const phone = '79114445566';
+    const ask = (c: StandInClient) => c.post(at('/auth/request_code/'), { phone, ui_element: 'login' });
+    expect((await ask(client)).status).toBe(200);
+    expect((await ask(other)).status).toBe(200);
+    expect((await ask(client)).status).toBe(429);
+    const confirm = (c: StandInClient) => c.post(at('/auth/confirm/'), { phone, code: standIn.signInCode });
+    expect((await confirm(other)).status).toBe(200);
+    // The other device's confirmation left this one's code waiting.
+    expect((await confirm(client)).status).toBe(200);
+  });
+});
