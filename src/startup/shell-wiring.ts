@@ -1,7 +1,7 @@
 import { ForceUpdateController } from '@/core/app_update';
 import { locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
 import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
 import { OperationStatusController } from '@/core/web_page';
@@ -60,6 +60,7 @@ import {
   type PromotionsView,
   type RouteName,
   routePageLoaders,
+  routePageNeeds,
   startTextRoutes,
   type TabSwitchPorts,
   type Watchable,
@@ -89,10 +90,16 @@ export function appLinkOpener(): LinkOpener {
 
 /** The pages the app has so far, over the shell's placeholders. */
 export function installRoutePages(services: ServiceLocator = locator): void {
+  // Pages read the flags synchronously; the start routes read their own start view instead.
+  routePageNeeds.wait = () => flagsReady(services);
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
   installOrderPages(locator);
+  // The payment pages' loaders come in one small chunk of their own; each page is a chunk of its own.
+  for (const name of paymentRouteNames)
+    routePageLoaders[name] = () =>
+      import('./payment-pages').then(({ paymentPageLoaders }) => paymentPageLoaders[name]());
   routePageLoaders['/story_book_icon_pack_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
@@ -184,6 +191,17 @@ export function openNotificationsHistory(services: ServiceLocator = locator): vo
     .get(NavigationController)
     .pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history'));
 }
+
+const paymentRouteNames = [
+  '/create_card_and_pay',
+  '/pay_selection_code_confirm',
+  '/basket_pay_selection_loading_dialog',
+  '/saved_cards',
+  '/remove_pay_selection_card_dialog',
+  '/sber_view_page',
+] as const satisfies readonly RouteName[];
+
+export type PaymentRouteName = (typeof paymentRouteNames)[number];
 
 const addressRouteNames = [
   '/browse_delivery_choose_bottom_sheet',
@@ -431,7 +449,8 @@ export function appHolderResets(services: ServiceLocator) {
 export function createOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
   return new OrderReviewTrigger({
     settings: services.get(SettingsStore),
-    flags: services.get(FeatureFlagsService),
+    // Read when an order is counted, from pages that wait for the flags service.
+    flags: { ordersToReviewCount: () => services.get(FeatureFlagsService).ordersToReviewCount() },
     navigation: () => services.get(NavigationController).state,
     pushReviewDialog: () => pushLikeAppDialog(services.get(NavigationController)),
     reportAppMetricaEventWithAttributes: async (name, attributes) =>

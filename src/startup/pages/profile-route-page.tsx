@@ -9,6 +9,7 @@ import { openChangePassword, ProfilePhoneStep } from '@/features/account/ui/prof
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { OrderListCard } from '@/features/orders/ui/order-list-card';
+import { paymentsKey } from '@/features/payments/payments-keys';
 import { useAppStrings } from '@/l10n';
 import type { ClientStatisticsModel } from '@/models/bonus-records';
 import type { OrderModel } from '@/models/order-records';
@@ -78,9 +79,12 @@ export function profilePortsOf(): ProfilePagePorts {
     isCityChatEnabled: () => citySettings()?.carrotquestEnabled === true,
     phonePlaceholder: () => locator.get(CityController).state.cityDetail?.telInputPlaceholder ?? '',
     openOrders: ordersOpenerOf(locator),
-    // The saved cards' holder comes with the card payments; until then the page alone opens.
+    // A fresh load of the saved cards, then their page on the PROFILE tab.
     openSavedCards: () =>
-      locator.get(NavigationController).pushProfilePageOnce(buildPageRoute('/saved_cards')),
+      void locator.getAsync(paymentsKey('SavedCardsController')).then((cards) => {
+        cards.load();
+        locator.get(NavigationController).pushProfilePageOnce(buildPageRoute('/saved_cards'));
+      }, reportError),
     openSupportChat: () =>
       void import('../notifications-wiring')
         .then(({ appSupportChatOpener }) => appSupportChatOpener(locator)())
