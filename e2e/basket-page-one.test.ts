@@ -21,13 +21,13 @@ const shot = async (page: Page, name: string) => {
   }
 };
 
-/** The app in Ufa with the demo hooks, the demo client signed in. */
+/** The app in Almaty with the demo hooks, the demo client signed in. */
 async function openSignedIn(browser: Browser): Promise<Page> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(() => {
-    // Ufa: the other files' baskets of the demo client are Kazan's and Samara's.
-    localStorage.setItem('CapacitorStorage.cityDomain', 'ufa');
+    // Almaty: the other files' baskets and request counts are Kazan's, Samara's and Ufa's.
+    localStorage.setItem('CapacitorStorage.cityDomain', 'almaty');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     window.__zelmarDemoHooks = true;
   });
@@ -102,7 +102,7 @@ describe('basket page one in a phone browser', () => {
     await fillAndOpen(page);
     await expect
       .poll(() => page.locator('[data-testid^=item-price-]').first().textContent())
-      .toMatch(/^\d+ ₽$/);
+      .toMatch(/^\d+ ₸$/);
     await shot(page, 'page-one-light');
     const field = page.getByTestId('promo-field');
     await field.fill('WRONG');
