@@ -125,7 +125,7 @@ describe('basket page one in a phone browser', () => {
     await page.getByTestId('bonus-field').fill('300');
     await page.getByTestId('bonus-button').click();
     await expect.poll(() => page.getByTestId('bonus-button').textContent()).toBe('Отменить');
-    const spent = await requests('/basket/set_spent_bonuses/', since);
+    const spent = await requests('/almaty/basket/set_spent_bonuses/', since);
     expect(spent.map((r) => r.body)).toEqual([{ amount: 300 }]);
 
     const card = page.locator('[data-testid^=gift-card-]').first();
@@ -137,7 +137,7 @@ describe('basket page one in a phone browser', () => {
     await pack.getByRole('button', { name: 'plus' }).first().click();
     await expect
       .poll(async () =>
-        (await requests('/basket/set_product/', since)).some(
+        (await requests('/almaty/basket/set_product/', since)).some(
           (r) => (r.body as { is_additive?: boolean }).is_additive,
         ),
       )
@@ -188,7 +188,9 @@ describe('basket page one in a phone browser', () => {
     const since = Date.now();
     await last.getByRole('radio').click();
     await expect
-      .poll(async () => (await requests('/set_delivery_method/', since)).length, { timeout: 10_000 })
+      .poll(async () => (await requests('/almaty/basket/set_delivery_method/', since)).length, {
+        timeout: 10_000,
+      })
       .toBe(1);
     await page.context().close();
   });
