@@ -14,5 +14,7 @@ export function paymentsResets(locator: ServiceLocator): Record<string, () => vo
       builtHolder(locator, paymentsKey('CardPaymentController'))?.add({ type: 'ResetCardFormEvent' }),
     RebillPaymentController: () =>
       builtHolder(locator, paymentsKey('RebillPaymentController'))?.add({ type: 'ResetRebillPaymentEvent' }),
+    SbpBanksController: () =>
+      builtHolder(locator, paymentsKey('SbpBanksController'))?.add({ type: 'ResetSbpBanksEvent' }),
   };
 }

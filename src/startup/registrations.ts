@@ -153,8 +153,13 @@ import {
   UpdateClientDataUseCase,
 } from '@/features/orders';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
-import type { OrderTipsLoads } from '@/features/orders/controllers/order-detail-controller';
-import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
+import {
+  DishRatingControllerKey,
+  OrderCancelControllerKey,
+  OrderDetailControllerKey,
+  OrdersControllerKey,
+  OrderTipsControllerKey,
+} from '@/features/orders/orders-keys';
 import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
@@ -447,17 +452,6 @@ function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
   };
 }
 
-/**
- * Where the open order asks for its tip links. The tips holder is not built yet; until it is,
- * the asks are kept here (and read by tests).
- */
-export const interimOrderTips: OrderTipsLoads & { readonly asked: number[] } = {
-  asked: [],
-  loadOrderTips(orderId) {
-    this.asked.push(orderId);
-  },
-};
-
 /** An order holder: its factory and code load with the orders chunk. */
 function ordersRow(name: OrdersTypeName, key: Key<unknown>): Row {
   return {
@@ -470,7 +464,12 @@ function ordersRow(name: OrdersTypeName, key: Key<unknown>): Row {
           getOrdersPage: locator.get(GetOrdersPageUseCase),
           getOrder: locator.get(GetOrderUseCase),
         }),
-        tips: () => interimOrderTips,
+        tips: () => ({
+          loadOrderTips: (orderId) =>
+            void locator.getAsync(OrderTipsControllerKey).then((tips) => tips.loadOrderTips(orderId), report),
+        }),
+        repository: () => locator.get(ClientRepository),
+        rootOverlay: () => locator.get(NavigationController).state.overlayContext,
       }),
   };
 }
@@ -617,6 +616,9 @@ const rows: readonly Row[] = [
   // Orders.
   ordersRow('OrdersController', OrdersControllerKey),
   ordersRow('OrderDetailController', OrderDetailControllerKey),
+  ordersRow('DishRatingController', DishRatingControllerKey),
+  ordersRow('OrderTipsController', OrderTipsControllerKey),
+  ordersRow('OrderCancelController', OrderCancelControllerKey),
   {
     name: 'ClientChangeFlagController',
     key: ClientChangeFlagController,
@@ -786,6 +788,13 @@ const rows: readonly Row[] = [
   notificationsRow('ReportNotificationClickUseCase'),
   notificationsRow('LiveActivityController'),
   notificationsRow('RegisterLiveActivityTokenUseCase'),
+  // The SBP bank choice.
+  paymentsRow('SbpBanksController'),
+  paymentsRow('GetInstalledBanksUseCase'),
+  paymentsRow('GetSbpBanksUseCase'),
+  paymentsRow('SbpRepository'),
+  paymentsRow('SbpBanksRemoteDataSource'),
+  paymentsRow('SbpChannelDataSource'),
   // Card payments and saved cards.
   paymentsRow('SavedCardsController'),
   paymentsRow('CreateCardPaymentController'),
