@@ -3,6 +3,7 @@ import { Result } from '@/core/failures';
 import { StateStatus } from '@/core/state';
 import {
   OrderItemsModel,
+  type OrderRejectIdModel,
   OrderRejectModel,
   OrderTipModel,
   type SetRatingModel,
