@@ -16,6 +16,7 @@ import { paymentRoutes } from './payment-routes';
 import { pictureRoutes } from './picture-routes';
 import { popUpRoutes } from './popup-routes';
 import { promotionRoutes } from './promotion-routes';
+import { sbpRoutes } from './sbp-routes';
 import { siteRoutes } from './site-routes';
 
 /** Every service route of the stand-in; a new family of routes is one more spread here. */
@@ -32,6 +33,7 @@ export function serviceRoutes(): Route[] {
     ...clientRoutes,
     ...orderRoutes,
     ...paymentRoutes,
+    ...sbpRoutes,
     ...pictureRoutes,
     ...popUpRoutes,
     ...addressServiceRoutes,
