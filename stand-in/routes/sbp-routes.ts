@@ -77,7 +77,7 @@ function logoSvg(bank: DemoBank): string {
 }
 
 const page = (title: string, body: string) =>
-  `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font:16px/1.45 system-ui,sans-serif;margin:0;padding:24px 20px;color:#2c2f39;background:#fff}h1{font-size:20px;margin:0 0 8px}a.button{display:block;text-align:center;margin:16px 0;padding:14px;border-radius:10px;background:#2c2f39;color:#fff;text-decoration:none;font-weight:600}.hint{color:#747c8a;font-size:14px}</style></head><body>${body}</body></html>`;
+  `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font:16px/1.45 system-ui,sans-serif;margin:0;padding:24px 20px;color:#2c2f39;background:#fff}h1{font-size:20px;margin:0 0 8px}.button{display:block;width:100%;border:0;font:600 16px system-ui,sans-serif;text-align:center;margin:16px 0;padding:14px;border-radius:10px;background:#2c2f39;color:#fff}.hint{color:#747c8a;font-size:14px}</style></head><body>${body}</body></html>`;
 
 const tipKinds: Record<string, string> = { courier: 'курьеру', group: 'кухне' };
 
@@ -108,7 +108,7 @@ export const sbpRoutes: Route[] = [
     return html(
       page(
         'Чаевые',
-        `<h1>Чаевые ${whom}</h1><p class="hint">Заказ №${id}. Демо-страница чаевых.</p><a class="button" id="send-tip" href="/__stand-in/tips/${ctx.params.kind}/${id}/result">Отправить</a>`,
+        `<h1>Чаевые ${whom}</h1><p class="hint">Заказ №${id}. Демо-страница чаевых.</p><button type="button" class="button" id="send-tip" onclick="location.assign('/__stand-in/tips/${ctx.params.kind}/${id}/result')">Отправить</button>`,
       ),
     );
   }),
