@@ -18,7 +18,7 @@ import { serviceRoutes } from './routes';
 import { standInRoutes } from './routes/stand-in-routes';
 import { readCookie, sessionCookieName, sessionSetCookie } from './sessions';
 import type { StandInState } from './state';
-import { createState, findCity } from './state';
+import { createState, findCity, type RequestLogRecord } from './state';
 
 export type { Answer } from './answer';
 export type { Route, RouteContext } from './context';
@@ -190,13 +190,15 @@ class Dispatcher {
       },
       this.state,
     );
-    this.logRequest(ctx);
+    const logged = this.logRequest(ctx);
     try {
       return { answer: await lookup.target(ctx), ctx };
     } catch (error) {
       if (error instanceof HttpError) return { answer: error.answer, ctx };
       console.error(`Stand-in route ${method} ${pathname} failed:`, (error as Error).message);
       return { answer: detail(500, statusText(500)), ctx };
+    } finally {
+      if (logged) logged.endAt = this.state.now().getTime();
     }
   }
 
@@ -224,8 +226,8 @@ class Dispatcher {
   }
 
   /** What tests read back of a routed request; the stand-in's own endpoints stay out of it. */
-  private logRequest(ctx: RequestContext): void {
-    if (ctx.base === 'stand-in') return;
+  private logRequest(ctx: RequestContext): RequestLogRecord | undefined {
+    if (ctx.base === 'stand-in') return undefined;
     const headers: Record<string, string> = {};
     for (const name of ['x-sa-site', 'marketing-section', 'user-agent']) {
       const value = ctx.headers[name];
@@ -238,7 +240,7 @@ class Dispatcher {
     } catch {
       body = undefined;
     }
-    this.state.requestLog.push({
+    const record: RequestLogRecord = {
       method: ctx.method,
       base: ctx.base,
       host: ctx.host,
@@ -249,8 +251,10 @@ class Dispatcher {
       body,
       clientId: this.state.sessions.find(readCookie(ctx.headers.cookie, sessionCookieName))?.clientId ?? null,
       at: this.state.now().getTime(),
-    });
+    };
+    this.state.requestLog.push(record);
     if (this.state.requestLog.length > maxLoggedRequests) this.state.requestLog.shift();
+    return record;
   }
 
   /** Which client's session a main-API call carried, so tests can see the session travel. */

@@ -95,7 +95,9 @@ export interface RequestLogRecord {
   readonly headers: Readonly<Record<string, string>>;
   readonly body: unknown;
   readonly clientId: number | null;
+  /** When the request reached its route, and when its answer was ready. */
   readonly at: number;
+  endAt?: number;
 }
 
 /** The receiving method and place the basket of one session holds. */
@@ -105,9 +107,29 @@ export interface BasketDeliveryRecord {
   addressId: number | null;
 }
 
-/** The server-side basket of one session; the basket's own calls grow it. */
+/** One line of a basket: a menu modification, an additive or a client pack, by its id. */
+export interface BasketLineRecord {
+  quantity: number;
+  /** Set on a line that a proposition put in. */
+  propositionItemId?: number;
+}
+
+/**
+ * The server-side basket of one city and one session (or signed-in client); the basket's own
+ * calls grow it. Lines keep the order they were first added in.
+ */
 export interface SessionBasket {
   delivery: BasketDeliveryRecord;
+  items: Map<number, BasketLineRecord>;
+  additives: Map<number, number>;
+  clientPacks: Map<number, number>;
+  /** The product chosen in each choosable gift rule. */
+  chosenGifts: Map<number, number>;
+  promoCode: string | null;
+  spentBonuses: number;
+  deliveryAtClient: boolean;
+  deliveryAt: string;
+  doNotCallMeBack: boolean;
 }
 
 export interface StandInState {
@@ -141,8 +163,11 @@ export interface StandInState {
   /** Saved delivery addresses of every client. */
   readonly clientAddresses: ClientAddressRecord[];
   nextAddressId: number;
-  /** The basket of each session, by the session's value. */
+  /** The basket of each city and session (or signed-in client): see `basketKey`. */
   readonly baskets: Map<string, SessionBasket>;
+  /** The cities whose GET "/basket/" refuses with 422, as when the chain stops taking orders. */
+  readonly orderingSuspended: Set<string>;
+  nextOrderId: number;
   /** The latest requests that reached a route, oldest first. */
   readonly requestLog: RequestLogRecord[];
   now(): Date;
@@ -192,6 +217,8 @@ export function createState(options: StateOptions): StandInState {
     clientAddresses: demoClientAddresses(),
     nextAddressId: 601,
     baskets: new Map(),
+    orderingSuspended: new Set(),
+    nextOrderId: 900001,
     requestLog: [],
     now,
   };

@@ -39,8 +39,9 @@ describe('BasketModel', () => {
   });
 
   it('reads integer and real amounts by their field types', () => {
-    const model = BasketModel.fromJson({ ...basket, total_amount: 1490.7 });
-    expect(model.totalAmount).toBe(1490);
+    // The total keeps its kopecks, so the amounts shown from it round the same way as the rest.
+    const model = BasketModel.fromJson({ ...basket, total_amount: 1490.7, items_count: 2.9 });
+    expect([model.totalAmount, model.itemsCount]).toEqual([1490.7, 2]);
     expect(model.toString()).toContain('amountToPay: 1490.0');
   });
 

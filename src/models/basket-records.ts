@@ -147,12 +147,25 @@ export class BasketSetProductModel extends writeOnlyRecord('BasketSetProductMode
   isAdditive: f.bool(),
 }) {}
 
+/** The parameters of the set-time body and of the available-time query. */
+export interface DeliveryTimeParams {
+  readonly deliveryAtClient: boolean;
+  /** "yyyy-MM-ddTHH:mm", local wall-clock time. */
+  readonly deliveryAt: string;
+}
+
+/** The query of "/basket/time_choices/": the value of one day choice. */
+export interface TimeChoicesParams {
+  readonly date: string;
+}
+
 /** The whole basket as the server holds it. */
 export class BasketModel extends record('BasketModel', {
   delivery: f.record(() => BasketDeliveryModel).optional(),
   isExtra: f.bool().default(false),
   promoCode: f.record(() => BasketPromoCodeModel).optional(),
-  totalAmount: f.int(),
+  /** Read as the number sent: "Сумма заказа" follows it, kopecks included. */
+  totalAmount: f.real(),
   amountToPay: f.real(),
   itemsCount: f.int(),
   maxNumberOfPersons: f.int().optional(),

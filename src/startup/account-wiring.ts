@@ -19,11 +19,13 @@ import {
   ClientAddressesControllerKey,
   PickupPointsControllerKey,
 } from '@/features/addresses';
+import { fetchBasketEvent } from '@/features/basket';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import type { AuthPort, AuthView, PhoneStepPort, TabSwitchPorts, VkIdSignInPort, Watchable } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { toBasketHolder } from './basket-wiring';
 
 /**
  * A holder that other parts watch before it exists: until the locator builds it, readers see a
@@ -233,8 +235,13 @@ function sendTo<T>(services: ServiceLocator, key: Token<T>, use: (holder: T) => 
 /** What a sign-in loads of the receiving method: the city's restaurants and the client's addresses. */
 function receivingLoadPortsOf(
   services: ServiceLocator,
-): Pick<AuthFanOutPorts, 'pickupPoints' | 'clientAddresses' | 'orders'> {
+): Pick<AuthFanOutPorts, 'pickupPoints' | 'clientAddresses' | 'orders' | 'basket'> {
   return {
+    // A sign-in or sign-out fetches the basket of the new session.
+    basket: {
+      fetchBasket: (clearComment, afterAuthChange) =>
+        toBasketHolder(services, fetchBasketEvent(clearComment, afterAuthChange)),
+    },
     // The order list's first load after a sign-in.
     orders: { loadFirstPage: () => sendTo(services, OrdersControllerKey, (orders) => orders.reload()) },
     pickupPoints: {

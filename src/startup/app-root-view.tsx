@@ -5,6 +5,7 @@ import { type ClassKey, locator } from '@/core/di/service-locator';
 import { LocaleController, ThemeController } from '@/core/locale';
 import { type ControllerEntry, ControllersProvider, useController, useControllerState } from '@/core/state';
 import { CityController } from '@/features/addresses';
+import { BasketViewsProvider } from '@/features/basket/ui/views/basket-views-context';
 import { DebugSettingsController } from '@/features/developer_tools';
 import { AppStringsProvider, useAppStrings } from '@/l10n';
 import {
@@ -25,6 +26,7 @@ import {
 } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
+import { basketSummaryOf, basketViewsPortsOf } from './basket-wiring';
 import { homeFramePortOf } from './home-frame-wiring';
 import { LaterServicesKey } from './later-services-key';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
@@ -120,15 +122,19 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
 
   const city = useMemo(() => cityPortOf(locator.get(CityController)), []);
   const auth = useMemo(() => appAuthPort(locator), []);
+  const basket = useMemo(() => basketSummaryOf(locator), []);
+  const basketViews = useMemo(() => basketViewsPortsOf(locator), []);
   const homeFrame = useMemo(() => homeFramePortOf(locator), []);
   const stories = useStoriesPorts();
   const shell = useMemo<ShellViewDeps>(
-    () => ({ navigation, city, auth, homeFrame, stories, texts: strings }),
-    [navigation, city, auth, homeFrame, stories, strings],
+    () => ({ navigation, city, auth, basket, homeFrame, stories, texts: strings }),
+    [navigation, city, auth, basket, homeFrame, stories, strings],
   );
   return (
     <ShellProvider value={shell}>
-      <RootNavigator backButton={locator.get(AppPlatformKey).backButton} />
+      <BasketViewsProvider ports={basketViews}>
+        <RootNavigator backButton={locator.get(AppPlatformKey).backButton} />
+      </BasketViewsProvider>
     </ShellProvider>
   );
 }

@@ -6,7 +6,6 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
 import { CityController } from '@/features/addresses';
-import { BasketQuantitiesController } from '@/features/basket';
 import {
   CatalogControllerKey,
   CatalogRemoteDataSourceKey,
@@ -24,7 +23,6 @@ import {
 import type { CatalogueBasket, CatalogueToasts } from '@/features/catalogue/controllers/catalogue-ports';
 import { CategoriesController } from '@/features/catalogue/controllers/categories-controller';
 import { LoadedCategorySlugsController } from '@/features/catalogue/controllers/loaded-category-slugs-controller';
-import { acceptingSetProduct, LocalCatalogueBasket } from '@/features/catalogue/controllers/local-basket';
 import { MainSlidersController } from '@/features/catalogue/controllers/main-sliders-controller';
 import { ApiCatalogRemoteDataSource } from '@/features/catalogue/data/catalog-remote-data-source';
 import { CatalogRepositoryImpl } from '@/features/catalogue/data/catalog-repository';
@@ -37,6 +35,7 @@ import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
+import { queueCatalogueBasket } from './basket-wiring';
 import { clientStatisticsOf } from './catalogue-client-statistics';
 import { LaterServicesKey } from './later-services-key';
 import { ratingSheetPortsOf } from './rating-sheet-wiring';
@@ -51,17 +50,12 @@ export function rootToasts(locator: ServiceLocator): CatalogueToasts {
   };
 }
 
-/**
- * The catalogue's basket until the basket feature brings its queue: local counts on the quantities
- * holder, and a set-product call that the demo accepts at once.
- */
+/** The catalogue's basket: the local counts at once, every change through the basket's set-product queue. */
 const baskets = new WeakMap<ServiceLocator, CatalogueBasket>();
 export function catalogueBasket(locator: ServiceLocator): CatalogueBasket {
   let basket = baskets.get(locator);
   if (!basket) {
-    basket = new LocalCatalogueBasket(locator.get(BasketQuantitiesController), acceptingSetProduct, () =>
-      rootToasts(locator),
-    );
+    basket = queueCatalogueBasket(locator);
     baskets.set(locator, basket);
   }
   return basket;

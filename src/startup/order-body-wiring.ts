@@ -7,10 +7,11 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { StateStatus } from '@/core/state';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
+import { SetProductControllerKey } from '@/features/basket/basket-keys';
 import { isSupportChatEnabled } from '@/features/catalogue/domain/support-chat';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { loadOrderDetailEvent } from '@/features/orders/controllers/order-detail-controller';
-import { InMemorySetProduct } from '@/features/orders/controllers/repeat-order-run';
+import { InMemorySetProduct, type SetProductPort } from '@/features/orders/controllers/repeat-order-run';
 import { sbpSheetFraction } from '@/features/orders/domain/order-body-rules';
 import {
   DishRatingControllerKey,
@@ -26,6 +27,7 @@ import { showToast } from '@/zelmar_ui_kit/toasts';
 import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
 import { callRestaurantOf } from './order-call';
+import { setProductPortOf } from './repeat-order-wiring';
 
 function watchable<S>(initial: S): Watchable<S> & { set(next: S): void } {
   let state = initial;
@@ -200,9 +202,8 @@ export function orderBodyDepsOf(
     tips: services.get(OrderTipsControllerKey),
     rating: services.get(DishRatingControllerKey),
     payments,
-    // The basket's change queue is not built yet: an in-memory queue stands behind the port.
     repeat: {
-      setProduct: repeatQueue,
+      setProduct: repeatQueueOf(services),
       quantities: {
         get quantities() {
           return quantities.state;
@@ -275,8 +276,19 @@ export function orderBodyDepsOf(
   };
 }
 
-/** The basket's change queue until the basket feature lands: takes every change. */
-const repeatQueue = new InMemorySetProduct();
+const repeatQueues = new WeakMap<ServiceLocator, SetProductPort>();
+
+/** One change queue port per app, so every order page sees the same sending status. */
+function repeatQueueOf(services: ServiceLocator): SetProductPort {
+  let port = repeatQueues.get(services);
+  if (!port) {
+    port = services.isRegistered(SetProductControllerKey)
+      ? setProductPortOf(services)
+      : new InMemorySetProduct();
+    repeatQueues.set(services, port);
+  }
+  return port;
+}
 
 /**
  * The spent bonuses given back after a cancel, for the client statistics holder: it is not built

@@ -24,6 +24,7 @@ import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import type { AppPlatform } from './app-platform';
+import { basketHolderPortFor } from './basket-wiring';
 import { appSupportChatOpener } from './notifications-wiring';
 
 /** Both analytics sinks for one event, AppMetrica first, each in its catalogue form. */
@@ -32,12 +33,9 @@ export function pairedEventsOf(services: ServiceLocator): PairedEventSender {
   return (name) => logBoth(analytics, name);
 }
 
-/**
- * The basket holder as the receiving-method holders reach it. The basket feature fills this in;
- * until then the answers of the receiving-method requests have nobody to hand the basket to.
- */
-export function basketHolderPortOf(_services: ServiceLocator): BasketHolderPort {
-  return { basketUpdated: () => undefined, fetch: () => undefined };
+/** The basket holder as the receiving-method holders reach it: each basket they get goes to it. */
+export function basketHolderPortOf(services: ServiceLocator): BasketHolderPort {
+  return basketHolderPortFor(services);
 }
 
 /** The sign-in holder's status: the shell's sign-in port, read without building `AuthController`. */
@@ -59,6 +57,7 @@ async function moveToAddressCity(
   services: ServiceLocator,
   refreshAllStateHolders: () => Promise<void>,
   address: BasketDeliveryAddressV4Model,
+  choose = false,
 ): Promise<boolean> {
   const domain = address.cityDomainPrefix;
   if (domain) {
@@ -69,7 +68,7 @@ async function moveToAddressCity(
     await services.get(SettingsStore).setCityDomain(domain);
   }
   await refreshAllStateHolders();
-  services.get(CityController).add(loadCityDetailEvent(false, address));
+  services.get(CityController).add(loadCityDetailEvent(choose, address));
   return true;
 }
 
@@ -122,8 +121,8 @@ export function receivingScreenDepsOf({ services, platform, refreshAllStateHolde
     showToast: (text: string) => showToast(overlay(services), text),
     signIn: signInStatusPortOf(services),
     cityDomain: () => services.get(SettingsStore).getCityDomain(),
-    moveToAddressCity: (address: BasketDeliveryAddressV4Model) =>
-      moveToAddressCity(services, refreshAllStateHolders, address),
+    moveToAddressCity: (address: BasketDeliveryAddressV4Model, choose?: boolean) =>
+      moveToAddressCity(services, refreshAllStateHolders, address, choose),
     fetchBasket: () => basket.fetch(false, false),
     mapPageRoute: (params: Readonly<Record<string, unknown>>) => buildRoute('/map', params),
     citySelectRoute: (flag: boolean) => buildRoute('/city_select', { flag }),

@@ -103,8 +103,16 @@ import {
   UpdateAddressNotesUseCaseKey,
   UpdateAddressUseCaseKey,
 } from '@/features/addresses/receiving-keys';
+import type { BasketController } from '@/features/basket';
 import { BasketQuantitiesController } from '@/features/basket';
-import { BasketRemoteDataSourceKey, BasketRepositoryKey } from '@/features/basket/basket-keys';
+import {
+  BasketControllerKey,
+  BasketRemoteDataSourceKey,
+  BasketRepositoryKey,
+  BasketUseCaseKeys,
+  SetProductControllerKey,
+} from '@/features/basket/basket-keys';
+import type { BasketCoreTypeName } from '@/features/basket/build-basket-core-type';
 import type { BasketTypeName } from '@/features/basket/build-basket-type';
 import { CountersController } from '@/features/catalogue';
 import {
@@ -184,6 +192,7 @@ import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wirin
 import { appAnalyticsPort } from './analytics-registration';
 import type { AppPlatform } from './app-platform';
 import type { AuthTypeName } from './auth-types';
+import { markBasketBuilt } from './basket-wiring';
 import type { BuilderTypeName } from './catalogue-builders-module';
 import type { CategoryTypeName } from './catalogue-category-module';
 import { catalogueCityFollowUps } from './catalogue-loader';
@@ -438,19 +447,42 @@ function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
     name,
     key,
     load: async ({ locator }) => {
-      const [basket, wiring] = await Promise.all([
-        import('@/features/basket/build-basket-type'),
-        import('./receiving-wiring'),
-      ]);
+      const basket = await import('@/features/basket/build-basket-type');
       return basket.buildBasketType(name, {
         locator,
         client: () => locator.get(ApiHttpClient),
         settings: () => locator.get(SettingsStore),
-        sendEvent: wiring.pairedEventsOf(locator),
+        // The address conversions' events load their senders when one is sent.
+        sendEvent: (event) =>
+          void import('./receiving-wiring')
+            .then((wiring) => wiring.pairedEventsOf(locator)(event))
+            .catch((error: unknown) => void reportError(error)),
       });
     },
   };
 }
+
+/** The basket holder, the queue or a basket use case: they load with the basket's chunk. */
+function basketCoreRow(name: BasketCoreTypeName, key: Key<unknown>): Row {
+  return {
+    name,
+    key,
+    load: async ({ locator }) => {
+      const [core, wiring] = await Promise.all([
+        import('@/features/basket/build-basket-core-type'),
+        import('./basket-core-wiring'),
+      ]);
+      // The queue hands every answer to the basket holder, so the holder is built first.
+      if (name === 'SetProductController') await locator.getAsync(BasketControllerKey);
+      const built = await core.buildBasketCoreType(name, wiring.basketCoreDepsOf(locator));
+      if (name === 'BasketController') markBasketBuilt(locator, built as BasketController);
+      return built;
+    },
+  };
+}
+
+const basketUseCaseRow = (name: keyof typeof BasketUseCaseKeys) =>
+  basketCoreRow(name, BasketUseCaseKeys[name]);
 
 /** An order holder: its factory and code load with the orders chunk. */
 function ordersRow(name: OrdersTypeName, key: Key<unknown>): Row {
@@ -664,6 +696,9 @@ const rows: readonly Row[] = [
   categoryRow('GetProductBySlugUseCase', GetProductBySlugUseCaseKey),
   catalogueRow('CatalogRepository', CatalogRepositoryKey),
   catalogueRow('CatalogRemoteDataSource', CatalogRemoteDataSourceKey),
+  // The basket holder and the set-product queue.
+  basketCoreRow('BasketController', BasketControllerKey),
+  basketCoreRow('SetProductController', SetProductControllerKey),
   // Addresses, pickup points and the receiving method, on the basket's request objects.
   receivingRow('DeliveryMethodController', DeliveryMethodControllerKey),
   receivingRow('PickupPointsController', PickupPointsControllerKey),
@@ -674,6 +709,15 @@ const rows: readonly Row[] = [
   receivingRow('GeoPointToAddressController', GeoPointToAddressControllerKey),
   receivingRow('ConvertAddressToGeoPointUseCase', ConvertAddressToGeoPointUseCaseKey),
   receivingRow('ConvertGeoPointToAddressUseCase', ConvertGeoPointToAddressUseCaseKey),
+  basketUseCaseRow('GetBasketUseCase'),
+  basketUseCaseRow('ClearBasketUseCase'),
+  basketUseCaseRow('SetProductUseCase'),
+  basketUseCaseRow('AddGiftUseCase'),
+  basketUseCaseRow('DeleteGiftUseCase'),
+  basketUseCaseRow('ApplyPromoCodeUseCase'),
+  basketUseCaseRow('ResetPromoCodeUseCase'),
+  basketUseCaseRow('GetChangeChoicesUseCase'),
+  basketUseCaseRow('GetPaymentDataUseCase'),
   receivingRow('GetPickupPointsUseCase', GetPickupPointsUseCaseKey),
   receivingRow('GetClientAddressesUseCase', GetClientAddressesUseCaseKey),
   receivingRow('CreateAddressUseCase', CreateAddressUseCaseKey),
@@ -682,6 +726,13 @@ const rows: readonly Row[] = [
   receivingRow('UpdateAddressNotesUseCase', UpdateAddressNotesUseCaseKey),
   receivingRow('SuggestAddressUseCase', SuggestAddressUseCaseKey),
   receivingRow('SetDeliveryMethodUseCase', SetDeliveryMethodUseCaseKey),
+  basketUseCaseRow('GetAvailableTimeUseCase'),
+  basketUseCaseRow('GetDateChoicesUseCase'),
+  basketUseCaseRow('SetTimeUseCase'),
+  basketUseCaseRow('GetTimeChoicesUseCase'),
+  basketUseCaseRow('SetSpentBonusesUseCase'),
+  basketUseCaseRow('SetPropositionUseCase'),
+  basketUseCaseRow('CheckoutOrderUseCase'),
   basketRow('BasketRepository', BasketRepositoryKey),
   basketRow('BasketRemoteDataSource', BasketRemoteDataSourceKey),
   // The operation-status holder and the debug proxy settings.

@@ -23,7 +23,12 @@ import {
   MapSettingsController,
   PickupPointsControllerKey,
 } from '@/features/addresses';
-import { BasketQuantitiesController } from '@/features/basket';
+import {
+  BasketControllerKey,
+  BasketQuantitiesController,
+  fetchBasketEvent,
+  SetProductControllerKey,
+} from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
@@ -59,7 +64,9 @@ import {
   type TabSwitchPorts,
   type Watchable,
 } from '@/shell';
+import type { AddressRouteName } from './address-route-loaders';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { toBasketHolder } from './basket-wiring';
 import { installCatalogueRoutePages } from './catalogue-loader';
 import { installOrderPages } from './order-pages';
 import { popUpsPortOf } from './pop-up-wiring';
@@ -94,7 +101,15 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_inputs_page'] = () => import('./pages/story-book-route-page');
-  routePageLoaders['/bottom_sheet_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/story_book_basket_views_page'] = () => import('./pages/basket-views-story-route-page');
+  routePageLoaders['/clear_basket_dialog'] = () => import('./pages/clear-basket-dialog-route-page');
+  routePageLoaders['/bottom_sheet_page'] = () => import('./pages/fixed-sheet-route-page');
+  // The tester's pages, through their loaders' own small chunk.
+  for (const name of ['/tester_page', '/config_page'] as const)
+    routePageLoaders[name] = () =>
+      import('./developer-tools-loaders').then(({ developerToolsPageLoaders }) =>
+        developerToolsPageLoaders[name](),
+      );
   // The review screens read their holder at once, so its chunk is loaded with theirs.
   const withFeedback =
     <M>(page: () => Promise<M>) =>
@@ -156,25 +171,13 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     ]).then(([page]) => page);
   routePageLoaders['/notification_settings_bottom_sheet'] = () =>
     import('./pages/notification-settings-route-page');
-  const receiving = (page: 'sheet' | 'change' | 'delete' | 'outOfDelivery') => async () => {
-    const pages = await import('./pages/receiving-route-pages');
-    await pages.receivingHoldersReady();
-    return { default: pages.receivingRoutePages[page] };
-  };
-  routePageLoaders['/browse_delivery_choose_bottom_sheet'] = receiving('sheet');
-  routePageLoaders['/change_address_dialog'] = receiving('change');
-  routePageLoaders['/delete_address_dialog'] = receiving('delete');
-  routePageLoaders['/browse_out_of_delivery_bottom_sheet'] = receiving('outOfDelivery');
-  routePageLoaders['/map'] = () => import('@/features/addresses/ui/map/map-route-page');
+  // The map's and the address sheets' loaders come in one small chunk of their own.
+  for (const name of addressRouteNames)
+    routePageLoaders[name] = () =>
+      import('./address-route-loaders').then(({ addressPageLoaders }) => addressPageLoaders[name]());
   // The first start's page: it draws only the texts that ship with the first route.
   routePageLoaders['/city_select'] = () => import('./pages/city-select-route-page');
   startTextRoutes.add('/city_select');
-  routePageLoaders['/login_or_go_map'] = () => import('./pages/login-or-go-map-route-page');
-  routePageLoaders['/city_by_location_bottom_sheet'] = () =>
-    Promise.all([
-      import('./pages/city-by-location-route-page'),
-      services.getAsync(CityByLocationControllerKey),
-    ]).then(([page]) => page);
 }
 
 /** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */
@@ -198,6 +201,24 @@ const paymentRouteNames = [
 ] as const satisfies readonly RouteName[];
 
 export type PaymentRouteName = (typeof paymentRouteNames)[number];
+
+const addressRouteNames = [
+  '/browse_delivery_choose_bottom_sheet',
+  '/change_address_dialog',
+  '/delete_address_dialog',
+  '/browse_out_of_delivery_bottom_sheet',
+  '/login_or_go_map',
+  '/city_by_location_bottom_sheet',
+  '/map',
+  '/delivery_info_bottom_sheet',
+  '/browse_map_out_of_delivery_bottom_sheet',
+  '/delivery_suggestion_street_page',
+  '/edit_address_v4_bottom_sheet',
+  '/delivery_address_delete_bottom_sheet',
+  '/story_book_receiving_page',
+  '/map_onboarding',
+  '/our_restaurant',
+] as const satisfies readonly AddressRouteName[];
 
 const accountRouteNames = [
   '/profile',
@@ -338,7 +359,13 @@ export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
         holder.add({ type: 'PickupPointsLoadEvent' }),
       ),
   };
-  return { promotions: () => promotions, popUps: () => popUps, pickupPoints: () => pickupPoints };
+  const basket = { fetch: () => toBasketHolder(services, fetchBasketEvent()) };
+  return {
+    promotions: () => promotions,
+    popUps: () => popUps,
+    pickupPoints: () => pickupPoints,
+    basket: () => basket,
+  };
 }
 
 /**
@@ -350,6 +377,9 @@ export function cityFollowUpsOf(platform: AppPlatform, services: ServiceLocator 
   return {
     requestTrackingAuthorization: () => platform.trackingAuthorization.requestTrackingAuthorization(),
     loadPopUps: (isBasket) => popUps.load(isBasket),
+    // The basket's chunk is no need of the first screen: the fetch waits until it has settled.
+    fetchBasket: () =>
+      void platform.firstRender.settled.then(() => toBasketHolder(services, fetchBasketEvent())),
   };
 }
 
@@ -390,6 +420,8 @@ export function appHolderResets(services: ServiceLocator) {
     counters: () => services.get(CountersController),
     feedback: () => builtHolder(services, FeedbackControllerKey),
     basketQuantities: () => services.get(BasketQuantitiesController),
+    basket: () => builtHolder(services, BasketControllerKey),
+    setProduct: () => builtHolder(services, SetProductControllerKey),
     deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
     pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
     clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),

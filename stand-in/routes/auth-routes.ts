@@ -4,6 +4,7 @@ import type { Route, RouteContext } from '../context';
 import { route } from '../context';
 import type { ClientRecord } from '../demo-data/clients';
 import { bodyObject, optionalText, phoneNumber, requiredText } from '../input';
+import { carryAnonymousBaskets } from './basket-routes';
 
 /** The signed-in client as the sign-in answers and "/auth/me/" give it. */
 export function clientJson(client: ClientRecord): Record<string, unknown> {
@@ -59,6 +60,8 @@ function clientByPhone(ctx: RouteContext, phone: string): ClientRecord | undefin
 
 /** Starts the client's new session and answers the client; "created now" holds for one answer only. */
 function signedIn(ctx: RouteContext, client: ClientRecord) {
+  // What the customer put in the basket before signing in is kept.
+  if (ctx.session.clientId === null) carryAnonymousBaskets(ctx.state, ctx.session.value, client.clientId);
   ctx.startSession(client.clientId);
   const answer = json(clientJson(client));
   client.createdNow = false;

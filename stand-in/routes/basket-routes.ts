@@ -1,10 +1,23 @@
 import { HttpError, json } from '../answer';
 import type { CityRouteContext, Route, RouteContext } from '../context';
 import { route } from '../context';
+import {
+  type DemoGiftProduct,
+  demoAdditives,
+  demoBanknotes,
+  demoClientPacks,
+  demoGiftRules,
+  demoPaymentMethods,
+  demoPromoCodes,
+  demoProposition,
+  demoSavedCards,
+  demoSlots,
+} from '../demo-data/basket';
 import type { DemoCity, DemoRestaurant } from '../demo-data/cities';
 import { cityClock, isOpenAt } from '../demo-data/city-clock';
-import { bodyObject } from '../input';
+import { bodyObject, type JsonObject } from '../input';
 import type { SessionBasket, StandInState } from '../state';
+import { menuOf } from './catalogue-routes';
 
 /** A restaurant as "/basket/points/" gives it: coordinates as texts, today's hours as date-times. */
 export function basketPointJson(point: DemoRestaurant, city: DemoCity, now: Date) {
@@ -25,15 +38,192 @@ export function basketPointJson(point: DemoRestaurant, city: DemoCity, now: Date
   };
 }
 
-/** The basket of the request's session, made empty on first use. */
+function emptyBasket(): SessionBasket {
+  return {
+    delivery: { method: 'courier', pointId: null, addressId: null },
+    items: new Map(),
+    additives: new Map(),
+    clientPacks: new Map(),
+    chosenGifts: new Map(),
+    promoCode: null,
+    spentBonuses: 0,
+    deliveryAtClient: false,
+    deliveryAt: '',
+    doNotCallMeBack: true,
+  };
+}
+
+/** A basket belongs to one city and to the signed-in client, or else to the anonymous session. */
+export function basketKey(city: string, owner: { clientId: number | null; session: string }): string {
+  return owner.clientId !== null ? `${city}|client:${owner.clientId}` : `${city}|session:${owner.session}`;
+}
+
+function ownerOf(ctx: RouteContext) {
+  return { clientId: ctx.client?.clientId ?? null, session: ctx.session.value };
+}
+
+const cityOf = (ctx: RouteContext) => (ctx as Partial<CityRouteContext>).city?.domainPrefix ?? '';
+
+/** The basket of the request's city and session (or client), made empty on first use. */
 export function sessionBasket(state: StandInState, ctx: RouteContext): SessionBasket {
-  const key = ctx.session.value;
+  const key = basketKey(cityOf(ctx), ownerOf(ctx));
   let basket = state.baskets.get(key);
   if (!basket) {
-    basket = { delivery: { method: 'courier', pointId: null, addressId: null } };
+    basket = emptyBasket();
     state.baskets.set(key, basket);
   }
   return basket;
+}
+
+const hasLines = (b: SessionBasket) => b.items.size + b.additives.size + b.clientPacks.size > 0;
+
+/**
+ * At sign-in the anonymous session's baskets go over to the client, city by city, where the
+ * client's own basket of that city is empty; a client basket with lines stays as it is.
+ */
+export function carryAnonymousBaskets(state: StandInState, session: string, clientId: number): void {
+  const suffix = `|session:${session}`;
+  for (const [key, basket] of [...state.baskets]) {
+    if (!key.endsWith(suffix)) continue;
+    state.baskets.delete(key);
+    if (!hasLines(basket)) continue;
+    const city = key.slice(0, -suffix.length);
+    const target = basketKey(city, { clientId, session });
+    const existing = state.baskets.get(target);
+    if (!existing || !hasLines(existing)) state.baskets.set(target, basket);
+  }
+}
+
+/** A sellable line of the menu: a modification of a dish, a half-made pizza or a wok bowl. */
+interface MenuLine {
+  readonly title: string;
+  readonly price: number;
+  readonly image: string;
+  readonly weight: unknown;
+  readonly measure: string | null;
+  readonly volume: number | null;
+  readonly composition: string | null;
+}
+
+const menuLines = new WeakMap<object, Map<number, MenuLine>>();
+
+function linesOf(ctx: CityRouteContext): Map<number, MenuLine> {
+  const menu = menuOf(ctx);
+  let lines = menuLines.get(menu);
+  if (lines) return lines;
+  lines = new Map();
+  for (const category of menu.categories.values()) {
+    for (const product of category.products) {
+      for (const m of product.modifications) {
+        lines.set(m.id, {
+          title: product.modifications.length > 1 ? `${product.name} ${m.name}` : product.name,
+          price: m.price,
+          image: product.image,
+          weight: m.weight ?? null,
+          measure: m.measure ?? null,
+          volume: m.volume_in_liters ?? null,
+          composition: product.marking_composition || null,
+        });
+      }
+    }
+  }
+  // The builders' products are sold as they are, by their own id.
+  for (const raw of [...(menu.halves?.products ?? []), ...(menu.wok?.products ?? [])]) {
+    const p = raw as JsonObject;
+    if (typeof p.id !== 'number' || typeof p.price !== 'number') continue;
+    if (lines.has(p.id)) continue;
+    lines.set(p.id, {
+      title: String(p.name ?? ''),
+      price: p.price,
+      image: String(p.image ?? ''),
+      weight: p.weight ?? null,
+      measure: typeof p.measure === 'string' ? p.measure : null,
+      volume: null,
+      composition: null,
+    });
+  }
+  const factor = ctx.city.country.currency.code === 'KZT' ? 5 : 1;
+  for (const item of demoProposition.items) {
+    lines.set(item.productId, {
+      title: item.name,
+      price: item.price * factor,
+      image: pictureOf(ctx, item.picture),
+      weight: 200,
+      measure: 'г',
+      volume: null,
+      composition: null,
+    });
+  }
+  menuLines.set(menu, lines);
+  return lines;
+}
+
+const pictureOf = (ctx: RouteContext, file: string) => `http://${ctx.host}/cdn/menu/${file}`;
+const priceFactor = (ctx: CityRouteContext) => (ctx.city.country.currency.code === 'KZT' ? 5 : 1);
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+function giftProductJson(ctx: RouteContext, g: DemoGiftProduct, selected: boolean) {
+  return {
+    product_id: g.productId,
+    title: g.title,
+    image: pictureOf(ctx, g.picture),
+    quantity: 1,
+    weight: g.weight,
+    measure: g.weight >= 500 ? 'мл' : 'г',
+    volume_in_liters: null,
+    selected,
+  };
+}
+
+/** The basket's figures, from its lines and its discounts. */
+function totalsOf(ctx: CityRouteContext, basket: SessionBasket) {
+  const lines = linesOf(ctx);
+  const factor = priceFactor(ctx);
+  let total = 0;
+  for (const [id, line] of basket.items) total += (lines.get(id)?.price ?? 0) * line.quantity;
+  for (const [id, quantity] of basket.additives) {
+    total += (demoAdditives.find((a) => a.id === id)?.price ?? 0) * factor * quantity;
+  }
+  const code = demoPromoCodes.find((c) => c.value === basket.promoCode);
+  const promoDiscount = code?.kind === 'percent' ? round2((total * code.percent) / 100) : 0;
+  return { total: round2(total), promoDiscount, code };
+}
+
+function deliveryCostOf(ctx: CityRouteContext, basket: SessionBasket, total: number) {
+  if (basket.delivery.method !== 'courier')
+    return { status: 'FREE_DELIVERY', message: 'Бесплатно', value: 0 };
+  const area = ctx.city.areas[0];
+  const min = area?.minPrice ?? 0;
+  const free = area?.freeDeliveryFrom ?? 0;
+  const symbol = ctx.city.country.currency.symbol;
+  if (total < min) {
+    return {
+      status: 'UNDER_MIN_AMOUNT',
+      message: `Доберите ещё ${Math.ceil(min - total)} ${symbol} до минимальной суммы заказа`,
+      error_message: `Минимальная сумма заказа ${min} ${symbol}`,
+      help_message: null,
+      value: null,
+    };
+  }
+  if (total >= free) return { status: 'FREE_DELIVERY', message: 'Бесплатно', value: 0 };
+  const value = area?.deliveryCost ?? 0;
+  return {
+    status: 'PAID_DELIVERY',
+    message: `${value} ${symbol}`,
+    help_message: `Бесплатная доставка от ${free} ${symbol}`,
+    value,
+  };
+}
+
+function bonusBalance(ctx: RouteContext): number {
+  const client = ctx.client;
+  if (!client) return 0;
+  return Math.floor(ctx.state.statistics.get(client.clientId)?.bonus ?? 0);
+}
+
+/** At most 30 % of the basket goes on bonuses, and never more than the client holds. */
+function maxSpend(ctx: RouteContext, total: number): number {
+  return Math.max(0, Math.min(bonusBalance(ctx), Math.floor(total * 0.3)));
 }
 
 function orderAddressOf(ctx: CityRouteContext, basket: SessionBasket): string {
@@ -45,47 +235,194 @@ function orderAddressOf(ctx: CityRouteContext, basket: SessionBasket): string {
   return ctx.city.restaurants.find((r) => r.id === delivery.pointId)?.address ?? '';
 }
 
-/** The basket answer: every list present, the delivery with its method, place and cost. */
+/** The basket answer: every list present, the delivery with its method, place and cost, the totals. */
 export function basketJson(ctx: CityRouteContext, basket: SessionBasket) {
   const { delivery } = basket;
-  const courier = delivery.method === 'courier';
+  const lines = linesOf(ctx);
+  const factor = priceFactor(ctx);
+  const { total, promoDiscount, code } = totalsOf(ctx, basket);
+  // Spent bonuses never outgrow what the basket allows now.
+  basket.spentBonuses = Math.min(basket.spentBonuses, maxSpend(ctx, total));
+  const cost = deliveryCostOf(ctx, basket, total);
+  const deliveryValue = cost.value ?? 0;
+  const itemsCount = [...basket.items.values()].reduce((n, l) => n + l.quantity, 0);
+  const gifts = demoGiftRules
+    .filter((rule) => total >= rule.from)
+    .map((rule) => ({
+      type: rule.type,
+      should_choose: rule.shouldChoose,
+      rule_id: rule.ruleId,
+      title: rule.title,
+      products: rule.products.map((g) =>
+        giftProductJson(ctx, g, !rule.shouldChoose || basket.chosenGifts.get(rule.ruleId) === g.productId),
+      ),
+    }));
+  if (code?.kind === 'gift' && itemsCount > 0) {
+    gifts.push({
+      type: 'promo_code',
+      should_choose: false,
+      rule_id: 3,
+      title: 'Подарок по промокоду',
+      products: [giftProductJson(ctx, code.gift, true)],
+    });
+  }
+  const hasPropositionLine = [...basket.items.values()].some((l) => l.propositionItemId !== undefined);
   return {
     delivery: {
       method: delivery.method,
       point_id: delivery.pointId,
       address_id: delivery.addressId,
       order_address: orderAddressOf(ctx, basket),
-      cost: courier
-        ? { status: 'ok', message: 'Доставка 150 ₽', value: 150 }
-        : { status: 'ok', message: 'Бесплатно', value: 0 },
+      cost,
     },
     is_extra: false,
-    promo_code: null,
-    total_amount: 0,
-    amount_to_pay: 0,
-    items_count: 0,
+    promo_code:
+      basket.promoCode === null
+        ? null
+        : {
+            title:
+              code?.kind === 'gift' ? 'Подарок' : code?.kind === 'percent' ? `Скидка ${code.percent}%` : '',
+            valid: code?.kind === 'percent' || code?.kind === 'gift',
+            value: basket.promoCode,
+            discount_amount: promoDiscount,
+            error: code?.kind === 'expired' ? code.message : null,
+            type: code?.kind === 'gift' ? 'gift' : 'percent',
+          },
+    total_amount: total,
+    amount_to_pay: round2(Math.max(0, total - promoDiscount - basket.spentBonuses) + deliveryValue),
+    items_count: itemsCount,
     max_number_of_persons: 10,
-    do_not_call_me_back: true,
-    items: [],
-    additives: [],
-    persons: null,
-    client_packs: [],
-    gifts: [],
-    bonuses: null,
-    proposition: null,
+    do_not_call_me_back: basket.doNotCallMeBack,
+    items: [...basket.items].map(([id, line]) => {
+      const menuLine = lines.get(id);
+      const price = menuLine?.price ?? 0;
+      const weight = typeof menuLine?.weight === 'number' ? menuLine.weight : null;
+      return {
+        total_price: round2(price * line.quantity),
+        product_id: id,
+        proposition_item_id: line.propositionItemId ?? null,
+        weight: menuLine?.weight ?? null,
+        total_weight: weight === null ? null : weight * line.quantity,
+        measure: menuLine?.measure ?? null,
+        volume_in_liters: menuLine?.volume ?? null,
+        title: menuLine?.title ?? '',
+        price,
+        image_url: menuLine?.image ?? '',
+        composition: menuLine?.composition ?? null,
+        quantity: line.quantity,
+      };
+    }),
+    // The sauces and cutlery are offered once something is in the basket; an empty one lists none.
+    additives: (itemsCount > 0 ? demoAdditives : []).map((a) => {
+      const quantity = basket.additives.get(a.id) ?? 0;
+      return {
+        product_id: a.id,
+        image_url: pictureOf(ctx, a.picture),
+        total_quantity: quantity,
+        total_price: a.price * factor * quantity,
+        title: a.title,
+      };
+    }),
+    persons:
+      itemsCount > 0 ? { message: 'Количество персон', max_number: 10, number: 1, help_message: '' } : null,
+    client_packs: (itemsCount > 0 ? demoClientPacks : []).map((c) => ({
+      product_id: c.id,
+      title: c.title,
+      image_url: pictureOf(ctx, c.picture),
+      total_quantity: basket.clientPacks.get(c.id) ?? 0,
+      total_price: 0,
+    })),
+    gifts,
+    bonuses: ctx.client
+      ? {
+          to_spend_amount: basket.spentBonuses,
+          total_amount: bonusBalance(ctx),
+          max_spend_amount: maxSpend(ctx, total),
+          to_accrue_amount: Math.floor(total * 0.05),
+          error_message: null,
+          message: null,
+        }
+      : null,
+    proposition:
+      itemsCount > 0 && !hasPropositionLine
+        ? {
+            popup_text: demoProposition.popupText,
+            time_to_live: demoProposition.timeToLive,
+            items: demoProposition.items.map((item) => ({
+              id: item.id,
+              name: item.name,
+              description: null,
+              price: item.price * factor,
+              old_price: item.oldPrice * factor,
+              discount: Math.round((1 - item.price / item.oldPrice) * 100),
+              image_url: pictureOf(ctx, item.picture),
+              filters: [],
+              marking_composition: null,
+              weight: 200,
+              volume_in_liters: null,
+              measure: 'г',
+            })),
+          }
+        : null,
   };
 }
 
 const bad = (key: string, text: string) => new HttpError(json({ [key]: [text] }, 400));
+
+function requireMarketingSection(ctx: RouteContext): void {
+  if (ctx.headers['marketing-section'] !== 'new_android') {
+    throw HttpError.detail(400, 'Не указан раздел маркетинга.');
+  }
+}
+
+function whole(body: JsonObject, key: string, { min = 0 }: { min?: number } = {}): number {
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
+    throw bad(key, 'Введите целое число.');
+  }
+  return value;
+}
+
+/** A basket route: the marketing section checked, the answer the whole basket. */
+function basketRoute(
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  change: (ctx: CityRouteContext, b: SessionBasket) => void,
+): Route {
+  return route(method, 'v3-city', path, (ctx) => {
+    requireMarketingSection(ctx);
+    const basket = sessionBasket(ctx.state, ctx);
+    change(ctx, basket);
+    return json(basketJson(ctx, basket));
+  });
+}
+
+const datePattern = /^\d{4}-\d{2}-\d{2}$/;
+const momentPattern = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})$/;
+
+function dayChoices(ctx: CityRouteContext) {
+  const today = new Date(`${cityClock(ctx.city.timezone, ctx.state.now()).iso.slice(0, 10)}T00:00:00Z`);
+  const names = ['Сегодня', 'Завтра', 'Послезавтра'];
+  return names.map((text, i) => ({
+    value: new Date(today.getTime() + i * 86_400_000).toISOString().slice(0, 10),
+    text,
+  }));
+}
+
+function slotsOf(ctx: CityRouteContext, date: string): string[] {
+  const clock = cityClock(ctx.city.timezone, ctx.state.now());
+  const all = demoSlots();
+  if (date !== clock.iso.slice(0, 10)) return all;
+  // Today's slots start an hour from now.
+  return all.filter((slot) => Number(slot.slice(0, 2)) * 60 + Number(slot.slice(3)) >= clock.minutes + 60);
+}
 
 export const basketRoutes: Route[] = [
   route('GET', 'v3-city', '/basket/points/', (ctx) =>
     json(ctx.city.restaurants.map((r) => basketPointJson(r, ctx.city, ctx.state.now()))),
   ),
   route('POST', 'v3-city', '/basket/set_delivery_method/', (ctx) => {
-    if (ctx.headers['marketing-section'] !== 'new_android') {
-      throw HttpError.detail(400, 'Не указан раздел маркетинга.');
-    }
+    requireMarketingSection(ctx);
     const body = bodyObject(ctx.body);
     const method = body.delivery_method;
     const keys = Object.keys(body).sort().join(',');
@@ -113,5 +450,242 @@ export const basketRoutes: Route[] = [
       throw bad('delivery_method', 'Неизвестный способ получения.');
     }
     return json(basketJson(ctx, basket));
+  }),
+
+  route('GET', 'v3-city', '/basket/', (ctx) => {
+    requireMarketingSection(ctx);
+    if (ctx.state.orderingSuspended.has(ctx.city.domainPrefix))
+      throw new HttpError(json({ detail: 'Прием заказов временно приостановлен' }, 422));
+    return json(basketJson(ctx, sessionBasket(ctx.state, ctx)));
+  }),
+
+  // The quantity is the line's new total; 0 takes the line out. Nothing is clamped quietly.
+  basketRoute('POST', '/basket/set_product/', (ctx, basket) => {
+    const body = bodyObject(ctx.body);
+    const productId = whole(body, 'product_id', { min: 1 });
+    const quantity = body.quantity;
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 0) {
+      throw bad('quantity', 'Количество должно быть целым неотрицательным числом.');
+    }
+    if (quantity > 99) throw bad('quantity', 'Не больше 99 штук одного товара.');
+    if (typeof body.is_additive !== 'boolean') throw bad('is_additive', 'Ожидалось true или false.');
+    if (body.is_additive) {
+      const target = demoAdditives.some((a) => a.id === productId)
+        ? basket.additives
+        : demoClientPacks.some((c) => c.id === productId)
+          ? basket.clientPacks
+          : undefined;
+      if (!target) throw new HttpError(json({ product_id: ['Добавка недоступна'] }, 422));
+      if (quantity === 0) target.delete(productId);
+      else target.set(productId, quantity);
+      return;
+    }
+    if (!linesOf(ctx).has(productId)) throw new HttpError(json({ product_id: ['Товар недоступен'] }, 422));
+    if (quantity === 0) basket.items.delete(productId);
+    else basket.items.set(productId, { ...basket.items.get(productId), quantity });
+  }),
+
+  route('POST', 'v3-city', '/basket/clear/', (ctx) => {
+    requireMarketingSection(ctx);
+    const key = basketKey(ctx.city.domainPrefix, ownerOf(ctx));
+    const basket = sessionBasket(ctx.state, ctx);
+    // The receiving method stays; the lines, discounts and time go.
+    ctx.state.baskets.set(key, { ...emptyBasket(), delivery: basket.delivery });
+    return json(null);
+  }),
+
+  // An item of the offer goes in with `quantity` absent and comes out with 0.
+  basketRoute('POST', '/basket/set_proposition/', (ctx, basket) => {
+    const body = bodyObject(ctx.body);
+    const itemId = whole(body, 'proposition_item_id', { min: 1 });
+    const item = demoProposition.items.find((i) => i.id === itemId);
+    if (!item) throw bad('proposition_item_id', 'Предложение больше недоступно.');
+    if (body.quantity === 0) {
+      basket.items.delete(item.productId);
+    } else if (body.quantity === undefined || body.quantity === null) {
+      basket.items.set(item.productId, { quantity: 1, propositionItemId: item.id });
+    } else {
+      throw bad('quantity', 'Ожидалось 0 или ничего.');
+    }
+  }),
+
+  basketRoute('POST', '/basket/set_spent_bonuses/', (ctx, basket) => {
+    const amount = whole(bodyObject(ctx.body), 'amount');
+    if (!ctx.client) throw bad('amount', 'Авторизуйтесь, чтобы использовать бонусы');
+    if (amount > 0 && basket.promoCode !== null)
+      throw bad('amount', 'Чтобы использовать бонусы — отмените промокод');
+    const max = maxSpend(ctx, totalsOf(ctx, basket).total);
+    if (amount > max) throw bad('amount', `Можно списать не больше ${max} бонусов`);
+    basket.spentBonuses = amount;
+  }),
+
+  basketRoute('POST', '/basket/apply_promo_code/', (ctx, basket) => {
+    const body = bodyObject(ctx.body);
+    const value = typeof body.value === 'string' ? body.value.trim().toUpperCase() : '';
+    if (value === '') throw bad('value', 'Введите промокод');
+    if (basket.spentBonuses > 0)
+      throw bad('value', 'Чтобы использовать промокод — отмените списание бонусов');
+    const code = demoPromoCodes.find((c) => c.value === value);
+    if (!code || code.kind === 'refused')
+      throw bad('value', code?.kind === 'refused' ? code.message : 'Промокод не найден');
+    basket.promoCode = code.value;
+  }),
+
+  basketRoute('POST', '/basket/reset_promo_code/', (_ctx, basket) => {
+    basket.promoCode = null;
+  }),
+
+  basketRoute('POST', '/basket/gift/', (ctx, basket) => {
+    const body = bodyObject(ctx.body);
+    const ruleId = whole(body, 'rule_id', { min: 1 });
+    const productId = whole(body, 'product_id', { min: 1 });
+    const rule = demoGiftRules.find((r) => r.ruleId === ruleId && r.shouldChoose);
+    if (!rule?.products.some((p) => p.productId === productId)) throw bad('gifts', 'Подарок недоступен.');
+    if (totalsOf(ctx, basket).total < rule.from) throw bad('gifts', 'Подарок доступен от большей суммы.');
+    basket.chosenGifts.set(ruleId, productId);
+  }),
+
+  basketRoute('DELETE', '/basket/gift/', (ctx, basket) => {
+    const list = bodyObject(ctx.body).gift_id_list;
+    if (!Array.isArray(list) || !list.every((id) => Number.isInteger(id)))
+      throw bad('gifts', 'Ожидался список подарков.');
+    for (const [ruleId, productId] of [...basket.chosenGifts]) {
+      if (list.includes(productId)) basket.chosenGifts.delete(ruleId);
+    }
+  }),
+
+  route('GET', 'v3-city', '/basket/date_choices/', (ctx) => json(dayChoices(ctx))),
+
+  route('GET', 'v3-city', '/basket/time_choices/', (ctx) => {
+    const date = ctx.query.get('date') ?? '';
+    if (!datePattern.test(date) || !dayChoices(ctx).some((d) => d.value === date)) {
+      return json({ date: ['Выберите день из списка.'] }, 400);
+    }
+    const slots = slotsOf(ctx, date);
+    return json({
+      choices: slots.map((slot) => ({ text: slot, value: slot })),
+      error: slots.length === 0 ? 'На этот день нет свободного времени' : null,
+    });
+  }),
+
+  // A moment that no slot serves answers no time and the nearest slots to choose from.
+  route('GET', 'v3-city', '/basket/available_time/', (ctx) => {
+    const atClient = ctx.query.get('delivery_at_client');
+    if (atClient !== 'true' && atClient !== 'false')
+      return json({ delivery_at_client: ['Ожидалось true или false.'] }, 400);
+    const days = dayChoices(ctx);
+    const first = days.find((d) => slotsOf(ctx, d.value).length > 0);
+    const soonest = first ? `${first.value}T${slotsOf(ctx, first.value)[0]}` : '';
+    if (atClient === 'false') {
+      return json({
+        delivery_at: soonest,
+        warning: '',
+        error: '',
+        delivery_at_text: 'Как можно скорее',
+        message: '',
+        variants: [],
+      });
+    }
+    const moment = momentPattern.exec(ctx.query.get('delivery_at') ?? '');
+    const ok =
+      moment && days.some((d) => d.value === moment[1]) && slotsOf(ctx, moment[1]!).includes(moment[2]!);
+    if (ok) {
+      return json({
+        delivery_at: moment[0],
+        warning: '',
+        error: '',
+        delivery_at_text: `${moment[1]} ${moment[2]}`,
+        message: '',
+        variants: [],
+      });
+    }
+    const variants = first
+      ? slotsOf(ctx, first.value)
+          .slice(0, 3)
+          .map((slot) => ({
+            delivery_at_choice: `${first.value}T${slot}`,
+            delivery_at_text: `${first.text} ${slot}`,
+            delivery_at: `${first.value}T${slot}`,
+          }))
+      : [];
+    return json({
+      delivery_at: '',
+      warning: 'На это время не успеем',
+      error: '',
+      delivery_at_text: '',
+      message: 'Выберите другое время',
+      variants,
+    });
+  }),
+
+  basketRoute('POST', '/basket/set_time/', (ctx, basket) => {
+    const body = bodyObject(ctx.body);
+    if (typeof body.delivery_at_client !== 'boolean')
+      throw bad('delivery_at_client', 'Ожидалось true или false.');
+    const at = typeof body.delivery_at === 'string' ? body.delivery_at : '';
+    if (body.delivery_at_client) {
+      const moment = momentPattern.exec(at);
+      if (!moment || !slotsOf(ctx, moment[1]!).includes(moment[2]!))
+        throw bad('delivery_at', 'Выберите время из списка.');
+    }
+    basket.deliveryAtClient = body.delivery_at_client;
+    basket.deliveryAt = body.delivery_at_client ? at : '';
+  }),
+
+  route('GET', 'v4-city', '/basket/payment_data/', (ctx) => {
+    requireMarketingSection(ctx);
+    const basket = sessionBasket(ctx.state, ctx);
+    const methods = demoPaymentMethods[basket.delivery.method] ?? demoPaymentMethods.courier ?? [];
+    const signedIn = ctx.client !== undefined;
+    return json({
+      payment_methods: methods.filter((m) => signedIn || m.type !== 'pay_selection_card_saved'),
+      pay_selection_cards: signedIn ? demoSavedCards : [],
+    });
+  }),
+
+  route('GET', 'v3-city', '/basket/change_choices/', (ctx) => {
+    requireMarketingSection(ctx);
+    const amount = Number(ctx.query.get('amount'));
+    if (!Number.isInteger(amount) || amount < 0) return json({ amount: ['Введите целое число.'] }, 400);
+    const symbol = ctx.city.country.currency.symbol;
+    const factor = priceFactor(ctx);
+    return json(
+      demoBanknotes
+        .map((note) => note * factor)
+        .filter((note) => note >= amount)
+        .map((note) => ({ text: `${note} ${symbol}`, value: note })),
+    );
+  }),
+
+  route('POST', 'v3-city', '/basket/order_checkout/', (ctx) => {
+    requireMarketingSection(ctx);
+    const body = bodyObject(ctx.body);
+    const basket = sessionBasket(ctx.state, ctx);
+    const answer = basketJson(ctx, basket);
+    if (answer.items_count === 0) throw HttpError.detail(400, 'Корзина пуста.');
+    if (answer.delivery.cost.status === 'UNDER_MIN_AMOUNT')
+      throw HttpError.detail(400, answer.delivery.cost.message);
+    const methods = demoPaymentMethods[basket.delivery.method] ?? [];
+    const method = body.payment_method;
+    if (typeof method !== 'string' || !methods.some((m) => m.type === method)) {
+      throw bad('payment_method', 'Выберите способ оплаты.');
+    }
+    if (method === 'pay_selection_card_saved' && !ctx.client)
+      throw bad('payment_method', 'Авторизуйтесь, чтобы платить сохранённой картой.');
+    const change = body.change;
+    if (typeof change !== 'number' || !Number.isInteger(change) || change < 0)
+      throw bad('change', 'Введите целое число.');
+    if (method === 'cash' && change !== 0 && change < answer.amount_to_pay) {
+      throw bad('change', 'Купюра для выдачи должна быть больше суммы заказа');
+    }
+    if (typeof body.notes !== 'string' || typeof body.do_not_call_me_back !== 'boolean') {
+      throw HttpError.detail(400, 'Ожидались notes и do_not_call_me_back.');
+    }
+    const orderId = ctx.state.nextOrderId++;
+    ctx.state.baskets.set(basketKey(ctx.city.domainPrefix, ownerOf(ctx)), {
+      ...emptyBasket(),
+      delivery: basket.delivery,
+    });
+    return json({ order_id: orderId });
   }),
 ];

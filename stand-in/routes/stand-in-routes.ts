@@ -102,6 +102,16 @@ export function standInRoutes(faults: Faults): Route[] {
       });
     }),
     route('GET', 'stand-in', '/state', (ctx) => json(stateSummary(ctx.state, faults))),
+    // {"city": "samara", "suspended": true} makes that city's GET "/basket/" refuse with 422, as when
+    // the chain stops taking orders there; the other cities (and tests running beside) go on.
+    route('POST', 'stand-in', '/ordering', (ctx) => {
+      const { suspended, city } = (ctx.body ?? {}) as { suspended?: unknown; city?: unknown };
+      if (typeof suspended !== 'boolean' || typeof city !== 'string')
+        return detail(400, 'Expected {"city": "…", "suspended": true|false}');
+      if (suspended) ctx.state.orderingSuspended.add(city);
+      else ctx.state.orderingSuspended.delete(city);
+      return json({ city, suspended });
+    }),
     // The request log, optionally of the paths that contain `path`; DELETE empties it.
     route('GET', 'stand-in', '/requests', (ctx) => {
       const path = ctx.query.get('path') ?? '';

@@ -1,7 +1,36 @@
 import { Token } from '@/core/di/service-locator';
+import type { BasketController } from './controllers/basket-controller';
+import type { SetProductController } from './controllers/set-product-controller';
 import type { BasketRemoteDataSource } from './data/basket-remote-data-source';
 import type { BasketRepository } from './data/basket-repository';
+import type * as UseCases from './domain/basket-use-cases';
 
 /** The locator keys of the basket's request objects, which load with the screens that call them. */
 export const BasketRepositoryKey = new Token<BasketRepository>('BasketRepository');
 export const BasketRemoteDataSourceKey = new Token<BasketRemoteDataSource>('BasketRemoteDataSource');
+
+/** The basket holder and the set-product queue load in the basket's chunk on their first use. */
+export const BasketControllerKey = new Token<BasketController>('BasketController');
+export const SetProductControllerKey = new Token<SetProductController>('SetProductController');
+
+/** The basket's use cases, one per call. */
+export const BasketUseCaseKeys = {
+  GetBasketUseCase: new Token<UseCases.GetBasketUseCase>('GetBasketUseCase'),
+  SetProductUseCase: new Token<UseCases.SetProductUseCase>('SetProductUseCase'),
+  ClearBasketUseCase: new Token<UseCases.ClearBasketUseCase>('ClearBasketUseCase'),
+  SetPropositionUseCase: new Token<UseCases.SetPropositionUseCase>('SetPropositionUseCase'),
+  SetSpentBonusesUseCase: new Token<UseCases.SetSpentBonusesUseCase>('SetSpentBonusesUseCase'),
+  ApplyPromoCodeUseCase: new Token<UseCases.ApplyPromoCodeUseCase>('ApplyPromoCodeUseCase'),
+  ResetPromoCodeUseCase: new Token<UseCases.ResetPromoCodeUseCase>('ResetPromoCodeUseCase'),
+  AddGiftUseCase: new Token<UseCases.AddGiftUseCase>('AddGiftUseCase'),
+  DeleteGiftUseCase: new Token<UseCases.DeleteGiftUseCase>('DeleteGiftUseCase'),
+  GetDateChoicesUseCase: new Token<UseCases.GetDateChoicesUseCase>('GetDateChoicesUseCase'),
+  GetTimeChoicesUseCase: new Token<UseCases.GetTimeChoicesUseCase>('GetTimeChoicesUseCase'),
+  GetAvailableTimeUseCase: new Token<UseCases.GetAvailableTimeUseCase>('GetAvailableTimeUseCase'),
+  SetTimeUseCase: new Token<UseCases.SetTimeUseCase>('SetTimeUseCase'),
+  GetPaymentDataUseCase: new Token<UseCases.GetPaymentDataUseCase>('GetPaymentDataUseCase'),
+  GetChangeChoicesUseCase: new Token<UseCases.GetChangeChoicesUseCase>('GetChangeChoicesUseCase'),
+  CheckoutOrderUseCase: new Token<UseCases.CheckoutOrderUseCase>('CheckoutOrderUseCase'),
+} as const;
+
+export type BasketUseCaseName = keyof typeof BasketUseCaseKeys;

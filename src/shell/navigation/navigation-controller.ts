@@ -16,6 +16,8 @@ export interface TabSwitchPorts {
   promotions?: () => { readonly state: WithStatus; load(): void } | undefined;
   popUps?: () => { load(isBasket: boolean): void } | undefined;
   pickupPoints?: () => { load(): void } | undefined;
+  /** The basket holder's fetch with both of its flags false. */
+  basket?: () => { fetch(): void } | undefined;
   auth?: () => { readonly state: AuthView } | undefined;
   phoneStep?: () => PhoneStepPort | undefined;
 }
@@ -175,6 +177,7 @@ export class NavigationController extends Controller<NavigationState> {
       this.apply({ currentTab: tab, tabNavigatorKey: this.newKey(), checkoutFlag });
     }
     if (tab === BottomBarIndexes.BASKET) {
+      this.ports.basket?.()?.fetch();
       this.ports.popUps?.()?.load(true);
       this.ports.pickupPoints?.()?.load();
     }

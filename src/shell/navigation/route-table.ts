@@ -39,6 +39,7 @@ export const routeTable = {
   '/login_or_go_map': page,
   '/login_or_go_map_auth': page,
   '/map': page,
+  '/map_onboarding': page,
   '/our_restaurant': page,
   '/app_update': { kind: 'page', backBlocked: true },
   // menu
@@ -85,10 +86,12 @@ export const routeTable = {
   '/config_page': page,
   '/bottom_sheet_page': page,
   '/story_book_page': page,
+  '/story_book_receiving_page': page,
   '/story_book_buttons_page': page,
   '/story_book_choises_page': page,
   '/story_book_inputs_page': page,
   '/story_book_icon_pack_page': page,
+  '/story_book_basket_views_page': page,
   // sheets
   '/additives_bottom_sheet': { ...sheet, callerAnimation: true },
   '/basket_cash_change_bottom_sheet': sheet,

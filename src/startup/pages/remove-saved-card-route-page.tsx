@@ -1,13 +1,23 @@
 import { useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { RemoveSavedCardDialog } from '@/features/payments/ui/remove-saved-card-dialog';
+import { RemoveSavedCardDialog } from '@/features/basket/ui/views/basket-dialogs';
 import { PaySelectionCardModel } from '@/models/card-payment-records';
 import type { RoutePageProps } from '@/shell';
 import { savedCardsPageDepsOf } from '../payments-wiring';
 
-/** "/remove_pay_selection_card_dialog" for the card it was pushed with; it closes only itself. */
+/**
+ * "/remove_pay_selection_card_dialog" for the card it was pushed with: the basket's dialog over the
+ * saved cards' holder. It closes only itself, once the deletion has succeeded.
+ */
 export default function RemoveSavedCardRoutePage({ params }: RoutePageProps) {
   const deps = useMemo(() => savedCardsPageDepsOf(locator), []);
+  const savedCards = useMemo(
+    () => ({
+      deleteCard: (cardNumber: string, onDone: () => void) =>
+        deps.savedCards.add({ type: 'DeleteSavedCardEvent', cardNumber, onDeleted: onDone }),
+    }),
+    [deps],
+  );
   const card = params?.card;
   const close = () => {
     const nav = deps.navigation;
@@ -17,5 +27,5 @@ export default function RemoveSavedCardRoutePage({ params }: RoutePageProps) {
     if (route) nav.removePage(route);
   };
   if (!(card instanceof PaySelectionCardModel)) return null;
-  return <RemoveSavedCardDialog card={card} savedCards={deps.savedCards} close={close} />;
+  return <RemoveSavedCardDialog cardNumber={card.cardNumber} savedCards={savedCards} close={close} />;
 }

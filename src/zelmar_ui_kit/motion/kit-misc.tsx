@@ -13,6 +13,8 @@ export function KitNetworkPicture(props: {
   radius?: number;
   alt?: string;
   fallbackColor?: string;
+  /** Shown while the picture loads. */
+  placeholder?: ReactNode;
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(props.src ? 'loading' : 'failed');
   const [seenSrc, setSeenSrc] = useState(props.src);
@@ -35,6 +37,9 @@ export function KitNetworkPicture(props: {
           onError={() => setState('failed')}
           loading="lazy"
         />
+      ) : null}
+      {state === 'loading' && props.placeholder ? (
+        <span className={styles.networkFallback}>{props.placeholder}</span>
       ) : null}
       {state === 'failed' ? (
         <span className={styles.networkFallback}>
@@ -130,7 +135,8 @@ export function AppPageScaffold(props: {
     <div className={styles.scaffold} data-testid={props.testId}>
       {hasBar ? (
         <header className={styles.bar}>
-          {props.onBack ? (
+          {/* A page that can be closed is left by its close button alone. */}
+          {props.onBack && !props.onClose ? (
             <button
               type="button"
               className={styles.barButton}

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { useAppStrings } from '@/l10n';
-import { KitAssetPicture, KitIcon, kt } from '@/zelmar_ui_kit';
+import { InlineErrorView as SharedInlineErrorView } from '@/features/basket';
 import styles from './sign-in.module.css';
 
-/** In place of content that failed to load: the icon, the message and, when it can, "Обновить". */
+/** In place of content that failed to load: the app's one inline error view, given its message. */
 export function InlineErrorView(props: {
   message: string;
   icon?: string;
@@ -12,35 +11,8 @@ export function InlineErrorView(props: {
   invertedButton?: boolean;
   centred?: boolean;
 }): ReactNode {
-  const strings = useAppStrings();
-  const pad = props.padding ?? { left: 20, top: 16, right: 20, bottom: 0 };
-  return (
-    <div
-      className={styles.inlineError}
-      data-centred={props.centred ?? false}
-      data-testid="inline-error-view"
-      style={{ padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px` }}
-    >
-      <div className={styles.inlineErrorRow} role="alert">
-        {props.icon ? (
-          <KitAssetPicture path={props.icon} width={24} height={24} />
-        ) : (
-          <KitIcon name="error" size={24} color={kt('error')} />
-        )}
-        <span className={styles.inlineErrorText}>{props.message}</span>
-      </div>
-      {props.onRetry ? (
-        <button
-          type="button"
-          className={styles.retry}
-          data-inverted={props.invertedButton ?? false}
-          onClick={props.onRetry}
-        >
-          {strings.update}
-        </button>
-      ) : null}
-    </div>
-  );
+  const { message, padding, ...rest } = props;
+  return <SharedInlineErrorView text={message} insets={padding} {...rest} />;
 }
 
 /** The grey row with an icon on the left and a centred label. */

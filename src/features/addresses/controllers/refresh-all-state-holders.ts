@@ -126,6 +126,8 @@ export function builtStateHolderResets(holders: {
   readonly counters?: () => Receives<CountersEvent>;
   readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }> | undefined;
   readonly basketQuantities?: () => { clearBasketQuantities(): void };
+  readonly basket?: () => Receives<{ readonly type: 'ResetBasketEvent' }> | undefined;
+  readonly setProduct?: () => Receives<{ readonly type: 'ResetSetProductEvent' }> | undefined;
   readonly deliveryMethod?: () => Receives<{ readonly type: 'ResetDeliveryMethodEvent' }> | undefined;
   readonly pickupPoints?: () => Receives<{ readonly type: 'PickupPointsResetEvent' }> | undefined;
   readonly clientAddresses?: () => Receives<{ readonly type: 'ClientAddressesResetEvent' }> | undefined;
@@ -163,6 +165,9 @@ export function builtStateHolderResets(holders: {
   if (feedback) resets.FeedbackController = () => feedback()?.add({ type: 'ResetFeedbackEvent' });
   if (counters) resets.CountersController = () => counters().add({ type: 'reset' });
   if (basketQuantities) resets.BasketQuantities = () => basketQuantities().clearBasketQuantities();
+  const { basket, setProduct } = holders;
+  if (basket) resets.BasketController = () => basket()?.add({ type: 'ResetBasketEvent' });
+  if (setProduct) resets.SetProductController = () => setProduct()?.add({ type: 'ResetSetProductEvent' });
   const { deliveryMethod, pickupPoints, clientAddresses } = holders;
   if (deliveryMethod)
     resets.DeliveryMethodController = () => deliveryMethod()?.add({ type: 'ResetDeliveryMethodEvent' });

@@ -3,11 +3,20 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { pointAppAt } from '@/core/testing/stand-in-setup';
 import { BasketSuggestionsRequestModel } from '@/models/address-suggestion-records';
 import {
+  BasketApplyPromoCodeModel,
+  BasketChangeChoiceRequestModel,
+  BasketGiftsRemoveModel,
+  BasketPropositionRequestModel,
+  BasketSetSpentBonusesModel,
+} from '@/models/basket-records';
+import {
   BasketDeliveryAddressCreateGeoPointV4Model,
   BasketDeliveryAddressCreateV4Model,
   BasketDeliveryAddressDeleteV4Model,
   BasketDeliveryAddressUpdateV4Model,
   BasketDeliveryNotesModel,
+  BasketOrderCheckoutGiftModel,
+  BasketOrderCheckoutRequestModel,
   ConvertAddressToGeoPointModel,
   ConvertGeoPointToAddressModel,
 } from '@/models/delivery-records';
@@ -15,6 +24,7 @@ import type { StandIn } from '../../../../stand-in/server';
 import { startStandIn } from '../../../../stand-in/server';
 import type { RequestLogRecord } from '../../../../stand-in/state';
 import { basketCalls } from '../../addresses/testing/receiving-fixtures';
+import { deliveryTimeBody, deliveryTimeQuery } from './basket-remote-data-source';
 
 let standIn: StandIn;
 let restore: () => void;
@@ -173,5 +183,141 @@ describe('the basket requests of addresses, points and the receiving method', ()
     // The notes update names its address as text; the conversions are counted, the rest not.
     expect(standIn.state.requestLog[6]?.body).toEqual({ notes: 'Код 12', address_id: '503' });
     expect(events).toEqual(['convert_geo_point_to_address', 'convert_address_to_geo_point']);
+  });
+});
+
+describe('the basket calls', () => {
+  it('send each request to its base and path, with its header and exactly its query or body', async () => {
+    const { repository } = await basketCalls(standIn.port, { signedIn: true });
+    const roll = 10011;
+    await repository.setProduct({ productId: roll, quantity: 2, isAdditive: false });
+    const day = (await repository.getDateChoices()).value?.[1]?.value ?? '';
+    standIn.state.requestLog.length = 0;
+    const time = { deliveryAtClient: true, deliveryAt: '2030-01-01T12:00' };
+    const calls: [string, () => Promise<{ isSuccess: boolean }>][] = [
+      ['get', () => repository.getBasket()],
+      ['set product', () => repository.setProduct({ productId: roll, quantity: 3, isAdditive: false })],
+      [
+        'proposition',
+        () => repository.setProposition(new BasketPropositionRequestModel({ propositionItemId: 7001 })),
+      ],
+      ['bonuses', () => repository.setSpentBonuses(new BasketSetSpentBonusesModel({ amount: 0 }))],
+      ['promo', () => repository.applyPromoCode(new BasketApplyPromoCodeModel({ value: 'SALE10' }))],
+      ['reset promo', () => repository.resetPromoCode()],
+      [
+        'add gift',
+        () => repository.addGift(new BasketOrderCheckoutGiftModel({ ruleId: 2, productId: 9202 })),
+      ],
+      ['delete gift', () => repository.deleteGift(new BasketGiftsRemoveModel({ giftIdList: [9202] }))],
+      ['days', () => repository.getDateChoices()],
+      ['slots', () => repository.getTimeChoices({ date: day })],
+      [
+        'available',
+        () => repository.getAvailableTime({ deliveryAtClient: false, deliveryAt: '2030-01-01T12:00' }),
+      ],
+      ['set time', () => repository.setTime({ ...time, deliveryAtClient: false })],
+      ['payment', () => repository.getPaymentData()],
+      ['change', () => repository.getChangeChoices(new BasketChangeChoiceRequestModel({ amount: 1490 }))],
+      [
+        'checkout',
+        () =>
+          repository.checkoutOrder(
+            new BasketOrderCheckoutRequestModel({
+              paymentMethod: 'cash',
+              notes: '',
+              change: 0,
+              doNotCallMeBack: true,
+            }),
+          ),
+      ],
+      ['clear', () => repository.clearBasket()],
+    ];
+    const outcomes = [];
+    for (const [name, call] of calls) outcomes.push([name, (await call()).isSuccess]);
+    expect(outcomes.filter(([, ok]) => !ok)).toEqual([]);
+
+    const host = `127.0.0.1:${standIn.port}`;
+    const seen = standIn.state.requestLog.map((r: RequestLogRecord) => [
+      r.method,
+      r.host === host ? r.pathname.replace(/^\/(v[34])\/[^/]+\/kazan/, '$1') : r.host,
+      r.headers['marketing-section'] ?? '',
+      r.body && typeof r.body === 'object' ? JSON.stringify(r.body) : '',
+      new URLSearchParams(r.query).toString(),
+    ]);
+    const ms = 'new_android';
+    expect(seen).toEqual([
+      ['GET', 'v3/basket/', ms, '', ''],
+      ['POST', 'v3/basket/set_product/', ms, `{"product_id":${roll},"quantity":3,"is_additive":false}`, ''],
+      ['POST', 'v3/basket/set_proposition/', ms, '{"proposition_item_id":7001}', ''],
+      ['POST', 'v3/basket/set_spent_bonuses/', ms, '{"amount":0}', ''],
+      ['POST', 'v3/basket/apply_promo_code/', ms, '{"value":"SALE10"}', ''],
+      ['POST', 'v3/basket/reset_promo_code/', ms, '', ''],
+      ['POST', 'v3/basket/gift/', ms, '{"rule_id":2,"product_id":9202}', ''],
+      ['DELETE', 'v3/basket/gift/', ms, '{"gift_id_list":[9202]}', ''],
+      ['GET', 'v3/basket/date_choices/', '', '', ''],
+      ['GET', 'v3/basket/time_choices/', '', '', `date=${day}`],
+      ['GET', 'v3/basket/available_time/', '', '', 'delivery_at_client=false'],
+      [
+        'POST',
+        'v3/basket/set_time/',
+        ms,
+        '{"delivery_at_client":false,"delivery_at":"2030-01-01T12:00"}',
+        '',
+      ],
+      ['GET', 'v4/basket/payment_data/', ms, '', ''],
+      ['GET', 'v3/basket/change_choices/', ms, '', 'amount=1490'],
+      [
+        'POST',
+        'v3/basket/order_checkout/',
+        ms,
+        '{"payment_method":"cash","notes":"","change":0,"do_not_call_me_back":true}',
+        '',
+      ],
+      ['POST', 'v3/basket/clear/', ms, '', ''],
+    ]);
+  });
+
+  it('the available time names the moment only when the customer chose one', () => {
+    expect([
+      deliveryTimeQuery({ deliveryAtClient: true, deliveryAt: '2030-01-01T12:00' }),
+      deliveryTimeQuery({ deliveryAtClient: false, deliveryAt: '2030-01-01T12:00' }),
+      deliveryTimeBody({ deliveryAtClient: false, deliveryAt: '' }),
+    ]).toEqual([
+      { delivery_at_client: true, delivery_at: '2030-01-01T12:00' },
+      { delivery_at_client: false },
+      { delivery_at_client: false, delivery_at: '' },
+    ]);
+  });
+
+  it.each([
+    ['an empty body', { status: 200, body: '', contentType: 'application/json' }, 'ServerFailure'],
+    [
+      'an HTML page',
+      { status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
+      'ServerFailure',
+    ],
+    ['malformed JSON', { malformedJson: true }, 'ServerFailure'],
+    ['a dropped connection', { drop: true }, 'ServerFailure'],
+    [
+      'a refusal',
+      { status: 422, body: '{"detail":"Прием заказов временно приостановлен"}' },
+      'ValidationFailure',
+    ],
+  ])('a basket answered with %s is a %s, never a thrown error', async (_n, fault, kind) => {
+    const { repository } = await basketCalls(standIn.port);
+    standIn.faults.add({ path: /\/basket\/$/, ...fault });
+    const result = await repository.getBasket();
+    expect(result.failure?.constructor.name).toBe(kind);
+  });
+
+  it('a clear whose answer is empty succeeds', async () => {
+    const { repository } = await basketCalls(standIn.port);
+    standIn.faults.add({
+      path: /\/basket\/clear\/$/,
+      status: 200,
+      body: '',
+      contentType: 'application/json',
+    });
+    expect((await repository.clearBasket()).isSuccess).toBe(true);
   });
 });

@@ -1,12 +1,26 @@
 import { appConfig } from '@/core/config/app-config';
 import { guardApiCall } from '@/core/failures';
-import { type ApiDomainSource, apiBaseUrl } from '@/core/http/api-base-url';
+import { type ApiDomainSource, apiBaseUrl, buildV4ApiBaseUrl } from '@/core/http/api-base-url';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
 import {
   BasketSuggestionsModel,
   type BasketSuggestionsRequestModel,
+  BasketTimeAvailableTimeModel,
+  BasketTimeDateChoiceModel,
+  BasketTimeTimepickerModel,
 } from '@/models/address-suggestion-records';
-import { BasketModel } from '@/models/basket-records';
+import {
+  type BasketApplyPromoCodeModel,
+  BasketChangeChoiceModel,
+  type BasketChangeChoiceRequestModel,
+  type BasketGiftsRemoveModel,
+  BasketModel,
+  type BasketPropositionRequestModel,
+  BasketSetProductModel,
+  type BasketSetSpentBonusesModel,
+  type DeliveryTimeParams,
+  type TimeChoicesParams,
+} from '@/models/basket-records';
 import {
   type BasketDeliveryAddressCreateV4Model,
   type BasketDeliveryAddressDeleteV4Model,
@@ -14,11 +28,22 @@ import {
   BasketDeliveryAddressV4Model,
   type BasketDeliveryNotesModel,
   BasketDeliveryPointModel,
+  type BasketOrderCheckoutGiftModel,
+  BasketOrderCheckoutModel,
+  type BasketOrderCheckoutRequestModel,
+  BasketPaymentDataModel,
   type ConvertAddressToGeoPointModel,
   ConvertAddressToGeoPointResponseModel,
   type ConvertGeoPointToAddressModel,
   ConvertGeoPointToAddressResponseModel,
 } from '@/models/delivery-records';
+
+/** A set-product change as the queue holds it: the new total quantity of one line. */
+export interface SetProductChange {
+  readonly productId: number;
+  readonly quantity: number;
+  readonly isAdditive: boolean;
+}
 
 /** The receiving method and place sent to the basket. */
 export interface DeliveryMethodParams {
@@ -44,6 +69,47 @@ export const addressServicePaths = {
 /** The client-address calls stand on the main API's fixed host, whatever city is chosen. */
 export const clientAddressesUrl = (path = '') =>
   `${appConfig().apiScheme}://${appConfig().defaultApiDomain}/v4/address/${path}`;
+
+/** The basket's own calls, each under the city's base ("/basket/payment_data/" under the version-4 one). */
+export const basketPaths = {
+  basket: '/basket/',
+  setProduct: '/basket/set_product/',
+  clear: '/basket/clear/',
+  setProposition: '/basket/set_proposition/',
+  setSpentBonuses: '/basket/set_spent_bonuses/',
+  applyPromoCode: '/basket/apply_promo_code/',
+  resetPromoCode: '/basket/reset_promo_code/',
+  gift: '/basket/gift/',
+  dateChoices: '/basket/date_choices/',
+  timeChoices: '/basket/time_choices/',
+  availableTime: '/basket/available_time/',
+  setTime: '/basket/set_time/',
+  paymentData: '/basket/payment_data/',
+  changeChoices: '/basket/change_choices/',
+  orderCheckout: '/basket/order_checkout/',
+} as const;
+
+/** Every basket call carries it but the day, slot and available-time reads. */
+export const marketingSectionHeader: Readonly<Record<string, string>> = {
+  'Marketing-Section': 'new_android',
+};
+
+/** The set-time body names both keys whatever the mode. */
+export function deliveryTimeBody(params: DeliveryTimeParams): Record<string, unknown> {
+  return { delivery_at_client: params.deliveryAtClient, delivery_at: params.deliveryAt };
+}
+
+/** The available-time query names the moment only when the customer chose one. */
+export function deliveryTimeQuery(params: DeliveryTimeParams): Record<string, unknown> {
+  return params.deliveryAtClient
+    ? { delivery_at_client: true, delivery_at: params.deliveryAt }
+    : { delivery_at_client: false };
+}
+
+/** A basket answer read whole: a list missing, a wrong type or an element not an object rejects it. */
+export function parseBasketModel(json: unknown): BasketModel {
+  return BasketModel.fromJson(objectAnswer(json));
+}
 
 export const pickupPointsUrl = (domains?: ApiDomainSource) => `${apiBaseUrl(domains)}/basket/points/`;
 export const setDeliveryMethodUrl = (domains?: ApiDomainSource) =>
@@ -74,6 +140,24 @@ export abstract class BasketRemoteDataSource {
   abstract deleteAddressRequest(body: BasketDeliveryAddressDeleteV4Model): Promise<void>;
   abstract getPickupPointsRequest(): Promise<readonly BasketDeliveryPointModel[]>;
   abstract setDeliveryMethodRequest(params: DeliveryMethodParams): Promise<BasketModel>;
+  abstract getBasketRequest(): Promise<BasketModel>;
+  abstract setProductRequest(change: SetProductChange): Promise<BasketModel>;
+  abstract clearBasketRequest(): Promise<void>;
+  abstract setPropositionRequest(body: BasketPropositionRequestModel): Promise<BasketModel>;
+  abstract setSpentBonusesRequest(body: BasketSetSpentBonusesModel): Promise<BasketModel>;
+  abstract applyPromoCodeRequest(body: BasketApplyPromoCodeModel): Promise<BasketModel>;
+  abstract resetPromoCodeRequest(): Promise<BasketModel>;
+  abstract addGiftRequest(body: BasketOrderCheckoutGiftModel): Promise<BasketModel>;
+  abstract deleteGiftRequest(body: BasketGiftsRemoveModel): Promise<BasketModel>;
+  abstract getDateChoicesRequest(): Promise<readonly BasketTimeDateChoiceModel[]>;
+  abstract getTimeChoicesRequest(params: TimeChoicesParams): Promise<BasketTimeTimepickerModel>;
+  abstract getAvailableTimeRequest(params: DeliveryTimeParams): Promise<BasketTimeAvailableTimeModel>;
+  abstract setTimeRequest(params: DeliveryTimeParams): Promise<BasketModel>;
+  abstract getPaymentDataRequest(): Promise<BasketPaymentDataModel>;
+  abstract getChangeChoicesRequest(
+    params: BasketChangeChoiceRequestModel,
+  ): Promise<readonly BasketChangeChoiceModel[]>;
+  abstract checkoutOrderRequest(body: BasketOrderCheckoutRequestModel): Promise<BasketOrderCheckoutModel>;
 }
 
 function objectAnswer(data: unknown): unknown {
@@ -183,11 +267,131 @@ export class ApiBasketRemoteDataSource extends BasketRemoteDataSource {
       const { data } = await this.client.post(
         setDeliveryMethodUrl(this.deps.domains),
         deliveryMethodToJson(params),
+        { headers: marketingSectionHeader },
+      );
+      return parseBasketModel(data);
+    });
+  }
+
+  private url(path: string): string {
+    return `${apiBaseUrl(this.deps.domains)}${path}`;
+  }
+
+  /** A basket write: the JSON body (or none) under the marketing section; the answer is the basket. */
+  private basketPost(path: string, body?: unknown): Promise<BasketModel> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.post(this.url(path), body, { headers: marketingSectionHeader });
+      return parseBasketModel(data);
+    });
+  }
+
+  getBasketRequest(): Promise<BasketModel> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.get(this.url(basketPaths.basket), {
+        headers: marketingSectionHeader,
+      });
+      return parseBasketModel(data);
+    });
+  }
+
+  setProductRequest(change: SetProductChange): Promise<BasketModel> {
+    return this.basketPost(basketPaths.setProduct, new BasketSetProductModel(change).toJson());
+  }
+
+  clearBasketRequest(): Promise<void> {
+    return guardApiCall(async () => {
+      await this.client.post(this.url(basketPaths.clear), undefined, { headers: marketingSectionHeader });
+    });
+  }
+
+  setPropositionRequest(body: BasketPropositionRequestModel): Promise<BasketModel> {
+    return this.basketPost(basketPaths.setProposition, body.toJson());
+  }
+
+  setSpentBonusesRequest(body: BasketSetSpentBonusesModel): Promise<BasketModel> {
+    return this.basketPost(basketPaths.setSpentBonuses, body.toJson());
+  }
+
+  applyPromoCodeRequest(body: BasketApplyPromoCodeModel): Promise<BasketModel> {
+    return this.basketPost(basketPaths.applyPromoCode, body.toJson());
+  }
+
+  resetPromoCodeRequest(): Promise<BasketModel> {
+    return this.basketPost(basketPaths.resetPromoCode);
+  }
+
+  addGiftRequest(body: BasketOrderCheckoutGiftModel): Promise<BasketModel> {
+    return this.basketPost(basketPaths.gift, body.toJson());
+  }
+
+  deleteGiftRequest(body: BasketGiftsRemoveModel): Promise<BasketModel> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.delete(this.url(basketPaths.gift), body.toJson(), {
+        headers: marketingSectionHeader,
+      });
+      return parseBasketModel(data);
+    });
+  }
+
+  getDateChoicesRequest(): Promise<readonly BasketTimeDateChoiceModel[]> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.get(this.url(basketPaths.dateChoices));
+      return BasketTimeDateChoiceModel.fromJsonList(listAnswer(data));
+    });
+  }
+
+  getTimeChoicesRequest(params: TimeChoicesParams): Promise<BasketTimeTimepickerModel> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.get(this.url(basketPaths.timeChoices), {
+        query: { date: params.date },
+      });
+      return BasketTimeTimepickerModel.fromJson(objectAnswer(data));
+    });
+  }
+
+  getAvailableTimeRequest(params: DeliveryTimeParams): Promise<BasketTimeAvailableTimeModel> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.get(this.url(basketPaths.availableTime), {
+        query: deliveryTimeQuery(params),
+      });
+      return BasketTimeAvailableTimeModel.fromJson(objectAnswer(data));
+    });
+  }
+
+  setTimeRequest(params: DeliveryTimeParams): Promise<BasketModel> {
+    return this.basketPost(basketPaths.setTime, deliveryTimeBody(params));
+  }
+
+  getPaymentDataRequest(): Promise<BasketPaymentDataModel> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.get(
+        `${buildV4ApiBaseUrl(this.deps.domains)}${basketPaths.paymentData}`,
         {
-          headers: { 'Marketing-Section': 'new_android' },
+          headers: marketingSectionHeader,
         },
       );
-      return BasketModel.fromJson(objectAnswer(data));
+      return BasketPaymentDataModel.fromJson(objectAnswer(data));
+    });
+  }
+
+  getChangeChoicesRequest(
+    params: BasketChangeChoiceRequestModel,
+  ): Promise<readonly BasketChangeChoiceModel[]> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.get(this.url(basketPaths.changeChoices), {
+        query: params.toJson(),
+        headers: marketingSectionHeader,
+      });
+      return BasketChangeChoiceModel.fromJsonList(listAnswer(data));
+    });
+  }
+
+  checkoutOrderRequest(body: BasketOrderCheckoutRequestModel): Promise<BasketOrderCheckoutModel> {
+    return guardApiCall(async () => {
+      const { data } = await this.client.post(this.url(basketPaths.orderCheckout), body.toJson(), {
+        headers: marketingSectionHeader,
+      });
+      return BasketOrderCheckoutModel.fromJson(objectAnswer(data));
     });
   }
 }

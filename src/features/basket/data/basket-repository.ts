@@ -2,8 +2,21 @@ import { guardResult, type Result } from '@/core/failures';
 import type {
   BasketSuggestionsModel,
   BasketSuggestionsRequestModel,
+  BasketTimeAvailableTimeModel,
+  BasketTimeDateChoiceModel,
+  BasketTimeTimepickerModel,
 } from '@/models/address-suggestion-records';
-import type { BasketModel } from '@/models/basket-records';
+import type {
+  BasketApplyPromoCodeModel,
+  BasketChangeChoiceModel,
+  BasketChangeChoiceRequestModel,
+  BasketGiftsRemoveModel,
+  BasketModel,
+  BasketPropositionRequestModel,
+  BasketSetSpentBonusesModel,
+  DeliveryTimeParams,
+  TimeChoicesParams,
+} from '@/models/basket-records';
 import type {
   BasketDeliveryAddressCreateV4Model,
   BasketDeliveryAddressDeleteV4Model,
@@ -11,12 +24,20 @@ import type {
   BasketDeliveryAddressV4Model,
   BasketDeliveryNotesModel,
   BasketDeliveryPointModel,
+  BasketOrderCheckoutGiftModel,
+  BasketOrderCheckoutModel,
+  BasketOrderCheckoutRequestModel,
+  BasketPaymentDataModel,
   ConvertAddressToGeoPointModel,
   ConvertAddressToGeoPointResponseModel,
   ConvertGeoPointToAddressModel,
   ConvertGeoPointToAddressResponseModel,
 } from '@/models/delivery-records';
-import type { BasketRemoteDataSource, DeliveryMethodParams } from './basket-remote-data-source';
+import type {
+  BasketRemoteDataSource,
+  DeliveryMethodParams,
+  SetProductChange,
+} from './basket-remote-data-source';
 
 /** The basket's calls as values: each gives the record or a `Failure`, and never throws one. */
 export abstract class BasketRepository {
@@ -40,6 +61,24 @@ export abstract class BasketRepository {
   abstract deleteAddress(body: BasketDeliveryAddressDeleteV4Model): Promise<Result<void>>;
   abstract getPickupPoints(): Promise<Result<readonly BasketDeliveryPointModel[]>>;
   abstract setDeliveryMethod(params: DeliveryMethodParams): Promise<Result<BasketModel>>;
+  abstract getBasket(): Promise<Result<BasketModel>>;
+  abstract setProduct(change: SetProductChange): Promise<Result<BasketModel>>;
+  abstract clearBasket(): Promise<Result<void>>;
+  abstract setProposition(body: BasketPropositionRequestModel): Promise<Result<BasketModel>>;
+  abstract setSpentBonuses(body: BasketSetSpentBonusesModel): Promise<Result<BasketModel>>;
+  abstract applyPromoCode(body: BasketApplyPromoCodeModel): Promise<Result<BasketModel>>;
+  abstract resetPromoCode(): Promise<Result<BasketModel>>;
+  abstract addGift(body: BasketOrderCheckoutGiftModel): Promise<Result<BasketModel>>;
+  abstract deleteGift(body: BasketGiftsRemoveModel): Promise<Result<BasketModel>>;
+  abstract getDateChoices(): Promise<Result<readonly BasketTimeDateChoiceModel[]>>;
+  abstract getTimeChoices(params: TimeChoicesParams): Promise<Result<BasketTimeTimepickerModel>>;
+  abstract getAvailableTime(params: DeliveryTimeParams): Promise<Result<BasketTimeAvailableTimeModel>>;
+  abstract setTime(params: DeliveryTimeParams): Promise<Result<BasketModel>>;
+  abstract getPaymentData(): Promise<Result<BasketPaymentDataModel>>;
+  abstract getChangeChoices(
+    params: BasketChangeChoiceRequestModel,
+  ): Promise<Result<readonly BasketChangeChoiceModel[]>>;
+  abstract checkoutOrder(body: BasketOrderCheckoutRequestModel): Promise<Result<BasketOrderCheckoutModel>>;
 }
 
 export class BasketRepositoryImpl extends BasketRepository {
@@ -76,5 +115,53 @@ export class BasketRepositoryImpl extends BasketRepository {
   }
   setDeliveryMethod(params: DeliveryMethodParams) {
     return guardResult(() => this.remote.setDeliveryMethodRequest(params));
+  }
+  getBasket() {
+    return guardResult(() => this.remote.getBasketRequest());
+  }
+  setProduct(change: SetProductChange) {
+    return guardResult(() => this.remote.setProductRequest(change));
+  }
+  clearBasket() {
+    return guardResult(() => this.remote.clearBasketRequest());
+  }
+  setProposition(body: BasketPropositionRequestModel) {
+    return guardResult(() => this.remote.setPropositionRequest(body));
+  }
+  setSpentBonuses(body: BasketSetSpentBonusesModel) {
+    return guardResult(() => this.remote.setSpentBonusesRequest(body));
+  }
+  applyPromoCode(body: BasketApplyPromoCodeModel) {
+    return guardResult(() => this.remote.applyPromoCodeRequest(body));
+  }
+  resetPromoCode() {
+    return guardResult(() => this.remote.resetPromoCodeRequest());
+  }
+  addGift(body: BasketOrderCheckoutGiftModel) {
+    return guardResult(() => this.remote.addGiftRequest(body));
+  }
+  deleteGift(body: BasketGiftsRemoveModel) {
+    return guardResult(() => this.remote.deleteGiftRequest(body));
+  }
+  getDateChoices() {
+    return guardResult(() => this.remote.getDateChoicesRequest());
+  }
+  getTimeChoices(params: TimeChoicesParams) {
+    return guardResult(() => this.remote.getTimeChoicesRequest(params));
+  }
+  getAvailableTime(params: DeliveryTimeParams) {
+    return guardResult(() => this.remote.getAvailableTimeRequest(params));
+  }
+  setTime(params: DeliveryTimeParams) {
+    return guardResult(() => this.remote.setTimeRequest(params));
+  }
+  getPaymentData() {
+    return guardResult(() => this.remote.getPaymentDataRequest());
+  }
+  getChangeChoices(params: BasketChangeChoiceRequestModel) {
+    return guardResult(() => this.remote.getChangeChoicesRequest(params));
+  }
+  checkoutOrder(body: BasketOrderCheckoutRequestModel) {
+    return guardResult(() => this.remote.checkoutOrderRequest(body));
   }
 }

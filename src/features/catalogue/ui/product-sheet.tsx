@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { useControllerState } from '@/core/state';
+import { QuantityControl } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import type { ModificationNewModel, ProductNewModel } from '@/models/catalogue-records';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
@@ -22,15 +23,7 @@ import {
 } from '../domain/product-texts';
 import { CountChip, ExtraTagIcons, ProductTagChips, RatingChip } from './product-parts';
 import styles from './sheet.module.css';
-import {
-  catalogueEnv,
-  holder,
-  navigation,
-  ratingTextOf,
-  useCurrencySymbol,
-  useQuantity,
-  useScreenSize,
-} from './use-catalogue';
+import { holder, navigation, ratingTextOf, useCurrencySymbol, useScreenSize } from './use-catalogue';
 
 function ImageHeader({ product, slug }: { product: ProductNewModel; slug: string | null }): ReactNode {
   const strings = useAppStrings();
@@ -105,10 +98,7 @@ function ModificationTabs({ product, selected }: { product: ProductNewModel; sel
 }
 
 function PriceBar({ modification }: { modification: ModificationNewModel }): ReactNode {
-  const strings = useAppStrings();
   const symbol = useCurrencySymbol();
-  const quantity = useQuantity(modification.id);
-  const basket = catalogueEnv().basket;
   return (
     <div className={styles.priceBar}>
       <div>
@@ -121,34 +111,12 @@ function PriceBar({ modification }: { modification: ModificationNewModel }): Rea
           </div>
         ) : null}
       </div>
-      {quantity > 0 ? (
-        <div className={styles.stepper} data-testid="sheet-stepper">
-          <button
-            type="button"
-            aria-label="minus"
-            onClick={() => basket.changeProductQuantity(modification.id, false)}
-          >
-            −
-          </button>
-          <span data-testid="sheet-quantity">{quantity}</span>
-          <button
-            type="button"
-            aria-label="plus"
-            onClick={() => basket.changeProductQuantity(modification.id, true)}
-          >
-            +
-          </button>
-        </div>
-      ) : (
-        <button
-          type="button"
-          className={styles.addButton}
-          data-testid="sheet-add"
-          onClick={() => basket.changeProductQuantity(modification.id, true)}
-        >
-          {strings.addToCart}
-        </button>
-      )}
+      <QuantityControl
+        productId={modification.id}
+        place="isProduct"
+        size={{ width: 120, height: 49 }}
+        testIdPrefix="sheet"
+      />
     </div>
   );
 }

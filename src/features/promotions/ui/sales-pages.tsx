@@ -1,15 +1,10 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
+import { ErrorStateView } from '@/features/basket';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import type { SalesSaleModel } from '@/models/promotion-records';
 import type { RoutePageProps } from '@/shell';
-import {
-  AppPageScaffold,
-  KitAssetPicture,
-  KitLoadingPlaceholder,
-  PageErrorView,
-  useToastOverlay,
-} from '@/zelmar_ui_kit';
+import { AppPageScaffold, KitAssetPicture, KitLoadingPlaceholder, useToastOverlay } from '@/zelmar_ui_kit';
 import {
   copyPromotionCodeEvent,
   loadPromotionsEvent,
@@ -32,11 +27,11 @@ export function ErrorRetryView(props: {
 }): ReactNode {
   return (
     <div className={styles.errorBox} data-testid="error-retry-view">
-      <PageErrorView
+      <ErrorStateView
         title={props.title ?? props.strings.somethingWentWrong}
-        text={props.strings.tryRefreshPageOrRepeatRequestLater}
-        buttonLabel={props.caption ?? props.strings.update}
-        onButton={props.onAction}
+        message={props.strings.tryRefreshPageOrRepeatRequestLater}
+        buttonText={props.caption ?? props.strings.update}
+        onRetry={props.onAction}
       />
     </div>
   );

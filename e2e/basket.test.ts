@@ -1,0 +1,104 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+
+const standIn = (path: string, init?: RequestInit) =>
+  fetch(`${inject('standInUrl')}/__stand-in${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json' },
+  });
+const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
+
+async function openMenu(browser: Browser, city = 'kazan'): Promise<Page> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript((domain) => {
+    localStorage.setItem('CapacitorStorage.cityDomain', domain);
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+  }, city);
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('category-grid').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+async function openProductSheet(page: Page, category: string, product: string): Promise<void> {
+  await page.locator(`[data-testid=category-tile][data-slug=${category}]`).click();
+  await visible(page, '[data-testid=category-product-list]').waitFor();
+  await visible(page, `[data-product=${product}]`).click();
+  await page.getByTestId('product-sheet').waitFor();
+}
+
+interface LoggedRequest {
+  method: string;
+  body: { product_id?: number; quantity?: number } | undefined;
+}
+
+describe('the basket in a phone browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await standIn('/ordering', {
+      method: 'POST',
+      body: JSON.stringify({ city: 'samara', suspended: false }),
+    });
+    await browser?.close();
+  });
+
+  it('counts "Хочу!" and two "+" at once, sends one change of 3 and shows the total in the bar', async () => {
+    // Ufa's requests are this test's alone: the other files' pages use Kazan.
+    const page = await openMenu(browser, 'ufa');
+    await openProductSheet(page, 'rolly', 'filadelfiya');
+    const seen = await page.evaluate(async () => {
+      const counts: string[] = [];
+      const q = () => document.querySelector('[data-testid=sheet-quantity]')?.textContent ?? '';
+      (document.querySelector('[data-testid=sheet-add]') as HTMLButtonElement).click();
+      await new Promise(requestAnimationFrame);
+      counts.push(q());
+      for (let i = 0; i < 2; i++) {
+        (
+          document.querySelector('[data-testid=sheet-stepper] [aria-label=plus]') as HTMLButtonElement
+        ).click();
+        await new Promise(requestAnimationFrame);
+        counts.push(q());
+      }
+      return counts;
+    });
+    expect(seen).toEqual(['1', '2', '3']);
+    const sent = async () =>
+      ((await (await standIn('/requests?path=/ufa/basket/set_product/')).json()) as LoggedRequest[]).map(
+        (r) => [r.method, r.body?.quantity],
+      );
+    await expect.poll(sent, { timeout: 5000 }).toEqual([['POST', 3]]);
+    await page.locator('[data-testid=product-sheet] button[aria-label="Закрыть"]').click();
+    const basketTab = page.locator('[data-tab=BASKET]');
+    await expect.poll(() => basketTab.textContent()).toMatch(/\d+ ₽/);
+    await expect.poll(() => page.getByTestId('basket-badge').textContent()).toBe('3');
+    await page.context().close();
+  });
+
+  it('with ordering suspended, opening the basket greys the want buttons and a tap toasts the server text', async () => {
+    // Samara's ordering stops; the other tests' Kazan goes on.
+    const page = await openMenu(browser, 'samara');
+    await standIn('/ordering', { method: 'POST', body: JSON.stringify({ city: 'samara', suspended: true }) });
+    try {
+      await page.locator('[data-tab=BASKET]').click();
+      await page.locator('[data-tab=MENU]').click();
+      await openProductSheet(page, 'pizza', 'pepperoni');
+      const want = page.getByTestId('sheet-add');
+      await expect.poll(() => want.getAttribute('data-disabled'), { timeout: 15_000 }).toBe('true');
+      await want.click();
+      await expect
+        .poll(() => page.getByRole('status').allTextContents())
+        .toContainEqual(expect.stringContaining('Прием заказов временно приостановлен'));
+      expect(await page.getByTestId('sheet-quantity').count()).toBe(0);
+    } finally {
+      await standIn('/ordering', {
+        method: 'POST',
+        body: JSON.stringify({ city: 'samara', suspended: false }),
+      });
+    }
+    await page.context().close();
+  });
+});

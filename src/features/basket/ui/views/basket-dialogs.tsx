@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { useAppStrings } from '@/l10n';
+import { KitIcon, KitLightButton, KitPrimaryButton, kt } from '@/zelmar_ui_kit';
+import styles from './basket-views.module.css';
+
+/** The app's yes-or-no dialog: the question with a cross, "no" above "yes". */
+export function ConfirmDialog(props: {
+  title: string;
+  yesText: string;
+  onYes: () => void;
+  noText?: string;
+  /** "No" closes the dialog when absent. */
+  onNo?: () => void;
+  /** Closes the dialog (the cross, and "no" without its own action). */
+  close: () => void;
+  testId?: string;
+}): ReactNode {
+  const strings = useAppStrings();
+  return (
+    <div
+      className={styles.dialog}
+      role="dialog"
+      aria-label={props.title}
+      data-testid={props.testId ?? 'confirm-dialog'}
+    >
+      <div className={styles.dialogTop}>
+        <h2 className={styles.dialogTitle}>{props.title}</h2>
+        <button type="button" className={styles.dialogClose} aria-label="close" onClick={props.close}>
+          <KitIcon name="close" size={24} color={kt('onSurface')} />
+        </button>
+      </div>
+      <div className={styles.dialogButtons}>
+        <KitLightButton
+          label={props.noText ?? strings.no}
+          onTap={props.onNo ?? props.close}
+          style={{ width: '100%' }}
+          testId="confirm-no"
+        />
+        <KitPrimaryButton
+          label={props.yesText}
+          onTap={props.onYes}
+          style={{ width: '100%' }}
+          testId="confirm-yes"
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "/clear_basket_dialog": "Да, очистить" asks the basket to clear and closes at once. */
+export function ClearBasketDialog(props: { clearBasket: () => void; close: () => void }): ReactNode {
+  const strings = useAppStrings();
+  return (
+    <ConfirmDialog
+      title={strings.clearBasket}
+      yesText={strings.yesClear}
+      noText={strings.no}
+      onNo={props.close}
+      close={props.close}
+      testId="clear-basket-dialog"
+      onYes={() => {
+        props.clearBasket();
+        props.close();
+      }}
+    />
+  );
+}
+
+/** The saved cards' holder as the card-removal dialog reaches it. */
+export interface SavedCardsPort {
+  /** Removes the card by its number as the saved-card record holds it; `onDone` runs after. */
+  deleteCard(cardNumber: string, onDone: () => void): void;
+}
+
+/** The card-removal dialog: "Да, удалить" removes the card by its number, then closes. */
+export function RemoveSavedCardDialog(props: {
+  cardNumber: string;
+  savedCards: SavedCardsPort;
+  close: () => void;
+}): ReactNode {
+  const strings = useAppStrings();
+  return (
+    <ConfirmDialog
+      title={strings.youWantDeleteTheCard}
+      yesText={strings.yesDelete}
+      close={props.close}
+      testId="remove-saved-card-dialog"
+      onYes={() => props.savedCards.deleteCard(props.cardNumber, props.close)}
+    />
+  );
+}
