@@ -154,10 +154,22 @@ describe('the map page in a phone browser', () => {
     // A busy machine can leave the last zoom step still animating: a drag then moves nothing.
     await expect.poll(() => page.locator('.leaflet-zoom-anim').count(), { timeout: 10_000 }).toBe(0);
     await page.waitForTimeout(1500);
-    await drag(page, -373, 0, 300, 380);
-    await expect
-      .poll(() => page.getByTestId('address-details-street').textContent(), { timeout: 15_000 })
-      .toMatch(/^Баумана, \S+город Казань$/);
+    const street = () => page.getByTestId('address-details-street').textContent();
+    const onBaumana = /^Баумана, \S+город Казань$/;
+    // Under heavy load a drag can still land on a map that ignores it: the pin then never moved
+    // (no address yet), and the same drag is made once more.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await drag(page, -373, 0, 300, 380);
+      const moved = await expect
+        .poll(street, { timeout: 8_000 })
+        .toMatch(onBaumana)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (moved || !(await street())?.startsWith('Улица')) break;
+    }
+    await expect.poll(street, { timeout: 15_000 }).toMatch(onBaumana);
     expect(await bubble(page).textContent()).toBe('~25 мин.');
     await shot(page, 'light-address');
 
