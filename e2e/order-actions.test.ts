@@ -3,8 +3,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
 
-const demoPhone = '79991234567';
-const demoClientId = 100001;
+// A phone of this suite's own: other suites sign the demo client in and out meanwhile, and one
+// phone's code request would take the other's.
+const suitePhone = '79990002424';
+let clientId: number | undefined;
 const shots = process.env.SCREENSHOT_DIR;
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -17,7 +19,7 @@ async function newOrder(body: Record<string, unknown>): Promise<number> {
   const answer = await fetch(`${inject('standInUrl')}/__stand-in/orders`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ clientId: demoClientId, ...body }),
+    body: JSON.stringify({ clientId, ...body }),
   });
   if (!answer.ok) throw new Error(`orders: ${answer.status} ${await answer.text()}`);
   return Number(((await answer.json()) as { id: number }).id);
@@ -34,12 +36,14 @@ async function openSignedIn(browser: Browser, colorScheme: 'light' | 'dark' = 'l
   await page.goto(inject('appUrl'));
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
-  await page.evaluate(async (phone) => {
+  const signedIn = await page.evaluate(async (phone) => {
     const hooks = window.__zelmarDemoHooks;
     if (typeof hooks !== 'object') throw new Error('no demo hooks');
     await hooks.call('POST', '/auth/request_code/', { phone });
-    await hooks.call('POST', '/auth/confirm/', { phone, code: '4242' });
-  }, demoPhone);
+    return hooks.call('POST', '/auth/confirm/', { phone, code: '4242' });
+  }, suitePhone);
+  expect(signedIn.status).toBe(200);
+  clientId = Number((signedIn.data as { client_id: number }).client_id);
   return page;
 }
 
