@@ -1,7 +1,7 @@
 import { ForceUpdateController } from '@/core/app_update';
 import { locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
 import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
 import { OperationStatusController } from '@/core/web_page';
@@ -60,6 +60,7 @@ import {
   type PromotionsView,
   type RouteName,
   routePageLoaders,
+  routePageNeeds,
   startTextRoutes,
   type TabSwitchPorts,
   type Watchable,
@@ -89,6 +90,8 @@ export function appLinkOpener(): LinkOpener {
 
 /** The pages the app has so far, over the shell's placeholders. */
 export function installRoutePages(services: ServiceLocator = locator): void {
+  // Pages read the flags synchronously; the start routes read their own start view instead.
+  routePageNeeds.wait = () => flagsReady(services);
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
@@ -128,6 +131,30 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     () => import('@/features/feedback/ui/like-app-dialog'),
   );
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
+  // The micro-market's screens read all its holders at once: they are built with the first one.
+  const withPostbox =
+    <M>(page: () => Promise<M>) =>
+    async (): Promise<M> => {
+      const [module, types] = await Promise.all([page(), import('./postbox-types')]);
+      await types.preparePostboxScreens(locator);
+      return module;
+    };
+  routePageLoaders['/post_box'] = withPostbox(() => import('@/features/postbox/ui/postbox-page'));
+  routePageLoaders['/post_box_success_page'] = withPostbox(() =>
+    import('@/features/postbox/ui/postbox-sheets').then((m) => ({ default: m.PostboxThanksRoutePage })),
+  );
+  routePageLoaders['/post_box_warning_bottom_sheet'] = withPostbox(() =>
+    import('@/features/postbox/ui/postbox-sheets').then((m) => ({ default: m.PostboxWarningRoutePage })),
+  );
+  routePageLoaders['/post_box_error_bottom_sheet'] = withPostbox(() =>
+    import('@/features/postbox/ui/postbox-sheets').then((m) => ({ default: m.PostboxErrorRoutePage })),
+  );
+  routePageLoaders['/post_box_add_card_bottom_sheet'] = withPostbox(
+    () => import('@/features/postbox/ui/postbox-new-card-sheet'),
+  );
+  routePageLoaders['/post_box_pay_selection_code_confirm'] = withPostbox(
+    () => import('@/features/postbox/ui/postbox-card-confirm-page'),
+  );
   // The account pages' loaders come in one small chunk of their own; each page is a chunk of its own.
   for (const name of accountRouteNames)
     routePageLoaders[name] = () =>
@@ -435,7 +462,8 @@ export function appHolderResets(services: ServiceLocator) {
 export function createOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
   return new OrderReviewTrigger({
     settings: services.get(SettingsStore),
-    flags: services.get(FeatureFlagsService),
+    // Read when an order is counted, from pages that wait for the flags service.
+    flags: { ordersToReviewCount: () => services.get(FeatureFlagsService).ordersToReviewCount() },
     navigation: () => services.get(NavigationController).state,
     pushReviewDialog: () => pushLikeAppDialog(services.get(NavigationController)),
     reportAppMetricaEventWithAttributes: async (name, attributes) =>

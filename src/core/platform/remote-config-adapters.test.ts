@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
-import { FeatureFlagsService, LocalFeatureToggles, RemoteConfigDataSource } from '@/core/feature_flags';
+import {
+  FeatureFlagsService,
+  LocalFeatureToggles,
+  RemoteConfigDataSource,
+} from '@/core/feature_flags/flags-module';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
 import { InMemoryRemoteConfig } from './in-memory-remote-config';
 import { LazyRemoteConfig } from './lazy-remote-config';
@@ -105,7 +109,11 @@ describe('remote configuration from the stand-in, loaded after the first render'
     const answer = (await (await fetch(`${standIn.url}/__stand-in/remote-config`)).json()) as {
       values: Record<string, unknown>;
     };
-    expect(answer.values).toEqual({ lastSupportedAppVersion: '24.08.05', idsForProxy: '["a"]' });
+    expect(answer.values).toEqual({
+      lastSupportedAppVersion: '24.08.05',
+      idsForProxy: '["a"]',
+      postboxEnabledCities: '["kazan"]',
+    });
     expect((await setValues({ deeplink: { sales: [] } })).status).toBe(400);
   });
 });
