@@ -5,6 +5,7 @@ import { reportError } from '@/core/error_reports';
 import { somethingWrongText } from '@/core/failures';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { StateStatus } from '@/core/state';
+import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { SetProductControllerKey } from '@/features/basket/basket-keys';
@@ -196,7 +197,15 @@ export function orderBodyDepsOf(
   let cityLast = { s: city.state, v: cityView() };
   const chatOn = () => isSupportChatEnabled(flags.isCarrotQuestEnabled(), citySettings.state.settings);
   const quantities = services.get(BasketQuantitiesController);
-  const adjust = (debitedDelta: number) => void statisticsAdjustments.push(debitedDelta);
+  // The spent bonuses go back to the local account summary; its holder loads if it is not built.
+  const adjust = (debitedDelta: number) =>
+    void services
+      .getAsync(ClientStatisticsControllerKey)
+      .then(
+        (statistics) =>
+          statistics.add({ type: 'AdjustClientStatisticsEvent', debitedDelta, countsAsOrder: false }),
+        reportError,
+      );
   return {
     cancel,
     tips: services.get(OrderTipsControllerKey),
@@ -289,11 +298,5 @@ function repeatQueueOf(services: ServiceLocator): SetProductPort {
   }
   return port;
 }
-
-/**
- * The spent bonuses given back after a cancel, for the client statistics holder: it is not built
- * yet, so the adjustments wait here (and in the demo page's window) for it.
- */
-export const statisticsAdjustments: number[] = [];
 
 export const sbpQrHost = () => appConfig().sbpQrHost;
