@@ -231,7 +231,7 @@ describe('rules that read or wait for holders', () => {
     const basket = new FakeHolder({ status: 'success', basket: { items: [line(1)], totalAmount: 300 } });
     const setProduct = new FakeHolder({ status: 'initial', changes: [{ productId: 1, quantity: 3 }] });
     const t = setUp({ basket, setProduct });
-    t.holder('setProduct')({ type: 'sendChanges' });
+    t.holder('setProduct')({ type: 'SendQueuedChangesEvent' });
     setProduct.emit({ status: 'loading', changes: [{ productId: 1, quantity: 3 }] });
     // The basket may show the new quantity before the send's own success arrives.
     basket.emit({ status: 'loading', basket: { items: [line(3)], totalAmount: 900 } });
