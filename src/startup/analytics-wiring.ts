@@ -18,6 +18,7 @@ import {
   SignOutControllerKey,
   VkIdSignInControllerKey,
 } from '@/features/account/account-keys';
+import { ClientDataControllerKey } from '@/features/account/profile-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { CityByLocationControllerKey } from '@/features/addresses/location-keys';
 import {
@@ -238,6 +239,7 @@ function attachRules(services: ServiceLocator, analytics: AppAnalytics): void {
     analytics.ruleViews.addressSuggest = viewOf(holder, (s) => ({ status: s.status }));
   });
   ruleFor(services, analytics, 'signOut', SignOutControllerKey);
+  ruleFor(services, analytics, 'clientData', ClientDataControllerKey);
   // The basket has no rule of its own: its view serves the set-product and checkout rules.
   services.whenBuilt(BasketControllerKey, (holder) => {
     analytics.ruleViews.basket = viewOf(holder, basketStateView);

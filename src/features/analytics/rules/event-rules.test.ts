@@ -75,10 +75,10 @@ describe('rules by event alone', () => {
     ['promotions', { type: 'copyPromotionCode' }, ['A promo_copy', 'F promo_copy']],
     [
       'clientData',
-      { type: 'SaveClientDataEvent', model: { birthday: '1999-01-01' } },
+      { type: 'SaveClientDataEvent', data: { birthday: '1999-01-01' } },
       ['A added_birth', 'F added_birth'],
     ],
-    ['clientData', { type: 'SaveClientDataEvent', model: { birthday: null } }, []],
+    ['clientData', { type: 'SaveClientDataEvent', data: { birthday: null } }, []],
     ['catalog', { type: 'applyFilters' }, ['A saved_filter', 'F saved_filter']],
     ['catalog', { type: 'removeTag' }, []],
     [

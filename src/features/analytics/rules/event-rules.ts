@@ -129,7 +129,8 @@ export const eventRules: Readonly<Record<RuleHolder, (event: RuleEvent, ctx: Rul
     if (event.type === 'LoadInstalledBanksEvent') both(ctx, 'payment_started_SBP');
   },
   clientData: (event, ctx) => {
-    const model = event.model as { readonly birthday?: unknown } | undefined;
+    // The personal-data holder's save carries the client's record as `data`.
+    const model = event.data as { readonly birthday?: unknown } | undefined;
     if (event.type === 'SaveClientDataEvent' && model?.birthday) both(ctx, 'added_birth');
   },
   cardPayment: (event, ctx) => {
