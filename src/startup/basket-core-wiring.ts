@@ -1,8 +1,16 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { SettingsStore } from '@/core/settings';
-import { PickupPointsControllerKey } from '@/features/addresses/receiving-keys';
-import { BasketControllerKey, BasketQuantitiesController } from '@/features/basket';
+import { DeliveryMethodControllerKey, PickupPointsControllerKey } from '@/features/addresses/receiving-keys';
+import {
+  BasketControllerKey,
+  BasketQuantitiesController,
+  basketUpdatedEvent,
+  ChangeChoicesControllerKey,
+  PaymentDataControllerKey,
+  receivingPlaceChosen,
+  SetTimeControllerKey,
+} from '@/features/basket';
 import type { BasketCoreDeps } from '@/features/basket/build-basket-core-type';
 import { currentAppStrings } from '@/l10n';
 import { NavigationController } from '@/shell';
@@ -11,6 +19,11 @@ import { showToast } from '@/zelmar_ui_kit/toasts';
 // Loaded with the basket's chunk only: what its holders are built with.
 
 const overlay = (services: ServiceLocator) => services.get(NavigationController).state.overlayContext;
+
+/** A holder that is built, or undefined: an unbuilt one is initial, so it has nothing to drop. */
+function built<T>(services: ServiceLocator, key: Parameters<ServiceLocator['getAsync']>[0]): T | undefined {
+  return services.isBuilt(key) ? (services.get(key) as T) : undefined;
+}
 
 function sendTo<T>(
   services: ServiceLocator,
@@ -32,6 +45,36 @@ export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
         save: (text) => services.get(SettingsStore).saveBasketComment(text),
       },
       receivers: {
+        paymentData: () => {
+          const holder = built<{ add(e: { type: 'SelectPaymentMethodEvent' }): void }>(
+            services,
+            PaymentDataControllerKey,
+          );
+          return holder && { selectNoMethod: () => holder.add({ type: 'SelectPaymentMethodEvent' }) };
+        },
+        changeChoices: () => {
+          const holder = built<{
+            add(e: { type: 'ResetChangeChoicesEvent' }): void;
+            state: { appliedBanknote: number };
+          }>(services, ChangeChoicesControllerKey);
+          return (
+            holder && {
+              reset: () => holder.add({ type: 'ResetChangeChoicesEvent' }),
+              appliedBanknote: () => holder.state.appliedBanknote,
+            }
+          );
+        },
+        setTime: () => {
+          const holder = built<{ add(e: { type: 'ChangeTimeModeEvent'; toCertainTime: boolean }): void }>(
+            services,
+            SetTimeControllerKey,
+          );
+          return (
+            holder && {
+              asSoonAsPossible: () => holder.add({ type: 'ChangeTimeModeEvent', toCertainTime: false }),
+            }
+          );
+        },
         pickupPoints: () => ({
           load: () =>
             sendTo(
@@ -44,6 +87,28 @@ export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
       },
       toast,
       checkTheChangeAmountText: () => currentAppStrings().checkTheChangeAmount,
+    }),
+    pageTwo: () => ({
+      fetchPaymentData: () =>
+        sendTo(services, PaymentDataControllerKey, (h: { add(e: { type: 'FetchPaymentDataEvent' }): void }) =>
+          h.add({ type: 'FetchPaymentDataEvent' }),
+        ),
+      basketUpdated: (basket) =>
+        sendTo(services, BasketControllerKey, (h: { add(e: ReturnType<typeof basketUpdatedEvent>): void }) =>
+          h.add(basketUpdatedEvent(basket, true)),
+        ),
+      receivingPlaceChosen: () => {
+        const place = built<{ state: Parameters<typeof receivingPlaceChosen>[0] }>(
+          services,
+          DeliveryMethodControllerKey,
+        );
+        // Before the receiving holder exists nothing is chosen.
+        return place ? receivingPlaceChosen(place.state) : false;
+      },
+      paymentPreference: {
+        read: () => services.get(SettingsStore).storedPaymentMethod(),
+        save: (value) => services.get(SettingsStore).savePaymentMethod(value),
+      },
     }),
     setProduct: () => ({
       quantities: services.get(BasketQuantitiesController),

@@ -107,11 +107,17 @@ import { AnalyticsService } from '@/features/analytics';
 import type { BasketController } from '@/features/basket';
 import { BasketQuantitiesController } from '@/features/basket';
 import {
+  AvailableTimeControllerKey,
   BasketControllerKey,
   BasketRemoteDataSourceKey,
   BasketRepositoryKey,
   BasketUseCaseKeys,
+  ChangeChoicesControllerKey,
+  DateChoicesControllerKey,
+  PaymentDataControllerKey,
   SetProductControllerKey,
+  SetTimeControllerKey,
+  TimeChoicesControllerKey,
 } from '@/features/basket/basket-keys';
 import type { BasketCoreTypeName } from '@/features/basket/build-basket-core-type';
 import type { BasketTypeName } from '@/features/basket/build-basket-type';
@@ -694,12 +700,18 @@ const rows: readonly Row[] = [
   // The basket holder and the set-product queue.
   basketCoreRow('BasketController', BasketControllerKey),
   basketCoreRow('SetProductController', SetProductControllerKey),
+  basketCoreRow('ChangeChoicesController', ChangeChoicesControllerKey),
+  basketCoreRow('PaymentDataController', PaymentDataControllerKey),
   // Addresses, pickup points and the receiving method, on the basket's request objects.
   receivingRow('DeliveryMethodController', DeliveryMethodControllerKey),
   receivingRow('PickupPointsController', PickupPointsControllerKey),
   receivingRow('ClientAddressesController', ClientAddressesControllerKey),
   receivingRow('AddressSuggestController', AddressSuggestControllerKey),
   receivingRow('ClientAddressController', ClientAddressControllerKey),
+  basketCoreRow('AvailableTimeController', AvailableTimeControllerKey),
+  basketCoreRow('DateChoicesController', DateChoicesControllerKey),
+  basketCoreRow('SetTimeController', SetTimeControllerKey),
+  basketCoreRow('TimeChoicesController', TimeChoicesControllerKey),
   receivingRow('AddressToGeoPointController', AddressToGeoPointControllerKey),
   receivingRow('GeoPointToAddressController', GeoPointToAddressControllerKey),
   receivingRow('ConvertAddressToGeoPointUseCase', ConvertAddressToGeoPointUseCaseKey),

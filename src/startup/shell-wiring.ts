@@ -24,10 +24,16 @@ import {
   PickupPointsControllerKey,
 } from '@/features/addresses';
 import {
+  AvailableTimeControllerKey,
   BasketControllerKey,
   BasketQuantitiesController,
+  ChangeChoicesControllerKey,
+  DateChoicesControllerKey,
   fetchBasketEvent,
+  PaymentDataControllerKey,
   SetProductControllerKey,
+  SetTimeControllerKey,
+  TimeChoicesControllerKey,
 } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
@@ -394,9 +400,15 @@ export function appHolderResets(services: ServiceLocator) {
     basketQuantities: () => services.get(BasketQuantitiesController),
     basket: () => builtHolder(services, BasketControllerKey),
     setProduct: () => builtHolder(services, SetProductControllerKey),
+    paymentData: () => builtHolder(services, PaymentDataControllerKey),
+    changeChoices: () => builtHolder(services, ChangeChoicesControllerKey),
     deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
     pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
     clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),
+    availableTime: () => builtHolder(services, AvailableTimeControllerKey),
+    dateChoices: () => builtHolder(services, DateChoicesControllerKey),
+    setTime: () => builtHolder(services, SetTimeControllerKey),
+    timeChoices: () => builtHolder(services, TimeChoicesControllerKey),
     inAppStory: () => builtHolder(services, InAppStoryControllerKey),
     menuStories: () => builtHolder(services, MenuStoriesControllerKey),
     profileStories: () => builtHolder(services, ProfileStoriesControllerKey),

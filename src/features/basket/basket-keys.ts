@@ -1,5 +1,12 @@
 import { Token } from '@/core/di/service-locator';
 import type { BasketController } from './controllers/basket-controller';
+import type { ChangeChoicesController, PaymentDataController } from './controllers/payment-controllers';
+import type {
+  AvailableTimeController,
+  DateChoicesController,
+  SetTimeController,
+  TimeChoicesController,
+} from './controllers/receiving-time-controllers';
 import type { SetProductController } from './controllers/set-product-controller';
 import type { BasketRemoteDataSource } from './data/basket-remote-data-source';
 import type { BasketRepository } from './data/basket-repository';
@@ -12,6 +19,14 @@ export const BasketRemoteDataSourceKey = new Token<BasketRemoteDataSource>('Bask
 /** The basket holder and the set-product queue load in the basket's chunk on their first use. */
 export const BasketControllerKey = new Token<BasketController>('BasketController');
 export const SetProductControllerKey = new Token<SetProductController>('SetProductController');
+
+/** Page two's holders: the receiving time, the payment method and the cash change. */
+export const PaymentDataControllerKey = new Token<PaymentDataController>('PaymentDataController');
+export const ChangeChoicesControllerKey = new Token<ChangeChoicesController>('ChangeChoicesController');
+export const DateChoicesControllerKey = new Token<DateChoicesController>('DateChoicesController');
+export const TimeChoicesControllerKey = new Token<TimeChoicesController>('TimeChoicesController');
+export const AvailableTimeControllerKey = new Token<AvailableTimeController>('AvailableTimeController');
+export const SetTimeControllerKey = new Token<SetTimeController>('SetTimeController');
 
 /** The basket's use cases, one per call. */
 export const BasketUseCaseKeys = {
