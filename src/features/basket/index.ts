@@ -22,6 +22,7 @@ export * from './data/basket-repository';
 export * from './domain/format-address-line';
 export * from './domain/format-amount';
 export * from './domain/format-weight';
+export * from './domain/page-starts';
 export * from './domain/point-features-text';
 export * from './domain/receiving-place';
 export * from './domain/saved-card-method';
