@@ -1,5 +1,5 @@
 import { ForceUpdateController } from '@/core/app_update';
-import { locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
+import { type Key, locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { OrderReviewTrigger } from '@/core/review';
@@ -104,6 +104,15 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/story_book_inputs_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_basket_views_page'] = () => import('./pages/basket-views-story-route-page');
   routePageLoaders['/clear_basket_dialog'] = () => import('./pages/clear-basket-dialog-route-page');
+  // Page two reads its holders as it draws, so they are built with its chunk.
+  routePageLoaders['/basket_part_two'] = async () => {
+    const [page, wiring] = await Promise.all([
+      import('./pages/basket-part-two-route-page'),
+      import('./page-two-wiring'),
+    ]);
+    await Promise.all(wiring.pageTwoHolderKeys.map((key: Key<unknown>) => services.getAsync(key)));
+    return page;
+  };
   routePageLoaders['/bottom_sheet_page'] = () => import('./pages/story-book-route-page');
   // The review screens read their holder at once, so its chunk is loaded with theirs.
   const withFeedback =

@@ -24,7 +24,7 @@ export function receivingPlaceChosen(place: ReceivingPlace): boolean {
 /** A saved address the client's list marks outside every delivery area (a missing one is not). */
 export function chosenAddressOutsideArea(
   place: ReceivingPlace,
-  addresses: readonly { readonly id?: number; readonly isInDeliveryArea?: boolean }[],
+  addresses: readonly { readonly id?: number | null; readonly isInDeliveryArea?: boolean | null }[],
 ): boolean {
   if (place.method !== 'courier' || place.clientAddressId === undefined) return false;
   return addresses.find((a) => a.id === place.clientAddressId)?.isInDeliveryArea === false;

@@ -35,7 +35,7 @@ export interface PageTwoPorts {
   readonly basket: HolderPort<BasketState, { readonly type: 'ToggleDoNotCallMeBackEvent' }>;
   readonly receivingPlace: WatchableState<ReceivingPlace>;
   readonly clientAddresses: WatchableState<
-    readonly { readonly id?: number; readonly isInDeliveryArea?: boolean }[]
+    readonly { readonly id?: number | null; readonly isInDeliveryArea?: boolean | null }[]
   >;
   /** The city's call-back setting; false until the settings are loaded. */
   readonly callBackEnabled: WatchableState<boolean>;

@@ -1,0 +1,154 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { signInCode } from '../stand-in/demo-data/clients';
+import { launchBrowser, phoneContext } from './browser';
+
+interface LoggedRequest {
+  readonly method: string;
+  readonly pathname: string;
+  readonly at: number;
+}
+
+async function requests(path: string, since: number): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${inject('standInUrl')}/__stand-in/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as LoggedRequest[]).filter((r) => r.at >= since);
+}
+
+type Hooks = {
+  call(m: string, p: string, b?: unknown): Promise<{ status: number; data: unknown }>;
+  openRoute(name: string): boolean;
+};
+
+/**
+ * Signed in by the demo code in Kazan, with a roll in the basket and a pickup point chosen on
+ * the server: the basket fetch syncs the point into the receiving method. Then page two opens.
+ */
+async function openPageTwo(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const context = await phoneContext(browser, { colorScheme });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+    window.__zelmarDemoHooks = true;
+  });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
+  await page.evaluate(async (code) => {
+    const hooks = window.__zelmarDemoHooks as unknown as Hooks;
+    await hooks.call('POST', '/auth/request_code/', { phone: '79991234567' });
+    await hooks.call('POST', '/auth/confirm/', { phone: '79991234567', code });
+    const roll = (await hooks.call('GET', '/product/filadelfiya/')).data as { id: number };
+    await hooks.call('POST', '/basket/set_product/', { product_id: roll.id, quantity: 3, is_additive: false });
+    await hooks.call('POST', '/basket/set_delivery_method/', { delivery_method: 'pickup', point_id: 101 });
+  }, signInCode);
+  if (process.env.SHOTS) console.log('signed in');
+  await page.evaluate(`(async () => {
+    const basket = await import('/src/features/basket/index.ts');
+    const { locator } = await import('/src/core/di/service-locator.ts');
+    (await locator.getAsync(basket.BasketControllerKey)).add(basket.fetchBasketEvent());
+  })()`);
+  await page.getByTestId('bottom-bar').waitFor();
+  await page.waitForTimeout(300);
+  await page.evaluate(() => (window.__zelmarDemoHooks as unknown as Hooks).openRoute('/basket_part_two'));
+  if (process.env.SHOTS) console.log('route opened');
+  await page.getByTestId('basket-part-two').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+const shot = (page: Page, name: string) =>
+  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
+
+describe('basket page two in a phone browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the time and the tiles, runs the day-and-slot chain, takes a banknote and the call-back switch', async () => {
+    const since = Date.now();
+    const page = await openPageTwo(browser);
+    await shot(page, 'opened');
+    const line = page.getByTestId('receiving-time-line');
+    await expect.poll(() => line.textContent(), { timeout: 15_000 }).toContain('Будет готово');
+    const tiles = page.getByTestId('payment-tiles');
+    await tiles.waitFor({ timeout: 15_000 });
+    expect(await tiles.getByRole('button').allTextContents()).toEqual(
+      expect.arrayContaining(['Наличными', 'Картой на кассе', 'СБП']),
+    );
+    await shot(page, 'page-two-asap');
+
+    // To a certain time: another day, another slot.
+    await page.getByRole('tab', { name: 'Ко времени' }).click();
+    const dayField = page.getByTestId('day-field');
+    await dayField.waitFor({ timeout: 10_000 });
+    const chainStart = Date.now();
+    await dayField.click();
+    const dayWheel = page.getByTestId('day-wheel');
+    await dayWheel.waitFor();
+    await shot(page, 'day-wheel');
+    await dayWheel.evaluate((el) => {
+      el.scrollTop = 30;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await page.getByRole('button', { name: 'Применить' }).click();
+    await expect.poll(() => dayWheel.count()).toBe(0);
+    await expect.poll(() => page.getByTestId('time-field').textContent(), { timeout: 10_000 }).toMatch(/\d\d:\d\d/);
+    await page.getByTestId('time-field').click();
+    const timeWheel = page.getByTestId('time-wheel');
+    await timeWheel.waitFor();
+    await shot(page, 'time-wheel');
+    await timeWheel.evaluate((el) => {
+      el.scrollTop = 60;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await page.getByRole('button', { name: 'Применить' }).click();
+    await expect.poll(() => page.getByTestId('time-field').textContent(), { timeout: 10_000 }).toBe('12:00');
+    const chain = async () =>
+      (await requests('/kazan/basket/', chainStart))
+        .map((r) => r.pathname.replace(/^.*\/basket\//, ''))
+        .filter((p) => /^(time_choices|available_time|set_time|payment_data)\/$/.test(p));
+    await expect
+      .poll(chain, { timeout: 10_000 })
+      .toEqual([
+        'time_choices/',
+        'available_time/',
+        'set_time/',
+        'payment_data/',
+        'time_choices/',
+        'available_time/',
+        'set_time/',
+        'payment_data/',
+      ]);
+
+    // Cash: a banknote below the amount is refused, a suggested one is taken.
+    await tiles.getByTestId('BASKET_PAYMENT_cash_METHOD').click();
+    await page.getByTestId('cash-change-row').click();
+    const input = page.getByTestId('change-amount-input');
+    await input.waitFor({ timeout: 10_000 });
+    await input.fill('100');
+    await page.getByRole('button', { name: 'Применить' }).click();
+    await expect.poll(() => page.getByTestId('change-error').getAttribute('data-visible')).toBe('true');
+    await shot(page, 'cash-sheet-invalid');
+    const chip = page.getByTestId('cash-change-sheet').getByRole('button', { name: /5000/ });
+    await chip.click();
+    await shot(page, 'cash-sheet-valid');
+    await page.getByRole('button', { name: 'Применить' }).click();
+    await expect.poll(() => page.getByTestId('cash-change-row').textContent()).toBe('Сдача с 5000 ₽');
+
+    // The call-back switch.
+    const toggle = page.getByTestId('call-back-panel').getByRole('switch');
+    expect(await toggle.getAttribute('aria-checked')).toBe('false');
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await expect
+      .poll(() => page.getByTestId('call-back-hint').textContent())
+      .toContain('Больше не нужно ждать звонка');
+    await shot(page, 'call-back');
+    expect((await requests('/kazan/basket/available_time/', since)).length).toBeGreaterThan(0);
+    await page.context().close();
+  });
+});
