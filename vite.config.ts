@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -137,6 +138,16 @@ function inMenuChunk(id: string): boolean {
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+/** The build's branch and commit for the testers' reports; "unknown" where git or the checkout is missing. */
+function gitValue(args: string[]): string {
+  try {
+    const value = execFileSync('git', args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    return value === '' ? 'unknown' : value;
+  } catch {
+    return 'unknown';
+  }
+}
+
 const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
 
@@ -161,6 +172,10 @@ export default defineConfig(({ command, mode }) => ({
     __BROWSER_BUNDLE__: JSON.stringify(command === 'build'),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
+    __BUILD_BRANCH__: JSON.stringify(
+      process.env.BUILD_BRANCH ?? gitValue(['rev-parse', '--abbrev-ref', 'HEAD']),
+    ),
+    __BUILD_COMMIT__: JSON.stringify(process.env.BUILD_COMMIT ?? gitValue(['rev-parse', 'HEAD'])),
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {

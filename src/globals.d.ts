@@ -1,5 +1,8 @@
 /** Set by the build from package.json and the CI build number. */
 declare const __APP_VERSION__: string;
 declare const __BUILD_NUMBER__: string;
+/** The source branch and commit of the build, from git when the build ran in a checkout. */
+declare const __BUILD_BRANCH__: string;
+declare const __BUILD_COMMIT__: string;
 /** True in the browser bundle that `vite build` makes; false in tests and the dev server. */
 declare const __BROWSER_BUNDLE__: boolean;

@@ -19,9 +19,9 @@ import { CodeConfirmController } from '@/features/account/controllers/code-confi
 import { PasswordSignInController } from '@/features/account/controllers/password-sign-in-controller';
 import { SignOutController } from '@/features/account/controllers/sign-out-controller';
 import { VkIdSignInController } from '@/features/account/controllers/vk-id-sign-in-controller';
-import { AnalyticsService } from '@/features/analytics';
 import { BottomBarIndexes, NavigationController } from '@/shell';
 import { accountWiringOf } from './account-wiring';
+import { appAnalyticsPort } from './analytics-registration';
 import type { RegistrationContext } from './registrations';
 
 export type AccountTypeName =
@@ -32,9 +32,8 @@ export type AccountTypeName =
   | 'VkIdSignInController';
 
 /** The sign-in screens' holders, built in the chunk that the first sign-in screen or link loads. */
-export function buildAccountType(name: AccountTypeName, { locator, platform }: RegistrationContext): unknown {
-  const analytics = () =>
-    signInAnalyticsOf(new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica));
+export function buildAccountType(name: AccountTypeName, { locator }: RegistrationContext): unknown {
+  const analytics = () => signInAnalyticsOf(appAnalyticsPort(locator));
   // The session's holder has its own chunk; a sign-in screen's step waits for it where it is not built yet.
   const withAuth = (event: Parameters<AuthController['add']>[0]) =>
     void locator.getAsync(AuthControllerKey).then(

@@ -1,6 +1,5 @@
 import type { ServiceLocator, Token } from '@/core/di/service-locator';
 import { ErrorReporter, reportError, setSignedInReportUser } from '@/core/error_reports';
-import type { FirebaseAnalyticsSink } from '@/core/platform/analytics-sinks';
 import { StateStatus } from '@/core/state';
 import {
   type AuthController,
@@ -24,7 +23,7 @@ import { fetchBasketEvent } from '@/features/basket';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import type { AuthPort, AuthView, PhoneStepPort, TabSwitchPorts, VkIdSignInPort, Watchable } from '@/shell';
-import { AppPlatformKey } from './app-platform';
+import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { toBasketHolder } from './basket-wiring';
 
 /**
@@ -196,7 +195,7 @@ export function setErrorReportUserIn(services: ServiceLocator) {
  * The analytics user id goes to the Firebase sink, whose SDK port has it.
  */
 export function accountPortsOf(
-  firebase: () => FirebaseAnalyticsSink | undefined,
+  analyticsSinks: () => Pick<AppPlatform, 'firebaseAnalytics' | 'appMetrica'> | undefined,
   pushToken?: PushTokenPort,
 ): AuthFanOutPorts & SignOutPorts {
   const recording = new RecordingAccountPorts(100);
@@ -216,11 +215,12 @@ export function accountPortsOf(
       },
     },
     userIds: {
+      // Both services know the signed-in customer by the client id.
       setUserIds: (id) => {
         recording.userIds.setUserIds(id);
-        void firebase()
-          ?.setUserId(id)
-          .catch(() => undefined);
+        const sinks = analyticsSinks();
+        void sinks?.appMetrica.setUserProfileId(id).catch(() => undefined);
+        void sinks?.firebaseAnalytics.setUserId(id).catch(() => undefined);
       },
     },
   };
@@ -267,8 +267,8 @@ const wirings = new WeakMap<ServiceLocator, AccountWiring>();
 export function accountWiringOf(services: ServiceLocator): AccountWiring {
   let wiring = wirings.get(services);
   if (!wiring) {
-    const firebase = () =>
-      services.isRegistered(AppPlatformKey) ? services.get(AppPlatformKey).firebaseAnalytics : undefined;
+    const analyticsSinks = () =>
+      services.isRegistered(AppPlatformKey) ? services.get(AppPlatformKey) : undefined;
     // The registration's chunk is not a need of the first screen: it loads with the later
     // start-up services, whose push set-up it waits for anyway.
     const pushToken: PushTokenPort = {
@@ -284,7 +284,7 @@ export function accountWiringOf(services: ServiceLocator): AccountWiring {
     wiring = {
       auth: new LateHolder<AuthController, AuthState>(),
       ports: {
-        ...accountPortsOf(firebase, pushToken),
+        ...accountPortsOf(analyticsSinks, pushToken),
         ...receivingLoadPortsOf(services),
         // `InitStoriesEvent`: the stories' holders load with it.
         stories: {

@@ -9,15 +9,15 @@ import {
 import { AuthController } from '@/features/account/controllers/auth-controller';
 import { PhoneCodeRequestController } from '@/features/account/controllers/phone-code-request-controller';
 import { CitySettingsController } from '@/features/addresses';
-import { AnalyticsService } from '@/features/analytics';
 import { NavigationController } from '@/shell';
 import { accountWiringOf, setErrorReportUserIn } from './account-wiring';
+import { appAnalyticsPort } from './analytics-registration';
 import type { RegistrationContext } from './registrations';
 
 export type AuthTypeName = 'AuthController' | 'PhoneCodeRequestController';
 
 /** The session's holder and the phone step's, built in the chunk the first sign-in check loads. */
-export function buildAuthType(name: AuthTypeName, { locator, platform }: RegistrationContext): unknown {
+export function buildAuthType(name: AuthTypeName, { locator }: RegistrationContext): unknown {
   switch (name) {
     case 'AuthController': {
       const wiring = accountWiringOf(locator);
@@ -39,7 +39,7 @@ export function buildAuthType(name: AuthTypeName, { locator, platform }: Registr
     case 'PhoneCodeRequestController':
       return new PhoneCodeRequestController(
         locator.get(RequestCodeUseCase),
-        signInAnalyticsOf(new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica)),
+        signInAnalyticsOf(appAnalyticsPort(locator)),
       );
   }
 }

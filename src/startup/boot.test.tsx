@@ -1,7 +1,9 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator, resetLocator } from '@/core/di/service-locator';
+import { BottomBarIndexes } from '@/core/enums/bottom-bar-indexes';
 import { ThemeModeRepository } from '@/core/locale';
+import type { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
 import { InMemoryClientHints } from '@/core/platform/client-hints';
 import { InMemoryConnectivity } from '@/core/platform/connectivity';
 import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
@@ -12,6 +14,7 @@ import { InMemoryPackageInfoSource } from '@/core/platform/package-info';
 import { InMemoryPlayServicesCheck } from '@/core/platform/play-services';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { InMemoryFcmMessaging } from '@/core/platform/push-messaging';
+import { AnalyticsPortKey, logBoth, NavigationController } from '@/shell';
 import { boot } from './boot';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
 
@@ -71,6 +74,37 @@ describe('boot', () => {
       for (const testId of shown) expect(screen.getByTestId(testId)).not.toBeEmptyDOMElement();
     },
   );
+
+  it("opens the analytics sessions after the first screen and routes the features' events by the catalogue", async () => {
+    const platform = createInMemoryAppPlatform({});
+    await act(async () => {
+      running = await boot({ platform, container, log: () => {} });
+    });
+    await screen.findByTestId('city-select-page');
+    const sinks = platform.appMetrica as InMemoryAnalytics;
+    await waitFor(() => expect(sinks.events.map((e) => e.name)).toContain('session_start'));
+    expect(sinks.events.slice(0, 2).map((e) => [e.sink, e.name, e.parameters])).toEqual([
+      ['firebase', 'fb_session_start', { theme: 'white' }],
+      ['appmetrica', 'session_start', { theme: 'white' }],
+    ]);
+    const port = locator.get(AnalyticsPortKey);
+    logBoth(port, 'other_click_more');
+    logBoth(port, 'open_entrance');
+    await waitFor(() => expect(sinks.events.length).toBe(5));
+    expect(sinks.events.slice(2).map((e) => [e.sink, e.name, e.parameters])).toEqual([
+      ['appmetrica', 'other_click_more', undefined],
+      ['firebase', 'other_click_more', undefined],
+      ['firebase', 'open_entrance', undefined],
+    ]);
+    // The listeners follow the holders that exist: the tab switch reaches both services.
+    act(() => locator.get(NavigationController).selectTab(BottomBarIndexes.SALES));
+    await waitFor(() =>
+      expect(sinks.events.slice(5).map((e) => `${e.sink} ${e.name}`)).toEqual([
+        'appmetrica open_promo',
+        'firebase open_promo',
+      ]),
+    );
+  });
 
   it('shows the no-internet message when the first check finds no connection', async () => {
     await start({ connectivity: new InMemoryConnectivity('none') });

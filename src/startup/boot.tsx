@@ -21,9 +21,10 @@ import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { watchFirstOpenRegistration } from '@/features/notifications/domain/first-open-registration';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
-import { AnalyticsPortKey, IncomingLinkHandlerKey, LinkOpenerKey, VkIdSignInPortKey } from '@/shell';
+import { IncomingLinkHandlerKey, LinkOpenerKey, VkIdSignInPortKey } from '@/shell';
 import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
 import { vkIdSignInPortOf } from './account-wiring';
+import { registerAppAnalytics, startAppAnalytics } from './analytics-registration';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
 import { loadRenderer, prepareFirstFrame } from './first-frame';
@@ -119,7 +120,9 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   // The reporter exists before anything can fail, so start-up errors reach it too.
   services.registerSingleton(ErrorReporter, new ErrorReporter(platform.crashReporter, platform.errorEvents));
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
-  const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
+  const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica, () =>
+    startAppAnalytics(services),
+  );
   services.registerSingleton(AppPlatformKey, platform);
   services.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
   services.registerSingleton(ImagePickerKey, platform.imagePicker);
@@ -127,10 +130,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
   services.registerLazySingleton(VkIdSignInPortKey, () => vkIdSignInPortOf(services));
   services.registerLazySingleton(OrderReviewTrigger, () => createOrderReviewTrigger(services));
-  services.registerSingleton(AnalyticsPortKey, {
-    firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params).catch(() => undefined),
-    appMetrica: (name, params) => void platform.appMetrica.reportEvent(name, params).catch(() => undefined),
-  });
+  registerAppAnalytics(services, platform);
   installRoutePages(services);
   // Kept before anything navigates: the page's own address is the browser build's start link.
   const page = globalThis.location;

@@ -12,7 +12,8 @@ import { WokConstructorController } from '@/features/catalogue/controllers/wok-c
 import { ApiWokConstructorRemoteDataSource } from '@/features/catalogue/data/wok-constructor-remote-data-source';
 import { WokConstructorRepositoryImpl } from '@/features/catalogue/data/wok-constructor-repository';
 import { GetWokConstructorUseCase } from '@/features/catalogue/domain/get-wok-constructor-use-case';
-import { catalogueBasket, platformAnalytics, rootToasts } from './catalogue-module';
+import { appAnalyticsPort } from './analytics-registration';
+import { catalogueBasket, rootToasts } from './catalogue-module';
 import type { RegistrationContext } from './registrations';
 
 export type BuilderTypeName =
@@ -25,7 +26,7 @@ export type BuilderTypeName =
 /** The two builders' types, built in the chunk that the category page or a builder loads. */
 export async function buildBuilderType(
   name: BuilderTypeName,
-  { locator, platform }: Pick<RegistrationContext, 'locator' | 'platform'>,
+  { locator }: Pick<RegistrationContext, 'locator' | 'platform'>,
 ): Promise<unknown> {
   switch (name) {
     case 'PizzaHalvesController':
@@ -33,7 +34,7 @@ export async function buildBuilderType(
         getPizzas: await locator.getAsync(GetPizzaHalvesUseCaseKey),
         getHalves: await locator.getAsync(GetPizzaHalvesComponentsUseCaseKey),
         basket: () => catalogueBasket(locator),
-        analytics: platformAnalytics(platform),
+        analytics: appAnalyticsPort(locator),
         rootToasts: rootToasts(locator),
       });
     case 'WokConstructorController':

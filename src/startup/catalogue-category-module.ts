@@ -16,7 +16,8 @@ import { GetPizzaHalvesUseCase } from '@/features/catalogue/domain/get-pizza-hal
 import { GetProductByIdUseCase } from '@/features/catalogue/domain/get-product-by-id-use-case';
 import { GetProductBySlugUseCase } from '@/features/catalogue/domain/get-product-by-slug-use-case';
 import { buildRoute, NavigationController } from '@/shell';
-import { platformAnalytics, rootToasts } from './catalogue-module';
+import { appAnalyticsPort } from './analytics-registration';
+import { rootToasts } from './catalogue-module';
 import type { RegistrationContext } from './registrations';
 
 const openSheet = (
@@ -39,7 +40,7 @@ export type CategoryTypeName =
  */
 export async function buildCategoryType(
   name: CategoryTypeName,
-  { locator, platform }: Pick<RegistrationContext, 'locator' | 'platform'>,
+  { locator }: Pick<RegistrationContext, 'locator' | 'platform'>,
 ): Promise<unknown> {
   const repository = () => locator.getAsync(CatalogRepositoryKey);
   switch (name) {
@@ -56,7 +57,7 @@ export async function buildCategoryType(
             // The log writes every event: a long category is written by its size.
             toString: () => `categoryLoaded(${category.slug}, ${category.products.length} products)`,
           } as CountersEvent),
-        analytics: platformAnalytics(platform),
+        analytics: appAnalyticsPort(locator),
         toasts: rootToasts(locator),
         openFiltersSheet: () => openSheet(locator, '/category_filters_bottom_sheet'),
       });

@@ -32,23 +32,12 @@ import { currentAppStrings, loadRestOfTexts } from '@/l10n';
 import { type AnalyticsPort, type AuthPort, NavigationController, type Watchable } from '@/shell';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
-import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { appAnalyticsPort } from './analytics-registration';
+import { AppPlatformKey } from './app-platform';
 import { queueCatalogueBasket } from './basket-wiring';
 import { clientStatisticsOf } from './catalogue-client-statistics';
 import { LaterServicesKey } from './later-services-key';
 import type { RegistrationContext } from './registrations';
-
-/** Both analytics sinks of the platform, each event sent at once. */
-export function platformAnalytics(platform: AppPlatform): AnalyticsPort {
-  return {
-    firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params).catch(() => undefined),
-    appMetrica: (name, params) =>
-      void platform.appMetrica
-        .reportEvent(name, params ?? {})
-        .then(() => platform.appMetrica.sendEventsBuffer())
-        .catch(() => undefined),
-  };
-}
 
 /** Toasts in the root page's overlay, when it is drawn. */
 export function rootToasts(locator: ServiceLocator): CatalogueToasts {
@@ -121,9 +110,8 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
 
   constructor(private readonly locator: ServiceLocator) {
     super();
-    const platform = locator.get(AppPlatformKey);
     this.basket = catalogueBasket(locator);
-    this.analytics = platformAnalytics(platform);
+    this.analytics = appAnalyticsPort(locator);
     this.rootToasts = rootToasts(locator);
     this.receivingPlace = demoReceivingPlace(() => {});
     // The shell's session view, filled by the sign-in holder; the bonus count follows it.

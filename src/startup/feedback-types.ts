@@ -26,7 +26,8 @@ import {
 } from '@/features/feedback/feedback-keys';
 import { openReviewAppSheet } from '@/features/feedback/ui/feedback-openers';
 import { currentAppStrings } from '@/l10n';
-import { NavigationController } from '@/shell';
+import { logBoth, NavigationController } from '@/shell';
+import { appAnalyticsPort } from './analytics-registration';
 import type { RegistrationContext } from './registrations';
 import { appLinkOpener } from './shell-wiring';
 
@@ -62,10 +63,7 @@ export async function createFeedbackController({
     },
     openPlayStorePage: () => openPlayStorePage(open),
     openAppGalleryPage: () => openAppGalleryPage(open),
-    logFeedbackSent: () => {
-      void platform.appMetrica.reportEvent('feedback_sent').catch(() => undefined);
-      void platform.firebaseAnalytics.logEvent('feedback_sent').catch(() => undefined);
-    },
+    logFeedbackSent: () => logBoth(appAnalyticsPort(services), 'feedback_sent'),
   });
 }
 

@@ -23,6 +23,7 @@ import {
   type Watchable,
 } from '@/shell';
 import { accountWiringOf } from './account-wiring';
+import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
 import { supportChatOpenerOf } from './receiving-wiring';
 import { createOrderReviewTrigger } from './shell-wiring';
@@ -99,11 +100,7 @@ function ordersCityOf(services: ServiceLocator): Watchable<OrdersCityView> {
 }
 
 function analyticsOf(services: ServiceLocator): AnalyticsPort {
-  const platform = services.get(AppPlatformKey);
-  return {
-    firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params).catch(() => undefined),
-    appMetrica: (name, params) => void platform.appMetrica.reportEvent(name, params).catch(() => undefined),
-  };
+  return appAnalyticsPort(services);
 }
 
 /** The orders page's dependencies; the holder must be built already (the route loader awaits it). */

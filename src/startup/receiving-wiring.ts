@@ -17,23 +17,20 @@ import {
   type PairedEventSender,
   type SignInStatusPort,
 } from '@/features/addresses';
-import { AnalyticsService } from '@/features/analytics';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
-import { buildRoute, callRestaurant, NavigationController } from '@/shell';
+import { buildRoute, callRestaurant, logBoth, NavigationController } from '@/shell';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
+import { appAnalyticsPort } from './analytics-registration';
 import type { AppPlatform } from './app-platform';
 import { basketHolderPortFor } from './basket-wiring';
 import { appSupportChatOpener } from './notifications-wiring';
 
-/** Both analytics sinks for one event: AppMetrica with empty attributes, sent at once; Firebase bare. */
-export function pairedEventsOf(platform: AppPlatform): PairedEventSender {
-  const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
-  return (name) => {
-    analytics.reportAppMetricaEventWithAttributes(name).catch((error) => void reportError(error));
-    analytics.logFirebaseEvent(name).catch((error) => void reportError(error));
-  };
+/** Both analytics sinks for one event, AppMetrica first, each in its catalogue form. */
+export function pairedEventsOf(services: ServiceLocator): PairedEventSender {
+  const analytics = appAnalyticsPort(services);
+  return (name) => logBoth(analytics, name);
 }
 
 /** The basket holder as the receiving-method holders reach it: each basket they get goes to it. */
@@ -103,7 +100,7 @@ export interface ReceivingWiring {
 
 /** What the receiving-method screens reach outside their holders. */
 export function receivingScreenDepsOf({ services, platform, refreshAllStateHolders }: ReceivingWiring) {
-  const sendEvent = pairedEventsOf(platform);
+  const sendEvent = pairedEventsOf(services);
   const navigation = services.get(NavigationController);
   const basket = basketHolderPortOf(services);
   return {
@@ -113,10 +110,7 @@ export function receivingScreenDepsOf({ services, platform, refreshAllStateHolde
     callRestaurant: (phones: readonly string[]) => {
       const detail = services.get(CityController).state.cityDetail;
       void callRestaurant(detail?.telInputMask, detail?.country.code, phones, () => true, {
-        analytics: {
-          appMetrica: (name, params) => void platform.appMetrica.reportEvent(name, params),
-          firebase: (name, params) => void platform.firebaseAnalytics.logEvent(name, params),
-        },
+        analytics: appAnalyticsPort(services),
         launcher: platform.urlLauncher,
         reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
         showUnableToCall: () =>

@@ -103,7 +103,6 @@ import {
   UpdateAddressNotesUseCaseKey,
   UpdateAddressUseCaseKey,
 } from '@/features/addresses/receiving-keys';
-import { AnalyticsService } from '@/features/analytics';
 import type { BasketController } from '@/features/basket';
 import { BasketQuantitiesController } from '@/features/basket';
 import {
@@ -185,11 +184,12 @@ import {
   PromotionsRepositoryKey,
 } from '@/features/promotions/promotions-keys';
 import { type StoriesTypeName, storiesKeys } from '@/features/promotions/stories-keys';
-import { NavigationController } from '@/shell';
+import { logBoth, NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
 import type { AccountTypeName } from './account-types';
 import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wiring';
+import { appAnalyticsPort } from './analytics-registration';
 import type { AppPlatform } from './app-platform';
 import type { AuthTypeName } from './auth-types';
 import { markBasketBuilt } from './basket-wiring';
@@ -282,7 +282,7 @@ function mapRow(name: MapTypeName, key: Key<unknown>): Row {
         import('@/features/addresses/map'),
         import('./receiving-wiring').then((wiring) => wiring.installReceivingMapPorts(locator)),
       ]);
-      const analytics = analyticsOf(platform);
+      const analytics = appAnalyticsPort(locator);
       return map.buildMapType(name, {
         locator,
         bridge: platform.map,
@@ -292,11 +292,8 @@ function mapRow(name: MapTypeName, key: Key<unknown>): Row {
           locator.isBuilt(ThemeController) ? locator.get(ThemeController).state.isDark : false,
         cityDomain: () => locator.get(SettingsStore).getCityDomain(),
         location: () => locator.getAsync(LocationControllerKey),
-        analytics: (event) => {
-          // AppMetrica first, then Firebase; neither is waited for.
-          void analytics.reportAppMetricaEventWithAttributes(event);
-          void analytics.logFirebaseEvent(event);
-        },
+        // AppMetrica first, then Firebase; neither is waited for.
+        analytics: (event) => logBoth(analytics, event),
         report,
       });
     },
@@ -414,12 +411,12 @@ function receivingRow(name: ReceivingTypeName, key: Key<unknown>): Row {
   return {
     name,
     key,
-    load: async ({ locator, platform, refreshAllStateHolders }) => {
+    load: async ({ locator, refreshAllStateHolders }) => {
       const [receiving, wiring] = await Promise.all([
         import('@/features/addresses/receiving'),
         import('./receiving-wiring'),
       ]);
-      const sendEvent = wiring.pairedEventsOf(platform);
+      const sendEvent = wiring.pairedEventsOf(locator);
       return receiving.buildReceivingType(name, {
         locator,
         basketRepository: () => locator.getAsync(BasketRepositoryKey),
@@ -440,7 +437,7 @@ function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
   return {
     name,
     key,
-    load: async ({ locator, platform }) => {
+    load: async ({ locator }) => {
       const basket = await import('@/features/basket/build-basket-type');
       return basket.buildBasketType(name, {
         locator,
@@ -449,7 +446,7 @@ function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
         // The address conversions' events load their senders when one is sent.
         sendEvent: (event) =>
           void import('./receiving-wiring')
-            .then((wiring) => wiring.pairedEventsOf(platform)(event))
+            .then((wiring) => wiring.pairedEventsOf(locator)(event))
             .catch((error: unknown) => void reportError(error)),
       });
     },
@@ -512,10 +509,6 @@ export const report = (error: unknown, stack?: string) => void reportError(error
 function rowOfUseCase<R>(name: RegisteredName, key: new (repository: R) => unknown, repository: Key<R>): Row {
   return { name, key, make: ({ locator }) => new key(locator.get(repository)) };
 }
-
-/** The analytics senders over the platform's two sinks; they hold nothing of their own. */
-const analyticsOf = (platform: AppPlatform) =>
-  new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica);
 
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose

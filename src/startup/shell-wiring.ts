@@ -113,7 +113,13 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     await Promise.all(wiring.pageTwoHolderKeys.map((key: Key<unknown>) => services.getAsync(key)));
     return page;
   };
-  routePageLoaders['/bottom_sheet_page'] = () => import('./pages/story-book-route-page');
+  routePageLoaders['/bottom_sheet_page'] = () => import('./pages/fixed-sheet-route-page');
+  // The tester's pages, through their loaders' own small chunk.
+  for (const name of ['/tester_page', '/config_page'] as const)
+    routePageLoaders[name] = () =>
+      import('./developer-tools-loaders').then(({ developerToolsPageLoaders }) =>
+        developerToolsPageLoaders[name](),
+      );
   // The review screens read their holder at once, so its chunk is loaded with theirs.
   const withFeedback =
     <M>(page: () => Promise<M>) =>

@@ -32,10 +32,13 @@ async function linesOf(demo: boolean): Promise<string[]> {
 }
 
 describe('what a build logs of its state holders', () => {
-  it('the demo logs creation, changes, transitions and errors', async () => {
+  it('the demo logs creation, events, changes, transitions and errors', async () => {
     const lines = await linesOf(true);
     expect(lines.map((line) => line.split(':')[0])).toEqual(
-      expect.arrayContaining(['Create', 'Change', 'Transition', 'Error']),
+      expect.arrayContaining(['Create', 'Event', 'Change', 'Transition', 'Error']),
+    );
+    expect(lines.indexOf('Event: SignInForm, {type: typed, phone: 9990001122}')).toBeLessThan(
+      lines.findIndex((line) => line.startsWith('Transition')),
     );
   });
 

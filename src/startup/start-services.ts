@@ -14,6 +14,7 @@ import { SettingsStore } from '@/core/settings';
 import { type ControllerObserver, installControllerObserver, loggingControllerObserver } from '@/core/state';
 import type { AnalyticsService } from '@/features/analytics';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
+import { withAnalyticsRules } from './analytics-registration';
 import type { StartServices } from './start-app';
 
 export interface StartServicesDeps {
@@ -35,6 +36,7 @@ export function controllerObserverFor(
   log: (name: string, text: string) => void,
 ): ControllerObserver {
   const full = loggingControllerObserver(log);
+  // Production builds write no "Event" line either: events carry what customers typed.
   return demo ? full : { ...(full.onError ? { onError: full.onError } : {}) };
 }
 
@@ -76,7 +78,9 @@ export function buildStartServices(deps: StartServicesDeps): StartServices {
       navigation().resetToRoot(buildRoute('/home'));
     },
     installObserver: () =>
-      installControllerObserver(controllerObserverFor(appConfig().demo, deps.developerLog)),
+      installControllerObserver(
+        withAnalyticsRules(controllerObserverFor(appConfig().demo, deps.developerLog), locator),
+      ),
     initErrorReporting: async (runAppRoot) => {
       const reporter = locator.get(ErrorReporter);
       setCrashReportKey('MODE', 'prod');

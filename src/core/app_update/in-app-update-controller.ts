@@ -69,7 +69,12 @@ export type InAppUpdateEvent =
       readonly installState: InstallStateEvent | undefined;
       readonly done: boolean;
     }
-  | { readonly type: 'StartAppUpdateEvent'; readonly options?: AppUpdateOptions }
+  | {
+      readonly type: 'StartAppUpdateEvent';
+      readonly options?: AppUpdateOptions;
+      /** Set when the customer asked for the update (the controller also starts one itself). */
+      readonly byUser?: boolean;
+    }
   | { readonly type: 'CompleteAppUpdateEvent' };
 
 export interface InAppUpdateUseCases {

@@ -51,6 +51,8 @@ export interface AppConfig {
   readonly appStorePageUrl: string;
   /** The stories service's API key (84 characters of the URL-safe Base64 alphabet). */
   readonly storiesApiKey: string;
+  /** AppMetrica's API key (a UUID); the demo's sink keeps every report on the device. */
+  readonly appMetricaApiKey: string;
   /** The chain's web site host, for links written without a host while no city site is known. */
   readonly brandSiteHost: string;
   /** The game service's host without its top-level domain (that follows the stored API domain). */
@@ -156,6 +158,7 @@ function build(values: Env): AppConfig {
     storiesApiKey:
       values.VITE_STORIES_API_KEY ??
       'ZGVtby1zdG9yaWVzLWtleS1mb3ItdGhlLXN0YW5kLWluLW9ubHktbm90LWEtcmVhbC1rZXktMDAwMDAwMDAw',
+    appMetricaApiKey: values.VITE_APPMETRICA_API_KEY ?? '00000000-0000-4000-8000-000000000000',
     brandSiteHost: values.VITE_BRAND_SITE_HOST ?? 'zelmar.ru',
     gameHostStem: values.VITE_GAME_HOST_STEM ?? 'game.zelmar',
     gameSiteCredential: values.VITE_GAME_SITE_CREDENTIAL ?? 'player:demopwd',

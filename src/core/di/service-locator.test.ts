@@ -54,3 +54,25 @@ describe('ServiceLocator', () => {
     expect(locator.get(Repo)).toBe(a);
   });
 });
+
+describe('whenBuilt', () => {
+  it('tells of a lazy, an async and a given instance once each, when built, without building it', async () => {
+    const services = new ServiceLocator();
+    const lazy = new Token<{ n: number }>('lazy');
+    const later = new Token<{ n: number }>('later');
+    const given = new Token<{ n: number }>('given');
+    const told: string[] = [];
+    services.registerLazySingleton(lazy, () => ({ n: 1 }));
+    services.registerLazyAsyncSingleton(later, async () => ({ n: 2 }));
+    services.whenBuilt(lazy, (i) => told.push(`lazy ${i.n}`));
+    services.whenBuilt(later, (i) => told.push(`later ${i.n}`));
+    services.whenBuilt(given, (i) => told.push(`given ${i.n}`));
+    expect([told, services.isBuilt(lazy)]).toEqual([[], false]);
+    services.registerSingleton(given, { n: 3 });
+    services.get(lazy);
+    services.get(lazy);
+    await services.getAsync(later);
+    services.whenBuilt(lazy, (i) => told.push(`lazy again ${i.n}`));
+    expect(told).toEqual(['given 3', 'lazy 1', 'later 2', 'lazy again 1']);
+  });
+});

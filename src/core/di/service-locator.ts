@@ -47,6 +47,35 @@ export function keyName(key: Key<unknown>): string {
 
 export class ServiceLocator {
   private readonly entries = new Map<Key<unknown>, Entry>();
+  private readonly builtListeners = new Map<Key<unknown>, ((instance: unknown) => void)[]>();
+
+  /**
+   * Tells once of the key's instance: at once when it exists, else when it is first built. Lazy
+   * holders stay lazy: watchers (analytics) attach to a holder only once something built it.
+   */
+  whenBuilt<T>(key: Key<T>, listener: (instance: T) => void): void {
+    const entry = this.entries.get(key);
+    if (entry && (entry.kind === 'instance' || entry.built)) {
+      listener(this.get(key));
+      return;
+    }
+    const waiting = this.builtListeners.get(key) ?? [];
+    waiting.push(listener as (instance: unknown) => void);
+    this.builtListeners.set(key, waiting);
+  }
+
+  private tellBuilt(key: Key<unknown>, instance: unknown): void {
+    const waiting = this.builtListeners.get(key);
+    if (!waiting) return;
+    this.builtListeners.delete(key);
+    for (const listener of waiting) {
+      try {
+        listener(instance);
+      } catch {
+        // A watcher never fails the lookup that built the instance.
+      }
+    }
+  }
 
   registerLazySingleton<T>(key: Key<T>, factory: () => T): void {
     this.add(key, { kind: 'lazy', factory, built: false, building: false });
@@ -92,6 +121,7 @@ export class ServiceLocator {
           } finally {
             entry.building = false;
           }
+          this.tellBuilt(key, entry.instance);
         }
         return entry.instance as T;
       case 'async':
@@ -109,6 +139,7 @@ export class ServiceLocator {
       (instance) => {
         entry.instance = instance;
         entry.built = true;
+        this.tellBuilt(key, instance);
         return instance;
       },
       (error: unknown) => {
@@ -122,6 +153,7 @@ export class ServiceLocator {
   private add(key: Key<unknown>, entry: Entry): void {
     if (this.entries.has(key)) throw new DuplicateRegistrationError(keyName(key));
     this.entries.set(key, entry);
+    if (entry.kind === 'instance') this.tellBuilt(key, entry.instance);
   }
 }
 

@@ -198,15 +198,28 @@ describe('FeatureFlagsService', () => {
 });
 
 describe('local feature toggles', () => {
-  it('restores a stored list as a whole; keys added since then read remotely', async () => {
+  it('merges a stored list into the current defaults by key, keeping its overrides', async () => {
     const stored = encodeLocalConfig(
-      toggleList([{ id: 'isCarrotQuestEnabled', feature: true, featureDefault: false }]),
+      toggleList([
+        { id: 'isCarrotQuestEnabled', feature: true, featureDefault: true },
+        { id: 'ordersToReviewCount', feature: 7, featureDefault: 3 },
+        { id: 'aFlagSinceRemoved', feature: 'x' },
+      ]),
     );
     const { flags, toggles, prefs } = await flagsWith({ stored, server: { isX4CardEnabled: true } });
-    expect(toggles.localConfig.toJson()).toEqual({
-      features: [{ id: 'isCarrotQuestEnabled', feature: true, featureDefault: false }],
+    const items = toggles.localConfig.features;
+    // Every current key has its item in the defaults' order; the removed key is gone.
+    expect(items.map((i) => i.id)).toEqual(Object.keys(defaults).filter((k) => k !== 'idsForProxy'));
+    expect(items.find((i) => i.id === 'isCarrotQuestEnabled')?.toJson()).toEqual({
+      id: 'isCarrotQuestEnabled',
+      feature: true,
+      featureDefault: false,
     });
+    expect(items.find((i) => i.id === 'ordersToReviewCount')?.feature).toBe(7);
+    expect(items.find((i) => i.id === 'isX4CardEnabled')?.feature).toBeNull();
     expect(flags.isCarrotQuestEnabled()).toBe(true);
+    expect(flags.ordersToReviewCount()).toBe(7);
+    // A key the stored list never had reads remotely, and can now be overridden too.
     expect(flags.isX4CardEnabled()).toBe(true);
     expect(prefs.calls).toEqual([]);
   });

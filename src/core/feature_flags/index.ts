@@ -5,6 +5,7 @@ export {
   encodeLocalConfig,
   LocalFeatureToggles,
   localConfigStorageKey,
+  mergeLocalConfig,
 } from './local-feature-toggles';
 export {
   RemoteConfigDataSource,

@@ -15,6 +15,17 @@ export function decodeLocalConfig(text: string): LocalConfigModel {
   return LocalConfigModel.fromJson(JSON.parse(text));
 }
 
+/** The defaults' list in its order, each item carrying the stored override of its key, if any. */
+export function mergeLocalConfig(defaults: LocalConfigModel, stored: LocalConfigModel): LocalConfigModel {
+  const overrides = new Map(stored.features.map((item) => [item.id, item.feature]));
+  return new LocalConfigModel({
+    features: defaults.features.map((item) => {
+      const feature = overrides.get(item.id) ?? null;
+      return feature === null ? item : item.copyWith({ feature });
+    }),
+  });
+}
+
 /** The developer's overrides of the remote flags, kept on the device. */
 export class LocalFeatureToggles {
   /** Until built, no key is overridden. The developer page replaces it to change a toggle at once. */
@@ -25,24 +36,32 @@ export class LocalFeatureToggles {
     private readonly defaults: Readonly<Record<string, RemoteConfigValue>> = remoteConfigDefaults,
   ) {}
 
-  /** One item per default but `idsForProxy`, then whatever the device stored replaces them. */
+  /** One item per default but `idsForProxy`, then whatever the device stored is merged in. */
   async buildLocalFeatureToggles(): Promise<void> {
-    this.localConfig = new LocalConfigModel({
-      features: Object.entries(this.defaults)
-        .filter(([key]) => key !== 'idsForProxy')
-        .map(([id, featureDefault]) => new LocalConfigItemModel({ feature: null, featureDefault, id })),
-    });
+    this.localConfig = this.defaultsConfig();
     this.restoreLocalFeatureToggles();
   }
 
+  /**
+   * The stored overrides over the current defaults, matched by key: a key added since they were
+   * stored gets its item, a key no longer there goes, and each item shows the current default.
+   */
   restoreLocalFeatureToggles(): void {
     try {
       const text = this.preferences.getString(localConfigStorageKey);
       if (text === undefined) return;
-      this.localConfig = decodeLocalConfig(text);
+      this.localConfig = mergeLocalConfig(this.defaultsConfig(), decodeLocalConfig(text));
     } catch {
       this.saveLocalFeatureToggles(this.localConfig);
     }
+  }
+
+  private defaultsConfig(): LocalConfigModel {
+    return new LocalConfigModel({
+      features: Object.entries(this.defaults)
+        .filter(([key]) => key !== 'idsForProxy')
+        .map(([id, featureDefault]) => new LocalConfigItemModel({ feature: null, featureDefault, id })),
+    });
   }
 
   /** The local value of the key, undefined when the key is not overridden. */

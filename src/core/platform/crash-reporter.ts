@@ -12,6 +12,8 @@ export interface CrashReporter {
   recordError(record: CrashRecord): Promise<void>;
   setCustomKey(key: string, value: string): Promise<void>;
   setUserIdentifier(identifier: string): Promise<void>;
+  /** The testers' crash test: the reporter's own crash, which the app's error hooks then see. */
+  crash(): Promise<void>;
 }
 
 /** Records everything, for tests and the demo. */
@@ -19,6 +21,8 @@ export class InMemoryCrashReporter implements CrashReporter {
   readonly records: CrashRecord[] = [];
   readonly keys = new Map<string, string>();
   userIdentifier: string | undefined;
+  /** The crash tests asked for; nothing is thrown, so a demo or a test keeps running. */
+  crashes = 0;
   /** Makes every call fail, to prove callers survive a broken sink. */
   failing = false;
 
@@ -35,6 +39,11 @@ export class InMemoryCrashReporter implements CrashReporter {
   async setUserIdentifier(identifier: string): Promise<void> {
     if (this.failing) throw new Error('crash reporter unavailable');
     this.userIdentifier = identifier;
+  }
+
+  async crash(): Promise<void> {
+    if (this.failing) throw new Error('crash reporter unavailable');
+    this.crashes += 1;
   }
 }
 
@@ -72,4 +81,21 @@ export class ErrorEventsCrashReporter implements CrashReporter {
 
   /** The error-event user carries the ids; nothing more is attached here. */
   async setUserIdentifier(): Promise<void> {}
+
+  /**
+   * Throws outside any caller, as a real crash would: the window's error hooks record it as they
+   * record every uncaught error, and the page stays as it was.
+   */
+  async crash(): Promise<void> {
+    const error = new Error('Test crash asked for by a tester');
+    error.name = 'TestCrashError';
+    this.throwUncaught(error);
+  }
+
+  /** Replaced in tests, where an uncaught error would fail the run. */
+  throwUncaught: (error: Error) => void = (error) => {
+    setTimeout(() => {
+      throw error;
+    }, 0);
+  };
 }

@@ -100,6 +100,31 @@ describe('Controller', () => {
     expect(lines.some((l) => l.includes('Counter'))).toBe(false);
   });
 
+  it('tells the observer of each event before its handler runs; a throwing hook changes nothing', async () => {
+    const seen: string[] = [];
+    installControllerObserver({
+      ...loggingControllerObserver((name, text) => seen.push(`${name}: ${text}`)),
+      onTransition: () => undefined,
+    });
+    const counter = new Counter();
+    const hooked: unknown[] = [];
+    installControllerObserver({
+      onEvent: (c, event) => {
+        hooked.push([(c as Counter).state.value, event]);
+        throw new Error('broken hook');
+      },
+    });
+    const other = new Counter();
+    const restore = setControllerErrorReporter(() => undefined);
+    counter.add({ type: 'add', by: 2 });
+    other.add({ type: 'add', by: 3 });
+    await sleep(0);
+    restore();
+    expect(seen).toContain('Event: Counter, {type: add, by: 2}');
+    expect(hooked).toEqual([[0, { type: 'add', by: 3 }]]);
+    expect([counter.state.value, other.state.value]).toEqual([2, 3]);
+  });
+
   it('routes handler errors to the observer and keeps working', async () => {
     const errors: unknown[] = [];
     installControllerObserver({ onError: (_, e) => errors.push(e) });

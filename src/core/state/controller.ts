@@ -35,6 +35,8 @@ export type AnyController = Controller<any, any>;
 
 export interface ControllerObserver {
   onCreate?(controller: AnyController): void;
+  /** Every event added to a holder, before its handler runs. */
+  onEvent?(controller: AnyController, event: unknown): void;
   onChange?(controller: AnyController, change: Change<unknown>): void;
   onTransition?(controller: AnyController, transition: Transition<unknown, unknown>): void;
   onError?(controller: AnyController, error: unknown): void;
@@ -84,6 +86,7 @@ export function currentControllerObserver(): ControllerObserver {
 export function loggingControllerObserver(log: (name: string, text: string) => void): ControllerObserver {
   return {
     onCreate: (c) => log('Create', c.constructor.name),
+    onEvent: (c, event) => log('Event', `${c.constructor.name}, ${describe(event)}`),
     onChange: (c, change) =>
       log(
         'Change',
@@ -238,6 +241,7 @@ export abstract class Controller<S, E extends { type: string } | never = never> 
     if (this.closed) throw new Error(`Cannot add ${event.type} to closed ${this.constructor.name}`);
     const dispatch = this.dispatchers.get(event.type);
     if (!dispatch) throw new Error(`${this.constructor.name}: no handler for ${event.type}`);
+    told(() => this.observer.onEvent?.(this, event));
     dispatch(event);
   }
 

@@ -45,7 +45,12 @@ export function AppUpdateGate({ controller, texts, enabled }: AppUpdateGateProps
   if (!enabled || !updateInfo || !controller.state.offersUpdate) return null;
   const onUpdate = () => {
     if (controller.state.readyToInstall) controller.add({ type: 'CompleteAppUpdateEvent' });
-    else controller.add({ type: 'StartAppUpdateEvent', options: new AppUpdateOptions(true, false) });
+    else
+      controller.add({
+        type: 'StartAppUpdateEvent',
+        options: new AppUpdateOptions(true, false),
+        byUser: true,
+      });
   };
   return <UpdateCard texts={texts} onUpdate={onUpdate} />;
 }

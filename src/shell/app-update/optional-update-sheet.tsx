@@ -28,7 +28,7 @@ export function OptionalUpdateSheet({
       <KitPrimaryButton
         label={texts.update}
         onTap={() => {
-          controller.add({ type: 'StartAppUpdateEvent' });
+          controller.add({ type: 'StartAppUpdateEvent', byUser: true });
           close();
         }}
       />

@@ -39,6 +39,7 @@ export const routeTable = {
   '/login_or_go_map': page,
   '/login_or_go_map_auth': page,
   '/map': page,
+  '/map_onboarding': page,
   '/our_restaurant': page,
   '/app_update': { kind: 'page', backBlocked: true },
   // menu

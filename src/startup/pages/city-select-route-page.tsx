@@ -6,8 +6,8 @@ import { StateStatus } from '@/core/state';
 import { AuthControllerKey } from '@/features/account/account-keys';
 import type { CitySelectPorts } from '@/features/addresses/ui/city/city-select-flow';
 import { CitySelectPage } from '@/features/addresses/ui/city/city-select-page';
-import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
-import { AppPlatformKey } from '../app-platform';
+import { buildRoute, logBoth, NavigationController, type RoutePageProps } from '@/shell';
+import { appAnalyticsPort, firstSessionOf } from '../analytics-registration';
 
 /** What the city page moves and reads of the app, from the locator. */
 export function citySelectPortsOf(): CitySelectPorts {
@@ -19,16 +19,10 @@ export function citySelectPortsOf(): CitySelectPorts {
     signedIn: () =>
       locator.isBuilt(AuthControllerKey) &&
       locator.get(AuthControllerKey).state.status === StateStatus.success,
-    firstSession: () => locator.get(SettingsStore).isFirstOpen(),
-    report: (event) => {
-      const platform = locator.get(AppPlatformKey);
-      void Promise.resolve(platform.appMetrica.reportEvent(event)).catch(() => undefined);
-      void Promise.resolve(platform.firebaseAnalytics.logEvent(event)).catch(() => undefined);
-    },
-    reportAppMetrica: (event) => {
-      const platform = locator.get(AppPlatformKey);
-      void Promise.resolve(platform.appMetrica.reportEvent(event)).catch(() => undefined);
-    },
+    // Fixed when the analytics session opened: a second choice in the first session counts as the first.
+    firstSession: () => firstSessionOf(locator, () => locator.get(SettingsStore).isFirstOpen()),
+    report: (event) => logBoth(appAnalyticsPort(locator), event),
+    reportAppMetrica: (event) => appAnalyticsPort(locator).appMetrica(event),
     openCityByLocation: (city) => navigation.pushPage(buildRoute('/city_by_location_bottom_sheet', { city })),
   };
 }

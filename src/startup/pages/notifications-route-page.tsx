@@ -6,8 +6,8 @@ import { useControllerState } from '@/core/state';
 import { NotificationsKeys, openNotificationSettings } from '@/features/notifications';
 import { NotificationsPage } from '@/features/notifications/ui/notifications-page';
 import { useAppStrings } from '@/l10n';
-import { buildRoute, DeepLinkHandler, NavigationController } from '@/shell';
-import { AppPlatformKey } from '../app-platform';
+import { buildRoute, DeepLinkHandler, logBoth, NavigationController } from '@/shell';
+import { appAnalyticsPort } from '../analytics-registration';
 import { LaterServicesKey } from '../later-services-key';
 import { notificationSettingsPortOf } from '../notification-settings-wiring';
 import { sessionAuthPortOf } from '../session-auth-port';
@@ -35,9 +35,7 @@ export default function NotificationsRoutePage() {
     [auth, navigation],
   );
   const openLink = useCallback((link: string) => {
-    const platform = locator.get(AppPlatformKey);
-    void platform.appMetrica.reportEvent('notification_message_click').catch(() => undefined);
-    void platform.firebaseAnalytics.logEvent('notification_message_click').catch(() => undefined);
+    logBoth(appAnalyticsPort(locator), 'notification_message_click');
     void locator
       .getAsync(LaterServicesKey)
       .then(() => locator.get(DeepLinkHandler).handleIncomingLink(link))

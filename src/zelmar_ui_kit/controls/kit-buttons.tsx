@@ -127,6 +127,13 @@ export interface KitButtonProps extends KitButtonVariantProps {
   radius: number;
   background: string;
   foreground: string;
+  /** A view over the label's row at the left (an icon); hidden with `hideLeading`. */
+  leading?: ReactNode;
+  hideLeading?: boolean;
+  /** CSS box shadows around the button. */
+  shadows?: string;
+  /** 20 pixels of margin on each side. */
+  sideMargin?: boolean;
 }
 
 export function KitButton(props: KitButtonProps): ReactNode {
@@ -137,9 +144,16 @@ export function KitButton(props: KitButtonProps): ReactNode {
       onTap={enabled ? props.onTap : undefined}
       background={kitAlpha(props.background, opacity)}
       radius={props.radius}
-      style={{ padding: buttonPadding[props.size ?? 'big'], ...props.style }}
+      shadow={props.shadows}
+      style={{
+        padding: buttonPadding[props.size ?? 'big'],
+        ...(props.leading && !props.hideLeading ? { position: 'relative' } : {}),
+        ...(props.sideMargin ? { marginInline: 20 } : {}),
+        ...props.style,
+      }}
       testId={props.testId}
     >
+      {props.leading && !props.hideLeading ? <span className={styles.leading}>{props.leading}</span> : null}
       <KitButtonContent
         label={props.label}
         foreground={kitAlpha(props.foreground, opacity)}

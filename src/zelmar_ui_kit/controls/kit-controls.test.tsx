@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KitCounterButton, KitPrimaryButton } from './kit-buttons';
+import { AppPageScaffold } from '../motion/kit-misc';
+import { KitButton, KitCounterButton, KitPrimaryButton } from './kit-buttons';
 import { KitCheckBox, KitRadioButton, KitSegmentedControl, segmentedThumbAlignment } from './kit-choices';
 
 afterEach(cleanup);
@@ -112,5 +113,43 @@ describe('buttons and choices', () => {
     rerender(view(true, tap));
     fireEvent.click(screen.getByRole(role));
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the kit button and the page frame', () => {
+  it('a loading button still taps and shows its leading view unless hidden', () => {
+    const tap = vi.fn();
+    const { rerender } = render(
+      <KitButton
+        label="Оплатить"
+        loading
+        onTap={tap}
+        radius={10}
+        background="#f00"
+        foreground="#fff"
+        leading={<i data-testid="lead" />}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    expect(tap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('lead')).toBeInTheDocument();
+    rerender(
+      <KitButton
+        label="Оплатить"
+        onTap={tap}
+        radius={10}
+        background="#f00"
+        foreground="#fff"
+        leading={<i data-testid="lead" />}
+        hideLeading
+      />,
+    );
+    expect(screen.queryByTestId('lead')).toBeNull();
+  });
+
+  it('a page frame given both back and close shows only the close button', () => {
+    render(<AppPageScaffold title="Корзина" onBack={() => {}} onClose={() => {}} />);
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'close' })).toBeInTheDocument();
   });
 });

@@ -4,4 +4,5 @@ export * from './main-landmark';
 export * from './press-scale-tap';
 export * from './running-line';
 export * from './shake-view';
+export * from './time-dilation';
 export * from './views';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Sheet } from 'react-modal-sheet';
 import styles from './sheets.module.css';
+import { dilated } from './time-dilation';
 
 /**
  * The app's bottom sheet on a draggable modal sheet: theme background, rounded top corners,
@@ -34,7 +35,7 @@ export function KitBottomSheet(props: {
       detent={snapped ? 'default' : 'content'}
       snapPoints={props.snapPoints}
       initialSnap={props.initialSnap}
-      tweenConfig={{ ease: [0, 0, 0.58, 1], duration: 0.2 }}
+      tweenConfig={{ ease: [0, 0, 0.58, 1], duration: dilated(0.2) }}
       avoidKeyboard
       onOpenEnd={props.onOpenEnd}
       onCloseEnd={props.onCloseEnd}

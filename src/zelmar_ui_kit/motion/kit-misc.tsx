@@ -135,7 +135,8 @@ export function AppPageScaffold(props: {
     <div className={styles.scaffold} data-testid={props.testId}>
       {hasBar ? (
         <header className={styles.bar}>
-          {props.onBack ? (
+          {/* A page that can be closed is left by its close button alone. */}
+          {props.onBack && !props.onClose ? (
             <button
               type="button"
               className={styles.barButton}

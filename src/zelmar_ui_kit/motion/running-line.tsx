@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { KitIcon } from '../pictures/kit-picture';
 import { kitAlpha, kt } from '../theme/kit-css-refs';
 import styles from './motion.module.css';
+import { dilated } from './time-dilation';
 
 const gap = 6;
 
@@ -64,9 +65,9 @@ export function RunningLine(props: {
     const animations = [stripA.current, stripB.current].map((el, i) =>
       el && typeof el.animate === 'function'
         ? el.animate(frames, {
-            duration: period,
+            duration: dilated(period),
             iterations: Number.POSITIVE_INFINITY,
-            delay: i * layout.handoffMs,
+            delay: dilated(i * layout.handoffMs),
             fill: 'backwards',
           })
         : undefined,

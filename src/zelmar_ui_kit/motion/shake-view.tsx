@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
+import { dilated } from './time-dilation';
 
 export interface ShakeHandle {
   startShake(): void;
@@ -18,7 +19,7 @@ export function ShakeView(props: { children?: ReactNode; ref?: Ref<ShakeHandle> 
       const el = box.current;
       // A shake in progress carries on from where it is.
       if (!el || typeof el.animate !== 'function' || running.current?.playState === 'running') return;
-      running.current = el.animate(shakeFrames, { duration: 300, easing: 'linear' });
+      running.current = el.animate(shakeFrames, { duration: dilated(300), easing: 'linear' });
     },
   }));
   return <div ref={box}>{props.children}</div>;

@@ -5,6 +5,7 @@ import { KitAssetPicture, KitIcon } from '../pictures/kit-picture';
 import { kt } from '../theme/kit-css-refs';
 import { hideKeyboard } from '../toasts/toasts';
 import styles from './motion.module.css';
+import { dilated } from './time-dilation';
 
 /** The brand logo turning once every 5 s, while a page loads. */
 export function LogoLoadingIndicator(): ReactNode {
@@ -164,7 +165,7 @@ function animateScroll(el: HTMLElement, to: number, ms: number): void {
   const start = performance.now();
   const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
   const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
+    const t = Math.min(1, (now - start) / dilated(ms));
     el.scrollTop = from + (to - from) * ease(t);
     if (t < 1) requestAnimationFrame(step);
   };

@@ -5,7 +5,8 @@ import { darkKitPalette, lightKitPalette } from '../theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '../theme/kit-theme';
 import { KitThemeProvider } from '../theme/kit-theme-provider';
 import { KitToastHost, type KitToastOverlay } from '../toasts/toasts';
-import { AdaptiveSheetSample, FixedSheetSamplePage, showSnackBarSamples } from './sheet-samples';
+import { AdaptiveSheetSample } from './adaptive-sheet-sample';
+import { FixedSheetSamplePage, showSnackBarSamples } from './sheet-samples';
 import styles from './story-book.module.css';
 import {
   IconPackPage,

@@ -1,6 +1,6 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { KitAccentButton } from '../controls/kit-buttons';
-import { KitBottomSheet } from '../motion/kit-bottom-sheet';
+import { dilated } from '../motion/time-dilation';
 import { KitIcon } from '../pictures/kit-picture';
 import { showSnackBar } from '../toasts/show-snack-bar';
 import type { KitToastOverlay } from '../toasts/toasts';
@@ -15,7 +15,7 @@ function animateShare(from: number, to: number, ms: number, set: (v: number) => 
   // cubic (0, 0, 0.58, 1): an ease-out; a close polynomial stand-in is enough for a sample page
   const ease = (t: number) => 1 - (1 - t) ** 2.2;
   const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
+    const t = Math.min(1, (now - start) / dilated(ms));
     set(from + (to - from) * ease(t));
     if (t < 1) frame = requestAnimationFrame(step);
   };
@@ -100,43 +100,6 @@ export function FixedSheetSamplePage(props: { onBack?: () => void }): ReactNode 
         <KitIcon name="arrow_back_alt" size={24} color="#FFFFFF" />
       </button>
     </div>
-  );
-}
-
-/** The adaptive modal sheet sample: as tall as its content, lifted over the keyboard. */
-export function AdaptiveSheetSample(props: {
-  isOpen: boolean;
-  onClose: () => void;
-  mountPoint?: Element | null;
-}): ReactNode {
-  return (
-    <KitBottomSheet
-      isOpen={props.isOpen}
-      onClose={props.onClose}
-      radius={24}
-      autoHeight
-      mountPoint={props.mountPoint}
-    >
-      <div style={{ padding: '10px 18px' }}>
-        <h2 className={styles.sampleTitle} style={{ color: 'var(--kit-on-surface)' }}>
-          Адаптивный BottomSheet
-        </h2>
-        <input
-          className={styles.sampleField}
-          style={{ background: 'var(--kit-fill)', color: 'var(--kit-on-surface)' }}
-          placeholder="Введите что-нибудь..."
-        />
-        <div style={{ height: 16 }} />
-        {Array.from({ length: 7 }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed sample rows
-          <div key={i} className={styles.sampleRow} style={{ color: 'var(--kit-on-surface)' }}>
-            Элемент {i}
-          </div>
-        ))}
-        <div style={{ height: 12 }} />
-        <KitAccentButton label="Закрыть" onTap={props.onClose} style={{ width: '100%' }} />
-      </div>
-    </KitBottomSheet>
   );
 }
 

@@ -1,17 +1,13 @@
-import type { AnalyticsService } from '@/features/analytics';
+import { type AnalyticsPort, logBoth } from '@/shell/ports/holder-ports';
 
 /** The analytics the sign-in holders send: one event to both sinks, AppMetrica first. */
 export interface SignInAnalytics {
   logBoth(name: string): void;
 }
 
-export function signInAnalyticsOf(analytics: AnalyticsService): SignInAnalytics {
-  return {
-    logBoth: (name) => {
-      void analytics.reportAppMetricaEventWithAttributes(name).catch(() => undefined);
-      void analytics.logFirebaseEvent(name).catch(() => undefined);
-    },
-  };
+/** Each event in the form the analytics catalogue gives it ("login" and "code_sent" go bare). */
+export function signInAnalyticsOf(analytics: AnalyticsPort): SignInAnalytics {
+  return { logBoth: (name) => logBoth(analytics, name) };
 }
 
 /** Records the events in order, for tests and the demo. */

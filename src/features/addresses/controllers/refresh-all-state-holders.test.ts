@@ -205,6 +205,15 @@ describe('switchToTesterCity', () => {
     expect(steps).toEqual(['api api.zelmar.ru', 'city bratsk', 'refresh', 'detail', 'root /home']);
   });
 
+  it('takes the country of a Kazakh city into its host, and repeats every step for the same city', async () => {
+    const ridder = testerCities.find((c) => c.domainPrefix === 'ridder')!;
+    const { steps, deps } = recorder();
+    await switchToTesterCity(ridder, deps);
+    await switchToTesterCity(ridder, deps);
+    const once = ['api api.zelmar.com', 'city ridder', 'refresh', 'detail', 'root /home'];
+    expect(steps).toEqual([...once, ...once]);
+  });
+
   it('stores the configured fixed host where there is one', async () => {
     overrideAppConfig({ fixedCityApiDomain: '127.0.0.1:8787' });
     const { steps, deps } = recorder();

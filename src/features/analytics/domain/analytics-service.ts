@@ -1,21 +1,27 @@
-import type { AppMetricaSink, FirebaseAnalyticsSink } from '@/core/platform/analytics-sinks';
+import type {
+  AnalyticsParameters,
+  AppMetricaSink,
+  FirebaseAnalyticsSink,
+} from '@/core/platform/analytics-sinks';
 
-/** The one way features send analytics: each event goes to one sink or both. */
+/**
+ * The sinks' plain operations, small enough for the first screen. The catalogue, the trackers
+ * with their first-session flags and the chat queue, the listeners and the rules load after it
+ * (`startAnalytics` is given the loader).
+ */
 export class AnalyticsService {
-  private started = false;
+  private started: Promise<void> | undefined;
 
   constructor(
     private readonly firebase: FirebaseAnalyticsSink,
     private readonly appMetrica: AppMetricaSink,
-    private readonly listeners: readonly (() => void)[] = [],
+    private readonly start: () => Promise<void> = () => appMetrica.activate(),
   ) {}
 
-  /** Starts the sessions and the state listeners; start-up does not wait for it. */
-  async startAnalytics(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    await this.appMetrica.activate();
-    for (const listen of this.listeners) listen();
+  /** Opens the analytics sessions and attaches the listeners, once; start-up does not wait for it. */
+  startAnalytics(): Promise<void> {
+    this.started ??= this.start();
+    return this.started;
   }
 
   reportAppOpenWithLink(link: string): Promise<void> {
@@ -24,7 +30,7 @@ export class AnalyticsService {
 
   async reportAppMetricaEventWithAttributes(
     name: string,
-    attributes: Readonly<Record<string, unknown>> = {},
+    attributes: AnalyticsParameters = {},
     sendNow = true,
   ): Promise<void> {
     await this.appMetrica.reportEvent(name, attributes);
@@ -36,7 +42,19 @@ export class AnalyticsService {
     return this.appMetrica.reportEvent(name);
   }
 
-  logFirebaseEvent(name: string, parameters?: Readonly<Record<string, unknown>>): Promise<void> {
+  logFirebaseEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     return this.firebase.logEvent(name, parameters);
+  }
+
+  /** Sign-in: both services know the customer by the client id. */
+  setAnalyticsUser(clientId: string): void {
+    void this.appMetrica.setUserProfileId(clientId).catch(() => undefined);
+    void this.firebase.setUserId(clientId).catch(() => undefined);
+  }
+
+  /** Sign-out: no user at all, rather than one user called "null" for every signed-out customer. */
+  clearAnalyticsUser(): void {
+    void this.appMetrica.setUserProfileId(null).catch(() => undefined);
+    void this.firebase.setUserId(null).catch(() => undefined);
   }
 }

@@ -139,6 +139,13 @@ describe('the basket holder', () => {
     t.getBasket.answer(failed(refused({ product_id: ['Товар закончился'] })));
     await t.settle();
     expect([t.toasts, t.basket.state.status]).toEqual([['Товар закончился'], 'success']);
+    // Two fetches at once, the second refused for a product: no loading is left behind.
+    t.basket.add(fetchBasketEvent());
+    t.basket.add(fetchBasketEvent());
+    t.getBasket.answer(ok(basketOf({ items: [[1, 1]] })));
+    t.getBasket.answer(failed(refused({ product_id: ['Товар закончился'] })));
+    await t.settle();
+    expect(t.basket.state.status).toBe('success');
     t.basket.add(fetchBasketEvent());
     t.getBasket.answer(failed(refused({ detail: 'Прием заказов временно приостановлен' })));
     await t.settle();

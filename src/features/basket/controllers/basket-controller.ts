@@ -97,8 +97,11 @@ export class BasketController extends Controller<BasketState, BasketEvent> {
     if (failure) {
       if (failure instanceof ValidationFailure) {
         this.add({ type: 'BasketValidationFailedEvent', errorBody: failure.body });
-        // A refused product only toasts: the fetch goes back to where it stood.
-        if (hasProductId(failure)) ctx.emit(copy(ctx.state, { status: before }));
+        // A refused product only toasts: the fetch goes back to where it stood, never stuck loading.
+        if (hasProductId(failure) && ctx.state.status === StateStatus.loading) {
+          const settled = ctx.state.basket ? StateStatus.success : StateStatus.initial;
+          ctx.emit(copy(ctx.state, { status: before === StateStatus.loading ? settled : before }));
+        }
         return;
       }
       ctx.emit(copy(ctx.state, { status: StateStatus.failure, errorText: this.textOf(failure) }));

@@ -1,0 +1,263 @@
+import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { InAppUpdateController } from '@/core/app_update';
+import { appConfig } from '@/core/config/app-config';
+import type { Key, ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports/report-error';
+import { FeatureFlagsService } from '@/core/feature_flags';
+import { SettingsStore } from '@/core/settings';
+import type { Controller } from '@/core/state';
+import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
+import { OperationStatusController } from '@/core/web_page/operation-status-controller';
+import { SignInFromBasketController } from '@/features/account';
+import {
+  AuthControllerKey,
+  CodeConfirmControllerKey,
+  PasswordSignInControllerKey,
+  PhoneCodeRequestControllerKey,
+  SignOutControllerKey,
+  VkIdSignInControllerKey,
+} from '@/features/account/account-keys';
+import { CityController, CitySettingsController } from '@/features/addresses';
+import { CityByLocationControllerKey } from '@/features/addresses/location-keys';
+import {
+  AddressSuggestControllerKey,
+  ClientAddressControllerKey,
+  DeliveryMethodControllerKey,
+} from '@/features/addresses/receiving-keys';
+import {
+  type AppAnalytics,
+  AppAnalytics as AppAnalyticsClass,
+  createAnalyticsTrackers,
+  viewOf,
+} from '@/features/analytics/analytics-module';
+import type { ListenerViews } from '@/features/analytics/listeners/state-listeners';
+import type { RuleHolder, RuleViews } from '@/features/analytics/rules/event-rules';
+import { CountersController } from '@/features/catalogue';
+import {
+  CatalogControllerKey,
+  CategoriesControllerKey,
+  PizzaHalvesControllerKey,
+  ProductControllerKey,
+} from '@/features/catalogue/catalogue-keys';
+import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
+import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
+import { NavigationController } from '@/shell';
+import { AppPlatformKey } from './app-platform';
+
+// biome-ignore lint/suspicious/noExplicitAny: a holder of any state is watched through its own view
+type AnyHolder = Controller<any, any>;
+
+const nameOf = (c: { slug: string | null; name: string | null } | null | undefined) =>
+  c ? { slug: c.slug ?? undefined, name: c.name ?? undefined } : undefined;
+
+/** The view of one holder for one listener, attached once the holder is built. */
+function listen<K extends keyof ListenerViews, T extends AnyHolder>(
+  services: ServiceLocator,
+  analytics: AppAnalytics,
+  name: K,
+  key: Key<T>,
+  select: (state: T['state']) => ListenerViews[K]['state'],
+): void {
+  services.whenBuilt(key, (holder) =>
+    analytics.listeners.attach(name, viewOf(holder, select) as ListenerViews[K]),
+  );
+}
+
+function ruleFor<T extends AnyHolder>(
+  services: ServiceLocator,
+  analytics: AppAnalytics,
+  holder: RuleHolder,
+  key: Key<T>,
+  view?: (controller: T) => void,
+): void {
+  services.whenBuilt(key, (controller) => {
+    analytics.rules.mark(controller, holder);
+    view?.(controller);
+  });
+}
+
+const ruleView = <K extends keyof RuleViews, T extends AnyHolder>(
+  analytics: AppAnalytics,
+  name: K,
+  select: (state: T['state']) => NonNullable<RuleViews[K]>['state'],
+) => {
+  return (holder: T) => {
+    analytics.ruleViews[name] = viewOf(holder, select) as RuleViews[K];
+  };
+};
+
+/** The listeners of the holders that exist in this build, in their order. */
+function attachListeners(services: ServiceLocator, analytics: AppAnalytics): void {
+  listen(services, analytics, 'codeConfirm', CodeConfirmControllerKey, (s) => ({
+    status: s.status,
+    // The code typed so far: it is there only once a code was requested and shown.
+    deliveryInfo: s.code,
+  }));
+  listen(services, analytics, 'auth', AuthControllerKey, (s) => ({
+    client: s.client
+      ? {
+          fullName: s.client.fullName ?? undefined,
+          email: s.client.email ?? undefined,
+          mobile: s.client.mobile ?? undefined,
+        }
+      : undefined,
+  }));
+  listen(services, analytics, 'phoneCodeRequest', PhoneCodeRequestControllerKey, (s) => ({ reply: s.reply }));
+  listen(services, analytics, 'passwordSignIn', PasswordSignInControllerKey, (s) => ({
+    status: s.status,
+    form: s.passwordController,
+  }));
+  listen(services, analytics, 'deliveryMethod', DeliveryMethodControllerKey, (s) => ({ method: s.method }));
+  listen(services, analytics, 'catalog', CatalogControllerKey, (s) => ({
+    category: nameOf(s.category),
+    openingSlug: s.currentSlug ?? undefined,
+  }));
+  listen(services, analytics, 'city', CityController, (s) => ({ detail: s.cityDetail }));
+  listen(services, analytics, 'cityByLocation', CityByLocationControllerKey, (s) => ({ status: s.status }));
+  listen(services, analytics, 'navigation', NavigationController, (s) => ({
+    tab: s.currentTab,
+    deliveryAndPayment: s.checkoutFlag,
+  }));
+  listen(services, analytics, 'orderDetail', OrderDetailControllerKey, (s) => ({
+    order: s.order
+      ? {
+          payMethod: s.order.payMethod ?? undefined,
+          status: s.order.status ?? undefined,
+          statuses: s.order.statuses.map((entry: { status?: string | null }) => entry.status ?? ''),
+        }
+      : undefined,
+  }));
+  listen(services, analytics, 'product', ProductControllerKey, (s) => ({
+    product: s.product
+      ? {
+          id: s.product.id,
+          name: s.product.name ?? undefined,
+          image: s.product.image ?? undefined,
+          modifications: (s.product.modifications ?? []).map((m) => ({
+            price: m.price ?? 0,
+            subprice: m.subprice,
+          })),
+        }
+      : undefined,
+  }));
+  listen(services, analytics, 'vkIdSignIn', VkIdSignInControllerKey, (s) => ({ status: s.status }));
+  listen(services, analytics, 'pizzaHalves', PizzaHalvesControllerKey, (s) => ({
+    left: s.leftIndex,
+    right: s.rightIndex,
+    busy: s.spinning,
+  }));
+  listen(services, analytics, 'inAppUpdate', InAppUpdateController, (s) => ({
+    record: s.installState,
+    // The store's own form of the report counts as the numeric "downloaded" (1).
+    installStatus: numericInstallStatus(s.installState?.installStatus),
+  }));
+}
+
+function attachRules(services: ServiceLocator, analytics: AppAnalytics): void {
+  ruleFor(services, analytics, 'promotions', PromotionsControllerKey);
+  ruleFor(services, analytics, 'counters', CountersController);
+  ruleFor(
+    services,
+    analytics,
+    'categories',
+    CategoriesControllerKey,
+    ruleView(analytics, 'categories', (s) => ({
+      entries: s.categories.map(nameOf).filter((c) => c !== undefined),
+    })),
+  );
+  ruleFor(
+    services,
+    analytics,
+    'catalog',
+    CatalogControllerKey,
+    ruleView(analytics, 'catalog', (s) => ({
+      category: nameOf(s.category),
+      openingSlug: s.currentSlug ?? undefined,
+    })),
+  );
+  ruleFor(
+    services,
+    analytics,
+    'inAppUpdate',
+    InAppUpdateController,
+    ruleView(analytics, 'inAppUpdate', (s) => ({
+      info: s.updateInfo ? { availabilityCode: s.updateInfo.updateAvailability } : undefined,
+    })),
+  );
+  ruleFor(
+    services,
+    analytics,
+    'clientAddress',
+    ClientAddressControllerKey,
+    ruleView(analytics, 'clientAddress', (s) => ({
+      status: s.status,
+      house: s.edited?.house ?? undefined,
+      flat: s.edited?.flat ?? undefined,
+    })),
+  );
+  services.whenBuilt(AddressSuggestControllerKey, (holder) => {
+    analytics.ruleViews.addressSuggest = viewOf(holder, (s) => ({ status: s.status }));
+  });
+  ruleFor(services, analytics, 'signOut', SignOutControllerKey);
+}
+
+/** Builds the analytics of the running app over the registered services. */
+export function createAppAnalytics(services: ServiceLocator): AppAnalytics {
+  const platform = services.get(AppPlatformKey);
+  const flags = () => services.get(FeatureFlagsService);
+  const citySettings = () =>
+    services.isBuilt(CitySettingsController)
+      ? services.get(CitySettingsController).state.settings
+      : undefined;
+  const chatReady = services.isRegistered(SupportChatReadyController)
+    ? services.get(SupportChatReadyController)
+    : { state: false, subscribe: () => () => undefined };
+  const trackers = createAnalyticsTrackers(
+    { firebase: platform.firebaseAnalytics, appMetrica: platform.appMetrica },
+    {
+      bridge: platform.supportChat,
+      enabled: () => flags().isCarrotQuestEnabled() && Boolean(citySettings()?.carrotquestEnabled),
+      ready: chatReady,
+      report: (error) => void reportError(error),
+    },
+  );
+  const city = () => (services.isBuilt(CityController) ? services.get(CityController).state : undefined);
+  const settings = services.get(SettingsStore);
+  const analytics = new AppAnalyticsClass({
+    trackers,
+    ecommerce: {
+      currency: () => city()?.cityDetail?.country?.currency?.code ?? undefined,
+      openCategory: () => {
+        if (!services.isBuilt(CatalogControllerKey)) return undefined;
+        const category = services.get(CatalogControllerKey).state.category;
+        return category ? { ...nameOf(category), productIds: category.products.map((p) => p.id) } : undefined;
+      },
+    },
+    session: {
+      settings,
+      appMetricaApiKey: appConfig().appMetricaApiKey,
+      appVersion: () => services.get(AppInfoController).state.version,
+    },
+    listenerContext: {
+      signInFromBasket: services.get(SignInFromBasketController),
+      authStatus: () =>
+        services.isBuilt(AuthControllerKey) ? services.get(AuthControllerKey).state.status : undefined,
+      // The checkout's payment holder comes with the checkout; until then no method is chosen.
+      paymentMethod: () => undefined,
+      basket: () => undefined,
+    },
+    holderOf: (controller) =>
+      controller instanceof OperationStatusController ? 'operationStatus' : undefined,
+  });
+  attachListeners(services, analytics);
+  attachRules(services, analytics);
+  // The demo keeps every report on the device; its record can be read from the console.
+  if (appConfig().demo)
+    (globalThis as { __zelmarAnalytics?: unknown }).__zelmarAnalytics = platform.appMetrica;
+  return analytics;
+}
+
+function numericInstallStatus(status: number | string | undefined): number | undefined {
+  if (typeof status === 'number') return status;
+  return status === 'downloaded' ? 1 : undefined;
+}

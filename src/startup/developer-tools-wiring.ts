@@ -1,0 +1,93 @@
+import { AppInfoController } from '@/core/app_info/app-info-controller';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import { FeatureFlagsService } from '@/core/feature_flags';
+import { NotificationPermissionController } from '@/core/permissions/notification-permission-controller';
+import { ClipboardKey } from '@/core/platform/clipboard';
+import { SettingsStore } from '@/core/settings';
+import { RefreshAllStateHoldersKey } from '@/features/account/account-keys';
+import { CityController, loadCityDetailEvent, switchToTesterCity } from '@/features/addresses';
+import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
+import { buildInfo } from '@/features/developer_tools/domain/build-info';
+import { returnHomeAfterProxyChange } from '@/features/developer_tools/domain/return-home';
+import type { AppDeviceData, DeveloperToolsDeps } from '@/features/developer_tools/ui/developer-tools-deps';
+import { NotificationsKeys } from '@/features/notifications/keys';
+import { buildRoute, NavigationController } from '@/shell';
+import { AppPlatformKey } from './app-platform';
+import { LaterServicesKey } from './later-services-key';
+import { stopAppLiveActivity } from './live-activity-wiring';
+
+/** The push service's messaging, once start-up has set push up. */
+async function fcmMessaging(services: ServiceLocator) {
+  return (await services.getAsync(LaterServicesKey)).startServices.fcm().messaging;
+}
+
+function appDeviceDataOf(services: ServiceLocator): AppDeviceData {
+  const app = services.get(AppInfoController).state;
+  const device = app.device;
+  return {
+    appName: app.appName,
+    buildNumber: app.buildNumber,
+    brand: device?.brand,
+    model: device?.model,
+    osVersion: device?.osVersion,
+    incremental: device?.incremental,
+    packageName: app.packageName,
+    sessionId: app.sessionId,
+    deviceId: device?.deviceId,
+    version: app.version,
+    city: services.get(CityController).state.cityDetail?.padeg.imen,
+    lastDeepLink: app.initialLink,
+    notificationsGranted: services.get(NotificationPermissionController).state.granted === true,
+  };
+}
+
+/**
+ * What the tester's pages reach of the app. The proxy's holder and the live-activity holder come
+ * in chunks of their own; both are built before the page draws, since it reads them at once.
+ */
+export async function developerToolsDepsOf(services: ServiceLocator): Promise<DeveloperToolsDeps> {
+  const [proxy, liveActivity] = await Promise.all([
+    services.getAsync(DebugProxyControllerKey),
+    services.getAsync(NotificationsKeys.LiveActivityController),
+  ]);
+  const navigation = services.get(NavigationController);
+  const settings = services.get(SettingsStore);
+  const city = services.get(CityController);
+  const refreshAllStateHolders = () => services.get(RefreshAllStateHoldersKey).refresh();
+  const loadCityDetail = () => city.add(loadCityDetailEvent(false));
+  return {
+    navigation,
+    debugSettings: services.get(DebugSettingsController),
+    proxy,
+    toggles: services.get(FeatureFlagsService).toggles,
+    clipboard: services.get(ClipboardKey),
+    crashReporter: services.get(AppPlatformKey).crashReporter,
+    liveActivity: {
+      token: () => liveActivity.state.token,
+      subscribe: (listener) => liveActivity.subscribe(() => listener()),
+      stop: () => stopAppLiveActivity(services),
+    },
+    deviceInfo: {
+      build: buildInfo(),
+      fcmToken: async () => (await fcmMessaging(services)).getToken(),
+      apnsToken: async () => (await fcmMessaging(services)).getApnsToken(),
+      checkNotificationPermission: () =>
+        services.get(NotificationPermissionController).checkNotificationPermission(),
+    },
+    appDeviceData: () => appDeviceDataOf(services),
+    switchToTesterCity: async (tester) => {
+      await switchToTesterCity(tester, {
+        navigation,
+        setCityDomainApi: (domain) => settings.setCityDomainApi(domain),
+        setCityDomain: (domain) => settings.setCityDomain(domain),
+        refreshAllStateHolders,
+        loadCityDetail,
+      });
+    },
+    returnHomeAfterProxyChange: () =>
+      returnHomeAfterProxyChange({ refreshAllStateHolders, loadCityDetail, navigation }),
+    openMapOnboarding: () => navigation.pushPage(buildRoute('/map_onboarding')),
+    reportError: (error) => void reportError(error),
+  };
+}

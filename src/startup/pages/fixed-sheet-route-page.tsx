@@ -1,0 +1,9 @@
+import { useController } from '@/core/state';
+import { NavigationController } from '@/shell';
+import { FixedSheetSamplePage } from '@/zelmar_ui_kit';
+
+/** The fixed-sheet sample as a page of its own; its arrow pops it. */
+export default function FixedSheetRoutePage() {
+  const navigation = useController(NavigationController);
+  return <FixedSheetSamplePage onBack={() => navigation.popPage()} />;
+}
