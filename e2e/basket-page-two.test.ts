@@ -38,20 +38,22 @@ async function openPageTwo(browser: Browser, colorScheme: 'light' | 'dark' = 'li
     const hooks = window.__zelmarDemoHooks as unknown as Hooks;
     await hooks.call('POST', '/auth/request_code/', { phone: '79991234567' });
     await hooks.call('POST', '/auth/confirm/', { phone: '79991234567', code });
-    const roll = (await hooks.call('GET', '/product/filadelfiya/')).data as { id: number };
-    await hooks.call('POST', '/basket/set_product/', { product_id: roll.id, quantity: 3, is_additive: false });
-    await hooks.call('POST', '/basket/set_delivery_method/', { delivery_method: 'pickup', point_id: 101 });
   }, signInCode);
-  if (process.env.SHOTS) console.log('signed in');
+  // Through the basket's own calls, which carry its headers; the fetch then adopts the result.
   await page.evaluate(`(async () => {
     const basket = await import('/src/features/basket/index.ts');
     const { locator } = await import('/src/core/di/service-locator.ts');
+    const hooks = window.__zelmarDemoHooks;
+    const roll = (await hooks.call('GET', '/product/filadelfiya/')).data;
+    const repository = await locator.getAsync(basket.BasketRepositoryKey);
+    const line = (roll.modifications && roll.modifications[0] && roll.modifications[0].id) || roll.id;
+    await repository.setProduct({ productId: line, quantity: 3, isAdditive: false });
+    await repository.setDeliveryMethod({ method: 'pickup', pointId: 101 });
     (await locator.getAsync(basket.BasketControllerKey)).add(basket.fetchBasketEvent());
   })()`);
   await page.getByTestId('bottom-bar').waitFor();
   await page.waitForTimeout(300);
   await page.evaluate(() => (window.__zelmarDemoHooks as unknown as Hooks).openRoute('/basket_part_two'));
-  if (process.env.SHOTS) console.log('route opened');
   await page.getByTestId('basket-part-two').waitFor({ timeout: 15_000 });
   return page;
 }
@@ -82,10 +84,10 @@ describe('basket page two in a phone browser', () => {
     await shot(page, 'page-two-asap');
 
     // To a certain time: another day, another slot.
+    const chainStart = Date.now();
     await page.getByRole('tab', { name: 'Ко времени' }).click();
     const dayField = page.getByTestId('day-field');
     await dayField.waitFor({ timeout: 10_000 });
-    const chainStart = Date.now();
     await dayField.click();
     const dayWheel = page.getByTestId('day-wheel');
     await dayWheel.waitFor();
@@ -95,8 +97,10 @@ describe('basket page two in a phone browser', () => {
       el.dispatchEvent(new Event('scroll'));
     });
     await page.getByRole('button', { name: 'Применить' }).click();
-    await expect.poll(() => dayWheel.count()).toBe(0);
-    await expect.poll(() => page.getByTestId('time-field').textContent(), { timeout: 10_000 }).toMatch(/\d\d:\d\d/);
+    await expect.poll(() => dayWheel.count(), { timeout: 5000 }).toBe(0);
+    await expect
+      .poll(() => page.getByTestId('time-field').textContent(), { timeout: 10_000 })
+      .toMatch(/\d\d:\d\d/);
     await page.getByTestId('time-field').click();
     const timeWheel = page.getByTestId('time-wheel');
     await timeWheel.waitFor();
@@ -105,15 +109,21 @@ describe('basket page two in a phone browser', () => {
       el.scrollTop = 60;
       el.dispatchEvent(new Event('scroll'));
     });
+    const picked = await timeWheel.locator('[aria-selected=true]').textContent();
     await page.getByRole('button', { name: 'Применить' }).click();
-    await expect.poll(() => page.getByTestId('time-field').textContent(), { timeout: 10_000 }).toBe('12:00');
+    await expect.poll(() => page.getByTestId('time-field').textContent(), { timeout: 10_000 }).toBe(picked);
     const chain = async () =>
       (await requests('/kazan/basket/', chainStart))
         .map((r) => r.pathname.replace(/^.*\/basket\//, ''))
-        .filter((p) => /^(time_choices|available_time|set_time|payment_data)\/$/.test(p));
+        .filter((p) => /^(date_choices|time_choices|available_time|set_time|payment_data)\/$/.test(p));
     await expect
       .poll(chain, { timeout: 10_000 })
       .toEqual([
+        'date_choices/',
+        'time_choices/',
+        'available_time/',
+        'set_time/',
+        'payment_data/',
         'time_choices/',
         'available_time/',
         'set_time/',

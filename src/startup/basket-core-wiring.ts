@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { SettingsStore } from '@/core/settings';
+import { type SetDeliveryChoiceEvent, setDeliveryChoiceEvent } from '@/features/addresses';
 import { DeliveryMethodControllerKey, PickupPointsControllerKey } from '@/features/addresses/receiving-keys';
 import {
   BasketControllerKey,
@@ -45,6 +46,25 @@ export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
         save: (text) => services.get(SettingsStore).saveBasketComment(text),
       },
       receivers: {
+        // The fetched basket's receiving place becomes the receiving holder's, without sending it back.
+        deliveryMethod: () => ({
+          syncFromBasket: (d) => {
+            const method = d.method;
+            if (method !== 'courier' && method !== 'pickup' && method !== 'hall') return;
+            const id = d.pointId ?? undefined;
+            sendTo(services, DeliveryMethodControllerKey, (h: { add(e: SetDeliveryChoiceEvent): void }) =>
+              h.add(
+                setDeliveryChoiceEvent({
+                  method,
+                  pickupPointId: method === 'pickup' ? id : undefined,
+                  hallId: method === 'hall' ? id : undefined,
+                  clientAddressId: method === 'courier' ? (d.addressId ?? undefined) : undefined,
+                  fromBasket: true,
+                }),
+              ),
+            );
+          },
+        }),
         paymentData: () => {
           const holder = built<{ add(e: { type: 'SelectPaymentMethodEvent' }): void }>(
             services,

@@ -50,7 +50,7 @@ export function CashChangeRow(): ReactNode {
         <span className={styles.grow}>{changeRowText(banknote, symbol, strings)}</span>
         <KitIcon name="arrow_down" size={20} color={kt('onSurface')} />
       </button>
-      <KitBottomSheet isOpen={open} onClose={close} snapPoints={[0.9, 0.45]} initialSnap={0}>
+      <KitBottomSheet isOpen={open} onClose={close} snapPoints={[0.45, 0.9]} initialSnap={1}>
         <CashChangeSheet onApplied={close} />
       </KitBottomSheet>
     </>
