@@ -9,7 +9,7 @@ import {
 } from '@/features/basket';
 import { BasketPartTwoBlocks } from '@/features/basket/ui/page-two/basket-part-two-blocks';
 import { PageTwoProvider } from '@/features/basket/ui/page-two/page-two-ports';
-import { NavigationController } from '@/shell';
+import { closeHooks, NavigationController } from '@/shell';
 import { AppPageScaffold } from '@/zelmar_ui_kit';
 import { pageTwoPortsOf } from '../page-two-wiring';
 
@@ -20,13 +20,22 @@ import { pageTwoPortsOf } from '../page-two-wiring';
 export default function BasketPartTwoRoutePage() {
   const ports = useMemo(() => pageTwoPortsOf(locator), []);
   useEffect(
-    () => () => {
-      locator.get(AvailableTimeControllerKey).add({ type: 'ResetAvailableTimeEvent' });
-      locator.get(PaymentDataControllerKey).add({ type: 'ResetPaymentDataEvent' });
-      locator.get(DateChoicesControllerKey).add({ type: 'ResetDateChoicesEvent' });
-      locator.get(TimeChoicesControllerKey).add({ type: 'ResetTimeChoicesEvent' });
-      locator.get(SetTimeControllerKey).add({ type: 'ResetSetTimeEvent' });
-    },
+    () => () =>
+      closeHooks.basketCheckoutChoices({
+        availableTime: {
+          reset: () => locator.get(AvailableTimeControllerKey).add({ type: 'ResetAvailableTimeEvent' }),
+        },
+        paymentData: {
+          reset: () => locator.get(PaymentDataControllerKey).add({ type: 'ResetPaymentDataEvent' }),
+        },
+        dateChoices: {
+          reset: () => locator.get(DateChoicesControllerKey).add({ type: 'ResetDateChoicesEvent' }),
+        },
+        timeChoices: {
+          reset: () => locator.get(TimeChoicesControllerKey).add({ type: 'ResetTimeChoicesEvent' }),
+        },
+        setTime: { reset: () => locator.get(SetTimeControllerKey).add({ type: 'ResetSetTimeEvent' }) },
+      }),
     [],
   );
   return (

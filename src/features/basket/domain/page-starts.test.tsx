@@ -42,7 +42,9 @@ describe('the starts of the map, city and street screens', () => {
     { cities: [{ id: 1 }], asks: 0 },
   ])('the city list with $cities.length cities asks $asks times', ({ cities, asks }) => {
     let asked = 0;
-    startCitySelectPage({ state: { cities } }, () => void (asked += 1));
+    startCitySelectPage({ state: { cities } }, () => {
+      asked += 1;
+    });
     expect(asked).toBe(asks);
   });
 
@@ -50,7 +52,14 @@ describe('the starts of the map, city and street screens', () => {
     let focused = 0;
     expect(
       startStreetSuggestionSheet({
-        state: { searchField: { text: 'Бау' }, focus: { requestFocus: () => void (focused += 1) } },
+        state: {
+          searchField: { text: 'Бау' },
+          focus: {
+            requestFocus: () => {
+              focused += 1;
+            },
+          },
+        },
       }),
     ).toEqual({ initialText: 'Бау' });
     expect(startStreetSuggestionSheet({ state: {} })).toEqual({});
@@ -60,7 +69,14 @@ describe('the starts of the map, city and street screens', () => {
   it('the back arrow is inert while busy', () => {
     let busy = true;
     let popped = 0;
-    render(<BackArrowHeader isBusy={() => busy} onBack={() => void (popped += 1)} />);
+    render(
+      <BackArrowHeader
+        isBusy={() => busy}
+        onBack={() => {
+          popped += 1;
+        }}
+      />,
+    );
     fireEvent.click(screen.getByTestId('back-arrow'));
     busy = false;
     fireEvent.click(screen.getByTestId('back-arrow'));
