@@ -7,6 +7,7 @@ import {
 } from '@/models/address-suggestion-records';
 import { BasketChangeChoiceModel } from '@/models/basket-records';
 import { BasketPaymentDataModel, BasketPaymentMethodModel } from '@/models/delivery-records';
+import { addLocalDays, formatLocalDay } from '../../domain/local-dates';
 import { basketOf } from '../../testing/basket-fixtures';
 import { BonusCashbackCard } from '../bonus/bonus-cashback-card';
 import { fakePageTwoPorts } from './fake-page-two-ports';
@@ -19,10 +20,19 @@ export function PageTwoStorySection(props: { dark: boolean }): ReactNode {
   const ports = useMemo(() => {
     const p = fakePageTwoPorts();
     p.setTime.set({ status: 'success', toCertainTime: true });
-    const days = ['2024-03-08', '2024-03-09'].map(
-      (value) => new BasketTimeDateChoiceModel({ value, text: '' }),
+    // A long list: the day wheel draws only the rows near its view.
+    const start = new Date(2024, 2, 8);
+    const days = Array.from(
+      { length: 300 },
+      (_, i) => new BasketTimeDateChoiceModel({ value: formatLocalDay(addLocalDays(start, i)), text: '' }),
     );
-    p.dateChoices.set({ status: 'success', days, firstDay: days[0], lastDay: days[1], selectedDay: days[0] });
+    p.dateChoices.set({
+      status: 'success',
+      days,
+      firstDay: days[0],
+      lastDay: days.at(-1),
+      selectedDay: days[0],
+    });
     const reply = BasketTimeTimepickerModel.fromJson({
       choices: [{ text: '18:30', value: '2024-03-08T18:30' }],
     });

@@ -35,7 +35,6 @@ export function WheelPicker(props: {
         className={styles.wheelRow}
         data-selected={i === current.current}
         style={{ top: i * rowHeight + rowHeight * 2 }}
-        // biome-ignore lint/a11y/useSemanticElements: a row of a wheel, chosen by scrolling it to the centre
         role="option"
         aria-selected={i === current.current}
         tabIndex={-1}
