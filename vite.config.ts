@@ -135,6 +135,10 @@ function inMenuChunk(id: string): boolean {
   return menuChunkModules.some((part) => path.includes(part));
 }
 
+/** The web implementations of the plugins every start reads (the others load with their first use). */
+const startPluginWeb =
+  /\/@capacitor\/(app|device|network|preferences|screen-orientation)\/dist\/esm\/web\.js$/;
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -200,6 +204,13 @@ export default defineConfig(({ command, mode }) => ({
           groups: [
             { name: 'index', tags: ['$initial'], priority: 2 },
             { name: 'menu', test: inMenuChunk, priority: 1 },
+            // Each start loads these together: one file rather than five, or three.
+            { name: 'capacitor-web', test: startPluginWeb, priority: 1 },
+            {
+              name: 'kit-controls',
+              test: /\/zelmar_ui_kit\/controls\/kit-(buttons|inputs|views)\.tsx$/,
+              priority: 1,
+            },
           ],
         },
       },

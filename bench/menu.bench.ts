@@ -84,6 +84,8 @@ export async function run(): Promise<void> {
         for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: true });
     });
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
     const chunks = new Set<string>();
     page.on('response', (response) => {
       const path = new URL(response.url()).pathname;
@@ -115,6 +117,8 @@ export async function run(): Promise<void> {
       .first()
       .waitFor({ timeout: 60_000 });
     const opening = await page.evaluate(() => window.__longTasks.splice(0));
+    console.log(`workers started by then: ${workers.length ? workers.join(', ') : 'none'}`);
+    console.log(`long tasks while opening: ${opening.map((t) => t.toFixed(0)).join(', ')} ms`);
     await page.waitForTimeout(300);
     await page.evaluate(() => {
       window.__longTasks = [];

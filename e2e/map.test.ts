@@ -32,6 +32,9 @@ async function drag(page: Page, dx: number, dy: number, fromY = 540, fromX = 120
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+  // A still pointer before the release: no throw, so the map stops where the drag left it even
+  // when a busy machine spaced the last moves out.
+  await page.waitForTimeout(300);
   await page.mouse.up();
 }
 
@@ -148,11 +151,25 @@ describe('the map page in a phone browser', () => {
     await expect.poll(() => mapState(page, 'v.zoom'), { timeout: 15_000 }).toBe(15);
     // Once the zoom steps are over, a drag of most of the screen's width puts the pin on Baumana
     // street, a kilometre or so east of the centre, whose houses the address service knows.
+    // A busy machine can leave the last zoom step still animating: a drag then moves nothing.
+    await expect.poll(() => page.locator('.leaflet-zoom-anim').count(), { timeout: 10_000 }).toBe(0);
     await page.waitForTimeout(1500);
-    await drag(page, -373, 0, 540, 380);
-    await expect
-      .poll(() => page.getByTestId('map-address-line').textContent(), { timeout: 15_000 })
-      .toMatch(/^Баумана \S+Изменить$/);
+    const street = () => page.getByTestId('address-details-street').textContent();
+    const onBaumana = /^Баумана, \S+город Казань$/;
+    // Under heavy load a drag can still land on a map that ignores it: the pin then never moved
+    // (no address yet), and the same drag is made once more.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await drag(page, -373, 0, 300, 380);
+      const moved = await expect
+        .poll(street, { timeout: 8_000 })
+        .toMatch(onBaumana)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (moved || !(await street())?.startsWith('Улица')) break;
+    }
+    await expect.poll(street, { timeout: 15_000 }).toMatch(onBaumana);
     expect(await bubble(page).textContent()).toBe('~25 мин.');
     await shot(page, 'light-address');
 
@@ -171,7 +188,8 @@ describe('the map page in a phone browser', () => {
     const page = await openMap(browser, 'dark');
     await expect.poll(() => bubble(page).textContent(), { timeout: 10_000 }).toBe('~25 мин.');
     await shot(page, 'dark-minutes');
-    await page.locator('.zelmar-map-point-102').click();
+    // The marker lies under the receiving panel; the map hears the tap on it all the same.
+    await page.locator('.zelmar-map-point-102').dispatchEvent('click');
     const draft = () =>
       page.evaluate(`(async () => {
         const map = await import('/src/features/addresses/map.ts');

@@ -235,7 +235,8 @@ class Dispatcher {
     }
     let body: unknown;
     try {
-      body = ctx.body;
+      // The card gateway gets card data: its bodies are never kept.
+      body = ctx.base === 'pay-gateway' ? undefined : ctx.body;
     } catch {
       body = undefined;
     }

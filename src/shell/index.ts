@@ -28,6 +28,7 @@ export * from './navigation/screen-openers';
 export * from './offline/offline-message';
 export * from './pieces/home-pieces';
 export * from './ports/holder-ports';
+export * from './screen-state/sber-payment-watch';
 export * from './screen-state/screen-state';
 export * from './screen-state/seconds-countdown';
 export * from './shell-context';

@@ -21,6 +21,7 @@ import {
 } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
+import { paymentsKey } from '@/features/payments/payments-keys';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import type { AuthPort, AuthView, PhoneStepPort, TabSwitchPorts, VkIdSignInPort, Watchable } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
@@ -286,6 +287,13 @@ export function accountWiringOf(services: ServiceLocator): AccountWiring {
       ports: {
         ...accountPortsOf(analyticsSinks, pushToken),
         ...receivingLoadPortsOf(services),
+        // Sign-out empties the saved cards; a holder never built holds none.
+        savedCards: {
+          reset: () => {
+            if (services.isBuilt(paymentsKey('SavedCardsController')))
+              services.get(paymentsKey('SavedCardsController')).reset();
+          },
+        },
         // `InitStoriesEvent`: the stories' holders load with it.
         stories: {
           init: () =>

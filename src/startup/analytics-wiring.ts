@@ -3,7 +3,8 @@ import { InAppUpdateController } from '@/core/app_update';
 import { appConfig } from '@/core/config/app-config';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports/report-error';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
+import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import type { Controller } from '@/core/state';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
@@ -204,7 +205,8 @@ function attachRules(services: ServiceLocator, analytics: AppAnalytics): void {
 /** Builds the analytics of the running app over the registered services. */
 export function createAppAnalytics(services: ServiceLocator): AppAnalytics {
   const platform = services.get(AppPlatformKey);
-  const flags = () => services.get(FeatureFlagsService);
+  // Events go out from the first screen on, before the flags service may be there.
+  const flags = startFlagsOf(services, FeatureFlagsService, () => services.get(PreferencesKey));
   const citySettings = () =>
     services.isBuilt(CitySettingsController)
       ? services.get(CitySettingsController).state.settings
@@ -216,7 +218,7 @@ export function createAppAnalytics(services: ServiceLocator): AppAnalytics {
     { firebase: platform.firebaseAnalytics, appMetrica: platform.appMetrica },
     {
       bridge: platform.supportChat,
-      enabled: () => flags().isCarrotQuestEnabled() && Boolean(citySettings()?.carrotquestEnabled),
+      enabled: () => flags.isCarrotQuestEnabled() && Boolean(citySettings()?.carrotquestEnabled),
       ready: chatReady,
       report: (error) => void reportError(error),
     },

@@ -31,17 +31,20 @@ import { createLocationBridge, type LocationBridge } from '@/core/platform/locat
 import { createMapBridge, type MapBridge } from '@/core/platform/map-bridge';
 import { type Orientation, WebOrientation } from '@/core/platform/orientation';
 import { type PackageInfoSource, WebPackageInfoSource } from '@/core/platform/package-info';
+import type { PaySelectionBridge } from '@/core/platform/pay-selection-bridge';
 import { type PerformanceTraces, WebPerformanceTraces } from '@/core/platform/performance-traces';
 import { type PlayServicesCheck, WebPlayServicesCheck } from '@/core/platform/play-services';
 import { type Preferences, WebPreferences } from '@/core/platform/preferences';
 import type { FcmMessaging } from '@/core/platform/push-messaging';
 import type { RemoteConfig } from '@/core/platform/remote-config';
+import type { SberWebViewFactory } from '@/core/platform/sber-web-view';
 import type { StoreUpdateClient } from '@/core/platform/store-update';
 import { createSupportChatBridge, type SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { NoTrackingAuthorization, type TrackingAuthorization } from '@/core/platform/tracking-authorization';
 import { type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
 import { createWebRemoteConfig } from '@/core/platform/web-remote-config';
 import type { WebViewHostLoader } from '@/core/platform/web-view-host';
+import type { SingleStoryShow } from '@/features/payments/controllers/payment-ports';
 
 /** Every port to the phone and the vendor SDKs, chosen once at start. */
 export interface AppPlatform {
@@ -88,6 +91,12 @@ export interface AppPlatform {
   readonly trackingAuthorization: TrackingAuthorization;
   /** The app going to the background and back; pages with timers follow it. */
   readonly appLifecycle: AppLifecycle;
+  /** Given by tests; the app builds the card SDK's bridge of its platform when a card is first paid. */
+  readonly paySelection?: PaySelectionBridge;
+  /** Given by tests; the app builds the Sber form's view of its platform when the form first shows. */
+  readonly sberWebView?: SberWebViewFactory;
+  /** Given by tests; the stories holder's show-single-story, until the stories feature provides it. */
+  readonly singleStories?: SingleStoryShow;
 }
 
 /** The ports that only the start-up services loaded after the first screen use. */

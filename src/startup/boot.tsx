@@ -5,6 +5,7 @@ import { appConfig } from '@/core/config/app-config';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback } from '@/core/failures/pick-error-message';
+import { flagsReady } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { afterNextPaint } from '@/core/platform/first-render';
@@ -160,15 +161,19 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         log,
         // Only a change of city, address or proxy refreshes; its code loads with the first one.
         refreshAllStateHolders: async () => {
-          const [{ builtStateHolderResets, refreshAllStateHolders }, { catalogueResets }] = await Promise.all(
-            [
-              import('@/features/addresses/controllers/refresh-all-state-holders'),
-              import('./catalogue-resets'),
-            ],
-          );
+          const [
+            { builtStateHolderResets, refreshAllStateHolders },
+            { catalogueResets },
+            { paymentsResets },
+          ] = await Promise.all([
+            import('@/features/addresses/controllers/refresh-all-state-holders'),
+            import('./catalogue-resets'),
+            import('./payments-resets'),
+          ]);
           await refreshAllStateHolders({
             ...builtStateHolderResets(appHolderResets(services)),
             ...catalogueResets(services),
+            ...paymentsResets(services),
           });
         },
       };
@@ -176,9 +181,11 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       services.registerSingleton(RefreshAllStateHoldersKey, { refresh: context.refreshAllStateHolders });
       // The start-up services the first screen does not use: one async row, loaded after it.
       services.registerLazyAsyncSingleton(LaterServicesKey, async () => {
+        // The later services read the flags synchronously (the chat switch, the link patterns).
         const [{ registerLaterServices }, ports] = await Promise.all([
           import('./later-services'),
           platform.loadLaterPorts(),
+          flagsReady(services),
         ]);
         return registerLaterServices(context, { analytics, ports });
       });
@@ -223,6 +230,9 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         later: async () => (await services.getAsync(LaterServicesKey)).startServices,
         loadCityDetail: () => services.get(CityController).add(loadCityDetailEvent(false)),
         developerLog: (name, text) => console.debug(`[${name}] ${text}`),
+        // The remote values come after the first screen: so does the flags service.
+        ...(platform.remoteConfig.fetchesLater ? { flagsAfter: platform.firstRender.settled } : {}),
+        report: (error) => void reportError(error),
       });
     },
     runAppRoot: () => {

@@ -2,8 +2,9 @@ import { AppInfoController } from '@/core/app_info/app-info-controller';
 import type { InAppUpdateController } from '@/core/app_update';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService, startFlagDefaults, startFlagsOf } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
+import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { CityController } from '@/features/addresses';
 import {
@@ -125,9 +126,15 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
     return undefined;
   }
 
+  /** The menu is a start route: until the flags service is built it reads the start view. */
   get flags(): CatalogueFlags {
-    return this.locator.get(FeatureFlagsService);
+    this.startFlags ??= startFlagsOf(this.locator, FeatureFlagsService, () =>
+      this.locator.get(PreferencesKey),
+    );
+    return this.startFlags;
   }
+
+  private startFlags: CatalogueFlags | undefined;
 
   cityDomain(): string | undefined {
     return this.locator.get(SettingsStore).getCityDomain() ?? undefined;
@@ -139,7 +146,10 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
   }
 
   menuStoryFeed(): string {
-    return this.locator.get(FeatureFlagsService).inAppStoryFeedsKey().menuScreen;
+    // The developer's toggle of the feed applies once the flags service is there.
+    return this.locator.isBuilt(FeatureFlagsService)
+      ? this.locator.get(FeatureFlagsService).inAppStoryFeedsKey().menuScreen
+      : startFlagDefaults.menuStoryFeed;
   }
 
   async inAppUpdates(): Promise<InAppUpdateController | undefined> {

@@ -1,7 +1,7 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
 import { NotificationPermissionController } from '@/core/permissions/notification-permission-controller';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { SettingsStore } from '@/core/settings';
@@ -47,6 +47,7 @@ function appDeviceDataOf(services: ServiceLocator): AppDeviceData {
  * in chunks of their own; both are built before the page draws, since it reads them at once.
  */
 export async function developerToolsDepsOf(services: ServiceLocator): Promise<DeveloperToolsDeps> {
+  await flagsReady(services);
   const [proxy, liveActivity] = await Promise.all([
     services.getAsync(DebugProxyControllerKey),
     services.getAsync(NotificationsKeys.LiveActivityController),

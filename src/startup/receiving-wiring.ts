@@ -57,6 +57,7 @@ async function moveToAddressCity(
   services: ServiceLocator,
   refreshAllStateHolders: () => Promise<void>,
   address: BasketDeliveryAddressV4Model,
+  choose = false,
 ): Promise<boolean> {
   const domain = address.cityDomainPrefix;
   if (domain) {
@@ -67,7 +68,7 @@ async function moveToAddressCity(
     await services.get(SettingsStore).setCityDomain(domain);
   }
   await refreshAllStateHolders();
-  services.get(CityController).add(loadCityDetailEvent(false, address));
+  services.get(CityController).add(loadCityDetailEvent(choose, address));
   return true;
 }
 
@@ -120,8 +121,8 @@ export function receivingScreenDepsOf({ services, platform, refreshAllStateHolde
     showToast: (text: string) => showToast(overlay(services), text),
     signIn: signInStatusPortOf(services),
     cityDomain: () => services.get(SettingsStore).getCityDomain(),
-    moveToAddressCity: (address: BasketDeliveryAddressV4Model) =>
-      moveToAddressCity(services, refreshAllStateHolders, address),
+    moveToAddressCity: (address: BasketDeliveryAddressV4Model, choose?: boolean) =>
+      moveToAddressCity(services, refreshAllStateHolders, address, choose),
     fetchBasket: () => basket.fetch(false, false),
     mapPageRoute: (params: Readonly<Record<string, unknown>>) => buildRoute('/map', params),
     citySelectRoute: (flag: boolean) => buildRoute('/city_select', { flag }),

@@ -3,7 +3,7 @@ import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService, LocalFeatureToggles, RemoteConfigDataSource } from '@/core/feature_flags';
+import { FeatureFlagsService, flagsReady, startFlagsOf } from '@/core/feature_flags';
 import { ApiConfig } from '@/core/http/api-config';
 import { ApiHttpClient, createApiHttpClient, detectHttpRuntime } from '@/core/http/api-http-client';
 import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
@@ -169,6 +169,7 @@ import {
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import type { OrderTipsLoads } from '@/features/orders/controllers/order-detail-controller';
 import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
+import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
@@ -184,12 +185,11 @@ import {
   PromotionsRepositoryKey,
 } from '@/features/promotions/promotions-keys';
 import { type StoriesTypeName, storiesKeys } from '@/features/promotions/stories-keys';
-import { logBoth, NavigationController } from '@/shell';
+import { NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
 import type { AccountTypeName } from './account-types';
 import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wiring';
-import { appAnalyticsPort } from './analytics-registration';
 import type { AppPlatform } from './app-platform';
 import type { AuthTypeName } from './auth-types';
 import { markBasketBuilt } from './basket-wiring';
@@ -253,66 +253,27 @@ function chunkRow<M>(
   key: Key<unknown>,
   load: () => Promise<M>,
   build: (module: M, ctx: RegistrationContext) => unknown,
+  readsFlags = true,
 ): Row {
-  return { name, key, load: async (ctx) => build(await load(), ctx) };
+  // A feature's holders read the flags synchronously: the service is built before any of them,
+  // but for the start routes' own rows, which read none (the session) or the start view (the menu).
+  return {
+    name,
+    key,
+    load: async (ctx) =>
+      build((await Promise.all([load(), readsFlags ? flagsReady(ctx.locator) : undefined]))[0], ctx),
+  };
 }
 
-/** A position type: its factory and code load with the position chunk. */
+/** The feature rows' factories, loaded with the first of those rows. */
+const factories = () => import('./feature-row-factories');
+
 const positionRow = (name: PositionTypeName, key: Key<unknown>): Row =>
-  chunkRow(
-    name,
-    key,
-    () => import('@/features/addresses/location'),
-    (m, { locator, platform }) =>
-      m.buildPositionType(name, {
-        locator,
-        bridge: platform.location,
-        geoRepository: () => locator.get(GeoRepository),
-        bannedCityNames: () => locator.get(FeatureFlagsService).bannedCitiesByGeo(),
-      }),
-  );
-
-/** A map type: its factory, the map's holders and Leaflet load with the map chunk. */
-function mapRow(name: MapTypeName, key: Key<unknown>): Row {
-  return {
-    name,
-    key,
-    load: async ({ locator, platform }) => {
-      const [map] = await Promise.all([
-        import('@/features/addresses/map'),
-        import('./receiving-wiring').then((wiring) => wiring.installReceivingMapPorts(locator)),
-      ]);
-      const analytics = appAnalyticsPort(locator);
-      return map.buildMapType(name, {
-        locator,
-        bridge: platform.map,
-        geoRepository: () => locator.get(GeoRepository),
-        ports: () => map.mapPortsOf(locator),
-        isDarkMode: () =>
-          locator.isBuilt(ThemeController) ? locator.get(ThemeController).state.isDark : false,
-        cityDomain: () => locator.get(SettingsStore).getCityDomain(),
-        location: () => locator.getAsync(LocationControllerKey),
-        // AppMetrica first, then Firebase; neither is waited for.
-        analytics: (event) => logBoth(analytics, event),
-        report,
-      });
-    },
-  };
-}
-
-/** A pop-ups type: its factory and code load in a small chunk of their own. */
-function popUpsRow(name: PopUpsTypeName, key: Key<unknown>): Row {
-  return {
-    name,
-    key,
-    load: async ({ locator }) =>
-      (await import('@/features/promotions/build-pop-ups-type')).buildPopUpsType(name, {
-        locator,
-        client: () => locator.get(ApiHttpClient),
-        settings: () => locator.get(SettingsStore),
-      }),
-  };
-}
+  chunkRow(name, key, factories, (m, ctx) => m.buildPosition(name, ctx));
+const mapRow = (name: MapTypeName, key: Key<unknown>): Row =>
+  chunkRow(name, key, factories, (m, ctx) => m.buildMap(name, ctx));
+const popUpsRow = (name: PopUpsTypeName, key: Key<unknown>): Row =>
+  chunkRow(name, key, factories, (m, ctx) => m.buildPopUps(name, ctx));
 
 /** A stories type: the holders, the calls and the app's environment for them load in one chunk. */
 function storiesRow(name: StoriesTypeName): Row {
@@ -335,22 +296,14 @@ function storiesRow(name: StoriesTypeName): Row {
     },
   };
 }
-
-/** A promotions type: its factory and code load with the promotions chunk. */
 const promotionsRow = (name: PromotionsTypeName, key: Key<unknown>): Row =>
-  chunkRow(
-    name,
-    key,
-    () => import('@/features/promotions'),
-    (m, { locator, platform }) =>
-      m.buildPromotionsType(name, {
-        locator,
-        clipboard: platform.clipboard,
-        client: () => locator.get(ApiHttpClient),
-        settings: () => locator.get(SettingsStore),
-        rootOverlay: () => locator.get(NavigationController).state.overlayContext,
-      }),
-  );
+  chunkRow(name, key, factories, (m, ctx) => m.buildPromotions(name, ctx));
+const receivingRow = (name: ReceivingTypeName, key: Key<unknown>): Row =>
+  chunkRow(name, key, factories, (m, ctx) => m.buildReceiving(name, ctx));
+const basketRow = (name: BasketTypeName, key: Key<unknown>): Row =>
+  chunkRow(name, key, factories, (m, ctx) => m.buildBasket(name, ctx));
+const ordersRow = (name: OrdersTypeName, key: Key<unknown>): Row =>
+  chunkRow(name, key, factories, (m, ctx) => m.buildOrders(name, ctx));
 
 /** A review type: its code loads with the first review screen or link. */
 const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
@@ -359,6 +312,15 @@ const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
     key,
     () => import('./feedback-types'),
     (m, ctx) => m.buildFeedbackType(name, ctx),
+  );
+
+/** A payment type: its code loads with the first payment screen or road. */
+const paymentsRow = (name: PaymentsTypeName): Row =>
+  chunkRow(
+    name,
+    paymentsKey(name),
+    () => import('./payments-types'),
+    (m, ctx) => m.buildPaymentsType(name, ctx),
   );
 
 /** A sign-in screen's holder: its code loads with the first sign-in screen or link. */
@@ -377,6 +339,7 @@ const authRow = (name: AuthTypeName, key: Key<unknown>): Row =>
     key,
     () => import('./auth-types'),
     (m, ctx) => m.buildAuthType(name, ctx),
+    false,
   );
 
 /** A menu type: its code loads with the menu, a catalogue link or a loaded city. */
@@ -386,6 +349,7 @@ const catalogueRow = (name: CatalogueTypeName, key: Key<unknown>): Row =>
     key,
     () => import('./catalogue-module'),
     (m, ctx) => m.buildCatalogueType(name, ctx),
+    false,
   );
 
 /** An open category's or the product sheet's type: its code loads with the first of them. */
@@ -405,53 +369,6 @@ const builderRow = (name: BuilderTypeName, key: Key<unknown>): Row =>
     () => import('./catalogue-builders-module'),
     (m, ctx) => m.buildBuilderType(name, ctx),
   );
-
-/** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
-function receivingRow(name: ReceivingTypeName, key: Key<unknown>): Row {
-  return {
-    name,
-    key,
-    load: async ({ locator, refreshAllStateHolders }) => {
-      const [receiving, wiring] = await Promise.all([
-        import('@/features/addresses/receiving'),
-        import('./receiving-wiring'),
-      ]);
-      const sendEvent = wiring.pairedEventsOf(locator);
-      return receiving.buildReceivingType(name, {
-        locator,
-        basketRepository: () => locator.getAsync(BasketRepositoryKey),
-        settings: () => locator.get(SettingsStore),
-        city: () => locator.get(CityController),
-        sendEvent,
-        basket: () => wiring.basketHolderPortOf(locator),
-        signIn: () => wiring.signInStatusPortOf(locator),
-        screens: () => wiring.clientAddressScreensOf(locator, refreshAllStateHolders, sendEvent),
-        report: (error) => void reportError(error),
-      });
-    },
-  };
-}
-
-/** One of the basket's request objects, loaded with its chunk. */
-function basketRow(name: BasketTypeName, key: Key<unknown>): Row {
-  return {
-    name,
-    key,
-    load: async ({ locator }) => {
-      const basket = await import('@/features/basket/build-basket-type');
-      return basket.buildBasketType(name, {
-        locator,
-        client: () => locator.get(ApiHttpClient),
-        settings: () => locator.get(SettingsStore),
-        // The address conversions' events load their senders when one is sent.
-        sendEvent: (event) =>
-          void import('./receiving-wiring')
-            .then((wiring) => wiring.pairedEventsOf(locator)(event))
-            .catch((error: unknown) => void reportError(error)),
-      });
-    },
-  };
-}
 
 /** The basket holder, the queue or a basket use case: they load with the basket's chunk. */
 function basketCoreRow(name: BasketCoreTypeName, key: Key<unknown>): Row {
@@ -485,23 +402,6 @@ export const interimOrderTips: OrderTipsLoads & { readonly asked: number[] } = {
     this.asked.push(orderId);
   },
 };
-
-/** An order holder: its factory and code load with the orders chunk. */
-function ordersRow(name: OrdersTypeName, key: Key<unknown>): Row {
-  return {
-    name,
-    key,
-    load: async ({ locator }) =>
-      (await import('@/features/orders/build-orders-type')).buildOrdersType(name, {
-        locator,
-        calls: () => ({
-          getOrdersPage: locator.get(GetOrdersPageUseCase),
-          getOrder: locator.get(GetOrderUseCase),
-        }),
-        tips: () => interimOrderTips,
-      }),
-  };
-}
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
@@ -768,6 +668,13 @@ const rows: readonly Row[] = [
   feedbackRow('FeedbackRepository', FeedbackRepositoryKey),
   feedbackRow('FeedbackRemoteDataSource', FeedbackRemoteDataSourceKey),
   feedbackRow('FeedbackController', FeedbackControllerKey),
+  // Sber payments.
+  paymentsRow('CheckSberPaymentUseCase'),
+  paymentsRow('CreateSberPaymentUseCase'),
+  paymentsRow('CreateSbpSberPaymentUseCase'),
+  paymentsRow('SberPaymentRepository'),
+  paymentsRow('SberPaymentRemoteDataSource'),
+  paymentsRow('SberPaymentController'),
   // The app core holders.
   {
     name: 'ThemeController',
@@ -801,7 +708,8 @@ const rows: readonly Row[] = [
     key: AppVersionGate,
     make: ({ locator }) =>
       new AppVersionGate({
-        flags: locator.get(FeatureFlagsService),
+        // The start view until the service is built; the gate runs again once the remote values arrive.
+        flags: startFlagsOf(locator, FeatureFlagsService, () => locator.get(PreferencesKey)),
         installedVersion: () => locator.get(AppInfoController).state.version,
         forceUpdate: locator.get(ForceUpdateController),
         report,
@@ -832,6 +740,20 @@ const rows: readonly Row[] = [
   notificationsRow('ReportNotificationClickUseCase'),
   notificationsRow('LiveActivityController'),
   notificationsRow('RegisterLiveActivityTokenUseCase'),
+  // Card payments and saved cards.
+  paymentsRow('SavedCardsController'),
+  paymentsRow('CreateCardPaymentController'),
+  paymentsRow('CardPaymentController'),
+  paymentsRow('RebillPaymentController'),
+  paymentsRow('DeleteSavedCardUseCase'),
+  paymentsRow('GetSavedCardsUseCase'),
+  paymentsRow('CreatePaySelectionPaymentUseCase'),
+  paymentsRow('RebillPaymentUseCase'),
+  paymentsRow('InitPaySelectionUseCase'),
+  paymentsRow('PayWithCardUseCase'),
+  paymentsRow('OnlinePaymentsRepository'),
+  paymentsRow('OnlinePaymentsRemoteDataSource'),
+  paymentsRow('PaySelectionChannelDataSource'),
   // The stories, built in their own chunk with the first start event.
   ...(Object.keys(storiesKeys) as StoriesTypeName[]).map(storiesRow),
   // Registered only where the platform has live activities.
@@ -868,14 +790,20 @@ const rows: readonly Row[] = [
   {
     name: 'FeatureFlagsService',
     key: FeatureFlagsService,
-    make: ({ locator, platform }) =>
-      new FeatureFlagsService(
-        new RemoteConfigDataSource(platform.remoteConfig, {
+    // Not a `chunkRow`: those wait for this one.
+    load: async ({ locator, platform }) => {
+      const m = await import('@/core/feature_flags/flags-module');
+      const service = new m.FeatureFlagsService(
+        new m.RemoteConfigDataSource(platform.remoteConfig, {
           report,
           runVersionGate: () => locator.get(AppVersionGate).run(),
         }),
-        new LocalFeatureToggles(locator.get(PreferencesKey)),
-      ),
+        new m.LocalFeatureToggles(locator.get(PreferencesKey)),
+      );
+      // Whoever reads it first finds it set up; start-up reports a refused set-up.
+      await service.setUp().catch(() => undefined);
+      return service;
+    },
   },
   {
     name: 'NotificationPermissionController',

@@ -1,7 +1,7 @@
 import { ForceUpdateController } from '@/core/app_update';
 import { type Key, locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
 import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
 import { OperationStatusController } from '@/core/web_page';
@@ -66,10 +66,12 @@ import {
   type PromotionsView,
   type RouteName,
   routePageLoaders,
+  routePageNeeds,
   startTextRoutes,
   type TabSwitchPorts,
   type Watchable,
 } from '@/shell';
+import type { AddressRouteName } from './address-route-loaders';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { toBasketHolder } from './basket-wiring';
 import { installCatalogueRoutePages } from './catalogue-loader';
@@ -94,10 +96,16 @@ export function appLinkOpener(): LinkOpener {
 
 /** The pages the app has so far, over the shell's placeholders. */
 export function installRoutePages(services: ServiceLocator = locator): void {
+  // Pages read the flags synchronously; the start routes read their own start view instead.
+  routePageNeeds.wait = () => flagsReady(services);
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
   installOrderPages(locator);
+  // The payment pages' loaders come in one small chunk of their own; each page is a chunk of its own.
+  for (const name of paymentRouteNames)
+    routePageLoaders[name] = () =>
+      import('./payment-pages').then(({ paymentPageLoaders }) => paymentPageLoaders[name]());
   routePageLoaders['/story_book_icon_pack_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
@@ -181,25 +189,13 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     ]).then(([page]) => page);
   routePageLoaders['/notification_settings_bottom_sheet'] = () =>
     import('./pages/notification-settings-route-page');
-  const receiving = (page: 'sheet' | 'change' | 'delete' | 'outOfDelivery') => async () => {
-    const pages = await import('./pages/receiving-route-pages');
-    await pages.receivingHoldersReady();
-    return { default: pages.receivingRoutePages[page] };
-  };
-  routePageLoaders['/browse_delivery_choose_bottom_sheet'] = receiving('sheet');
-  routePageLoaders['/change_address_dialog'] = receiving('change');
-  routePageLoaders['/delete_address_dialog'] = receiving('delete');
-  routePageLoaders['/browse_out_of_delivery_bottom_sheet'] = receiving('outOfDelivery');
-  routePageLoaders['/map'] = () => import('@/features/addresses/ui/map/map-route-page');
+  // The map's and the address sheets' loaders come in one small chunk of their own.
+  for (const name of addressRouteNames)
+    routePageLoaders[name] = () =>
+      import('./address-route-loaders').then(({ addressPageLoaders }) => addressPageLoaders[name]());
   // The first start's page: it draws only the texts that ship with the first route.
   routePageLoaders['/city_select'] = () => import('./pages/city-select-route-page');
   startTextRoutes.add('/city_select');
-  routePageLoaders['/login_or_go_map'] = () => import('./pages/login-or-go-map-route-page');
-  routePageLoaders['/city_by_location_bottom_sheet'] = () =>
-    Promise.all([
-      import('./pages/city-by-location-route-page'),
-      services.getAsync(CityByLocationControllerKey),
-    ]).then(([page]) => page);
 }
 
 /** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */
@@ -212,6 +208,35 @@ export function openNotificationsHistory(services: ServiceLocator = locator): vo
     .get(NavigationController)
     .pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history'));
 }
+
+const paymentRouteNames = [
+  '/create_card_and_pay',
+  '/pay_selection_code_confirm',
+  '/basket_pay_selection_loading_dialog',
+  '/saved_cards',
+  '/remove_pay_selection_card_dialog',
+  '/sber_view_page',
+] as const satisfies readonly RouteName[];
+
+export type PaymentRouteName = (typeof paymentRouteNames)[number];
+
+const addressRouteNames = [
+  '/browse_delivery_choose_bottom_sheet',
+  '/change_address_dialog',
+  '/delete_address_dialog',
+  '/browse_out_of_delivery_bottom_sheet',
+  '/login_or_go_map',
+  '/city_by_location_bottom_sheet',
+  '/map',
+  '/delivery_info_bottom_sheet',
+  '/browse_map_out_of_delivery_bottom_sheet',
+  '/delivery_suggestion_street_page',
+  '/edit_address_v4_bottom_sheet',
+  '/delivery_address_delete_bottom_sheet',
+  '/story_book_receiving_page',
+  '/map_onboarding',
+  '/our_restaurant',
+] as const satisfies readonly AddressRouteName[];
 
 const accountRouteNames = [
   '/profile',
@@ -434,7 +459,8 @@ export function appHolderResets(services: ServiceLocator) {
 export function createOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
   return new OrderReviewTrigger({
     settings: services.get(SettingsStore),
-    flags: services.get(FeatureFlagsService),
+    // Read when an order is counted, from pages that wait for the flags service.
+    flags: { ordersToReviewCount: () => services.get(FeatureFlagsService).ordersToReviewCount() },
     navigation: () => services.get(NavigationController).state,
     pushReviewDialog: () => pushLikeAppDialog(services.get(NavigationController)),
     reportAppMetricaEventWithAttributes: async (name, attributes) =>

@@ -15,7 +15,7 @@ import { type ControllerObserver, installControllerObserver, loggingControllerOb
 import type { AnalyticsService } from '@/features/analytics';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
 import { withAnalyticsRules } from './analytics-registration';
-import type { StartServices } from './start-app';
+import { type StartServices, StartStepError } from './start-app';
 
 export interface StartServicesDeps {
   readonly locator: ServiceLocator;
@@ -25,6 +25,14 @@ export interface StartServicesDeps {
   /** Asks the city holder for the chosen city's detail (the load event with its flag false). */
   readonly loadCityDetail: () => void;
   readonly developerLog: (name: string, text: string) => void;
+  /**
+   * Where the remote values arrive only after the first screen (the browser), the flags service
+   * is set up once this resolves (or sooner, when a screen asks for it); until then the start
+   * route reads the stored toggles and the defaults. Absent: it is set up before the first screen.
+   */
+  readonly flagsAfter?: Promise<unknown>;
+  /** Where a flags set-up that runs after the first screen reports its failure. */
+  readonly report?: (error: unknown) => void;
 }
 
 /**
@@ -43,25 +51,26 @@ export function controllerObserverFor(
 /** Start-up's view of the registered services; asked for only once the registrations are made. */
 export function buildStartServices(deps: StartServicesDeps): StartServices {
   const { locator } = deps;
-  const flags = () => locator.get(FeatureFlagsService);
+  const flags = () => locator.getAsync(FeatureFlagsService);
+  const setUp = async () => (await flags()).setUp();
+  let flagsSetUp: Promise<void> | undefined;
   const settings = () => locator.get(SettingsStore);
   const navigation = () => locator.get(NavigationController);
   return {
     setUpFeatureFlags: async () => {
-      // The toggles are built even when the remote service refused its settings or defaults: the
-      // getters then fall back to the built-in defaults, and start-up reports the refusal.
-      const refused = await flags()
-        .setUpRemoteConfig()
-        .then(
-          () => undefined,
-          (error: unknown) => ({ error }),
-        );
-      await flags().buildLocalFeatureToggles();
-      if (refused) throw refused.error;
+      const after = deps.flagsAfter;
+      if (!after) return setUp();
+      flagsSetUp ??= after.then(setUp);
+      // Reported as start-up reports the step, only later.
+      void flagsSetUp.catch((error: unknown) =>
+        deps.report?.(new StartStepError('remote configuration', error)),
+      );
     },
     refreshFlags: async () => {
-      await flags().remote.fetchAndActivateReported();
-      await flags().toggles.restoreLocalFeatureToggles();
+      await flagsSetUp?.catch(() => undefined);
+      const service = await flags();
+      await service.remote.fetchAndActivateReported();
+      await service.toggles.restoreLocalFeatureToggles();
     },
     later: deps.later,
     appInfo: locator.get(AppInfoController),

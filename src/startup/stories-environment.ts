@@ -2,7 +2,7 @@ import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { appConfig } from '@/core/config/app-config';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
 import { InMemoryStoriesBridge } from '@/core/platform/stories-bridge';
 import { StateStatus } from '@/core/state';
@@ -44,6 +44,7 @@ async function build(services: ServiceLocator): Promise<StoriesEnvironment> {
   const catalogue = await services.getAsync(CatalogueEnvironment);
   wiring.statistics.set(catalogue.clientStatistics);
   const auth = accountWiringOf(services).auth;
+  await flagsReady(services);
   const flags = services.get(FeatureFlagsService);
   const env: StoriesEnvironment = {
     bridge: new InMemoryStoriesBridge(),

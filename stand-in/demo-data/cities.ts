@@ -23,6 +23,8 @@ export interface DemoRestaurant {
   readonly hours: WorkingHoursJson;
   /** Closed whatever its hours say (a day off, repairs). */
   readonly closedNow?: boolean;
+  /** A restaurant of another city listed here: its own city's domain prefix. */
+  readonly cityDomainPrefix?: string;
 }
 
 /** A delivery area: a ring around the city centre, with its terms. */
@@ -268,6 +270,18 @@ export const demoCities: readonly DemoCity[] = [
         hall: false,
         card: true,
         hours: hours(['10:00', '22:00'], ['11:00', '22:00']),
+      },
+      {
+        // A hall of Kazan among Samara's points: choosing it moves the customer to Kazan.
+        id: 203,
+        address: 'Казань, ул. Баумана, 44',
+        lat: 55.789502,
+        lon: 49.118805,
+        pickup: false,
+        hall: true,
+        card: true,
+        hours: hours(['10:00', '02:00']),
+        cityDomainPrefix: 'kazan',
       },
     ],
     areas: rubAreas(21),

@@ -159,3 +159,33 @@ export function rejectOrder(order: LiveOrder, now: number): void {
   const reached = order.steps.filter((step) => step.at <= now);
   order.steps.splice(0, order.steps.length, ...reached, { status: 'rejected', at: now });
 }
+
+/**
+ * Settles a waiting online payment now. Paid: "paid_online" is reached and the order goes on
+ * ("new" at once; a live order's later steps a step apart, the others wait as they did). Declined: "pay_failed" is reached and the order
+ * waits for its payment again ("paying" once more), so it can be paid anew. False when the order
+ * does not wait for its payment.
+ */
+export function settleOnlinePayment(order: LiveOrder, now: number, paid: boolean): boolean {
+  if (statusAt(order, now) !== 'paying') return false;
+  const reached = order.steps.filter((step) => step.at <= now);
+  const waiting = order.steps.filter((step) => step.at > now && step.status !== 'paying');
+  if (!paid) {
+    order.steps.splice(
+      0,
+      order.steps.length,
+      ...reached,
+      { status: 'pay_failed', at: now },
+      { status: 'paying', at: now },
+      ...waiting,
+    );
+    return true;
+  }
+  // The first step after the payment is reached now; the later ones keep their own pace.
+  const next = waiting.map((step, i) => ({
+    status: step.status,
+    at: i === 0 ? now : Number.isFinite(step.at) ? now + i * STEP_SECONDS * 1000 : step.at,
+  }));
+  order.steps.splice(0, order.steps.length, ...reached, { status: 'paid_online', at: now }, ...next);
+  return true;
+}

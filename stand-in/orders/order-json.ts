@@ -15,6 +15,7 @@ const statusTexts: Readonly<Record<string, { title: string; content?: string }>>
     title: 'Оплата не прошла',
     content: 'Попробуйте оплатить ещё раз или выберите другой способ оплаты',
   },
+  paid_online: { title: 'Оплачен онлайн', content: 'Оплата прошла, передаём заказ в ресторан' },
   new: { title: 'Заказ оформлен' },
   accepted: { title: 'Заказ подтверждён', content: 'Ресторан принял заказ' },
   robot_ats: { title: 'Заказ подтверждён' },

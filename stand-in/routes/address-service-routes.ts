@@ -98,6 +98,35 @@ function suggestionJson(place: DemoPlace) {
   };
 }
 
+/** A house as a suggestion: its value and full text name the house. */
+function houseSuggestionJson(place: DemoPlace) {
+  return {
+    ...suggestionJson(place),
+    value: `${streetValue(place)}, д ${place.house}`,
+    unrestricted_value: houseText(place),
+    house: place.house,
+  };
+}
+
+const squeeze = (text: string) => text.toLowerCase().replace(/[,.]/g, ' ').replace(/\s+/g, ' ').trim();
+
+/** The houses of the first city (boosted first) whose street and house start as the term does. */
+function houseSuggestions(cities: readonly DemoCity[], term: string): unknown[] {
+  const wanted = squeeze(term).replace(/ д /g, ' ');
+  for (const city of cities) {
+    const found = placesOf(city)
+      .filter((place) => place.house !== '')
+      .filter((place) =>
+        [`${streetValue(place)} ${place.house}`, `${place.street} ${place.house}`].some((text) =>
+          squeeze(text).startsWith(wanted),
+        ),
+      )
+      .map(houseSuggestionJson);
+    if (found.length > 0) return found;
+  }
+  return [];
+}
+
 /** A place of the centre itself, a landmark without a street (the confirm refuses it). */
 function landmarkSuggestion(city: DemoCity) {
   return {
@@ -136,9 +165,14 @@ export const addressServiceRoutes: Route[] = [
     const text = bodyObject(ctx.body).address;
     if (typeof text !== 'string' || text.trim() === '') return json({ address: ['Обязательное поле.'] }, 400);
     const wanted = text.trim().toLowerCase().replace(/\s+/g, ' ');
-    const found = citiesOf(ctx.state)
-      .flatMap(placesOf)
-      .find((place) => place.house !== '' && houseText(place).toLowerCase() === wanted);
+    const found =
+      citiesOf(ctx.state)
+        .flatMap(placesOf)
+        .find((place) => place.house !== '' && houseText(place).toLowerCase() === wanted) ??
+      // A house suggestion already names its house; a caller that adds the house again means the same.
+      citiesOf(ctx.state)
+        .flatMap(placesOf)
+        .find((place) => place.house !== '' && `${houseText(place)} ${place.house}`.toLowerCase() === wanted);
     if (!found) return detail(404, 'Адрес не найден.');
     return json({
       value: houseText(found),
@@ -159,6 +193,9 @@ export const addressServiceRoutes: Route[] = [
     // as "Ленина" stands in every city.
     const seen = new Set<string>();
     const found: unknown[] = [];
+    // A term with a digit after a street ("ленинградская 6", "ул ленинградская, 60") asks for houses.
+    const houses = /\d/.test(term) ? houseSuggestions(cities, term) : [];
+    if (houses.length > 0) return json(houses.slice(0, 10));
     for (const city of cities) {
       if (found.length > 0) break;
       if (`г ${city.name}, центральный парк`.includes(term) || 'центральный парк'.startsWith(term)) {

@@ -80,6 +80,19 @@ function hourRows(hours: WorkingHoursJson): CityGeoPointHoursJson[] {
   }));
 }
 
+/**
+ * Today's opening and closing as date-times in the city's offset; a closing at or before the
+ * opening (midnight, 02:00) falls on the next day.
+ */
+function workingTimeJson(clock: CityClock, today: { start: string; end: string }) {
+  const date = clock.iso.slice(0, 10);
+  const offset = clock.iso.slice(19);
+  const next = new Date(`${date}T00:00:00Z`);
+  next.setUTCDate(next.getUTCDate() + 1);
+  const closingDate = today.end <= today.start ? next.toISOString().slice(0, 10) : date;
+  return { from: `${date}T${today.start}:00${offset}`, to: `${closingDate}T${today.end}:00${offset}` };
+}
+
 export function geoPointJson(city: DemoCity, point: DemoRestaurant, clock: CityClock): CityGeoPointJson {
   const today = point.hours[clock.weekday];
   return {
@@ -89,12 +102,12 @@ export function geoPointJson(city: DemoCity, point: DemoRestaurant, clock: CityC
     card: point.card,
     coordinates: { lon: point.lon, lat: point.lat },
     allow_redirect: true,
-    city_domain_prefix: city.domainPrefix,
+    city_domain_prefix: point.cityDomainPrefix ?? city.domainPrefix,
     id: point.id,
     is_open: !point.closedNow && isOpenAt(point.hours, clock),
     is_working: true,
     working_hours: hourRows(point.hours),
-    working_time: { to: today.end, from: today.start },
+    working_time: workingTimeJson(clock, today),
   };
 }
 

@@ -196,6 +196,10 @@ describe('demo restaurants and delivery areas', () => {
       ['Пн–Пт', '10:00', '23:00'],
       ['Сб–Вс', '10:00', '00:00'],
     ]);
-    expect([bauman.is_open, bauman.working_time]).toEqual([true, { to: '00:00', from: '10:00' }]);
+    // A Saturday that closes at midnight: the closing falls on Sunday.
+    expect([bauman.is_open, bauman.working_time]).toEqual([
+      true,
+      { to: '2025-06-15T00:00:00+03:00', from: '2025-06-14T10:00:00+03:00' },
+    ]);
   });
 });

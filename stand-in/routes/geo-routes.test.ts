@@ -55,6 +55,7 @@ describe('the city areas', () => {
     expect(samara.points.map((p) => p.coordinates)).toEqual([
       { lon: '50.096841', lat: '53.189267' },
       { lon: '50.196012', lat: '53.224031' },
+      { lon: '49.118805', lat: '55.789502' },
     ]);
     const other = await client.get(`${client.cityPath('kazan', '/city/areas/', 'v4')}?type=other`);
     expect(other.status).toBe(400);

@@ -12,6 +12,7 @@ import { gameRoutes } from './game-routes';
 import { geoRoutes } from './geo-routes';
 import { notificationRoutes } from './notification-routes';
 import { orderRoutes } from './order-routes';
+import { paymentRoutes } from './payment-routes';
 import { pictureRoutes } from './picture-routes';
 import { popUpRoutes } from './popup-routes';
 import { promotionRoutes } from './promotion-routes';
@@ -30,6 +31,7 @@ export function serviceRoutes(): Route[] {
     ...notificationRoutes,
     ...clientRoutes,
     ...orderRoutes,
+    ...paymentRoutes,
     ...pictureRoutes,
     ...popUpRoutes,
     ...addressServiceRoutes,

@@ -79,6 +79,32 @@ describe('the address service of the stand-in', () => {
     expect([place?.street, place?.locality]).toEqual(['Озёрный', 'Озёрный']);
   });
 
+  it('suggests the houses of a street once the term has a house number, and geocodes them', async () => {
+    const houses = async (term: string) =>
+      (
+        (
+          await client.post(suggest, { search_term: term, boost_sorting_city: 'Самара' }, { headers: signed })
+        ).json() as {
+          value: string;
+          house: string;
+          unrestricted_value: string;
+        }[]
+      ).map((s) => [s.value, s.house]);
+    expect(await houses('Ленинградская 6')).toEqual([['ул Ленинградская, д 60', '60']]);
+    expect(await houses('ул Ленинградская, 8')).toEqual([['ул Ленинградская, д 8', '8']]);
+    const [first] = (
+      await client.post(
+        suggest,
+        { search_term: 'Ленинградская 60', boost_sorting_city: 'Самара' },
+        { headers: signed },
+      )
+    ).json() as { unrestricted_value: string }[];
+    // Geocoded by its own text, and by its text with the house added again, as the address form does.
+    for (const address of [first!.unrestricted_value, `${first!.unrestricted_value} 60`]) {
+      expect((await client.post(toPoint, { address }, { headers: signed })).status).toBe(200);
+    }
+  });
+
   it('geocodes a house back and forth, and finds no house on a square without houses', async () => {
     const found = await client.post(
       toPoint,

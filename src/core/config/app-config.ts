@@ -35,6 +35,10 @@ export interface AppConfig {
   readonly postboxServiceUrl: string;
   readonly postboxApiKey: string;
   readonly sbpDictionaryUrl: string;
+  /** The card gateway's root: the card SDK's confirmation pages live under it (the stand-in's in the demo). */
+  readonly payGatewayUrl: string;
+  /** Where the bank's Sber payment form returns when the payment has ended. */
+  readonly sberReturnUrl: string;
   readonly errorEventsDsn: string;
   readonly chatApiKey: string;
   readonly chatAppId: string;
@@ -140,6 +144,10 @@ function build(values: Env): AppConfig {
     sbpDictionaryUrl:
       values.VITE_SBP_DICTIONARY_URL ??
       (demo ? `${scheme}://${host}/cdn/c2bmembers.json` : 'https://qr.nspk.ru/proxyapp/c2bmembers.json'),
+    payGatewayUrl: values.VITE_PAY_GATEWAY_URL ?? (demo ? local('pay-gateway') : 'https://pay.zelmar.ru/'),
+    sberReturnUrl:
+      values.VITE_SBER_RETURN_URL ??
+      (demo ? `${local('pay-gateway')}sber/return/` : 'https://zelmar.ru/pay/return/'),
     errorEventsDsn:
       values.VITE_ERROR_EVENTS_DSN ?? (demo ? `${scheme}://demo@${host}/__stand-in/errors/1` : ''),
     chatApiKey: values.VITE_CHAT_API_KEY ?? '40001-0123456789abcdef0123456789',

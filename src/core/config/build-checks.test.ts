@@ -147,6 +147,16 @@ describe('the Content Security Policy of the built page', () => {
     const frames = contentSecurityPolicy(buildAppConfig(fixed), fixed)
       .split('; ')
       .find((directive) => directive.startsWith('frame-src '));
-    expect(frames).toBe("frame-src 'self' https://zelmar.ru https://play.zelmar.ru");
+    // The card gateway's confirmation page is framed too.
+    expect(frames).toBe("frame-src 'self' https://zelmar.ru https://pay.zelmar.ru https://play.zelmar.ru");
+  });
+
+  it('frames the configured card gateway and refuses a gateway that is not https', () => {
+    const gateway = { ...complete, VITE_PAY_GATEWAY_URL: 'https://cards.example/gw/' };
+    expect(contentSecurityPolicy(buildAppConfig(gateway), gateway)).toContain('https://cards.example');
+    const plain = { ...complete, VITE_PAY_GATEWAY_URL: 'http://cards.example/gw/' };
+    expect(productionConfigProblems(plain, buildAppConfig(plain)).join(' ')).toContain(
+      'VITE_PAY_GATEWAY_URL',
+    );
   });
 });

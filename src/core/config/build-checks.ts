@@ -45,6 +45,8 @@ function addressesOf(config: AppConfig): Record<string, string> {
     VITE_NOTIFICATION_SERVICE_URL: config.notificationServiceUrl,
     VITE_POSTBOX_SERVICE_URL: config.postboxServiceUrl,
     VITE_SBP_DICTIONARY_URL: config.sbpDictionaryUrl,
+    VITE_PAY_GATEWAY_URL: config.payGatewayUrl,
+    VITE_SBER_RETURN_URL: config.sberReturnUrl,
     VITE_ERROR_EVENTS_DSN: config.errorEventsDsn,
     VITE_RUSTORE_PAGE_URL: config.ruStorePageUrl,
     VITE_GOOGLE_PLAY_PAGE_URL: config.googlePlayPageUrl,
@@ -157,6 +159,8 @@ export function contentSecurityPolicy(config: AppConfig, env: Env): string {
   if (config.demo) frames.add(`${config.apiScheme}://${config.defaultApiDomain}`);
   for (const url of [
     `https://${config.brandSiteHost}/`,
+    // The card gateway's confirmation page is framed by the in-app web page.
+    config.payGatewayUrl,
     ...gameOrigins(config, env),
     ...extraFrameOrigins(env),
   ]) {

@@ -54,6 +54,25 @@ export class FeatureFlagsService {
     readonly toggles: LocalFeatureToggles,
   ) {}
 
+  private setUpRun: Promise<void> | undefined;
+
+  /**
+   * The remote values' settings and defaults, then the local toggles, once. The toggles are built
+   * even when the remote service refused its settings or defaults (the getters then fall back to
+   * the built-in defaults); the refusal is what the returned promise fails with, for start-up to report.
+   */
+  setUp(): Promise<void> {
+    this.setUpRun ??= (async () => {
+      const refused = await this.setUpRemoteConfig().then(
+        () => undefined,
+        (error: unknown) => ({ error }),
+      );
+      await this.buildLocalFeatureToggles();
+      if (refused) throw refused.error;
+    })();
+    return this.setUpRun;
+  }
+
   setUpRemoteConfig(): Promise<void> {
     return this.remote.setUpRemoteConfig();
   }

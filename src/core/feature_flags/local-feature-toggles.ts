@@ -3,7 +3,9 @@ import type { RemoteConfigValue } from '@/core/platform/remote-config';
 import { LocalConfigItemModel, LocalConfigModel } from '@/models';
 import { remoteConfigDefaults } from './remote-config-defaults';
 
-export const localConfigStorageKey = 'LOCAL_CONFIG_MODEL';
+import { localConfigStorageKey } from './start-flags';
+
+export { localConfigStorageKey };
 
 /** The stored text of a toggle list. */
 export function encodeLocalConfig(config: LocalConfigModel): string {

@@ -1,5 +1,6 @@
 import { appConfig } from '@/core/config/app-config';
 import type { RemoteConfigValue } from '@/core/platform/remote-config';
+import { startFlagDefaults } from './start-flags';
 
 const storySettingsDefault = `{
   "height": 100.0,
@@ -161,32 +162,35 @@ export function buildRemoteConfigDefaults(
 ): Readonly<Record<string, RemoteConfigValue>> {
   return Object.freeze({
     isNewOrderReviewEnabled: false,
-    isCarrotQuestEnabled: false,
-    isInAppUpdatesEnabled: false,
-    isX4CardEnabled: false,
-    isFirstScreenLoginOrMapPageEnable: false,
-    postboxEnabledCities: '[]',
-    itemRatingEnabledCities: '[]',
+    isCarrotQuestEnabled: startFlagDefaults.isCarrotQuestEnabled,
+    isInAppUpdatesEnabled: startFlagDefaults.isInAppUpdatesEnabled,
+    isX4CardEnabled: startFlagDefaults.isX4CardEnabled,
+    isFirstScreenLoginOrMapPageEnable: startFlagDefaults.isFirstScreenLoginOrMapPageEnable,
+    postboxEnabledCities: startFlagDefaults.postboxEnabledCities,
+    itemRatingEnabledCities: startFlagDefaults.itemRatingEnabledCities,
     imagesScrollEnabledCities: '[]',
-    bonusesMainPageEnabledCities: '[]',
+    bonusesMainPageEnabledCities: startFlagDefaults.bonusesMainPageEnabledCities,
     ordersToReviewCount: 3,
-    lastSupportedAppVersion: '24.08.05',
+    lastSupportedAppVersion: startFlagDefaults.lastSupportedAppVersion,
     inAppStorySingleStoryIdOnOrderPage: '',
     bannedCitiesByGeo: JSON.stringify(['Братск', 'Сим', 'Актобе', 'Темиртау', 'Риддер', 'Ош', 'Узген']),
     idsForProxy: '[]',
     varitiUnlockToken: '',
     gameLink: '',
     reviewOnMapText: '',
-    productRatingMinimum: 4.8,
-    productRatingDefaultValue: 4.8,
+    productRatingMinimum: startFlagDefaults.productRatingMinimum,
+    productRatingDefaultValue: startFlagDefaults.productRatingDefaultValue,
     feedbackPhoneNumber: config.feedbackPhoneNumber,
-    runningLineTitleAndCityHomePage: '[]',
+    runningLineTitleAndCityHomePage: startFlagDefaults.runningLineTitleAndCityHomePage,
     runningLineTitleAndCityBasketPage: '{}',
-    runningLineTitleAndCityCatalogPage: '{}',
+    runningLineTitleAndCityCatalogPage: startFlagDefaults.runningLineTitleAndCityCatalogPage,
     inAppStorySettings: storySettingsDefault,
     inAppStoryCategory: JSON.stringify(storyCategoryDefault),
     deeplink: deepLinkDefault(config.brandDomainLabel),
-    inAppStoryFeedsKey: JSON.stringify({ menu_screen: 'default', profile_screen: 'lichnyj-kabinet' }),
+    inAppStoryFeedsKey: JSON.stringify({
+      menu_screen: startFlagDefaults.menuStoryFeed,
+      profile_screen: 'lichnyj-kabinet',
+    }),
     enabledMaps: JSON.stringify({
       google_map_enabled: true,
       huawei_map_enabled: true,

@@ -9,6 +9,7 @@ import type { DocumentsDirectory } from '@/core/platform/documents-directory';
 import type { PerformanceTraces } from '@/core/platform/performance-traces';
 import type { ApiDomainSource } from './api-base-url';
 import { type ApiInterceptor, runChain } from './api-interceptor';
+import { bodySize } from './body-size';
 import { BrowserSessionCookieInterceptor, type MainApiHosts } from './browser-session-cookie-interceptor';
 import { ClientHintsInterceptor } from './client-hints-interceptor';
 import { configureDebugProxy } from './configure-debug-proxy';
@@ -240,7 +241,12 @@ export class ApiHttpClient {
       throw error;
     }
     const type = raw.headers['content-type'];
-    const response = { ...raw, data: decodeAnswerBody(raw.data, Array.isArray(type) ? type[0] : type) };
+    // Counted before decoding: measuring a decoded answer would mean writing it out again.
+    const response = {
+      ...raw,
+      bodyBytes: raw.bodyBytes ?? bodySize(raw.data),
+      data: decodeAnswerBody(raw.data, Array.isArray(type) ? type[0] : type),
+    };
     if (response.status < 200 || response.status > 299) {
       throw new HttpClientError(
         `Request failed with status code ${response.status}`,

@@ -7,6 +7,10 @@ import {
   maxAnswerBytes,
   requestUrlOf,
 } from './http-types';
+import type { OffThreadJson } from './json-decode';
+
+/** Answers at least this long are decoded on a worker; shorter ones parse faster than a round trip. */
+export const OFF_THREAD_MIN_BYTES = 64 * 1024;
 
 /** The caller's signal and the time-out as one; `timedOut` tells which of them ended it. */
 export function abortAfter(
@@ -35,18 +39,17 @@ export function abortAfter(
   };
 }
 
-/** Reads a body as text, failing once it passes the cap (a declared length fails before reading). */
-async function readCapped(response: Response, address: string): Promise<string> {
+/** Reads a body's bytes, failing once it passes the cap (a declared length fails before reading). */
+async function readCapped(response: Response, address: string): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length') ?? Number.NaN);
   if (declared > maxAnswerBytes) {
     await response.body?.cancel().catch(() => {});
     throw new AnswerTooLargeError(address, declared);
   }
-  if (!response.body) return response.text();
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
-  const decoder = new TextDecoder();
+  const parts: Uint8Array[] = [];
   let read = 0;
-  let text = '';
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
@@ -55,9 +58,39 @@ async function readCapped(response: Response, address: string): Promise<string> 
       await reader.cancel().catch(() => {});
       throw new AnswerTooLargeError(address, read);
     }
-    text += decoder.decode(value, { stream: true });
+    parts.push(value);
   }
-  return text + decoder.decode();
+  if (parts.length === 1 && parts[0]) return parts[0];
+  const bytes = new Uint8Array(read);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.byteLength;
+  }
+  return bytes;
+}
+
+const isJson = (contentType: string | null) => contentType !== null && /[/+]json\b/i.test(contentType);
+
+/** A long JSON answer is decoded off the main thread; anything else is handed over as text. */
+async function bodyOf(
+  response: Response,
+  address: string,
+  json: (() => Promise<OffThreadJson>) | undefined,
+): Promise<{ data: unknown; bodyBytes: number }> {
+  const bytes = await readCapped(response, address);
+  const bodyBytes = bytes.byteLength;
+  if (json && bytes.byteLength >= OFF_THREAD_MIN_BYTES && isJson(response.headers.get('content-type'))) {
+    // The decoder takes the buffer over, so it gets one of its own.
+    const own =
+      bytes.byteOffset === 0 &&
+      bytes.byteLength === bytes.buffer.byteLength &&
+      bytes.buffer instanceof ArrayBuffer
+        ? bytes.buffer
+        : bytes.slice().buffer;
+    return { data: await (await json()).decode(own), bodyBytes };
+  }
+  return { data: new TextDecoder().decode(bytes), bodyBytes };
 }
 
 function headersOf(response: Response): Record<string, string | string[]> {
@@ -76,7 +109,10 @@ function headersOf(response: Response): Record<string, string | string[]> {
  * browser's cookies go only to the hosts the request says may have them (the main API), so
  * with the API on another origin the session still travels and no other service receives it.
  */
-export function createFetchTransport(fetchImpl: typeof fetch = (...args) => fetch(...args)): HttpTransport {
+export function createFetchTransport(
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+  json: (() => Promise<OffThreadJson>) | undefined = browserJson,
+): HttpTransport {
   return async (config: HttpRequestConfig): Promise<HttpResponse> => {
     const address = requestUrlOf(config);
     const abort = abortAfter(config.timeout, config.signal);
@@ -89,13 +125,14 @@ export function createFetchTransport(fetchImpl: typeof fetch = (...args) => fetc
         signal: abort.signal,
         redirect: 'follow',
       });
-      const data = await readCapped(response, address);
+      const { data, bodyBytes } = await bodyOf(response, address, json);
       return {
         status: response.status,
         headers: headersOf(response),
         data,
         config,
         request: { responseURL: response.url || address },
+        bodyBytes,
       };
     } catch (error) {
       if (error instanceof AnswerTooLargeError) throw error;
@@ -114,4 +151,12 @@ export function createFetchTransport(fetchImpl: typeof fetch = (...args) => fetc
       abort.done();
     }
   };
+}
+
+let sharedJson: Promise<OffThreadJson> | undefined;
+
+/** One decoding worker for the page: its code loads and it starts with the first long answer. */
+function browserJson(): Promise<OffThreadJson> {
+  sharedJson ??= import('./json-decode').then((m) => new m.OffThreadJson(m.browserDecodeWorker));
+  return sharedJson;
 }

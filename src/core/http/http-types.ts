@@ -70,6 +70,8 @@ export interface HttpResponse {
   config: HttpRequestConfig;
   /** The address that answered, after redirects. */
   request: { responseURL: string };
+  /** The body's size in bytes as it came, where the transport counted it. */
+  bodyBytes?: number;
 }
 
 export type HttpErrorCode =

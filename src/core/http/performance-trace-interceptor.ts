@@ -1,21 +1,10 @@
 import type { HttpMetric, PerformanceTraces } from '@/core/platform/performance-traces';
 import type { ApiInterceptor } from './api-interceptor';
+import { bodySize } from './body-size';
 import { type HttpRequestConfig, type HttpResponse, isHttpClientError, requestUrlOf } from './http-types';
 
 const metricKey = Symbol('httpMetric');
 type TracedConfig = HttpRequestConfig & { [metricKey]?: HttpMetric };
-
-function sizeOf(data: unknown): number {
-  if (data === undefined || data === null) return 0;
-  if (typeof data === 'string') return new TextEncoder().encode(data).length;
-  if (data instanceof ArrayBuffer) return data.byteLength;
-  if (ArrayBuffer.isView(data)) return data.byteLength;
-  try {
-    return new TextEncoder().encode(JSON.stringify(data)).length;
-  } catch {
-    return 0;
-  }
-}
 
 function headerSize(headers: unknown): number {
   if (!headers || typeof headers !== 'object') return 0;
@@ -34,7 +23,7 @@ export class PerformanceTraceInterceptor implements ApiInterceptor {
     try {
       const metric = this.traces.newHttpMetric(requestUrlOf({ ...config, params: {} }), config.method);
       (config as TracedConfig)[metricKey] = metric;
-      metric.setRequestPayloadSize(sizeOf(config.data));
+      metric.setRequestPayloadSize(bodySize(config.data));
       metric.start().catch(() => {});
     } catch {
       // ignored
@@ -61,7 +50,9 @@ export class PerformanceTraceInterceptor implements ApiInterceptor {
         metric.setHttpResponseCode(response.status);
         const type = response.headers['content-type'];
         if (type) metric.setResponseContentType(String(type));
-        metric.setResponsePayloadSize(headerSize(response.headers) + sizeOf(response.data));
+        metric.setResponsePayloadSize(
+          headerSize(response.headers) + (response.bodyBytes ?? bodySize(response.data)),
+        );
       }
       metric.stop().catch(() => {});
     } catch {

@@ -93,6 +93,17 @@ export class NavigationController extends Controller<NavigationState> {
     else stack.pop();
   }
 
+  /**
+   * Removes this one descriptor from the root stack, wherever it stands; nothing when it is not
+   * there. A page that closes itself uses it, so it never closes another page pushed over it.
+   */
+  removePage(route: AppRoute): void {
+    const stack = this.state.rootStack;
+    const index = stack.lastIndexOf(route);
+    if (index <= 0) return;
+    this.apply({ rootStack: [...stack.slice(0, index), ...stack.slice(index + 1)] });
+  }
+
   /** Removes the bottom-most page of the root stack when it holds more than one. */
   dropBottomPage(): void {
     const stack = this.state.rootStack;

@@ -43,6 +43,14 @@ export const routePageLoaders: Partial<Record<RouteName, PageLoader>> = {
  */
 export const startTextRoutes = new Set<RouteName>(['/home']);
 
+/**
+ * What every page but the start routes' waits for besides its code and texts (the app sets it:
+ * the flags service, which the start routes read through a start view of their own).
+ */
+export const routePageNeeds: { wait: (name: RouteName) => Promise<unknown> | undefined } = {
+  wait: () => undefined,
+};
+
 const placeholderLoader: PageLoader = () => import('./placeholder-page');
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType<RoutePageProps>>>();
 const loadedPages = new Map<string, PageModule>();
@@ -54,7 +62,7 @@ export function loadRoutePage(name: RouteName): Promise<PageModule> {
   const loaded =
     !loader || startTextRoutes.has(name)
       ? page
-      : Promise.all([page, loadRestOfTexts()]).then(([module]) => module);
+      : Promise.all([page, loadRestOfTexts(), routePageNeeds.wait(name)]).then(([module]) => module);
   return loaded.then((module) => {
     loadedPages.set(name, module);
     return module;

@@ -86,6 +86,7 @@ export const routeTable = {
   '/config_page': page,
   '/bottom_sheet_page': page,
   '/story_book_page': page,
+  '/story_book_receiving_page': page,
   '/story_book_buttons_page': page,
   '/story_book_choises_page': page,
   '/story_book_inputs_page': page,

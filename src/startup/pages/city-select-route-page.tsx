@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
+import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { StateStatus } from '@/core/state';
 import { AuthControllerKey } from '@/features/account/account-keys';
@@ -12,9 +13,11 @@ import { appAnalyticsPort, firstSessionOf } from '../analytics-registration';
 /** What the city page moves and reads of the app, from the locator. */
 export function citySelectPortsOf(): CitySelectPorts {
   const navigation = locator.get(NavigationController);
+  // The start route of a first start: the flags service may not be there yet.
+  const flags = startFlagsOf(locator, FeatureFlagsService, () => locator.get(PreferencesKey));
   return {
     navigation,
-    firstScreenChoiceEnabled: () => locator.get(FeatureFlagsService).isFirstScreenLoginOrMapPageEnable(),
+    firstScreenChoiceEnabled: () => flags.isFirstScreenLoginOrMapPageEnable(),
     // A sign-in holder not built yet has signed nobody in.
     signedIn: () =>
       locator.isBuilt(AuthControllerKey) &&

@@ -31,6 +31,8 @@ export function KitStoryBookPage(props: {
   onOpen?: (page: StoryBookPageName, brightness: StoryBookBrightness) => void;
   onBack?: () => void;
   initialBrightness?: StoryBookBrightness;
+  /** Entries of the app's own pages, shown on the first page under the mode bar. */
+  entries?: ReactNode;
 }): ReactNode {
   const [dark, setDark] = useState(props.initialBrightness === 'dark');
   const [stack, setStack] = useState<StoryBookPageName[]>(['/story_book_page']);
@@ -81,7 +83,18 @@ export function KitStoryBookPage(props: {
       content = <FixedSheetSamplePage onBack={pop} />;
       break;
     default:
-      content = <StoryBookPage onOpen={push} onBack={pop} extra={modeBar} />;
+      content = (
+        <StoryBookPage
+          onOpen={push}
+          onBack={pop}
+          extra={
+            <>
+              {modeBar}
+              {props.entries}
+            </>
+          }
+        />
+      );
   }
   return (
     <KitThemeProvider

@@ -2,7 +2,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig } from '@/core/config/app-config';
 import { ApiErrorBody, NotFoundFailure, Result } from '@/core/failures';
-import { FeatureFlagsService, LocalFeatureToggles, RemoteConfigDataSource } from '@/core/feature_flags';
+import {
+  FeatureFlagsService,
+  LocalFeatureToggles,
+  RemoteConfigDataSource,
+} from '@/core/feature_flags/flags-module';
 import { buildRemoteConfigDefaults } from '@/core/feature_flags/remote-config-defaults';
 import type { ApiHttpClient } from '@/core/http';
 import { InMemoryRemoteConfig } from '@/core/platform/in-memory-remote-config';

@@ -81,7 +81,9 @@ describe('the map requests against the stand-in', () => {
     const loaded = await firstWhere(areas, settled, 5000);
     expect(loaded.status).toBe(StateStatus.success);
     expect(loaded.areas?.areas.map((a) => a.polygon.length)).toEqual([24, 24]);
-    expect(loaded.areas?.points.every((p) => Math.abs(p.coordinates.lon - lon) < 0.2)).toBe(true);
+    // The city's own points stand round its centre (Samara also lists a hall of Kazan).
+    const own = loaded.areas?.points.filter((p) => p.cityDomainPrefix === city) ?? [];
+    expect(own.length > 0 && own.every((p) => Math.abs(p.coordinates.lon - lon) < 0.2)).toBe(true);
   });
 
   it('asks the areas in view, then redraws them; bounds with a gap ask nothing', async () => {

@@ -3,8 +3,8 @@ import { StateStatus } from '@/core/state';
 import { pointFeaturesText } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import type { BasketDeliveryPointModel } from '@/models/delivery-records';
-import { KitAssetPicture, KitErrorView, KitLoader, KitRadioButton } from '@/zelmar_ui_kit';
-import { kp } from '@/zelmar_ui_kit/theme';
+import { KitAssetPicture, KitErrorView, KitIcon, KitLoader, KitRadioButton } from '@/zelmar_ui_kit';
+import { kp, kt } from '@/zelmar_ui_kit/theme';
 import type { PickupPointsState } from '../controllers/pickup-points-controller';
 import { pointHoursLine } from './point-hours';
 import styles from './receiving.module.css';
@@ -19,6 +19,30 @@ export interface PointListProps {
   readonly selectedId: number | undefined;
   readonly onChoose: (id: number) => void;
   readonly onRetry: () => void;
+  /**
+   * The basket's way: the first four rows, the rest behind the show-all toggle, and "Адрес не
+   * выбран" while no point of the list is chosen. Without it every row shows.
+   */
+  readonly collapse?: { readonly showAll: boolean; readonly onToggle: () => void };
+}
+
+/** The rows shown before the show-all toggle. */
+export const rowsBeforeToggle = 4;
+
+/** The row that opens or folds the rest of a list. */
+export function ShowAllToggle(props: { showAll: boolean; text: string; onToggle: () => void }): ReactNode {
+  const t = useAppStrings();
+  return (
+    <button type="button" className={styles.toggle} onClick={props.onToggle} data-testid="show-all-toggle">
+      <KitIcon
+        name="arrow_down"
+        size={24}
+        color="currentColor"
+        className={props.showAll ? styles.turned : undefined}
+      />
+      <span>{props.showAll ? t.hide : props.text}</span>
+    </button>
+  );
 }
 
 /** The points of one role (one component for the pickup points and the halls alike). */
@@ -50,9 +74,11 @@ export function PointList(props: PointListProps): ReactNode {
       </div>
     );
   }
-  return (
+  const { collapse } = props;
+  const shown = collapse && !collapse.showAll ? points.slice(0, rowsBeforeToggle) : points;
+  const list = (
     <ul className={styles.pointList} data-testid={`${role}-point-list`}>
-      {points.map((point) => (
+      {shown.map((point) => (
         <PointRow
           key={point.id}
           point={point}
@@ -62,7 +88,26 @@ export function PointList(props: PointListProps): ReactNode {
       ))}
     </ul>
   );
+  if (!collapse) return list;
+  return (
+    <div className={styles.collapsed}>
+      {list}
+      {points.length > rowsBeforeToggle ? (
+        <ShowAllToggle
+          showAll={collapse.showAll}
+          text={role === 'hall' ? t.showAllAddressesHall : t.showAllAddressesPickup}
+          onToggle={collapse.onToggle}
+        />
+      ) : null}
+      {points.some((p) => p.id === props.selectedId) ? null : (
+        <p className={styles.notChosen}>{t.addressNotChoosed}</p>
+      )}
+    </div>
+  );
 }
+
+/** One hall or pickup point of the basket's lists. */
+export { PointRow as HallPointTile };
 
 function PointRow(props: {
   point: BasketDeliveryPointModel;
@@ -82,7 +127,12 @@ function PointRow(props: {
       />
       <div className={styles.rowLines}>
         {features !== '' ? <span className={styles.secondary}>{features}</span> : null}
-        <span className={styles.secondary}>{pointHoursLine(point.workingHours, point.isOpen, t.closed)}</span>
+        <span
+          className={styles.secondary}
+          style={{ color: point.isOpen ? kt('success') : kt('secondaryText') }}
+        >
+          {pointHoursLine(point.workingHours, point.isOpen, t.closed)}
+        </span>
       </div>
     </li>
   );

@@ -15,9 +15,10 @@ export interface ReceivingScreenDeps {
   readonly cityDomain: () => string | undefined;
   /**
    * Moves to the address's own city: stores its domain (a plain path segment only), refreshes
-   * the holders and loads the city with the address. False when the domain was refused.
+   * the holders and loads the city with the address (`choose`: its choose flag). False when the
+   * domain was refused.
    */
-  readonly moveToAddressCity: (address: BasketDeliveryAddressV4Model) => Promise<boolean>;
+  readonly moveToAddressCity: (address: BasketDeliveryAddressV4Model, choose?: boolean) => Promise<boolean>;
   /** The basket holder's fetch with both flags false. */
   readonly fetchBasket: () => void;
   /** The map page: where to open, the converted point, and its two flags. */

@@ -7,25 +7,30 @@ export function yieldToMain(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Elements per slice: a few milliseconds of reading on a slow phone. */
-export const READ_SLICE = 100;
+/** Milliseconds of reading between two yields: well inside a frame even on a slow phone. */
+export const READ_SLICE_MS = 8;
 
 /**
- * Reads a JSON list element by element, yielding between slices; short lists are read in one go.
+ * Reads a JSON list element by element, giving the thread back once a slice has taken
+ * `sliceMs`: a slice is as long as the device's speed allows, and short lists read in one go.
  * The first element that cannot be read fails the whole list, as a one-go read would.
  */
 export async function readListInSlices<T>(
   record: string,
   raw: unknown,
   read: (element: unknown) => T,
-  slice = READ_SLICE,
+  sliceMs = READ_SLICE_MS,
+  now: () => number = () => performance.now(),
 ): Promise<T[]> {
   if (!Array.isArray(raw)) throw new RecordReadError(record, [], 'expected a list');
   const out: T[] = [];
-  for (let start = 0; start < raw.length; start += slice) {
-    if (start > 0) await yieldToMain();
-    const end = Math.min(raw.length, start + slice);
-    for (let i = start; i < end; i++) out.push(read(raw[i]));
+  let sliceEnds = now() + sliceMs;
+  for (const element of raw) {
+    if (now() >= sliceEnds) {
+      await yieldToMain();
+      sliceEnds = now() + sliceMs;
+    }
+    out.push(read(element));
   }
   return out;
 }

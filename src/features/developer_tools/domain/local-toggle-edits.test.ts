@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { encodeLocalConfig, LocalFeatureToggles } from '@/core/feature_flags';
+import { encodeLocalConfig, LocalFeatureToggles } from '@/core/feature_flags/flags-module';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { LocalConfigItemModel, LocalConfigModel } from '@/models';
 import {

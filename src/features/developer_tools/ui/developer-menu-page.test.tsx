@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LocalFeatureToggles } from '@/core/feature_flags';
+import { LocalFeatureToggles } from '@/core/feature_flags/flags-module';
 import { InMemoryClipboard } from '@/core/platform/clipboard';
 import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
 import { InMemoryPreferences } from '@/core/platform/preferences';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LocalFeatureToggles } from '@/core/feature_flags';
+import { LocalFeatureToggles } from '@/core/feature_flags/flags-module';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { LocalFeatureTogglesPage } from './local-feature-toggles-page';
 

@@ -1,0 +1,265 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+
+const demoPhone = '79991234567';
+const demoClientId = 100001;
+const shots = process.env.SCREENSHOT_DIR;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function control(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${inject('standInUrl')}/__stand-in${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+async function openSignedIn(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const context = await phoneContext(browser, { colorScheme });
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.addInitScript(() => {
+    window.__zelmarDemoHooks = true;
+    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+  });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
+  const signedIn = await page.evaluate(async (phone) => {
+    const hooks = window.__zelmarDemoHooks;
+    if (typeof hooks !== 'object') throw new Error('no demo hooks');
+    await hooks.call('POST', '/auth/request_code/', { phone });
+    return hooks.call('POST', '/auth/confirm/', { phone, code: '4242' });
+  }, demoPhone);
+  expect(signedIn.status).toBe(200);
+  return page;
+}
+
+/** A step in the page over the app's own modules, as the order page's pay button will send it. */
+function inApp<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`(async () => {
+    const shell = await import('/src/shell/index.ts');
+    const { locator } = await import('/src/core/di/service-locator.ts');
+    const { paymentsKey } = await import('/src/features/payments/payments-keys.ts');
+    const nav = locator.get(shell.NavigationController);
+    ${body}
+  })()`) as Promise<T>;
+}
+
+async function openPayingOrder(page: Page): Promise<number> {
+  const id = Number(
+    (await control('/orders', { clientId: demoClientId, status: 'paying', payMethod: 'pay_selection' })).id,
+  );
+  await inApp(
+    page,
+    `nav.selectTab(shell.BottomBarIndexes.PROFILE); nav.pushProfilePageOnce(shell.buildPageRoute('/order', { id: ${id} }));`,
+  );
+  await page.getByTestId('order-body').waitFor({ timeout: 20_000 });
+  return id;
+}
+
+const payByNewCard = (page: Page, orderId: number) =>
+  inApp(
+    page,
+    `const holder = await locator.getAsync(paymentsKey('CreateCardPaymentController'));
+     holder.add({ type: 'CreateCardPaymentEvent', orderId: ${orderId}, seconds: 900, scheduleStory: false });`,
+  );
+
+async function typeCard(page: Page, number: string): Promise<void> {
+  const field = page.getByTestId('card-number-field');
+  await field.click();
+  await field.pressSequentially(number);
+  await page.getByTestId('card-expiry-field').pressSequentially('1230');
+  await page.getByTestId('card-cvc-field').fill('');
+  await page.getByTestId('card-cvc-field').pressSequentially('123');
+}
+
+/** Enters the gateway's code; the page then writes its outcome to the console and closes. */
+async function confirmWithCode(page: Page): Promise<void> {
+  const gateway = page.frameLocator('[data-testid="in-app-web-view"] iframe');
+  const code = await gateway.locator('#demo-code').textContent({ timeout: 20_000 });
+  await gateway.locator('#code').fill(code ?? '');
+  await gateway.locator('#confirm').click();
+  await gateway
+    .locator('#message')
+    .filter({ hasText: /Оплата/ })
+    .waitFor();
+}
+
+async function dialogSeen(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { __dialogSeen: boolean }).__dialogSeen);
+}
+
+/** Notes when the loading dialog stands on the root stack (it may close before its chunk is drawn). */
+function watchForDialog(page: Page): Promise<void> {
+  return inApp(
+    page,
+    `window.__dialogSeen = false;
+     nav.subscribe((state) => {
+       if (state.rootStack.some((route) => route.name === '/basket_pay_selection_loading_dialog')) window.__dialogSeen = true;
+     });`,
+  );
+}
+
+describe('paying an order by card in a phone browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('is declined, then paid with another card, which is saved and can be deleted', async () => {
+    const page = await openSignedIn(browser);
+    const orderId = await openPayingOrder(page);
+    await payByNewCard(page, orderId);
+    await page.getByTestId('new-card-payment-page').waitFor({ timeout: 20_000 });
+    await shot(page, 'new-card-empty-light');
+    await page.getByTestId('card-pay-button').click();
+    await expect.poll(() => page.getByTestId('card-number-error').textContent()).toBe('Поле не заполнено');
+    await shot(page, 'new-card-errors-light');
+
+    await typeCard(page, '4000000000000002');
+    expect(await page.getByTestId('card-number-field').inputValue()).toBe('4000 0000 0000 0002');
+    await page.getByTestId('card-pay-button').click();
+    await page.getByTestId('in-app-web-view').waitFor({ timeout: 20_000 });
+    await shot(page, 'confirmation-light');
+    await watchForDialog(page);
+    await confirmWithCode(page);
+    await page.clock.runFor(3_400);
+    await expect.poll(() => page.getByTestId('in-app-web-view').count()).toBe(0);
+    await page.clock.runFor(1_100);
+    await expect.poll(() => dialogSeen(page)).toBe(true);
+    await expect.poll(() => page.getByTestId('payment-loading-dialog').count(), { timeout: 20_000 }).toBe(0);
+    await page.getByTestId('new-card-payment-page').waitFor();
+
+    await page.getByRole('button', { name: 'Удалить' }).click();
+    await typeCard(page, '4242424242424242');
+    await page.getByTestId('card-pay-button').click();
+    await page.getByTestId('in-app-web-view').waitFor({ timeout: 20_000 });
+    await confirmWithCode(page);
+    await page.clock.runFor(4_500);
+    await expect.poll(() => page.getByTestId('in-app-web-view').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('payment-loading-dialog').count(), { timeout: 20_000 }).toBe(0);
+    await page.getByTestId('new-card-payment-page').getByRole('button', { name: 'Назад' }).click();
+    await expect
+      .poll(() => page.locator('[data-testid="order-status-row"][data-status="paid_online"]').count(), {
+        timeout: 20_000,
+      })
+      .toBe(1);
+
+    await inApp(page, `nav.pushPage(shell.buildRoute('/saved_cards'));`);
+    const list = page.getByTestId('saved-cards-list');
+    await list.getByText('Visa **4242').waitFor({ timeout: 20_000 });
+    await shot(page, 'saved-cards-light');
+    await page.getByRole('button', { name: 'Удалить Visa **4242' }).click();
+    await page.getByTestId('remove-saved-card-dialog').waitFor();
+    await page.getByRole('button', { name: 'Да, удалить' }).click();
+    await expect.poll(() => page.getByTestId('remove-saved-card-dialog').count()).toBe(0);
+    await expect.poll(() => list.getByText('Visa **4242').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('pays with a saved card and shows the paid order on the PROFILE tab', async () => {
+    const page = await openSignedIn(browser);
+    const orderId = await openPayingOrder(page);
+    // As the checkout does: the payment, then the loading dialog 300 ms later.
+    await inApp(
+      page,
+      `const rebill = await locator.getAsync(paymentsKey('RebillPaymentController'));
+       rebill.add({ type: 'RebillPaymentEvent', request: { cardId: 701, orderId: ${orderId} } });
+       const { paymentLoadingDialogRoute } = await import('/src/features/payments/index.ts');
+       nav.pushPage(paymentLoadingDialogRoute());`,
+    );
+    await page.getByTestId('payment-loading-dialog').waitFor({ timeout: 20_000 });
+    // The first tick reloads the order; the next one sees the payment and ends the watch.
+    await page.clock.runFor(5_000);
+    await page.clock.runFor(5_000);
+    await expect.poll(() => page.getByTestId('payment-loading-dialog').count(), { timeout: 20_000 }).toBe(0);
+    await expect
+      .poll(() => page.locator('[data-testid="order-status-row"][data-status="paid_online"]').count(), {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    await page.context().close();
+  });
+
+  it('pays on the Sber form, which closes the page and shows the order paid', async () => {
+    const page = await openSignedIn(browser, 'dark');
+    const id = Number(
+      (await control('/orders', { clientId: demoClientId, status: 'paying', payMethod: 'sberbank' })).id,
+    );
+    await inApp(
+      page,
+      `nav.selectTab(shell.BottomBarIndexes.PROFILE); nav.pushProfilePageOnce(shell.buildPageRoute('/order', { id: ${id} }));`,
+    );
+    await page.getByTestId('order-body').waitFor({ timeout: 20_000 });
+    await inApp(
+      page,
+      `const sber = await locator.getAsync(paymentsKey('SberPaymentController'));
+       sber.add({ type: 'CreateSberPaymentEvent', orderId: ${id}, scheduleStory: false });`,
+    );
+    await page.getByTestId('sber-web-view-page').waitFor({ timeout: 20_000 });
+    await page.clock.runFor(1_000);
+    const form = page.frameLocator('[data-testid="sber-web-view"] iframe');
+    await form.getByRole('button', { name: 'Оплатить' }).waitFor({ timeout: 20_000 });
+    await shot(page, 'sber-page-dark');
+    await form.getByRole('button', { name: 'Оплатить' }).click();
+    await expect.poll(() => page.getByTestId('sber-web-view-page').count(), { timeout: 20_000 }).toBe(0);
+    await expect
+      .poll(() => page.locator('[data-testid="order-status-row"][data-status="paid_online"]').count(), {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    await page.context().close();
+  });
+
+  it("shows the saved cards' failure with a retry, and the empty view for a 404", async () => {
+    const page = await openSignedIn(browser, 'dark');
+    const cards = '/v3/online_payments/pay_selection_cards/';
+    await control('/faults', { path: cards, method: 'GET', status: 500, times: 1 });
+    await inApp(page, `nav.pushPage(shell.buildRoute('/saved_cards'));`);
+    await page.getByTestId('saved-cards-error').waitFor({ timeout: 20_000 });
+    await shot(page, 'saved-cards-failure-dark');
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await page.getByTestId('saved-cards-list').waitFor({ timeout: 20_000 });
+    await shot(page, 'saved-cards-dark');
+    await inApp(page, 'nav.popPage();');
+    await control('/faults', { path: cards, method: 'GET', status: 404, times: 1 });
+    await inApp(page, `nav.pushPage(shell.buildRoute('/saved_cards'));`);
+    await page.getByTestId('saved-cards-empty').waitFor({ timeout: 20_000 });
+    await shot(page, 'saved-cards-empty-dark');
+    if (shots) {
+      // The loading dialog and the form while paying, for a look at them.
+      await inApp(page, `nav.pushPage(shell.buildRoute('/basket_pay_selection_loading_dialog'));`);
+      await page.getByTestId('payment-loading-dialog').waitFor({ timeout: 20_000 });
+      await shot(page, 'loading-dialog-dark');
+    }
+    await page.context().close();
+  });
+
+  it.skipIf(!shots)('draws the card form while it pays, with a brand logo (for a look)', async () => {
+    const page = await openSignedIn(browser, 'dark');
+    const orderId = await openPayingOrder(page);
+    await payByNewCard(page, orderId);
+    await page.getByTestId('new-card-payment-page').waitFor({ timeout: 20_000 });
+    await shot(page, 'new-card-empty-dark');
+    await control('/faults', { path: '/pay-gateway/api/pay', delayMs: 5000, times: 1 });
+    await typeCard(page, '5555555555554444');
+    await page.getByTestId('card-pay-button').click();
+    await page.getByTestId('card-pay-button').filter({ hasText: 'Оплата' }).waitFor();
+    await shot(page, 'new-card-loading-dark');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,172 @@
+import { BottomBarIndexes } from '@/core/enums';
+import { StateStatus } from '@/core/state';
+import type { DetailedOrderModel } from '@/models/order-records';
+import type { AppPageRoute, AppRoute } from '@/shell';
+import { isPaymentSettled, isSameTimeline } from '../domain/order-payment-checks';
+import type { PaymentNavigation, PaymentOrderHolder, PaymentTimers, SingleStoryShow } from './payment-ports';
+
+/** A watch reloads the order this often. */
+export const PAYMENT_WATCH_PERIOD_MS = 5000;
+/** Past this a watch ends whatever the order says: a payment never settled must not poll for good. */
+export const PAYMENT_WATCH_LIMIT_MS = 2 * 60 * 1000;
+export const ORDER_STORY_PERIOD_MS = 3000;
+
+/**
+ * Closes the loading dialog and nothing else: the shared descriptor where it stands, else the
+ * last dialog of that name (one pushed before the shared one existed).
+ */
+export function closeLoadingDialog(navigation: PaymentNavigation, dialog: AppRoute): void {
+  const stack = navigation.state.rootStack;
+  const route = stack.includes(dialog) ? dialog : [...stack].reverse().find((r) => r.name === dialog.name);
+  if (route) navigation.removePage(route);
+}
+
+export interface StoryDeps {
+  readonly storyId: () => string;
+  readonly navigation: Pick<PaymentNavigation, 'state'>;
+  readonly stories: SingleStoryShow;
+  readonly timers: PaymentTimers;
+}
+
+/**
+ * The story over the order page after a payment or a checkout: every 3 s until the PROFILE tab
+ * shows the order page over its root with the home shell on top; it gives up once that tab is
+ * left or holds only its root.
+ */
+export function scheduleOrderPageStory(deps: StoryDeps): void {
+  const storyId = deps.storyId();
+  if (storyId === '') return;
+  const timer = deps.timers.setInterval(() => {
+    const nav = deps.navigation.state;
+    const profile = nav.tabStacks[BottomBarIndexes.PROFILE];
+    if (nav.currentTab !== BottomBarIndexes.PROFILE || profile.length < 2) {
+      deps.timers.clearInterval(timer);
+      return;
+    }
+    if (profile.at(-1)?.name === '/order' && nav.rootStack.at(-1)?.name === '/home') {
+      deps.stories.showSingleStory(storyId);
+      deps.timers.clearInterval(timer);
+    }
+  }, ORDER_STORY_PERIOD_MS);
+}
+
+export interface ConfirmedPaymentWatchDeps {
+  readonly orderDetail: PaymentOrderHolder;
+  readonly navigation: PaymentNavigation;
+  /** The one loading dialog descriptor, made once and reused. */
+  readonly loadingDialog: () => AppRoute;
+  readonly timers: PaymentTimers;
+}
+
+/** The next state of the holder whose status is `success` (the current one does not count). */
+function nextSuccess(holder: PaymentOrderHolder, then: () => void): () => void {
+  const stop = holder.subscribe((state) => {
+    if (state.status !== StateStatus.success) return;
+    stop();
+    then();
+  });
+  return stop;
+}
+
+/**
+ * After the gateway's page has closed: shows the loading dialog while the order is reloaded every
+ * 5 s, until its payment has settled or a reload changed its timeline; at most 2 minutes. The
+ * dialog closes only itself.
+ */
+export function watchConfirmedCardPayment(deps: ConfirmedPaymentWatchDeps): void {
+  const { orderDetail, navigation, timers } = deps;
+  let last: DetailedOrderModel | undefined = orderDetail.state.order;
+  if (last && isPaymentSettled(last)) return;
+  const dialog = deps.loadingDialog();
+  navigation.pushPage(dialog);
+  let ended = false;
+  let interval: unknown;
+  let stopWaiting: (() => void) | undefined;
+  const bound = timers.setTimeout(() => end(), PAYMENT_WATCH_LIMIT_MS);
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    stopWaiting?.();
+    if (interval !== undefined) timers.clearInterval(interval);
+    timers.clearTimeout(bound);
+    closeLoadingDialog(navigation, dialog);
+  };
+  const orderId = orderDetail.state.order?.id ?? orderDetail.state.orderId;
+  if (orderId === undefined) {
+    end();
+    return;
+  }
+  stopWaiting = nextSuccess(orderDetail, () => {
+    const now = orderDetail.state.order;
+    if (!last || (now && isSameTimeline(now, last))) {
+      interval = timers.setInterval(tick, PAYMENT_WATCH_PERIOD_MS);
+    } else end();
+  });
+  orderDetail.load(orderId, false);
+
+  function tick(): void {
+    const held = orderDetail.state.order;
+    if (last && (isPaymentSettled(last) || !held || !isSameTimeline(held, last))) {
+      end();
+      return;
+    }
+    if (held) {
+      last = held;
+      orderDetail.load(held.id, false);
+    }
+  }
+}
+
+export interface SavedCardWatchDeps {
+  readonly orderDetail: PaymentOrderHolder;
+  readonly navigation: PaymentNavigation;
+  readonly loadingDialog: () => AppRoute;
+  readonly orderRoute: (orderId: number) => AppPageRoute;
+  readonly nextFrame: (step: () => void) => void;
+  readonly settings: { ordersCountToReview(): number; saveOrdersCountToReview(count: number): unknown };
+  readonly scheduleStory: () => void;
+  readonly timers: PaymentTimers;
+}
+
+/**
+ * After a saved-card payment's answer: reloads the order every 5 s until its payment settled,
+ * a reload changed it, or (after a failed answer) it is no saved-card order; at most 2 minutes.
+ * Then the dialog closes and the PROFILE tab shows the order page.
+ */
+export function watchSavedCardPayment(
+  deps: SavedCardWatchDeps,
+  orderId: number,
+  answerFailed: boolean,
+): void {
+  const { orderDetail, navigation, timers } = deps;
+  const held = () => orderDetail.state.order;
+  let last = held()?.id === orderId ? held() : undefined;
+  let ended = false;
+  const finish = () => {
+    if (ended) return;
+    ended = true;
+    timers.clearInterval(interval);
+    timers.clearTimeout(bound);
+    closeLoadingDialog(navigation, deps.loadingDialog());
+    navigation.selectTab(BottomBarIndexes.PROFILE);
+    navigation.selectTab(BottomBarIndexes.PROFILE);
+    deps.nextFrame(() => {
+      void deps.settings.saveOrdersCountToReview(deps.settings.ordersCountToReview() + 1);
+      navigation.pushProfilePageOnce(deps.orderRoute(orderId));
+      deps.scheduleStory();
+    });
+  };
+  const interval = timers.setInterval(() => {
+    const now = held();
+    const changed = last !== undefined && (!now || !isSameTimeline(now, last));
+    const notSavedCardOrder =
+      answerFailed && last !== undefined && last.payMethod !== 'pay_selection_card_saved';
+    if ((last && isPaymentSettled(last)) || changed || notSavedCardOrder) {
+      finish();
+      return;
+    }
+    last = now?.id === orderId ? now : undefined;
+    orderDetail.load(orderId, false);
+  }, PAYMENT_WATCH_PERIOD_MS);
+  const bound = timers.setTimeout(finish, PAYMENT_WATCH_LIMIT_MS);
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import {
+  cardBrandLengths,
+  cardNumberMaskOffset,
+  isCardNumberValid,
+  isCvcValid,
+  isExpiryValid,
+  isLuhnValid,
+  isReceiptEmailValid,
+} from './card-validation';
+import { isTransactionEndMessage } from './gateway-page-markers';
+
+describe('card checks', () => {
+  it.each([
+    ['a Visa of 16 digits', '4242424242424242', true],
+    ['the declined demo Visa', '4000000000000002', true],
+    ['a Visa that fails Luhn', '4242424242424241', false],
+    ['a Mastercard of 16', '5555555555554444', true],
+    ['a Mastercard of 18 passing Luhn (Mastercard allows 16 only)', '555555555555444426', false],
+    ['a Visa of 18 passing Luhn', '424242424242424242', true],
+    ['a Mir of 17', '22000000000000004', true],
+    ['a number starting with 3', '378282246310005', false],
+    ['a number starting with 6', '6011111111111117', false],
+    ['a number with a letter', '42424242424242a2', false],
+    ['nothing', '', false],
+  ])('%s', (_name, number, valid) => {
+    expect(isCardNumberValid(number)).toBe(valid);
+  });
+
+  it('keeps the Luhn check to digits and the field limit to the longest brand plus the mask spaces', () => {
+    expect(isLuhnValid('79927398713')).toBe(true);
+    expect(isLuhnValid('7992 7398 713')).toBe(false);
+    expect(Object.keys(cardBrandLengths)).toEqual(['Visa', 'Mastercard', 'Mir']);
+    expect(cardNumberMaskOffset).toBe(22);
+  });
+
+  it.each([
+    ['12/25', true],
+    ['01/20', true],
+    ['13/25', false],
+    ['00/25', false],
+    ['1/25', false],
+    ['ab/25', false],
+  ])('expiry %s', (expiry, valid) => {
+    expect(isExpiryValid(expiry)).toBe(valid);
+  });
+
+  it.each([
+    ['12', false],
+    ['123', true],
+    ['1234', false],
+  ])('CVC %s', (cvc, valid) => {
+    expect(isCvcValid(cvc)).toBe(valid);
+  });
+
+  it.each([
+    ['a', false, true],
+    ['a', true, false],
+    ['', true, false],
+    ['ivan@mail.ru', true, true],
+    ['a-b.c@mail-box.ru', true, true],
+    ['ivan@mail.russi', true, false],
+    [' ivan@mail.ru', true, false],
+  ])('receipt e-mail %j with receipt %s', (email, wanted, valid) => {
+    expect(isReceiptEmailValid(email, wanted)).toBe(valid);
+  });
+
+  it.each([
+    ['TransactionStatus:success', true],
+    ['TransactionStatus:failed because of 3DS', true],
+    ['status: success', false],
+  ])('console line %j ends the payment: %s', (line, ends) => {
+    expect(isTransactionEndMessage(line)).toBe(ends);
+  });
+});

@@ -1,0 +1,64 @@
+import { Token } from '@/core/di/service-locator';
+import type { CardPaymentController } from './controllers/card-payment-controller';
+import type { CreateCardPaymentController } from './controllers/create-card-payment-controller';
+import type { RebillPaymentController } from './controllers/rebill-payment-controller';
+import type { SavedCardsController } from './controllers/saved-cards-controller';
+import type { SberPaymentController } from './controllers/sber-payment-controller';
+import type { OnlinePaymentsRemoteDataSource } from './data/online-payments-remote-data-source';
+import type { OnlinePaymentsRepository } from './data/online-payments-repository';
+import type { PaySelectionChannelDataSource } from './data/pay-selection-channel-data-source';
+import type { SberPaymentRemoteDataSource } from './data/sber-payment-remote-data-source';
+import type { SberPaymentRepository } from './data/sber-payment-repository';
+import type {
+  CreatePaySelectionPaymentUseCase,
+  DeleteSavedCardUseCase,
+  GetSavedCardsUseCase,
+  InitPaySelectionUseCase,
+  PayWithCardUseCase,
+  RebillPaymentUseCase,
+} from './domain/online-payments-use-cases';
+import type {
+  CheckSberPaymentUseCase,
+  CreateSberPaymentUseCase,
+  CreateSbpSberPaymentUseCase,
+} from './domain/sber-payment-use-cases';
+
+/** The payment types by their locator name. */
+interface PaymentsTypes {
+  SavedCardsController: SavedCardsController;
+  CreateCardPaymentController: CreateCardPaymentController;
+  CardPaymentController: CardPaymentController;
+  RebillPaymentController: RebillPaymentController;
+  DeleteSavedCardUseCase: DeleteSavedCardUseCase;
+  GetSavedCardsUseCase: GetSavedCardsUseCase;
+  RebillPaymentUseCase: RebillPaymentUseCase;
+  CreatePaySelectionPaymentUseCase: CreatePaySelectionPaymentUseCase;
+  InitPaySelectionUseCase: InitPaySelectionUseCase;
+  PayWithCardUseCase: PayWithCardUseCase;
+  OnlinePaymentsRepository: OnlinePaymentsRepository;
+  OnlinePaymentsRemoteDataSource: OnlinePaymentsRemoteDataSource;
+  PaySelectionChannelDataSource: PaySelectionChannelDataSource;
+  CheckSberPaymentUseCase: CheckSberPaymentUseCase;
+  CreateSberPaymentUseCase: CreateSberPaymentUseCase;
+  CreateSbpSberPaymentUseCase: CreateSbpSberPaymentUseCase;
+  SberPaymentRepository: SberPaymentRepository;
+  SberPaymentRemoteDataSource: SberPaymentRemoteDataSource;
+  SberPaymentController: SberPaymentController;
+}
+
+export type PaymentsTypeName = keyof PaymentsTypes;
+
+const tokens = new Map<PaymentsTypeName, Token<unknown>>();
+
+/**
+ * The locator key of a payment type, made on first use: the payment classes load with the first
+ * payment screen or road, so start-up holds only their names.
+ */
+export function paymentsKey<N extends PaymentsTypeName>(name: N): Token<PaymentsTypes[N]> {
+  let token = tokens.get(name);
+  if (!token) {
+    token = new Token(name);
+    tokens.set(name, token);
+  }
+  return token as Token<PaymentsTypes[N]>;
+}

@@ -1,0 +1,285 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Result } from '@/core/failures';
+import { InMemoryAppLifecycle } from '@/core/platform/app-lifecycle';
+import { InMemorySberWebView } from '@/core/platform/sber-web-view';
+import { StateStatus } from '@/core/state';
+import { AppStringsProvider } from '@/l10n';
+import { SberbankPaymentModel } from '@/models/account-deletion-records';
+import { buildRoute } from '@/shell';
+import { CardPaymentController } from '../controllers/card-payment-controller';
+import {
+  createdPayment,
+  FakeOrderHolder,
+  navigation,
+  orderWith,
+  rootNames,
+} from '../controllers/payment-test-fixtures';
+import { SberPaymentController } from '../controllers/sber-payment-controller';
+import {
+  CardNumberField,
+  CvcField,
+  ExpiryField,
+  HeaderLogos,
+  NewCardPaymentPage,
+  PayButton,
+  totalPayableText,
+} from './new-card-payment-page';
+import { ConfirmationSession } from './payment-confirmation-page';
+import { PaymentCountdown } from './payment-countdown';
+import type { ConfirmationPageDeps } from './payment-screens-deps';
+import { SberWebViewPage } from './sber-web-view-page';
+
+const withTexts = (node: ReactNode) => <AppStringsProvider languageCode="ru">{node}</AppStringsProvider>;
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function readyCard() {
+  const card = new CardPaymentController({
+    initPaySelection: { call: async () => Result.success(undefined) },
+    payWithCard: { call: async () => Result.success('https://gw/confirm/1') },
+    openConfirmation: () => undefined,
+  });
+  card.add({ type: 'InitCardSdkEvent', payment: createdPayment() });
+  return card;
+}
+
+function type(testId: string, text: string) {
+  const input = screen.getByTestId(testId) as HTMLInputElement;
+  for (const c of text) {
+    const value = input.value + c;
+    input.value = value;
+    input.setSelectionRange(value.length, value.length);
+    fireEvent.input(input);
+  }
+}
+
+describe('the new-card page', () => {
+  it('redraws each part only for its own fields', async () => {
+    const card = readyCard();
+    await flush();
+    const renders: Record<string, number> = {};
+    const count = (id: string) => {
+      renders[id] = (renders[id] ?? 0) + 1;
+    };
+    const part = (id: string, node: ReactNode) => (
+      <Profiler id={id} onRender={() => count(id)}>
+        {node}
+      </Profiler>
+    );
+    render(
+      withTexts(
+        <>
+          {part('number', <CardNumberField card={card} />)}
+          {part('expiry', <ExpiryField card={card} />)}
+          {part('cvc', <CvcField card={card} />)}
+          {part('logos', <HeaderLogos card={card} />)}
+          {part('pay', <PayButton card={card} />)}
+        </>,
+      ),
+    );
+    const before = { ...renders };
+    type('card-expiry-field', '0729');
+    expect((screen.getByTestId('card-expiry-field') as HTMLInputElement).value).toBe('07/29');
+    type('card-number-field', '42424');
+    expect((screen.getByTestId('card-number-field') as HTMLInputElement).value).toBe('4242 4');
+    expect(renders.expiry).toBe(before.expiry);
+    expect(renders.cvc).toBe(before.cvc);
+    expect(renders.pay).toBe(before.pay);
+    // The logos change once, with the first digit.
+    expect(renders.logos).toBe((before.logos ?? 0) + 1);
+  });
+
+  it("shows every empty field's error after a tap on the inactive-looking button, and the e-mail only with a receipt", async () => {
+    const card = readyCard();
+    await flush();
+    const lifecycle = new InMemoryAppLifecycle();
+    render(
+      withTexts(
+        <NewCardPaymentPage
+          seconds={75}
+          deps={{ card, navigation: navigation(), lifecycle, overlay: () => undefined }}
+        />,
+      ),
+    );
+    fireEvent.click(screen.getByTestId('card-pay-button'));
+    expect(card.state.status).toBe(StateStatus.notValid);
+    for (const id of ['card-number-error', 'card-expiry-error', 'card-cvc-error'])
+      expect(screen.getByTestId(id).textContent).toBe('Поле не заполнено');
+    expect(screen.getByTestId('card-email-error').textContent).toBe('');
+    expect(screen.getByTestId('total-payable').textContent).toBe('Итого к оплате: 1290 ₽');
+    expect(screen.getByTestId('payment-countdown').textContent).toBe('01:15');
+  });
+
+  it('keeps the typed card out of storage, the page address and the history', async () => {
+    const card = readyCard();
+    await flush();
+    render(
+      withTexts(
+        <NewCardPaymentPage
+          seconds={0}
+          deps={{
+            card,
+            navigation: navigation(),
+            lifecycle: new InMemoryAppLifecycle(),
+            overlay: () => undefined,
+          }}
+        />,
+      ),
+    );
+    type('card-number-field', '4242424242424242');
+    type('card-cvc-field', '987');
+    const kept = [
+      JSON.stringify({ ...localStorage }),
+      JSON.stringify({ ...sessionStorage }),
+      location.href,
+      JSON.stringify(history.state),
+      document.cookie,
+    ].join(' ');
+    expect(kept).not.toContain('4242');
+    expect(kept).not.toContain('987');
+  });
+
+  it.each([
+    [1290.75, 'RUB', 'Итого к оплате: 1290 ₽'],
+    [500, 'BYN', 'Итого к оплате: 500 BYN'],
+  ])('writes the total of %s %s', (amount, currency, text) => {
+    const payment = createdPayment(amount).copyWith({ currency });
+    expect(totalPayableText('Итого к оплате', payment)).toBe(text);
+  });
+});
+
+describe('the countdown', () => {
+  it('counts down, shows an hour and more as the order page does, and takes off the time away', async () => {
+    const lifecycle = new InMemoryAppLifecycle();
+    const { rerender } = render(withTexts(<PaymentCountdown key="a" seconds={3700} lifecycle={lifecycle} />));
+    expect(screen.getByTestId('payment-countdown').textContent).toBe('1ч 01м');
+    rerender(withTexts(<PaymentCountdown key="b" seconds={75} lifecycle={lifecycle} />));
+    act(() => lifecycle.emit('paused'));
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    act(() => lifecycle.emit('resumed'));
+    expect(screen.getByTestId('payment-countdown').textContent).toBe('00:55');
+  });
+});
+
+describe("the confirmation page's closing", () => {
+  function session() {
+    const nav = navigation();
+    const page = buildRoute('/pay_selection_code_confirm', { url: 'https://gw/confirm/1' });
+    nav.pushPage(page);
+    const watchPayment = vi.fn();
+    const deps = {
+      navigation: nav,
+      lifecycle: new InMemoryAppLifecycle(),
+      overlay: () => undefined,
+      isGatewayAddress: () => true,
+      watchPayment,
+      hideKeyboard: vi.fn(),
+      webPage: () => null,
+    } satisfies ConfirmationPageDeps;
+    return { confirm: new ConfirmationSession(deps), nav, watchPayment };
+  }
+
+  it('closes 3.3 s after the end marker and watches 1 s later, once per page', () => {
+    const { confirm, nav, watchPayment } = session();
+    confirm.consoleMessage('TransactionStatus:success');
+    confirm.consoleMessage('TransactionStatus:fail');
+    vi.advanceTimersByTime(3299);
+    expect(rootNames(nav)).toContain('/pay_selection_code_confirm');
+    vi.advanceTimersByTime(1);
+    expect(rootNames(nav)).not.toContain('/pay_selection_code_confirm');
+    confirm.detach();
+    vi.advanceTimersByTime(999);
+    expect(watchPayment).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    confirm.back();
+    vi.advanceTimersByTime(1000);
+    expect(watchPayment).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on an error address without a watch, and back closes after 300 ms and watches', () => {
+    const first = session();
+    expect(first.confirm.visited('https://gw/confirm/1/error?x=1')).toBe(false);
+    expect(rootNames(first.nav)).toEqual(['/home']);
+    vi.advanceTimersByTime(5000);
+    expect(first.watchPayment).not.toHaveBeenCalled();
+    const second = session();
+    second.confirm.back();
+    vi.advanceTimersByTime(299);
+    expect(rootNames(second.nav)).toContain('/pay_selection_code_confirm');
+    vi.advanceTimersByTime(1);
+    expect(rootNames(second.nav)).toEqual(['/home']);
+    expect(second.watchPayment).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes only itself when another page lies over it', () => {
+    const { confirm, nav } = session();
+    nav.pushPage(buildRoute('/saved_cards'));
+    confirm.close();
+    expect(rootNames(nav)).toEqual(['/home', '/saved_cards']);
+  });
+});
+
+describe('the Sber page', () => {
+  function sberPage(order: ReturnType<typeof orderWith> | undefined) {
+    const sber = new SberPaymentController({
+      check: { call: vi.fn(async () => Result.success(SberbankPaymentModel.fromJson({ paid: true }))) },
+      create: {
+        call: async () => Result.success(SberbankPaymentModel.fromJson({ form_url: 'https://bank/form' })),
+      },
+      createSbp: { call: async () => Result.failure(undefined as never) },
+      openPaymentPage: () => undefined,
+      scheduleStory: () => undefined,
+      noFormMessage: () => 'x',
+    });
+    const checks: number[] = [];
+    const original = sber.add.bind(sber);
+    sber.add = (event) => {
+      if (event.type === 'CheckSberPaymentEvent') checks.push(event.orderId);
+      original(event);
+    };
+    // Loading until the creation's answer is let in.
+    sber.add({ type: 'CreateSberPaymentEvent', orderId: 1234, scheduleStory: false });
+    const nav = navigation();
+    nav.pushPage(buildRoute('/sber_view_page'));
+    const view = new InMemorySberWebView();
+    const orderDetail = new FakeOrderHolder(order);
+    const deps = {
+      navigation: nav,
+      lifecycle: new InMemoryAppLifecycle(),
+      overlay: () => undefined,
+      sber,
+      orderDetail,
+      createWebView: () => view,
+    };
+    render(withTexts(<SberWebViewPage deps={deps} />));
+    return { nav, view, orderDetail, checks };
+  }
+
+  it('leaves on {zlmr: false, zelmar: true}: checks, reloads the order, closes; later events are ignored', async () => {
+    const { nav, view, orderDetail, checks } = sberPage(orderWith(['paying']));
+    await flush();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(view.urls).toEqual(['https://bank/form']);
+    act(() => view.emit({ zlmr: false }));
+    expect(rootNames(nav)).toContain('/sber_view_page');
+    act(() => view.emit({ zlmr: false, zelmar: true }));
+    act(() => view.emit({ zlmr: true }));
+    expect(rootNames(nav)).toEqual(['/home']);
+    expect(checks).toEqual([1234]);
+    expect(orderDetail.loads).toEqual([1234]);
+  });
+
+  it('leaves by back while the payment is still created, and closes without an order too', async () => {
+    const { nav, orderDetail } = sberPage(undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    expect(rootNames(nav)).toEqual(['/home']);
+    expect(orderDetail.loads).toEqual([]);
+  });
+});

@@ -1,0 +1,31 @@
+import { useMemo } from 'react';
+import { locator } from '@/core/di/service-locator';
+import { RemoveSavedCardDialog } from '@/features/basket/ui/views/basket-dialogs';
+import { PaySelectionCardModel } from '@/models/card-payment-records';
+import type { RoutePageProps } from '@/shell';
+import { savedCardsPageDepsOf } from '../payments-wiring';
+
+/**
+ * "/remove_pay_selection_card_dialog" for the card it was pushed with: the basket's dialog over the
+ * saved cards' holder. It closes only itself, once the deletion has succeeded.
+ */
+export default function RemoveSavedCardRoutePage({ params }: RoutePageProps) {
+  const deps = useMemo(() => savedCardsPageDepsOf(locator), []);
+  const savedCards = useMemo(
+    () => ({
+      deleteCard: (cardNumber: string, onDone: () => void) =>
+        deps.savedCards.add({ type: 'DeleteSavedCardEvent', cardNumber, onDeleted: onDone }),
+    }),
+    [deps],
+  );
+  const card = params?.card;
+  const close = () => {
+    const nav = deps.navigation;
+    const route = [...nav.state.rootStack]
+      .reverse()
+      .find((r) => r.name === '/remove_pay_selection_card_dialog');
+    if (route) nav.removePage(route);
+  };
+  if (!(card instanceof PaySelectionCardModel)) return null;
+  return <RemoveSavedCardDialog cardNumber={card.cardNumber} savedCards={savedCards} close={close} />;
+}

@@ -1,0 +1,18 @@
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { paymentsKey } from '@/features/payments/payments-keys';
+import { builtHolder } from './catalogue-loader';
+
+/** The payment holders' resets after a change of city or address; an unbuilt holder holds nothing. */
+export function paymentsResets(locator: ServiceLocator): Record<string, () => void> {
+  return {
+    SavedCardsController: () => builtHolder(locator, paymentsKey('SavedCardsController'))?.reset(),
+    CreateCardPaymentController: () =>
+      builtHolder(locator, paymentsKey('CreateCardPaymentController'))?.add({
+        type: 'ResetCardPaymentEvent',
+      }),
+    CardPaymentController: () =>
+      builtHolder(locator, paymentsKey('CardPaymentController'))?.add({ type: 'ResetCardFormEvent' }),
+    RebillPaymentController: () =>
+      builtHolder(locator, paymentsKey('RebillPaymentController'))?.add({ type: 'ResetRebillPaymentEvent' }),
+  };
+}

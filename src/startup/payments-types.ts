@@ -1,0 +1,178 @@
+import { appConfig } from '@/core/config/app-config';
+import { reportError } from '@/core/error_reports';
+import { somethingWrongText } from '@/core/failures';
+import { FeatureFlagsService } from '@/core/feature_flags';
+import { ApiHttpClient } from '@/core/http/api-http-client';
+import { createPaySelectionBridge, type PaySelectionBridge } from '@/core/platform/pay-selection-bridge';
+import { SettingsStore } from '@/core/settings';
+import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
+import { CardPaymentController } from '@/features/payments/controllers/card-payment-controller';
+import { CreateCardPaymentController } from '@/features/payments/controllers/create-card-payment-controller';
+import { platformTimers, type SingleStoryShow } from '@/features/payments/controllers/payment-ports';
+import {
+  scheduleOrderPageStory,
+  watchSavedCardPayment,
+} from '@/features/payments/controllers/payment-watches';
+import { RebillPaymentController } from '@/features/payments/controllers/rebill-payment-controller';
+import { SavedCardsController } from '@/features/payments/controllers/saved-cards-controller';
+import { SberPaymentController } from '@/features/payments/controllers/sber-payment-controller';
+import { OnlinePaymentsRemoteDataSource } from '@/features/payments/data/online-payments-remote-data-source';
+import { OnlinePaymentsRepository } from '@/features/payments/data/online-payments-repository';
+import { PaySelectionChannelDataSource } from '@/features/payments/data/pay-selection-channel-data-source';
+import { SberPaymentRemoteDataSource } from '@/features/payments/data/sber-payment-remote-data-source';
+import { SberPaymentRepository } from '@/features/payments/data/sber-payment-repository';
+import {
+  CreatePaySelectionPaymentUseCase,
+  DeleteSavedCardUseCase,
+  GetSavedCardsUseCase,
+  InitPaySelectionUseCase,
+  PayWithCardUseCase,
+  RebillPaymentUseCase,
+} from '@/features/payments/domain/online-payments-use-cases';
+import {
+  CheckSberPaymentUseCase,
+  CreateSberPaymentUseCase,
+  CreateSbpSberPaymentUseCase,
+} from '@/features/payments/domain/sber-payment-use-cases';
+import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
+import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
+import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
+import type { RegistrationContext } from './registrations';
+
+const bridges = new WeakMap<object, PaySelectionBridge>();
+
+/** The card SDK of this platform: a test's own, the phone's plugin, or the demo's stand-in gateway. */
+function paySelectionBridgeOf(ctx: RegistrationContext): PaySelectionBridge {
+  if (ctx.platform.paySelection) return ctx.platform.paySelection;
+  let bridge = bridges.get(ctx.platform);
+  if (!bridge) {
+    const config = appConfig();
+    bridge = createPaySelectionBridge({
+      native: ctx.platform.native,
+      demo: config.demo,
+      gatewayUrl: config.payGatewayUrl,
+    });
+    bridges.set(ctx.platform, bridge);
+  }
+  return bridge;
+}
+
+/** The stories holder's show-single-story; its chunk loads with the first story shown. */
+function storiesOf(ctx: RegistrationContext): SingleStoryShow {
+  if (ctx.platform.singleStories) return ctx.platform.singleStories;
+  return {
+    showSingleStory: (storyId) =>
+      void import('./stories-wiring')
+        .then((m) => m.storiesWiringOf(ctx.locator).inAppStory.showSingleStory(storyId))
+        .catch((error: unknown) => void reportError(error)),
+  };
+}
+
+export function orderPageStoryOf(ctx: RegistrationContext): () => void {
+  const { locator } = ctx;
+  return () =>
+    scheduleOrderPageStory({
+      storyId: () => locator.get(FeatureFlagsService).inAppStorySingleStoryIdOnOrderPage(),
+      navigation: locator.get(NavigationController),
+      stories: storiesOf(ctx),
+      timers: platformTimers,
+    });
+}
+
+/** Builds one payment type for the locator; the payment classes load with this chunk. */
+export async function buildPaymentsType(name: PaymentsTypeName, ctx: RegistrationContext): Promise<unknown> {
+  const { locator } = ctx;
+  const get = <K extends PaymentsTypeName>(key: K) => locator.getAsync(paymentsKey(key));
+  const navigation = () => locator.get(NavigationController);
+  switch (name) {
+    case 'OnlinePaymentsRemoteDataSource':
+      return new OnlinePaymentsRemoteDataSource(locator.get(ApiHttpClient));
+    case 'PaySelectionChannelDataSource':
+      return new PaySelectionChannelDataSource(() => paySelectionBridgeOf(ctx));
+    case 'OnlinePaymentsRepository':
+      return new OnlinePaymentsRepository(
+        await get('OnlinePaymentsRemoteDataSource'),
+        await get('PaySelectionChannelDataSource'),
+      );
+    case 'CreatePaySelectionPaymentUseCase':
+      return new CreatePaySelectionPaymentUseCase(await get('OnlinePaymentsRepository'));
+    case 'RebillPaymentUseCase':
+      return new RebillPaymentUseCase(await get('OnlinePaymentsRepository'));
+    case 'GetSavedCardsUseCase':
+      return new GetSavedCardsUseCase(await get('OnlinePaymentsRepository'));
+    case 'DeleteSavedCardUseCase':
+      return new DeleteSavedCardUseCase(await get('OnlinePaymentsRepository'));
+    case 'InitPaySelectionUseCase':
+      return new InitPaySelectionUseCase(await get('OnlinePaymentsRepository'));
+    case 'PayWithCardUseCase':
+      return new PayWithCardUseCase(await get('OnlinePaymentsRepository'));
+    case 'CardPaymentController':
+      return new CardPaymentController({
+        initPaySelection: await get('InitPaySelectionUseCase'),
+        payWithCard: await get('PayWithCardUseCase'),
+        openConfirmation: (url) => navigation().pushPage(buildRoute('/pay_selection_code_confirm', { url })),
+      });
+    case 'CreateCardPaymentController': {
+      const [card, orderDetail, createPayment] = await Promise.all([
+        get('CardPaymentController'),
+        locator.getAsync(OrderDetailControllerKey),
+        get('CreatePaySelectionPaymentUseCase'),
+      ]);
+      return new CreateCardPaymentController({
+        createPayment,
+        initCardForm: (payment) => card.add({ type: 'InitCardSdkEvent', payment }),
+        orderDetail,
+        openCardPage: (seconds) => navigation().pushPage(buildRoute('/create_card_and_pay', { seconds })),
+        scheduleStory: orderPageStoryOf(ctx),
+      });
+    }
+    case 'RebillPaymentController': {
+      const [rebill, orderDetail] = await Promise.all([
+        get('RebillPaymentUseCase'),
+        locator.getAsync(OrderDetailControllerKey),
+      ]);
+      return new RebillPaymentController({
+        rebill,
+        watch: (orderId, answerFailed) =>
+          watchSavedCardPayment(
+            {
+              orderDetail,
+              navigation: navigation(),
+              loadingDialog: paymentLoadingDialogRoute,
+              orderRoute: (id) => buildPageRoute('/order', { id }),
+              nextFrame: (step) => setTimeout(step, 0),
+              settings: locator.get(SettingsStore),
+              scheduleStory: orderPageStoryOf(ctx),
+              timers: platformTimers,
+            },
+            orderId,
+            answerFailed,
+          ),
+      });
+    }
+    case 'SavedCardsController':
+      return new SavedCardsController({
+        getSavedCards: await get('GetSavedCardsUseCase'),
+        deleteSavedCard: await get('DeleteSavedCardUseCase'),
+      });
+    case 'SberPaymentRemoteDataSource':
+      return new SberPaymentRemoteDataSource(locator.get(ApiHttpClient));
+    case 'SberPaymentRepository':
+      return new SberPaymentRepository(await get('SberPaymentRemoteDataSource'));
+    case 'CheckSberPaymentUseCase':
+      return new CheckSberPaymentUseCase(await get('SberPaymentRepository'));
+    case 'CreateSberPaymentUseCase':
+      return new CreateSberPaymentUseCase(await get('SberPaymentRepository'));
+    case 'CreateSbpSberPaymentUseCase':
+      return new CreateSbpSberPaymentUseCase(await get('SberPaymentRepository'));
+    case 'SberPaymentController':
+      return new SberPaymentController({
+        check: await get('CheckSberPaymentUseCase'),
+        create: await get('CreateSberPaymentUseCase'),
+        createSbp: await get('CreateSbpSberPaymentUseCase'),
+        openPaymentPage: () => navigation().pushPage(buildRoute('/sber_view_page')),
+        scheduleStory: orderPageStoryOf(ctx),
+        noFormMessage: somethingWrongText,
+      });
+  }
+}

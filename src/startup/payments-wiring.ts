@@ -1,0 +1,98 @@
+import { appConfig } from '@/core/config/app-config';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { createSberWebViewFactory } from '@/core/platform/sber-web-view';
+import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
+import { platformTimers } from '@/features/payments/controllers/payment-ports';
+import { watchConfirmedCardPayment } from '@/features/payments/controllers/payment-watches';
+import { paymentsKey } from '@/features/payments/payments-keys';
+import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
+import type {
+  ConfirmationPageDeps,
+  NewCardPageDeps,
+  PaymentScreensDeps,
+  SavedCardsPageDeps,
+  SberPageDeps,
+} from '@/features/payments/ui/payment-screens-deps';
+import { inAppWebPageElement } from '@/features/web_page';
+import { buildRoute, NavigationController } from '@/shell';
+import { hideKeyboard } from '@/zelmar_ui_kit';
+import { AppPlatformKey } from './app-platform';
+
+/** Whether an address is an https page of the configured card gateway (the stand-in in the demo). */
+export function isGatewayAddress(
+  url: string,
+  gatewayUrl = appConfig().payGatewayUrl,
+  demo = appConfig().demo,
+): boolean {
+  try {
+    const page = new URL(url);
+    const gateway = new URL(gatewayUrl);
+    const schemeOk = page.protocol === 'https:' || (demo && page.protocol === gateway.protocol);
+    return schemeOk && page.origin === gateway.origin && page.pathname.startsWith(gateway.pathname);
+  } catch {
+    return false;
+  }
+}
+
+function screensOf(services: ServiceLocator): PaymentScreensDeps {
+  const navigation = services.get(NavigationController);
+  return {
+    navigation,
+    lifecycle: services.get(AppPlatformKey).appLifecycle,
+    overlay: () => navigation.state.overlayContext,
+  };
+}
+
+/** The route loaders await the holders, so they are built by now. */
+export function newCardPageDepsOf(services: ServiceLocator): NewCardPageDeps {
+  return { ...screensOf(services), card: services.get(paymentsKey('CardPaymentController')) };
+}
+
+export function confirmationPageDepsOf(services: ServiceLocator): ConfirmationPageDeps {
+  const screens = screensOf(services);
+  return {
+    ...screens,
+    isGatewayAddress: (url) => isGatewayAddress(url),
+    watchPayment: () =>
+      watchConfirmedCardPayment({
+        orderDetail: services.get(OrderDetailControllerKey),
+        navigation: screens.navigation,
+        loadingDialog: paymentLoadingDialogRoute,
+        timers: platformTimers,
+      }),
+    hideKeyboard,
+    webPage: (props) => inAppWebPageElement(props),
+  };
+}
+
+export function savedCardsPageDepsOf(services: ServiceLocator): SavedCardsPageDeps {
+  const screens = screensOf(services);
+  return {
+    ...screens,
+    savedCards: services.get(paymentsKey('SavedCardsController')),
+    close: () => {
+      const nav = screens.navigation;
+      if (
+        nav.state.currentTabStack.at(-1)?.name === '/saved_cards' &&
+        nav.state.rootStack.at(-1)?.name === '/home'
+      )
+        nav.popCurrentTab();
+      else nav.popPage();
+    },
+    openRemoveDialog: (card) =>
+      screens.navigation.pushPage(buildRoute('/remove_pay_selection_card_dialog', { card })),
+  };
+}
+
+let sberViews: ReturnType<typeof createSberWebViewFactory> | undefined;
+
+export function sberPageDepsOf(services: ServiceLocator): SberPageDeps {
+  const platform = services.get(AppPlatformKey);
+  sberViews ??= createSberWebViewFactory({ native: platform.native, returnUrl: appConfig().sberReturnUrl });
+  return {
+    ...screensOf(services),
+    sber: services.get(paymentsKey('SberPaymentController')),
+    orderDetail: services.get(OrderDetailControllerKey),
+    createWebView: platform.sberWebView ?? sberViews,
+  };
+}
