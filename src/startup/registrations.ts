@@ -170,6 +170,7 @@ import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import type { OrderTipsLoads } from '@/features/orders/controllers/order-detail-controller';
 import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
 import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
+import { PostboxKeys, type PostboxTypeName } from '@/features/postbox/postbox-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import {
@@ -494,6 +495,15 @@ const rows: readonly Row[] = [
   },
   positionRow('LocationChannelDataSource', LocationChannelDataSourceKey),
   mapRow('MapChannelDataSource', MapChannelDataSourceKey),
+  // The micro-market: its types load with "/post_box".
+  ...Object.entries(PostboxKeys).map(([name, key]) =>
+    chunkRow(
+      name as RegisteredName,
+      key,
+      () => import('./postbox-types'),
+      (m, ctx) => m.buildPostboxType(name as PostboxTypeName, ctx),
+    ),
+  ),
   // Promotions.
   promotionsRow('PromotionsController', PromotionsControllerKey),
   promotionsRow('PromotionDetailController', PromotionDetailControllerKey),

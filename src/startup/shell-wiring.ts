@@ -146,6 +146,30 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     () => import('@/features/feedback/ui/like-app-dialog'),
   );
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
+  // The micro-market's screens read all its holders at once: they are built with the first one.
+  const withPostbox =
+    <M>(page: () => Promise<M>) =>
+    async (): Promise<M> => {
+      const [module, types] = await Promise.all([page(), import('./postbox-types')]);
+      await types.preparePostboxScreens(locator);
+      return module;
+    };
+  routePageLoaders['/post_box'] = withPostbox(() => import('@/features/postbox/ui/postbox-page'));
+  routePageLoaders['/post_box_success_page'] = withPostbox(() =>
+    import('@/features/postbox/ui/postbox-sheets').then((m) => ({ default: m.PostboxThanksRoutePage })),
+  );
+  routePageLoaders['/post_box_warning_bottom_sheet'] = withPostbox(() =>
+    import('@/features/postbox/ui/postbox-sheets').then((m) => ({ default: m.PostboxWarningRoutePage })),
+  );
+  routePageLoaders['/post_box_error_bottom_sheet'] = withPostbox(() =>
+    import('@/features/postbox/ui/postbox-sheets').then((m) => ({ default: m.PostboxErrorRoutePage })),
+  );
+  routePageLoaders['/post_box_add_card_bottom_sheet'] = withPostbox(
+    () => import('@/features/postbox/ui/postbox-new-card-sheet'),
+  );
+  routePageLoaders['/post_box_pay_selection_code_confirm'] = withPostbox(
+    () => import('@/features/postbox/ui/postbox-card-confirm-page'),
+  );
   // The account pages' loaders come in one small chunk of their own; each page is a chunk of its own.
   for (const name of accountRouteNames)
     routePageLoaders[name] = () =>

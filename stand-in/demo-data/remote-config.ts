@@ -15,6 +15,8 @@ export function demoRemoteConfig(): Record<string, RemoteConfigValue> {
   return {
     lastSupportedAppVersion: '24.08.05',
     ordersToReviewCount: 3,
+    // The demo's micro-market stands in Kazan.
+    postboxEnabledCities: '["kazan"]',
     idsForProxy: JSON.stringify([demoTesterDeviceId]),
   };
 }

@@ -15,6 +15,7 @@ import { orderRoutes } from './order-routes';
 import { paymentRoutes } from './payment-routes';
 import { pictureRoutes } from './picture-routes';
 import { popUpRoutes } from './popup-routes';
+import { postboxGatewayRoutes, postboxRoutes } from './postbox-routes';
 import { promotionRoutes } from './promotion-routes';
 import { siteRoutes } from './site-routes';
 
@@ -34,6 +35,8 @@ export function serviceRoutes(): Route[] {
     ...paymentRoutes,
     ...pictureRoutes,
     ...popUpRoutes,
+    ...postboxRoutes,
+    ...postboxGatewayRoutes,
     ...addressServiceRoutes,
     ...addressRoutes,
     ...basketRoutes,

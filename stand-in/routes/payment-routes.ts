@@ -11,6 +11,7 @@ import {
   paymentsOf,
 } from '../payments/payment-book';
 import { requireClient } from './auth-routes';
+import { postboxCardSaveConfirmUrl } from './postbox-routes';
 import { escapeHtml, html } from './site-routes';
 
 /** The SBP QR host of the payment links (a setting, as the app's configuration names it). */
@@ -152,6 +153,9 @@ export const paymentRoutes: Route[] = [
     const year = text(body, 'card_exp_year');
     if (!isLuhnValid(digits)) return detail(400, 'Неверный номер карты');
     if (!(month >= 1 && month <= 12)) return detail(400, 'Неверный срок действия карты');
+    // A micro-market card save is confirmed on the postbox's own page of the gateway.
+    const postboxSave = postboxCardSaveConfirmUrl(ctx, text(body, 'order_id'), digits);
+    if (postboxSave) return json({ confirm_url: postboxSave });
     const orderId = Number(text(body, 'order_id'));
     const order = ctx.state.orderBook.get(orderId);
     if (!order || statusAt(order, ctx.state.now().getTime()) !== 'paying')

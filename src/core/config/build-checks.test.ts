@@ -108,10 +108,11 @@ describe('the Content Security Policy of the built page', () => {
 
   it('is strict about scripts, plugins and the base address', () => {
     expect(directives['default-src']).toEqual(["'self'"]);
-    expect(directives['script-src']).toEqual(["'self'"]);
+    expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(directives['base-uri']).toEqual(["'none'"]);
-    expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
+    // Only the code reader's own WebAssembly may be compiled; no script text is ever evaluated.
+    expect(policy).not.toMatch(/unsafe-inline|'unsafe-eval'|\*/);
   });
 
   it('connects to the configured services and the error-event DSN only', () => {

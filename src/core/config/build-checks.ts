@@ -169,7 +169,8 @@ export function contentSecurityPolicy(config: AppConfig, env: Env): string {
   }
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // The postbox's code reader compiles its bundled WebAssembly; no other code is evaluated.
+    "script-src 'self' 'wasm-unsafe-eval'",
     "object-src 'none'",
     "base-uri 'none'",
     `connect-src ${[...connect].join(' ')}`,

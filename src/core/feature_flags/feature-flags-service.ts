@@ -85,6 +85,9 @@ export class FeatureFlagsService {
     return this.toggles.localFeatureValue(key);
   }
 
+  /** Resolves once the values fetched so far are active, so screens drawn before can read them again. */
+  remoteSettled = (): Promise<void> => this.remote.settled();
+
   isNewOrderReviewEnabled = (): boolean =>
     this.simple('isNewOrderReviewEnabled', isBool, (k) => this.remote.bool(k));
   isCarrotQuestEnabled = (): boolean =>

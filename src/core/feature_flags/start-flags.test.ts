@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator, Token } from '@/core/di/service-locator';
 import { InMemoryRemoteConfig } from '@/core/platform/in-memory-remote-config';
 import { InMemoryPreferences } from '@/core/platform/preferences';
@@ -10,7 +10,7 @@ import { type StartFlagReader, StartFlags, startFlagsOf } from './start-flags';
 
 const stored = (features: unknown) => JSON.stringify({ features });
 
-const readers: (keyof StartFlagReader)[] = [
+const readers: Exclude<keyof StartFlagReader, 'remoteSettled'>[] = [
   'lastSupportedAppVersion',
   'isFirstScreenLoginOrMapPageEnable',
   'isInAppUpdatesEnabled',
@@ -110,5 +110,30 @@ describe('the start view of the flags', () => {
       '40.0.0',
       true,
     ]);
+  });
+
+  it('tells a screen drawn early when the remote values are active, without loading the service', async () => {
+    const locator = new ServiceLocator();
+    const key = new Token<StartFlagReader>('Flags');
+    let active = () => {};
+    const settled = new Promise<void>((resolve) => {
+      active = resolve;
+    });
+    let loads = 0;
+    locator.registerLazyAsyncSingleton(key, async () => {
+      loads += 1;
+      return Object.assign(new StartFlags(new InMemoryPreferences()), { remoteSettled: () => settled });
+    });
+    const seen = vi.fn();
+    void startFlagsOf(locator, key, () => new InMemoryPreferences())
+      .remoteSettled?.()
+      .then(seen);
+    await Promise.resolve();
+    expect(loads).toBe(0);
+    await locator.getAsync(key);
+    await Promise.resolve();
+    expect(seen).not.toHaveBeenCalled();
+    active();
+    await vi.waitFor(() => expect(seen).toHaveBeenCalled());
   });
 });

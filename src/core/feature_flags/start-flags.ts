@@ -39,6 +39,8 @@ export interface StartFlagReader {
   runningLineTitleAndCityCatalogPage(): JsonMap;
   productRatingMinimum(): number;
   productRatingDefaultValue(): number;
+  /** Resolves once the remote values fetched after the first screen are active. */
+  remoteSettled?(): Promise<void>;
 }
 
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
@@ -145,5 +147,10 @@ export function startFlagsOf(
     runningLineTitleAndCityCatalogPage: () => current().runningLineTitleAndCityCatalogPage(),
     productRatingMinimum: () => current().productRatingMinimum(),
     productRatingDefaultValue: () => current().productRatingDefaultValue(),
+    // Waits for the flags service without loading it: it loads once the first screen has settled.
+    remoteSettled: () =>
+      new Promise<StartFlagReader>((resolve) => locator.whenBuilt(flagsKey, resolve)).then((service) =>
+        service.remoteSettled?.(),
+      ),
   };
 }

@@ -109,7 +109,11 @@ describe('remote configuration from the stand-in, loaded after the first render'
     const answer = (await (await fetch(`${standIn.url}/__stand-in/remote-config`)).json()) as {
       values: Record<string, unknown>;
     };
-    expect(answer.values).toEqual({ lastSupportedAppVersion: '24.08.05', idsForProxy: '["a"]' });
+    expect(answer.values).toEqual({
+      lastSupportedAppVersion: '24.08.05',
+      idsForProxy: '["a"]',
+      postboxEnabledCities: '["kazan"]',
+    });
     expect((await setValues({ deeplink: { sales: [] } })).status).toBe(400);
   });
 });

@@ -47,6 +47,8 @@ export interface CatalogueFlags {
   runningLineTitleAndCityCatalogPage(): Readonly<Record<string, unknown>>;
   isCarrotQuestEnabled(): boolean;
   isInAppUpdatesEnabled(): boolean;
+  /** Resolves once the remote values fetched after the first screen are active. */
+  remoteSettled?(): Promise<void>;
 }
 
 /** Everything the menu screens take from outside the catalogue; one per app, from the locator. */

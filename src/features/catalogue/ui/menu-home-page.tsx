@@ -1,4 +1,13 @@
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { InAppUpdateController } from '@/core/app_update';
 import { StateStatus, useControllerState } from '@/core/state';
 import { CitySettingsController } from '@/features/addresses';
@@ -106,6 +115,15 @@ function BonusPill(): ReactNode {
 /** The top bar of the menu: bonus pill, postbox, notifications and support, as the city and sign-in allow. */
 export function MenuTopBar(): ReactNode {
   const env = catalogueEnv();
+  // The remote lists arrive after the first screen: the bar reads them again once they are active.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let shown = true;
+    void env.flags.remoteSettled?.().then(() => shown && redraw());
+    return () => {
+      shown = false;
+    };
+  }, [env]);
   const signedIn = useWatch(env.auth, (s) => s.status === StateStatus.success);
   const chatOn = useControllerState(
     CitySettingsController,

@@ -32,6 +32,8 @@ export interface InAppWebPageProps {
   /** True loads the address in the page at once; "handled" leaves the page where it is. */
   readonly overrideUrlLoading?: (url: string) => Promise<LinkOverrideAnswer> | LinkOverrideAnswer;
   readonly onConsoleMessage?: (text: string) => void;
+  /** A page finished loading, with its address where the web view can read it. */
+  readonly onPageFinished?: (url: string | undefined) => void;
   /** When it returns a value, the page's own back handling does not run. */
   readonly onBack?: () => unknown;
 }
@@ -120,6 +122,7 @@ export class InAppWebPageSession {
         if (!this.shown) return;
         this.stopTimer();
         this.status.add({ type: 'WebPageLoadStopped', address: url });
+        this.props().onPageFinished?.(url);
       },
       onLoadError: (error) => this.loadError(error),
       onVisitedHistoryUpdated: (url) => void this.visited(url),

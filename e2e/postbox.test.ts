@@ -1,0 +1,174 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './browser';
+
+const shots = process.env.SCREENSHOTS;
+async function shot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function control(path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${inject('standInUrl')}/__stand-in${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
+}
+
+/** The menu of Kazan, where the demo's micro-market stands, with its client signed in. */
+async function openSignedIn(
+  browser: Browser,
+  phone: string,
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<Page> {
+  const context = await phoneContext(browser, { colorScheme });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__zelmarDemoHooks = true;
+    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+  });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
+  // Each journey signs in a phone of its own: the other files sign in the demo client meanwhile.
+  const confirmed = await page.evaluate(async (number) => {
+    const hooks = window.__zelmarDemoHooks;
+    if (typeof hooks !== 'object') throw new Error('no demo hooks');
+    await hooks.call('POST', '/auth/request_code/', { phone: number });
+    return (await hooks.call('POST', '/auth/confirm/', { phone: number, code: '4242' })).status;
+  }, phone);
+  expect(confirmed).toBe(200);
+  // The app asks who is signed in again, as a start with this session would.
+  await page.evaluate(`(async () => {
+    const { locator } = await import('/src/core/di/service-locator.ts');
+    const wiring = await import('/src/startup/account-wiring.ts');
+    wiring.appAuthPort(locator).check();
+  })()`);
+  // The menu's pop-up greets the start; it is closed when it came.
+  const popUp = page.getByTestId('pop-up-sheet').getByRole('button', { name: 'Посмотреть меню' });
+  await popUp.click({ timeout: 8_000 }).catch(() => undefined);
+  return page;
+}
+
+/** The demo has no camera: the code is typed into the scanner's field. */
+async function scan(page: Page, code: string): Promise<void> {
+  const field = page.getByTestId('demo-code-scanner');
+  await field.waitFor({ timeout: 10_000 });
+  await field.getByLabel('Код').fill(code);
+  await field.getByRole('button', { name: 'OK' }).click();
+}
+
+async function toConnectView(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'postbox' }).click({ timeout: 30_000 });
+  await page.getByTestId('postbox-greeting').waitFor({ timeout: 20_000 });
+  await page.getByText('Привет! Это RedurIravuz').waitFor();
+  await page.getByTestId('postbox-greeting-next').click();
+  await page.getByText('Как работает Reduriravuz?').waitFor();
+  await page.getByTestId('postbox-greeting-next').click();
+  await page.getByTestId('postbox-cards').waitFor({ timeout: 10_000 });
+}
+
+describe('the micro-market in a phone browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a customer buys at the point with a saved card', async () => {
+    const page = await openSignedIn(browser, '79990001001');
+    await toConnectView(page);
+    await expect.poll(() => page.getByTestId('postbox-card').count()).toBe(2);
+    await page.getByText('Visa **1111').waitFor();
+    await shot(page, 'postbox-card-choice');
+    await page.getByTestId('postbox-card-next').click();
+    await page.getByTestId('postbox-connect').waitFor();
+    await page.getByTestId('postbox-connect-button').click();
+    await scan(page, '101');
+    await page.getByTestId('postbox-shopping').waitFor({ timeout: 10_000 });
+    await page.getByTestId('postbox-empty-basket').waitFor();
+    await page.getByTestId('postbox-open-door').click();
+    await page.getByTestId('postbox-shopping').waitFor({ timeout: 10_000 });
+    for (const code of ['4600000000011', '4600000000028']) {
+      await page.getByTestId('postbox-scan-product').click();
+      await scan(page, code);
+      await expect
+        .poll(() => page.getByTestId('postbox-line').count(), { timeout: 10_000 })
+        .toBeGreaterThan(0);
+    }
+    await expect.poll(() => page.getByTestId('postbox-line').count()).toBe(2);
+    await page.getByTestId('postbox-line').first().getByRole('button', { name: 'Больше' }).click();
+    await expect
+      .poll(() => page.getByTestId('postbox-total').textContent(), { timeout: 10_000 })
+      .toBe('К оплате:630 ₽');
+    await shot(page, 'postbox-shopping');
+    await page.getByTestId('postbox-pay').click();
+    await page.getByTestId('postbox-thanks').waitFor({ timeout: 15_000 });
+    await page.getByText('Спасибо, что воспользовались RedurIravuzом!').waitFor();
+    await shot(page, 'postbox-thanks');
+    await page.getByTestId('postbox-thanks-home').click();
+    await page.getByText('Привет! Это RedurIravuz').waitFor({ timeout: 10_000 });
+  });
+
+  it('a customer adds a new card', async () => {
+    const page = await openSignedIn(browser, '79990001002', 'dark');
+    await toConnectView(page);
+    await page.getByTestId('postbox-add-card').click();
+    const sheet = page.getByTestId('postbox-new-card-sheet');
+    await sheet.waitFor({ timeout: 10_000 });
+    await page.getByTestId('postbox-card-pay').click();
+    await expect.poll(() => sheet.getByText('Поле не заполнено').count()).toBe(3);
+    await page.getByTestId('postbox-card-number').pressSequentially('4111111111111112');
+    await page.getByTestId('postbox-card-expiry').pressSequentially('1330');
+    await sheet.getByText('Карты с таким номером не существует').waitFor();
+    await sheet.getByText('Неверная дата').waitFor();
+    await shot(page, 'postbox-new-card-errors');
+    await page.getByRole('button', { name: 'Очистить' }).click();
+    await page.getByTestId('postbox-card-number').pressSequentially('2200000000000004');
+    await page.getByTestId('postbox-card-expiry').fill('');
+    await page.getByTestId('postbox-card-expiry').pressSequentially('1230');
+    await page.getByTestId('postbox-card-cvc').pressSequentially('123');
+    await page.getByTestId('postbox-card-pay').click();
+    const bank = page.frameLocator('iframe').first();
+    await bank.getByLabel('Код').fill('4242', { timeout: 20_000 });
+    await bank.getByRole('button', { name: 'Подтвердить' }).click();
+    // The page closes with the form a little after the bank's answer; the new card is chosen.
+    await expect.poll(() => page.getByTestId('postbox-card').count(), { timeout: 15_000 }).toBe(3);
+    await page.getByText('Mir **0004').waitFor();
+    await expect
+      .poll(() => page.locator('[data-testid="postbox-card"][aria-current="true"]').textContent())
+      .toContain('Mir **0004');
+    await shot(page, 'postbox-new-card-chosen-dark');
+  });
+
+  it('the door does not open, and opens on a retry', async () => {
+    const page = await openSignedIn(browser, '79990001003');
+    await toConnectView(page);
+    await page.getByTestId('postbox-card-next').click();
+    await page.getByTestId('postbox-connect-button').click();
+    await scan(page, '102');
+    await page.getByTestId('postbox-shopping').waitFor({ timeout: 10_000 });
+    // The door answers, yet says it stayed shut.
+    await control('/faults', {
+      path: '/postbox-service/door/',
+      status: 200,
+      body: '{"success": false}',
+      contentType: 'application/json',
+      times: 1,
+    });
+    await page.getByTestId('postbox-open-door').click();
+    const sheet = page.getByTestId('postbox-warning-sheet');
+    await sheet.getByText('Не удалось открыть дверь').waitFor({ timeout: 10_000 });
+    await shot(page, 'postbox-door-failed');
+    await sheet.getByTestId('postbox-warning-first').click();
+    await expect.poll(() => page.getByTestId('postbox-warning-sheet').count(), { timeout: 10_000 }).toBe(0);
+    await page.getByTestId('postbox-shopping').waitFor({ timeout: 10_000 });
+  });
+});
