@@ -58,6 +58,9 @@ async function openPageTwo(browser: Browser, colorScheme: 'light' | 'dark' = 'li
   return page;
 }
 
+/** The apply button of the sheet that is open. */
+const apply = (page: Page) => page.locator('button:visible', { hasText: 'Применить' }).click();
+
 const shot = (page: Page, name: string) =>
   process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
 
@@ -85,37 +88,43 @@ describe('basket page two in a phone browser', () => {
 
     // To a certain time: another day, another slot.
     const chainStart = Date.now();
+    const chain = async () =>
+      (await requests('/kazan/basket/', chainStart))
+        .map((r) => r.pathname.replace(/^.*\/basket\//, ''))
+        .filter((p) => /^(date_choices|time_choices|available_time|set_time|payment_data)\/$/.test(p));
     await page.getByRole('tab', { name: 'Ко времени' }).click();
     const dayField = page.getByTestId('day-field');
     await dayField.waitFor({ timeout: 10_000 });
     await dayField.click();
-    const dayWheel = page.getByTestId('day-wheel');
+    const dayWheel = page.locator('[data-testid=day-wheel]:visible');
     await dayWheel.waitFor();
+    // The sheet slides in for 200 ms; the wheel is scrolled once it stands.
+    await page.waitForTimeout(400);
     await shot(page, 'day-wheel');
     await dayWheel.evaluate((el) => {
       el.scrollTop = 30;
       el.dispatchEvent(new Event('scroll'));
     });
-    await page.getByRole('button', { name: 'Применить' }).click();
+    await apply(page);
     await expect.poll(() => dayWheel.count(), { timeout: 5000 }).toBe(0);
     await expect
       .poll(() => page.getByTestId('time-field').textContent(), { timeout: 10_000 })
       .toMatch(/\d\d:\d\d/);
+    // The day's slots, time and payment data are in before the time field is tapped (while the
+    // slots load it only asks to wait).
+    await expect.poll(async () => (await chain()).length, { timeout: 10_000 }).toBe(9);
     await page.getByTestId('time-field').click();
-    const timeWheel = page.getByTestId('time-wheel');
+    const timeWheel = page.locator('[data-testid=time-wheel]:visible');
     await timeWheel.waitFor();
+    await page.waitForTimeout(400);
     await shot(page, 'time-wheel');
     await timeWheel.evaluate((el) => {
       el.scrollTop = 60;
       el.dispatchEvent(new Event('scroll'));
     });
     const picked = await timeWheel.locator('[aria-selected=true]').textContent();
-    await page.getByRole('button', { name: 'Применить' }).click();
+    await apply(page);
     await expect.poll(() => page.getByTestId('time-field').textContent(), { timeout: 10_000 }).toBe(picked);
-    const chain = async () =>
-      (await requests('/kazan/basket/', chainStart))
-        .map((r) => r.pathname.replace(/^.*\/basket\//, ''))
-        .filter((p) => /^(date_choices|time_choices|available_time|set_time|payment_data)\/$/.test(p));
     await expect
       .poll(chain, { timeout: 10_000 })
       .toEqual([
@@ -140,13 +149,13 @@ describe('basket page two in a phone browser', () => {
     const input = page.getByTestId('change-amount-input');
     await input.waitFor({ timeout: 10_000 });
     await input.fill('100');
-    await page.getByRole('button', { name: 'Применить' }).click();
+    await apply(page);
     await expect.poll(() => page.getByTestId('change-error').getAttribute('data-visible')).toBe('true');
     await shot(page, 'cash-sheet-invalid');
     const chip = page.getByTestId('cash-change-sheet').getByRole('button', { name: /5000/ });
     await chip.click();
     await shot(page, 'cash-sheet-valid');
-    await page.getByRole('button', { name: 'Применить' }).click();
+    await apply(page);
     await expect.poll(() => page.getByTestId('cash-change-row').textContent()).toBe('Сдача с 5000 ₽');
 
     // The call-back switch.

@@ -50,9 +50,11 @@ export function CashChangeRow(): ReactNode {
         <span className={styles.grow}>{changeRowText(banknote, symbol, strings)}</span>
         <KitIcon name="arrow_down" size={20} color={kt('onSurface')} />
       </button>
-      <KitBottomSheet isOpen={open} onClose={close} snapPoints={[0.45, 0.9]} initialSnap={1}>
-        <CashChangeSheet onApplied={close} />
-      </KitBottomSheet>
+      {open ? (
+        <KitBottomSheet isOpen onClose={close} snapPoints={[0.45, 0.9]} initialSnap={1}>
+          <CashChangeSheet onApplied={close} />
+        </KitBottomSheet>
+      ) : null}
     </>
   );
 }

@@ -242,6 +242,8 @@ export function DayTimeFields(props: { reply: BasketTimeTimepickerModel }): Reac
     }
     setOpen(kind);
   };
+  // A sheet is mounted only while open: a closing sheet left behind would keep its backdrop over
+  // the page while the slots reload.
   const close = () => setOpen(undefined);
   return (
     <div className={styles.fields}>
@@ -252,45 +254,49 @@ export function DayTimeFields(props: { reply: BasketTimeTimepickerModel }): Reac
         grow
       />
       <PickerField text={slot?.text ?? ''} onTap={() => tap('time')} testId="time-field" />
-      <KitBottomSheet isOpen={open === 'day'} onClose={close}>
-        <PickerSheetBody
-          applyLabel={strings.apply}
-          onApply={() => {
-            p.dateChoices.add({ type: 'ConfirmDayEvent' });
-            close();
-          }}
-        >
-          <WheelPicker
-            count={days.length}
-            labelAt={(i) => dayText(days[i] ?? '', language)}
-            initialIndex={dayIndex}
-            dark={dark}
-            testId="day-wheel"
-            onChanged={(i) => {
-              const day = parseLocalDay(days[i] ?? '');
-              if (day) p.dateChoices.add({ type: 'PickDayEvent', date: day });
+      {open === 'day' ? (
+        <KitBottomSheet isOpen onClose={close}>
+          <PickerSheetBody
+            applyLabel={strings.apply}
+            onApply={() => {
+              p.dateChoices.add({ type: 'ConfirmDayEvent' });
+              close();
             }}
-          />
-        </PickerSheetBody>
-      </KitBottomSheet>
-      <KitBottomSheet isOpen={open === 'time'} onClose={close}>
-        <PickerSheetBody
-          applyLabel={strings.apply}
-          onApply={() => {
-            close();
-            p.timeChoices.add({ type: 'FetchTimeChoicesEvent' });
-          }}
-        >
-          <WheelPicker
-            count={choices.length}
-            labelAt={(i) => choices[i]?.text ?? ''}
-            initialIndex={slotIndex}
-            dark={dark}
-            testId="time-wheel"
-            onChanged={(i) => p.timeChoices.add({ type: 'SelectTimeChoiceEvent', index: i })}
-          />
-        </PickerSheetBody>
-      </KitBottomSheet>
+          >
+            <WheelPicker
+              count={days.length}
+              labelAt={(i) => dayText(days[i] ?? '', language)}
+              initialIndex={dayIndex}
+              dark={dark}
+              testId="day-wheel"
+              onChanged={(i) => {
+                const day = parseLocalDay(days[i] ?? '');
+                if (day) p.dateChoices.add({ type: 'PickDayEvent', date: day });
+              }}
+            />
+          </PickerSheetBody>
+        </KitBottomSheet>
+      ) : null}
+      {open === 'time' ? (
+        <KitBottomSheet isOpen onClose={close}>
+          <PickerSheetBody
+            applyLabel={strings.apply}
+            onApply={() => {
+              close();
+              p.timeChoices.add({ type: 'FetchTimeChoicesEvent' });
+            }}
+          >
+            <WheelPicker
+              count={choices.length}
+              labelAt={(i) => choices[i]?.text ?? ''}
+              initialIndex={slotIndex}
+              dark={dark}
+              testId="time-wheel"
+              onChanged={(i) => p.timeChoices.add({ type: 'SelectTimeChoiceEvent', index: i })}
+            />
+          </PickerSheetBody>
+        </KitBottomSheet>
+      ) : null}
     </div>
   );
 }
