@@ -5,8 +5,18 @@ import {
   CodeConfirmControllerKey,
   PasswordSignInControllerKey,
   PhoneCodeRequestControllerKey,
+  SignOutControllerKey,
   VkIdSignInControllerKey,
 } from '@/features/account/account-keys';
+import {
+  AccountDeletionControllerKey,
+  BonusHistoryControllerKey,
+  ClientDataControllerKey,
+  ClientStatisticsControllerKey,
+  NotificationSettingsControllerKey,
+  PromocodesControllerKey,
+} from '@/features/account/profile-keys';
+import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import type { RouteName, RoutePageProps } from '@/shell';
 
 type PageModule = { default: React.ComponentType<RoutePageProps> };
@@ -29,7 +39,20 @@ export const accountPageLoaders = {} as Record<
   | '/first_start_auth_confirm_page'
   | '/first_start_auth_sign_in_page'
   | '/first_start_terms_of_use'
-  | '/change_language_dialog',
+  | '/change_language_dialog'
+  | '/sign_out_dialog'
+  | '/client_data'
+  | '/client_change'
+  | '/first_start_client_change'
+  | '/date_of_birth_bottom_sheet'
+  | '/sex_bottom_sheet'
+  | '/notification_settings_bottom_sheet'
+  | '/client_bonus_history'
+  | '/bonus_history_explanation_bottom_sheet'
+  | '/client_promocodes'
+  | '/request_deletion_page'
+  | '/request_deletion_with_cause_page'
+  | '/request_deletion_approved_page',
   () => Promise<PageModule>
 > satisfies Partial<Record<RouteName, () => Promise<PageModule>>>;
 
@@ -42,8 +65,10 @@ const withHolders =
 const sessionHolders = [AuthControllerKey, PhoneCodeRequestControllerKey] as const;
 const phoneStepHolders = [...sessionHolders, PasswordSignInControllerKey, VkIdSignInControllerKey] as const;
 accountPageLoaders['/profile'] = withHolders(
-  () => import('@/features/account/ui/profile-route-page'),
+  () => import('./pages/profile-route-page'),
   ...phoneStepHolders,
+  ClientStatisticsControllerKey,
+  OrdersControllerKey,
 );
 accountPageLoaders['/sign_in'] = withHolders(
   () => import('@/features/account/ui/sign-in-page'),
@@ -85,3 +110,53 @@ accountPageLoaders['/auth_confirm'] = withHolders(
   ...sessionHolders,
   CodeConfirmControllerKey,
 );
+
+// The profile's pages, each a chunk of its own with the holders it reads as it draws.
+accountPageLoaders['/sign_out_dialog'] = withHolders(
+  () => import('@/features/account/ui/profile/sign-out-dialog'),
+  ...sessionHolders,
+  SignOutControllerKey,
+);
+accountPageLoaders['/client_data'] = withHolders(
+  () => import('@/features/account/ui/profile/client-data-page'),
+  AuthControllerKey,
+  ClientDataControllerKey,
+);
+const clientChange = withHolders(
+  () => import('@/features/account/ui/profile/client-change-page'),
+  AuthControllerKey,
+  ClientDataControllerKey,
+);
+accountPageLoaders['/client_change'] = clientChange;
+accountPageLoaders['/first_start_client_change'] = clientChange;
+accountPageLoaders['/date_of_birth_bottom_sheet'] = () =>
+  import('@/features/account/ui/profile/birthday-sheet-route');
+accountPageLoaders['/sex_bottom_sheet'] = () => import('@/features/account/ui/profile/sex-sheet-route');
+accountPageLoaders['/notification_settings_bottom_sheet'] = withHolders(
+  () => import('@/features/account/ui/profile/notification-settings-sheet'),
+  NotificationSettingsControllerKey,
+);
+accountPageLoaders['/client_bonus_history'] = withHolders(
+  () => import('@/features/account/ui/profile/bonus-history-page'),
+  BonusHistoryControllerKey,
+  ClientStatisticsControllerKey,
+);
+accountPageLoaders['/bonus_history_explanation_bottom_sheet'] = () =>
+  import('@/features/account/ui/profile/bonus-explanation-sheet-route');
+accountPageLoaders['/client_promocodes'] = withHolders(async () => {
+  const [page, { promocodesPagePorts }] = await Promise.all([
+    import('@/features/account/ui/profile/client-promocodes-page'),
+    import('./profile-page-ports'),
+  ]);
+  if (!locator.isRegistered(page.PromocodesPagePortsKey))
+    locator.registerSingleton(page.PromocodesPagePortsKey, promocodesPagePorts(locator));
+  return page;
+}, PromocodesControllerKey);
+accountPageLoaders['/request_deletion_page'] = () =>
+  import('@/features/account/ui/profile/request-deletion-route');
+accountPageLoaders['/request_deletion_with_cause_page'] = withHolders(
+  () => import('@/features/account/ui/profile/request-deletion-with-cause-route'),
+  AccountDeletionControllerKey,
+);
+accountPageLoaders['/request_deletion_approved_page'] = () =>
+  import('@/features/account/ui/profile/request-deletion-approved-route');

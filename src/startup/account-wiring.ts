@@ -14,6 +14,7 @@ import {
   type SignOutPorts,
 } from '@/features/account';
 import { VkIdSignInControllerKey } from '@/features/account/account-keys';
+import { BonusHistoryControllerKey, ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import {
   type CityFollowUps,
   ClientAddressesControllerKey,
@@ -257,6 +258,24 @@ function receivingLoadPortsOf(
   };
 }
 
+/** What sign-in and sign-out start in the profile's holders: the statistics and the bonus history. */
+function profilePortsOf(
+  services: ServiceLocator,
+): Pick<AuthFanOutPorts & SignOutPorts, 'statistics' | 'bonusHistory'> {
+  const built = <T>(key: Token<T>) => (services.isBuilt(key) ? services.get(key) : undefined);
+  return {
+    statistics: {
+      load: () =>
+        sendTo(services, ClientStatisticsControllerKey, (h) => h.add({ type: 'LoadClientStatisticsEvent' })),
+      // A holder not built yet holds nothing to reset.
+      reset: () => built(ClientStatisticsControllerKey)?.add({ type: 'ResetClientStatisticsEvent' }),
+    },
+    bonusHistory: {
+      reset: () => built(BonusHistoryControllerKey)?.add({ type: 'ResetBonusHistoryEvent' }),
+    },
+  };
+}
+
 export interface AccountWiring {
   readonly auth: LateAuth;
   readonly ports: AuthFanOutPorts & SignOutPorts;
@@ -287,6 +306,7 @@ export function accountWiringOf(services: ServiceLocator): AccountWiring {
       ports: {
         ...accountPortsOf(analyticsSinks, pushToken),
         ...receivingLoadPortsOf(services),
+        ...profilePortsOf(services),
         // Sign-out empties the saved cards; a holder never built holds none.
         savedCards: {
           reset: () => {

@@ -1,13 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
-import { Controller, StateStatus } from '@/core/state';
+import { Controller, currentControllerObserver, installControllerObserver, StateStatus } from '@/core/state';
 import { OperationStatusController } from '@/core/web_page/operation-status-controller';
 import { SignInFromBasketController } from '@/features/account';
 import { CityByLocationControllerKey } from '@/features/addresses/location-keys';
+import type { AppAnalytics } from '@/features/analytics/analytics-module';
+import { BasketControllerKey, SetProductControllerKey } from '@/features/basket/basket-keys';
+import { BasketController } from '@/features/basket/controllers/basket-controller';
+import { BasketQuantitiesController } from '@/features/basket/controllers/basket-quantities-controller';
+import { basketUpdatedEvent, defaultSendEvent } from '@/features/basket/controllers/basket-state';
+import { SetProductController } from '@/features/basket/controllers/set-product-controller';
+import { basketOf, ok } from '@/features/basket/testing/basket-fixtures';
+import { CardPaymentController } from '@/features/payments/controllers/card-payment-controller';
+import { CreateCardPaymentController } from '@/features/payments/controllers/create-card-payment-controller';
+import { FakeOrderHolder } from '@/features/payments/controllers/payment-test-fixtures';
+import { paymentsKey } from '@/features/payments/payments-keys';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { createAppAnalytics } from './analytics-wiring';
 import { AppPlatformKey } from './app-platform';
@@ -67,6 +78,105 @@ describe('the analytics of the running app', () => {
       'firebase promo_copy',
       'appmetrica payment_info',
       'firebase payment_info',
+    ]);
+  });
+});
+
+const never = <T>() => new Promise<T>(() => undefined);
+
+/** Holders built after this call tell the analytics rules of their events, as the app's observer does. */
+function routeEvents(analytics: AppAnalytics): void {
+  installControllerObserver({ onEvent: (c, event) => analytics.rules.onEvent(c, event) });
+}
+
+function basketHolder(quantities = new BasketQuantitiesController()): BasketController {
+  return new BasketController({
+    getBasket: { call: never },
+    clearBasket: { call: never },
+    quantities,
+    comment: { read: () => undefined, save: async () => undefined },
+    toast: () => undefined,
+    checkTheChangeAmountText: () => '',
+  });
+}
+
+describe('the analytics of the basket and card payment holders', () => {
+  const observer = currentControllerObserver();
+  afterEach(() => installControllerObserver(observer));
+
+  it('follows the basket holder: spending bonuses reaches the sink', async () => {
+    const { services, analytics, names } = setUp();
+    await analytics.start();
+    services.registerLazySingleton(BasketControllerKey, () => basketHolder());
+    const basket = services.get(BasketControllerKey);
+    expect(analytics.listeners.isAttached('basket')).toBe(true);
+    basket.add(basketUpdatedEvent(basketOf({ items: [[7, 1]], spent: 300 }), false));
+    basket.add(basketUpdatedEvent(basketOf({ items: [[7, 1]], spent: 100 }), false));
+    await settle();
+    expect(names()).toContain('firebase spend_virtual_currency');
+    expect(analytics.ruleViews.basket?.state.basket?.bonusesToSpend).toBe(100);
+  });
+
+  it('reports the changes the set-product queue sends once the basket takes the answer', async () => {
+    const { services, analytics, names } = setUp();
+    routeEvents(analytics);
+    const quantities = new BasketQuantitiesController();
+    services.registerLazySingleton(BasketControllerKey, () => basketHolder(quantities));
+    services.registerLazySingleton(
+      SetProductControllerKey,
+      () =>
+        new SetProductController({
+          setProduct: { call: async () => ok(basketOf({ items: [[7, 2]] })) },
+          quantities,
+          basket: () => services.get(BasketControllerKey),
+          toast: () => undefined,
+          somethingWentWrongText: () => '',
+        }),
+    );
+    services.get(BasketControllerKey);
+    const queue = services.get(SetProductControllerKey);
+    queue.add({ type: 'QueueProductChangeEvent', change: { productId: 7, quantity: 2, isAdditive: false } });
+    queue.add(defaultSendEvent);
+    await settle();
+    expect(names().filter((n) => n === 'firebase add_to_cart')).toHaveLength(2);
+  });
+
+  it('reports a card payment with a receipt by e-mail, and a created card payment', async () => {
+    const { services, analytics, names } = setUp();
+    routeEvents(analytics);
+    services.registerLazySingleton(
+      paymentsKey('CardPaymentController'),
+      () =>
+        new CardPaymentController({
+          initPaySelection: { call: never },
+          payWithCard: { call: never },
+          openConfirmation: () => undefined,
+        }),
+    );
+    services.registerLazySingleton(
+      paymentsKey('CreateCardPaymentController'),
+      () =>
+        new CreateCardPaymentController({
+          createPayment: { call: never },
+          initCardForm: () => undefined,
+          orderDetail: new FakeOrderHolder(),
+          openCardPage: () => undefined,
+          scheduleStory: () => undefined,
+        }),
+    );
+    const card = services.get(paymentsKey('CardPaymentController'));
+    card.add({ type: 'PayWithCardEvent' });
+    card.add({ type: 'ToggleReceiptEmailEvent' });
+    card.add({ type: 'PayWithCardEvent' });
+    services
+      .get(paymentsKey('CreateCardPaymentController'))
+      .add({ type: 'CreateCardPaymentEvent', orderId: 1234, scheduleStory: false });
+    await settle();
+    expect(names()).toEqual([
+      'appmetrica send_pay_receipt_pressed',
+      'firebase send_pay_receipt_pressed',
+      'appmetrica create_payment_payselection',
+      'firebase create_payment_payselection',
     ]);
   });
 });

@@ -18,6 +18,7 @@ import {
   SignOutControllerKey,
   VkIdSignInControllerKey,
 } from '@/features/account/account-keys';
+import { ClientDataControllerKey } from '@/features/account/profile-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { CityByLocationControllerKey } from '@/features/addresses/location-keys';
 import {
@@ -31,8 +32,11 @@ import {
   createAnalyticsTrackers,
   viewOf,
 } from '@/features/analytics/analytics-module';
+import type { BasketView } from '@/features/analytics/domain/ecommerce-reports';
 import type { ListenerViews } from '@/features/analytics/listeners/state-listeners';
 import type { RuleHolder, RuleViews } from '@/features/analytics/rules/event-rules';
+import { BasketControllerKey, SetProductControllerKey } from '@/features/basket/basket-keys';
+import type { BasketState } from '@/features/basket/controllers/basket-state';
 import { CountersController } from '@/features/catalogue';
 import {
   CatalogControllerKey,
@@ -41,6 +45,7 @@ import {
   ProductControllerKey,
 } from '@/features/catalogue/catalogue-keys';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
+import { paymentsKey } from '@/features/payments/payments-keys';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { NavigationController } from '@/shell';
 import { AppPlatformKey } from './app-platform';
@@ -50,6 +55,27 @@ type AnyHolder = Controller<any, any>;
 
 const nameOf = (c: { slug: string | null; name: string | null } | null | undefined) =>
   c ? { slug: c.slug ?? undefined, name: c.name ?? undefined } : undefined;
+
+/** The basket record as the e-commerce reports read it. */
+function basketViewOf(basket: BasketState['basket']): BasketView | undefined {
+  if (!basket) return undefined;
+  return {
+    items: basket.items.map((line) => ({
+      productId: line.productId,
+      title: line.title,
+      price: line.price,
+      totalPrice: line.totalPrice,
+      quantity: line.quantity,
+      image: line.imageUrl,
+    })),
+    totalAmount: basket.totalAmount,
+    promoCodeTitle: basket.promoCode?.title,
+    deliveryCost: basket.delivery?.cost?.value ?? undefined,
+    bonusesToSpend: basket.bonuses?.toSpendAmount,
+  };
+}
+
+const basketStateView = (s: BasketState) => ({ status: s.status, basket: basketViewOf(s.basket) });
 
 /** The view of one holder for one listener, attached once the holder is built. */
 function listen<K extends keyof ListenerViews, T extends AnyHolder>(
@@ -141,6 +167,7 @@ function attachListeners(services: ServiceLocator, analytics: AppAnalytics): voi
         }
       : undefined,
   }));
+  listen(services, analytics, 'basket', BasketControllerKey, basketStateView);
   listen(services, analytics, 'vkIdSignIn', VkIdSignInControllerKey, (s) => ({ status: s.status }));
   listen(services, analytics, 'pizzaHalves', PizzaHalvesControllerKey, (s) => ({
     left: s.leftIndex,
@@ -200,6 +227,30 @@ function attachRules(services: ServiceLocator, analytics: AppAnalytics): void {
     analytics.ruleViews.addressSuggest = viewOf(holder, (s) => ({ status: s.status }));
   });
   ruleFor(services, analytics, 'signOut', SignOutControllerKey);
+  ruleFor(services, analytics, 'clientData', ClientDataControllerKey);
+  // The basket has no rule of its own: its view serves the set-product and checkout rules.
+  services.whenBuilt(BasketControllerKey, (holder) => {
+    analytics.ruleViews.basket = viewOf(holder, basketStateView);
+  });
+  ruleFor(
+    services,
+    analytics,
+    'setProduct',
+    SetProductControllerKey,
+    // The changes waiting to be sent: the rule takes them as the send begins.
+    ruleView(analytics, 'setProduct', (s) => ({
+      status: s.status,
+      changes: s.pending.map((c) => ({ productId: c.productId, quantity: c.quantity })),
+    })),
+  );
+  ruleFor(
+    services,
+    analytics,
+    'cardPayment',
+    paymentsKey('CardPaymentController'),
+    ruleView(analytics, 'cardPayment', (s) => ({ receiptByEmail: s.receiptByEmail })),
+  );
+  ruleFor(services, analytics, 'createCardPayment', paymentsKey('CreateCardPaymentController'));
 }
 
 /** Builds the analytics of the running app over the registered services. */
@@ -246,7 +297,10 @@ export function createAppAnalytics(services: ServiceLocator): AppAnalytics {
         services.isBuilt(AuthControllerKey) ? services.get(AuthControllerKey).state.status : undefined,
       // The checkout's payment holder comes with the checkout; until then no method is chosen.
       paymentMethod: () => undefined,
-      basket: () => undefined,
+      basket: () =>
+        services.isBuilt(BasketControllerKey)
+          ? viewOf(services.get(BasketControllerKey), basketStateView)
+          : undefined,
     },
     holderOf: (controller) =>
       controller instanceof OperationStatusController ? 'operationStatus' : undefined,

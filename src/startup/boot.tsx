@@ -165,15 +165,18 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
             { builtStateHolderResets, refreshAllStateHolders },
             { catalogueResets },
             { paymentsResets },
+            { profileResets },
           ] = await Promise.all([
             import('@/features/addresses/controllers/refresh-all-state-holders'),
             import('./catalogue-resets'),
             import('./payments-resets'),
+            import('./profile-resets'),
           ]);
           await refreshAllStateHolders({
             ...builtStateHolderResets(appHolderResets(services)),
             ...catalogueResets(services),
             ...paymentsResets(services),
+            ...profileResets(services),
           });
         },
       };

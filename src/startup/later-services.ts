@@ -21,6 +21,11 @@ import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
+import {
+  openBonusHistory,
+  openClientData,
+  openClientPromocodes,
+} from '@/features/account/ui/profile/profile-openers';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import type { AnalyticsService } from '@/features/analytics';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
@@ -157,6 +162,9 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     orderDetail: orderDetailPortOf(services),
     screens: defaultScreenOpeners(navigation, {
       openOrders: ordersOpenerOf(services),
+      openClientData,
+      openClientPromocodes,
+      openBonusHistory,
       openNotificationsHistory: () => openNotificationsHistory(services),
       openSlotMachine: () =>
         void openSlotMachineGame({

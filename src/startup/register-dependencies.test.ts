@@ -128,4 +128,26 @@ describe('the holders of their own chunks', () => {
     const promotions = await locator.getAsync(PromotionsControllerKey);
     await vi.waitFor(() => expect(promotions.state.status).not.toBe('initial'));
   });
+
+  it('builds every profile holder and call of its chunk, each from its own row', async () => {
+    const { buildRegistrationPlan } = await import('./registrations');
+    const { createInMemoryAppPlatform } = await import('./in-memory-app-platform');
+    const keys = await import('@/features/account/profile-keys');
+    const locator = new ServiceLocator();
+    await registerDependencies(
+      locator,
+      buildRegistrationPlan({
+        locator,
+        platform: createInMemoryAppPlatform(),
+        pushHooks: silentPushHooks,
+        log: () => {},
+        refreshAllStateHolders: async () => {},
+      }),
+    );
+    const built = await Promise.all(Object.values(keys).map((key) => locator.getAsync(key as Token<object>)));
+    // Each is the type its key names (an implementation's class name holds its key's name).
+    Object.values(keys).forEach((key, i) => {
+      expect(built[i]?.constructor.name).toContain((key as Token<unknown>).name);
+    });
+  });
 });

@@ -45,6 +45,20 @@ import {
   VkIdSignInControllerKey,
 } from '@/features/account/account-keys';
 import {
+  AccountDeletionControllerKey,
+  AccountDeletionRemoteDataSourceKey,
+  AccountDeletionRepositoryKey,
+  BonusHistoryControllerKey,
+  ChangeNotificationSettingsUseCaseKey,
+  ClientDataControllerKey,
+  ClientStatisticsControllerKey,
+  NotificationSettingsControllerKey,
+  NotificationSettingsRemoteDataSourceKey,
+  NotificationSettingsRepositoryKey,
+  PromocodesControllerKey,
+  RequestAccountDeletionUseCaseKey,
+} from '@/features/account/profile-keys';
+import {
   ApiGeoRemoteDataSource,
   CheckGpsEnabledUseCaseKey,
   CheckLocationPermissionUseCaseKey,
@@ -200,6 +214,7 @@ import { catalogueCityFollowUps } from './catalogue-loader';
 import type { CatalogueTypeName } from './catalogue-module';
 import { deferredService } from './deferred-service';
 import type { FeedbackTypeName } from './feedback-types';
+import type { ProfileTypeName } from './profile-types';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
 import { cityFollowUpsOf, tabSwitchPortsOf } from './shell-wiring';
@@ -331,6 +346,15 @@ const accountRow = (name: AccountTypeName, key: Key<unknown>): Row =>
     key,
     () => import('./account-types'),
     (m, ctx) => m.buildAccountType(name, ctx),
+  );
+
+/** A profile holder or call: its code loads with the first profile screen or sign-in. */
+const profileRow = (name: ProfileTypeName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./profile-types'),
+    (m, ctx) => m.buildProfileType(name, ctx),
   );
 
 /** The session's and the phone step's holders: their code loads with the first sign-in check. */
@@ -552,9 +576,13 @@ const rows: readonly Row[] = [
   popUpsRow('PopUpsRepository', PopUpsRepositoryKey),
   popUpsRow('PopUpsRemoteDataSource', PopUpsRemoteDataSourceKey),
   // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
+  profileRow('ClientStatisticsController', ClientStatisticsControllerKey),
+  profileRow('PromocodesController', PromocodesControllerKey),
   // Orders.
   ordersRow('OrdersController', OrdersControllerKey),
   ordersRow('OrderDetailController', OrderDetailControllerKey),
+  profileRow('ClientDataController', ClientDataControllerKey),
+  profileRow('BonusHistoryController', BonusHistoryControllerKey),
   {
     name: 'ClientChangeFlagController',
     key: ClientChangeFlagController,
@@ -600,6 +628,15 @@ const rows: readonly Row[] = [
   categoryRow('GetProductBySlugUseCase', GetProductBySlugUseCaseKey),
   catalogueRow('CatalogRepository', CatalogRepositoryKey),
   catalogueRow('CatalogRemoteDataSource', CatalogRemoteDataSourceKey),
+  // The account deletion request and the mailing consents.
+  profileRow('AccountDeletionController', AccountDeletionControllerKey),
+  profileRow('RequestAccountDeletionUseCase', RequestAccountDeletionUseCaseKey),
+  profileRow('AccountDeletionRepository', AccountDeletionRepositoryKey),
+  profileRow('AccountDeletionRemoteDataSource', AccountDeletionRemoteDataSourceKey),
+  profileRow('NotificationSettingsController', NotificationSettingsControllerKey),
+  profileRow('ChangeNotificationSettingsUseCase', ChangeNotificationSettingsUseCaseKey),
+  profileRow('NotificationSettingsRepository', NotificationSettingsRepositoryKey),
+  profileRow('NotificationSettingsRemoteDataSource', NotificationSettingsRemoteDataSourceKey),
   // The basket holder and the set-product queue.
   basketCoreRow('BasketController', BasketControllerKey),
   basketCoreRow('SetProductController', SetProductControllerKey),

@@ -211,8 +211,6 @@ export function installRoutePages(services: ServiceLocator = locator): void {
       import('./pages/notifications-route-page'),
       locator.getAsync(NotificationsKeys.NotificationsController),
     ]).then(([page]) => page);
-  routePageLoaders['/notification_settings_bottom_sheet'] = () =>
-    import('./pages/notification-settings-route-page');
   // The map's and the address sheets' loaders come in one small chunk of their own.
   for (const name of addressRouteNames)
     routePageLoaders[name] = () =>
@@ -280,6 +278,19 @@ const accountRouteNames = [
   '/first_start_auth_sign_in_page',
   '/first_start_terms_of_use',
   '/change_language_dialog',
+  '/sign_out_dialog',
+  '/client_data',
+  '/client_change',
+  '/first_start_client_change',
+  '/date_of_birth_bottom_sheet',
+  '/sex_bottom_sheet',
+  '/notification_settings_bottom_sheet',
+  '/client_bonus_history',
+  '/bonus_history_explanation_bottom_sheet',
+  '/client_promocodes',
+  '/request_deletion_page',
+  '/request_deletion_with_cause_page',
+  '/request_deletion_approved_page',
 ] as const satisfies readonly RouteName[];
 
 /** What the shell reads of a holder, kept in step with it. */

@@ -17,6 +17,8 @@ export interface ClientRecord {
   /** True until the client's first sign-in has been answered. */
   createdNow: boolean;
   referralPromocodes: ReferralPromocodeJson[] | null;
+  /** The reason of the deletion request, once the client has asked for it. */
+  deletionReason?: string;
 }
 
 export interface ReferralPromocodeJson {

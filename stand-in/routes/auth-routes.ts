@@ -74,12 +74,20 @@ export function requireClient(ctx: RouteContext): ClientRecord {
   return client;
 }
 
+/**
+ * A code request belongs to the phone and to the session (device) that asked for it: one
+ * device's confirmation never uses up, or waits on, a code another device asked for.
+ */
+function codeRequestKey(ctx: RouteContext, phone: string): string {
+  return `${ctx.session.value} ${phone}`;
+}
+
 export const authRoutes: Route[] = [
   route('POST', 'v3-city', '/auth/request_code/', (ctx) => {
     const body = bodyObject(ctx.body);
     const phone = phoneNumber(requiredText(body, 'phone'));
     const now = ctx.state.now().getTime();
-    const pending = ctx.state.codeRequests.get(phone);
+    const pending = ctx.state.codeRequests.get(codeRequestKey(ctx, phone));
     // A code still waiting to be typed may not be sent again before its wait is over.
     if (pending && now - pending.requestedAt < pending.waitMs) {
       const seconds = Math.ceil((pending.waitMs - (now - pending.requestedAt)) / 1000);
@@ -88,7 +96,11 @@ export const authRoutes: Route[] = [
       });
     }
     const { deliveredBy, waitSeconds, codeLength } = ctx.state.codeDelivery;
-    ctx.state.codeRequests.set(phone, { phone, requestedAt: now, waitMs: (waitSeconds ?? 60) * 1000 });
+    ctx.state.codeRequests.set(codeRequestKey(ctx, phone), {
+      phone,
+      requestedAt: now,
+      waitMs: (waitSeconds ?? 60) * 1000,
+    });
     return json({ delivered_by: deliveredBy, wait_seconds: waitSeconds, code_length: codeLength });
   }),
 
@@ -96,9 +108,10 @@ export const authRoutes: Route[] = [
     const body = bodyObject(ctx.body);
     const phone = phoneNumber(requiredText(body, 'phone'));
     const code = requiredText(body, 'code');
-    if (!ctx.state.codeRequests.has(phone)) return detail(400, 'Сначала запросите код.');
+    const key = codeRequestKey(ctx, phone);
+    if (!ctx.state.codeRequests.has(key)) return detail(400, 'Сначала запросите код.');
     if (code !== ctx.state.signInCode) return detail(400, 'Неверный код.');
-    ctx.state.codeRequests.delete(phone);
+    ctx.state.codeRequests.delete(key);
     return signedIn(ctx, clientByPhone(ctx, phone) ?? newClient(ctx, phone));
   }),
 

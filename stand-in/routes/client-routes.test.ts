@@ -111,3 +111,32 @@ describe('changing the client', () => {
     expect(reply.json<Record<string, string[]>>()[key]?.[0]).toEqual(expect.any(String));
   });
 });
+
+describe('the deletion request', () => {
+  it('takes one request per client and refuses the second with its own text', async () => {
+    await signInNew('9113334455');
+    const first = await client.post(at('/client/request_deletion/'), { reason: 'Частые опоздания' });
+    expect([first.status, first.json()]).toEqual([200, { success: 'Заявка принята' }]);
+    const second = await client.post(at('/client/request_deletion/'), { reason: 'Другое' });
+    expect([second.status, second.json()]).toEqual([400, { already_requested: 'Заявка уже отправлена' }]);
+    const missing = await client.post(at('/client/request_deletion/'), {});
+    expect(missing.status).toBe(400);
+    // The client stays signed in.
+    expect((await client.get(at('/auth/me/'))).status).toBe(200);
+  });
+});
+
+describe('code requests', () => {
+  it('belong to the device that asked: two devices sign in to one phone at the same time', async () => {
+    const other = new StandInClient(standIn.url, standIn.state.projectSegment);
+    const phone = '79114445566';
+    const ask = (c: StandInClient) => c.post(at('/auth/request_code/'), { phone, ui_element: 'login' });
+    expect((await ask(client)).status).toBe(200);
+    expect((await ask(other)).status).toBe(200);
+    expect((await ask(client)).status).toBe(429);
+    const confirm = (c: StandInClient) => c.post(at('/auth/confirm/'), { phone, code: standIn.signInCode });
+    expect((await confirm(other)).status).toBe(200);
+    // The other device's confirmation left this one's code waiting.
+    expect((await confirm(client)).status).toBe(200);
+  });
+});

@@ -98,6 +98,16 @@ export const clientRoutes: Route[] = [
     });
   }),
 
+  // The deletion happens later on the chain's side; the client stays signed in meanwhile.
+  route('POST', 'v3-city', '/client/request_deletion/', (ctx) => {
+    const client = requireClient(ctx);
+    const reason = bodyObject(ctx.body).reason;
+    if (typeof reason !== 'string') throw field('reason', 'Обязательное поле.');
+    if (client.deletionReason !== undefined) return json({ already_requested: 'Заявка уже отправлена' }, 400);
+    client.deletionReason = reason;
+    return json({ success: 'Заявка принята' });
+  }),
+
   route('GET', 'v3-city', '/promocodes/', (ctx) => {
     const client = requireClient(ctx);
     return json(ctx.state.promocodes.get(client.clientId) ?? []);

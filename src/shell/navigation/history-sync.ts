@@ -38,6 +38,9 @@ export function installHistorySync(
   history.replaceState({ zelmarNav: 0 }, '');
 
   const sync = () => {
+    // `go` moves the history later, on its popstate: an entry pushed before that would be the
+    // one it steps back over, so the rest waits for it.
+    if (ignoredPops > 0) return;
     const wanted = backDepth(nav.state);
     while (index < wanted) {
       index += 1;
@@ -53,6 +56,7 @@ export function installHistorySync(
   const onPop = (event: { state: unknown }) => {
     if (ignoredPops > 0) {
       ignoredPops -= 1;
+      sync();
       return;
     }
     const arrived = entryIndex(event.state);

@@ -99,6 +99,13 @@ describe('NavigationController operations', () => {
       emits: true,
     },
     {
+      what: 'replaceLastPage puts the new page where the last one was',
+      start: { root: ['/home', '/request_deletion_page'] },
+      run: (nav) => nav.replaceLastPage(page('/request_deletion_with_cause_page')),
+      root: ['/home', '/request_deletion_with_cause_page'],
+      emits: true,
+    },
+    {
       what: 'popPage keeps a single page',
       start: { root: ['/home'] },
       run: (nav) => nav.popPage(),

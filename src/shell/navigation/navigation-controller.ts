@@ -93,6 +93,11 @@ export class NavigationController extends Controller<NavigationState> {
     else stack.pop();
   }
 
+  /** Puts `route` in place of the last page of the root stack, so going back skips the replaced page. */
+  replaceLastPage(route: AppRoute): void {
+    this.apply({ rootStack: [...withoutLast(this.state.rootStack), route] });
+  }
+
   /**
    * Removes this one descriptor from the root stack, wherever it stands; nothing when it is not
    * there. A page that closes itself uses it, so it never closes another page pushed over it.

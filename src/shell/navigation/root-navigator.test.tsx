@@ -95,7 +95,10 @@ describe('RootNavigator', () => {
   });
 });
 
-/** A browser history of entries with an index; `go` reports the pop later, as browsers do. */
+/**
+ * A browser history of entries with an index; `go` reports the pop later, as browsers do, and
+ * lands on the entry it aimed at when it was called, whatever was pushed meanwhile.
+ */
 class FakeHistory implements HistoryLike, PopStateTarget {
   entries: unknown[] = [null];
   index = 0;
@@ -112,7 +115,7 @@ class FakeHistory implements HistoryLike, PopStateTarget {
     this.entries[this.index] = data;
   }
   go(delta: number) {
-    this.pending.push(delta);
+    this.pending.push(this.index + delta);
   }
   /** The user's back or forward, or a pending `go`. */
   move(delta: number) {
@@ -120,7 +123,7 @@ class FakeHistory implements HistoryLike, PopStateTarget {
     this.listener?.({ state: this.state });
   }
   flush() {
-    while (this.pending.length) this.move(this.pending.shift() ?? 0);
+    while (this.pending.length) this.move((this.pending.shift() ?? this.index) - this.index);
   }
   addEventListener(_: 'popstate', l: (e: { state: unknown }) => void) {
     this.listener = l;
@@ -169,5 +172,23 @@ describe('history sync', () => {
     expect(history.index).toBe(0);
     expect(navigation.state.rootStack.map((r) => r.name)).toEqual(['/home']);
     expect(navigation.state.currentTab).toBe(BottomBarIndexes.SALES);
+  });
+
+  it('a page pushed while the history still steps back lands after that step', () => {
+    const navigation = newNavigation();
+    navigation.resetToRoot(page('/home'));
+    const history = new FakeHistory();
+    installHistorySync(navigation, history, history);
+    navigation.pushPage(page('/map'));
+    navigation.popPage();
+    // Pushed before the browser has moved back for the pop.
+    navigation.pushPage(page('/client_change'));
+    history.flush();
+    expect(history.index).toBe(1);
+    navigation.popPage();
+    history.flush();
+    // Back to the app's own first entry, never past it.
+    expect(history.index).toBe(0);
+    expect(navigation.state.rootStack.map((r) => r.name)).toEqual(['/home']);
   });
 });

@@ -3,13 +3,13 @@ import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { LocaleController } from '@/core/locale';
 import { useControllerState } from '@/core/state';
-import { NotificationsKeys, openNotificationSettings } from '@/features/notifications';
+import { openNotificationSettingsForSignedIn } from '@/features/account/ui/profile/profile-openers';
+import { NotificationsKeys } from '@/features/notifications';
 import { NotificationsPage } from '@/features/notifications/ui/notifications-page';
 import { useAppStrings } from '@/l10n';
-import { buildRoute, DeepLinkHandler, logBoth, NavigationController } from '@/shell';
+import { DeepLinkHandler, logBoth, NavigationController } from '@/shell';
 import { appAnalyticsPort } from '../analytics-registration';
 import { LaterServicesKey } from '../later-services-key';
-import { notificationSettingsPortOf } from '../notification-settings-wiring';
 import { sessionAuthPortOf } from '../session-auth-port';
 
 /** "/notifications_history" with what the inbox needs from the app. */
@@ -25,15 +25,8 @@ export default function NotificationsRoutePage() {
     [],
   );
   const leave = useCallback(() => navigation.popCurrentTab(), [navigation]);
-  const openSettings = useCallback(
-    () =>
-      openNotificationSettings({
-        settings: notificationSettingsPortOf(locator),
-        consents: () => auth.state.consents,
-        pushSheet: () => navigation.pushPage(buildRoute('/notification_settings_bottom_sheet')),
-      }),
-    [auth, navigation],
-  );
+  // The profile's settings sheet, for the client the session holds at the tap.
+  const openSettings = useCallback(() => openNotificationSettingsForSignedIn(), []);
   const openLink = useCallback((link: string) => {
     logBoth(appAnalyticsPort(locator), 'notification_message_click');
     void locator

@@ -75,10 +75,10 @@ describe('rules by event alone', () => {
     ['promotions', { type: 'copyPromotionCode' }, ['A promo_copy', 'F promo_copy']],
     [
       'clientData',
-      { type: 'SaveClientDataEvent', model: { birthday: '1999-01-01' } },
+      { type: 'SaveClientDataEvent', data: { birthday: '1999-01-01' } },
       ['A added_birth', 'F added_birth'],
     ],
-    ['clientData', { type: 'SaveClientDataEvent', model: { birthday: null } }, []],
+    ['clientData', { type: 'SaveClientDataEvent', data: { birthday: null } }, []],
     ['catalog', { type: 'applyFilters' }, ['A saved_filter', 'F saved_filter']],
     ['catalog', { type: 'removeTag' }, []],
     [
@@ -231,7 +231,7 @@ describe('rules that read or wait for holders', () => {
     const basket = new FakeHolder({ status: 'success', basket: { items: [line(1)], totalAmount: 300 } });
     const setProduct = new FakeHolder({ status: 'initial', changes: [{ productId: 1, quantity: 3 }] });
     const t = setUp({ basket, setProduct });
-    t.holder('setProduct')({ type: 'sendChanges' });
+    t.holder('setProduct')({ type: 'SendQueuedChangesEvent' });
     setProduct.emit({ status: 'loading', changes: [{ productId: 1, quantity: 3 }] });
     // The basket may show the new quantity before the send's own success arrives.
     basket.emit({ status: 'loading', basket: { items: [line(3)], totalAmount: 900 } });

@@ -128,11 +128,12 @@ export const eventRules: Readonly<Record<RuleHolder, (event: RuleEvent, ctx: Rul
     if (event.type === 'openBank') both(ctx, 'payment_started_SBP');
   },
   clientData: (event, ctx) => {
-    const model = event.model as { readonly birthday?: unknown } | undefined;
+    // The personal-data holder's save carries the client's record as `data`.
+    const model = event.data as { readonly birthday?: unknown } | undefined;
     if (event.type === 'SaveClientDataEvent' && model?.birthday) both(ctx, 'added_birth');
   },
   cardPayment: (event, ctx) => {
-    if (event.type === 'pay' && ctx.views.cardPayment?.state.receiptByEmail)
+    if (event.type === 'PayWithCardEvent' && ctx.views.cardPayment?.state.receiptByEmail)
       both(ctx, 'send_pay_receipt_pressed');
   },
   createCardPayment: (event, ctx) => {
@@ -195,7 +196,7 @@ export const eventRules: Readonly<Record<RuleHolder, (event: RuleEvent, ctx: Rul
     if (event.type === 'ClientAddressCreateEvent') void addressSaved(ctx);
   },
   setProduct: (event, ctx) => {
-    if (event.type === 'sendChanges') void basketChanged(ctx);
+    if (event.type === 'SendQueuedChangesEvent') void basketChanged(ctx);
   },
   signOut: (event, ctx) => {
     if (event.type !== 'SignOutEvent') return;
@@ -287,8 +288,9 @@ async function basketChanged(ctx: RuleContext): Promise<void> {
   if (!setProduct || !basket) return;
   // Taken as the send begins: after the set-product success the holder may already show the new basket.
   const oldBasket = basket.state.basket;
-  if (setProduct.state.status === 'loading') await nextState(setProduct, (s) => s.status === 'success');
+  // The queue hands its changes over as the send begins, so they are read before it empties.
   const changes = setProduct.state.changes;
+  if (setProduct.state.status === 'loading') await nextState(setProduct, (s) => s.status === 'success');
   const next = await nextState(basket, (s) => s.status === 'success');
   ctx.ecommerce.basketChange(oldBasket, next?.basket, changes);
 }

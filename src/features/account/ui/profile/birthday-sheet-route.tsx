@@ -1,0 +1,1 @@
+export { BirthdaySheetRoute as default } from './choice-wheels';

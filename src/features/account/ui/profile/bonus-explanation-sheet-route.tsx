@@ -1,0 +1,1 @@
+export { BonusExplanationSheet as default } from './bonus-history-page';

@@ -1,0 +1,75 @@
+import { type Key, locator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import type { AuthMeModel } from '@/models/sign-in-records';
+import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
+import { AuthControllerKey } from '../../account-keys';
+import { loadBonusHistoryEvent } from '../../controllers/bonus-history-controller';
+import {
+  BonusHistoryControllerKey,
+  NotificationSettingsControllerKey,
+  PromocodesControllerKey,
+} from '../../profile-keys';
+
+const navigation = () => locator.get(NavigationController);
+
+/** Builds the holder (its chunk loads first) and hands it over; a failed load is reported. */
+function withHolder<T>(key: Key<T>, use: (holder: T) => void): Promise<void> {
+  return locator.getAsync(key).then(use, (error: unknown) => void reportError(error));
+}
+
+export function openClientData(): void {
+  navigation().pushProfilePageOnce(buildPageRoute('/client_data'));
+}
+
+/** Always a fresh load, then the page on the PROFILE tab. */
+export function openClientPromocodes(): void {
+  void withHolder(PromocodesControllerKey, (promocodes) => {
+    promocodes.add({ type: 'LoadPromocodesEvent' });
+    navigation().pushProfilePageOnce(buildPageRoute('/client_promocodes'));
+  });
+}
+
+/** The first page only when nothing is held, then the page on the PROFILE tab. */
+export function openBonusHistory(): void {
+  void withHolder(BonusHistoryControllerKey, (history) => {
+    if (history.state.items.length === 0) history.add(loadBonusHistoryEvent(false));
+    navigation().pushProfilePageOnce(buildPageRoute('/client_bonus_history'));
+  });
+}
+
+export function openAccountDeletion(): void {
+  navigation().pushPage(buildRoute('/request_deletion_page'));
+}
+
+export function openSignOutDialog(): void {
+  navigation().pushPage(buildRoute('/sign_out_dialog'));
+}
+
+export function openAboutBonuses(): void {
+  navigation().pushPage(buildRoute('/about_bonuses'));
+}
+
+/**
+ * The mailing consents of `client` (callers give the record the session holds at the tap), then
+ * the settings sheet on the root stack.
+ */
+export function openNotificationSettings(client: AuthMeModel): Promise<void> {
+  return withHolder(NotificationSettingsControllerKey, (settings) => {
+    settings.add({
+      type: 'NotificationSettingsChangedEvent',
+      isInit: true,
+      receiveEmail: client.receiveEmail,
+      receiveSms: client.receiveSms,
+      receiveWebPush: client.receiveWebPush,
+      receiveMobilePush: client.receiveMobilePush,
+    });
+    navigation().pushPage(buildRoute('/notification_settings_bottom_sheet'));
+  });
+}
+
+/** The settings for whoever is signed in at this moment; nothing while signed out. */
+export function openNotificationSettingsForSignedIn(): void {
+  if (!locator.isBuilt(AuthControllerKey)) return;
+  const client = locator.get(AuthControllerKey).state.client;
+  if (client) void openNotificationSettings(client);
+}

@@ -1,0 +1,1 @@
+export { RequestDeletionApprovedPage as default } from './account-deletion-pages';

@@ -1,0 +1,1 @@
+export { RequestDeletionPage as default } from './account-deletion-pages';

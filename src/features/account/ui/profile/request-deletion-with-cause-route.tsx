@@ -1,0 +1,1 @@
+export { RequestDeletionWithCausePage as default } from './account-deletion-pages';

@@ -1,0 +1,1 @@
+export { SexSheetRoute as default } from './choice-wheels';

@@ -1,0 +1,21 @@
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import type { PromocodesPagePorts } from '@/features/account/ui/profile/client-promocodes-page';
+import { loadNotificationsEvent, NotificationsKeys } from '@/features/notifications';
+import { buildPageRoute, NavigationController } from '@/shell';
+
+/** The promo codes page's ways out: the inbox on the PROFILE tab and the game's rules. */
+export function promocodesPagePorts(services: ServiceLocator): PromocodesPagePorts {
+  return {
+    openNotificationsHistory: () => {
+      void services
+        .getAsync(NotificationsKeys.NotificationsController)
+        .then((inbox) => inbox.add(loadNotificationsEvent(false)))
+        .catch((error) => reportError(error));
+      services.get(NavigationController).pushProfilePageOnce(buildPageRoute('/notifications_history'));
+    },
+    // The slot-machine opener comes with the promotions' rest; until then its page opens.
+    showSlotMachineRules: () =>
+      services.get(NavigationController).pushPage(buildPageRoute('/game_marketing')),
+  };
+}

@@ -1,0 +1,28 @@
+import type { ServiceLocator, Token } from '@/core/di/service-locator';
+import {
+  AccountDeletionControllerKey,
+  BonusHistoryControllerKey,
+  ClientDataControllerKey,
+  ClientStatisticsControllerKey,
+  NotificationSettingsControllerKey,
+  PromocodesControllerKey,
+} from '@/features/account/profile-keys';
+
+/** The refresh resets the profile's holders only once they exist; an unbuilt holder holds nothing. */
+export function profileResets(locator: ServiceLocator): Record<string, () => void> {
+  const send =
+    <E>(key: Token<{ add(event: E): void }>, event: E) =>
+    () => {
+      if (locator.isBuilt(key)) locator.get(key).add(event);
+    };
+  return {
+    ClientStatisticsController: send(ClientStatisticsControllerKey, { type: 'ResetClientStatisticsEvent' }),
+    PromocodesController: send(PromocodesControllerKey, { type: 'ResetPromocodesEvent' }),
+    ClientDataController: send(ClientDataControllerKey, { type: 'ResetClientDataEvent' }),
+    BonusHistoryController: send(BonusHistoryControllerKey, { type: 'ResetBonusHistoryEvent' }),
+    AccountDeletionController: send(AccountDeletionControllerKey, { type: 'ResetAccountDeletionEvent' }),
+    NotificationSettingsController: send(NotificationSettingsControllerKey, {
+      type: 'ResetNotificationSettingsEvent',
+    }),
+  };
+}

@@ -1,0 +1,106 @@
+import { reportError } from '@/core/error_reports';
+import { ApiHttpClient } from '@/core/http/api-http-client';
+import { LocaleController } from '@/core/locale';
+import { SettingsStore } from '@/core/settings';
+import { AuthControllerKey, setClientEvent, updateClientFieldsEvent } from '@/features/account';
+import { AccountDeletionController } from '@/features/account/controllers/account-deletion-controller';
+import { BonusHistoryController } from '@/features/account/controllers/bonus-history-controller';
+import { ClientDataController } from '@/features/account/controllers/client-data-controller';
+import { ClientStatisticsController } from '@/features/account/controllers/client-statistics-controller';
+import { NotificationSettingsController } from '@/features/account/controllers/notification-settings-controller';
+import { PromocodesController } from '@/features/account/controllers/promocodes-controller';
+import { ApiAccountDeletionRemoteDataSource } from '@/features/account/data/account-deletion-remote-data-source';
+import { AccountDeletionRepositoryImpl } from '@/features/account/data/account-deletion-repository';
+import { ApiNotificationSettingsRemoteDataSource } from '@/features/account/data/notification-settings-remote-data-source';
+import { NotificationSettingsRepositoryImpl } from '@/features/account/data/notification-settings-repository';
+import { ChangeNotificationSettingsUseCase } from '@/features/account/domain/change-notification-settings-use-case';
+import { RequestAccountDeletionUseCase } from '@/features/account/domain/request-account-deletion-use-case';
+import {
+  AccountDeletionRemoteDataSourceKey,
+  AccountDeletionRepositoryKey,
+  ChangeNotificationSettingsUseCaseKey,
+  NotificationSettingsRemoteDataSourceKey,
+  NotificationSettingsRepositoryKey,
+  RequestAccountDeletionUseCaseKey,
+} from '@/features/account/profile-keys';
+import {
+  GetBonusHistoryUseCase,
+  GetClientStatisticsUseCase,
+  GetPromocodesUseCase,
+  UpdateClientDataUseCase,
+} from '@/features/orders';
+import { currentAppStrings } from '@/l10n';
+import { storyStripsOf } from './profile-ports';
+import type { RegistrationContext } from './registrations';
+
+export type ProfileTypeName =
+  | 'ClientStatisticsController'
+  | 'PromocodesController'
+  | 'ClientDataController'
+  | 'BonusHistoryController'
+  | 'AccountDeletionController'
+  | 'RequestAccountDeletionUseCase'
+  | 'AccountDeletionRepository'
+  | 'AccountDeletionRemoteDataSource'
+  | 'NotificationSettingsController'
+  | 'ChangeNotificationSettingsUseCase'
+  | 'NotificationSettingsRepository'
+  | 'NotificationSettingsRemoteDataSource';
+
+/** The profile's holders and calls, built in the chunk that the first profile screen or sign-in loads. */
+export async function buildProfileType(
+  name: ProfileTypeName,
+  { locator }: RegistrationContext,
+): Promise<unknown> {
+  // The session's holder has its own chunk; an event for it waits until it is there.
+  const withAuth = (event: Parameters<Awaited<ReturnType<typeof authOf>>['add']>[0]) =>
+    void authOf().then(
+      (auth) => auth.add(event),
+      (error) => void reportError(error),
+    );
+  const authOf = () => locator.getAsync(AuthControllerKey);
+  switch (name) {
+    case 'ClientStatisticsController':
+      return new ClientStatisticsController(locator.get(GetClientStatisticsUseCase), storyStripsOf(locator));
+    case 'PromocodesController':
+      return new PromocodesController(locator.get(GetPromocodesUseCase));
+    case 'ClientDataController':
+      return new ClientDataController(locator.get(UpdateClientDataUseCase), {
+        updateClientFields: (data) => withAuth(updateClientFieldsEvent(data)),
+      });
+    case 'BonusHistoryController':
+      return new BonusHistoryController(locator.get(GetBonusHistoryUseCase), () => {
+        const texts = currentAppStrings();
+        const languageCode = locator.isBuilt(LocaleController)
+          ? locator.get(LocaleController).state.languageCode
+          : 'ru';
+        return { texts: { today: texts.today, yesterday: texts.yesterday }, languageCode };
+      });
+    case 'AccountDeletionController':
+      return new AccountDeletionController(await locator.getAsync(RequestAccountDeletionUseCaseKey));
+    case 'RequestAccountDeletionUseCase':
+      return new RequestAccountDeletionUseCase(await locator.getAsync(AccountDeletionRepositoryKey));
+    case 'AccountDeletionRepository':
+      return new AccountDeletionRepositoryImpl(await locator.getAsync(AccountDeletionRemoteDataSourceKey));
+    case 'AccountDeletionRemoteDataSource':
+      return new ApiAccountDeletionRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
+    case 'NotificationSettingsController':
+      return new NotificationSettingsController(
+        await locator.getAsync(ChangeNotificationSettingsUseCaseKey),
+        {
+          setFlags: (flags) => withAuth(setClientEvent(undefined, flags)),
+        },
+      );
+    case 'ChangeNotificationSettingsUseCase':
+      return new ChangeNotificationSettingsUseCase(await locator.getAsync(NotificationSettingsRepositoryKey));
+    case 'NotificationSettingsRepository':
+      return new NotificationSettingsRepositoryImpl(
+        await locator.getAsync(NotificationSettingsRemoteDataSourceKey),
+      );
+    case 'NotificationSettingsRemoteDataSource':
+      return new ApiNotificationSettingsRemoteDataSource(
+        locator.get(ApiHttpClient),
+        locator.get(SettingsStore),
+      );
+  }
+}
