@@ -4,11 +4,26 @@ export * from './controllers/basket-quantities-controller';
 export type * from './controllers/basket-receivers';
 export * from './controllers/basket-state';
 export * from './controllers/change-product-quantity';
+export type {
+  ChangeChoicesController,
+  PaymentDataController,
+} from './controllers/payment-controllers';
+export * from './controllers/payment-state';
+export type {
+  AvailableTimeController,
+  DateChoicesController,
+  SetTimeController,
+  TimeChoicesController,
+} from './controllers/receiving-time-controllers';
+export * from './controllers/receiving-time-state';
 export type { BasketHolderView, SetProductController } from './controllers/set-product-controller';
 export * from './data/basket-remote-data-source';
 export * from './data/basket-repository';
 export * from './domain/format-address-line';
 export * from './domain/format-amount';
 export * from './domain/format-weight';
+export * from './domain/page-starts';
 export * from './domain/point-features-text';
+export * from './domain/receiving-place';
+export * from './domain/saved-card-method';
 export * from './ui/views';
