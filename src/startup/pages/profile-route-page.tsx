@@ -2,15 +2,17 @@ import { lazy, type ReactNode, Suspense, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import { LocaleController } from '@/core/locale/locale-controller';
+import { useControllerState } from '@/core/state';
 import { AuthControllerKey } from '@/features/account';
 import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { ProfilePage, type ProfilePagePorts } from '@/features/account/ui/profile/profile-page';
 import { openChangePassword, ProfilePhoneStep } from '@/features/account/ui/profile-phone-step';
 import { CityController, CitySettingsController } from '@/features/addresses';
+import { BonusCashbackCard } from '@/features/basket/ui/bonus/bonus-cashback-card';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { OrderListCard } from '@/features/orders/ui/order-list-card';
 import { paymentsKey } from '@/features/payments/payments-keys';
-import { useAppStrings } from '@/l10n';
 import type { ClientStatisticsModel } from '@/models/bonus-records';
 import type { OrderModel } from '@/models/order-records';
 import { buildPageRoute, NavigationController, type RoutePageProps } from '@/shell';
@@ -37,27 +39,13 @@ function ProfileOrderCard(props: { order: OrderModel; width: number }): ReactNod
   return <OrderListCard order={props.order} deps={deps} padding="0" />;
 }
 
-/**
- * The bonus count in the place of the bonus and cashback card, which comes with the basket's
- * views; the card takes this slot once it lands.
- */
-function InterimBonusCard(props: { statistics: ClientStatisticsModel }): ReactNode {
-  const strings = useAppStrings();
+/** The bonus and cashback card with the chosen city's currency symbol. */
+function ProfileBonusCard(props: { statistics: ClientStatisticsModel }): ReactNode {
+  const symbol = useControllerState(CityController, (s) => s.cityDetail?.country.currency.symbol ?? '');
+  const language = useControllerState(LocaleController, (s) => s.languageCode);
   return (
-    <div
-      data-testid="profile-bonus-card"
-      style={{
-        padding: 20,
-        borderRadius: 16,
-        background: 'var(--kit-surface)',
-        boxShadow: 'var(--kit-shadow-down)',
-        font: 'var(--kit-font-heavy20)',
-      }}
-    >
-      {props.statistics.bonus ?? 0}
-      <div style={{ font: 'var(--kit-font-semibold14)', color: 'var(--kit-secondary-text)' }}>
-        {strings.bonusHistory}
-      </div>
+    <div data-testid="profile-bonus-card">
+      <BonusCashbackCard statistics={props.statistics} currencySymbol={symbol} language={language} />
     </div>
   );
 }
@@ -69,7 +57,7 @@ export function profilePortsOf(): ProfilePagePorts {
     statistics: locator.get(ClientStatisticsControllerKey),
     orders: locator.get(OrdersControllerKey),
     OrderCard: ProfileOrderCard,
-    BonusCard: InterimBonusCard,
+    BonusCard: ProfileBonusCard,
     PhoneStep: ProfilePhoneStep,
     StoryStrip: ProfileStoryStrip,
     storiesEnabled: () => citySettings()?.storiesEnabled === true,
