@@ -7,6 +7,7 @@ import type { BasketCoreDeps } from '@/features/basket/build-basket-core-type';
 import { currentAppStrings } from '@/l10n';
 import { NavigationController } from '@/shell';
 import { showToast } from '@/zelmar_ui_kit/toasts';
+import { checkoutDepsOf } from './checkout-wiring';
 
 // Loaded with the basket's chunk only: what its holders are built with.
 
@@ -52,5 +53,6 @@ export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
       toast,
       somethingWentWrongText: () => currentAppStrings().somethingWentWrong,
     }),
+    checkout: () => checkoutDepsOf(services),
   };
 }

@@ -124,6 +124,7 @@ import {
   BasketRemoteDataSourceKey,
   BasketRepositoryKey,
   BasketUseCaseKeys,
+  CheckoutControllerKey,
   SetProductControllerKey,
 } from '@/features/basket/basket-keys';
 import type { BasketCoreTypeName } from '@/features/basket/build-basket-core-type';
@@ -640,6 +641,8 @@ const rows: readonly Row[] = [
   receivingRow('ClientAddressesController', ClientAddressesControllerKey),
   receivingRow('AddressSuggestController', AddressSuggestControllerKey),
   receivingRow('ClientAddressController', ClientAddressControllerKey),
+  // The checkout holder, in the basket's chunk.
+  basketCoreRow('CheckoutController', CheckoutControllerKey),
   receivingRow('AddressToGeoPointController', AddressToGeoPointControllerKey),
   receivingRow('GeoPointToAddressController', GeoPointToAddressControllerKey),
   receivingRow('ConvertAddressToGeoPointUseCase', ConvertAddressToGeoPointUseCaseKey),

@@ -26,6 +26,7 @@ import {
 import {
   BasketControllerKey,
   BasketQuantitiesController,
+  CheckoutControllerKey,
   fetchBasketEvent,
   SetProductControllerKey,
 } from '@/features/basket';
@@ -460,6 +461,7 @@ export function appHolderResets(services: ServiceLocator) {
     basketQuantities: () => services.get(BasketQuantitiesController),
     basket: () => builtHolder(services, BasketControllerKey),
     setProduct: () => builtHolder(services, SetProductControllerKey),
+    checkout: () => builtHolder(services, CheckoutControllerKey),
     deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
     pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
     clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),

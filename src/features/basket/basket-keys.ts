@@ -1,5 +1,6 @@
 import { Token } from '@/core/di/service-locator';
 import type { BasketController } from './controllers/basket-controller';
+import type { CheckoutController } from './controllers/checkout-controller';
 import type { SetProductController } from './controllers/set-product-controller';
 import type { BasketRemoteDataSource } from './data/basket-remote-data-source';
 import type { BasketRepository } from './data/basket-repository';
@@ -12,6 +13,8 @@ export const BasketRemoteDataSourceKey = new Token<BasketRemoteDataSource>('Bask
 /** The basket holder and the set-product queue load in the basket's chunk on their first use. */
 export const BasketControllerKey = new Token<BasketController>('BasketController');
 export const SetProductControllerKey = new Token<SetProductController>('SetProductController');
+/** The checkout holder, in the basket's chunk too. */
+export const CheckoutControllerKey = new Token<CheckoutController>('CheckoutController');
 
 /** The basket's use cases, one per call. */
 export const BasketUseCaseKeys = {

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { BasketRepositoryKey, BasketUseCaseKeys, type BasketUseCaseName } from './basket-keys';
 import { BasketController, type BasketControllerDeps } from './controllers/basket-controller';
+import { CheckoutController, type CheckoutControllerDeps } from './controllers/checkout-controller';
 import { SetProductController, type SetProductControllerDeps } from './controllers/set-product-controller';
 import {
   AddGiftUseCase,
@@ -40,12 +41,14 @@ const useCaseClasses = {
   CheckoutOrderUseCase,
 } as const;
 
-export type BasketCoreTypeName = BasketUseCaseName | 'BasketController' | 'SetProductController';
+export type BasketCoreTypeName =
+  BasketUseCaseName | 'BasketController' | 'SetProductController' | 'CheckoutController';
 
 export interface BasketCoreDeps {
   readonly locator: ServiceLocator;
   readonly basket: () => Omit<BasketControllerDeps, 'getBasket' | 'clearBasket'>;
   readonly setProduct: () => Omit<SetProductControllerDeps, 'setProduct'>;
+  readonly checkout: () => Omit<CheckoutControllerDeps, 'checkoutOrder'>;
 }
 
 /** Builds the basket holder, the queue or a use case; their code loads with this chunk. */
@@ -57,6 +60,11 @@ export async function buildBasketCoreType(name: BasketCoreTypeName, deps: Basket
         getBasket: await locator.getAsync(BasketUseCaseKeys.GetBasketUseCase),
         clearBasket: await locator.getAsync(BasketUseCaseKeys.ClearBasketUseCase),
         ...deps.basket(),
+      });
+    case 'CheckoutController':
+      return new CheckoutController({
+        checkoutOrder: await locator.getAsync(BasketUseCaseKeys.CheckoutOrderUseCase),
+        ...deps.checkout(),
       });
     case 'SetProductController':
       return new SetProductController({

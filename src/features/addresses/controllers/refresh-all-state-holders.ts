@@ -128,6 +128,7 @@ export function builtStateHolderResets(holders: {
   readonly basketQuantities?: () => { clearBasketQuantities(): void };
   readonly basket?: () => Receives<{ readonly type: 'ResetBasketEvent' }> | undefined;
   readonly setProduct?: () => Receives<{ readonly type: 'ResetSetProductEvent' }> | undefined;
+  readonly checkout?: () => Receives<{ readonly type: 'ResetCheckoutEvent' }> | undefined;
   readonly deliveryMethod?: () => Receives<{ readonly type: 'ResetDeliveryMethodEvent' }> | undefined;
   readonly pickupPoints?: () => Receives<{ readonly type: 'PickupPointsResetEvent' }> | undefined;
   readonly clientAddresses?: () => Receives<{ readonly type: 'ClientAddressesResetEvent' }> | undefined;
@@ -168,6 +169,10 @@ export function builtStateHolderResets(holders: {
   const { basket, setProduct } = holders;
   if (basket) resets.BasketController = () => basket()?.add({ type: 'ResetBasketEvent' });
   if (setProduct) resets.SetProductController = () => setProduct()?.add({ type: 'ResetSetProductEvent' });
+  if (holders.checkout) {
+    const checkout = holders.checkout;
+    resets.CheckoutController = () => checkout()?.add({ type: 'ResetCheckoutEvent' });
+  }
   const { deliveryMethod, pickupPoints, clientAddresses } = holders;
   if (deliveryMethod)
     resets.DeliveryMethodController = () => deliveryMethod()?.add({ type: 'ResetDeliveryMethodEvent' });
