@@ -80,7 +80,7 @@ describe('the receiving method in a phone browser', () => {
     const page = await openApp(browser);
     await page.locator('[data-tab="BASKET"]').click();
     await expect
-      .poll(async () => (await requests('/basket/points/', since)).length, { timeout: 15_000 })
+      .poll(async () => (await requests('/kazan/basket/points/', since)).length, { timeout: 15_000 })
       .toBe(1);
     await openSheet(page);
     const sheet = page.getByTestId('receiving-method-sheet');
@@ -90,9 +90,11 @@ describe('the receiving method in a phone browser', () => {
     await closed.getByRole('radio').click();
     await sheet.getByRole('button', { name: 'Подтвердить' }).click();
     await expect
-      .poll(async () => (await requests('/set_delivery_method/', since)).length, { timeout: 10_000 })
+      .poll(async () => (await requests('/kazan/basket/set_delivery_method/', since)).length, {
+        timeout: 10_000,
+      })
       .toBe(1);
-    const [sent] = await requests('/set_delivery_method/', since);
+    const [sent] = await requests('/kazan/basket/set_delivery_method/', since);
     expect([sent?.body, sent?.headers['marketing-section']]).toEqual([
       { point_id: 102, delivery_method: 'pickup' },
       'new_android',
@@ -111,7 +113,7 @@ describe('the receiving method in a phone browser', () => {
     await sheet.getByRole('button', { name: 'Сохранить' }).click();
     await page.getByTestId('out-of-delivery-sheet').waitFor();
     await page.waitForTimeout(500);
-    expect(await requests('/set_delivery_method/', since)).toEqual([]);
+    expect(await requests('/kazan/basket/set_delivery_method/', since)).toEqual([]);
     await page.context().close();
   });
 

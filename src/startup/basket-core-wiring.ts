@@ -2,11 +2,20 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { SettingsStore } from '@/core/settings';
 import { PickupPointsControllerKey } from '@/features/addresses/receiving-keys';
-import { BasketControllerKey, BasketQuantitiesController } from '@/features/basket';
+import {
+  BasketControllerKey,
+  BasketQuantitiesController,
+  DiscountModeControllerKey,
+  GiftsControllerKey,
+  PromoCodeControllerKey,
+  SpentBonusesControllerKey,
+} from '@/features/basket';
 import type { BasketCoreDeps } from '@/features/basket/build-basket-core-type';
+import { discountReceivers } from '@/features/basket/controllers/discount-receivers';
 import { currentAppStrings } from '@/l10n';
-import { NavigationController } from '@/shell';
+import { AnalyticsPortKey, logBoth, NavigationController } from '@/shell';
 import { showToast } from '@/zelmar_ui_kit/toasts';
+import { appAuthPort } from './account-wiring';
 import { checkoutDepsOf } from './checkout-wiring';
 
 // Loaded with the basket's chunk only: what its holders are built with.
@@ -21,11 +30,30 @@ function sendTo<T>(
   (services.getAsync(key) as Promise<T>).then(use, (error: unknown) => void reportError(error));
 }
 
+/** A holder of the chunk once built; none before (the basket holder builds them with itself). */
+const builtHolder =
+  <T>(services: ServiceLocator, key: { name: string }) =>
+  (): T | undefined => {
+    const k = key as Parameters<ServiceLocator['isBuilt']>[0];
+    return services.isBuilt(k) ? (services.get(k) as T) : undefined;
+  };
+
 /** What the basket holder and the queue are built with in the running app. */
 export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
   const toast = (text: string) => showToast(overlay(services), text);
   return {
     locator: services,
+    discounts: () => {
+      const auth = appAuthPort(services);
+      return {
+        signIn: { status: () => auth.state.status },
+        toast,
+        texts: () => currentAppStrings(),
+        reportBonusUsed: () => {
+          if (services.isRegistered(AnalyticsPortKey)) logBoth(services.get(AnalyticsPortKey), 'bonus_used');
+        },
+      };
+    },
     basket: () => ({
       quantities: services.get(BasketQuantitiesController),
       comment: {
@@ -33,6 +61,12 @@ export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
         save: (text) => services.get(SettingsStore).saveBasketComment(text),
       },
       receivers: {
+        ...discountReceivers({
+          promoCode: builtHolder(services, PromoCodeControllerKey),
+          spentBonuses: builtHolder(services, SpentBonusesControllerKey),
+          gifts: builtHolder(services, GiftsControllerKey),
+          discountMode: builtHolder(services, DiscountModeControllerKey),
+        }),
         pickupPoints: () => ({
           load: () =>
             sendTo(

@@ -125,7 +125,12 @@ import {
   BasketRepositoryKey,
   BasketUseCaseKeys,
   CheckoutControllerKey,
+  DiscountModeControllerKey,
+  discountHolderKeys,
+  GiftsControllerKey,
+  PromoCodeControllerKey,
   SetProductControllerKey,
+  SpentBonusesControllerKey,
 } from '@/features/basket/basket-keys';
 import type { BasketCoreTypeName } from '@/features/basket/build-basket-core-type';
 import type { BasketTypeName } from '@/features/basket/build-basket-type';
@@ -403,7 +408,11 @@ function basketCoreRow(name: BasketCoreTypeName, key: Key<unknown>): Row {
       // The queue hands every answer to the basket holder, so the holder is built first.
       if (name === 'SetProductController') await locator.getAsync(BasketControllerKey);
       const built = await core.buildBasketCoreType(name, wiring.basketCoreDepsOf(locator));
-      if (name === 'BasketController') markBasketBuilt(locator, built as BasketController);
+      if (name === 'BasketController') {
+        // The discount and gift holders take every basket from the first one on, so they come along.
+        await Promise.all(discountHolderKeys.map((k) => locator.getAsync(k as Key<unknown>)));
+        markBasketBuilt(locator, built as BasketController);
+      }
       return built;
     },
   };
@@ -635,12 +644,16 @@ const rows: readonly Row[] = [
   // The basket holder and the set-product queue.
   basketCoreRow('BasketController', BasketControllerKey),
   basketCoreRow('SetProductController', SetProductControllerKey),
+  basketCoreRow('PromoCodeController', PromoCodeControllerKey),
   // Addresses, pickup points and the receiving method, on the basket's request objects.
   receivingRow('DeliveryMethodController', DeliveryMethodControllerKey),
   receivingRow('PickupPointsController', PickupPointsControllerKey),
   receivingRow('ClientAddressesController', ClientAddressesControllerKey),
   receivingRow('AddressSuggestController', AddressSuggestControllerKey),
   receivingRow('ClientAddressController', ClientAddressControllerKey),
+  basketCoreRow('GiftsController', GiftsControllerKey),
+  basketCoreRow('SpentBonusesController', SpentBonusesControllerKey),
+  basketCoreRow('DiscountModeController', DiscountModeControllerKey),
   // The checkout holder, in the basket's chunk.
   basketCoreRow('CheckoutController', CheckoutControllerKey),
   receivingRow('AddressToGeoPointController', AddressToGeoPointControllerKey),

@@ -106,6 +106,22 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_inputs_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_basket_views_page'] = () => import('./pages/basket-views-story-route-page');
+  // The blocks read the basket's holders at once, so they are built with the page's chunk.
+  const basketSheet = (pick: 'AdditivesSheetRoutePage' | 'ForgotAdditivesRoutePage') => async () => {
+    const [pages, page] = await Promise.all([
+      import('./pages/basket-sheet-route-pages'),
+      import('./pages/basket-page-one-route-page'),
+    ]);
+    await page.pageOneHolders();
+    return { default: pages[pick] };
+  };
+  routePageLoaders['/additives_bottom_sheet'] = basketSheet('AdditivesSheetRoutePage');
+  routePageLoaders['/basket_forgot_additives_bottom_sheet'] = basketSheet('ForgotAdditivesRoutePage');
+  routePageLoaders['/story_book_basket_page_one'] = async () => {
+    const page = await import('./pages/basket-page-one-route-page');
+    await page.pageOneHolders();
+    return page;
+  };
   routePageLoaders['/clear_basket_dialog'] = () => import('./pages/clear-basket-dialog-route-page');
   routePageLoaders['/bottom_sheet_page'] = () => import('./pages/fixed-sheet-route-page');
   // The tester's pages, through their loaders' own small chunk.

@@ -1,7 +1,11 @@
 import { Token } from '@/core/di/service-locator';
 import type { BasketController } from './controllers/basket-controller';
 import type { CheckoutController } from './controllers/checkout-controller';
+import type { DiscountModeController } from './controllers/discount-mode-controller';
+import type { GiftsController } from './controllers/gifts-controller';
+import type { PromoCodeController } from './controllers/promo-code-controller';
 import type { SetProductController } from './controllers/set-product-controller';
+import type { SpentBonusesController } from './controllers/spent-bonuses-controller';
 import type { BasketRemoteDataSource } from './data/basket-remote-data-source';
 import type { BasketRepository } from './data/basket-repository';
 import type * as UseCases from './domain/basket-use-cases';
@@ -15,6 +19,18 @@ export const BasketControllerKey = new Token<BasketController>('BasketController
 export const SetProductControllerKey = new Token<SetProductController>('SetProductController');
 /** The checkout holder, in the basket's chunk too. */
 export const CheckoutControllerKey = new Token<CheckoutController>('CheckoutController');
+
+/** The discount and gift holders, in the basket's chunk too; they follow every basket it adopts. */
+export const PromoCodeControllerKey = new Token<PromoCodeController>('PromoCodeController');
+export const SpentBonusesControllerKey = new Token<SpentBonusesController>('SpentBonusesController');
+export const GiftsControllerKey = new Token<GiftsController>('GiftsController');
+export const DiscountModeControllerKey = new Token<DiscountModeController>('DiscountModeController');
+export const discountHolderKeys = [
+  PromoCodeControllerKey,
+  SpentBonusesControllerKey,
+  GiftsControllerKey,
+  DiscountModeControllerKey,
+] as const;
 
 /** The basket's use cases, one per call. */
 export const BasketUseCaseKeys = {

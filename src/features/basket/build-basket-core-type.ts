@@ -1,8 +1,27 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { BasketRepositoryKey, BasketUseCaseKeys, type BasketUseCaseName } from './basket-keys';
+import {
+  BasketApplyPromoCodeModel,
+  BasketGiftsRemoveModel,
+  BasketSetSpentBonusesModel,
+} from '@/models/basket-records';
+import { BasketOrderCheckoutGiftModel } from '@/models/delivery-records';
+import {
+  BasketControllerKey,
+  BasketRepositoryKey,
+  BasketUseCaseKeys,
+  type BasketUseCaseName,
+  PromoCodeControllerKey,
+  SpentBonusesControllerKey,
+} from './basket-keys';
 import { BasketController, type BasketControllerDeps } from './controllers/basket-controller';
+import { basketUpdatedEvent } from './controllers/basket-state';
 import { CheckoutController, type CheckoutControllerDeps } from './controllers/checkout-controller';
+import { DiscountModeController } from './controllers/discount-mode-controller';
+import type { HeldBasketPort, SignInStatusPort } from './controllers/discount-ports';
+import { GiftsController } from './controllers/gifts-controller';
+import { PromoCodeController } from './controllers/promo-code-controller';
 import { SetProductController, type SetProductControllerDeps } from './controllers/set-product-controller';
+import { SpentBonusesController } from './controllers/spent-bonuses-controller';
 import {
   AddGiftUseCase,
   ApplyPromoCodeUseCase,
@@ -42,13 +61,44 @@ const useCaseClasses = {
 } as const;
 
 export type BasketCoreTypeName =
-  BasketUseCaseName | 'BasketController' | 'SetProductController' | 'CheckoutController';
+  | BasketUseCaseName
+  | 'BasketController'
+  | 'SetProductController'
+  | 'PromoCodeController'
+  | 'SpentBonusesController'
+  | 'GiftsController'
+  | 'DiscountModeController'
+  | 'CheckoutController';
+
+/** What the discount and gift holders take from the running app. */
+export interface DiscountDeps {
+  readonly signIn: SignInStatusPort;
+  readonly toast: (text: string) => void;
+  readonly texts: () => { readonly somethingWentWrong: string; readonly deletedGiftCheckConditions: string };
+  readonly reportBonusUsed: () => void;
+}
 
 export interface BasketCoreDeps {
   readonly locator: ServiceLocator;
   readonly basket: () => Omit<BasketControllerDeps, 'getBasket' | 'clearBasket'>;
   readonly setProduct: () => Omit<SetProductControllerDeps, 'setProduct'>;
   readonly checkout: () => Omit<CheckoutControllerDeps, 'checkoutOrder'>;
+  readonly discounts: () => DiscountDeps;
+}
+
+/** The basket holder as the discount holders reach it; it is built before any of them acts. */
+function heldBasketOf(locator: ServiceLocator): HeldBasketPort {
+  const holder = () => (locator.isBuilt(BasketControllerKey) ? locator.get(BasketControllerKey) : undefined);
+  return {
+    current: () => holder()?.state.basket,
+    updated: (basket, notify) => holder()?.add(basketUpdatedEvent(basket, notify)),
+  };
+}
+
+/** A holder's state once it is built; none yet reads as its initial state. */
+function builtState<S>(locator: ServiceLocator, key: { name: string }, initial: S): () => S {
+  const k = key as Parameters<ServiceLocator['isBuilt']>[0];
+  return () => (locator.isBuilt(k) ? (locator.get(k) as { state: S }).state : initial);
 }
 
 /** Builds the basket holder, the queue or a use case; their code loads with this chunk. */
@@ -71,6 +121,64 @@ export async function buildBasketCoreType(name: BasketCoreTypeName, deps: Basket
         setProduct: await locator.getAsync(BasketUseCaseKeys.SetProductUseCase),
         ...deps.setProduct(),
       });
+    case 'PromoCodeController': {
+      const [apply, reset] = await Promise.all([
+        locator.getAsync(BasketUseCaseKeys.ApplyPromoCodeUseCase),
+        locator.getAsync(BasketUseCaseKeys.ResetPromoCodeUseCase),
+      ]);
+      const d = deps.discounts();
+      const bonuses = builtState(locator, SpentBonusesControllerKey, { bonusesSpent: false });
+      return new PromoCodeController({
+        applyPromoCode: { call: (body) => apply.call(new BasketApplyPromoCodeModel(body)) },
+        resetPromoCode: reset,
+        basket: heldBasketOf(locator),
+        bonusesSpent: () => bonuses().bonusesSpent,
+        clearSpentBonuses: () =>
+          void locator
+            .getAsync(SpentBonusesControllerKey)
+            .then((h) => h.add({ type: 'ClearSpentBonusesEvent' })),
+        somethingWentWrongText: () => d.texts().somethingWentWrong,
+      });
+    }
+    case 'SpentBonusesController': {
+      const spend = await locator.getAsync(BasketUseCaseKeys.SetSpentBonusesUseCase);
+      const d = deps.discounts();
+      const promo = builtState(locator, PromoCodeControllerKey, { promoApplied: false });
+      return new SpentBonusesController({
+        setSpentBonuses: { call: (body) => spend.call(new BasketSetSpentBonusesModel(body)) },
+        basket: heldBasketOf(locator),
+        promoApplied: () => promo().promoApplied,
+        clearPromoCode: () =>
+          void locator.getAsync(PromoCodeControllerKey).then((h) => h.add({ type: 'ClearPromoCodeEvent' })),
+        reportBonusUsed: d.reportBonusUsed,
+        somethingWentWrongText: () => d.texts().somethingWentWrong,
+      });
+    }
+    case 'GiftsController': {
+      const [add, remove] = await Promise.all([
+        locator.getAsync(BasketUseCaseKeys.AddGiftUseCase),
+        locator.getAsync(BasketUseCaseKeys.DeleteGiftUseCase),
+      ]);
+      const d = deps.discounts();
+      return new GiftsController({
+        addGift: { call: (body) => add.call(new BasketOrderCheckoutGiftModel(body)) },
+        deleteGift: { call: (body) => remove.call(new BasketGiftsRemoveModel(body)) },
+        basket: heldBasketOf(locator),
+        toast: d.toast,
+        texts: d.texts,
+      });
+    }
+    case 'DiscountModeController': {
+      const d = deps.discounts();
+      const promo = builtState(locator, PromoCodeControllerKey, { promoApplied: false });
+      const bonuses = builtState(locator, SpentBonusesControllerKey, { bonusesSpent: false });
+      return new DiscountModeController({
+        basket: () => heldBasketOf(locator).current(),
+        signIn: d.signIn,
+        promoApplied: () => promo().promoApplied,
+        bonusesSpent: () => bonuses().bonusesSpent,
+      });
+    }
     default:
       return new useCaseClasses[name](await locator.getAsync(BasketRepositoryKey));
   }

@@ -92,6 +92,13 @@ describe('NavigationController operations', () => {
       emits: false,
     },
     {
+      what: 'pushBasketPartTwo opens page two above page one in the BASKET tab',
+      start: { tabs: { BASKET: ['/basket_part_one'] } },
+      run: (nav) => nav.pushBasketPartTwo(),
+      tabs: { BASKET: ['/basket_part_one', '/basket_part_two'] },
+      emits: true,
+    },
+    {
       what: 'popPage removes the top page',
       start: { root: ['/home', '/map'] },
       run: (nav) => nav.popPage(),

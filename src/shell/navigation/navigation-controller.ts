@@ -156,6 +156,14 @@ export class NavigationController extends Controller<NavigationState> {
     this.setTabStack(tab, [...this.state.tabStacks[tab], route]);
   }
 
+  /**
+   * Opens basket page two above page one. It looks for no page two already there: the callers
+   * push only while page one is the BASKET tab's last page.
+   */
+  pushBasketPartTwo(): void {
+    this.pushOnTab(BottomBarIndexes.BASKET, buildPageRoute('/basket_part_two'));
+  }
+
   selectTab(tab: BottomBarIndexes, { checkoutFlag = false }: { checkoutFlag?: boolean } = {}): void {
     const state = this.state;
     if (tab === BottomBarIndexes.SALES) {

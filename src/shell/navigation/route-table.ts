@@ -92,6 +92,7 @@ export const routeTable = {
   '/story_book_inputs_page': page,
   '/story_book_icon_pack_page': page,
   '/story_book_basket_views_page': page,
+  '/story_book_basket_page_one': page,
   // sheets
   '/additives_bottom_sheet': { ...sheet, callerAnimation: true },
   '/basket_cash_change_bottom_sheet': sheet,
