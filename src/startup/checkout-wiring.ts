@@ -1,10 +1,12 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import type { OrderReviewTrigger } from '@/core/review';
+import { StateStatus } from '@/core/state';
 import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { DeliveryMethodControllerKey } from '@/features/addresses/receiving-keys';
 import { BasketControllerKey, BasketQuantitiesController, fetchBasketEvent } from '@/features/basket';
 import type { CheckoutControllerDeps } from '@/features/basket/controllers/checkout-controller';
+import type { CheckoutSnapshot } from '@/features/basket/domain/checkout-stages';
 import { orderRoute } from '@/features/orders/ui/open-order-from-list';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
@@ -16,18 +18,42 @@ import { createOrderReviewTrigger } from './shell-wiring';
 
 // Loaded with the basket's chunk: what the checkout holder is built with in the running app.
 
-/** The payment method and the cash change as the payment block's holders give them. */
+/**
+ * The payment method, the cash change and the receiving time as page two's holders give them;
+ * their wiring hands them over with `setCheckoutPaymentChoices`.
+ */
 export interface CheckoutPaymentChoices {
   selectedMethodType(): string | undefined;
   appliedBanknote(): number;
+  status(): StateStatus;
+  time(): CheckoutSnapshot['time'];
 }
 
-const noChoices: CheckoutPaymentChoices = { selectedMethodType: () => undefined, appliedBanknote: () => 0 };
+const settledTime: CheckoutSnapshot['time'] = {
+  setTime: StateStatus.success,
+  toCertainTime: false,
+  available: StateStatus.success,
+  availableError: '',
+  timeChoices: StateStatus.success,
+  timeChoicesError: '',
+  dateChoices: StateStatus.success,
+};
+
+const noChoices: CheckoutPaymentChoices = {
+  selectedMethodType: () => undefined,
+  appliedBanknote: () => 0,
+  status: () => StateStatus.success,
+  time: () => settledTime,
+};
 const choices = new WeakMap<ServiceLocator, CheckoutPaymentChoices>();
 
 /** The payment block's wiring hands its holders' reads to the checkout here. */
 export function setCheckoutPaymentChoices(services: ServiceLocator, port: CheckoutPaymentChoices): void {
   choices.set(services, port);
+}
+
+export function checkoutPaymentChoicesOf(services: ServiceLocator): CheckoutPaymentChoices {
+  return choices.get(services) ?? noChoices;
 }
 
 const triggers = new WeakMap<ServiceLocator, OrderReviewTrigger>();
@@ -52,7 +78,7 @@ function send<E>(services: ServiceLocator, key: Parameters<ServiceLocator['getAs
 export function checkoutDepsOf(services: ServiceLocator): Omit<CheckoutControllerDeps, 'checkoutOrder'> {
   const navigation = () => services.get(NavigationController);
   const basket = () => services.get(BasketControllerKey).state;
-  const payment = () => choices.get(services) ?? noChoices;
+  const payment = () => checkoutPaymentChoicesOf(services);
   const receiving = () =>
     services.isBuilt(DeliveryMethodControllerKey)
       ? services.get(DeliveryMethodControllerKey).state

@@ -122,6 +122,11 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     await page.pageOneHolders();
     return page;
   };
+  routePageLoaders['/basket_part_one'] = async () => {
+    const page = await import('./pages/basket-part-one-route-page');
+    await page.basketPartOneHolders();
+    return page;
+  };
   routePageLoaders['/clear_basket_dialog'] = () => import('./pages/clear-basket-dialog-route-page');
   routePageLoaders['/bottom_sheet_page'] = () => import('./pages/fixed-sheet-route-page');
   // The tester's pages, through their loaders' own small chunk.

@@ -290,3 +290,21 @@ export function pressCheckoutStage(s: CheckoutSnapshot): StagePress {
   if (paymentStageText(s) !== '') return { kind: 'scrollPageTwo', block: 'payment' };
   return { kind: 'propositionOrCheckout' };
 }
+
+interface AdditiveLines {
+  readonly additives: readonly { readonly totalQuantity?: number | null }[];
+  readonly clientPacks: readonly { readonly totalQuantity?: number | null }[];
+}
+
+const anyChosen = (lines: AdditiveLines['additives']) => lines.some((l) => (l.totalQuantity ?? 0) !== 0);
+
+/** No sauce or other additive in the basket (also when it offers none). */
+export function noAdditiveChosen(basket: AdditiveLines | undefined): boolean {
+  return basket === undefined || !anyChosen(basket.additives);
+}
+
+/** Client packs are offered and none is taken. */
+export function noClientPackChosen(basket: AdditiveLines | undefined): boolean {
+  if (basket === undefined || anyChosen(basket.clientPacks)) return false;
+  return basket.clientPacks.length > 0;
+}
