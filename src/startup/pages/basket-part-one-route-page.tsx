@@ -14,6 +14,7 @@ import { BasketPageOneBlocks } from '@/features/basket/ui/page_one/basket-page-o
 import { PageOneProvider, useWatched } from '@/features/basket/ui/page_one/page-one-context';
 import { ErrorStateView } from '@/features/basket/ui/views/error-views';
 import { receivingBlockRef } from '@/features/basket/ui/views/scroll-basket-page';
+import { FilledButton } from '@/features/basket/ui/views/small-views';
 import { useAppStrings } from '@/l10n';
 import { BottomBarIndexes, NavigationController } from '@/shell';
 import { AppPageScaffold } from '@/zelmar_ui_kit';
@@ -35,13 +36,11 @@ function EmptyBasketView(): ReactNode {
   return (
     <div data-testid="empty-basket-view" style={{ padding: '48px 20px', textAlign: 'center' }}>
       <p className="kit-title">{strings.emptyBasket}</p>
-      <button
-        type="button"
-        className="kit-button"
-        onClick={() => locator.get(NavigationController).selectTab(BottomBarIndexes.MENU)}
-      >
-        {strings.toCatalog}
-      </button>
+      <FilledButton
+        label={strings.toCatalog}
+        sideMargin
+        onTap={() => locator.get(NavigationController).selectTab(BottomBarIndexes.MENU)}
+      />
     </div>
   );
 }
