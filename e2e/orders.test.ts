@@ -204,12 +204,23 @@ describe('orders in a phone browser', () => {
     await expect.poll(() => listedOrders(page)).toBeGreaterThan(10);
     await list.evaluate((el) => el.scrollTo(0, 1800));
     await shot(page, 'orders-cards-dark');
-    const failed =
+    const findFailed = async () =>
       (await inApp<number[]>(
         page,
         'const all = locator.get(keys.OrdersControllerKey).state.orders; return ["pay_failed", "paying"].map(s => all.find(o => o.status === s)?.id);',
       )) ?? [];
-    expect(failed.every((id) => Number.isInteger(id))).toBe(true);
+    // Orders other suites add come first: scroll on until both kinds are loaded.
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return (await findFailed()).every((id) => Number.isInteger(id));
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    const failed = await findFailed();
+    await list.evaluate((el) => el.scrollTo(0, 1800));
     for (const id of failed) {
       await openOrder(page, id);
       await page.getByTestId('order-body').waitFor({ timeout: 20_000 });

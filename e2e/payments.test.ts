@@ -122,8 +122,9 @@ describe('paying an order by card in a phone browser', () => {
 
   it('is declined, then paid with another card, which is saved and can be deleted', async () => {
     const page = await openSignedIn(browser);
-    const orderId = await openPayingOrder(page);
-    await payByNewCard(page, orderId);
+    await openPayingOrder(page);
+    // The order page's own pay button starts the card road.
+    await page.getByTestId('pay-online-button').getByText('Оплатить').click();
     await page.getByTestId('new-card-payment-page').waitFor({ timeout: 20_000 });
     await shot(page, 'new-card-empty-light');
     await page.getByTestId('card-pay-button').click();

@@ -48,7 +48,11 @@ import {
   PizzaHalvesControllerKey,
   ProductControllerKey,
 } from '@/features/catalogue/catalogue-keys';
-import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
+import {
+  OrderCancelControllerKey,
+  OrderDetailControllerKey,
+  OrderTipsControllerKey,
+} from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { NavigationController } from '@/shell';
@@ -174,6 +178,13 @@ function attachListeners(services: ServiceLocator, analytics: AppAnalytics): voi
   listen(services, analytics, 'basket', BasketControllerKey, basketStateView);
   listen(services, analytics, 'checkout', CheckoutControllerKey, (s) => ({ status: s.status }));
   listen(services, analytics, 'vkIdSignIn', VkIdSignInControllerKey, (s) => ({ status: s.status }));
+  listen(services, analytics, 'orderCancel', OrderCancelControllerKey, (s) => ({ status: s }));
+  listen(services, analytics, 'sbpBanks', paymentsKey('SbpBanksController'), (s) => ({ status: s.status }));
+  listen(services, analytics, 'orderTips', OrderTipsControllerKey, (s) => ({
+    status: s.status,
+    courier: s.links?.courier ?? undefined,
+    group: s.links?.group ?? undefined,
+  }));
   listen(services, analytics, 'pizzaHalves', PizzaHalvesControllerKey, (s) => ({
     left: s.leftIndex,
     right: s.rightIndex,
@@ -188,6 +199,7 @@ function attachListeners(services: ServiceLocator, analytics: AppAnalytics): voi
 
 function attachRules(services: ServiceLocator, analytics: AppAnalytics): void {
   ruleFor(services, analytics, 'promotions', PromotionsControllerKey);
+  ruleFor(services, analytics, 'sbpBanks', paymentsKey('SbpBanksController'));
   ruleFor(services, analytics, 'counters', CountersController);
   ruleFor(
     services,

@@ -38,6 +38,7 @@ import { type Preferences, WebPreferences } from '@/core/platform/preferences';
 import type { FcmMessaging } from '@/core/platform/push-messaging';
 import type { RemoteConfig } from '@/core/platform/remote-config';
 import type { SberWebViewFactory } from '@/core/platform/sber-web-view';
+import type { SbpBridge } from '@/core/platform/sbp-bridge';
 import type { StoreUpdateClient } from '@/core/platform/store-update';
 import { createSupportChatBridge, type SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { NoTrackingAuthorization, type TrackingAuthorization } from '@/core/platform/tracking-authorization';
@@ -95,6 +96,8 @@ export interface AppPlatform {
   readonly paySelection?: PaySelectionBridge;
   /** Given by tests; the app builds the Sber form's view of its platform when the form first shows. */
   readonly sberWebView?: SberWebViewFactory;
+  /** Given by tests; the app builds the bank-app bridge of its platform with the first SBP payment. */
+  readonly sbp?: SbpBridge;
   /** Given by tests; the stories holder's show-single-story, until the stories feature provides it. */
   readonly singleStories?: SingleStoryShow;
 }

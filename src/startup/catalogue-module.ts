@@ -19,6 +19,7 @@ import {
   type CatalogueFlags,
   type ClientStatisticsView,
   demoReceivingPlace,
+  type RatingSheetPorts,
 } from '@/features/catalogue/controllers/catalogue-environment';
 import type { CatalogueBasket, CatalogueToasts } from '@/features/catalogue/controllers/catalogue-ports';
 import { CategoriesController } from '@/features/catalogue/controllers/categories-controller';
@@ -38,6 +39,7 @@ import { AppPlatformKey } from './app-platform';
 import { queueCatalogueBasket } from './basket-wiring';
 import { clientStatisticsOf } from './catalogue-client-statistics';
 import { LaterServicesKey } from './later-services-key';
+import { ratingSheetPortsOf } from './rating-sheet-wiring';
 import type { RegistrationContext } from './registrations';
 
 /** Toasts in the root page's overlay, when it is drawn. */
@@ -122,8 +124,8 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
     );
   }
 
-  ratingSheetPorts(): undefined {
-    return undefined;
+  ratingSheetPorts(): RatingSheetPorts | undefined {
+    return ratingSheetPortsOf(this.locator);
   }
 
   /** The menu is a start route: until the flags service is built it reads the start view. */

@@ -10,13 +10,14 @@ import type { ReceivingTypeName } from '@/features/addresses/build-receiving-typ
 import { LocationControllerKey } from '@/features/addresses/location-keys';
 import { BasketRepositoryKey } from '@/features/basket/basket-keys';
 import type { BasketTypeName } from '@/features/basket/build-basket-type';
-import { GetOrdersPageUseCase, GetOrderUseCase } from '@/features/orders';
+import { ClientRepository, GetOrdersPageUseCase, GetOrderUseCase } from '@/features/orders';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
+import { OrderTipsControllerKey } from '@/features/orders/orders-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import { logBoth, NavigationController } from '@/shell';
 import { appAnalyticsPort } from './analytics-registration';
-import { interimOrderTips, type RegistrationContext } from './registrations';
+import type { RegistrationContext } from './registrations';
 
 /*
  * The factories of the feature rows whose code loads in the feature's own chunk: the registration
@@ -123,6 +124,11 @@ export async function buildOrders(name: OrdersTypeName, { locator }: Registratio
       getOrdersPage: locator.get(GetOrdersPageUseCase),
       getOrder: locator.get(GetOrderUseCase),
     }),
-    tips: () => interimOrderTips,
+    tips: () => ({
+      loadOrderTips: (orderId) =>
+        void locator.getAsync(OrderTipsControllerKey).then((tips) => tips.loadOrderTips(orderId), report),
+    }),
+    repository: () => locator.get(ClientRepository),
+    rootOverlay: () => locator.get(NavigationController).state.overlayContext,
   });
 }

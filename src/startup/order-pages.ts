@@ -1,5 +1,12 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
+import {
+  DishRatingControllerKey,
+  OrderCancelControllerKey,
+  OrderDetailControllerKey,
+  OrdersControllerKey,
+  OrderTipsControllerKey,
+} from '@/features/orders/orders-keys';
+import { paymentsKey } from '@/features/payments/payments-keys';
 import { routePageLoaders } from '@/shell';
 
 /** The orders page and the order page, each loading its holders with its own chunk. */
@@ -9,7 +16,23 @@ export function installOrderPages(services: ServiceLocator): void {
     return import('./pages/orders-route-page');
   };
   routePageLoaders['/order'] = async () => {
-    await services.getAsync(OrderDetailControllerKey);
+    await Promise.all([
+      services.getAsync(OrderDetailControllerKey),
+      services.getAsync(OrderTipsControllerKey),
+      services.getAsync(DishRatingControllerKey),
+      services.getAsync(OrderCancelControllerKey),
+    ]);
     return import('./pages/order-route-page');
+  };
+  routePageLoaders['/order_tip_courier_and_group_bottom_sheet'] = () =>
+    import('./pages/order-tips-sheet-route-page');
+  routePageLoaders['/order_unavailable_products_bottom_sheet'] = () =>
+    import('./pages/unavailable-products-route-page');
+  routePageLoaders['/sbp_bottom_sheet'] = async () => {
+    await Promise.all([
+      services.getAsync(paymentsKey('SbpBanksController')),
+      services.getAsync(paymentsKey('SberPaymentController')),
+    ]);
+    return import('./pages/sbp-bank-sheet-route-page');
   };
 }

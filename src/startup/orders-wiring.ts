@@ -25,6 +25,7 @@ import {
 import { accountWiringOf } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
+import { orderBodyDepsOf } from './order-body-wiring';
 import { supportChatOpenerOf } from './receiving-wiring';
 import { createOrderReviewTrigger } from './shell-wiring';
 
@@ -134,6 +135,7 @@ export function orderPageDepsOf(services: ServiceLocator): OrderPageDeps {
     lifecycle: platform.appLifecycle,
     maybePromptOrderReview: (page) => trigger.maybePromptOrderReview(page),
     supportChat: interimPortsOf(services).supportChat,
+    body: orderBodyDepsOf(services),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { DishRatingControllerKey, OrderTipsControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { builtHolder } from './catalogue-loader';
 
@@ -14,5 +15,12 @@ export function paymentsResets(locator: ServiceLocator): Record<string, () => vo
       builtHolder(locator, paymentsKey('CardPaymentController'))?.add({ type: 'ResetCardFormEvent' }),
     RebillPaymentController: () =>
       builtHolder(locator, paymentsKey('RebillPaymentController'))?.add({ type: 'ResetRebillPaymentEvent' }),
+    // The order page's tips and ratings belong to the city they were loaded in.
+    OrderTipsController: () =>
+      builtHolder(locator, OrderTipsControllerKey)?.add({ type: 'ResetOrderTipsEvent' }),
+    DishRatingController: () =>
+      builtHolder(locator, DishRatingControllerKey)?.add({ type: 'ResetDishRatingEvent' }),
+    SbpBanksController: () =>
+      builtHolder(locator, paymentsKey('SbpBanksController'))?.add({ type: 'ResetSbpBanksEvent' }),
   };
 }

@@ -4,6 +4,7 @@ import { somethingWrongText } from '@/core/failures';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { createPaySelectionBridge, type PaySelectionBridge } from '@/core/platform/pay-selection-bridge';
+import { WebSbpBridge } from '@/core/platform/sbp-bridge';
 import { SettingsStore } from '@/core/settings';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import { CardPaymentController } from '@/features/payments/controllers/card-payment-controller';
@@ -16,11 +17,15 @@ import {
 import { RebillPaymentController } from '@/features/payments/controllers/rebill-payment-controller';
 import { SavedCardsController } from '@/features/payments/controllers/saved-cards-controller';
 import { SberPaymentController } from '@/features/payments/controllers/sber-payment-controller';
+import { SbpBanksController } from '@/features/payments/controllers/sbp-banks-controller';
 import { OnlinePaymentsRemoteDataSource } from '@/features/payments/data/online-payments-remote-data-source';
 import { OnlinePaymentsRepository } from '@/features/payments/data/online-payments-repository';
 import { PaySelectionChannelDataSource } from '@/features/payments/data/pay-selection-channel-data-source';
 import { SberPaymentRemoteDataSource } from '@/features/payments/data/sber-payment-remote-data-source';
 import { SberPaymentRepository } from '@/features/payments/data/sber-payment-repository';
+import { SbpBanksRemoteDataSource } from '@/features/payments/data/sbp-banks-remote-data-source';
+import { SbpChannelDataSource } from '@/features/payments/data/sbp-channel-data-source';
+import { SbpRepositoryImpl } from '@/features/payments/data/sbp-repository';
 import {
   CreatePaySelectionPaymentUseCase,
   DeleteSavedCardUseCase,
@@ -34,6 +39,7 @@ import {
   CreateSberPaymentUseCase,
   CreateSbpSberPaymentUseCase,
 } from '@/features/payments/domain/sber-payment-use-cases';
+import { GetInstalledBanksUseCase, GetSbpBanksUseCase } from '@/features/payments/domain/sbp-use-cases';
 import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
 import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
@@ -174,5 +180,26 @@ export async function buildPaymentsType(name: PaymentsTypeName, ctx: Registratio
         scheduleStory: orderPageStoryOf(ctx),
         noFormMessage: somethingWrongText,
       });
+    case 'SbpBanksRemoteDataSource':
+      return new SbpBanksRemoteDataSource(locator.get(ApiHttpClient), () => appConfig().sbpDictionaryUrl);
+    case 'SbpChannelDataSource': {
+      const bridge = ctx.platform.sbp ?? new WebSbpBridge(ctx.platform.urlLauncher);
+      return new SbpChannelDataSource(() => bridge);
+    }
+    case 'SbpRepository':
+      return new SbpRepositoryImpl(await get('SbpBanksRemoteDataSource'), await get('SbpChannelDataSource'));
+    case 'GetSbpBanksUseCase':
+      return new GetSbpBanksUseCase(await get('SbpRepository'));
+    case 'GetInstalledBanksUseCase':
+      return new GetInstalledBanksUseCase(await get('SbpRepository'));
+    case 'SbpBanksController': {
+      const channel = await get('SbpChannelDataSource');
+      return new SbpBanksController({
+        getBanks: await get('GetSbpBanksUseCase'),
+        getInstalledBanks: await get('GetInstalledBanksUseCase'),
+        openBank: (url, packageName) => channel.openBank(url, packageName),
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      });
+    }
   }
 }

@@ -181,8 +181,13 @@ import {
   UpdateClientDataUseCase,
 } from '@/features/orders';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
-import type { OrderTipsLoads } from '@/features/orders/controllers/order-detail-controller';
-import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
+import {
+  DishRatingControllerKey,
+  OrderCancelControllerKey,
+  OrderDetailControllerKey,
+  OrdersControllerKey,
+  OrderTipsControllerKey,
+} from '@/features/orders/orders-keys';
 import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
 import { PostboxKeys, type PostboxTypeName } from '@/features/postbox/postbox-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
@@ -421,17 +426,6 @@ function basketCoreRow(name: BasketCoreTypeName, key: Key<unknown>): Row {
 const basketUseCaseRow = (name: keyof typeof BasketUseCaseKeys) =>
   basketCoreRow(name, BasketUseCaseKeys[name]);
 
-/**
- * Where the open order asks for its tip links. The tips holder is not built yet; until it is,
- * the asks are kept here (and read by tests).
- */
-export const interimOrderTips: OrderTipsLoads & { readonly asked: number[] } = {
-  asked: [],
-  loadOrderTips(orderId) {
-    this.asked.push(orderId);
-  },
-};
-
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
 /** A use case's row: it takes its repository and nothing else. */
@@ -585,6 +579,9 @@ const rows: readonly Row[] = [
   // Orders.
   ordersRow('OrdersController', OrdersControllerKey),
   ordersRow('OrderDetailController', OrderDetailControllerKey),
+  ordersRow('DishRatingController', DishRatingControllerKey),
+  ordersRow('OrderTipsController', OrderTipsControllerKey),
+  ordersRow('OrderCancelController', OrderCancelControllerKey),
   profileRow('ClientDataController', ClientDataControllerKey),
   profileRow('BonusHistoryController', BonusHistoryControllerKey),
   {
@@ -791,6 +788,13 @@ const rows: readonly Row[] = [
   notificationsRow('ReportNotificationClickUseCase'),
   notificationsRow('LiveActivityController'),
   notificationsRow('RegisterLiveActivityTokenUseCase'),
+  // The SBP bank choice.
+  paymentsRow('SbpBanksController'),
+  paymentsRow('GetInstalledBanksUseCase'),
+  paymentsRow('GetSbpBanksUseCase'),
+  paymentsRow('SbpRepository'),
+  paymentsRow('SbpBanksRemoteDataSource'),
+  paymentsRow('SbpChannelDataSource'),
   // Card payments and saved cards.
   paymentsRow('SavedCardsController'),
   paymentsRow('CreateCardPaymentController'),

@@ -17,6 +17,7 @@ import { pictureRoutes } from './picture-routes';
 import { popUpRoutes } from './popup-routes';
 import { postboxGatewayRoutes, postboxRoutes } from './postbox-routes';
 import { promotionRoutes } from './promotion-routes';
+import { sbpRoutes } from './sbp-routes';
 import { siteRoutes } from './site-routes';
 
 /** Every service route of the stand-in; a new family of routes is one more spread here. */
@@ -33,6 +34,7 @@ export function serviceRoutes(): Route[] {
     ...clientRoutes,
     ...orderRoutes,
     ...paymentRoutes,
+    ...sbpRoutes,
     ...pictureRoutes,
     ...popUpRoutes,
     ...postboxRoutes,

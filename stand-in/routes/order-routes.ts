@@ -82,9 +82,24 @@ export const orderRoutes: Route[] = [
     return json(withHost(ctx, ownOrder(ctx, Number(ctx.params.id)).detail));
   }),
 
-  route('GET', 'v3-city', '/orders/:id(int)/tip/', (ctx) =>
-    json(tipLinks(ownOrder(ctx, Number(ctx.params.id)), ctx.host)),
-  ),
+  route('GET', 'v3-city', '/orders/:id(int)/tip/', (ctx) => {
+    const client = requireClient(ctx);
+    const living = ctx.state.orderBook.get(Number(ctx.params.id));
+    if (living && living.clientId === client.clientId) {
+      // A live order offers tips once it is delivered or completed, as the demo orders do.
+      const status = statusAt(living, ctx.state.now().getTime());
+      const base = `http://${ctx.host}/__stand-in/tips`;
+      if (status === 'delivered')
+        return json({ courier: `${base}/courier/${living.id}/`, group: `${base}/group/${living.id}/` });
+      if (status === 'completed')
+        return json({
+          courier: living.receivingMethod === 'pickup' ? null : `${base}/courier/${living.id}/`,
+          group: null,
+        });
+      return json({ courier: null, group: null });
+    }
+    return json(tipLinks(ownOrder(ctx, Number(ctx.params.id)), ctx.host));
+  }),
 
   route('POST', 'v3-city', '/basket/order-reject/', (ctx) => {
     const client = requireClient(ctx);

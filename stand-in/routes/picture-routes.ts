@@ -88,16 +88,4 @@ export const pictureRoutes: Route[] = [
       body: dishSvg(match[1] as string),
     };
   }),
-
-  // The demo's tips pages: what the tip links of an order open.
-  route('GET', 'stand-in', '/tips/:kind/:id(int)/', (ctx) => {
-    if (ctx.params.kind !== 'courier' && ctx.params.kind !== 'group')
-      return detail(404, 'Страница не найдена.');
-    const whom = ctx.params.kind === 'group' ? 'команде ресторана' : 'курьеру';
-    return {
-      status: 200,
-      headers: { 'content-type': 'text/html; charset=utf-8' },
-      body: `<!doctype html><html lang="ru"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Чаевые</title><body style="font-family:sans-serif;padding:24px"><h1>Чаевые ${whom}</h1><p>Заказ №${ctx.params.id}</p></body></html>`,
-    };
-  }),
 ];

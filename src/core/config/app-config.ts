@@ -35,6 +35,8 @@ export interface AppConfig {
   readonly postboxServiceUrl: string;
   readonly postboxApiKey: string;
   readonly sbpDictionaryUrl: string;
+  /** The host of the SBP payment links ("https://" + host + "/…"). */
+  readonly sbpQrHost: string;
   /** The card gateway's root: the card SDK's confirmation pages live under it (the stand-in's in the demo). */
   readonly payGatewayUrl: string;
   /** Where the bank's Sber payment form returns when the payment has ended. */
@@ -141,6 +143,7 @@ function build(values: Env): AppConfig {
     postboxServiceUrl:
       values.VITE_POSTBOX_SERVICE_URL ?? (demo ? local('postbox-service') : 'https://postbox.zelmar.ru/'),
     postboxApiKey: values.VITE_POSTBOX_API_KEY ?? 'demo-postbox-key',
+    sbpQrHost: values.VITE_SBP_QR_HOST ?? 'qr.nspk.ru',
     sbpDictionaryUrl:
       values.VITE_SBP_DICTIONARY_URL ??
       (demo ? `${scheme}://${host}/cdn/c2bmembers.json` : 'https://qr.nspk.ru/proxyapp/c2bmembers.json'),

@@ -4,11 +4,15 @@ import type { CreateCardPaymentController } from './controllers/create-card-paym
 import type { RebillPaymentController } from './controllers/rebill-payment-controller';
 import type { SavedCardsController } from './controllers/saved-cards-controller';
 import type { SberPaymentController } from './controllers/sber-payment-controller';
+import type { SbpBanksController } from './controllers/sbp-banks-controller';
 import type { OnlinePaymentsRemoteDataSource } from './data/online-payments-remote-data-source';
 import type { OnlinePaymentsRepository } from './data/online-payments-repository';
 import type { PaySelectionChannelDataSource } from './data/pay-selection-channel-data-source';
 import type { SberPaymentRemoteDataSource } from './data/sber-payment-remote-data-source';
 import type { SberPaymentRepository } from './data/sber-payment-repository';
+import type { SbpBanksRemoteDataSource } from './data/sbp-banks-remote-data-source';
+import type { SbpChannelDataSource } from './data/sbp-channel-data-source';
+import type { SbpRepository } from './data/sbp-repository';
 import type {
   CreatePaySelectionPaymentUseCase,
   DeleteSavedCardUseCase,
@@ -22,6 +26,7 @@ import type {
   CreateSberPaymentUseCase,
   CreateSbpSberPaymentUseCase,
 } from './domain/sber-payment-use-cases';
+import type { GetInstalledBanksUseCase, GetSbpBanksUseCase } from './domain/sbp-use-cases';
 
 /** The payment types by their locator name. */
 interface PaymentsTypes {
@@ -44,6 +49,12 @@ interface PaymentsTypes {
   SberPaymentRepository: SberPaymentRepository;
   SberPaymentRemoteDataSource: SberPaymentRemoteDataSource;
   SberPaymentController: SberPaymentController;
+  SbpBanksController: SbpBanksController;
+  GetInstalledBanksUseCase: GetInstalledBanksUseCase;
+  GetSbpBanksUseCase: GetSbpBanksUseCase;
+  SbpRepository: SbpRepository;
+  SbpBanksRemoteDataSource: SbpBanksRemoteDataSource;
+  SbpChannelDataSource: SbpChannelDataSource;
 }
 
 export type PaymentsTypeName = keyof PaymentsTypes;

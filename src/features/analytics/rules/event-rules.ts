@@ -125,7 +125,8 @@ export const eventRules: Readonly<Record<RuleHolder, (event: RuleEvent, ctx: Rul
     if (event.type === 'copyPromotionCode') both(ctx, 'promo_copy');
   },
   sbpBanks: (event, ctx) => {
-    if (event.type === 'openBank') both(ctx, 'payment_started_SBP');
+    // Each look for the installed bank apps starts an SBP payment.
+    if (event.type === 'LoadInstalledBanksEvent') both(ctx, 'payment_started_SBP');
   },
   clientData: (event, ctx) => {
     // The personal-data holder's save carries the client's record as `data`.

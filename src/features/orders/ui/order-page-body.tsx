@@ -5,6 +5,14 @@ import { receivingMethodLabel } from '@/features/addresses';
 import { formatDate, useAppStrings } from '@/l10n';
 import { useWatchable } from '@/shell';
 import { isFinishedOrderStatus, isOrderPaymentFailed } from '../domain/order-page-rules';
+import type { OrderBodyDeps } from './order-body-deps';
+import {
+  GameBanner,
+  OrderBodySections,
+  OrderContents,
+  OrderPaymentSummary,
+  usePaymentFailureToasts,
+} from './order-body-sections';
 import { OrderStatusTimeline } from './order-status-timeline';
 import { OrderTimer } from './order-timer';
 import styles from './orders.module.css';
@@ -15,12 +23,32 @@ import type { OrderPageDeps } from './orders-screens-deps';
  * the status timeline. Each part reads only what it shows, so a silent refresh redraws in place.
  */
 export function OrderPageBody({ deps }: { deps: OrderPageDeps }): ReactNode {
+  const body = deps.body;
+  if (!body)
+    return (
+      <div className={styles.body} data-testid="order-body">
+        <OrderHeader deps={deps} />
+        <TimelineSection deps={deps} />
+      </div>
+    );
+  const full = { ...deps, body };
   return (
     <div className={styles.body} data-testid="order-body">
+      <FailureToasts deps={full} />
+      <GameBanner deps={full} />
       <OrderHeader deps={deps} />
       <TimelineSection deps={deps} />
+      <OrderBodySections deps={full} part="upper" />
+      <OrderPaymentSummary deps={full} />
+      <div style={{ height: 40 }} />
+      <OrderContents deps={full} />
     </div>
   );
+}
+
+function FailureToasts({ deps }: { deps: OrderPageDeps & { body: OrderBodyDeps } }): ReactNode {
+  usePaymentFailureToasts(deps);
+  return null;
 }
 
 function OrderHeader({ deps }: { deps: OrderPageDeps }): ReactNode {

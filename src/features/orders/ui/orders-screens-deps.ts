@@ -10,6 +10,7 @@ import type {
   SupportChatOpener,
 } from '../controllers/order-ports';
 import type { OrdersController } from '../controllers/orders-controller';
+import type { OrderBodyDeps } from './order-body-deps';
 
 /** What the order screens read of the chosen city. */
 export interface OrdersCityView {
@@ -48,4 +49,6 @@ export interface OrderPageDeps {
   readonly liveActivity?: OrderLiveActivityStarter;
   /** Told of every draw of the frame's state view: a measure of what a refresh redraws. */
   readonly onFrameRender?: () => void;
+  /** The sections below the timeline and their actions; without them the page shows the header and timeline. */
+  readonly body?: OrderBodyDeps;
 }

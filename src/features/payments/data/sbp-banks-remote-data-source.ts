@@ -1,0 +1,17 @@
+import { guardApiCall } from '@/core/failures';
+import type { ApiHttpClient } from '@/core/http/api-http-client';
+import { C2bmembersModel } from '@/models/account-deletion-records';
+
+/** The public SBP member list on its content network, read through the app's client. */
+export class SbpBanksRemoteDataSource {
+  constructor(
+    private readonly client: ApiHttpClient,
+    private readonly dictionaryUrl: () => string,
+  ) {}
+
+  getBanks(): Promise<C2bmembersModel> {
+    return guardApiCall(async () =>
+      C2bmembersModel.fromJson((await this.client.get(this.dictionaryUrl())).data),
+    );
+  }
+}

@@ -1,0 +1,302 @@
+import { createElement, lazy, Suspense } from 'react';
+import { appConfig } from '@/core/config/app-config';
+import type { Key, ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import { somethingWrongText } from '@/core/failures';
+import { FeatureFlagsService } from '@/core/feature_flags';
+import { StateStatus } from '@/core/state';
+import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
+import { CityController, CitySettingsController } from '@/features/addresses';
+import { BasketQuantitiesController } from '@/features/basket';
+import { SetProductControllerKey } from '@/features/basket/basket-keys';
+import { isSupportChatEnabled } from '@/features/catalogue/domain/support-chat';
+import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
+import { loadOrderDetailEvent } from '@/features/orders/controllers/order-detail-controller';
+import { InMemorySetProduct, type SetProductPort } from '@/features/orders/controllers/repeat-order-run';
+import { sbpSheetFraction } from '@/features/orders/domain/order-body-rules';
+import {
+  DishRatingControllerKey,
+  OrderCancelControllerKey,
+  OrderDetailControllerKey,
+  OrderTipsControllerKey,
+} from '@/features/orders/orders-keys';
+import type { OrderBodyDeps, OrderPayments } from '@/features/orders/ui/order-body-deps';
+import { paymentsKey } from '@/features/payments/payments-keys';
+import { currentAppStrings } from '@/l10n';
+import { AppDialogRoute, BottomBarIndexes, buildRoute, NavigationController, type Watchable } from '@/shell';
+import { showToast } from '@/zelmar_ui_kit/toasts';
+import { appAnalyticsPort } from './analytics-registration';
+import { AppPlatformKey } from './app-platform';
+import { callRestaurantOf } from './order-call';
+import { setProductPortOf } from './repeat-order-wiring';
+
+function watchable<S>(initial: S): Watchable<S> & { set(next: S): void } {
+  let state = initial;
+  const listeners = new Set<(s: S) => void>();
+  return {
+    get state() {
+      return state;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(next) {
+      if (Object.is(next, state)) return;
+      state = next;
+      for (const l of [...listeners]) l(state);
+    },
+  };
+}
+
+const payKeys = [
+  paymentsKey('CreateCardPaymentController'),
+  paymentsKey('SbpBanksController'),
+  paymentsKey('SberPaymentController'),
+  paymentsKey('RebillPaymentController'),
+] as const;
+
+type StatusHolder = {
+  readonly state: { readonly status: StateStatus; readonly errorMessage?: string };
+  subscribe(l: (s: { status: StateStatus; errorMessage?: string }) => void): () => void;
+};
+
+/**
+ * The payment roads of the order page. The holders load with the first tap; the busy look and the
+ * failure toasts follow each holder once it is built.
+ */
+export function orderPaymentsOf(services: ServiceLocator): OrderPayments {
+  const busy = watchable(false);
+  const holders: StatusHolder[] = [];
+  const failureListeners = new Set<(text: string) => void>();
+  const refresh = () => busy.set(holders.some((h) => h.state.status === StateStatus.loading));
+  const say = (text: string) => {
+    for (const l of [...failureListeners]) l(text);
+  };
+  for (const key of payKeys)
+    services.whenBuilt(key as Key<unknown>, (built) => {
+      const holder = built as StatusHolder;
+      holders.push(holder);
+      let last = holder.state;
+      holder.subscribe((state) => {
+        const before = last;
+        last = state;
+        refresh();
+        if (state.status !== StateStatus.failure) return;
+        // The saved-card payment always says the fixed text, and only when it turns to failure.
+        if (key === paymentsKey('RebillPaymentController')) {
+          if (before.status !== StateStatus.failure) say(somethingWrongText());
+        } else say(state.errorMessage ?? somethingWrongText());
+      });
+      refresh();
+    });
+  const nav = () => services.get(NavigationController);
+  const onOrderPage = () => {
+    const state = nav().state;
+    return state.currentTab === BottomBarIndexes.PROFILE && state.profileStack.at(-1)?.name === '/order';
+  };
+  const openSbpBankSheet = (allBanks: boolean, fraction: number) =>
+    nav().pushPage(buildRoute('/sbp_bottom_sheet', { allBanks, fraction }));
+  const payOrderOnline = async (orderId: number, scheduleStory = false) => {
+    const [sber, sbp] = await Promise.all([
+      services.getAsync(paymentsKey('SberPaymentController')),
+      services.getAsync(paymentsKey('SbpBanksController')),
+    ]);
+    sber.add({
+      type: 'CreateSbpSberPaymentEvent',
+      orderId,
+      scheduleStory,
+      onSuccess: () =>
+        sbp.add({
+          type: 'LoadSbpBanksEvent',
+          onLoaded: () => {
+            if (!onOrderPage()) return;
+            sbp.add({
+              type: 'LoadInstalledBanksEvent',
+              onNoneInstalled: () => openSbpBankSheet(true, 0.9),
+              onFound: (count) => {
+                const safe = safeAreaInsets();
+                openSbpBankSheet(false, sbpSheetFraction(count, window.innerHeight, safe.top, safe.bottom));
+              },
+            });
+          },
+        }),
+    });
+  };
+  return {
+    busy,
+    onFailure(listener) {
+      failureListeners.add(listener);
+      return () => failureListeners.delete(listener);
+    },
+    pay(order) {
+      const run = async () => {
+        switch (order.payMethod) {
+          case 'sberbank':
+            (await services.getAsync(paymentsKey('SberPaymentController'))).add({
+              type: 'CreateSberPaymentEvent',
+              orderId: order.id,
+              scheduleStory: false,
+            });
+            return;
+          case 'pay_selection':
+            (await services.getAsync(paymentsKey('CreateCardPaymentController'))).add({
+              type: 'CreateCardPaymentEvent',
+              orderId: order.id,
+              seconds: order.timerInitial,
+              scheduleStory: false,
+            });
+            return;
+          case 'sbp_sberbank':
+            await payOrderOnline(order.id);
+        }
+      };
+      run().catch((error: unknown) => void reportError(error));
+    },
+  };
+}
+
+/** The top and bottom safe-area insets in CSS pixels. */
+function safeAreaInsets(): { top: number; bottom: number } {
+  if (typeof document === 'undefined') return { top: 0, bottom: 0 };
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const insets = {
+    top: Number.parseFloat(style.paddingTop) || 0,
+    bottom: Number.parseFloat(style.paddingBottom) || 0,
+  };
+  probe.remove();
+  return insets;
+}
+
+const CancelDialog = lazy(() =>
+  import('@/features/orders/ui/order-cancel-dialog').then((m) => ({ default: m.OrderCancelDialog })),
+);
+
+/** The order page's sections over the app's holders; the route loader has built the order holders. */
+export function orderBodyDepsOf(
+  services: ServiceLocator,
+  payments = orderPaymentsOf(services),
+): OrderBodyDeps {
+  const navigation = services.get(NavigationController);
+  const flags = services.get(FeatureFlagsService);
+  const city = services.get(CityController);
+  const citySettings = services.get(CitySettingsController);
+  const orderDetail = services.get(OrderDetailControllerKey);
+  const cancel = services.get(OrderCancelControllerKey);
+  const overlay = () => navigation.state.overlayContext;
+  // The kit's toast slot has a top and a bottom place only: the centre toasts show at the top.
+  const toast = (text: string, _position: 'top' | 'center' = 'top') => showToast(overlay(), text);
+  const cityView = () => ({
+    currencySymbol: city.state.cityDetail?.country.currency.symbol,
+    domainPrefix: city.state.cityDetail?.domainPrefix,
+  });
+  let cityLast = { s: city.state, v: cityView() };
+  const chatOn = () => isSupportChatEnabled(flags.isCarrotQuestEnabled(), citySettings.state.settings);
+  const quantities = services.get(BasketQuantitiesController);
+  // The spent bonuses go back to the local account summary; its holder loads if it is not built.
+  const adjust = (debitedDelta: number) =>
+    void services
+      .getAsync(ClientStatisticsControllerKey)
+      .then(
+        (statistics) =>
+          statistics.add({ type: 'AdjustClientStatisticsEvent', debitedDelta, countsAsOrder: false }),
+        reportError,
+      );
+  return {
+    cancel,
+    tips: services.get(OrderTipsControllerKey),
+    rating: services.get(DishRatingControllerKey),
+    payments,
+    repeat: {
+      setProduct: repeatQueueOf(services),
+      quantities: {
+        get quantities() {
+          return quantities.state;
+        },
+        publish: (next) => quantities.replaceAll(new Map(next)),
+      },
+    },
+    city: {
+      get state() {
+        if (cityLast.s !== city.state) cityLast = { s: city.state, v: cityView() };
+        return cityLast.v;
+      },
+      subscribe: (l) => city.subscribe(() => l(cityView())),
+    },
+    supportChatEnabled: {
+      get state() {
+        return chatOn();
+      },
+      subscribe: (l) => citySettings.subscribe(() => l(chatOn())),
+    },
+    gameLink: () => flags.gameLink(),
+    isNewOrderReviewEnabled: () => flags.isNewOrderReviewEnabled(),
+    analytics: appAnalyticsPort(services),
+    reviews: {
+      openReviewOrderSheet: (pickup, orderId) =>
+        navigation.pushPage(buildRoute('/review_order_bottom_sheet', { pickup, orderId, newReview: false })),
+      openReviewOrderSheetForRating: (pickup, orderId) =>
+        navigation.pushPage(buildRoute('/review_order_bottom_sheet', { pickup, orderId, newReview: true })),
+    },
+    setFeedbackMood: (mood) =>
+      void services
+        .getAsync(FeedbackControllerKey)
+        .then((feedback) => feedback.add({ type: 'ChangeFeedbackEvent', mood }), reportError),
+    callRestaurant: callRestaurantOf(services, services.get(AppPlatformKey).urlLauncher),
+    adjustStatistics: adjust,
+    toast,
+    openGame: (url) => navigation.pushPage(buildRoute('/game_marketing', { url })),
+    openNetMonet: (url) => navigation.pushPage(buildRoute('/net_monet', { url })),
+    openTipsSheet: (links) =>
+      navigation.pushPage(
+        buildRoute('/order_tip_courier_and_group_bottom_sheet', {
+          courier: links.courier,
+          group: links.group,
+        }),
+      ),
+    openRateDishes: () => navigation.pushPage(buildRoute('/rating_bottom_sheet')),
+    openCancelDialog: (orderId) =>
+      navigation.pushPage(
+        new AppDialogRoute({
+          name: '/proxy_dialog',
+          content: createElement(
+            Suspense,
+            { fallback: null },
+            createElement(CancelDialog, {
+              orderId,
+              deps: {
+                cancel,
+                close: () => navigation.popPage(),
+                toast: (text: string) => toast(text),
+                giveBackBonuses: () => adjust(Math.trunc(orderDetail.state.order?.payBonus ?? 0)),
+                reloadOrder: (id: number) => orderDetail.add(loadOrderDetailEvent(id, false)),
+              },
+            }),
+          ),
+        }),
+      ),
+    openUnavailableProducts: (lines) =>
+      navigation.pushPage(buildRoute('/order_unavailable_products_bottom_sheet', { lines })),
+    selectBasketTab: () => navigation.selectTab(BottomBarIndexes.BASKET),
+  };
+}
+
+const repeatQueues = new WeakMap<ServiceLocator, SetProductPort>();
+
+/** One change queue port per app, so every order page sees the same sending status. */
+function repeatQueueOf(services: ServiceLocator): SetProductPort {
+  let port = repeatQueues.get(services);
+  if (!port) {
+    port = services.isRegistered(SetProductControllerKey)
+      ? setProductPortOf(services)
+      : new InMemorySetProduct();
+    repeatQueues.set(services, port);
+  }
+  return port;
+}
+
+export const sbpQrHost = () => appConfig().sbpQrHost;
