@@ -1,13 +1,19 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { SettingsStore } from '@/core/settings';
-import { PickupPointsControllerKey } from '@/features/addresses/receiving-keys';
+import { type SetDeliveryChoiceEvent, setDeliveryChoiceEvent } from '@/features/addresses';
+import { DeliveryMethodControllerKey, PickupPointsControllerKey } from '@/features/addresses/receiving-keys';
 import {
   BasketControllerKey,
   BasketQuantitiesController,
+  basketUpdatedEvent,
+  ChangeChoicesControllerKey,
   DiscountModeControllerKey,
   GiftsControllerKey,
+  PaymentDataControllerKey,
   PromoCodeControllerKey,
+  receivingPlaceChosen,
+  SetTimeControllerKey,
   SpentBonusesControllerKey,
 } from '@/features/basket';
 import type { BasketCoreDeps } from '@/features/basket/build-basket-core-type';
@@ -21,6 +27,11 @@ import { checkoutDepsOf } from './checkout-wiring';
 // Loaded with the basket's chunk only: what its holders are built with.
 
 const overlay = (services: ServiceLocator) => services.get(NavigationController).state.overlayContext;
+
+/** A holder that is built, or undefined: an unbuilt one is initial, so it has nothing to drop. */
+function built<T>(services: ServiceLocator, key: Parameters<ServiceLocator['getAsync']>[0]): T | undefined {
+  return services.isBuilt(key) ? (services.get(key) as T) : undefined;
+}
 
 function sendTo<T>(
   services: ServiceLocator,
@@ -67,6 +78,55 @@ export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
           gifts: builtHolder(services, GiftsControllerKey),
           discountMode: builtHolder(services, DiscountModeControllerKey),
         }),
+        // The fetched basket's receiving place becomes the receiving holder's, without sending it back.
+        deliveryMethod: () => ({
+          syncFromBasket: (d) => {
+            const method = d.method;
+            if (method !== 'courier' && method !== 'pickup' && method !== 'hall') return;
+            const id = d.pointId ?? undefined;
+            sendTo(services, DeliveryMethodControllerKey, (h: { add(e: SetDeliveryChoiceEvent): void }) =>
+              h.add(
+                setDeliveryChoiceEvent({
+                  method,
+                  pickupPointId: method === 'pickup' ? id : undefined,
+                  hallId: method === 'hall' ? id : undefined,
+                  clientAddressId: method === 'courier' ? (d.addressId ?? undefined) : undefined,
+                  fromBasket: true,
+                }),
+              ),
+            );
+          },
+        }),
+        paymentData: () => {
+          const holder = built<{ add(e: { type: 'SelectPaymentMethodEvent' }): void }>(
+            services,
+            PaymentDataControllerKey,
+          );
+          return holder && { selectNoMethod: () => holder.add({ type: 'SelectPaymentMethodEvent' }) };
+        },
+        changeChoices: () => {
+          const holder = built<{
+            add(e: { type: 'ResetChangeChoicesEvent' }): void;
+            state: { appliedBanknote: number };
+          }>(services, ChangeChoicesControllerKey);
+          return (
+            holder && {
+              reset: () => holder.add({ type: 'ResetChangeChoicesEvent' }),
+              appliedBanknote: () => holder.state.appliedBanknote,
+            }
+          );
+        },
+        setTime: () => {
+          const holder = built<{ add(e: { type: 'ChangeTimeModeEvent'; toCertainTime: boolean }): void }>(
+            services,
+            SetTimeControllerKey,
+          );
+          return (
+            holder && {
+              asSoonAsPossible: () => holder.add({ type: 'ChangeTimeModeEvent', toCertainTime: false }),
+            }
+          );
+        },
         pickupPoints: () => ({
           load: () =>
             sendTo(
@@ -79,6 +139,28 @@ export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
       },
       toast,
       checkTheChangeAmountText: () => currentAppStrings().checkTheChangeAmount,
+    }),
+    pageTwo: () => ({
+      fetchPaymentData: () =>
+        sendTo(services, PaymentDataControllerKey, (h: { add(e: { type: 'FetchPaymentDataEvent' }): void }) =>
+          h.add({ type: 'FetchPaymentDataEvent' }),
+        ),
+      basketUpdated: (basket) =>
+        sendTo(services, BasketControllerKey, (h: { add(e: ReturnType<typeof basketUpdatedEvent>): void }) =>
+          h.add(basketUpdatedEvent(basket, true)),
+        ),
+      receivingPlaceChosen: () => {
+        const place = built<{ state: Parameters<typeof receivingPlaceChosen>[0] }>(
+          services,
+          DeliveryMethodControllerKey,
+        );
+        // Before the receiving holder exists nothing is chosen.
+        return place ? receivingPlaceChosen(place.state) : false;
+      },
+      paymentPreference: {
+        read: () => services.get(SettingsStore).storedPaymentMethod(),
+        save: (value) => services.get(SettingsStore).savePaymentMethod(value),
+      },
     }),
     setProduct: () => ({
       quantities: services.get(BasketQuantitiesController),

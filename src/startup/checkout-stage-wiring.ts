@@ -6,17 +6,23 @@ import {
   PickupPointsControllerKey,
 } from '@/features/addresses/receiving-keys';
 import {
+  AvailableTimeControllerKey,
   BasketControllerKey,
+  ChangeChoicesControllerKey,
   CheckoutControllerKey,
   type CheckoutSnapshot,
+  DateChoicesControllerKey,
   GiftsControllerKey,
   noAdditiveChosen,
   noClientPackChosen,
+  PaymentDataControllerKey,
   PromoCodeControllerKey,
   type ReceivingMethod,
   SetProductControllerKey,
+  SetTimeControllerKey,
   SpentBonusesControllerKey,
   type StagePress,
+  TimeChoicesControllerKey,
 } from '@/features/basket';
 import type { CheckoutStagePorts } from '@/features/basket/ui/checkout/checkout-stage-button';
 import { receivingBlockRef, scrollBasketPageTo } from '@/features/basket/ui/views/scroll-basket-page';
@@ -124,6 +130,12 @@ export function checkoutSnapshotOf(services: ServiceLocator): Watchable<Checkout
     ClientAddressesControllerKey,
     PickupPointsControllerKey,
     CheckoutControllerKey,
+    PaymentDataControllerKey,
+    ChangeChoicesControllerKey,
+    SetTimeControllerKey,
+    AvailableTimeControllerKey,
+    TimeChoicesControllerKey,
+    DateChoicesControllerKey,
   ] as readonly Parameters<ServiceLocator['isBuilt']>[0][];
   return {
     get state() {

@@ -4,7 +4,23 @@ import type { OrderReviewTrigger } from '@/core/review';
 import { StateStatus } from '@/core/state';
 import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { DeliveryMethodControllerKey } from '@/features/addresses/receiving-keys';
-import { BasketControllerKey, BasketQuantitiesController, fetchBasketEvent } from '@/features/basket';
+import {
+  AvailableTimeControllerKey,
+  type AvailableTimeState,
+  BasketControllerKey,
+  BasketQuantitiesController,
+  ChangeChoicesControllerKey,
+  type ChangeChoicesState,
+  DateChoicesControllerKey,
+  type DateChoicesState,
+  fetchBasketEvent,
+  PaymentDataControllerKey,
+  type PaymentDataState,
+  SetTimeControllerKey,
+  type SetTimeState,
+  TimeChoicesControllerKey,
+  type TimeChoicesState,
+} from '@/features/basket';
 import type { CheckoutControllerDeps } from '@/features/basket/controllers/checkout-controller';
 import type { CheckoutSnapshot } from '@/features/basket/domain/checkout-stages';
 import { orderRoute } from '@/features/orders/ui/open-order-from-list';
@@ -39,12 +55,6 @@ const settledTime: CheckoutSnapshot['time'] = {
   dateChoices: StateStatus.success,
 };
 
-const noChoices: CheckoutPaymentChoices = {
-  selectedMethodType: () => undefined,
-  appliedBanknote: () => 0,
-  status: () => StateStatus.success,
-  time: () => settledTime,
-};
 const choices = new WeakMap<ServiceLocator, CheckoutPaymentChoices>();
 
 /** The payment block's wiring hands its holders' reads to the checkout here. */
@@ -52,8 +62,36 @@ export function setCheckoutPaymentChoices(services: ServiceLocator, port: Checko
   choices.set(services, port);
 }
 
+/** Page two's holders as the checkout reads them; one not built yet reads as its initial state. */
+function builtChoices(services: ServiceLocator): CheckoutPaymentChoices {
+  const state = <S>(key: Parameters<ServiceLocator['isBuilt']>[0]): S | undefined =>
+    services.isBuilt(key) ? (services.get(key) as { state: S }).state : undefined;
+  const payment = () => state<PaymentDataState>(PaymentDataControllerKey);
+  return {
+    selectedMethodType: () => payment()?.selectedMethod?.type,
+    appliedBanknote: () => state<ChangeChoicesState>(ChangeChoicesControllerKey)?.appliedBanknote ?? 0,
+    status: () => payment()?.status ?? StateStatus.initial,
+    time: () => {
+      const setTime = state<SetTimeState>(SetTimeControllerKey);
+      const available = state<AvailableTimeState>(AvailableTimeControllerKey);
+      const timeChoices = state<TimeChoicesState>(TimeChoicesControllerKey);
+      const dateChoices = state<DateChoicesState>(DateChoicesControllerKey);
+      if (!setTime && !available && !timeChoices && !dateChoices) return settledTime;
+      return {
+        setTime: setTime?.status ?? StateStatus.initial,
+        toCertainTime: setTime?.toCertainTime ?? false,
+        available: available?.status ?? StateStatus.initial,
+        availableError: available?.reply?.error ?? '',
+        timeChoices: timeChoices?.status ?? StateStatus.initial,
+        timeChoicesError: timeChoices?.reply?.error ?? '',
+        dateChoices: dateChoices?.status ?? StateStatus.initial,
+      };
+    },
+  };
+}
+
 export function checkoutPaymentChoicesOf(services: ServiceLocator): CheckoutPaymentChoices {
-  return choices.get(services) ?? noChoices;
+  return choices.get(services) ?? builtChoices(services);
 }
 
 const triggers = new WeakMap<ServiceLocator, OrderReviewTrigger>();

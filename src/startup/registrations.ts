@@ -120,17 +120,23 @@ import {
 import type { BasketController } from '@/features/basket';
 import { BasketQuantitiesController } from '@/features/basket';
 import {
+  AvailableTimeControllerKey,
   BasketControllerKey,
   BasketRemoteDataSourceKey,
   BasketRepositoryKey,
   BasketUseCaseKeys,
+  ChangeChoicesControllerKey,
   CheckoutControllerKey,
+  DateChoicesControllerKey,
   DiscountModeControllerKey,
   discountHolderKeys,
   GiftsControllerKey,
+  PaymentDataControllerKey,
   PromoCodeControllerKey,
   SetProductControllerKey,
+  SetTimeControllerKey,
   SpentBonusesControllerKey,
+  TimeChoicesControllerKey,
 } from '@/features/basket/basket-keys';
 import type { BasketCoreTypeName } from '@/features/basket/build-basket-core-type';
 import type { BasketTypeName } from '@/features/basket/build-basket-type';
@@ -642,12 +648,18 @@ const rows: readonly Row[] = [
   basketCoreRow('BasketController', BasketControllerKey),
   basketCoreRow('SetProductController', SetProductControllerKey),
   basketCoreRow('PromoCodeController', PromoCodeControllerKey),
+  basketCoreRow('ChangeChoicesController', ChangeChoicesControllerKey),
+  basketCoreRow('PaymentDataController', PaymentDataControllerKey),
   // Addresses, pickup points and the receiving method, on the basket's request objects.
   receivingRow('DeliveryMethodController', DeliveryMethodControllerKey),
   receivingRow('PickupPointsController', PickupPointsControllerKey),
   receivingRow('ClientAddressesController', ClientAddressesControllerKey),
   receivingRow('AddressSuggestController', AddressSuggestControllerKey),
   receivingRow('ClientAddressController', ClientAddressControllerKey),
+  basketCoreRow('AvailableTimeController', AvailableTimeControllerKey),
+  basketCoreRow('DateChoicesController', DateChoicesControllerKey),
+  basketCoreRow('SetTimeController', SetTimeControllerKey),
+  basketCoreRow('TimeChoicesController', TimeChoicesControllerKey),
   basketCoreRow('GiftsController', GiftsControllerKey),
   basketCoreRow('SpentBonusesController', SpentBonusesControllerKey),
   basketCoreRow('DiscountModeController', DiscountModeControllerKey),

@@ -1,5 +1,5 @@
 import { ForceUpdateController } from '@/core/app_update';
-import { locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
+import { type Key, locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
 import { OrderReviewTrigger } from '@/core/review';
@@ -24,11 +24,17 @@ import {
   PickupPointsControllerKey,
 } from '@/features/addresses';
 import {
+  AvailableTimeControllerKey,
   BasketControllerKey,
   BasketQuantitiesController,
+  ChangeChoicesControllerKey,
   CheckoutControllerKey,
+  DateChoicesControllerKey,
   fetchBasketEvent,
+  PaymentDataControllerKey,
   SetProductControllerKey,
+  SetTimeControllerKey,
+  TimeChoicesControllerKey,
 } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
@@ -128,6 +134,15 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     return page;
   };
   routePageLoaders['/clear_basket_dialog'] = () => import('./pages/clear-basket-dialog-route-page');
+  // Page two reads its holders as it draws, so they are built with its chunk.
+  routePageLoaders['/basket_part_two'] = async () => {
+    const [page, wiring] = await Promise.all([
+      import('./pages/basket-part-two-route-page'),
+      import('./page-two-wiring'),
+    ]);
+    await Promise.all(wiring.pageTwoHolderKeys.map((key: Key<unknown>) => services.getAsync(key)));
+    return page;
+  };
   routePageLoaders['/bottom_sheet_page'] = () => import('./pages/fixed-sheet-route-page');
   // The tester's pages, through their loaders' own small chunk.
   for (const name of ['/tester_page', '/config_page'] as const)
@@ -483,9 +498,15 @@ export function appHolderResets(services: ServiceLocator) {
     basket: () => builtHolder(services, BasketControllerKey),
     setProduct: () => builtHolder(services, SetProductControllerKey),
     checkout: () => builtHolder(services, CheckoutControllerKey),
+    paymentData: () => builtHolder(services, PaymentDataControllerKey),
+    changeChoices: () => builtHolder(services, ChangeChoicesControllerKey),
     deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
     pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
     clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),
+    availableTime: () => builtHolder(services, AvailableTimeControllerKey),
+    dateChoices: () => builtHolder(services, DateChoicesControllerKey),
+    setTime: () => builtHolder(services, SetTimeControllerKey),
+    timeChoices: () => builtHolder(services, TimeChoicesControllerKey),
     inAppStory: () => builtHolder(services, InAppStoryControllerKey),
     menuStories: () => builtHolder(services, MenuStoriesControllerKey),
     profileStories: () => builtHolder(services, ProfileStoriesControllerKey),

@@ -107,20 +107,22 @@ export const demoPaymentMethods: Readonly<Record<string, readonly { type: string
     { type: 'card', name: 'Картой курьеру' },
     { type: 'sberbank', name: 'Онлайн' },
     { type: 'pay_selection_card_saved', name: 'Сохранённой картой' },
+    { type: 'pay_selection', name: 'Новой картой онлайн' },
   ],
+  // "card" off courier delivery is paid at the restaurant's till.
   pickup: [
     { type: 'cash', name: 'Наличными' },
-    { type: 'card_in_restaurant', name: 'Картой на кассе' },
-    { type: 'sberbank', name: 'Онлайн' },
+    { type: 'card', name: 'Картой на кассе' },
+    { type: 'sbp_sberbank', name: 'СБП' },
     { type: 'pay_selection_card_saved', name: 'Сохранённой картой' },
   ],
   hall: [
     { type: 'cash', name: 'Наличными' },
-    { type: 'card_in_restaurant', name: 'Картой на кассе' },
+    { type: 'card', name: 'Картой на кассе' },
   ],
 };
 
-/** The signed-in client's two saved cards. */
+/** The signed-in client's saved cards, of three brands. */
 export const demoSavedCards = [
   {
     id: 31,
@@ -135,6 +137,14 @@ export const demoSavedCards = [
     card_number: '2200 70** **** 0042',
     card_holder_name: 'IVAN IVANOVICH',
     brand: 'MIR',
+  },
+  // No brand given: the number's first digit tells it.
+  {
+    id: 33,
+    expiration: '03/30',
+    card_number: '5469 38** **** 7719',
+    card_holder_name: 'IVAN IVANOVICH',
+    brand: '',
   },
 ];
 

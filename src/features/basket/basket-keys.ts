@@ -3,7 +3,14 @@ import type { BasketController } from './controllers/basket-controller';
 import type { CheckoutController } from './controllers/checkout-controller';
 import type { DiscountModeController } from './controllers/discount-mode-controller';
 import type { GiftsController } from './controllers/gifts-controller';
+import type { ChangeChoicesController, PaymentDataController } from './controllers/payment-controllers';
 import type { PromoCodeController } from './controllers/promo-code-controller';
+import type {
+  AvailableTimeController,
+  DateChoicesController,
+  SetTimeController,
+  TimeChoicesController,
+} from './controllers/receiving-time-controllers';
 import type { SetProductController } from './controllers/set-product-controller';
 import type { SpentBonusesController } from './controllers/spent-bonuses-controller';
 import type { BasketRemoteDataSource } from './data/basket-remote-data-source';
@@ -31,6 +38,13 @@ export const discountHolderKeys = [
   GiftsControllerKey,
   DiscountModeControllerKey,
 ] as const;
+/** Page two's holders: the receiving time, the payment method and the cash change. */
+export const PaymentDataControllerKey = new Token<PaymentDataController>('PaymentDataController');
+export const ChangeChoicesControllerKey = new Token<ChangeChoicesController>('ChangeChoicesController');
+export const DateChoicesControllerKey = new Token<DateChoicesController>('DateChoicesController');
+export const TimeChoicesControllerKey = new Token<TimeChoicesController>('TimeChoicesController');
+export const AvailableTimeControllerKey = new Token<AvailableTimeController>('AvailableTimeController');
+export const SetTimeControllerKey = new Token<SetTimeController>('SetTimeController');
 
 /** The basket's use cases, one per call. */
 export const BasketUseCaseKeys = {

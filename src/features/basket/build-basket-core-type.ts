@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '@/core/di/service-locator';
+import type { ServiceLocator, Token } from '@/core/di/service-locator';
 import {
   BasketApplyPromoCodeModel,
   BasketGiftsRemoveModel,
@@ -6,12 +6,16 @@ import {
 } from '@/models/basket-records';
 import { BasketOrderCheckoutGiftModel } from '@/models/delivery-records';
 import {
+  AvailableTimeControllerKey,
   BasketControllerKey,
   BasketRepositoryKey,
   BasketUseCaseKeys,
   type BasketUseCaseName,
+  DateChoicesControllerKey,
   PromoCodeControllerKey,
+  SetTimeControllerKey,
   SpentBonusesControllerKey,
+  TimeChoicesControllerKey,
 } from './basket-keys';
 import { BasketController, type BasketControllerDeps } from './controllers/basket-controller';
 import { basketUpdatedEvent } from './controllers/basket-state';
@@ -19,7 +23,16 @@ import { CheckoutController, type CheckoutControllerDeps } from './controllers/c
 import { DiscountModeController } from './controllers/discount-mode-controller';
 import type { HeldBasketPort, SignInStatusPort } from './controllers/discount-ports';
 import { GiftsController } from './controllers/gifts-controller';
+import { ChangeChoicesController, PaymentDataController } from './controllers/payment-controllers';
 import { PromoCodeController } from './controllers/promo-code-controller';
+import {
+  AvailableTimeController,
+  DateChoicesController,
+  type ReceivingTimeLinks,
+  SetTimeController,
+  TimeChoicesController,
+} from './controllers/receiving-time-controllers';
+import { initialDateChoicesState } from './controllers/receiving-time-state';
 import { SetProductController, type SetProductControllerDeps } from './controllers/set-product-controller';
 import { SpentBonusesController } from './controllers/spent-bonuses-controller';
 import {
@@ -60,6 +73,14 @@ const useCaseClasses = {
   CheckoutOrderUseCase,
 } as const;
 
+export type PageTwoHolderName =
+  | 'PaymentDataController'
+  | 'ChangeChoicesController'
+  | 'DateChoicesController'
+  | 'TimeChoicesController'
+  | 'AvailableTimeController'
+  | 'SetTimeController';
+
 export type BasketCoreTypeName =
   | BasketUseCaseName
   | 'BasketController'
@@ -68,6 +89,7 @@ export type BasketCoreTypeName =
   | 'SpentBonusesController'
   | 'GiftsController'
   | 'DiscountModeController'
+  | PageTwoHolderName
   | 'CheckoutController';
 
 /** What the discount and gift holders take from the running app. */
@@ -78,12 +100,21 @@ export interface DiscountDeps {
   readonly reportBonusUsed: () => void;
 }
 
+/** What page two's holders need from outside the basket's chunk. */
+export interface PageTwoDeps {
+  readonly fetchPaymentData: () => void;
+  readonly basketUpdated: ReceivingTimeLinks['basketUpdated'];
+  readonly receivingPlaceChosen: () => boolean;
+  readonly paymentPreference: { read(): string | undefined; save(value: string): Promise<void> };
+}
+
 export interface BasketCoreDeps {
   readonly locator: ServiceLocator;
   readonly basket: () => Omit<BasketControllerDeps, 'getBasket' | 'clearBasket'>;
   readonly setProduct: () => Omit<SetProductControllerDeps, 'setProduct'>;
   readonly checkout: () => Omit<CheckoutControllerDeps, 'checkoutOrder'>;
   readonly discounts: () => DiscountDeps;
+  readonly pageTwo: () => PageTwoDeps;
 }
 
 /** The basket holder as the discount holders reach it; it is built before any of them acts. */
@@ -99,6 +130,38 @@ function heldBasketOf(locator: ServiceLocator): HeldBasketPort {
 function builtState<S>(locator: ServiceLocator, key: { name: string }, initial: S): () => S {
   const k = key as Parameters<ServiceLocator['isBuilt']>[0];
   return () => (locator.isBuilt(k) ? (locator.get(k) as { state: S }).state : initial);
+}
+
+/** A holder of this chunk as a sink: at once when built, else once its row has built it. */
+function sinkOf<E>(locator: ServiceLocator, key: Token<{ add(event: E): void }>) {
+  return {
+    add(event: E) {
+      if (locator.isBuilt(key)) locator.get(key).add(event);
+      else void locator.getAsync(key).then((holder) => holder.add(event));
+    },
+  };
+}
+
+/** The time holders drive one another; each finds the others when it sends. */
+function timeLinksOf(locator: ServiceLocator, deps: PageTwoDeps): ReceivingTimeLinks {
+  const dates = sinkOf(locator, DateChoicesControllerKey);
+  return {
+    dateChoices: () => ({
+      add: dates.add,
+      // Unbuilt, it is initial: no day is selected yet.
+      get state() {
+        return locator.isBuilt(DateChoicesControllerKey)
+          ? locator.get(DateChoicesControllerKey).state
+          : initialDateChoicesState;
+      },
+    }),
+    timeChoices: () => sinkOf(locator, TimeChoicesControllerKey),
+    availableTime: () => sinkOf(locator, AvailableTimeControllerKey),
+    setTime: () => sinkOf(locator, SetTimeControllerKey),
+    fetchPaymentData: deps.fetchPaymentData,
+    basketUpdated: deps.basketUpdated,
+    receivingPlaceChosen: deps.receivingPlaceChosen,
+  };
 }
 
 /** Builds the basket holder, the queue or a use case; their code loads with this chunk. */
@@ -179,6 +242,35 @@ export async function buildBasketCoreType(name: BasketCoreTypeName, deps: Basket
         bonusesSpent: () => bonuses().bonusesSpent,
       });
     }
+    case 'PaymentDataController':
+      return new PaymentDataController({
+        getPaymentData: await locator.getAsync(BasketUseCaseKeys.GetPaymentDataUseCase),
+        preference: deps.pageTwo().paymentPreference,
+      });
+    case 'ChangeChoicesController':
+      return new ChangeChoicesController({
+        getChangeChoices: await locator.getAsync(BasketUseCaseKeys.GetChangeChoicesUseCase),
+      });
+    case 'DateChoicesController':
+      return new DateChoicesController({
+        getDateChoices: await locator.getAsync(BasketUseCaseKeys.GetDateChoicesUseCase),
+        links: timeLinksOf(locator, deps.pageTwo()),
+      });
+    case 'TimeChoicesController':
+      return new TimeChoicesController({
+        getTimeChoices: await locator.getAsync(BasketUseCaseKeys.GetTimeChoicesUseCase),
+        links: timeLinksOf(locator, deps.pageTwo()),
+      });
+    case 'AvailableTimeController':
+      return new AvailableTimeController({
+        getAvailableTime: await locator.getAsync(BasketUseCaseKeys.GetAvailableTimeUseCase),
+        links: timeLinksOf(locator, deps.pageTwo()),
+      });
+    case 'SetTimeController':
+      return new SetTimeController({
+        setTime: await locator.getAsync(BasketUseCaseKeys.SetTimeUseCase),
+        links: timeLinksOf(locator, deps.pageTwo()),
+      });
     default:
       return new useCaseClasses[name](await locator.getAsync(BasketRepositoryKey));
   }

@@ -10,6 +10,18 @@ export type {
   CheckoutEvent,
   CheckoutState,
 } from './controllers/checkout-controller';
+export type {
+  ChangeChoicesController,
+  PaymentDataController,
+} from './controllers/payment-controllers';
+export * from './controllers/payment-state';
+export type {
+  AvailableTimeController,
+  DateChoicesController,
+  SetTimeController,
+  TimeChoicesController,
+} from './controllers/receiving-time-controllers';
+export * from './controllers/receiving-time-state';
 export type { BasketHolderView, SetProductController } from './controllers/set-product-controller';
 export * from './data/basket-remote-data-source';
 export * from './data/basket-repository';
@@ -17,5 +29,8 @@ export * from './domain/checkout-stages';
 export * from './domain/format-address-line';
 export * from './domain/format-amount';
 export * from './domain/format-weight';
+export * from './domain/page-starts';
 export * from './domain/point-features-text';
+export * from './domain/receiving-place';
+export * from './domain/saved-card-method';
 export * from './ui/views';

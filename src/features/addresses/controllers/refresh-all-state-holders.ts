@@ -128,10 +128,16 @@ export function builtStateHolderResets(holders: {
   readonly basketQuantities?: () => { clearBasketQuantities(): void };
   readonly basket?: () => Receives<{ readonly type: 'ResetBasketEvent' }> | undefined;
   readonly setProduct?: () => Receives<{ readonly type: 'ResetSetProductEvent' }> | undefined;
+  readonly paymentData?: () => Receives<{ readonly type: 'ResetPaymentDataEvent' }> | undefined;
+  readonly changeChoices?: () => Receives<{ readonly type: 'ResetChangeChoicesEvent' }> | undefined;
   readonly checkout?: () => Receives<{ readonly type: 'ResetCheckoutEvent' }> | undefined;
   readonly deliveryMethod?: () => Receives<{ readonly type: 'ResetDeliveryMethodEvent' }> | undefined;
   readonly pickupPoints?: () => Receives<{ readonly type: 'PickupPointsResetEvent' }> | undefined;
   readonly clientAddresses?: () => Receives<{ readonly type: 'ClientAddressesResetEvent' }> | undefined;
+  readonly availableTime?: () => Receives<{ readonly type: 'ResetAvailableTimeEvent' }> | undefined;
+  readonly dateChoices?: () => Receives<{ readonly type: 'ResetDateChoicesEvent' }> | undefined;
+  readonly setTime?: () => Receives<{ readonly type: 'ResetSetTimeEvent' }> | undefined;
+  readonly timeChoices?: () => Receives<{ readonly type: 'ResetTimeChoicesEvent' }> | undefined;
   readonly inAppStory?: () => Receives<{ readonly type: 'resetStoryStrips' }> | undefined;
   readonly menuStories?: () => Receives<{ readonly type: 'resetStrip' }> | undefined;
   readonly profileStories?: () => Receives<{ readonly type: 'resetStrip' }> | undefined;
@@ -169,6 +175,15 @@ export function builtStateHolderResets(holders: {
   const { basket, setProduct } = holders;
   if (basket) resets.BasketController = () => basket()?.add({ type: 'ResetBasketEvent' });
   if (setProduct) resets.SetProductController = () => setProduct()?.add({ type: 'ResetSetProductEvent' });
+  const { paymentData, changeChoices, availableTime, dateChoices, setTime, timeChoices } = holders;
+  if (paymentData) resets.PaymentDataController = () => paymentData()?.add({ type: 'ResetPaymentDataEvent' });
+  if (changeChoices)
+    resets.ChangeChoicesController = () => changeChoices()?.add({ type: 'ResetChangeChoicesEvent' });
+  if (availableTime)
+    resets.AvailableTimeController = () => availableTime()?.add({ type: 'ResetAvailableTimeEvent' });
+  if (dateChoices) resets.DateChoicesController = () => dateChoices()?.add({ type: 'ResetDateChoicesEvent' });
+  if (setTime) resets.SetTimeController = () => setTime()?.add({ type: 'ResetSetTimeEvent' });
+  if (timeChoices) resets.TimeChoicesController = () => timeChoices()?.add({ type: 'ResetTimeChoicesEvent' });
   if (holders.checkout) {
     const checkout = holders.checkout;
     resets.CheckoutController = () => checkout()?.add({ type: 'ResetCheckoutEvent' });

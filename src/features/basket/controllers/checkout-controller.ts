@@ -1,7 +1,8 @@
 import { pickErrorMessage, type Result } from '@/core/failures';
 import { Controller, droppable, StateStatus } from '@/core/state';
 import { type BasketOrderCheckoutModel, BasketOrderCheckoutRequestModel } from '@/models/delivery-records';
-import { isSavedCardPaymentMethod, type ReceivingMethod } from '../domain/checkout-stages';
+import type { ReceivingMethod } from '../domain/checkout-stages';
+import { savedCardIdOf } from '../domain/saved-card-method';
 
 export interface CheckoutState {
   /** `initial`, `loading`, `success` or `failure`. */
@@ -93,7 +94,8 @@ export class CheckoutController extends Controller<CheckoutState, CheckoutEvent>
         // One reading of the method serves the body, the saved-card test and the payment road:
         // a tile tapped while the call runs cannot change how this order is paid.
         const method = deps.reads.selectedMethodType();
-        const savedCard = isSavedCardPaymentMethod(method);
+        const cardId = method === undefined ? undefined : savedCardIdOf(method);
+        const savedCard = cardId !== undefined;
         const body = new BasketOrderCheckoutRequestModel({
           paymentMethod: savedCard ? 'pay_selection_card_saved' : (method ?? ''),
           notes: deps.reads.comment(),
@@ -120,8 +122,8 @@ export class CheckoutController extends Controller<CheckoutState, CheckoutEvent>
         // One order counts once for the review prompt, whichever later step reports it again.
         void deps.countPlacedOrder(orderId).catch((error) => deps.logError?.(error));
         if (e.closeOnSuccess) deps.navigation.popPage();
-        if (savedCard) {
-          deps.payments.rebill(Number(method?.replaceAll('*', '')), orderId);
+        if (cardId !== undefined) {
+          deps.payments.rebill(cardId, orderId);
           (deps.delay ?? defaultDelay)(rebillDialogDelayMs, () => deps.payments.pushLoadingDialog());
           return;
         }

@@ -3,7 +3,7 @@ import {
   type CheckoutSnapshot,
   type CheckoutStage,
   checkoutStage,
-  isSavedCardPaymentMethod,
+  isSavedCardType,
   pressCheckoutStage,
   type StagePress,
 } from './checkout-stages';
@@ -215,6 +215,6 @@ describe('checkout stages', () => {
     [undefined, false],
     ['pay_selection', false],
   ] as const)('%s is a saved card: %s', (type, saved) => {
-    expect(isSavedCardPaymentMethod(type)).toBe(saved);
+    expect(isSavedCardType(type)).toBe(saved);
   });
 });

@@ -1,4 +1,5 @@
 import type { StateStatus } from '@/core/state';
+import { savedCardIdOf } from './saved-card-method';
 
 /**
  * The stage of the way to a placed order is never stored: it is computed afresh from one snapshot
@@ -102,9 +103,8 @@ export const basketPartOneRoute = '/basket_part_one';
 const onlinePaymentTypes = new Set(['sberbank', 'pay_selection', 'sbp_sberbank']);
 
 /** A saved card is offered as a method whose type is the card's id in digits ("*" aside). */
-export function isSavedCardPaymentMethod(type: string | undefined): boolean {
-  if (type === undefined) return false;
-  return /^[+-]?\d+$/.test(type.replaceAll('*', ''));
+export function isSavedCardType(type: string | undefined): boolean {
+  return type !== undefined && savedCardIdOf(type) !== undefined;
 }
 
 const signedIn = (s: CheckoutSnapshot) => s.auth === 'success';
@@ -190,9 +190,7 @@ export function orderFormStageText(s: CheckoutSnapshot): Text {
 
 export function checkoutButtonText(s: CheckoutSnapshot): StageTextKey {
   const type = s.payment.selectedType;
-  return (type !== undefined && onlinePaymentTypes.has(type)) || isSavedCardPaymentMethod(type)
-    ? 'pay'
-    : 'checkout';
+  return (type !== undefined && onlinePaymentTypes.has(type)) || isSavedCardType(type) ? 'pay' : 'checkout';
 }
 
 type Row = { readonly text: (s: CheckoutSnapshot) => Text; readonly busy: (s: CheckoutSnapshot) => boolean };

@@ -12,6 +12,7 @@ import {
 } from '@/zelmar_ui_kit';
 import { BasketQuantitiesController } from '../controllers/basket-quantities-controller';
 import { changeProductQuantity } from '../controllers/change-product-quantity';
+import { PageTwoStorySection } from './page-two/page-two-story-section';
 import {
   AdditiveRow,
   BackArrowIcon,
@@ -218,6 +219,7 @@ export function BasketViewsStoryPage(props: { onBack?: () => void; dark?: boolea
                   />
                 </div>
                 <ErrorStateView onRetry={() => {}} />
+                <PageTwoStorySection dark={dark} />
               </div>
             </AppPageScaffold>
           </div>
