@@ -137,6 +137,10 @@ describe('the order page actions in a phone browser', () => {
     await page.getByTestId('order-review-entry').waitFor();
     await shot(page, 'order-completed-light');
     await page.getByTestId('order-contents').scrollIntoViewIfNeeded();
+    // Each ordinary line can go into the basket again from here.
+    await expect
+      .poll(() => page.getByTestId('order-contents').getByTestId('basket-control').count())
+      .toBeGreaterThan(0);
     await shot(page, 'order-contents-light');
     await page.getByTestId('repeat-order').click();
     // The run ends in the basket or in one of its toasts; no spinner is left turning.

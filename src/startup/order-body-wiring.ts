@@ -9,6 +9,7 @@ import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
 import { SetProductControllerKey } from '@/features/basket/basket-keys';
+import { QuantityControl } from '@/features/basket/ui/views/quantity-control';
 import { isSupportChatEnabled } from '@/features/catalogue/domain/support-chat';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { loadOrderDetailEvent } from '@/features/orders/controllers/order-detail-controller';
@@ -211,6 +212,9 @@ export function orderBodyDepsOf(
     tips: services.get(OrderTipsControllerKey),
     rating: services.get(DishRatingControllerKey),
     payments,
+    // Each ordinary line of the contents can be put in the basket again from the order page.
+    basketControl: ({ productId }) =>
+      createElement(QuantityControl, { productId, place: 'isOrder', size: { width: 32, height: 32 } }),
     repeat: {
       setProduct: repeatQueueOf(services),
       quantities: {
