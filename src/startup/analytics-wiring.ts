@@ -35,7 +35,11 @@ import {
 import type { BasketView } from '@/features/analytics/domain/ecommerce-reports';
 import type { ListenerViews } from '@/features/analytics/listeners/state-listeners';
 import type { RuleHolder, RuleViews } from '@/features/analytics/rules/event-rules';
-import { BasketControllerKey, SetProductControllerKey } from '@/features/basket/basket-keys';
+import {
+  BasketControllerKey,
+  CheckoutControllerKey,
+  SetProductControllerKey,
+} from '@/features/basket/basket-keys';
 import type { BasketState } from '@/features/basket/controllers/basket-state';
 import { CountersController } from '@/features/catalogue';
 import {
@@ -172,6 +176,7 @@ function attachListeners(services: ServiceLocator, analytics: AppAnalytics): voi
       : undefined,
   }));
   listen(services, analytics, 'basket', BasketControllerKey, basketStateView);
+  listen(services, analytics, 'checkout', CheckoutControllerKey, (s) => ({ status: s.status }));
   listen(services, analytics, 'vkIdSignIn', VkIdSignInControllerKey, (s) => ({ status: s.status }));
   listen(services, analytics, 'orderCancel', OrderCancelControllerKey, (s) => ({ status: s }));
   listen(services, analytics, 'sbpBanks', paymentsKey('SbpBanksController'), (s) => ({ status: s.status }));
@@ -263,6 +268,13 @@ function attachRules(services: ServiceLocator, analytics: AppAnalytics): void {
     ruleView(analytics, 'cardPayment', (s) => ({ receiptByEmail: s.receiptByEmail })),
   );
   ruleFor(services, analytics, 'createCardPayment', paymentsKey('CreateCardPaymentController'));
+  ruleFor(
+    services,
+    analytics,
+    'checkout',
+    CheckoutControllerKey,
+    ruleView(analytics, 'checkout', (s) => ({ status: s.status, orderId: s.orderId })),
+  );
 }
 
 /** Builds the analytics of the running app over the registered services. */

@@ -22,6 +22,7 @@ import { currentAppStrings } from '@/l10n';
 import { AnalyticsPortKey, logBoth, NavigationController } from '@/shell';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
+import { checkoutDepsOf } from './checkout-wiring';
 
 // Loaded with the basket's chunk only: what its holders are built with.
 
@@ -168,5 +169,6 @@ export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
       toast,
       somethingWentWrongText: () => currentAppStrings().somethingWentWrong,
     }),
+    checkout: () => checkoutDepsOf(services),
   };
 }

@@ -126,6 +126,7 @@ import {
   BasketRepositoryKey,
   BasketUseCaseKeys,
   ChangeChoicesControllerKey,
+  CheckoutControllerKey,
   DateChoicesControllerKey,
   DiscountModeControllerKey,
   discountHolderKeys,
@@ -662,6 +663,8 @@ const rows: readonly Row[] = [
   basketCoreRow('GiftsController', GiftsControllerKey),
   basketCoreRow('SpentBonusesController', SpentBonusesControllerKey),
   basketCoreRow('DiscountModeController', DiscountModeControllerKey),
+  // The checkout holder, in the basket's chunk.
+  basketCoreRow('CheckoutController', CheckoutControllerKey),
   receivingRow('AddressToGeoPointController', AddressToGeoPointControllerKey),
   receivingRow('GeoPointToAddressController', GeoPointToAddressControllerKey),
   receivingRow('ConvertAddressToGeoPointUseCase', ConvertAddressToGeoPointUseCaseKey),

@@ -28,6 +28,7 @@ import {
   BasketControllerKey,
   BasketQuantitiesController,
   ChangeChoicesControllerKey,
+  CheckoutControllerKey,
   DateChoicesControllerKey,
   fetchBasketEvent,
   PaymentDataControllerKey,
@@ -125,6 +126,11 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/story_book_basket_page_one'] = async () => {
     const page = await import('./pages/basket-page-one-route-page');
     await page.pageOneHolders();
+    return page;
+  };
+  routePageLoaders['/basket_part_one'] = async () => {
+    const page = await import('./pages/basket-part-one-route-page');
+    await page.basketPartOneHolders();
     return page;
   };
   routePageLoaders['/clear_basket_dialog'] = () => import('./pages/clear-basket-dialog-route-page');
@@ -491,6 +497,7 @@ export function appHolderResets(services: ServiceLocator) {
     basketQuantities: () => services.get(BasketQuantitiesController),
     basket: () => builtHolder(services, BasketControllerKey),
     setProduct: () => builtHolder(services, SetProductControllerKey),
+    checkout: () => builtHolder(services, CheckoutControllerKey),
     paymentData: () => builtHolder(services, PaymentDataControllerKey),
     changeChoices: () => builtHolder(services, ChangeChoicesControllerKey),
     deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),

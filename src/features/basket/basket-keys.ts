@@ -1,5 +1,6 @@
 import { Token } from '@/core/di/service-locator';
 import type { BasketController } from './controllers/basket-controller';
+import type { CheckoutController } from './controllers/checkout-controller';
 import type { DiscountModeController } from './controllers/discount-mode-controller';
 import type { GiftsController } from './controllers/gifts-controller';
 import type { ChangeChoicesController, PaymentDataController } from './controllers/payment-controllers';
@@ -23,6 +24,8 @@ export const BasketRemoteDataSourceKey = new Token<BasketRemoteDataSource>('Bask
 /** The basket holder and the set-product queue load in the basket's chunk on their first use. */
 export const BasketControllerKey = new Token<BasketController>('BasketController');
 export const SetProductControllerKey = new Token<SetProductController>('SetProductController');
+/** The checkout holder, in the basket's chunk too. */
+export const CheckoutControllerKey = new Token<CheckoutController>('CheckoutController');
 
 /** The discount and gift holders, in the basket's chunk too; they follow every basket it adopts. */
 export const PromoCodeControllerKey = new Token<PromoCodeController>('PromoCodeController');

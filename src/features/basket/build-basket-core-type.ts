@@ -19,6 +19,7 @@ import {
 } from './basket-keys';
 import { BasketController, type BasketControllerDeps } from './controllers/basket-controller';
 import { basketUpdatedEvent } from './controllers/basket-state';
+import { CheckoutController, type CheckoutControllerDeps } from './controllers/checkout-controller';
 import { DiscountModeController } from './controllers/discount-mode-controller';
 import type { HeldBasketPort, SignInStatusPort } from './controllers/discount-ports';
 import { GiftsController } from './controllers/gifts-controller';
@@ -88,7 +89,8 @@ export type BasketCoreTypeName =
   | 'SpentBonusesController'
   | 'GiftsController'
   | 'DiscountModeController'
-  | PageTwoHolderName;
+  | PageTwoHolderName
+  | 'CheckoutController';
 
 /** What the discount and gift holders take from the running app. */
 export interface DiscountDeps {
@@ -110,6 +112,7 @@ export interface BasketCoreDeps {
   readonly locator: ServiceLocator;
   readonly basket: () => Omit<BasketControllerDeps, 'getBasket' | 'clearBasket'>;
   readonly setProduct: () => Omit<SetProductControllerDeps, 'setProduct'>;
+  readonly checkout: () => Omit<CheckoutControllerDeps, 'checkoutOrder'>;
   readonly discounts: () => DiscountDeps;
   readonly pageTwo: () => PageTwoDeps;
 }
@@ -170,6 +173,11 @@ export async function buildBasketCoreType(name: BasketCoreTypeName, deps: Basket
         getBasket: await locator.getAsync(BasketUseCaseKeys.GetBasketUseCase),
         clearBasket: await locator.getAsync(BasketUseCaseKeys.ClearBasketUseCase),
         ...deps.basket(),
+      });
+    case 'CheckoutController':
+      return new CheckoutController({
+        checkoutOrder: await locator.getAsync(BasketUseCaseKeys.CheckoutOrderUseCase),
+        ...deps.checkout(),
       });
     case 'SetProductController':
       return new SetProductController({

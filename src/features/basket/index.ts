@@ -5,6 +5,12 @@ export type * from './controllers/basket-receivers';
 export * from './controllers/basket-state';
 export * from './controllers/change-product-quantity';
 export type {
+  CheckoutController,
+  CheckoutControllerDeps,
+  CheckoutEvent,
+  CheckoutState,
+} from './controllers/checkout-controller';
+export type {
   ChangeChoicesController,
   PaymentDataController,
 } from './controllers/payment-controllers';
@@ -19,6 +25,7 @@ export * from './controllers/receiving-time-state';
 export type { BasketHolderView, SetProductController } from './controllers/set-product-controller';
 export * from './data/basket-remote-data-source';
 export * from './data/basket-repository';
+export * from './domain/checkout-stages';
 export * from './domain/format-address-line';
 export * from './domain/format-amount';
 export * from './domain/format-weight';

@@ -130,6 +130,7 @@ export function builtStateHolderResets(holders: {
   readonly setProduct?: () => Receives<{ readonly type: 'ResetSetProductEvent' }> | undefined;
   readonly paymentData?: () => Receives<{ readonly type: 'ResetPaymentDataEvent' }> | undefined;
   readonly changeChoices?: () => Receives<{ readonly type: 'ResetChangeChoicesEvent' }> | undefined;
+  readonly checkout?: () => Receives<{ readonly type: 'ResetCheckoutEvent' }> | undefined;
   readonly deliveryMethod?: () => Receives<{ readonly type: 'ResetDeliveryMethodEvent' }> | undefined;
   readonly pickupPoints?: () => Receives<{ readonly type: 'PickupPointsResetEvent' }> | undefined;
   readonly clientAddresses?: () => Receives<{ readonly type: 'ClientAddressesResetEvent' }> | undefined;
@@ -183,6 +184,10 @@ export function builtStateHolderResets(holders: {
   if (dateChoices) resets.DateChoicesController = () => dateChoices()?.add({ type: 'ResetDateChoicesEvent' });
   if (setTime) resets.SetTimeController = () => setTime()?.add({ type: 'ResetSetTimeEvent' });
   if (timeChoices) resets.TimeChoicesController = () => timeChoices()?.add({ type: 'ResetTimeChoicesEvent' });
+  if (holders.checkout) {
+    const checkout = holders.checkout;
+    resets.CheckoutController = () => checkout()?.add({ type: 'ResetCheckoutEvent' });
+  }
   const { deliveryMethod, pickupPoints, clientAddresses } = holders;
   if (deliveryMethod)
     resets.DeliveryMethodController = () => deliveryMethod()?.add({ type: 'ResetDeliveryMethodEvent' });

@@ -189,36 +189,42 @@ describe('rules that read or wait for holders', () => {
     expect(t.sent()).toEqual(expected);
   });
 
-  it('a checkout from the proposition: pressed at once, then the offer closed before the purchase events', async () => {
-    const checkout = new FakeHolder<{ status: string; orderId: number | undefined }>({
-      status: 'initial',
-      orderId: undefined,
-    });
-    const basket = new FakeHolder({
-      status: 'success',
-      basket: {
-        items: [{ productId: 7, title: 'Сет', price: 990, totalPrice: 990, quantity: 1, image: '/s.png' }],
-        totalAmount: 990,
-      },
-    });
-    const t = setUp({ checkout, basket });
-    t.holder('checkout')({ type: 'checkoutRequested', fromProposition: true });
-    await settle();
-    expect(t.sent()).toEqual(['A order_checkout_pressed', 'F order_checkout_pressed']);
-    checkout.emit({ status: 'success', orderId: 5501 });
-    await settle();
-    expect(t.sent()).toEqual([
-      'A order_checkout_pressed',
-      'F order_checkout_pressed',
-      'Ab marketing_offer_closed',
-      'F marketing_offer_closed',
-      'F purchase',
-    ]);
-    expect(t.sinks.calls.filter((c) => c.kind === 'revenue')).toHaveLength(1);
-    expect(t.chat).toEqual([
-      { event: '$order_started', params: { $name: 'Сет', $img: '/s.png', $amount: '990' } },
-    ]);
-  });
+  it.each([
+    { type: 'checkoutRequested', fromProposition: true },
+    { type: 'CheckoutRequestedEvent', closeOnSuccess: true },
+  ])(
+    'a checkout from the proposition (%o): pressed at once, then the offer closed before the purchase events',
+    async (event) => {
+      const checkout = new FakeHolder<{ status: string; orderId: number | undefined }>({
+        status: 'initial',
+        orderId: undefined,
+      });
+      const basket = new FakeHolder({
+        status: 'success',
+        basket: {
+          items: [{ productId: 7, title: 'Сет', price: 990, totalPrice: 990, quantity: 1, image: '/s.png' }],
+          totalAmount: 990,
+        },
+      });
+      const t = setUp({ checkout, basket });
+      t.holder('checkout')(event);
+      await settle();
+      expect(t.sent()).toEqual(['A order_checkout_pressed', 'F order_checkout_pressed']);
+      checkout.emit({ status: 'success', orderId: 5501 });
+      await settle();
+      expect(t.sent()).toEqual([
+        'A order_checkout_pressed',
+        'F order_checkout_pressed',
+        'Ab marketing_offer_closed',
+        'F marketing_offer_closed',
+        'F purchase',
+      ]);
+      expect(t.sinks.calls.filter((c) => c.kind === 'revenue')).toHaveLength(1);
+      expect(t.chat).toEqual([
+        { event: '$order_started', params: { $name: 'Сет', $img: '/s.png', $amount: '990' } },
+      ]);
+    },
+  );
 
   it('a basket send reports units against the basket as it was when the send began', async () => {
     const line = (quantity: number) => ({

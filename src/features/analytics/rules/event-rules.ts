@@ -192,6 +192,8 @@ export const eventRules: Readonly<Record<RuleHolder, (event: RuleEvent, ctx: Rul
   },
   checkout: (event, ctx) => {
     if (event.type === 'checkoutRequested') void checkoutRequested(ctx, event.fromProposition === true);
+    // The checkout holder's own event: only the proposition sheet asks to close on success.
+    if (event.type === 'CheckoutRequestedEvent') void checkoutRequested(ctx, event.closeOnSuccess === true);
   },
   clientAddress: (event, ctx) => {
     if (event.type === 'ClientAddressCreateEvent') void addressSaved(ctx);

@@ -11,6 +11,9 @@ describe('basket texts', () => {
     // A street that is the locality itself, or names it, does not repeat it.
     [{ locality: 'пос Озёрный', street: 'пос Озёрный', house: '2', flat: '' }, 'пос Озёрный 2'],
     [{ locality: 'Озёрный', street: 'Озёрный, Озёрный 1-я', house: '2', flat: '' }, 'Озёрный, Озёрный 1-я 2'],
+    [{ locality: 'Москва', street: 'Москва, ул. Ленина', house: '1', flat: '' }, 'Москва, ул. Ленина 1'],
+    [{ locality: 'Москва', street: 'г Москва ул. Ленина', house: '1', flat: '' }, 'г Москва ул. Ленина 1'],
+    [{ locality: 'Москва', street: 'Московская', house: '1', flat: '' }, 'Москва, Московская 1'],
   ])('formats %o as "%s"', (address, line) => {
     expect(formatAddressLine(address)).toBe(line);
   });

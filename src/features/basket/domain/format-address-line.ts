@@ -12,8 +12,12 @@ export interface AddressLineParts {
  */
 export function formatAddressLine(address: AddressLineParts): string {
   const { locality, street, house, flat } = address;
+  // Either form names it: "Москва, ул. Ленина" and "Москва ул. Ленина" alike.
   const streetNamesLocality =
-    (street.includes(`${locality}, `) && street.includes(`${locality} `)) || street === locality;
+    street === locality ||
+    street.startsWith(locality) ||
+    street.includes(`${locality}, `) ||
+    street.includes(`${locality} `);
   const prefix = locality !== '' && !streetNamesLocality ? `${locality}, ` : '';
   return `${prefix}${street} ${house}${flat !== '' ? `, кв ${flat}` : ''}`;
 }

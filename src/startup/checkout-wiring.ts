@@ -1,0 +1,189 @@
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import type { OrderReviewTrigger } from '@/core/review';
+import { StateStatus } from '@/core/state';
+import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
+import { DeliveryMethodControllerKey } from '@/features/addresses/receiving-keys';
+import {
+  AvailableTimeControllerKey,
+  type AvailableTimeState,
+  BasketControllerKey,
+  BasketQuantitiesController,
+  ChangeChoicesControllerKey,
+  type ChangeChoicesState,
+  DateChoicesControllerKey,
+  type DateChoicesState,
+  fetchBasketEvent,
+  PaymentDataControllerKey,
+  type PaymentDataState,
+  SetTimeControllerKey,
+  type SetTimeState,
+  TimeChoicesControllerKey,
+  type TimeChoicesState,
+} from '@/features/basket';
+import type { CheckoutControllerDeps } from '@/features/basket/controllers/checkout-controller';
+import type { CheckoutSnapshot } from '@/features/basket/domain/checkout-stages';
+import { orderRoute } from '@/features/orders/ui/open-order-from-list';
+import { paymentsKey } from '@/features/payments/payments-keys';
+import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
+import { currentAppStrings } from '@/l10n';
+import { NavigationController } from '@/shell';
+import { showToast } from '@/zelmar_ui_kit/toasts';
+import { startAppLiveActivity } from './live-activity-wiring';
+import { createOrderReviewTrigger } from './shell-wiring';
+
+// Loaded with the basket's chunk: what the checkout holder is built with in the running app.
+
+/**
+ * The payment method, the cash change and the receiving time as page two's holders give them;
+ * their wiring hands them over with `setCheckoutPaymentChoices`.
+ */
+export interface CheckoutPaymentChoices {
+  selectedMethodType(): string | undefined;
+  appliedBanknote(): number;
+  status(): StateStatus;
+  time(): CheckoutSnapshot['time'];
+}
+
+const settledTime: CheckoutSnapshot['time'] = {
+  setTime: StateStatus.success,
+  toCertainTime: false,
+  available: StateStatus.success,
+  availableError: '',
+  timeChoices: StateStatus.success,
+  timeChoicesError: '',
+  dateChoices: StateStatus.success,
+};
+
+const choices = new WeakMap<ServiceLocator, CheckoutPaymentChoices>();
+
+/** The payment block's wiring hands its holders' reads to the checkout here. */
+export function setCheckoutPaymentChoices(services: ServiceLocator, port: CheckoutPaymentChoices): void {
+  choices.set(services, port);
+}
+
+/** Page two's holders as the checkout reads them; one not built yet reads as its initial state. */
+function builtChoices(services: ServiceLocator): CheckoutPaymentChoices {
+  const state = <S>(key: Parameters<ServiceLocator['isBuilt']>[0]): S | undefined =>
+    services.isBuilt(key) ? (services.get(key) as { state: S }).state : undefined;
+  const payment = () => state<PaymentDataState>(PaymentDataControllerKey);
+  return {
+    selectedMethodType: () => payment()?.selectedMethod?.type,
+    appliedBanknote: () => state<ChangeChoicesState>(ChangeChoicesControllerKey)?.appliedBanknote ?? 0,
+    status: () => payment()?.status ?? StateStatus.initial,
+    time: () => {
+      const setTime = state<SetTimeState>(SetTimeControllerKey);
+      const available = state<AvailableTimeState>(AvailableTimeControllerKey);
+      const timeChoices = state<TimeChoicesState>(TimeChoicesControllerKey);
+      const dateChoices = state<DateChoicesState>(DateChoicesControllerKey);
+      if (!setTime && !available && !timeChoices && !dateChoices) return settledTime;
+      return {
+        setTime: setTime?.status ?? StateStatus.initial,
+        toCertainTime: setTime?.toCertainTime ?? false,
+        available: available?.status ?? StateStatus.initial,
+        availableError: available?.reply?.error ?? '',
+        timeChoices: timeChoices?.status ?? StateStatus.initial,
+        timeChoicesError: timeChoices?.reply?.error ?? '',
+        dateChoices: dateChoices?.status ?? StateStatus.initial,
+      };
+    },
+  };
+}
+
+export function checkoutPaymentChoicesOf(services: ServiceLocator): CheckoutPaymentChoices {
+  return choices.get(services) ?? builtChoices(services);
+}
+
+const triggers = new WeakMap<ServiceLocator, OrderReviewTrigger>();
+
+/** One trigger per app, so one order counts once whoever reports it. */
+export function appOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
+  let trigger = triggers.get(services);
+  if (!trigger) {
+    trigger = createOrderReviewTrigger(services);
+    triggers.set(services, trigger);
+  }
+  return trigger;
+}
+
+function send<E>(services: ServiceLocator, key: Parameters<ServiceLocator['getAsync']>[0], event: E): void {
+  (services.getAsync(key) as Promise<{ add(event: E): void }>).then(
+    (holder) => holder.add(event),
+    (error: unknown) => void reportError(error),
+  );
+}
+
+export function checkoutDepsOf(services: ServiceLocator): Omit<CheckoutControllerDeps, 'checkoutOrder'> {
+  const navigation = () => services.get(NavigationController);
+  const basket = () => services.get(BasketControllerKey).state;
+  const payment = () => checkoutPaymentChoicesOf(services);
+  const receiving = () =>
+    services.isBuilt(DeliveryMethodControllerKey)
+      ? services.get(DeliveryMethodControllerKey).state
+      : undefined;
+  return {
+    reads: {
+      selectedMethodType: () => payment().selectedMethodType(),
+      appliedBanknote: () => payment().appliedBanknote(),
+      comment: () => basket().commentController?.text ?? '',
+      doNotCallMeBack: () => basket().doNotCallMeBack,
+      bonusesToSpend: () => basket().basket?.bonuses?.toSpendAmount ?? 0,
+      receivingMethod: () => {
+        const method = receiving()?.method;
+        return method === 'courier' || method === 'pickup' || method === 'hall' ? method : undefined;
+      },
+    },
+    statistics: {
+      orderPlaced: (bonusesSpent) =>
+        send(services, ClientStatisticsControllerKey, {
+          type: 'AdjustClientStatisticsEvent',
+          debitedDelta: bonusesSpent,
+          countsAsOrder: true,
+        }),
+    },
+    clearBasketQuantities: () => services.get(BasketQuantitiesController).clearBasketQuantities(),
+    refetchBasketClearingComment: () => services.get(BasketControllerKey).add(fetchBasketEvent(true, false)),
+    countPlacedOrder: (orderId) => appOrderReviewTrigger(services).countPlacedOrder(orderId),
+    navigation: {
+      popPage: () => navigation().popPage(),
+      switchToProfileTab: () => navigation().switchToProfileTab(),
+      openOrderPage: (orderId) => navigation().pushProfilePageOnce(orderRoute(orderId)),
+    },
+    payments: {
+      rebill: (cardId, orderId) =>
+        send(services, paymentsKey('RebillPaymentController'), {
+          type: 'RebillPaymentEvent',
+          request: { cardId, orderId },
+        }),
+      pushLoadingDialog: () => navigation().pushPage(paymentLoadingDialogRoute()),
+      cardPayment: (orderId) =>
+        send(services, paymentsKey('CreateCardPaymentController'), {
+          type: 'CreateCardPaymentEvent',
+          orderId,
+          scheduleStory: true,
+        }),
+      sberPayment: (orderId) =>
+        send(services, paymentsKey('SberPaymentController'), {
+          type: 'CreateSberPaymentEvent',
+          orderId,
+          scheduleStory: true,
+        }),
+      sbpPayment: (orderId) =>
+        send(services, paymentsKey('SberPaymentController'), {
+          type: 'CreateSbpSberPaymentEvent',
+          orderId,
+          onSuccess: () => {},
+          scheduleStory: true,
+        }),
+      scheduleOrderPageStory: () => {},
+    },
+    liveActivity: {
+      // The web has no live activities; phones answer through the live-activity service.
+      isAvailable: async () => false,
+      start: (method, orderId) => startAppLiveActivity(method, orderId, services),
+    },
+    toast: (text) => showToast(navigation().state.overlayContext, text),
+    unableToCheckoutText: () => currentAppStrings().orderUnableToCheckouting,
+    logError: (error) => void reportError(error),
+  };
+}
