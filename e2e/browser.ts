@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 /** Debian's Chromium, from the setting CHROMIUM_PATH or the PATH. */
 export function chromiumPath(): string {
@@ -42,4 +42,33 @@ export function phoneContext(
     locale: 'ru-RU',
     colorScheme: options.colorScheme ?? 'light',
   });
+}
+
+/**
+ * The app at 390×844 with Kazan stored, a phone signed in by the demo code through the app's own
+ * client and cookies. Gives the page and the confirmation's answer (its status and client).
+ */
+export async function openSignedInApp(
+  browser: Browser,
+  appUrl: string,
+  options: { phone: string; colorScheme?: 'light' | 'dark'; installClock?: boolean },
+): Promise<{ page: Page; signedIn: { status: number; data: unknown } }> {
+  const context = await phoneContext(browser, { colorScheme: options.colorScheme });
+  const page = await context.newPage();
+  if (options.installClock) await page.clock.install();
+  await page.addInitScript(() => {
+    window.__zelmarDemoHooks = true;
+    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+  });
+  await page.goto(appUrl);
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
+  const signedIn = await page.evaluate(async (phone) => {
+    const hooks = window.__zelmarDemoHooks;
+    if (typeof hooks !== 'object') throw new Error('no demo hooks');
+    await hooks.call('POST', '/auth/request_code/', { phone });
+    return hooks.call('POST', '/auth/confirm/', { phone, code: '4242' });
+  }, options.phone);
+  return { page, signedIn };
 }

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
+import { launchBrowser, openSignedInApp } from './browser';
 
 // A phone of this suite's own: other suites sign the demo client in and out meanwhile, and one
 // phone's code request would take the other's.
@@ -26,22 +26,10 @@ async function newOrder(body: Record<string, unknown>): Promise<number> {
 }
 
 async function openSignedIn(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await phoneContext(browser, { colorScheme });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.__zelmarDemoHooks = true;
-    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
-    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+  const { page, signedIn } = await openSignedInApp(browser, inject('appUrl'), {
+    phone: suitePhone,
+    colorScheme,
   });
-  await page.goto(inject('appUrl'));
-  await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
-  const signedIn = await page.evaluate(async (phone) => {
-    const hooks = window.__zelmarDemoHooks;
-    if (typeof hooks !== 'object') throw new Error('no demo hooks');
-    await hooks.call('POST', '/auth/request_code/', { phone });
-    return hooks.call('POST', '/auth/confirm/', { phone, code: '4242' });
-  }, suitePhone);
   expect(signedIn.status).toBe(200);
   clientId = Number((signedIn.data as { client_id: number }).client_id);
   return page;

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
+import { launchBrowser, openSignedInApp } from './browser';
 
 const demoPhone = '79991234567';
 const demoClientId = 100001;
@@ -40,23 +40,11 @@ async function orderCalls(orderId: number): Promise<number> {
 
 /** The app with a chosen city, the demo client signed in through the app's own client and cookies. */
 async function openSignedIn(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await phoneContext(browser, { colorScheme });
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.addInitScript(() => {
-    window.__zelmarDemoHooks = true;
-    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
-    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+  const { page, signedIn } = await openSignedInApp(browser, inject('appUrl'), {
+    phone: demoPhone,
+    colorScheme,
+    installClock: true,
   });
-  await page.goto(inject('appUrl'));
-  await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
-  const signedIn = await page.evaluate(async (phone) => {
-    const hooks = window.__zelmarDemoHooks;
-    if (typeof hooks !== 'object') throw new Error('no demo hooks');
-    await hooks.call('POST', '/auth/request_code/', { phone });
-    return hooks.call('POST', '/auth/confirm/', { phone, code: '4242' });
-  }, demoPhone);
   expect(signedIn.status).toBe(200);
   return page;
 }

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
+import { launchBrowser, openSignedInApp } from './browser';
 
 const shots = process.env.SCREENSHOTS;
 async function shot(page: Page, name: string): Promise<void> {
@@ -25,24 +25,9 @@ async function openSignedIn(
   phone: string,
   colorScheme: 'light' | 'dark' = 'light',
 ): Promise<Page> {
-  const context = await phoneContext(browser, { colorScheme });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.__zelmarDemoHooks = true;
-    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
-    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
-  });
-  await page.goto(inject('appUrl'));
-  await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
   // Each journey signs in a phone of its own: the other files sign in the demo client meanwhile.
-  const confirmed = await page.evaluate(async (number) => {
-    const hooks = window.__zelmarDemoHooks;
-    if (typeof hooks !== 'object') throw new Error('no demo hooks');
-    await hooks.call('POST', '/auth/request_code/', { phone: number });
-    return (await hooks.call('POST', '/auth/confirm/', { phone: number, code: '4242' })).status;
-  }, phone);
-  expect(confirmed).toBe(200);
+  const { page, signedIn } = await openSignedInApp(browser, inject('appUrl'), { phone, colorScheme });
+  expect(signedIn.status).toBe(200);
   // The app asks who is signed in again, as a start with this session would.
   await page.evaluate(`(async () => {
     const { locator } = await import('/src/core/di/service-locator.ts');
