@@ -78,6 +78,7 @@ import { toBasketHolder } from './basket-wiring';
 import { installCatalogueRoutePages } from './catalogue-loader';
 import { installOrderPages } from './order-pages';
 import { popUpsPortOf } from './pop-up-wiring';
+import type { PostboxRouteName } from './postbox-route-loaders';
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
 
@@ -168,30 +169,10 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     () => import('@/features/feedback/ui/like-app-dialog'),
   );
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
-  // The micro-market's screens read all its holders at once: they are built with the first one.
-  const withPostbox =
-    <M>(page: () => Promise<M>) =>
-    async (): Promise<M> => {
-      const [module, types] = await Promise.all([page(), import('./postbox-types')]);
-      await types.preparePostboxScreens(locator);
-      return module;
-    };
-  routePageLoaders['/post_box'] = withPostbox(() => import('@/features/postbox/ui/postbox-page'));
-  routePageLoaders['/post_box_success_page'] = withPostbox(() =>
-    import('@/features/postbox/ui/postbox-sheets').then((m) => ({ default: m.PostboxThanksRoutePage })),
-  );
-  routePageLoaders['/post_box_warning_bottom_sheet'] = withPostbox(() =>
-    import('@/features/postbox/ui/postbox-sheets').then((m) => ({ default: m.PostboxWarningRoutePage })),
-  );
-  routePageLoaders['/post_box_error_bottom_sheet'] = withPostbox(() =>
-    import('@/features/postbox/ui/postbox-sheets').then((m) => ({ default: m.PostboxErrorRoutePage })),
-  );
-  routePageLoaders['/post_box_add_card_bottom_sheet'] = withPostbox(
-    () => import('@/features/postbox/ui/postbox-new-card-sheet'),
-  );
-  routePageLoaders['/post_box_pay_selection_code_confirm'] = withPostbox(
-    () => import('@/features/postbox/ui/postbox-card-confirm-page'),
-  );
+  // The micro-market's loaders come in one small chunk of their own.
+  for (const name of postboxRouteNames)
+    routePageLoaders[name] = () =>
+      import('./postbox-route-loaders').then(({ postboxPageLoaders }) => postboxPageLoaders[name]());
   // The account pages' loaders come in one small chunk of their own; each page is a chunk of its own.
   for (const name of accountRouteNames)
     routePageLoaders[name] = () =>
@@ -263,6 +244,15 @@ const paymentRouteNames = [
 ] as const satisfies readonly RouteName[];
 
 export type PaymentRouteName = (typeof paymentRouteNames)[number];
+
+const postboxRouteNames: readonly PostboxRouteName[] = [
+  '/post_box',
+  '/post_box_success_page',
+  '/post_box_warning_bottom_sheet',
+  '/post_box_error_bottom_sheet',
+  '/post_box_add_card_bottom_sheet',
+  '/post_box_pay_selection_code_confirm',
+];
 
 const addressRouteNames = [
   '/browse_delivery_choose_bottom_sheet',
