@@ -563,7 +563,7 @@ export const basketRoutes: Route[] = [
     }
     const slots = slotsOf(ctx, date);
     return json({
-      choices: slots.map((slot) => ({ text: slot, value: slot })),
+      choices: slots.map((slot) => ({ text: slot, value: `${date}T${slot}` })),
       error: slots.length === 0 ? 'На этот день нет свободного времени' : null,
     });
   }),
@@ -594,7 +594,7 @@ export const basketRoutes: Route[] = [
         delivery_at: moment[0],
         warning: '',
         error: '',
-        delivery_at_text: `${moment[1]} ${moment[2]}`,
+        delivery_at_text: `${days.find((d) => d.value === moment[1])?.text ?? moment[1]} ${moment[2]}`,
         message: '',
         variants: [],
       });
@@ -603,7 +603,7 @@ export const basketRoutes: Route[] = [
       ? slotsOf(ctx, first.value)
           .slice(0, 3)
           .map((slot) => ({
-            delivery_at_choice: `${first.value}T${slot}`,
+            delivery_at_choice: slot,
             delivery_at_text: `${first.text} ${slot}`,
             delivery_at: `${first.value}T${slot}`,
           }))

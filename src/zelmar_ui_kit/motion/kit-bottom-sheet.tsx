@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { Sheet } from 'react-modal-sheet';
+import { animate } from 'motion/react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { Sheet, type SheetRef } from 'react-modal-sheet';
 import styles from './sheets.module.css';
 import { dilated } from './time-dilation';
 
@@ -27,8 +28,11 @@ export function KitBottomSheet(props: {
 }): ReactNode {
   const dismissible = props.dismissible ?? true;
   const snapped = props.snapPoints !== undefined;
+  const sheet = useRef<SheetRef>(null);
+  useSettleStoppedSheet(sheet, props.isOpen, snapped ? (props.initialSnap ?? 0) : undefined);
   return (
     <Sheet
+      ref={sheet}
       isOpen={props.isOpen}
       onClose={props.onClose}
       disableDismiss={!dismissible}
@@ -64,6 +68,60 @@ export function KitBottomSheet(props: {
       />
     </Sheet>
   );
+}
+
+/** How long a stopped sheet is left alone before it is moved to rest: a drag starts within it. */
+export const settleDelayMs = 120;
+
+/** The part of the sheet's handle the settling reads. */
+export type SettlingSheet = Pick<SheetRef, 'y' | 'snapTo' | 'currentSnap'>;
+
+/**
+ * The drag layer stops the sheet's motion whenever the sheet or its bounds change size (the
+ * content lays out, an image arrives) — also midway through the opening slide, which left the
+ * sheet hidden below the screen while it counted as open. A stop with no finger down and no new
+ * motion after it moves the sheet on to where it rests: the top of its content, or its snap point.
+ */
+export function useSettleStoppedSheet(
+  ref: RefObject<SettlingSheet | null>,
+  isOpen: boolean,
+  restingSnap: number | undefined,
+): void {
+  useEffect(() => {
+    const y = ref.current?.y;
+    if (!isOpen || !y) return;
+    let pressed = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const down = () => {
+      pressed = true;
+    };
+    const up = () => {
+      pressed = false;
+    };
+    const settle = () => {
+      const current = ref.current;
+      if (!current || pressed || current.y.isAnimating()) return;
+      if (restingSnap === undefined) {
+        if (current.y.get() > 0.5) animate(current.y, 0, { type: 'tween', duration: dilated(0.2) });
+      } else {
+        void current.snapTo(current.currentSnap ?? restingSnap);
+      }
+    };
+    const stopWatching = y.on('animationCancel', () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, settleDelayMs);
+    });
+    window.addEventListener('pointerdown', down, true);
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', up, true);
+    return () => {
+      clearTimeout(timer);
+      stopWatching();
+      window.removeEventListener('pointerdown', down, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
+    };
+  }, [ref, isOpen, restingSnap]);
 }
 
 /** The sale-detail kind of sheet: as tall as its content up to 90 % of the screen. */

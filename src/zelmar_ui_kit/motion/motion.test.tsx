@@ -1,6 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { animate, motionValue } from 'motion/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryKeyboardVisibility } from '@/core/platform/keyboard-visibility';
+import { type SettlingSheet, settleDelayMs, useSettleStoppedSheet } from './kit-bottom-sheet';
 import { PressScaleTap } from './press-scale-tap';
 import { runningLineLayout } from './running-line';
 import { useKeyboardDoneBar } from './views';
@@ -63,5 +65,56 @@ describe('keyboard done bar', () => {
     expect(screen.getByRole('button', { name: 'Готово' }).parentElement?.style.bottom).toBe('310px');
     act(() => keyboard.emit(0));
     expect(screen.queryByRole('button', { name: 'Готово' })).toBeNull();
+  });
+});
+
+describe('a sheet whose slide is stopped midway', () => {
+  function openSheet(restingSnap?: number) {
+    const sheet: SettlingSheet = {
+      y: motionValue(844),
+      snapTo: vi.fn(async () => {}),
+      currentSnap: undefined,
+    };
+    const hook = renderHook(({ open }) => useSettleStoppedSheet({ current: sheet }, open, restingSnap), {
+      initialProps: { open: true },
+    });
+    // The opening slide, stopped by the drag layer a third of the way in.
+    animate(sheet.y, 0, { duration: 10 });
+    sheet.y.set(560);
+    sheet.y.stop();
+    return { sheet, hook };
+  }
+
+  it('slides on to the top of its content once no finger is down', () => {
+    vi.useFakeTimers();
+    const { sheet } = openSheet();
+    act(() => vi.advanceTimersByTime(settleDelayMs));
+    expect(sheet.y.isAnimating()).toBe(true);
+  });
+
+  it('goes back to its snap point when it has snap points', () => {
+    vi.useFakeTimers();
+    const { sheet } = openSheet(1);
+    act(() => vi.advanceTimersByTime(settleDelayMs));
+    expect(sheet.snapTo).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    ['a finger is down (a drag began)', (_s: SettlingSheet) => fireEvent.pointerDown(window)],
+    ['another motion took over', (s: SettlingSheet) => animate(s.y, 300, { duration: 10 })],
+  ])('is left alone when %s', (_name, meanwhile) => {
+    vi.useFakeTimers();
+    const { sheet } = openSheet(1);
+    meanwhile(sheet);
+    act(() => vi.advanceTimersByTime(settleDelayMs));
+    expect(sheet.snapTo).not.toHaveBeenCalled();
+  });
+
+  it('is left alone once it closes', () => {
+    vi.useFakeTimers();
+    const { sheet, hook } = openSheet(1);
+    hook.rerender({ open: false });
+    act(() => vi.advanceTimersByTime(settleDelayMs));
+    expect(sheet.snapTo).not.toHaveBeenCalled();
   });
 });
