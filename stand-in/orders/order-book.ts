@@ -83,6 +83,7 @@ export interface FreshOrderInput {
   readonly placedSecondsAgo?: number;
   /** The order's lines; a few demo dishes by default. */
   readonly lines?: readonly OrderLine[];
+  readonly pickupAddress?: string;
 }
 
 /** Every client's orders by id. */
@@ -103,6 +104,7 @@ export class OrderBook {
       ...(input.status !== undefined ? { status: input.status } : {}),
       ...(input.statuses ? { statuses: input.statuses } : {}),
       ...(input.placedSecondsAgo !== undefined ? { placedSecondsAgo: input.placedSecondsAgo } : {}),
+      ...(input.pickupAddress !== undefined ? { pickupAddress: input.pickupAddress } : {}),
     } satisfies NewOrderInput);
     this.orders.set(id, order);
     return order;

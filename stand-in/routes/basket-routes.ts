@@ -693,6 +693,7 @@ export const basketRoutes: Route[] = [
             payMethod: orderPayMethod(method),
             receivingMethod: basket.delivery.method as ReceivingMethod,
             lines: orderLinesOf(answer.items),
+            ...pickupAddressOf(ctx.city, basket),
           },
           ctx.state.now().getTime(),
         ).id
@@ -725,4 +726,11 @@ function orderLinesOf(
     weight: typeof item.weight === 'number' ? item.weight : 0,
     picture: 1 + (item.product_id % 6),
   }));
+}
+
+/** The chosen restaurant's address, for an order taken there. */
+function pickupAddressOf(city: DemoCity, basket: SessionBasket): { pickupAddress?: string } {
+  if (basket.delivery.method === 'courier') return {};
+  const point = city.restaurants.find((r) => r.id === basket.delivery.pointId);
+  return point ? { pickupAddress: point.address } : {};
 }
