@@ -38,7 +38,7 @@ describe('a pickup order paid through a bank', () => {
 
   it('by SBP: the bank chosen in the sheet takes the payment in its web client', async () => {
     const since = Date.now();
-    const page = await openAsCustomer(browser, sbpPhone);
+    const { page } = await openAsCustomer(browser, sbpPhone);
     await pickupOrderPaidBy(page, 'BASKET_PAYMENT_sbp_sberbank_METHOD');
     await shot(page, 'sbp-page-two');
     await placeOrder(page);
@@ -83,7 +83,7 @@ describe('a pickup order paid through a bank', () => {
 
   it('by Sber: the bank form opens in the app, and its return checks the payment', async () => {
     const since = Date.now();
-    const page = await openAsCustomer(browser, sberPhone, 'dark');
+    const { page } = await openAsCustomer(browser, sberPhone, { colorScheme: 'dark' });
     await pickupOrderPaidBy(page, 'BASKET_PAYMENT_sberbank_METHOD');
     await placeOrder(page);
     const id = await placedOrderId(page);

@@ -50,7 +50,7 @@ describe('a pickup order paid by card', () => {
 
   it('is declined on the gateway, paid by another card, and that saved card pays the next order', async () => {
     const since = Date.now();
-    const page = await openAsCustomer(browser, phone);
+    const { page } = await openAsCustomer(browser, phone);
     await addDish(page, 'Роллы', 'Калифорния');
     await pickUpAt(page, 101);
     expect((await requestsTo('/kazan/basket/set_delivery_method/', since)).map((r) => r.body)).toContainEqual(

@@ -47,23 +47,38 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /**
  * The app in Kazan, a phone of the journey's own signed in by the demo code, then started again
- * with that session, as a customer who signed in earlier opens it.
+ * with that session, as a customer who signed in earlier opens it. `localFlags` are the
+ * developer's local toggles of this browser only (the remote configuration is every file's).
  */
 export async function openAsCustomer(
   browser: Browser,
   phone: string,
-  colorScheme: 'light' | 'dark' = 'light',
-): Promise<Page> {
-  const { page, signedIn } = await openSignedInApp(browser, inject('appUrl'), { phone, colorScheme });
+  options: { colorScheme?: 'light' | 'dark'; localFlags?: Record<string, boolean> } = {},
+): Promise<{ page: Page; clientId: number }> {
+  const { page, signedIn } = await openSignedInApp(browser, inject('appUrl'), {
+    phone,
+    colorScheme: options.colorScheme ?? 'light',
+  });
+  expect(signedIn.status).toBe(200);
   if (process.env.DEBUG_E2E) {
     page.on('console', (m) => console.log('[page]', m.type(), m.text().slice(0, 400)));
     page.on('pageerror', (e) => console.log('[page error]', e.message));
   }
-  expect(signedIn.status).toBe(200);
+  if (options.localFlags) {
+    const features = Object.entries(options.localFlags).map(([id, feature]) => ({
+      id,
+      feature,
+      featureDefault: false,
+    }));
+    await page.addInitScript(
+      (text) => localStorage.setItem('CapacitorStorage.LOCAL_CONFIG_MODEL', text),
+      JSON.stringify({ features }),
+    );
+  }
   await page.reload();
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
-  return page;
+  return { page, clientId: (signedIn.data as { client_id: number }).client_id };
 }
 
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
