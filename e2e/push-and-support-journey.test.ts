@@ -45,6 +45,15 @@ describe('a push, the inbox and the support chat', () => {
     const { page, clientId } = await openAsCustomer(browser, phone, {
       localFlags: { isCarrotQuestEnabled: true },
     });
+    // With the chat on, the menu's support icon opens the feedback sheet with the ways to reach us.
+    await page.getByTestId('support-icon').click({ timeout: 20_000 });
+    const feedback = page.getByTestId('review-sheet');
+    await feedback.waitFor({ timeout: 20_000 });
+    await feedback.getByTestId('MORE_PAGE APP_FEEDBACK_SEND_BUTTON').waitFor();
+    await shot(page, 'menu-feedback-sheet');
+    await page.mouse.click(195, 15);
+    await expect.poll(() => feedback.count(), { timeout: 10_000 }).toBe(0);
+
     const title = 'Ролл в подарок к заказу';
     const body = 'Только до конца недели';
     const { id } = await standInControl('/notifications', { clientId, title, body, link: promotionLink });

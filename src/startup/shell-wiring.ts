@@ -159,6 +159,9 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageLoaders['/review_app_bottom_sheet'] = withFeedback(
     () => import('@/features/feedback/ui/review-sheet-page'),
   );
+  routePageLoaders['/feedback_bottom_sheet'] = withFeedback(
+    () => import('@/features/feedback/ui/review-sheet-page'),
+  );
   routePageLoaders['/review_order_bottom_sheet'] = withFeedback(
     () => import('@/features/feedback/ui/review-sheet-page'),
   );
