@@ -39,6 +39,7 @@ import {
 import { hideKeyboard } from '@/zelmar_ui_kit';
 import { appAuthPort } from './account-wiring';
 import { checkoutPaymentChoicesOf } from './checkout-wiring';
+import { propositionOrCheckout } from './proposition-sheet-wiring';
 
 type Holder = { readonly state: unknown; subscribe(listener: () => void): () => void };
 
@@ -193,9 +194,7 @@ export function actOnStagePress(services: ServiceLocator, press: StagePress): vo
     case 'scrollPageTwo':
       return;
     case 'propositionOrCheckout':
-      void services
-        .getAsync(CheckoutControllerKey)
-        .then((checkout) => checkout.add({ type: 'CheckoutRequestedEvent', closeOnSuccess: false }));
+      propositionOrCheckout(services);
   }
 }
 

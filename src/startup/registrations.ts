@@ -133,6 +133,7 @@ import {
   GiftsControllerKey,
   PaymentDataControllerKey,
   PromoCodeControllerKey,
+  PropositionControllerKey,
   SetProductControllerKey,
   SetTimeControllerKey,
   SpentBonusesControllerKey,
@@ -663,7 +664,8 @@ const rows: readonly Row[] = [
   basketCoreRow('GiftsController', GiftsControllerKey),
   basketCoreRow('SpentBonusesController', SpentBonusesControllerKey),
   basketCoreRow('DiscountModeController', DiscountModeControllerKey),
-  // The checkout holder, in the basket's chunk.
+  // The offer before the order and the checkout holder, in the basket's chunk.
+  basketCoreRow('PropositionController', PropositionControllerKey),
   basketCoreRow('CheckoutController', CheckoutControllerKey),
   receivingRow('AddressToGeoPointController', AddressToGeoPointControllerKey),
   receivingRow('GeoPointToAddressController', GeoPointToAddressControllerKey),
