@@ -18,7 +18,7 @@ describe('the offer before the order', () => {
     ['after a successful offer or order it opens again', withOffer(), 'success', 'success', true],
     ['no basket', undefined, 'initial', 'initial', false],
     ['no offer', BasketModel.fromJson(basketJson({ items: [[1, 1]] })), 'initial', 'initial', false],
-    ['an extra basket goes straight to the order', withOffer({ is_extra: true }), 'initial', 'initial', false],
+    ['extra: straight to the order', withOffer({ is_extra: true }), 'initial', 'initial', false],
     ['a failed checkout', withOffer(), 'failure', 'initial', false],
     ['a failed offer call', withOffer(), 'initial', 'failure', false],
   ])('%s', (_what, basket, checkout, proposition, opens) => {
