@@ -15,6 +15,8 @@ import {
   PropositionSheetBackground,
 } from './proposition-views';
 
+/** The sheet's buttons span its width. */
+const wide = { width: '100%', boxSizing: 'border-box' } as const;
 /** The first state after the current one that is not loading. */
 function settled(source: Watchable<PropositionState>): Promise<PropositionState> {
   return new Promise((resolve) => {
@@ -75,6 +77,7 @@ export function PropositionSheetButtons(props: { enabled: boolean }): ReactNode 
       <KitButton
         label={strings.checkoutOrder(Number(formatAmount(amount)), ports.currency())}
         radius={10}
+        style={wide}
         background={kitBrandRed}
         foreground="#FFFFFF"
         onTap={

@@ -10,6 +10,8 @@ import { SheetHandle } from '../views/small-views';
 import styles from './proposition.module.css';
 import { usePropositionPorts } from './proposition-ports';
 
+/** The sheet's buttons span their width. */
+const wide = { width: '100%', boxSizing: 'border-box' } as const;
 /**
  * The offer's clock: it runs while shown and while nothing loads, and when it runs out the order
  * goes without the offer.
@@ -145,6 +147,7 @@ export function CheckoutWithoutOffersButton(): ReactNode {
     <KitButton
       label={strings.checkoutWithoutOffers}
       radius={10}
+      style={wide}
       background={kp('fillInk')}
       foreground={kp('ink')}
       onTap={() => ports.add({ type: 'ContinueFromPropositionEvent', withoutOffers: true })}
@@ -178,6 +181,7 @@ export function PropositionCompositionSheet(props: { composition: string; close:
       <KitButton
         label={strings.close}
         radius={10}
+        style={wide}
         background="#1B1B1F"
         foreground="#FFFFFF"
         onTap={props.close}
