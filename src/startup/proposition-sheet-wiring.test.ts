@@ -13,7 +13,7 @@ class Recording<S> extends Controller<S> {
   constructor(state: S) {
     super(state);
   }
-  add(event: unknown): void {
+  override add(event: unknown): void {
     this.sent.push(event);
   }
 }
