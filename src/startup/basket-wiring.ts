@@ -13,7 +13,6 @@ import {
   fetchBasketEvent,
   formatAmount,
   PropositionControllerKey,
-  type PropositionPort,
   SetProductControllerKey,
   type SetProductEvent,
 } from '@/features/basket';
@@ -143,28 +142,15 @@ function lateBasketState(services: ServiceLocator): BasketViewsPorts['basketStat
   };
 }
 
-/**
- * The offer's holder as a tap on an offered basket line reaches it. Until its chunk has built it
- * nothing is in flight; the tap's removal then waits for it.
- */
-function propositionPortOf(services: ServiceLocator): PropositionPort {
-  return {
-    isBusy: () =>
-      services.isBuilt(PropositionControllerKey) && services.get(PropositionControllerKey).state.isBusy,
-    setItem: (request) =>
-      sendTo(services, PropositionControllerKey, (holder: { add(e: unknown): void }) =>
-        holder.add({ type: 'SetPropositionItemEvent', request }),
-      ),
-  };
-}
-
 /** What the basket's shared views read and do in the running app. */
 export function basketViewsPortsOf(services: ServiceLocator): BasketViewsPorts {
   const quantities = services.get(BasketQuantitiesController);
   const deps = {
     quantities,
     setProduct: setProductIntakeOf(services),
-    proposition: () => propositionPortOf(services),
+    // Built with the basket holder, so it is there before any offered line is drawn.
+    proposition: () =>
+      services.isBuilt(PropositionControllerKey) ? services.get(PropositionControllerKey) : undefined,
   };
   return {
     quantities,

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
 import { StateStatus } from '@/core/state';
 import {
   ClientAddressesControllerKey,
@@ -39,7 +40,6 @@ import {
 import { hideKeyboard } from '@/zelmar_ui_kit';
 import { appAuthPort } from './account-wiring';
 import { checkoutPaymentChoicesOf } from './checkout-wiring';
-import { propositionOrCheckout } from './proposition-sheet-wiring';
 
 type Holder = { readonly state: unknown; subscribe(listener: () => void): () => void };
 
@@ -194,7 +194,11 @@ export function actOnStagePress(services: ServiceLocator, press: StagePress): vo
     case 'scrollPageTwo':
       return;
     case 'propositionOrCheckout':
-      propositionOrCheckout(services);
+      // The offer's wiring loads on the press that may need it.
+      void import('./proposition-sheet-wiring').then(
+        (m) => m.propositionOrCheckout(services),
+        (error: unknown) => void reportError(error),
+      );
   }
 }
 

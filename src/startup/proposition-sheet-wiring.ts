@@ -1,46 +1,25 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import type { StateStatus } from '@/core/state';
-import { CityController } from '@/features/addresses';
 import { BasketControllerKey, CheckoutControllerKey, PropositionControllerKey } from '@/features/basket';
 import { propositionToOffer } from '@/features/basket/domain/proposition-offer';
-import type { PropositionSheetPorts } from '@/features/basket/ui/proposition/proposition-ports';
 import type { BasketPropositionModel } from '@/models/basket-records';
-import { buildRoute, easeOut, NavigationController, SheetAnimationController, type Watchable } from '@/shell';
-import { AppPlatformKey } from './app-platform';
+import {
+  buildRoute,
+  easeOut,
+  NavigationController,
+  routePageLoaders,
+  SheetAnimationController,
+} from '@/shell';
 
-/** The holders the offer's sheet reads as it draws; its page loader builds them first. */
-export const propositionSheetHolderKeys = [
-  PropositionControllerKey,
-  CheckoutControllerKey,
-  BasketControllerKey,
-] as const;
-
-function mapped<S, T>(source: Watchable<S>, pick: (s: S) => T): Watchable<T> {
-  return {
-    get state() {
-      return pick(source.state);
-    },
-    subscribe: (listener) => source.subscribe((s) => listener(pick(s))),
-  };
-}
-
-/** What the offer's sheet reads and does in the running app. */
-export function propositionSheetPortsOf(services: ServiceLocator): PropositionSheetPorts {
-  const holder = services.get(PropositionControllerKey);
-  const checkout = services.get(CheckoutControllerKey);
-  const basket = services.get(BasketControllerKey);
-  const navigation = services.get(NavigationController);
-  return {
-    proposition: holder,
-    checkoutStatus: mapped(checkout, (s): StateStatus => s.status),
-    amountToPay: mapped(basket, (s) => s.basket?.amountToPay),
-    currency: () => services.get(CityController).state.cityDetail?.country.currency.symbol ?? '',
-    add: (event) => holder.add(event),
-    openComposition: (composition) =>
-      navigation.pushPage(buildRoute('/proposition_compound_bottom_sheet', { composition })),
-    lifecycle: services.get(AppPlatformKey).appLifecycle,
-  };
+/**
+ * The offer's two sheets load in a chunk of their own. Only this module opens them, so their
+ * loaders are installed here, before the first push: the first screen carries none of it.
+ */
+export function installPropositionRoutes(): void {
+  routePageLoaders['/basket_proposition_bottom_sheet'] ??= () =>
+    import('./pages/proposition-route-pages').then((pages) => pages.propositionSheetPage());
+  routePageLoaders['/proposition_compound_bottom_sheet'] ??= () =>
+    import('./pages/proposition-route-pages').then((pages) => pages.compositionSheetPage());
 }
 
 /** The sheet's transitions take 200 ms each way. */
@@ -51,6 +30,7 @@ export function openPropositionSheet(
   navigation: NavigationController,
   proposition: BasketPropositionModel,
 ): void {
+  installPropositionRoutes();
   const animation = new SheetAnimationController(0);
   navigation.pushPage(buildRoute('/basket_proposition_bottom_sheet', { proposition }, { animation }));
   void animation.animateTo(1, PROPOSITION_SHEET_MS, easeOut);

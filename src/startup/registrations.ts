@@ -422,7 +422,10 @@ function basketCoreRow(name: BasketCoreTypeName, key: Key<unknown>): Row {
       const built = await core.buildBasketCoreType(name, wiring.basketCoreDepsOf(locator));
       if (name === 'BasketController') {
         // The discount and gift holders take every basket from the first one on, so they come along.
-        await Promise.all(discountHolderKeys.map((k) => locator.getAsync(k as Key<unknown>)));
+        // So does the offer's holder, which a tap on an offered line reaches at once.
+        await Promise.all(
+          [...discountHolderKeys, PropositionControllerKey].map((k) => locator.getAsync(k as Key<unknown>)),
+        );
         markBasketBuilt(locator, built as BasketController);
       }
       return built;

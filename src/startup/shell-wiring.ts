@@ -136,20 +136,6 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     return page;
   };
   routePageLoaders['/clear_basket_dialog'] = () => import('./pages/clear-basket-dialog-route-page');
-  // The offer's sheets read the offer's, the checkout's and the basket's holders as they draw.
-  const propositionSheet =
-    (pick: 'PropositionSheetRoutePage' | 'PropositionCompositionRoutePage') => async () => {
-      const [pages, wiring] = await Promise.all([
-        import('./pages/proposition-route-pages'),
-        import('./proposition-sheet-wiring'),
-      ]);
-      await Promise.all(wiring.propositionSheetHolderKeys.map((key: Key<unknown>) => services.getAsync(key)));
-      return { default: pages[pick] };
-    };
-  routePageLoaders['/basket_proposition_bottom_sheet'] = propositionSheet('PropositionSheetRoutePage');
-  routePageLoaders['/proposition_compound_bottom_sheet'] = propositionSheet(
-    'PropositionCompositionRoutePage',
-  );
   // Page two reads its holders as it draws, so they are built with its chunk.
   routePageLoaders['/basket_part_two'] = async () => {
     const [page, wiring] = await Promise.all([

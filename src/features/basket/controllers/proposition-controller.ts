@@ -1,6 +1,7 @@
 import type { Result } from '@/core/failures';
 import { Controller, type HandlerContext, StateStatus } from '@/core/state';
 import { type BasketModel, BasketPropositionRequestModel } from '@/models/basket-records';
+import type { PropositionPort } from './change-product-quantity';
 import {
   initialPropositionState,
   type PropositionEvent,
@@ -38,7 +39,10 @@ export const basketHoldsOffer = (basket: BasketModel | undefined, itemId: number
  * Puts an offered product into the basket or takes it out again, at most one at a time, and
  * starts the checkout from the offer's sheet.
  */
-export class PropositionController extends Controller<PropositionState, PropositionEvent> {
+export class PropositionController
+  extends Controller<PropositionState, PropositionEvent>
+  implements PropositionPort
+{
   constructor(private readonly deps: PropositionControllerDeps) {
     super(initialPropositionState);
     this.on('ResetPropositionEvent', (_e, ctx) => ctx.emit(initialPropositionState));
@@ -68,6 +72,16 @@ export class PropositionController extends Controller<PropositionState, Proposit
       if (await this.replace(taken, undefined, ctx)) deps.checkout();
       else deps.basket.refetch();
     });
+  }
+
+  /** A set-proposition call is in flight. */
+  isBusy(): boolean {
+    return this.state.isBusy;
+  }
+
+  /** An offered basket line's tap: the line leaves the basket through this holder. */
+  setItem(request: { readonly propositionItemId: number; readonly quantity: number }): void {
+    this.add({ type: 'SetPropositionItemEvent', request });
   }
 
   private async replace(
