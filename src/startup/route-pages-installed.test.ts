@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type RouteName, routePageLoaders, routeTable } from '@/shell';
+import { installPropositionRoutes } from './proposition-sheet-wiring';
 import { installRoutePages } from './shell-wiring';
 
 /**
@@ -11,14 +12,13 @@ const shownOtherwise: Readonly<Partial<Record<RouteName, string>>> = {
   '/basket_cash_change_bottom_sheet': 'page two draws the change sheet in place',
   '/basket_date_picker_bottom_sheet': 'page two draws the day wheel in place',
   '/basket_time_picker_bottom_sheet': 'page two draws the time wheel in place',
-  // Remove these two once the checkout's offers give their sheets.
-  '/basket_proposition_bottom_sheet': 'the checkout offers are being built beside this work',
-  '/proposition_compound_bottom_sheet': 'the checkout offers are being built beside this work',
 };
 
 describe('the route table after start-up has installed the pages', () => {
   it('gives every route a page of its own, so none falls back to the placeholder', () => {
     installRoutePages();
+    // The offer's sheets get their pages from the one module that opens them, before its first push.
+    installPropositionRoutes();
     const withoutPage = (Object.keys(routeTable) as RouteName[]).filter(
       (name) => routePageLoaders[name] === undefined && shownOtherwise[name] === undefined,
     );
