@@ -3,12 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import {
   addDish,
+  bodiesForOrder,
+  checkoutsWithNote,
   choosePayment,
   openAsCustomer,
   pickUpAt,
   placedOrderId,
   placeOrder,
-  requestsTo,
   shot,
   toPageTwo,
 } from './journey-steps';
@@ -20,10 +21,10 @@ const sberPhone = '79990031202';
 const paidRow = (page: Page) => page.locator('[data-testid="order-status-row"][data-status="paid_online"]');
 
 /** A roll to be picked up at the first Kazan restaurant, with the payment tile chosen on page two. */
-async function pickupOrderPaidBy(page: Page, tileKey: string): Promise<void> {
+async function pickupOrderPaidBy(page: Page, tileKey: string, note: string): Promise<void> {
   await addDish(page, 'Роллы', 'Калифорния');
   await pickUpAt(page, 101);
-  await toPageTwo(page);
+  await toPageTwo(page, note);
   await choosePayment(page, tileKey);
 }
 
@@ -39,21 +40,17 @@ describe('a pickup order paid through a bank', () => {
   it('by SBP: the bank chosen in the sheet takes the payment in its web client', async () => {
     const since = Date.now();
     const { page } = await openAsCustomer(browser, sbpPhone);
-    await pickupOrderPaidBy(page, 'BASKET_PAYMENT_sbp_sberbank_METHOD');
+    await pickupOrderPaidBy(page, 'BASKET_PAYMENT_sbp_sberbank_METHOD', 'Палочки не нужны, СБП');
     await shot(page, 'sbp-page-two');
     await placeOrder(page);
     const id = await placedOrderId(page);
-    expect((await requestsTo('/kazan/basket/order_checkout/', since)).map((r) => r.body)).toEqual([
+    expect(await checkoutsWithNote('kazan', 'Палочки не нужны, СБП', since)).toEqual([
       expect.objectContaining({ payment_method: 'sbp_sberbank' }),
     ]);
     await expect
-      .poll(
-        async () =>
-          (await requestsTo('/online_payments/sbp_sberbank_create_payment/', since)).map((r) => r.body),
-        {
-          timeout: 20_000,
-        },
-      )
+      .poll(() => bodiesForOrder('/online_payments/sbp_sberbank_create_payment/', id, since), {
+        timeout: 20_000,
+      })
       .toEqual([{ order_id: String(id) }]);
 
     // A browser has no bank apps: the sheet lists every bank's web client, with a search.
@@ -84,7 +81,7 @@ describe('a pickup order paid through a bank', () => {
   it('by Sber: the bank form opens in the app, and its return checks the payment', async () => {
     const since = Date.now();
     const { page } = await openAsCustomer(browser, sberPhone, { colorScheme: 'dark' });
-    await pickupOrderPaidBy(page, 'BASKET_PAYMENT_sberbank_METHOD');
+    await pickupOrderPaidBy(page, 'BASKET_PAYMENT_sberbank_METHOD', 'Палочки не нужны, Сбер');
     await placeOrder(page);
     const id = await placedOrderId(page);
     await page.getByTestId('sber-web-view-page').waitFor({ timeout: 20_000 });
@@ -95,14 +92,15 @@ describe('a pickup order paid through a bank', () => {
     await expect.poll(() => page.getByTestId('sber-web-view-page').count(), { timeout: 20_000 }).toBe(0);
     await expect.poll(() => paidRow(page).count(), { timeout: 20_000 }).toBe(1);
     await shot(page, 'sber-paid-order-dark');
-    const paths = async (path: string) => (await requestsTo(path, since)).map((r) => r.body);
-    expect(await paths('/kazan/basket/order_checkout/')).toEqual([
+    expect(await checkoutsWithNote('kazan', 'Палочки не нужны, Сбер', since)).toEqual([
       expect.objectContaining({ payment_method: 'sberbank' }),
     ]);
-    expect(await paths('/online_payments/sberbank_create_payment/')).toEqual([
+    expect(await bodiesForOrder('/online_payments/sberbank_create_payment/', id, since)).toEqual([
       expect.objectContaining({ order_id: String(id) }),
     ]);
-    expect((await paths('/online_payments/sberbank_check_payment/')).length).toBeGreaterThan(0);
+    expect(
+      (await bodiesForOrder('/online_payments/sberbank_check_payment/', id, since)).length,
+    ).toBeGreaterThan(0);
     await page.context().close();
   }, 120_000);
 });

@@ -134,7 +134,9 @@ export async function pickUpAt(page: Page, pointId: number): Promise<void> {
  * Page one's stage button to page two, whose payment tiles are then drawn. With no sauce and no
  * cutlery chosen the reminder comes first; the customer goes on without them.
  */
-export async function toPageTwo(page: Page): Promise<void> {
+export async function toPageTwo(page: Page, kitchenNote?: string): Promise<void> {
+  // A note of the journey's own marks its order among the other files' in the shared request log.
+  if (kitchenNote !== undefined) await page.getByTestId('kitchen-comment').fill(kitchenNote);
   const button = visible(page, '[data-testid=checkout-stage-button]').first();
   await expect.poll(() => button.textContent(), { timeout: 15_000 }).toContain('Ко времени и оплате');
   await button.click();
@@ -167,14 +169,36 @@ export async function placeOrder(page: Page): Promise<void> {
   );
 }
 
-/** The order the checkout placed, as its holder keeps it. */
-export async function placedOrderId(page: Page): Promise<number> {
+/** The checkouts since a moment whose kitchen note is this journey's. */
+export async function checkoutsWithNote(city: string, note: string, since: number): Promise<unknown[]> {
+  return (await requestsTo(`/${city}/basket/order_checkout/`, since))
+    .map((r) => r.body)
+    .filter((body) => (body as { notes?: unknown } | null)?.notes === note);
+}
+
+/** The bodies of the requests to a path since a moment that name this order. */
+export async function bodiesForOrder(path: string, orderId: number, since: number): Promise<unknown[]> {
+  return (await requestsTo(path, since))
+    .map((r) => r.body)
+    .filter((body) => (body as { order_id?: unknown } | null)?.order_id === String(orderId));
+}
+
+/** The order the checkout placed, as its holder keeps it (another than `previous`, the one placed before). */
+export async function placedOrderId(page: Page, previous?: number): Promise<number> {
   const read = () =>
     inApp<number | null>(
       page,
       `const basket = await import('/src/features/basket/index.ts');
        return (await locator.getAsync(basket.CheckoutControllerKey)).state.orderId ?? null;`,
     );
-  await expect.poll(read, { timeout: 20_000 }).not.toBeNull();
+  await expect
+    .poll(
+      async () => {
+        const id = await read();
+        return id !== null && id !== previous;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   return (await read()) as number;
 }
