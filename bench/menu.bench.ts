@@ -127,8 +127,8 @@ export async function run(): Promise<void> {
     // Given as text: the runner's transpiler would add helpers that the page does not have.
     // Each frame's distance from the one before tells the frames dropped on the way (a 60 Hz frame is 16.7 ms).
     const scroll = (await page.evaluate(`new Promise((resolve) => {
-      // The open category's list: a category opened before stays hidden in the stack under it.
-      const box = [...document.querySelectorAll('[data-testid=category-product-list]')].find((e) => e.clientHeight > 0);
+      // The open category's list, the stack's top: a category opened before stays in the stack under it.
+      const box = [...document.querySelectorAll('[data-testid=category-product-list]')].filter((e) => e.clientHeight > 0).at(-1);
       let most = 0;
       let frames = 0;
       let dropped = 0;
