@@ -154,6 +154,27 @@ describe('the cash change', () => {
     expect(screen.getByTestId('cash-change-row').textContent).toBe('Сдача с 1000 ₽');
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([strings.banknoteMustBeGreater]);
   });
+
+  it('asks the banknotes for the real amount at the row, as the customer asking for change; the retry asks again only', () => {
+    const p = mount(<PaymentMethodBlock />);
+    act(() =>
+      p.basket.set({ ...p.basket.state, status: 'success', basket: basketOf({ amountToPay: 1499.9 }) }),
+    );
+    act(() =>
+      p.paymentData.set({
+        status: 'success',
+        paymentData: BasketPaymentDataModel.fromJson({ payment_methods: [{ type: 'cash', name: '' }] }),
+        selectedMethod: method('cash'),
+      }),
+    );
+    fireEvent.click(screen.getByTestId('cash-change-row'));
+    act(() => p.changeChoices.set({ ...p.changeChoices.state, status: 'failure' }));
+    fireEvent.click(screen.getByText(strings.update));
+    expect(p.changeChoices.sent).toEqual([
+      { type: 'FetchChangeChoicesEvent', amountToPay: 1499.9, needChange: true },
+      { type: 'FetchChangeChoicesEvent', amountToPay: 1499.9 },
+    ]);
+  });
 });
 
 describe('the call-back switch', () => {
