@@ -14,6 +14,7 @@ import {
   ChangeChoicesControllerKey,
   PaymentDataControllerKey,
   PromoCodeControllerKey,
+  PropositionControllerKey,
   SetProductControllerKey,
   SpentBonusesControllerKey,
 } from '@/features/basket/basket-keys';
@@ -25,6 +26,7 @@ import {
   PaymentDataController,
 } from '@/features/basket/controllers/payment-controllers';
 import { PromoCodeController } from '@/features/basket/controllers/promo-code-controller';
+import { PropositionController } from '@/features/basket/controllers/proposition-controller';
 import { SetProductController } from '@/features/basket/controllers/set-product-controller';
 import { SpentBonusesController } from '@/features/basket/controllers/spent-bonuses-controller';
 import { savedCardAsPaymentMethod } from '@/features/basket/domain/saved-card-method';
@@ -347,6 +349,38 @@ describe('the analytics of the checkout holders, through their own events', () =
       'firebase payment_SBP',
       'appmetrica payment_saved_payselection',
       'firebase payment_saved_payselection',
+    ]);
+  });
+});
+
+describe('the analytics of the offer before the order', () => {
+  const observer = currentControllerObserver();
+  afterEach(() => installControllerObserver(observer));
+
+  it('reports a tap on an offered card, and the offer taken, from the holder itself', async () => {
+    const { services, analytics, names } = setUp();
+    routeEvents(analytics);
+    await analytics.start();
+    services.registerLazySingleton(
+      PropositionControllerKey,
+      () =>
+        new PropositionController({
+          setProposition: { call: async () => ok(basketOf({ items: [[7, 1]] })) },
+          basket: { current: () => undefined, updated: () => undefined, refetch: () => undefined },
+          quantities: { setQuantity: () => undefined },
+          checkout: () => undefined,
+          toast: () => undefined,
+          tryAgainText: () => '',
+        }),
+    );
+    const offer = services.get(PropositionControllerKey);
+    offer.add({ type: 'ReplacePropositionItemEvent', addItemId: 7001 });
+    await settle();
+    expect(names().filter((n) => n.includes('marketing_offer'))).toEqual([
+      'appmetrica marketing_offer_click',
+      'firebase marketing_offer_click',
+      'appmetrica marketing_offer_added',
+      'firebase marketing_offer_added',
     ]);
   });
 });

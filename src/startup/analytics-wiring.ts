@@ -41,6 +41,7 @@ import {
   CheckoutControllerKey,
   PaymentDataControllerKey,
   PromoCodeControllerKey,
+  PropositionControllerKey,
   SetProductControllerKey,
   SpentBonusesControllerKey,
 } from '@/features/basket/basket-keys';
@@ -210,6 +211,7 @@ function attachListeners(services: ServiceLocator, analytics: AppAnalytics): voi
     courier: s.links?.courier ?? undefined,
     group: s.links?.group ?? undefined,
   }));
+  listen(services, analytics, 'proposition', PropositionControllerKey, (s) => ({ status: s.status }));
   listen(services, analytics, 'pizzaHalves', PizzaHalvesControllerKey, (s) => ({
     left: s.leftIndex,
     right: s.rightIndex,
@@ -305,6 +307,7 @@ function attachRules(services: ServiceLocator, analytics: AppAnalytics): void {
     analytics.ruleViews.changeChoices = viewOf(holder, (s) => ({ customAmount: s.amountField?.text }));
   });
   ruleFor(services, analytics, 'paymentData', PaymentDataControllerKey);
+  ruleFor(services, analytics, 'proposition', PropositionControllerKey);
   ruleFor(
     services,
     analytics,
@@ -356,8 +359,11 @@ export function createAppAnalytics(services: ServiceLocator): AppAnalytics {
       signInFromBasket: services.get(SignInFromBasketController),
       authStatus: () =>
         services.isBuilt(AuthControllerKey) ? services.get(AuthControllerKey).state.status : undefined,
-      // The checkout's payment holder comes with the checkout; until then no method is chosen.
-      paymentMethod: () => undefined,
+      // The payment holder comes with page two; until it is built no method is chosen.
+      paymentMethod: () =>
+        services.isBuilt(PaymentDataControllerKey)
+          ? services.get(PaymentDataControllerKey).state.selectedMethod?.type
+          : undefined,
       basket: () =>
         services.isBuilt(BasketControllerKey)
           ? viewOf(services.get(BasketControllerKey), basketStateView)
