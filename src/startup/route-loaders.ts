@@ -13,6 +13,7 @@ import {
   routePageLoaders,
 } from '@/shell';
 import type { AddressRouteName } from './address-route-loaders';
+import { installCatalogueLaterPages } from './catalogue-route-loaders';
 import { installOrderPages } from './order-pages';
 import type { PostboxRouteName } from './postbox-route-loaders';
 import { openNotificationsHistory } from './shell-wiring';
@@ -25,6 +26,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
   installOrderPages(locator);
+  installCatalogueLaterPages(services);
   // The payment pages' loaders come in one small chunk of their own; each page is a chunk of its own.
   for (const name of paymentRouteNames)
     routePageLoaders[name] = () =>
