@@ -20,6 +20,7 @@ import { PasswordSignInController } from '@/features/account/controllers/passwor
 import { SignOutController } from '@/features/account/controllers/sign-out-controller';
 import { VkIdSignInController } from '@/features/account/controllers/vk-id-sign-in-controller';
 import { BottomBarIndexes, NavigationController } from '@/shell';
+import { accountFanOutPortsOf } from './account-fan-out-ports';
 import { accountWiringOf } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import type { RegistrationContext } from './registrations';
@@ -67,7 +68,7 @@ export function buildAccountType(name: AccountTypeName, { locator }: Registratio
         heldClientId: () => accountWiringOf(locator).auth.current?.state.client?.clientId,
         setAlreadyAuthorised,
         settings: locator.get(SettingsStore),
-        ports: accountWiringOf(locator).ports,
+        ports: accountFanOutPortsOf(locator),
       });
     case 'VkIdSignInController':
       return new VkIdSignInController({

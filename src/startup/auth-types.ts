@@ -10,7 +10,8 @@ import { AuthController } from '@/features/account/controllers/auth-controller';
 import { PhoneCodeRequestController } from '@/features/account/controllers/phone-code-request-controller';
 import { CitySettingsController } from '@/features/addresses';
 import { NavigationController } from '@/shell';
-import { accountWiringOf, setErrorReportUserIn } from './account-wiring';
+import { accountFanOutPortsOf, setErrorReportUserIn } from './account-fan-out-ports';
+import { accountWiringOf } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import type { RegistrationContext } from './registrations';
 
@@ -24,7 +25,7 @@ export function buildAuthType(name: AuthTypeName, { locator }: RegistrationConte
       const controller = new AuthController({
         getCurrentClient: locator.get(GetCurrentClientUseCase),
         settings: locator.get(SettingsStore),
-        ports: wiring.ports,
+        ports: accountFanOutPortsOf(locator),
         citySettings: locator.get(CitySettingsController),
         openPhoneStep: () =>
           void locator
@@ -34,6 +35,8 @@ export function buildAuthType(name: AuthTypeName, { locator }: RegistrationConte
         setErrorReportUser: setErrorReportUserIn(locator),
       });
       wiring.auth.set(controller);
+      // A session check a loaded city asked for while the chunk was not there goes first.
+      wiring.sessionCheck.takeInto(controller);
       return controller;
     }
     case 'PhoneCodeRequestController':

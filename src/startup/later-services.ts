@@ -38,7 +38,8 @@ import {
   NavigationController,
   openGamePage,
 } from '@/shell';
-import { accountWiringOf, appAuthPort, chatAuthOf, vkIdSignInPortOf } from './account-wiring';
+import { chatAuthOf } from './account-fan-out-ports';
+import { accountWiringOf, appAuthPort, vkIdSignInPortOf } from './account-wiring';
 import type { LaterPorts } from './app-platform';
 import { catalogueLinkPorts } from './catalogue-link-ports';
 import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';

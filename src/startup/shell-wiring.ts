@@ -72,6 +72,7 @@ import {
   type TabSwitchPorts,
   type Watchable,
 } from '@/shell';
+import { accountWiringOf } from './account-wiring';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { toBasketHolder } from './basket-wiring';
 import { installCatalogueRoutePages } from './catalogue-loader';
@@ -98,8 +99,10 @@ export function appLinkOpener(): LinkOpener {
  * catalogue's screens) and the forced update. Every other route's loader comes with the first of them.
  */
 export function installRoutePages(services: ServiceLocator = locator): void {
-  // Pages read the flags synchronously; the start routes read their own start view instead.
-  routePageNeeds.wait = () => flagsReady(services);
+  // Pages read the flags synchronously; the start routes read their own start view instead. Any
+  // of them may read the session, so a session check still waiting for the first screen goes out.
+  routePageNeeds.wait = () =>
+    Promise.all([flagsReady(services), accountWiringOf(services).sessionCheck.sendNow()]);
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   installCatalogueRoutePages(services);
   // The first start's page: it draws only the texts that ship with the first route.
