@@ -17,13 +17,14 @@ import { AuthMeModel } from '@/models/sign-in-records';
 import { BottomBarIndexes, NavigationController, routePageNeeds } from '@/shell';
 import { accountFanOutPortsOf } from './account-fan-out-ports';
 import { accountCityFollowUpsOf, appAuthPort, SessionCheckGate, vkIdSignInPortOf } from './account-wiring';
+import { appHolderResets } from './app-holder-resets';
 import { AppPlatformKey } from './app-platform';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
 import { registerLaterServices } from './later-services';
 import { signInStatusPortOf } from './receiving-wiring';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from './registrations';
-import { appHolderResets, installRoutePages } from './shell-wiring';
+import { installRoutePages } from './shell-wiring';
 
 async function registered() {
   return (await registeredWith()).locator;

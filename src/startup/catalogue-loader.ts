@@ -1,13 +1,6 @@
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import {
-  CatalogControllerKey,
-  CategoriesControllerKey,
-  MainSlidersControllerKey,
-  PizzaHalvesControllerKey,
-  ProductControllerKey,
-  WokConstructorControllerKey,
-} from '@/features/catalogue/catalogue-keys';
+import { CategoriesControllerKey, MainSlidersControllerKey } from '@/features/catalogue/catalogue-keys';
 import { CatalogueEnvironment } from '@/features/catalogue/controllers/catalogue-environment';
 import { routePageLoaders, startTextRoutes } from '@/shell';
 import { withHomeSkeleton } from './home-frame-wiring';

@@ -2,16 +2,9 @@ import { type Key, locator, type ServiceLocator } from '@/core/di/service-locato
 import { reportError } from '@/core/error_reports';
 import { AuthControllerKey } from '@/features/account/account-keys';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
-import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
 import { NotificationsKeys } from '@/features/notifications/keys';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
-import {
-  BottomBarIndexes,
-  buildPageRoute,
-  NavigationController,
-  type RouteName,
-  routePageLoaders,
-} from '@/shell';
+import { type RouteName, routePageLoaders } from '@/shell';
 import type { AddressRouteName } from './address-route-loaders';
 import { installCatalogueLaterPages } from './catalogue-route-loaders';
 import { installOrderPages } from './order-pages';

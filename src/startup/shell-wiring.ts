@@ -1,69 +1,22 @@
 import { ForceUpdateController } from '@/core/app_update';
 import { locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
-import { OrderReviewTrigger } from '@/core/review';
-import { SettingsStore } from '@/core/settings';
-import { OperationStatusController } from '@/core/web_page';
-import {
-  AuthControllerKey,
-  ChangePasswordControllerKey,
-  CodeConfirmControllerKey,
-  PasswordSignInControllerKey,
-  PhoneCodeRequestControllerKey,
-  SignOutControllerKey,
-} from '@/features/account/account-keys';
-import {
-  CityByLocationControllerKey,
-  CityController,
-  type CityFollowUps,
-  CitySettingsController,
-  ClientAddressesControllerKey,
-  DeliveryMethodControllerKey,
-  MapSettingsController,
-  PickupPointsControllerKey,
-} from '@/features/addresses';
-import {
-  AvailableTimeControllerKey,
-  BasketControllerKey,
-  BasketQuantitiesController,
-  ChangeChoicesControllerKey,
-  CheckoutControllerKey,
-  DateChoicesControllerKey,
-  fetchBasketEvent,
-  PaymentDataControllerKey,
-  SetProductControllerKey,
-  SetTimeControllerKey,
-  TimeChoicesControllerKey,
-} from '@/features/basket';
-import { CountersController } from '@/features/catalogue';
-import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
-import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
+import { flagsReady } from '@/core/feature_flags';
+import { type CityController, type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses';
+import { fetchBasketEvent } from '@/features/basket';
 import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
 import { NotificationsKeys } from '@/features/notifications/keys';
-import { OrdersControllerKey } from '@/features/orders/orders-keys';
-import type { PromotionDetailController, PromotionsController } from '@/features/promotions';
-import {
-  PopUpsControllerKey,
-  PromotionDetailControllerKey,
-  PromotionsControllerKey,
-} from '@/features/promotions/promotions-keys';
-import {
-  InAppStoryControllerKey,
-  MenuStoriesControllerKey,
-  ProfileStoriesControllerKey,
-} from '@/features/promotions/stories-keys';
+import type { PromotionsController } from '@/features/promotions';
+import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
   BottomBarIndexes,
   buildPageRoute,
   buildRoute,
   type CityPort,
-  type CitySettingsPort,
   createLinkOpener,
   type LinkOpener,
   laterRoutePageLoaders,
   NavigationController,
-  type PromotionDetailPort,
   type PromotionsPort,
   type PromotionsView,
   routePageLoaders,
@@ -124,7 +77,7 @@ export function openNotificationsHistory(services: ServiceLocator = locator): vo
 }
 
 /** What the shell reads of a holder, kept in step with it. */
-function watchedAs<S, V>(source: Watchable<S>, view: (state: S) => V): Watchable<V> {
+export function watchedAs<S, V>(source: Watchable<S>, view: (state: S) => V): Watchable<V> {
   let last: { state: S; view: V } | undefined;
   const current = () => {
     if (!last || last.state !== source.state) last = { state: source.state, view: view(source.state) };
@@ -149,22 +102,13 @@ export function cityPortOf(city: CityController): CityPort {
   }));
 }
 
-export function citySettingsPortOf(settings: CitySettingsController): CitySettingsPort {
-  return watchedAs(settings, (s) => ({
-    status: s.status,
-    hasSettings: s.settings !== undefined && s.settings !== null,
-    halvesEnabled: s.settings?.halvesEnabled,
-    storiesEnabled: s.settings?.storiesEnabled,
-  }));
-}
-
 /** A holder of a chunk of its own, when it has been built already; undefined otherwise. */
-function builtHolder<T>(services: ServiceLocator, key: Token<T>): T | undefined {
+export function builtHolder<T>(services: ServiceLocator, key: Token<T>): T | undefined {
   return services.isBuilt(key) ? services.get(key) : undefined;
 }
 
 /** Builds the holder (fetching its chunk) and hands it to `use`; a failed chunk load is reported. */
-function withHolder<T>(services: ServiceLocator, key: Token<T>, use: (holder: T) => void): void {
+export function withHolder<T>(services: ServiceLocator, key: Token<T>, use: (holder: T) => void): void {
   services.getAsync(key).then(use, (error: unknown) => void reportError(error));
 }
 
@@ -218,19 +162,6 @@ export function promotionsPortOf(services: ServiceLocator): PromotionsPort {
   };
 }
 
-export function promotionDetailPortOf(services: ServiceLocator): PromotionDetailPort {
-  return {
-    show: (promotion) =>
-      withHolder(services, PromotionDetailControllerKey, (holder: PromotionDetailController) =>
-        holder.add({ type: 'showPromotion', promotion: promotion as never }),
-      ),
-    loadBySlug: (slug) =>
-      withHolder(services, PromotionDetailControllerKey, (holder) =>
-        holder.add({ type: 'loadPromotion', code: slug }),
-      ),
-  };
-}
-
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
 export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
   const promotions = promotionsPortOf(services);
@@ -280,56 +211,4 @@ export function listenForcedUpdate(): () => void {
     navigation.pushPage(buildRoute('/app_update'));
   };
   return forceUpdate.subscribe(check);
-}
-
-/** The holders the app-wide refresh resets, each taken when the refresh runs. */
-export function appHolderResets(services: ServiceLocator) {
-  return {
-    city: () => services.get(CityController),
-    citySettings: () => services.get(CitySettingsController),
-    // Holders of chunks not loaded yet do not exist, so they are initial already.
-    cityByLocation: () => builtHolder(services, CityByLocationControllerKey),
-    promotions: () => builtHolder(services, PromotionsControllerKey),
-    orders: () => builtHolder(services, OrdersControllerKey),
-    popUps: () => builtHolder(services, PopUpsControllerKey),
-    mapSettings: () => services.get(MapSettingsController),
-    auth: () => builtHolder(services, AuthControllerKey),
-    codeConfirm: () => builtHolder(services, CodeConfirmControllerKey),
-    passwordSignIn: () => builtHolder(services, PasswordSignInControllerKey),
-    phoneStep: () => builtHolder(services, PhoneCodeRequestControllerKey),
-    signOut: () => builtHolder(services, SignOutControllerKey),
-    changePassword: () => builtHolder(services, ChangePasswordControllerKey),
-    operationStatus: () => services.get(OperationStatusController),
-    counters: () => services.get(CountersController),
-    feedback: () => builtHolder(services, FeedbackControllerKey),
-    basketQuantities: () => services.get(BasketQuantitiesController),
-    basket: () => builtHolder(services, BasketControllerKey),
-    setProduct: () => builtHolder(services, SetProductControllerKey),
-    checkout: () => builtHolder(services, CheckoutControllerKey),
-    paymentData: () => builtHolder(services, PaymentDataControllerKey),
-    changeChoices: () => builtHolder(services, ChangeChoicesControllerKey),
-    deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
-    pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
-    clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),
-    availableTime: () => builtHolder(services, AvailableTimeControllerKey),
-    dateChoices: () => builtHolder(services, DateChoicesControllerKey),
-    setTime: () => builtHolder(services, SetTimeControllerKey),
-    timeChoices: () => builtHolder(services, TimeChoicesControllerKey),
-    inAppStory: () => builtHolder(services, InAppStoryControllerKey),
-    menuStories: () => builtHolder(services, MenuStoriesControllerKey),
-    profileStories: () => builtHolder(services, ProfileStoriesControllerKey),
-  };
-}
-
-/** The like-app prompt's counter and watch; the checkout, the saved-card payment and the order page call it. */
-export function createOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
-  return new OrderReviewTrigger({
-    settings: services.get(SettingsStore),
-    // Read when an order is counted, from pages that wait for the flags service.
-    flags: { ordersToReviewCount: () => services.get(FeatureFlagsService).ordersToReviewCount() },
-    navigation: () => services.get(NavigationController).state,
-    pushReviewDialog: () => pushLikeAppDialog(services.get(NavigationController)),
-    reportAppMetricaEventWithAttributes: async (name, attributes) =>
-      services.get(AppPlatformKey).appMetrica.reportEvent(name, attributes),
-  });
 }
