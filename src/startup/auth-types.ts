@@ -1,11 +1,6 @@
 import { SettingsStore } from '@/core/settings';
-import {
-  GetCurrentClientUseCase,
-  openPhoneStepEvent,
-  PhoneCodeRequestControllerKey,
-  RequestCodeUseCase,
-  signInAnalyticsOf,
-} from '@/features/account';
+import { openPhoneStepEvent, PhoneCodeRequestControllerKey, signInAnalyticsOf } from '@/features/account';
+import { AccountCallKeys } from '@/features/account/account-keys';
 import { AuthController } from '@/features/account/controllers/auth-controller';
 import { PhoneCodeRequestController } from '@/features/account/controllers/phone-code-request-controller';
 import { CitySettingsController } from '@/features/addresses';
@@ -18,12 +13,12 @@ import type { RegistrationContext } from './registrations';
 export type AuthTypeName = 'AuthController' | 'PhoneCodeRequestController';
 
 /** The session's holder and the phone step's, built in the chunk the first sign-in check loads. */
-export function buildAuthType(name: AuthTypeName, { locator }: RegistrationContext): unknown {
+export async function buildAuthType(name: AuthTypeName, { locator }: RegistrationContext): Promise<unknown> {
   switch (name) {
     case 'AuthController': {
       const wiring = accountWiringOf(locator);
       const controller = new AuthController({
-        getCurrentClient: locator.get(GetCurrentClientUseCase),
+        getCurrentClient: await locator.getAsync(AccountCallKeys.GetCurrentClientUseCase),
         settings: locator.get(SettingsStore),
         ports: accountFanOutPortsOf(locator),
         citySettings: locator.get(CitySettingsController),
@@ -41,7 +36,7 @@ export function buildAuthType(name: AuthTypeName, { locator }: RegistrationConte
     }
     case 'PhoneCodeRequestController':
       return new PhoneCodeRequestController(
-        locator.get(RequestCodeUseCase),
+        await locator.getAsync(AccountCallKeys.RequestCodeUseCase),
         signInAnalyticsOf(appAnalyticsPort(locator)),
       );
   }
