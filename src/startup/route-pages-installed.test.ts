@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type RouteName, routePageLoaders, routeTable } from '@/shell';
 import { installPropositionRoutes } from './proposition-sheet-wiring';
+import { installLaterRoutePages } from './route-loaders';
 import { installRoutePages } from './shell-wiring';
 
 /**
@@ -16,7 +17,9 @@ const shownOtherwise: Readonly<Partial<Record<RouteName, string>>> = {
 
 describe('the route table after start-up has installed the pages', () => {
   it('gives every route a page of its own, so none falls back to the placeholder', () => {
+    // The start routes' pages, then the rest, which the app installs with the first of them.
     installRoutePages();
+    installLaterRoutePages();
     // The offer's sheets get their pages from the one module that opens them, before its first push.
     installPropositionRoutes();
     const withoutPage = (Object.keys(routeTable) as RouteName[]).filter(
