@@ -30,6 +30,7 @@ import { currentAppStrings } from '@/l10n';
 import { NavigationController } from '@/shell';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { startAppLiveActivity } from './live-activity-wiring';
+import type { RegistrationContext } from './registrations';
 import { createOrderReviewTrigger } from './shell-wiring';
 
 // Loaded with the basket's chunk: what the checkout holder is built with in the running app.
@@ -113,7 +114,10 @@ function send<E>(services: ServiceLocator, key: Parameters<ServiceLocator['getAs
   );
 }
 
-export function checkoutDepsOf(services: ServiceLocator): Omit<CheckoutControllerDeps, 'checkoutOrder'> {
+export function checkoutDepsOf(
+  services: ServiceLocator,
+  ctx?: RegistrationContext,
+): Omit<CheckoutControllerDeps, 'checkoutOrder'> {
   const navigation = () => services.get(NavigationController);
   const basket = () => services.get(BasketControllerKey).state;
   const payment = () => checkoutPaymentChoicesOf(services);
@@ -175,7 +179,14 @@ export function checkoutDepsOf(services: ServiceLocator): Omit<CheckoutControlle
           onSuccess: () => {},
           scheduleStory: true,
         }),
-      scheduleOrderPageStory: () => {},
+      // The story of the order page, as the payments show it after an online payment; the
+      // payments' chunk loads only now. Without the registration context (tests) there is none.
+      scheduleOrderPageStory: () => {
+        if (!ctx) return;
+        void import('./payments-types')
+          .then((m) => m.orderPageStoryOf(ctx)())
+          .catch((error: unknown) => void reportError(error));
+      },
     },
     liveActivity: {
       // The web has no live activities; phones answer through the live-activity service.

@@ -23,6 +23,8 @@ const fullColour = 'var(--kit-accent)';
 // The busy look is the full colour at half opacity.
 const dimmedColour = 'color-mix(in srgb, var(--kit-accent) 50%, transparent)';
 
+export const stageColour = (stage: CheckoutStage) => (stage.dimmed ? dimmedColour : fullColour);
+
 const stageChanged = (a: CheckoutStage, b: CheckoutStage) =>
   a.label !== b.label || a.busy !== b.busy || a.dimmed !== b.dimmed || a.hint !== b.hint;
 
@@ -53,7 +55,7 @@ export function CheckoutStageButton({
         label={ports.text(stage.label)}
         trailingText={trailingText}
         loading={stage.busy}
-        color={stage.dimmed ? dimmedColour : fullColour}
+        color={stageColour(stage)}
         textColor="#FFFFFF"
         onTap={() => ports.act(pressCheckoutStage(ports.snapshot.state))}
         testId="checkout-stage-button"
