@@ -74,9 +74,10 @@ describe('basket page two', () => {
       t.ports.timeChoices,
       t.ports.setTime,
     ]) {
-      const add = holder.add;
-      holder.add = (event: never) => {
-        order.push((event as { type: string }).type);
+      const recorded = holder as unknown as { add: (event: { type: string }) => void };
+      const add = recorded.add;
+      recorded.add = (event) => {
+        order.push(event.type);
         add(event);
       };
     }
