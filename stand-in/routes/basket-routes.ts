@@ -10,13 +10,13 @@ import {
   demoPaymentMethods,
   demoPromoCodes,
   demoProposition,
-  demoSavedCards,
   demoSlots,
 } from '../demo-data/basket';
 import type { DemoCity, DemoRestaurant } from '../demo-data/cities';
 import { cityClock, isOpenAt } from '../demo-data/city-clock';
 import { bodyObject, type JsonObject } from '../input';
 import type { PayMethod, ReceivingMethod } from '../orders/order-engine';
+import { paymentsOf } from '../payments/payment-book';
 import type { SessionBasket, StandInState } from '../state';
 import { menuOf } from './catalogue-routes';
 
@@ -640,7 +640,8 @@ export const basketRoutes: Route[] = [
     const signedIn = ctx.client !== undefined;
     return json({
       payment_methods: methods.filter((m) => signedIn || m.type !== 'pay_selection_card_saved'),
-      pay_selection_cards: signedIn ? demoSavedCards : [],
+      // The client's own saved cards, the ones a rebill accepts.
+      pay_selection_cards: ctx.client ? (paymentsOf(ctx.state).cardsOf(ctx.client.clientId) ?? []) : [],
     });
   }),
 
