@@ -155,6 +155,21 @@ async function saveAddress(page: Page, where: 'inArea' | 'outside'): Promise<num
   );
 }
 
+/** Scrolls the scroll box around the selected block to its top or its end. */
+async function scrollPage(page: Page, inside: string, to: 'top' | 'end'): Promise<void> {
+  await page.evaluate(
+    ([selector, where]) => {
+      let el = document.querySelector(selector)?.parentElement ?? null;
+      while (el && el.scrollHeight <= el.clientHeight) el = el.parentElement;
+      if (el) el.scrollTop = where === 'top' ? 0 : el.scrollHeight;
+    },
+    [inside, to] as const,
+  );
+}
+
+const barShown = (page: Page) =>
+  page.locator('[data-testid=checkout-bottom-bar]:visible').last().getAttribute('data-shown');
+
 /** The final press: the order goes straight out, or from the offer sheet when the basket has one. */
 async function placeOrder(page: Page): Promise<void> {
   await stage(page).click();
@@ -213,6 +228,13 @@ describe('checkout journeys in a phone browser', () => {
     await expect.poll(() => summary.textContent()).toContain('Способ оплатыНаличными');
     expect(await summary.textContent()).toContain('Нужна сдача с5000 ₽');
     await shot(page, 'page-two-ready-light');
+    // At the page's end the summary's own button is in view and the bar steps aside.
+    await scrollPage(page, '[data-testid=basket-part-two] [data-testid=basket-summary]', 'end');
+    await expect.poll(() => barShown(page)).toBe('false');
+    await page.waitForTimeout(400);
+    await shot(page, 'page-two-summary-bar-hidden-light');
+    await scrollPage(page, '[data-testid=basket-part-two] [data-testid=basket-summary]', 'top');
+    await expect.poll(() => barShown(page)).toBe('true');
 
     await placeOrder(page);
     await page.getByTestId('order-body').waitFor({ timeout: 20_000 });
@@ -351,13 +373,12 @@ describe('checkout journeys in a phone browser', () => {
       .click({ position: { x: 195, y: 60 } });
     await expect.poll(() => sheet.count(), { timeout: 5000 }).toBe(0);
     await expect.poll(() => stageText(page), { timeout: 10_000 }).toBe('К выбору адреса');
-    await page.evaluate(() => {
-      const blocks = document.querySelector('[data-testid=basket-page-one-blocks]');
-      let el = blocks?.parentElement ?? null;
-      while (el && el.scrollHeight <= el.clientHeight) el = el.parentElement;
-      if (el) el.scrollTop = 0;
-    });
-    await expect.poll(() => page.getByTestId('checkout-bottom-bar').getAttribute('data-shown')).toBe('true');
+    await scrollPage(page, '[data-testid=basket-page-one-blocks]', 'end');
+    await expect.poll(() => barShown(page)).toBe('false');
+    await page.waitForTimeout(400);
+    await shot(page, 'page-one-summary-bar-hidden-dark');
+    await scrollPage(page, '[data-testid=basket-page-one-blocks]', 'top');
+    await expect.poll(() => barShown(page)).toBe('true');
     await page.getByTestId('checkout-bar-button').click();
     await expect
       .poll(

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { Profiler, type ReactNode, useEffect, useState } from 'react';
 import { useAppStrings } from '@/l10n';
 import { useWatchable } from '@/shell/use-watchable';
 import { barButtonAmountText, barTotalShown } from '../../domain/basket-summary';
@@ -14,6 +14,7 @@ import type { WatchableState } from '../views/basket-views-context';
 import { BasketActionButton } from '../views/section-views';
 import styles from './checkout.module.css';
 import { type CheckoutStagePorts, stageColour } from './checkout-stage-button';
+import { countRender } from './render-count';
 
 /** What the bar shows: the stage, and the total or the amount at the end of its button. */
 export interface BarView {
@@ -79,28 +80,30 @@ export function CheckoutBottomBar(props: {
   const shown = useBarShown(props.scrollBox);
   const { stage } = view;
   return (
-    <div className={styles.bar} data-shown={shown} data-testid="checkout-bottom-bar" aria-hidden={!shown}>
-      {stage.hint ? <p className={styles.barHint}>{stage.hint}</p> : null}
-      <div className={styles.barRow}>
-        {view.total !== undefined ? (
-          <div className={styles.barTotal} data-testid="bar-total">
-            <span className={styles.barTotalAmount}>{view.total}</span>
-            <span className={styles.barTotalLabel}>{strings.total}</span>
+    <Profiler id="checkout-bottom-bar" onRender={countRender}>
+      <div className={styles.bar} data-shown={shown} data-testid="checkout-bottom-bar" aria-hidden={!shown}>
+        {stage.hint ? <p className={styles.barHint}>{stage.hint}</p> : null}
+        <div className={styles.barRow}>
+          {view.total !== undefined ? (
+            <div className={styles.barTotal} data-testid="bar-total">
+              <span className={styles.barTotalAmount}>{view.total}</span>
+              <span className={styles.barTotalLabel}>{strings.total}</span>
+            </div>
+          ) : null}
+          <div className={styles.barButton}>
+            <BasketActionButton
+              label={props.ports.text(stage.label)}
+              trailingText={view.amount}
+              loading={stage.busy}
+              color={stageColour(stage)}
+              textColor="#FFFFFF"
+              insets={{ left: 0, top: 0, right: 0, bottom: 0 }}
+              onTap={() => props.ports.act(pressCheckoutStage(props.ports.snapshot.state))}
+              testId="checkout-bar-button"
+            />
           </div>
-        ) : null}
-        <div className={styles.barButton}>
-          <BasketActionButton
-            label={props.ports.text(stage.label)}
-            trailingText={view.amount}
-            loading={stage.busy}
-            color={stageColour(stage)}
-            textColor="#FFFFFF"
-            insets={{ left: 0, top: 0, right: 0, bottom: 0 }}
-            onTap={() => props.ports.act(pressCheckoutStage(props.ports.snapshot.state))}
-            testId="checkout-bar-button"
-          />
         </div>
       </div>
-    </div>
+    </Profiler>
   );
 }

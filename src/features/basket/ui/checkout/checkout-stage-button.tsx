@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import type { Watchable } from '@/shell';
 import { useWatchable } from '@/shell/use-watchable';
 import {
@@ -10,6 +10,7 @@ import {
   type StageTextKey,
 } from '../../domain/checkout-stages';
 import { BasketActionButton } from '../views/section-views';
+import { countRender } from './render-count';
 
 export interface CheckoutStagePorts {
   /** The holders' states the stage rules read, as one snapshot. */
@@ -45,21 +46,27 @@ export function CheckoutStageButton({
 }): ReactNode {
   const stage = useCheckoutStage(ports.snapshot);
   return (
-    <div data-testid="checkout-stage">
-      {stage.hint ? (
-        <p className="kit-text-secondary" style={{ margin: '0 20px 8px' }} data-testid="checkout-stage-hint">
-          {stage.hint}
-        </p>
-      ) : null}
-      <BasketActionButton
-        label={ports.text(stage.label)}
-        trailingText={trailingText}
-        loading={stage.busy}
-        color={stageColour(stage)}
-        textColor="#FFFFFF"
-        onTap={() => ports.act(pressCheckoutStage(ports.snapshot.state))}
-        testId="checkout-stage-button"
-      />
-    </div>
+    <Profiler id="checkout-stage-button" onRender={countRender}>
+      <div data-testid="checkout-stage">
+        {stage.hint ? (
+          <p
+            className="kit-text-secondary"
+            style={{ margin: '0 20px 8px' }}
+            data-testid="checkout-stage-hint"
+          >
+            {stage.hint}
+          </p>
+        ) : null}
+        <BasketActionButton
+          label={ports.text(stage.label)}
+          trailingText={trailingText}
+          loading={stage.busy}
+          color={stageColour(stage)}
+          textColor="#FFFFFF"
+          onTap={() => ports.act(pressCheckoutStage(ports.snapshot.state))}
+          testId="checkout-stage-button"
+        />
+      </div>
+    </Profiler>
   );
 }
