@@ -23,6 +23,7 @@ import { AnalyticsPortKey, logBoth, NavigationController } from '@/shell';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { checkoutDepsOf } from './checkout-wiring';
+import { propositionDepsOf } from './proposition-wiring';
 import type { RegistrationContext } from './registrations';
 
 // Loaded with the basket's chunk only: what its holders are built with.
@@ -171,5 +172,6 @@ export function basketCoreDepsOf(services: ServiceLocator, ctx?: RegistrationCon
       somethingWentWrongText: () => currentAppStrings().somethingWentWrong,
     }),
     checkout: () => checkoutDepsOf(services, ctx),
+    proposition: () => propositionDepsOf(services),
   };
 }

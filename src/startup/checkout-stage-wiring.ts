@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
 import { StateStatus } from '@/core/state';
 import { CityController } from '@/features/addresses';
 import {
@@ -225,9 +226,11 @@ export function actOnStagePress(services: ServiceLocator, press: StagePress): vo
       scrollBasketPageTwoTo(press.block === 'time' ? receivingTimeBlockRef.current : paymentBlockRef.current);
       return;
     case 'propositionOrCheckout':
-      void services
-        .getAsync(CheckoutControllerKey)
-        .then((checkout) => checkout.add({ type: 'CheckoutRequestedEvent', closeOnSuccess: false }));
+      // The offer's wiring loads on the press that may need it.
+      void import('./proposition-sheet-wiring').then(
+        (m) => m.propositionOrCheckout(services),
+        (error: unknown) => void reportError(error),
+      );
   }
 }
 
