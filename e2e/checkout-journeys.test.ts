@@ -257,7 +257,7 @@ describe('checkout journeys in a phone browser', () => {
   });
 
   it('pays by a new card on the gateway page, which saves the card; then pays by that saved card', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser, 'dark');
     const inArea = await saveAddress(page, 'inArea');
     await page.reload();
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
@@ -268,7 +268,7 @@ describe('checkout journeys in a phone browser', () => {
     await toPageTwo(page, { addressId: inArea }, true);
     await page.getByTestId('BASKET_PAYMENT_pay_selection_METHOD').click();
     await expect.poll(() => stageText(page), { timeout: 15_000 }).toBe('Оплатить');
-    await shot(page, 'page-two-card-light');
+    await shot(page, 'page-two-card-dark');
     const since = Date.now();
     await placeOrder(page);
     await page.getByTestId('new-card-payment-page').waitFor({ timeout: 20_000 });
@@ -291,7 +291,7 @@ describe('checkout journeys in a phone browser', () => {
         timeout: 20_000,
       })
       .toBe(1);
-    await shot(page, 'order-page-card-paid');
+    await shot(page, 'order-page-card-paid-dark');
     const created = await requests(`/${city}/online_payments/pay_selection_create_payment/`, since);
     expect(created).toHaveLength(1);
 
@@ -307,7 +307,7 @@ describe('checkout journeys in a phone browser', () => {
       .filter({ hasText: '4242' });
     await savedTile.first().click();
     await expect.poll(() => stageText(page), { timeout: 15_000 }).toBe('Оплатить');
-    await shot(page, 'page-two-saved-card-light');
+    await shot(page, 'page-two-saved-card-dark');
     const rebillSince = Date.now();
     await placeOrder(page);
     await page.getByTestId('payment-loading-dialog').waitFor({ timeout: 20_000 });
