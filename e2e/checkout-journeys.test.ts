@@ -26,17 +26,17 @@ async function requests(path: string, since: number): Promise<LoggedRequest[]> {
   return ((await reply.json()) as LoggedRequest[]).filter((r) => r.at >= since);
 }
 
-/** The city's basket pop-up, when it came, is closed by a tap beside it, as a customer would. */
-async function closePopUp(page: Page): Promise<void> {
-  const popUp = page.locator('[data-route="/pop_up_buttons_bottom_sheet"]');
-  const came = await popUp
-    .getByTestId('pop-up-buttons-sheet')
-    .waitFor({ state: 'visible', timeout: 4000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!came) return;
-  await popUp.getByTestId('sheet-barrier').click({ position: { x: 195, y: 100 } });
-  await expect.poll(() => popUp.count(), { timeout: 5000 }).toBe(0);
+/**
+ * The city's pop-ups (the basket's "Пока вы собираете заказ", the menu's picture) may come at any
+ * moment; whenever one stands in the way of a step, a tap beside it closes it, as a customer would.
+ */
+async function closePopUpsWhenTheyCome(page: Page): Promise<void> {
+  for (const route of ['/pop_up_buttons_bottom_sheet', '/pop_up_bottom_sheet']) {
+    const popUp = page.locator(`[data-route="${route}"]`);
+    await page.addLocatorHandler(popUp.locator('[role=dialog]'), async () => {
+      await popUp.getByTestId('sheet-barrier').click({ position: { x: 195, y: 60 } });
+    });
+  }
 }
 
 async function standIn(path: string, body: unknown): Promise<void> {
@@ -70,6 +70,7 @@ async function openApp(
     colorScheme,
   });
   expect(signedIn.status).toBe(200);
+  await closePopUpsWhenTheyCome(page);
   // The app reads the session at its start, as after a sign-in on an earlier visit.
   await page.reload();
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
@@ -208,7 +209,6 @@ describe('checkout journeys in a phone browser', () => {
     await addProductFromCatalogue(page);
     await page.locator('[data-tab=BASKET]').click();
     await page.getByTestId('basket-page-one-blocks').waitFor({ timeout: 15_000 });
-    await closePopUp(page);
     await shot(page, 'page-one-full-bar-shown-light');
     await toPageTwo(page);
 
@@ -264,7 +264,6 @@ describe('checkout journeys in a phone browser', () => {
     await addProductFromCatalogue(page);
     await page.locator('[data-tab=BASKET]').click();
     await page.getByTestId('basket-page-one-blocks').waitFor({ timeout: 15_000 });
-    await closePopUp(page);
     await toPageTwo(page, { addressId: inArea }, true);
     await page.getByTestId('BASKET_PAYMENT_pay_selection_METHOD').click();
     await expect.poll(() => stageText(page), { timeout: 15_000 }).toBe('Оплатить');
@@ -300,7 +299,6 @@ describe('checkout journeys in a phone browser', () => {
     await addProductFromCatalogue(page);
     await page.locator('[data-tab=BASKET]').click();
     await page.getByTestId('basket-page-one-blocks').waitFor({ timeout: 15_000 });
-    await closePopUp(page);
     await toPageTwo(page, { addressId: inArea }, true);
     const savedTile = page
       .locator('[data-testid^=BASKET_PAYMENT_][data-testid$=_METHOD]')
@@ -342,7 +340,6 @@ describe('checkout journeys in a phone browser', () => {
     } finally {
       await standIn('/ordering', { city, suspended: false });
     }
-    await closePopUp(page);
     await page.getByTestId('error-state-view').getByRole('button', { name: 'Обновить' }).click();
     await page.getByTestId('basket-page-one-blocks').waitFor({ timeout: 15_000 });
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type Ref, useContext, useState } from 'react';
+import { type CSSProperties, type ReactNode, useContext, useState } from 'react';
 import { KitAssetPicture, KitIcon } from '../pictures/kit-picture';
 import { kt } from '../theme/kit-css-refs';
 import styles from './kit-misc.module.css';
@@ -127,20 +127,12 @@ export function AppPageScaffold(props: {
   backLabel?: string;
   closeLabel?: string;
   testId?: string;
-  /** The scroll box of the body, for pages that scroll to a block or follow their scroll. */
-  bodyRef?: Ref<HTMLElement>;
-  /** Drawn over the body at the bottom edge (a bar that slides away), not below it. */
-  overlay?: ReactNode;
 }): ReactNode {
   const hasBar = props.title !== undefined || props.header || props.onBack || props.onClose || props.actions;
   // One main landmark per screen: inside the home shell's the body is a plain box.
   const Body = useContext(InsideMain) ? 'div' : 'main';
   return (
-    <div
-      className={styles.scaffold}
-      data-testid={props.testId}
-      style={props.overlay ? { position: 'relative' } : undefined}
-    >
+    <div className={styles.scaffold} data-testid={props.testId}>
       {hasBar ? (
         <header className={styles.bar}>
           {/* A page that can be closed is left by its close button alone. */}
@@ -168,10 +160,7 @@ export function AppPageScaffold(props: {
           ) : null}
         </header>
       ) : null}
-      <Body className={styles.body} ref={props.bodyRef as Ref<HTMLDivElement>}>
-        {props.children}
-      </Body>
-      {props.overlay}
+      <Body className={styles.body}>{props.children}</Body>
       {props.bottom ? <footer className={styles.bottom}>{props.bottom}</footer> : null}
     </div>
   );

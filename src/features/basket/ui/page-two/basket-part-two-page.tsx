@@ -1,13 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { type StateStatus, StateStatus as Status } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { closeHooks } from '@/shell';
 import { AppPageScaffold } from '@/zelmar_ui_kit';
+import { BasketPageFrame, useBasketPageScrollBox } from '../checkout/basket-page-frame';
 import { BasketSummaryBlock, type BasketSummaryPorts } from '../checkout/basket-summary-block';
 import { CheckoutBottomBar } from '../checkout/checkout-bottom-bar';
 import { useWatched } from '../page_one/page-one-context';
 import type { WatchableState } from '../views/basket-views-context';
-import { basketPageScrollRef } from '../views/scroll-basket-page';
 import { BasketPartTwoBlocks } from './basket-part-two-blocks';
 import { usePageTwo } from './page-two-ports';
 
@@ -25,11 +25,7 @@ export function BasketPartTwoPage(props: {
   const strings = useAppStrings();
   const signedIn = useWatched(props.auth) === Status.success;
   const basketLoading = useWatched(p.basket).status === Status.loading;
-  const [scrollBox, setScrollBox] = useState<HTMLElement | null>(null);
-  const bodyRef = useCallback((element: HTMLElement | null) => {
-    basketPageScrollRef('two')(element);
-    setScrollBox(element);
-  }, []);
+  const { scrollBox, mark } = useBasketPageScrollBox('two');
   useEffect(
     () => () =>
       closeHooks.basketCheckoutChoices({
@@ -42,13 +38,8 @@ export function BasketPartTwoPage(props: {
     [p],
   );
   return (
-    <AppPageScaffold
-      title={strings.basket}
-      onBack={props.onBack}
-      backLabel={strings.back}
-      testId="basket-part-two"
-      bodyRef={bodyRef}
-      overlay={
+    <BasketPageFrame
+      bar={
         signedIn && !basketLoading ? (
           <CheckoutBottomBar
             ports={props.summary.stage}
@@ -58,7 +49,15 @@ export function BasketPartTwoPage(props: {
         ) : null
       }
     >
-      <BasketPartTwoBlocks summary={<BasketSummaryBlock ports={props.summary} page="two" />} />
-    </AppPageScaffold>
+      <AppPageScaffold
+        title={strings.basket}
+        onBack={props.onBack}
+        backLabel={strings.back}
+        testId="basket-part-two"
+      >
+        {mark}
+        <BasketPartTwoBlocks summary={<BasketSummaryBlock ports={props.summary} page="two" />} />
+      </AppPageScaffold>
+    </BasketPageFrame>
   );
 }

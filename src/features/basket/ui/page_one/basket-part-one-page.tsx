@@ -1,12 +1,12 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
 import { type StateStatus, StateStatus as Status, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { AppLoader, AppPageScaffold, KitAssetPicture, KitIcon } from '@/zelmar_ui_kit';
 import type { BasketState } from '../../controllers/basket-state';
+import { BasketPageFrame, useBasketPageScrollBox } from '../checkout/basket-page-frame';
 import { BasketSummaryBlock, type BasketSummaryPorts } from '../checkout/basket-summary-block';
 import { CheckoutBottomBar } from '../checkout/checkout-bottom-bar';
 import { ErrorStateView } from '../views/error-views';
-import { basketPageScrollRef } from '../views/scroll-basket-page';
 import { BasketPageOneBlocks } from './basket-page-one-blocks';
 import styles from './basket-part-one-page.module.css';
 import { usePageOne, useWatched } from './page-one-context';
@@ -85,11 +85,7 @@ export function BasketPartOnePage(props: {
   const status = useControllerState(p.basket, (s) => s.status);
   const itemsCount = useControllerState(p.basket, (s) => s.basket?.itemsCount ?? 0);
   const signedIn = useWatched(p.auth) === Status.success;
-  const [scrollBox, setScrollBox] = useState<HTMLElement | null>(null);
-  const bodyRef = useCallback((element: HTMLElement | null) => {
-    basketPageScrollRef('one')(element);
-    setScrollBox(element);
-  }, []);
+  const { scrollBox, mark } = useBasketPageScrollBox('one');
   const { actions } = props;
   let body: ReactNode;
   switch (view) {
@@ -125,16 +121,8 @@ export function BasketPartOnePage(props: {
   }
   const barShown = signedIn && itemsCount !== 0 && status !== Status.loading;
   return (
-    <AppPageScaffold
-      title={strings.basket}
-      testId="basket-part-one-page"
-      actions={
-        status === Status.success && itemsCount !== 0 ? (
-          <ClearBasketAction status={status} open={actions.openClearDialog} />
-        ) : null
-      }
-      bodyRef={bodyRef}
-      overlay={
+    <BasketPageFrame
+      bar={
         barShown ? (
           <CheckoutBottomBar
             ports={props.summary.stage}
@@ -144,7 +132,18 @@ export function BasketPartOnePage(props: {
         ) : null
       }
     >
-      {body}
-    </AppPageScaffold>
+      <AppPageScaffold
+        title={strings.basket}
+        testId="basket-part-one-page"
+        actions={
+          status === Status.success && itemsCount !== 0 ? (
+            <ClearBasketAction status={status} open={actions.openClearDialog} />
+          ) : null
+        }
+      >
+        {mark}
+        {body}
+      </AppPageScaffold>
+    </BasketPageFrame>
   );
 }
