@@ -106,6 +106,10 @@ async function toPageTwo(page: Page, place: Place = { pickup: 901 }, chooseFirst
   // The server's basket keeps the place of the last order; a journey of its own chooses anew.
   if (chooseFirst) await choosePlace(page, place);
   for (let step = 0; step < 8; step++) {
+    // A stage being loaded or saved settles first.
+    await expect
+      .poll(() => stageText(page), { timeout: 15_000 })
+      .not.toMatch(/^(Устанавливаем|Обновляем|Загружается)/);
     const label = await stageText(page);
     if (label === 'К подаркам') {
       await stage(page).click();
@@ -115,12 +119,17 @@ async function toPageTwo(page: Page, place: Place = { pickup: 901 }, chooseFirst
       await choosePlace(page, place);
     } else if (label === 'Ко времени и оплате') {
       await stage(page).click();
+      // The reminder of additives may come first; its button then opens page two.
       const proceed = page.getByTestId('forgot-proceed');
-      const reminded = await proceed
-        .waitFor({ timeout: 4000 })
-        .then(() => true)
-        .catch(() => false);
-      if (reminded) await proceed.click();
+      await expect
+        .poll(
+          async () => {
+            if (await proceed.isVisible()) await proceed.click().catch(() => undefined);
+            return (await proceed.count()) === 0 && (await page.getByTestId('basket-part-two').isVisible());
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
       await page.getByTestId('basket-part-two').waitFor({ timeout: 15_000 });
       return;
     }
