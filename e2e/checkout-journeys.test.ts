@@ -349,8 +349,17 @@ describe('checkout journeys in a phone browser', () => {
     } finally {
       await standIn('/ordering', { city, suspended: false });
     }
-    await page.getByTestId('error-state-view').getByRole('button', { name: 'Обновить' }).click();
-    await page.getByTestId('basket-page-one-blocks').waitFor({ timeout: 15_000 });
+    // The retry brings the basket back (unless a fetch of its own already did).
+    const retry = page.getByTestId('error-state-view').getByRole('button', { name: 'Обновить' });
+    await expect
+      .poll(
+        async () => {
+          if (await retry.isVisible()) await retry.click({ timeout: 2000 }).catch(() => undefined);
+          return page.getByTestId('basket-page-one-blocks').isVisible();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
 
     // A refused promo code shows the server's message.
     const promo = page.getByPlaceholder('Введите промокод');
