@@ -45,22 +45,22 @@ export function phoneContext(
 }
 
 /**
- * The app at 390×844 with Kazan stored, a phone signed in by the demo code through the app's own
+ * The app at 390×844 with Kazan (or the given city) stored, a phone signed in by the demo code through the app's own
  * client and cookies. Gives the page and the confirmation's answer (its status and client).
  */
 export async function openSignedInApp(
   browser: Browser,
   appUrl: string,
-  options: { phone: string; colorScheme?: 'light' | 'dark'; installClock?: boolean },
+  options: { phone: string; colorScheme?: 'light' | 'dark'; installClock?: boolean; city?: string },
 ): Promise<{ page: Page; signedIn: { status: number; data: unknown } }> {
   const context = await phoneContext(browser, { colorScheme: options.colorScheme });
   const page = await context.newPage();
   if (options.installClock) await page.clock.install();
-  await page.addInitScript(() => {
+  await page.addInitScript((city) => {
     window.__zelmarDemoHooks = true;
-    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.cityDomain', city);
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
-  });
+  }, options.city ?? 'kazan');
   await page.goto(appUrl);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');

@@ -24,6 +24,7 @@ import { showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { checkoutDepsOf } from './checkout-wiring';
 import { propositionDepsOf } from './proposition-wiring';
+import type { RegistrationContext } from './registrations';
 
 // Loaded with the basket's chunk only: what its holders are built with.
 
@@ -51,7 +52,7 @@ const builtHolder =
   };
 
 /** What the basket holder and the queue are built with in the running app. */
-export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
+export function basketCoreDepsOf(services: ServiceLocator, ctx?: RegistrationContext): BasketCoreDeps {
   const toast = (text: string) => showToast(overlay(services), text);
   return {
     locator: services,
@@ -170,7 +171,7 @@ export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
       toast,
       somethingWentWrongText: () => currentAppStrings().somethingWentWrong,
     }),
-    checkout: () => checkoutDepsOf(services),
+    checkout: () => checkoutDepsOf(services, ctx),
     proposition: () => propositionDepsOf(services),
   };
 }

@@ -692,6 +692,8 @@ export const basketRoutes: Route[] = [
             clientId: ctx.client.clientId,
             payMethod: orderPayMethod(method),
             receivingMethod: basket.delivery.method as ReceivingMethod,
+            // Its statuses move on as a kitchen's would; a paid method waits in "paying" first.
+            live: true,
             lines: orderLinesOf(answer.items),
             ...pickupAddressOf(ctx.city, basket),
           },
