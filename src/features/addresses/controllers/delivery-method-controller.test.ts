@@ -14,7 +14,7 @@ import type { SignInStatusView } from '../receiving-ports';
 import { basketAnswerJson } from '../testing/receiving-fixtures';
 import { ClientAddressesState } from './client-addresses-controller';
 import { DeliveryMethodController } from './delivery-method-controller';
-import { setDeliveryChoiceEvent } from './delivery-method-events';
+import { basketDeliveryReceivedEvent, setDeliveryChoiceEvent } from './delivery-method-events';
 import { PickupPointsState } from './pickup-points-controller';
 
 const point = (id: number, flags: Partial<{ pickup: boolean; hall: boolean; isOpen: boolean }> = {}) =>
@@ -410,6 +410,38 @@ describe('DeliveryMethodController restores the choice kept on the phone', () =>
     holder.add(received);
     await vi.waitFor(() => expect(store.removed).toBe(2));
     expect([store.value, reports.length]).toEqual([undefined, 1]);
+  });
+
+  it('a fetched basket without a receiving method still restores the courier choice kept before sign-in', async () => {
+    const { holder, created } = setUp({ saved: savedCourier, signIn: signInPort('success', 1) });
+    holder.add(
+      basketDeliveryReceivedEvent({ method: null, pointId: null, addressId: null, orderAddress: null }),
+    );
+    await settled(holder);
+    expect(created.map((c) => c.method)).toEqual(['courier']);
+  });
+
+  it.each([
+    [
+      'courier',
+      { method: 'courier', pointId: 7, addressId: 3, orderAddress: 'Сибирская, 60' },
+      { method: 'courier', pointId: undefined, clientAddressId: 3, orderAddress: 'Сибирская, 60' },
+    ],
+    [
+      'pickup',
+      { method: 'pickup', pointId: 401, addressId: 3, orderAddress: '' },
+      { method: 'pickup', pointId: 401, clientAddressId: undefined, orderAddress: undefined },
+    ],
+    [
+      'an unknown method',
+      { method: 'drone', pointId: 9, addressId: 3, orderAddress: null },
+      { method: undefined, pointId: undefined, clientAddressId: undefined, orderAddress: undefined },
+    ],
+  ])('reads the place of a fetched basket (%s)', (_n, delivery, expected) => {
+    expect(basketDeliveryReceivedEvent(delivery)).toEqual({
+      type: 'BasketDeliveryReceivedEvent',
+      ...expected,
+    });
   });
 
   it('an empty order address leaves no display address', async () => {

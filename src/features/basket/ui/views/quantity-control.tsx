@@ -173,6 +173,15 @@ export interface WantButtonProps {
 }
 
 /** "Хочу!" on a product card, a plus elsewhere; greyed and answering with a toast while the basket is refused. */
+/**
+ * The plus icon's colour: white on the accent capsule (and on the grey of a disabled basket); on a
+ * capsule of a colour of the caller's (the additive cards give the page background) the theme's
+ * foreground, so the icon stays visible in both themes.
+ */
+export function wantForeground(color: string | undefined, disabled: boolean): string {
+  return color === undefined || disabled ? '#FFFFFF' : 'var(--kit-on-surface)';
+}
+
 export function WantButton(props: WantButtonProps): ReactNode {
   const strings = useAppStrings();
   const views = useBasketViews();
@@ -206,7 +215,7 @@ export function WantButton(props: WantButtonProps): ReactNode {
       {props.place === 'isProduct' ? (
         <span className={styles.wantText}>{strings.want}</span>
       ) : (
-        <KitIcon name="plus" size={10} color="#FFFFFF" />
+        <KitIcon name="plus" size={10} color={wantForeground(props.color, disabled)} />
       )}
     </button>
   );
