@@ -42,6 +42,8 @@ export interface LiveOrder {
   /** The last moment to pay an online order. */
   readonly payUntil: number;
   readonly steps: PlanStep[];
+  /** The products of its lines the customer has rated. */
+  readonly rated: Set<number>;
 }
 
 /** Seconds between two steps of a live order. */
@@ -112,6 +114,7 @@ export function createOrder(input: NewOrderInput): LiveOrder {
     deliveryAt: createdAt + 60 * 60 * 1000,
     payUntil: createdAt + PAY_WINDOW_SECONDS * 1000,
     steps,
+    rated: new Set(),
   };
 }
 
