@@ -81,6 +81,8 @@ export interface FreshOrderInput {
   readonly live?: boolean;
   readonly statuses?: readonly string[];
   readonly placedSecondsAgo?: number;
+  /** The order's own lines (a checkout's basket); the demo's by default. */
+  readonly lines?: readonly OrderLine[];
 }
 
 /** Every client's orders by id. */
@@ -96,7 +98,7 @@ export class OrderBook {
       now,
       payMethod: input.payMethod ?? 'cash',
       receivingMethod: input.receivingMethod ?? 'courier',
-      lines: demoLines(id),
+      lines: input.lines && input.lines.length > 0 ? input.lines : demoLines(id),
       live: input.live ?? false,
       ...(input.status !== undefined ? { status: input.status } : {}),
       ...(input.statuses ? { statuses: input.statuses } : {}),

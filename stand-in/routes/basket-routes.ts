@@ -10,12 +10,13 @@ import {
   demoPaymentMethods,
   demoPromoCodes,
   demoProposition,
-  demoSavedCards,
   demoSlots,
 } from '../demo-data/basket';
 import type { DemoCity, DemoRestaurant } from '../demo-data/cities';
 import { cityClock, isOpenAt } from '../demo-data/city-clock';
 import { bodyObject, type JsonObject } from '../input';
+import type { PayMethod, ReceivingMethod } from '../orders/order-engine';
+import { paymentsOf } from '../payments/payment-book';
 import type { SessionBasket, StandInState } from '../state';
 import { menuOf } from './catalogue-routes';
 
@@ -639,7 +640,8 @@ export const basketRoutes: Route[] = [
     const signedIn = ctx.client !== undefined;
     return json({
       payment_methods: methods.filter((m) => signedIn || m.type !== 'pay_selection_card_saved'),
-      pay_selection_cards: signedIn ? demoSavedCards : [],
+      // The client's own saved cards, the ones a rebill accepts.
+      pay_selection_cards: ctx.client ? (paymentsOf(ctx.state).cardsOf(ctx.client.clientId) ?? []) : [],
     });
   }),
 
@@ -681,7 +683,29 @@ export const basketRoutes: Route[] = [
     if (typeof body.notes !== 'string' || typeof body.do_not_call_me_back !== 'boolean') {
       throw HttpError.detail(400, 'Ожидались notes и do_not_call_me_back.');
     }
-    const orderId = ctx.state.nextOrderId++;
+    // A signed-in client's order joins the order book, so its page, its list and its online
+    // payment (a saved card's rebill, the gateway's page) find it; a paid method waits in "paying".
+    const orderId = ctx.client
+      ? ctx.state.orderBook.add(
+          {
+            clientId: ctx.client.clientId,
+            payMethod: method === 'pay_selection_card_saved' ? 'pay_selection' : (method as PayMethod),
+            receivingMethod: basket.delivery.method as ReceivingMethod,
+            live: true,
+            lines: answer.items.map((item, i) => ({
+              productId: item.product_id,
+              name: item.title,
+              slug: `product-${item.product_id}`,
+              categorySlug: 'basket',
+              price: item.price,
+              quantity: item.quantity,
+              weight: typeof item.weight === 'number' ? item.weight : 0,
+              picture: 1 + ((item.product_id + i) % 6),
+            })),
+          },
+          ctx.state.now().getTime(),
+        ).id
+      : ctx.state.nextOrderId++;
     ctx.state.baskets.set(basketKey(ctx.city.domainPrefix, ownerOf(ctx)), {
       ...emptyBasket(),
       delivery: basket.delivery,
