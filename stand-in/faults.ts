@@ -20,11 +20,19 @@ export interface FaultRule {
   drop?: boolean;
   /** How many matching requests it applies to (default: until cleared). */
   times?: number;
+  /**
+   * Only requests carrying this value in the header `x-stand-in-scope` match: a browser test sets
+   * it on its own pages, so its faults never reach the tests running beside it.
+   */
+  scope?: string;
 }
+
+/** The request header a test's pages carry to scope its faults and its request log. */
+export const scopeHeader = 'x-stand-in-scope';
 
 export interface FaultSwitches {
   add(rule: FaultRule): void;
-  clear(): void;
+  clear(scope?: string): void;
 }
 
 const maxDelayMs = 120_000;
@@ -72,8 +80,9 @@ export class Faults implements FaultSwitches {
     this.rules.push({ rule: { ...rule }, remaining: rule.times ?? Number.POSITIVE_INFINITY });
   }
 
-  clear(): void {
-    this.rules = [];
+  /** Removes every rule, or only the rules of one scope. */
+  clear(scope?: string): void {
+    this.rules = scope === undefined ? [] : this.rules.filter((r) => r.rule.scope !== scope);
   }
 
   /** The rules still in force. */
@@ -82,8 +91,8 @@ export class Faults implements FaultSwitches {
   }
 
   /** The rule for this request, counted as used. */
-  take(method: string, pathname: string): FaultRule | undefined {
-    const active = this.rules.find((r) => matches(r.rule, method, pathname));
+  take(method: string, pathname: string, scope?: string): FaultRule | undefined {
+    const active = this.rules.find((r) => matches(r.rule, method, pathname, scope));
     if (!active) return undefined;
     active.remaining -= 1;
     if (active.remaining <= 0) this.rules = this.rules.filter((r) => r !== active);
@@ -91,7 +100,8 @@ export class Faults implements FaultSwitches {
   }
 }
 
-function matches(rule: FaultRule, method: string, pathname: string): boolean {
+function matches(rule: FaultRule, method: string, pathname: string, scope: string | undefined): boolean {
+  if (rule.scope !== undefined && rule.scope !== scope) return false;
   if (rule.method !== undefined && rule.method.toUpperCase() !== method.toUpperCase()) return false;
   if (rule.path === undefined) return true;
   if (typeof rule.path === 'string') return pathname.startsWith(rule.path);
@@ -146,6 +156,7 @@ const ruleKeys = new Set([
   'malformedJson',
   'drop',
   'times',
+  'scope',
 ]);
 
 /** A rule sent over HTTP: the path as a string, or "pathRegex" for a regular expression. */
@@ -183,7 +194,7 @@ export function faultRuleFromJson(value: unknown): FaultRule | string {
       return 'pathRegex is not a regular expression';
     }
   }
-  for (const key of ['method', 'contentType'] as const) {
+  for (const key of ['method', 'contentType', 'scope'] as const) {
     const v = textOf(key, 200);
     if (v === null) return `${key} must be a text`;
     if (v !== undefined) rule[key] = v;
