@@ -80,6 +80,7 @@ function setUp(
     }),
   } as unknown as SetDeliveryMethodUseCase;
   let createdHook: (() => void) | undefined;
+  let failedHook: (() => void) | undefined;
   const holder = new DeliveryMethodController({
     setDeliveryMethod: useCase,
     clientAddresses: () => ({
@@ -94,9 +95,10 @@ function setUp(
           [point(101), point(102, { hall: false })],
         ),
     }),
-    createAddressFromChoice: (choice, onCreated) => {
+    createAddressFromChoice: (choice, onCreated, onFailed) => {
       created.push(choice);
       createdHook = onCreated;
+      failedHook = onFailed;
     },
     basket: { basketUpdated: (basket) => updated.push(basket), fetch: () => undefined },
     signIn: options.signIn ?? signInPort('initial'),
@@ -118,7 +120,17 @@ function setUp(
     },
     report: (error) => reports.push(error),
   });
-  return { holder, sent, events, updated, created, reports, store, finishCreate: () => createdHook?.() };
+  return {
+    holder,
+    sent,
+    events,
+    updated,
+    created,
+    reports,
+    store,
+    finishCreate: () => createdHook?.(),
+    failCreate: () => failedHook?.(),
+  };
 }
 
 const settled = (h: DeliveryMethodController) =>
@@ -393,6 +405,26 @@ describe('DeliveryMethodController restores the choice kept on the phone', () =>
     holder.add(received);
     await settled(holder);
     expect([created.map((c) => c.method), store.removed, sent]).toEqual([['courier'], 0, []]);
+    finishCreate();
+    await tick();
+    expect(store.removed).toBe(1);
+  });
+
+  it('creates the kept courier address once while baskets keep coming, and again only after a refusal', async () => {
+    const { holder, created, store, finishCreate, failCreate } = setUp({
+      saved: savedCourier,
+      signIn: signInPort('success', 1),
+    });
+    holder.add(received);
+    holder.add(received);
+    await settled(holder);
+    holder.add(received);
+    await settled(holder);
+    expect(created).toHaveLength(1);
+    failCreate();
+    holder.add(received);
+    await settled(holder);
+    expect([created.length, store.removed]).toEqual([2, 0]);
     finishCreate();
     await tick();
     expect(store.removed).toBe(1);
