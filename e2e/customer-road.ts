@@ -116,12 +116,22 @@ export class CustomerRoad {
     await barrier.waitFor({ state: 'detached', timeout: 5000 });
   }
 
+  /** The page's background, the bottom bar's labels and the stage button's text, as drawn. */
+  async looks(): Promise<{ background: string; tabs: string[] }> {
+    return this.page.evaluate(() => ({
+      background: getComputedStyle(document.body).backgroundColor,
+      tabs: [...document.querySelectorAll('[data-testid=bottom-bar] [role=tab]')].map(
+        (tab) => tab.textContent?.replace(/[\d\s₽₸]+$/u, '') ?? '',
+      ),
+    }));
+  }
+
   // ── the steps ──
 
   /** First start: the city list, a search, the city, then the map of its areas. */
-  async chooseCity(): Promise<void> {
+  async chooseCity(alreadyOpen = false): Promise<void> {
     const { page } = this;
-    await page.goto(this.options.appUrl);
+    if (!alreadyOpen) await page.goto(this.options.appUrl);
     await page.getByTestId('CITY_SELECT_PAGE LIST_VIEW').waitFor({ timeout: 30_000 });
     await this.shot('01-city-list');
     await page.getByTestId('CITY_SELECT_PAGE SEARCH_BAR_TEXT_FIELD').fill('пер');
@@ -238,32 +248,39 @@ export class CustomerRoad {
     await page.goBack();
   }
 
-  /** The basket: its three lines, a promo code and a gift; the additives sheet asks for a sauce. */
-  async fillBasketAsGuest([left, right]: readonly [string, string]): Promise<void> {
+  /** The basket: its three lines, a promo code (unless already applied) and a gift. */
+  async fillBasketAsGuest(
+    [left, right]: readonly [string, string],
+    options: { promoApplied?: boolean } = {},
+  ): Promise<void> {
     const { page } = this;
-    await page.locator('[data-tab=BASKET]').click();
-    await this.closePopUp('/pop_up_buttons_bottom_sheet');
+    if (!options.promoApplied) {
+      await page.locator('[data-tab=BASKET]').click();
+      await this.closePopUp('/pop_up_buttons_bottom_sheet');
+    }
     const lines = page.getByTestId('basket-item-list').locator('[data-testid^=basket-item-]');
     await expect
       .poll(() => lines.allTextContents(), { timeout: 15_000 })
       .toEqual([
-        expect.stringContaining('Пепперони 35 см849 ₽'),
+        expect.stringMatching(/^Пепперони 35 см849 ₽/),
         // The server names a pizza of two halves by both, in an order of its own.
         expect.stringMatching(new RegExp(`^Пицца (${left} и ${right}|${right} и ${left})\\d+ ₽`)),
         expect.stringContaining('Удон с начинкой «Креветки» в соусе устричный367 ₽'),
       ]);
     await this.shot('09-basket');
     const since = Date.now();
-    await page.getByTestId('promo-field').fill('sale10');
-    await page.getByTestId('promo-button').click();
-    await expect.poll(() => page.getByTestId('promo-notice').textContent()).toContain('Скидка 10%');
+    if (!options.promoApplied) {
+      await page.getByTestId('promo-field').fill('sale10');
+      await page.getByTestId('promo-button').click();
+      await expect.poll(() => page.getByTestId('promo-notice').textContent()).toContain('Скидка 10%');
+      await this.expectCalls('/perm/basket/apply_promo_code/', since, (bodies) =>
+        expect(bodies).toEqual([{ value: 'sale10' }]),
+      );
+    }
     await expect.poll(() => page.getByTestId('promo-button').textContent()).toBe(this.t('toCancel'));
     const gift = page.locator('[data-testid^=gift-card-]').first();
     await gift.click();
     await expect.poll(() => gift.textContent()).toContain(this.t('choosed'));
-    await this.expectCalls('/perm/basket/apply_promo_code/', since, (bodies) =>
-      expect(bodies).toEqual([{ value: 'sale10' }]),
-    );
     await this.expectCalls('/perm/basket/gift/', since, (bodies) => expect(bodies).toHaveLength(1));
     await this.shot('10-basket-promo');
   }
@@ -370,7 +387,7 @@ export class CustomerRoad {
   }
 
   /** The order is placed; its page opens with what was ordered. */
-  async checkOut(): Promise<number> {
+  async checkOut(options: { slowly?: boolean } = {}): Promise<number> {
     const { page } = this;
     const since = Date.now();
     await page.evaluate(`(async () => {
@@ -378,7 +395,12 @@ export class CustomerRoad {
       const { locator } = await import('/src/core/di/service-locator.ts');
       (await locator.getAsync(basket.CheckoutControllerKey)).add({ type: 'CheckoutRequestedEvent', closeOnSuccess: false });
     })()`);
-    await page.getByTestId('order-body').waitFor({ timeout: 20_000 });
+    if (options.slowly) {
+      // The order page stands and shows its loading state while the answer is on its way.
+      await page.getByTestId('order-loading').waitFor({ timeout: 10_000 });
+      await this.shot('17-order-loading');
+    }
+    await page.getByTestId('order-body').waitFor({ timeout: options.slowly ? 30_000 : 20_000 });
     await this.expectCalls('/perm/basket/order_checkout/', since, (bodies) =>
       expect(bodies).toEqual([expect.objectContaining({ payment_method: 'cash', change: changeFrom })]),
     );
@@ -450,6 +472,19 @@ export class CustomerRoad {
           products: [1, 2, 3].map(() => ({ product_id: expect.any(Number), rating_value: 5 })),
         },
       ]),
+    );
+  }
+
+  /** A fault on this journey's calls only, until cleared (or used up). */
+  async fault(rule: Record<string, unknown>): Promise<void> {
+    await control(this.options.standInUrl, 'POST', '/faults', { ...rule, scope: this.options.scope });
+  }
+
+  async clearFaults(): Promise<void> {
+    await control(
+      this.options.standInUrl,
+      'DELETE',
+      `/faults?scope=${encodeURIComponent(this.options.scope)}`,
     );
   }
 

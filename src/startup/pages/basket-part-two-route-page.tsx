@@ -9,6 +9,7 @@ import {
 } from '@/features/basket';
 import { BasketPartTwoBlocks } from '@/features/basket/ui/page-two/basket-part-two-blocks';
 import { PageTwoProvider } from '@/features/basket/ui/page-two/page-two-ports';
+import { useAppStrings } from '@/l10n';
 import { closeHooks, NavigationController } from '@/shell';
 import { AppPageScaffold } from '@/zelmar_ui_kit';
 import { pageTwoPortsOf } from '../page-two-wiring';
@@ -18,6 +19,7 @@ import { pageTwoPortsOf } from '../page-two-wiring';
  * Closing it for good resets the time holders and the payment data, in this order.
  */
 export default function BasketPartTwoRoutePage() {
+  const strings = useAppStrings();
   const ports = useMemo(() => pageTwoPortsOf(locator), []);
   useEffect(
     () => () =>
@@ -40,7 +42,7 @@ export default function BasketPartTwoRoutePage() {
   );
   return (
     <AppPageScaffold
-      title="Корзина"
+      title={strings.basket}
       onBack={() => locator.get(NavigationController).popPage()}
       testId="basket-part-two"
     >
