@@ -109,11 +109,11 @@ export class CustomerRoad {
   /** The sheet of a server pop-up, closed by a tap beside it. */
   async closePopUp(route: '/pop_up_bottom_sheet' | '/pop_up_buttons_bottom_sheet'): Promise<void> {
     const barrier = this.page.locator(`[data-route="${route}"] [data-testid=sheet-barrier]`);
-    await barrier.waitFor({ state: 'attached', timeout: 15_000 });
+    await barrier.waitFor({ state: 'visible', timeout: 15_000 });
     // The sheet slides in for 200 ms; the tap lands once it stands.
     await this.page.waitForTimeout(300);
     await this.page.mouse.click(195, 120);
-    await barrier.waitFor({ state: 'detached', timeout: 5000 });
+    await barrier.waitFor({ state: 'hidden', timeout: 5000 });
   }
 
   /** The page's background, the bottom bar's labels and the stage button's text, as drawn. */
@@ -210,20 +210,22 @@ export class CustomerRoad {
     await this.visible('[data-testid=pizza-halves-tile]').click();
     await page.getByTestId('left-wheel').waitFor();
     const names = () => page.getByTestId('half-line').locator('b').allTextContents();
-    await expect.poll(async () => (await names()).length).toBe(2);
-    for (let turn = 0; turn < 3; turn += 1) {
-      const [left, right] = await names();
-      if (left !== right) break;
+    const button = page.getByTestId('halves-to-cart');
+    await expect.poll(() => button.textContent()).toMatch(/\d+ ₽$/);
+    // The wheels may start on one pizza (its halves show as one line): the right one turns on.
+    const twoHalves = async () => {
+      const [left, right, ...rest] = await names();
+      return rest.length === 0 && right !== undefined && left !== right;
+    };
+    for (let turn = 0; turn < 4 && !(await twoHalves()); turn += 1) {
       await page.getByTestId('right-wheel').evaluate((wheel) => {
         const item = wheel.querySelector<HTMLElement>('[data-index]');
         wheel.scrollBy(0, item?.offsetHeight ?? 0);
       });
       await page.waitForTimeout(600);
     }
+    expect(await twoHalves()).toBe(true);
     const [left, right] = await names();
-    expect(left).not.toBe(right);
-    const button = page.getByTestId('halves-to-cart');
-    await expect.poll(() => button.textContent()).toMatch(/\d+ ₽$/);
     await this.shot('07-pizza-halves');
     await button.click();
     await page.getByText(this.t('productAddedToCart')).first().waitFor();
