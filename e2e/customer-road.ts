@@ -298,9 +298,19 @@ export class CustomerRoad {
       .locator('[data-testid^=BASKET_ADDITIVE_]', { hasText: 'Соевый соус' })
       .getByRole('button')
       .click();
-    await expect
-      .poll(() => sheet.locator('[data-testid^=BASKET_ADDITIVE_]', { hasText: 'Соевый соус' }).textContent())
-      .toContain('1');
+    const sauce = sheet.locator('[data-testid^=BASKET_ADDITIVE_]', { hasText: 'Соевый соус' });
+    await expect.poll(() => sauce.locator('[data-testid$=-quantity]').textContent()).toBe('1');
+    // The card's stepper keeps its plus in sight and in reach: a second sauce, then back to one.
+    const plusInside = await sauce.evaluate((card) => {
+      const capsule = card.querySelector('[data-testid$=-stepper]')?.parentElement?.getBoundingClientRect();
+      const icon = card.querySelector('button[aria-label=plus] > *')?.getBoundingClientRect();
+      return !!capsule && !!icon && icon.left >= capsule.left && icon.right <= capsule.right;
+    });
+    expect(plusInside).toBe(true);
+    await sauce.getByRole('button', { name: 'plus' }).click();
+    await expect.poll(() => sauce.locator('[data-testid$=-quantity]').textContent()).toBe('2');
+    await sauce.getByRole('button', { name: 'minus' }).click();
+    await expect.poll(() => sauce.locator('[data-testid$=-quantity]').textContent()).toBe('1');
     await this.shot('11-forgot-additives');
     await sheet.getByRole('button').last().click();
     const phone = page.getByTestId('authSelectorPhoneNumberTextField');

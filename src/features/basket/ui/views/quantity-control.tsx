@@ -15,6 +15,10 @@ const placeSizes: Record<StepperPlace, { height: number; inset: number; countWid
   isBasket: { height: 40, inset: 16, countWidth: 48 },
 };
 
+const iconSize = 10;
+/** The space between the count and a side's icon. */
+const sideGap = 4;
+
 /** The text of a tap on a disabled basket: the server's, else "Корзина отключена". */
 export const basketDisabledText = 'Корзина отключена';
 
@@ -70,7 +74,7 @@ function StepperRow(
       <button
         type="button"
         className={styles.stepperSide}
-        style={{ paddingLeft: size.inset }}
+        style={{ paddingLeft: size.inset, paddingRight: sideGap }}
         aria-label="minus"
         onClick={(e) => {
           e.stopPropagation();
@@ -83,7 +87,10 @@ function StepperRow(
       </button>
       <span
         className={styles.stepperCount}
-        style={{ minWidth: size.countWidth }}
+        // In a narrow card (the additive grid) the count gives way, so plus stays in reach.
+        style={{
+          minWidth: `min(${size.countWidth}px, calc(100% - ${2 * (size.inset + iconSize + sideGap)}px))`,
+        }}
         data-testid={`${prefix}-quantity`}
       >
         {count}
@@ -91,7 +98,7 @@ function StepperRow(
       <button
         type="button"
         className={styles.stepperSide}
-        style={{ paddingRight: size.inset }}
+        style={{ paddingRight: size.inset, paddingLeft: sideGap }}
         aria-label="plus"
         onClick={(e) => {
           e.stopPropagation();
