@@ -31,6 +31,7 @@ async function openProductSheet(page: Page, category: string, product: string): 
 interface LoggedRequest {
   method: string;
   body: { product_id?: number; quantity?: number } | undefined;
+  clientId: number | null;
 }
 
 describe('the basket in a phone browser', () => {
@@ -66,10 +67,11 @@ describe('the basket in a phone browser', () => {
       return counts;
     });
     expect(seen).toEqual(['1', '2', '3']);
+    // The offer's flows put a roll in Ufa's basket too, signed in: this page is the guest's.
     const sent = async () =>
-      ((await (await standIn('/requests?path=/ufa/basket/set_product/')).json()) as LoggedRequest[]).map(
-        (r) => [r.method, r.body?.quantity],
-      );
+      ((await (await standIn('/requests?path=/ufa/basket/set_product/')).json()) as LoggedRequest[])
+        .filter((r) => r.clientId === null)
+        .map((r) => [r.method, r.body?.quantity]);
     await expect.poll(sent, { timeout: 5000 }).toEqual([['POST', 3]]);
     await page.locator('[data-testid=product-sheet] button[aria-label="Закрыть"]').click();
     const basketTab = page.locator('[data-tab=BASKET]');

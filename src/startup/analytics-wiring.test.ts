@@ -9,10 +9,15 @@ import { OperationStatusController } from '@/core/web_page/operation-status-cont
 import { SignInFromBasketController } from '@/features/account';
 import { CityByLocationControllerKey } from '@/features/addresses/location-keys';
 import type { AppAnalytics } from '@/features/analytics/analytics-module';
-import { BasketControllerKey, SetProductControllerKey } from '@/features/basket/basket-keys';
+import {
+  BasketControllerKey,
+  PropositionControllerKey,
+  SetProductControllerKey,
+} from '@/features/basket/basket-keys';
 import { BasketController } from '@/features/basket/controllers/basket-controller';
 import { BasketQuantitiesController } from '@/features/basket/controllers/basket-quantities-controller';
 import { basketUpdatedEvent, defaultSendEvent } from '@/features/basket/controllers/basket-state';
+import { PropositionController } from '@/features/basket/controllers/proposition-controller';
 import { SetProductController } from '@/features/basket/controllers/set-product-controller';
 import { basketOf, ok } from '@/features/basket/testing/basket-fixtures';
 import { CardPaymentController } from '@/features/payments/controllers/card-payment-controller';
@@ -177,6 +182,38 @@ describe('the analytics of the basket and card payment holders', () => {
       'firebase send_pay_receipt_pressed',
       'appmetrica create_payment_payselection',
       'firebase create_payment_payselection',
+    ]);
+  });
+});
+
+describe('the analytics of the offer before the order', () => {
+  const observer = currentControllerObserver();
+  afterEach(() => installControllerObserver(observer));
+
+  it('reports a tap on an offered card, and the offer taken, from the holder itself', async () => {
+    const { services, analytics, names } = setUp();
+    routeEvents(analytics);
+    await analytics.start();
+    services.registerLazySingleton(
+      PropositionControllerKey,
+      () =>
+        new PropositionController({
+          setProposition: { call: async () => ok(basketOf({ items: [[7, 1]] })) },
+          basket: { current: () => undefined, updated: () => undefined, refetch: () => undefined },
+          quantities: { setQuantity: () => undefined },
+          checkout: () => undefined,
+          toast: () => undefined,
+          tryAgainText: () => '',
+        }),
+    );
+    const offer = services.get(PropositionControllerKey);
+    offer.add({ type: 'ReplacePropositionItemEvent', addItemId: 7001 });
+    await settle();
+    expect(names().filter((n) => n.includes('marketing_offer'))).toEqual([
+      'appmetrica marketing_offer_click',
+      'firebase marketing_offer_click',
+      'appmetrica marketing_offer_added',
+      'firebase marketing_offer_added',
     ]);
   });
 });

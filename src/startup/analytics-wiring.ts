@@ -38,6 +38,8 @@ import type { RuleHolder, RuleViews } from '@/features/analytics/rules/event-rul
 import {
   BasketControllerKey,
   CheckoutControllerKey,
+  PaymentDataControllerKey,
+  PropositionControllerKey,
   SetProductControllerKey,
 } from '@/features/basket/basket-keys';
 import type { BasketState } from '@/features/basket/controllers/basket-state';
@@ -185,6 +187,7 @@ function attachListeners(services: ServiceLocator, analytics: AppAnalytics): voi
     courier: s.links?.courier ?? undefined,
     group: s.links?.group ?? undefined,
   }));
+  listen(services, analytics, 'proposition', PropositionControllerKey, (s) => ({ status: s.status }));
   listen(services, analytics, 'pizzaHalves', PizzaHalvesControllerKey, (s) => ({
     left: s.leftIndex,
     right: s.rightIndex,
@@ -268,6 +271,7 @@ function attachRules(services: ServiceLocator, analytics: AppAnalytics): void {
     ruleView(analytics, 'cardPayment', (s) => ({ receiptByEmail: s.receiptByEmail })),
   );
   ruleFor(services, analytics, 'createCardPayment', paymentsKey('CreateCardPaymentController'));
+  ruleFor(services, analytics, 'proposition', PropositionControllerKey);
   ruleFor(
     services,
     analytics,
@@ -319,8 +323,11 @@ export function createAppAnalytics(services: ServiceLocator): AppAnalytics {
       signInFromBasket: services.get(SignInFromBasketController),
       authStatus: () =>
         services.isBuilt(AuthControllerKey) ? services.get(AuthControllerKey).state.status : undefined,
-      // The checkout's payment holder comes with the checkout; until then no method is chosen.
-      paymentMethod: () => undefined,
+      // The payment holder comes with page two; until it is built no method is chosen.
+      paymentMethod: () =>
+        services.isBuilt(PaymentDataControllerKey)
+          ? services.get(PaymentDataControllerKey).state.selectedMethod?.type
+          : undefined,
       basket: () =>
         services.isBuilt(BasketControllerKey)
           ? viewOf(services.get(BasketControllerKey), basketStateView)

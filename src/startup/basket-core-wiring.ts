@@ -23,6 +23,7 @@ import { AnalyticsPortKey, logBoth, NavigationController } from '@/shell';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { checkoutDepsOf } from './checkout-wiring';
+import { propositionDepsOf } from './proposition-wiring';
 
 // Loaded with the basket's chunk only: what its holders are built with.
 
@@ -161,5 +162,6 @@ export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
       somethingWentWrongText: () => currentAppStrings().somethingWentWrong,
     }),
     checkout: () => checkoutDepsOf(services),
+    proposition: () => propositionDepsOf(services),
   };
 }

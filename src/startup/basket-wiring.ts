@@ -12,6 +12,7 @@ import {
   deferredIntake,
   fetchBasketEvent,
   formatAmount,
+  PropositionControllerKey,
   SetProductControllerKey,
   type SetProductEvent,
 } from '@/features/basket';
@@ -144,7 +145,13 @@ function lateBasketState(services: ServiceLocator): BasketViewsPorts['basketStat
 /** What the basket's shared views read and do in the running app. */
 export function basketViewsPortsOf(services: ServiceLocator): BasketViewsPorts {
   const quantities = services.get(BasketQuantitiesController);
-  const deps = { quantities, setProduct: setProductIntakeOf(services) };
+  const deps = {
+    quantities,
+    setProduct: setProductIntakeOf(services),
+    // Built with the basket holder, so it is there before any offered line is drawn.
+    proposition: () =>
+      services.isBuilt(PropositionControllerKey) ? services.get(PropositionControllerKey) : undefined,
+  };
   return {
     quantities,
     basketStatus: lateBasketState(services),

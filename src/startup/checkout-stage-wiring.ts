@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
 import { StateStatus } from '@/core/state';
 import {
   ClientAddressesControllerKey,
@@ -193,9 +194,11 @@ export function actOnStagePress(services: ServiceLocator, press: StagePress): vo
     case 'scrollPageTwo':
       return;
     case 'propositionOrCheckout':
-      void services
-        .getAsync(CheckoutControllerKey)
-        .then((checkout) => checkout.add({ type: 'CheckoutRequestedEvent', closeOnSuccess: false }));
+      // The offer's wiring loads on the press that may need it.
+      void import('./proposition-sheet-wiring').then(
+        (m) => m.propositionOrCheckout(services),
+        (error: unknown) => void reportError(error),
+      );
   }
 }
 

@@ -133,6 +133,7 @@ import {
   GiftsControllerKey,
   PaymentDataControllerKey,
   PromoCodeControllerKey,
+  PropositionControllerKey,
   SetProductControllerKey,
   SetTimeControllerKey,
   SpentBonusesControllerKey,
@@ -421,7 +422,10 @@ function basketCoreRow(name: BasketCoreTypeName, key: Key<unknown>): Row {
       const built = await core.buildBasketCoreType(name, wiring.basketCoreDepsOf(locator));
       if (name === 'BasketController') {
         // The discount and gift holders take every basket from the first one on, so they come along.
-        await Promise.all(discountHolderKeys.map((k) => locator.getAsync(k as Key<unknown>)));
+        // So does the offer's holder, which a tap on an offered line reaches at once.
+        await Promise.all(
+          [...discountHolderKeys, PropositionControllerKey].map((k) => locator.getAsync(k as Key<unknown>)),
+        );
         markBasketBuilt(locator, built as BasketController);
       }
       return built;
@@ -663,7 +667,8 @@ const rows: readonly Row[] = [
   basketCoreRow('GiftsController', GiftsControllerKey),
   basketCoreRow('SpentBonusesController', SpentBonusesControllerKey),
   basketCoreRow('DiscountModeController', DiscountModeControllerKey),
-  // The checkout holder, in the basket's chunk.
+  // The offer before the order and the checkout holder, in the basket's chunk.
+  basketCoreRow('PropositionController', PropositionControllerKey),
   basketCoreRow('CheckoutController', CheckoutControllerKey),
   receivingRow('AddressToGeoPointController', AddressToGeoPointControllerKey),
   receivingRow('GeoPointToAddressController', GeoPointToAddressControllerKey),

@@ -89,14 +89,33 @@ export interface DemoPropositionItem {
   readonly price: number;
   readonly oldPrice: number;
   readonly picture: string;
+  readonly composition: string | null;
 }
 
+/** A time-limited offer before the order, made in one city so the other cities' flows go straight on. */
 export const demoProposition = {
+  cityDomainPrefix: 'ufa',
   popupText: 'Добавьте к заказу со скидкой',
   timeToLive: 60,
   items: [
-    { id: 7001, productId: 9301, name: 'Гёдза с курицей', price: 149, oldPrice: 249, picture: 'snack-6.svg' },
-    { id: 7002, productId: 9302, name: 'Моти манго', price: 99, oldPrice: 159, picture: 'cake-2.svg' },
+    {
+      id: 7001,
+      productId: 9301,
+      name: 'Гёдза с курицей',
+      price: 149.9,
+      oldPrice: 249.9,
+      picture: 'snack-6.svg',
+      composition: 'Тесто, куриное филе, капуста, лук, соевый соус',
+    },
+    {
+      id: 7002,
+      productId: 9302,
+      name: 'Моти манго',
+      price: 99,
+      oldPrice: 159,
+      picture: 'cake-2.svg',
+      composition: null,
+    },
   ] as readonly DemoPropositionItem[],
 };
 

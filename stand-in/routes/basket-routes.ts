@@ -347,7 +347,7 @@ export function basketJson(ctx: CityRouteContext, basket: SessionBasket) {
         }
       : null,
     proposition:
-      itemsCount > 0 && !hasPropositionLine
+      itemsCount > 0 && !hasPropositionLine && ctx.city.domainPrefix === demoProposition.cityDomainPrefix
         ? {
             popup_text: demoProposition.popupText,
             time_to_live: demoProposition.timeToLive,
@@ -360,7 +360,7 @@ export function basketJson(ctx: CityRouteContext, basket: SessionBasket) {
               discount: Math.round((1 - item.price / item.oldPrice) * 100),
               image_url: pictureOf(ctx, item.picture),
               filters: [],
-              marking_composition: null,
+              marking_composition: item.composition,
               weight: 200,
               volume_in_liters: null,
               measure: 'г',

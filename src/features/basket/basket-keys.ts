@@ -5,6 +5,7 @@ import type { DiscountModeController } from './controllers/discount-mode-control
 import type { GiftsController } from './controllers/gifts-controller';
 import type { ChangeChoicesController, PaymentDataController } from './controllers/payment-controllers';
 import type { PromoCodeController } from './controllers/promo-code-controller';
+import type { PropositionController } from './controllers/proposition-controller';
 import type {
   AvailableTimeController,
   DateChoicesController,
@@ -26,6 +27,8 @@ export const BasketControllerKey = new Token<BasketController>('BasketController
 export const SetProductControllerKey = new Token<SetProductController>('SetProductController');
 /** The checkout holder, in the basket's chunk too. */
 export const CheckoutControllerKey = new Token<CheckoutController>('CheckoutController');
+/** The offer before the order, in the basket's chunk too. */
+export const PropositionControllerKey = new Token<PropositionController>('PropositionController');
 
 /** The discount and gift holders, in the basket's chunk too; they follow every basket it adopts. */
 export const PromoCodeControllerKey = new Token<PromoCodeController>('PromoCodeController');

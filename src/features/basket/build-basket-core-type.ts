@@ -25,6 +25,7 @@ import type { HeldBasketPort, SignInStatusPort } from './controllers/discount-po
 import { GiftsController } from './controllers/gifts-controller';
 import { ChangeChoicesController, PaymentDataController } from './controllers/payment-controllers';
 import { PromoCodeController } from './controllers/promo-code-controller';
+import { PropositionController, type PropositionControllerDeps } from './controllers/proposition-controller';
 import {
   AvailableTimeController,
   DateChoicesController,
@@ -90,6 +91,7 @@ export type BasketCoreTypeName =
   | 'GiftsController'
   | 'DiscountModeController'
   | PageTwoHolderName
+  | 'PropositionController'
   | 'CheckoutController';
 
 /** What the discount and gift holders take from the running app. */
@@ -113,6 +115,7 @@ export interface BasketCoreDeps {
   readonly basket: () => Omit<BasketControllerDeps, 'getBasket' | 'clearBasket'>;
   readonly setProduct: () => Omit<SetProductControllerDeps, 'setProduct'>;
   readonly checkout: () => Omit<CheckoutControllerDeps, 'checkoutOrder'>;
+  readonly proposition: () => Omit<PropositionControllerDeps, 'setProposition'>;
   readonly discounts: () => DiscountDeps;
   readonly pageTwo: () => PageTwoDeps;
 }
@@ -178,6 +181,11 @@ export async function buildBasketCoreType(name: BasketCoreTypeName, deps: Basket
       return new CheckoutController({
         checkoutOrder: await locator.getAsync(BasketUseCaseKeys.CheckoutOrderUseCase),
         ...deps.checkout(),
+      });
+    case 'PropositionController':
+      return new PropositionController({
+        setProposition: await locator.getAsync(BasketUseCaseKeys.SetPropositionUseCase),
+        ...deps.proposition(),
       });
     case 'SetProductController':
       return new SetProductController({

@@ -15,6 +15,8 @@ export type {
   PaymentDataController,
 } from './controllers/payment-controllers';
 export * from './controllers/payment-state';
+export type { PropositionController, PropositionControllerDeps } from './controllers/proposition-controller';
+export type * from './controllers/proposition-state';
 export type {
   AvailableTimeController,
   DateChoicesController,

@@ -99,12 +99,8 @@ export const routeTable = {
   '/basket_date_picker_bottom_sheet': { ...sheet, scrollControlled: false },
   '/basket_time_picker_bottom_sheet': { ...sheet, scrollControlled: false },
   '/basket_forgot_additives_bottom_sheet': { ...sheet, callerAnimation: true },
-  '/basket_proposition_bottom_sheet': {
-    ...sheet,
-    dismissible: false,
-    backBlocked: true,
-    callerAnimation: true,
-  },
+  // Back does not end the offer; a swipe does, leaving the basket as it is.
+  '/basket_proposition_bottom_sheet': { ...sheet, backBlocked: true, callerAnimation: true },
   '/bonus_history_explanation_bottom_sheet': sheet,
   '/browse_delivery_choose_bottom_sheet': sheet,
   '/browse_map_out_of_delivery_bottom_sheet': sheet,

@@ -7,11 +7,13 @@ import {
   SetTimeControllerKey,
   TimeChoicesControllerKey,
 } from '@/features/basket';
+import { CheckoutStageButton } from '@/features/basket/ui/checkout/checkout-stage-button';
 import { BasketPartTwoBlocks } from '@/features/basket/ui/page-two/basket-part-two-blocks';
 import { PageTwoProvider } from '@/features/basket/ui/page-two/page-two-ports';
 import { useAppStrings } from '@/l10n';
 import { closeHooks, NavigationController } from '@/shell';
 import { AppPageScaffold } from '@/zelmar_ui_kit';
+import { checkoutStagePortsOf } from '../checkout-stage-wiring';
 import { pageTwoPortsOf } from '../page-two-wiring';
 
 /**
@@ -21,6 +23,7 @@ import { pageTwoPortsOf } from '../page-two-wiring';
 export default function BasketPartTwoRoutePage() {
   const strings = useAppStrings();
   const ports = useMemo(() => pageTwoPortsOf(locator), []);
+  const stage = useMemo(() => checkoutStagePortsOf(locator), []);
   useEffect(
     () => () =>
       closeHooks.basketCheckoutChoices({
@@ -49,6 +52,7 @@ export default function BasketPartTwoRoutePage() {
       <PageTwoProvider ports={ports}>
         <BasketPartTwoBlocks />
       </PageTwoProvider>
+      <CheckoutStageButton ports={stage} />
     </AppPageScaffold>
   );
 }

@@ -105,6 +105,7 @@ describe('refreshAllStateHolders', () => {
       cantGetLocationText: () => '',
     });
     const promotionResets: string[] = [];
+    const lastResets: string[] = [];
     let counters: CountersController | undefined;
     city.add(loadCitiesEvent());
     city.add(loadCityDetailEvent());
@@ -129,8 +130,12 @@ describe('refreshAllStateHolders', () => {
           return counters;
         },
         basketQuantities: () => quantities,
+        // The offer's holder and the checkout, in this order near the end.
+        checkout: () => ({ add: (event) => lastResets.push(event.type) }),
+        proposition: () => ({ add: (event) => lastResets.push(event.type) }),
       }),
     );
+    expect(lastResets).toEqual(['ResetPropositionEvent', 'ResetCheckoutEvent']);
     expect(city.state).toEqual(new CityState());
     expect(citySettings.state).toEqual(new CitySettingsState());
     expect(mapSettings.state).toEqual(new MapSettingsState());

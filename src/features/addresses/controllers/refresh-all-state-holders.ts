@@ -130,6 +130,7 @@ export function builtStateHolderResets(holders: {
   readonly setProduct?: () => Receives<{ readonly type: 'ResetSetProductEvent' }> | undefined;
   readonly paymentData?: () => Receives<{ readonly type: 'ResetPaymentDataEvent' }> | undefined;
   readonly changeChoices?: () => Receives<{ readonly type: 'ResetChangeChoicesEvent' }> | undefined;
+  readonly proposition?: () => Receives<{ readonly type: 'ResetPropositionEvent' }> | undefined;
   readonly checkout?: () => Receives<{ readonly type: 'ResetCheckoutEvent' }> | undefined;
   readonly deliveryMethod?: () => Receives<{ readonly type: 'ResetDeliveryMethodEvent' }> | undefined;
   readonly pickupPoints?: () => Receives<{ readonly type: 'PickupPointsResetEvent' }> | undefined;
@@ -184,6 +185,10 @@ export function builtStateHolderResets(holders: {
   if (dateChoices) resets.DateChoicesController = () => dateChoices()?.add({ type: 'ResetDateChoicesEvent' });
   if (setTime) resets.SetTimeController = () => setTime()?.add({ type: 'ResetSetTimeEvent' });
   if (timeChoices) resets.TimeChoicesController = () => timeChoices()?.add({ type: 'ResetTimeChoicesEvent' });
+  if (holders.proposition) {
+    const proposition = holders.proposition;
+    resets.PropositionController = () => proposition()?.add({ type: 'ResetPropositionEvent' });
+  }
   if (holders.checkout) {
     const checkout = holders.checkout;
     resets.CheckoutController = () => checkout()?.add({ type: 'ResetCheckoutEvent' });

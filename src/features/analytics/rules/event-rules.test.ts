@@ -87,6 +87,13 @@ describe('rules by event alone', () => {
       ['Ab marketing_offer_click', 'F marketing_offer_click'],
     ],
     ['proposition', { type: 'changeItem', newItem: null }, []],
+    // The offer holder's own event: a tap on a card adds an item; the "without offers" removal does not.
+    [
+      'proposition',
+      { type: 'ReplacePropositionItemEvent', removeItemId: 7001, addItemId: 7002 },
+      ['Ab marketing_offer_click', 'F marketing_offer_click'],
+    ],
+    ['proposition', { type: 'ReplacePropositionItemEvent', removeItemId: 7001 }, []],
     [
       'inAppUpdate',
       { type: 'StartAppUpdateEvent', byUser: true },

@@ -172,6 +172,9 @@ export const eventRules: Readonly<Record<RuleHolder, (event: RuleEvent, ctx: Rul
   },
   proposition: (event, ctx) => {
     if (event.type === 'changeItem' && event.newItem != null) both(ctx, 'marketing_offer_click');
+    // The offer holder's own event: only a tap on a card adds an item.
+    if (event.type === 'ReplacePropositionItemEvent' && event.addItemId != null)
+      both(ctx, 'marketing_offer_click');
   },
   promoCode: (event, ctx) => {
     if (event.type === 'apply') void promoCodeApplied(ctx);
