@@ -218,12 +218,20 @@ export class CustomerRoad {
       return rest.length === 0 && right !== undefined && left !== right;
     };
     for (let turn = 0; turn < 4 && !(await twoHalves()); turn += 1) {
+      const before = (await names()).join('+');
       await page.getByTestId('right-wheel').evaluate((wheel) => {
-        const item = wheel.querySelector<HTMLElement>('[data-index]');
-        wheel.scrollBy(0, item?.offsetHeight ?? 0);
+        const step = wheel.querySelector<HTMLElement>('[data-index]')?.offsetHeight ?? 0;
+        // At the end of the list the wheel turns back instead.
+        const atEnd = wheel.scrollTop + wheel.clientHeight + step > wheel.scrollHeight;
+        wheel.scrollBy(0, atEnd ? -step : step);
       });
-      await page.waitForTimeout(600);
+      // The wheel settles, then the choice follows it.
+      await expect
+        .poll(async () => (await names()).join('+'), { timeout: 5000 })
+        .not.toBe(before)
+        .catch(() => undefined);
     }
+    expect(await names()).toHaveLength(2);
     expect(await twoHalves()).toBe(true);
     const [left, right] = await names();
     await this.shot('07-pizza-halves');
