@@ -102,6 +102,11 @@ export class CustomerRoad {
     }
   }
 
+  /** The stage button of one basket page (page one stays drawn under page two). */
+  stageButton(pageTestId: 'basket-part-one-page' | 'basket-part-two') {
+    return this.page.getByTestId(pageTestId).getByTestId('checkout-stage-button');
+  }
+
   visible(selector: string) {
     return this.page.locator(`${selector}:visible`);
   }
@@ -299,7 +304,7 @@ export class CustomerRoad {
   async signInFromBasket(): Promise<void> {
     const { page } = this;
     const since = Date.now();
-    await page.getByTestId('checkout-stage-button').click();
+    await this.stageButton('basket-part-one-page').click();
     const sheet = page.getByTestId('forgot-additives-sheet');
     await sheet.waitFor();
     await sheet
@@ -369,7 +374,7 @@ export class CustomerRoad {
   /** Page two: a time of the day's slots and cash with change from a banknote. */
   async chooseTimeAndCash(): Promise<string> {
     const { page } = this;
-    await page.getByTestId('checkout-stage-button').click();
+    await this.stageButton('basket-part-one-page').click();
     const cutlery = page.getByTestId('forgot-additives-sheet');
     await cutlery.waitFor();
     await cutlery.getByRole('button').last().click();

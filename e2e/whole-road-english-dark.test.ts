@@ -38,7 +38,7 @@ describe('the first road in English and in the dark theme', () => {
     await road.signInFromBasket();
     await road.spendBonuses();
     await expect
-      .poll(() => road.page.getByTestId('checkout-stage-button').textContent())
+      .poll(() => road.stageButton('basket-part-one-page').textContent())
       .toBe(road.t('onTimeAndPayment'));
     await road.chooseTimeAndCash();
     expect(await road.page.getByTestId('basket-part-two').locator('header h1').textContent()).toBe('Cart');
