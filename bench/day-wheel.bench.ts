@@ -1,42 +1,46 @@
-import { createServer } from 'vite';
+import { build, preview } from 'vite';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { startStandIn } from '../stand-in/server';
 
 const LONG_TASK_MS = 50;
 
 /**
- * The day wheel over 300 days (the basket views story book's page-two section), opened and
- * scrolled end to end at 4× CPU throttle: the longest task. Measured on the development build,
- * which is slower than the production one, so the figure is an upper bound.
+ * The day wheel over 300 days (the basket views story book's page-two section) in the production
+ * build customers run, opened and scrolled end to end at 4× CPU throttle: the longest task. The
+ * opening is measured twice, the first time and again once the sheet's code has run before.
  */
 export async function run(): Promise<void> {
   const standIn = await startStandIn({ port: 0 });
   process.env.STAND_IN_PORT = String(standIn.port);
-  const vite = await createServer({
+  await build({ configFile: 'vite.config.ts', mode: 'demo', logLevel: 'warn' });
+  const server = await preview({
     configFile: 'vite.config.ts',
-    server: { port: 0, hmr: false },
-    logLevel: 'error',
+    mode: 'demo',
+    preview: { port: 0, open: false },
   });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  const url = `http://localhost:${typeof address === 'object' && address ? address.port : 5173}`;
+  const address = server.httpServer.address();
+  const url = `http://localhost:${typeof address === 'object' && address ? address.port : 4173}`;
   const browser = await launchBrowser();
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.addInitScript(`
+    await page.addInitScript(() => {
+      window.__zelmarDemoHooks = true;
       localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
-      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);`);
-    await page.goto(url);
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+    });
+    await page.goto(`${url}/`);
     await page.getByTestId('bottom-bar').waitFor({ timeout: 60_000 });
-    await page.evaluate(`(async () => {
-      const shell = await import('/src/shell/index.ts');
-      const { locator } = await import('/src/core/di/service-locator.ts');
-      locator.get(shell.NavigationController).pushPage(shell.buildRoute('/story_book_basket_views_page'));
-    })()`);
+    await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
+    await page.evaluate(() => {
+      const hooks = window.__zelmarDemoHooks;
+      if (typeof hooks === 'object') hooks.openRoute('/story_book_basket_views_page');
+    });
     const field = page.getByTestId('page-two-story').getByTestId('day-field');
     await field.waitFor({ timeout: 30_000 });
     await field.scrollIntoViewIfNeeded();
+    // Whatever the app starts after its first screen has run by now.
+    await page.waitForTimeout(2_000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(`(() => {
@@ -44,13 +48,16 @@ export async function run(): Promise<void> {
       window.__observer = new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push(e.duration); });
       window.__observer.observe({ type: 'longtask', buffered: false });
     })()`);
-    await field.click();
-    await page.getByTestId('day-wheel').waitFor();
-    await page.waitForTimeout(800);
-    const opening = (await page.evaluate('window.__tasks.splice(0)')) as number[];
+    const open = async () => {
+      await field.click();
+      await page.getByTestId('day-wheel').waitFor();
+      await page.waitForTimeout(800);
+      return (await page.evaluate('window.__tasks.splice(0)')) as number[];
+    };
+    const opening = await open();
     const result = (await page.evaluate(`(async () => {
       const el = [...document.querySelectorAll('[data-testid="day-wheel"]')].find((w) => w.clientHeight > 0);
-      if (!el) return { tasks: window.__tasks, frames: -1, rows: document.querySelectorAll('[data-testid="day-wheel"]').length };
+      if (!el) return { tasks: window.__tasks.splice(0), frames: -1, rows: document.querySelectorAll('[data-testid="day-wheel"]').length };
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
       let frames = 0;
       // Three rows a frame, from the first day to the last.
@@ -61,9 +68,15 @@ export async function run(): Promise<void> {
       }
       const reached = el.scrollTop;
       await new Promise((r) => setTimeout(r, 300));
-      window.__observer.disconnect();
-      return { tasks: window.__tasks, frames, rows: el.querySelectorAll('[role=option]').length, reached };
+      return { tasks: window.__tasks.splice(0), frames, rows: el.querySelectorAll('[role=option]').length, reached };
     })()`)) as { tasks: number[]; frames: number; rows: number; reached?: number };
+    // Closed by a tap on the backdrop above it, then opened once more.
+    await page.mouse.click(195, 40);
+    await page.getByTestId('day-wheel').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await page.evaluate('window.__tasks.splice(0)');
+    const reopening = await open();
+    await page.evaluate('window.__observer.disconnect()');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const line = (name: string, tasks: number[]) => {
       const worst = Math.max(0, ...tasks);
@@ -77,10 +90,11 @@ export async function run(): Promise<void> {
     );
     line('opening the sheet', opening);
     line('scrolling the wheel', result.tasks);
+    line('opening it again', reopening);
     await context.close();
   } finally {
     await browser.close();
-    await vite.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await standIn.close();
   }
 }

@@ -25,6 +25,8 @@ const shot = async (page: Page, name: string) => {
 async function openSignedIn(browser: Browser): Promise<Page> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
+  // The city's pop-ups belong to the pop-ups flow: here a late one would cover the blocks.
+  await page.route('**/popups/**', (route) => route.fulfill({ json: { popups: [] } }));
   await page.addInitScript(() => {
     // Almaty: the other files' baskets and request counts are Kazan's, Samara's and Ufa's.
     localStorage.setItem('CapacitorStorage.cityDomain', 'almaty');

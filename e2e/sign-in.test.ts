@@ -153,7 +153,7 @@ describe('the first-start sign-in road in a phone browser', () => {
     await page.getByTestId('sign-in-password').click();
     await page.getByTestId('passwordSelectorPasswordTextField').waitFor();
     await shot(page, 'first-start-password');
-    await page.getByTestId('sign-in-back').click();
+    await page.getByTestId('back-arrow').click();
     await page.getByTestId('sign-in-get-code').click();
     const code = page.getByTestId('codeSelectorCodeTextField');
     await code.waitFor();

@@ -11,20 +11,34 @@ import { CityByLocationControllerKey } from '@/features/addresses/location-keys'
 import type { AppAnalytics } from '@/features/analytics/analytics-module';
 import {
   BasketControllerKey,
+  ChangeChoicesControllerKey,
+  PaymentDataControllerKey,
+  PromoCodeControllerKey,
   PropositionControllerKey,
   SetProductControllerKey,
+  SpentBonusesControllerKey,
 } from '@/features/basket/basket-keys';
 import { BasketController } from '@/features/basket/controllers/basket-controller';
 import { BasketQuantitiesController } from '@/features/basket/controllers/basket-quantities-controller';
 import { basketUpdatedEvent, defaultSendEvent } from '@/features/basket/controllers/basket-state';
+import {
+  ChangeChoicesController,
+  PaymentDataController,
+} from '@/features/basket/controllers/payment-controllers';
+import { PromoCodeController } from '@/features/basket/controllers/promo-code-controller';
 import { PropositionController } from '@/features/basket/controllers/proposition-controller';
 import { SetProductController } from '@/features/basket/controllers/set-product-controller';
-import { basketOf, ok } from '@/features/basket/testing/basket-fixtures';
+import { SpentBonusesController } from '@/features/basket/controllers/spent-bonuses-controller';
+import { savedCardAsPaymentMethod } from '@/features/basket/domain/saved-card-method';
+import { basketOf, failed, ok, serverDown } from '@/features/basket/testing/basket-fixtures';
 import { CardPaymentController } from '@/features/payments/controllers/card-payment-controller';
 import { CreateCardPaymentController } from '@/features/payments/controllers/create-card-payment-controller';
 import { FakeOrderHolder } from '@/features/payments/controllers/payment-test-fixtures';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
+import { BasketChangeChoiceModel } from '@/models/basket-records';
+import { PaySelectionCardModel } from '@/models/card-payment-records';
+import { BasketPaymentMethodModel } from '@/models/delivery-records';
 import { createAppAnalytics } from './analytics-wiring';
 import { AppPlatformKey } from './app-platform';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
@@ -182,6 +196,159 @@ describe('the analytics of the basket and card payment holders', () => {
       'firebase send_pay_receipt_pressed',
       'appmetrica create_payment_payselection',
       'firebase create_payment_payselection',
+    ]);
+  });
+});
+
+describe('the analytics of the checkout holders, through their own events', () => {
+  const observer = currentControllerObserver();
+  afterEach(() => installControllerObserver(observer));
+
+  /** The promo-code and write-off holders as the basket wires them, over a basket with no bonuses spent. */
+  function discounts(services: ServiceLocator, applied: 'success' | 'failure') {
+    const held = { current: () => basketOf({ items: [[7, 1]], spent: 0 }), updated: () => undefined };
+    services.registerLazySingleton(
+      PromoCodeControllerKey,
+      () =>
+        new PromoCodeController({
+          applyPromoCode: {
+            call: async () =>
+              applied === 'success' ? ok(basketOf({ items: [[7, 1]] })) : failed(serverDown()),
+          },
+          resetPromoCode: { call: never },
+          basket: held,
+          bonusesSpent: () => services.get(SpentBonusesControllerKey).state.bonusesSpent,
+          clearSpentBonuses: () =>
+            services.get(SpentBonusesControllerKey).add({ type: 'ClearSpentBonusesEvent' }),
+          somethingWentWrongText: () => '',
+        }),
+    );
+    services.registerLazySingleton(
+      SpentBonusesControllerKey,
+      () =>
+        new SpentBonusesController({
+          setSpentBonuses: { call: never },
+          basket: held,
+          promoApplied: () => services.get(PromoCodeControllerKey).state.promoApplied,
+          clearPromoCode: () => undefined,
+          reportBonusUsed: () => undefined,
+          somethingWentWrongText: () => '',
+        }),
+    );
+    const promo = services.get(PromoCodeControllerKey);
+    const bonuses = services.get(SpentBonusesControllerKey);
+    promo.add({ type: 'SetPromoCodeTextEvent', text: '' });
+    bonuses.add({ type: 'SetSpentBonusesTextEvent', text: '' });
+    return { promo, bonuses };
+  }
+
+  it.each([
+    ['applied', 'success', 'SUMMER', ['appmetrica use_promo', 'firebase use_promo']],
+    ['refused', 'failure', 'SUMMER', ['appmetrica fail_promo', 'firebase fail_promo']],
+    ['applied with an empty field', 'success', '', []],
+  ] as const)('a promo code %s', async (_case, answer, typed, expected) => {
+    const { services, analytics, names } = setUp();
+    routeEvents(analytics);
+    const { promo } = discounts(services, answer);
+    promo.add({ type: 'PromoCodeEditedEvent', text: typed });
+    promo.add({ type: 'ApplyPromoCodeEvent' });
+    await settle();
+    expect(names()).toEqual(expected);
+  });
+
+  it('a promo code pressed while bonuses are spent reports nothing, and no later apply twice', async () => {
+    const { services, analytics, names } = setUp();
+    routeEvents(analytics);
+    const { promo, bonuses } = discounts(services, 'success');
+    bonuses.add({ type: 'SetSpentBonusesTextEvent', text: '300' });
+    promo.add({ type: 'PromoCodeEditedEvent', text: 'SUMMER' });
+    promo.add({ type: 'ApplyPromoCodeEvent' });
+    await settle();
+    expect(names()).toEqual([]);
+    bonuses.add({ type: 'ClearSpentBonusesEvent' });
+    promo.add({ type: 'ApplyPromoCodeEvent' });
+    await settle();
+    expect(names()).toEqual(['appmetrica use_promo', 'firebase use_promo']);
+  });
+
+  it('asks for change at the cash row, then tells a banknote apart from the amount typed', async () => {
+    const { services, analytics, names } = setUp();
+    routeEvents(analytics);
+    services.registerLazySingleton(
+      ChangeChoicesControllerKey,
+      () =>
+        new ChangeChoicesController({
+          getChangeChoices: {
+            call: async () => ok([new BasketChangeChoiceModel({ text: '5000', value: 5000 })]),
+          },
+        }),
+    );
+    const change = services.get(ChangeChoicesControllerKey);
+    const banknote = (value: number) =>
+      change.add({
+        type: 'ChooseChangeChoiceEvent',
+        choice: new BasketChangeChoiceModel({ text: '', value }),
+      });
+    change.add({ type: 'FetchChangeChoicesEvent', amountToPay: 1499.9, needChange: true });
+    await settle();
+    // The sheet's retry is no new ask.
+    change.add({ type: 'FetchChangeChoicesEvent', amountToPay: 1600 });
+    await settle();
+    change.state.amountField?.setText('2000');
+    banknote(5000);
+    // The chosen banknote is in the field now: choosing it again changes nothing.
+    banknote(5000);
+    change.state.amountField?.setText('');
+    banknote(5000);
+    await settle();
+    expect(names()).toEqual([
+      'appmetrica need_change',
+      'firebase need_change',
+      'appmetrica change_needed',
+      'firebase change_needed',
+      'appmetrica use_no_change',
+      'firebase use_no_change',
+      'appmetrica use_no_change',
+      'firebase use_no_change',
+    ]);
+  });
+
+  it('names the chosen payment method by its type, a saved card by its id; clearing names none', async () => {
+    const { services, analytics, names } = setUp();
+    routeEvents(analytics);
+    services.registerLazySingleton(
+      PaymentDataControllerKey,
+      () =>
+        new PaymentDataController({
+          getPaymentData: { call: never },
+          preference: { read: () => undefined, save: async () => undefined },
+        }),
+    );
+    const payment = services.get(PaymentDataControllerKey);
+    const method = (type: string) => new BasketPaymentMethodModel({ type, name: type });
+    for (const chosen of [
+      method('sbp_sberbank'),
+      method('cash'),
+      savedCardAsPaymentMethod(
+        new PaySelectionCardModel({
+          id: 31,
+          expiration: '',
+          cardNumber: '5536 **** **** 4242',
+          cardHolderName: '',
+          brand: 'MIR',
+        }),
+      ),
+      undefined,
+    ])
+      payment.add(
+        chosen ? { type: 'SelectPaymentMethodEvent', method: chosen } : { type: 'SelectPaymentMethodEvent' },
+      );
+    await settle();
+    expect(names()).toEqual([
+      'appmetrica payment_SBP',
+      'firebase payment_SBP',
+      'appmetrica payment_saved_payselection',
+      'firebase payment_saved_payselection',
     ]);
   });
 });

@@ -34,15 +34,20 @@ import {
 } from '@/features/analytics/analytics-module';
 import type { BasketView } from '@/features/analytics/domain/ecommerce-reports';
 import type { ListenerViews } from '@/features/analytics/listeners/state-listeners';
-import type { RuleHolder, RuleViews } from '@/features/analytics/rules/event-rules';
+import type { RuleEvents, RuleHolder, RuleViews } from '@/features/analytics/rules/event-rules';
 import {
   BasketControllerKey,
+  ChangeChoicesControllerKey,
   CheckoutControllerKey,
   PaymentDataControllerKey,
+  PromoCodeControllerKey,
   PropositionControllerKey,
   SetProductControllerKey,
+  SpentBonusesControllerKey,
 } from '@/features/basket/basket-keys';
 import type { BasketState } from '@/features/basket/controllers/basket-state';
+import type { PromoCodeEvent } from '@/features/basket/controllers/discount-state';
+import type { ChangeChoicesEvent, PaymentDataEvent } from '@/features/basket/controllers/payment-state';
 import { CountersController } from '@/features/catalogue';
 import {
   CatalogControllerKey,
@@ -86,6 +91,25 @@ function basketViewOf(basket: BasketState['basket']): BasketView | undefined {
 }
 
 const basketStateView = (s: BasketState) => ({ status: s.status, basket: basketViewOf(s.basket) });
+
+/**
+ * True when every event a rule reads is one of the holder's, with the fields the rule uses:
+ * a renamed event or field then fails the build instead of silencing the rule.
+ */
+type EventsFit<Holder extends { type: string }, Read extends { type: string }> = [Read['type']] extends [
+  Holder['type'],
+]
+  ? [Extract<Holder, { type: Read['type'] }>] extends [Read]
+    ? true
+    : false
+  : false;
+
+const checkoutEventsFit: readonly [
+  EventsFit<PromoCodeEvent, RuleEvents['promoCode']>,
+  EventsFit<ChangeChoicesEvent, RuleEvents['changeChoices']>,
+  EventsFit<PaymentDataEvent, RuleEvents['paymentData']>,
+] = [true, true, true];
+void checkoutEventsFit;
 
 /** The view of one holder for one listener, attached once the holder is built. */
 function listen<K extends keyof ListenerViews, T extends AnyHolder>(
@@ -271,6 +295,18 @@ function attachRules(services: ServiceLocator, analytics: AppAnalytics): void {
     ruleView(analytics, 'cardPayment', (s) => ({ receiptByEmail: s.receiptByEmail })),
   );
   ruleFor(services, analytics, 'createCardPayment', paymentsKey('CreateCardPaymentController'));
+  ruleFor(services, analytics, 'promoCode', PromoCodeControllerKey, (holder) => {
+    // An untouched field counts as empty, as the holder's own apply reads it.
+    analytics.ruleViews.promoCode = viewOf(holder, (s) => ({ status: s.status, text: s.codeText ?? '' }));
+  });
+  // The write-off holder has no rule of its own: the promo-code rule asks whether bonuses are spent.
+  services.whenBuilt(SpentBonusesControllerKey, (holder) => {
+    analytics.ruleViews.spentBonuses = viewOf(holder, (s) => ({ applied: s.bonusesSpent }));
+  });
+  ruleFor(services, analytics, 'changeChoices', ChangeChoicesControllerKey, (holder) => {
+    analytics.ruleViews.changeChoices = viewOf(holder, (s) => ({ customAmount: s.amountField?.text }));
+  });
+  ruleFor(services, analytics, 'paymentData', PaymentDataControllerKey);
   ruleFor(services, analytics, 'proposition', PropositionControllerKey);
   ruleFor(
     services,

@@ -31,7 +31,6 @@ export * from './domain/checkout-stages';
 export * from './domain/format-address-line';
 export * from './domain/format-amount';
 export * from './domain/format-weight';
-export * from './domain/page-starts';
 export * from './domain/point-features-text';
 export * from './domain/receiving-place';
 export * from './domain/saved-card-method';

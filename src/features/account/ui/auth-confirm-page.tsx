@@ -48,6 +48,8 @@ export function AuthConfirmView(props: {
   routeName: string;
   back: () => void;
   onSignedIn: (client: AuthMeModel) => void;
+  /** The bar above the page; the tab road draws the sign-in bar with its back. */
+  topBar?: (busy: () => boolean) => ReactNode;
 }): ReactNode {
   const strings = useAppStrings();
   const keyboardHeight = useKeyboardHeight();
@@ -63,7 +65,11 @@ export function AuthConfirmView(props: {
   );
   return (
     <div className={styles.page} data-testid="auth-confirm-page">
-      <SignInTopBar back busy={busy} onBack={props.back} backLabel={strings.back} />
+      {props.topBar ? (
+        props.topBar(busy)
+      ) : (
+        <SignInTopBar back busy={busy} onBack={props.back} backLabel={strings.back} />
+      )}
       <div className={styles.flex}>
         <CodeArea
           onSignedIn={props.onSignedIn}

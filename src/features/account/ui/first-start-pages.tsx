@@ -3,6 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { SettingsStore } from '@/core/settings';
 import { firstWhere, StateStatus } from '@/core/state';
 import { CityController, loadCityDetailEvent } from '@/features/addresses';
+import { BackArrowHeader } from '@/features/basket';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
 import { RefreshAllStateHoldersKey } from '../account-keys';
@@ -57,12 +58,18 @@ function finish(client: AuthMeModel | undefined, withNameStep: boolean): Promise
   );
 }
 
+/** The first start's bar: the back arrow alone, inert while the page's sign-in request runs. */
+const firstStartTopBar = (busy: () => boolean) => (
+  <BackArrowHeader isBusy={busy} onBack={() => navigation().popPage()} />
+);
+
 /** "/first_start_auth_confirm_page": the code page on the root stack. */
 export function FirstStartAuthConfirmPage({ routeName }: RoutePageProps): ReactNode {
   return (
     <AuthConfirmView
       routeName={routeName}
       back={() => navigation().popPage()}
+      topBar={firstStartTopBar}
       onSignedIn={(client) => void finish(client, true)}
     />
   );
@@ -75,6 +82,7 @@ export function FirstStartAuthSignInPage({ routeName }: RoutePageProps): ReactNo
       routeName={routeName}
       look={firstStartPhoneLook}
       back={() => navigation().popPage()}
+      topBar={firstStartTopBar}
       onSignedIn={(client) => void finish(client, false)}
     />
   );

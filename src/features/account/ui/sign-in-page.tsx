@@ -21,6 +21,8 @@ export function PasswordSignInView(props: {
   back: () => void;
   onSignedIn: (client: AuthMeModel) => void;
   routeName: string;
+  /** The bar above the page; the tab road draws the sign-in bar with its back. */
+  topBar?: (busy: () => boolean) => ReactNode;
 }): ReactNode {
   const strings = useAppStrings();
   const holder = locator.get(PasswordSignInControllerKey);
@@ -46,7 +48,11 @@ export function PasswordSignInView(props: {
   );
   return (
     <div className={styles.page} data-testid="sign-in-page">
-      <SignInTopBar back busy={busy} onBack={props.back} backLabel={strings.back} />
+      {props.topBar ? (
+        props.topBar(busy)
+      ) : (
+        <SignInTopBar back busy={busy} onBack={props.back} backLabel={strings.back} />
+      )}
       <div
         className={styles.pageBody}
         style={{

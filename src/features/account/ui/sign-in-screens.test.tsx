@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetLocator, ServiceLocator } from '@/core/di/service-locator';
+import { locator, resetLocator, ServiceLocator, type Token } from '@/core/di/service-locator';
 import { StateStatus } from '@/core/state';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { AppStringsProvider } from '@/l10n';
-import { LinkOpenerKey } from '@/shell';
+import { buildRoute, LinkOpenerKey, NavigationController } from '@/shell';
 import { KitToastHost, KitToastOverlay } from '@/zelmar_ui_kit';
 import {
   CodeConfirmControllerKey,
@@ -20,6 +20,7 @@ import { CodeRequestResult } from '../data/code-request-result';
 import { InMemoryAuthRepository } from '../data/in-memory-auth-repository';
 import { RequestCodeUseCase } from '../domain/request-code-use-case';
 import { CodeEntryView } from './code-entry-view';
+import { FirstStartAuthConfirmPage, FirstStartAuthSignInPage } from './first-start-pages';
 import { PhoneEntryStep, type PhoneStepRoad } from './phone-entry-step';
 
 /** A holder as the screens read it: a state, listeners and the events it was sent. */
@@ -234,4 +235,31 @@ describe('the code entry', () => {
     type(screen.getByTestId('codeSelectorCodeTextField'), '111');
     expect(screen.getByTestId('code-error').getAttribute('aria-hidden')).toBe('true');
   });
+});
+
+describe('the first-start sign-in pages', () => {
+  it.each([
+    ['password', FirstStartAuthSignInPage, '/first_start_auth_sign_in_page', PasswordSignInControllerKey],
+    ['code', FirstStartAuthConfirmPage, '/first_start_auth_confirm_page', CodeConfirmControllerKey],
+  ] as const)(
+    "the %s page's back arrow is inert while its sign-in runs, then leaves the root stack",
+    (_page, Page, routeName, holderKey) => {
+      const navigation = new NavigationController();
+      navigation.pushPage(buildRoute('/login_or_go_map_auth'));
+      navigation.pushPage(buildRoute(routeName));
+      locator.registerSingleton(NavigationController, navigation);
+      const holder = locator.get(holderKey as Token<unknown>) as FakeHolder<{ status: string }>;
+      const rest = holder.state;
+      holder.set({ ...rest, status: StateStatus.loading } as never);
+      renderIn(<Page routeName={routeName} />);
+      const stack = () => navigation.state.rootStack.map((route) => route.name);
+      // The tab road's own bar is not drawn here.
+      expect(screen.queryByTestId('sign-in-back')).toBeNull();
+      fireEvent.click(screen.getByTestId('back-arrow'));
+      expect(stack().at(-1)).toBe(routeName);
+      act(() => holder.set({ ...rest, status: StateStatus.failure } as never));
+      fireEvent.click(screen.getByTestId('back-arrow'));
+      expect(stack().at(-1)).toBe('/login_or_go_map_auth');
+    },
+  );
 });

@@ -19,6 +19,7 @@ import {
   loadCityDetailEvent,
   resetCityEvent,
   searchCitiesEvent,
+  startCitySelectPage,
 } from './city-controller';
 import type { CitySettingsEvent } from './city-settings-controller';
 import {
@@ -69,6 +70,18 @@ async function withList(list: readonly CityListModel[] = cities) {
 }
 
 describe('CityController: the city list', () => {
+  it('the city page asks for the cities only while the list is empty, also after a failed load', async () => {
+    const { city, repository } = setUp();
+    repository.answer('getCities', Result.failure(serverSays('Нет связи')), Result.success(cities));
+    startCitySelectPage(city);
+    await flush();
+    startCitySelectPage(city);
+    await flush();
+    startCitySelectPage(city);
+    await flush();
+    expect([repository.calls, city.state.allCities]).toEqual([['getCities', 'getCities'], cities]);
+  });
+
   it('shows a loaded list whole with a new empty search field, and keeps it through a failed reload', async () => {
     const { city, repository } = await withList();
     const first = city.state;

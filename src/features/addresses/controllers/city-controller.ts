@@ -76,6 +76,14 @@ export type CityEvent =
 
 export const resetCityEvent = (): ResetCityEvent => ({ type: 'resetCity' });
 export const loadCitiesEvent = (): LoadCitiesEvent => ({ type: 'loadCities' });
+
+/**
+ * The city page's start: the cities are asked only while the list is empty (never loaded, or
+ * every load failed so far); a loaded list is shown as it is.
+ */
+export function startCitySelectPage(city: Pick<CityController, 'state' | 'add'>): void {
+  if (city.state.allCities.length === 0) city.add(loadCitiesEvent());
+}
 export const loadCityDetailEvent = (
   flag = false,
   clientAddress?: BasketDeliveryAddressV4Model,

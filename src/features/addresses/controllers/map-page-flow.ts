@@ -9,13 +9,17 @@ export interface MapPageHolders {
   readonly ports: MapPorts;
   /** The map settings load (`LoadMapSettingsEvent`). */
   readonly loadMapSettings: () => void;
+  /** The page's opening and closing to both analytics services, not awaited. */
+  readonly report?: (name: 'map_window_open' | 'map_window_closed') => void;
 }
 
 /**
- * What opening the map page sends, in order: a fresh map draft, the address being edited (or
- * an empty one), the map settings, all areas of the city, and then the map's event handler.
+ * What opening the map page sends, in order, before anything waits: the window-open report, a
+ * fresh map draft, the address being edited (or an empty one, dropping what the form held), the
+ * map settings, all areas of the city, and then the map's event handler.
  */
 export function openMapPage(holders: MapPageHolders, editedAddress?: unknown): void {
+  holders.report?.('map_window_open');
   holders.ports.draft.resetDraft();
   holders.ports.addressForm.setAddress(editedAddress);
   holders.loadMapSettings();
@@ -23,8 +27,9 @@ export function openMapPage(holders: MapPageHolders, editedAddress?: unknown): v
   holders.mapView.add(mapViewListenEvent());
 }
 
-/** What closing it sends: the map stops, and the areas are forgotten. */
-export function closeMapPage(holders: Pick<MapPageHolders, 'mapView' | 'deliveryAreas'>): void {
+/** What closing it sends: the window-closed report, the map stops, and the areas are forgotten. */
+export function closeMapPage(holders: Pick<MapPageHolders, 'mapView' | 'deliveryAreas' | 'report'>): void {
+  holders.report?.('map_window_closed');
   if (!holders.mapView.isClosed) holders.mapView.add(mapViewDetachEvent());
   if (!holders.deliveryAreas.isClosed) holders.deliveryAreas.add(deliveryAreasResetEvent());
 }

@@ -30,7 +30,7 @@ import {
   houseErrorText,
   streetErrorText,
 } from './address-edit-sheet';
-import { suggestionFirstLine, suggestionSecondLine } from './address-search-sheet';
+import { AddressSearchSheet, suggestionFirstLine, suggestionSecondLine } from './address-search-sheet';
 import { fullAddressText } from './full-address-text';
 import { ourRestaurantsHandlers } from './our-restaurants-page';
 import {
@@ -459,4 +459,35 @@ describe('AddressEditSheet', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Повторить запрос' })));
     expect(calls).toBe(2);
   });
+});
+
+describe('AddressSearchSheet', () => {
+  it.each([
+    ['closed untouched', undefined, 'Баумана, 1'],
+    ['closed after typing', 'Пушкина', 'Пушкина'],
+  ])(
+    'keeps the text it opened with, takes the focus, and tells its closing when %s',
+    async (_case, typed, shown) => {
+      const h = holders([]);
+      await act(async () => h.suggest.add({ type: 'AddressSuggestInitEvent', initialText: 'Баумана, 1' }));
+      const closed: [string, string][] = [];
+      const sheet = renderWith(
+        h,
+        <AddressSearchSheet
+          sendEvent={() => undefined}
+          close={() => undefined}
+          moveCamera={() => undefined}
+          onClosed={(openedWith, shownText) => void closed.push([openedWith, shownText])}
+        />,
+      );
+      const input =
+        screen.getByTestId('address-search-input').querySelector('input') ??
+        screen.getByTestId('address-search-input');
+      expect(document.activeElement).toBe(input);
+      if (typed !== undefined) fireEvent.change(input, { target: { value: typed } });
+      expect(closed).toEqual([]);
+      sheet.unmount();
+      expect(closed).toEqual([['Баумана, 1', shown]]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { BasketSuggestionsModel } from '@/models/address-suggestion-records';
@@ -47,10 +47,16 @@ export function SuggestTextField(props: {
   onClear?: () => void;
   onLockedTap?: () => void;
   testId?: string;
+  /** Takes the focus once, as the field appears. */
+  focusOnMount?: boolean;
 }): ReactNode {
   const { holder } = props;
   const input = useControllerState(holder, (s) => s.input);
   const ref = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only as the field appears
+  useEffect(() => {
+    if (props.focusOnMount) ref.current?.focus();
+  }, []);
   // Only a text the holder set (a new revision) is written into the field; typing is the field's own.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the text is written only at a new revision
   useEffect(() => {
@@ -97,12 +103,20 @@ export function AddressSearchSheet(props: {
   sendEvent: PairedEventSender;
   close: () => void;
   moveCamera: (point: PointMapModel) => void;
+  /** The sheet's closing, however it closes: the text it opened with and the text it shows last. */
+  onClosed?: (openedWith: string, shownText: string) => void;
 }): ReactNode {
   const t = useAppStrings();
   const holder = useAddressSuggestController();
   const toGeoPoint = useAddressToGeoPointController();
   const state = useControllerState(holder, (s) => s);
   const started = useRef(false);
+  // The sheet's start, before its first frame: the text it opened with, which its closing compares.
+  const [openedWith] = useState(() => holder.state.input.text);
+  const closing = useRef(props.onClosed);
+  closing.current = props.onClosed;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the sheet goes away
+  useEffect(() => () => closing.current?.(openedWith, holder.state.input.text), []);
 
   const choose = (s: BasketSuggestionsModel) => {
     props.sendEvent('address_suggestion_clicked');
@@ -135,6 +149,7 @@ export function AddressSearchSheet(props: {
             holder={holder}
             hint={t.cityStreetHouse}
             testId="address-search-input"
+            focusOnMount
             onTyped={() => {
               if (started.current) return;
               started.current = true;

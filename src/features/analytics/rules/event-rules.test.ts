@@ -34,31 +34,39 @@ describe('rules by event alone', () => {
   it.each([
     [
       'paymentData',
-      { type: 'selectMethod', method: { value: 'card' } },
+      { type: 'SelectPaymentMethodEvent', method: { type: 'card' } },
       ['A payment_card', 'F payment_card'],
     ],
     [
       'paymentData',
-      { type: 'selectMethod', method: { value: 'sberbank' } },
+      { type: 'SelectPaymentMethodEvent', method: { type: 'sberbank' } },
       ['A payment_online', 'F payment_online'],
     ],
     [
       'paymentData',
-      { type: 'selectMethod', method: { value: 'sbp_sberbank' } },
+      { type: 'SelectPaymentMethodEvent', method: { type: 'sbp_sberbank' } },
       ['A payment_SBP', 'F payment_SBP'],
     ],
     [
       'paymentData',
-      { type: 'selectMethod', method: { value: 'pay_selection' } },
+      { type: 'SelectPaymentMethodEvent', method: { type: 'pay_selection' } },
       ['A payment_payselection', 'F payment_payselection'],
     ],
     [
       'paymentData',
-      { type: 'selectMethod', method: { value: '**** **** 4242' } },
+      { type: 'SelectPaymentMethodEvent', method: { type: '**** **** 4242' } },
       ['A payment_saved_payselection', 'F payment_saved_payselection'],
     ],
-    ['paymentData', { type: 'selectMethod', method: { value: 'cash' } }, []],
-    ['paymentData', { type: 'selectMethod' }, []],
+    ['paymentData', { type: 'SelectPaymentMethodEvent', method: { type: 'cash' } }, []],
+    ['paymentData', { type: 'SelectPaymentMethodEvent' }, []],
+    ['paymentData', { type: 'SelectPaymentMethodEvent', method: { type: 'pay_selection_card_saved' } }, []],
+    ['paymentData', { type: 'FetchPaymentDataEvent' }, []],
+    [
+      'changeChoices',
+      { type: 'FetchChangeChoicesEvent', amountToPay: 1500, needChange: true },
+      ['A need_change', 'F need_change'],
+    ],
+    ['changeChoices', { type: 'FetchChangeChoicesEvent', amountToPay: 1500 }, []],
     ['operationStatus', { type: 'PageValueUpdated', value: '/bonus/' }, ['A bonus_info', 'F bonus_info']],
     [
       'operationStatus',
@@ -143,18 +151,23 @@ describe('rules that read or wait for holders', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['success', false, ['A use_promo', 'F use_promo']],
-    ['failure', false, ['A fail_promo', 'F fail_promo']],
-    ['success', true, []],
-  ])('a promo code ending in %s with bonuses applied %s', async (outcome, bonuses, expected) => {
-    const promoCode = new FakeHolder({ status: 'initial', text: 'SUMMER' });
-    const t = setUp({ promoCode, spentBonuses: new FakeHolder({ applied: bonuses }) });
-    t.holder('promoCode')({ type: 'apply' });
-    promoCode.emit({ status: 'loading', text: 'SUMMER' });
-    promoCode.emit({ status: outcome, text: 'SUMMER' });
-    await settle();
-    expect(t.sent()).toEqual(expected);
-  });
+    ['success', false, 'SUMMER', 'initial', ['A use_promo', 'F use_promo']],
+    ['failure', false, 'SUMMER', 'failure', ['A fail_promo', 'F fail_promo']],
+    ['success', true, 'SUMMER', 'initial', []],
+    ['success', false, '', 'initial', []],
+    ['success', false, 'SUMMER', 'loading', []],
+  ])(
+    'a promo code ending in %s with bonuses applied %s, text %o, pressed while %s',
+    async (outcome, bonuses, text, before, expected) => {
+      const promoCode = new FakeHolder({ status: before, text });
+      const t = setUp({ promoCode, spentBonuses: new FakeHolder({ applied: bonuses }) });
+      t.holder('promoCode')({ type: 'ApplyPromoCodeEvent' });
+      promoCode.emit({ status: 'loading', text });
+      promoCode.emit({ status: outcome, text });
+      await settle();
+      expect(t.sent()).toEqual(expected);
+    },
+  );
 
   it.each([
     [
@@ -191,7 +204,7 @@ describe('rules that read or wait for holders', () => {
     ['7 0 0', 500, ['A use_no_change', 'F use_no_change']],
   ])('a banknote chosen with the typed amount %o', async (typed, banknote, expected) => {
     const t = setUp({ changeChoices: new FakeHolder({ customAmount: typed }) });
-    t.holder('changeChoices')({ type: 'chooseBanknote', value: banknote });
+    t.holder('changeChoices')({ type: 'ChooseChangeChoiceEvent', choice: { text: '', value: banknote } });
     await settle();
     expect(t.sent()).toEqual(expected);
   });
@@ -318,7 +331,9 @@ describe('rules that read or wait for holders', () => {
       },
     });
     const s = setUp({ changeChoices: broken });
-    expect(() => s.holder('changeChoices')({ type: 'chooseBanknote', value: 1 })).not.toThrow();
+    expect(() =>
+      s.holder('changeChoices')({ type: 'ChooseChangeChoiceEvent', choice: { value: 1 } }),
+    ).not.toThrow();
     expect(t.sent()).toEqual([]);
   });
 });

@@ -75,6 +75,24 @@ interface RuleEvent {
   readonly [field: string]: unknown;
 }
 
+/**
+ * The checkout holders' own events that their rules read, under the holders' names and by the
+ * fields the rules use. The wiring holds each holder's events against these, so a renamed event
+ * or field fails to build instead of going quiet.
+ */
+export interface RuleEvents {
+  promoCode: { readonly type: 'ApplyPromoCodeEvent' };
+  changeChoices:
+    | {
+        readonly type: 'FetchChangeChoicesEvent';
+        /** The customer asked for change (the cash row's tap), not the sheet's retry. */
+        readonly needChange?: boolean;
+      }
+    | { readonly type: 'ChooseChangeChoiceEvent'; readonly choice: { readonly value: number } };
+  /** Without a method it is the clearing form (an emptied basket, a deleted card). */
+  paymentData: { readonly type: 'SelectPaymentMethodEvent'; readonly method?: { readonly type: string } };
+}
+
 const UPDATE_WAIT_MS = 60_000;
 
 const both = (ctx: RuleContext, name: string) => ctx.trackers.sendNamed(name);
@@ -177,17 +195,21 @@ export const eventRules: Readonly<Record<RuleHolder, (event: RuleEvent, ctx: Rul
       both(ctx, 'marketing_offer_click');
   },
   promoCode: (event, ctx) => {
-    if (event.type === 'apply') void promoCodeApplied(ctx);
+    if ((event as RuleEvents['promoCode']).type === 'ApplyPromoCodeEvent') void promoCodeApplied(ctx);
   },
-  changeChoices: (event, ctx) => {
-    if (event.type === 'fetchChoices' && event.needChange === true) both(ctx, 'need_change');
-    if (event.type !== 'chooseBanknote') return;
+  changeChoices: (raw, ctx) => {
+    const event = raw as RuleEvents['changeChoices'];
+    if (event.type === 'FetchChangeChoicesEvent' && event.needChange === true) both(ctx, 'need_change');
+    if (event.type !== 'ChooseChangeChoiceEvent') return;
+    // Read before the holder's handler writes the chosen banknote into the field.
     const amount = typedAmount(ctx.views.changeChoices?.state.customAmount);
-    both(ctx, event.value !== amount && amount !== 0 ? 'change_needed' : 'use_no_change');
+    both(ctx, event.choice.value !== amount && amount !== 0 ? 'change_needed' : 'use_no_change');
   },
-  paymentData: (event, ctx) => {
-    if (event.type !== 'selectMethod') return;
-    const value = textOf((event.method as { readonly value?: unknown } | undefined)?.value);
+  paymentData: (raw, ctx) => {
+    const event = raw as RuleEvents['paymentData'];
+    if (event.type !== 'SelectPaymentMethodEvent') return;
+    // The method's value is its type: a known method's code, or a saved card's id.
+    const value = textOf(event.method?.type);
     if (value === undefined) return;
     const named = paymentEvents.find(([method]) => method === value)?.[1];
     const name = named ?? (isSavedCardPaymentMethod(value) ? 'payment_saved_payselection' : undefined);

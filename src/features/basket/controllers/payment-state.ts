@@ -44,7 +44,12 @@ export const initialChangeChoicesState: ChangeChoicesState = {
 export type ChangeChoicesEvent =
   | { readonly type: 'ResetChangeChoicesEvent' }
   /** `amountToPay` is the basket's real amount; the request carries it truncated. */
-  | { readonly type: 'FetchChangeChoicesEvent'; readonly amountToPay: number }
+  | {
+      readonly type: 'FetchChangeChoicesEvent';
+      readonly amountToPay: number;
+      /** The customer asked for change (the cash row's tap); the sheet's retry leaves it out. */
+      readonly needChange?: boolean;
+    }
   | { readonly type: 'ChangeAmountEditedEvent' }
   | { readonly type: 'ChooseChangeChoiceEvent'; readonly choice: BasketChangeChoiceModel }
   | { readonly type: 'ApplyChangeEvent'; readonly onApplied: () => void; readonly amountToPay: number };

@@ -13,7 +13,12 @@ import {
   useToastOverlay,
 } from '@/zelmar_ui_kit';
 import type { CityByLocationController } from '../../controllers/city-by-location-controller';
-import { CityController, chooseCityEvent, loadCitiesEvent } from '../../controllers/city-controller';
+import {
+  CityController,
+  chooseCityEvent,
+  loadCitiesEvent,
+  startCitySelectPage,
+} from '../../controllers/city-controller';
 import type { LocationController } from '../../controllers/location-controller';
 import { CityByLocationControllerKey, LocationControllerKey } from '../../location-keys';
 import { CitySearchField, NothingFoundView } from '../city-choice-parts';
@@ -230,9 +235,7 @@ export function CitySelectPage(props: { cancellable?: boolean; ports: CitySelect
   const shownCities = useControllerState(city, (s) => s.shownCities);
   const errorText = useControllerState(city, (s) => s.errorText);
 
-  useEffect(() => {
-    if (city.state.allCities.length === 0) city.add(loadCitiesEvent());
-  }, [city]);
+  useEffect(() => startCitySelectPage(city), [city]);
 
   const choose = (chosen: CityListModel) => {
     if (positionSearchRunning) return;

@@ -76,17 +76,18 @@ export function MapPage(props: { args: MapPageArgs; deps: MapPageDeps }): ReactN
   const opening = useRef({ mapView, deliveryAreas, ports, deps, address: args.address });
   useEffect(() => {
     const { mapView, deliveryAreas, ports, deps, address } = opening.current;
-    deps.sendEvent('map_window_open');
+    const report = deps.sendEvent;
     openMapPage(
       {
         mapView,
         deliveryAreas,
         ports,
         loadMapSettings: () => locator.get(MapSettingsController).add(loadMapSettingsEvent()),
+        report,
       },
       address,
     );
-    return () => closeMapPage({ mapView, deliveryAreas });
+    return () => closeMapPage({ mapView, deliveryAreas, report });
   }, []);
 
   const areasStatus = useControllerState(deliveryAreas, (s) => s.status);

@@ -43,6 +43,7 @@ export function CashChangeRow(): ReactNode {
           p.changeChoices.add({
             type: 'FetchChangeChoicesEvent',
             amountToPay: p.basket.state.basket?.amountToPay ?? 0,
+            needChange: true,
           });
           setOpen(true);
         }}

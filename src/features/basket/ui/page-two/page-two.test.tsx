@@ -16,6 +16,7 @@ import { cashErrorHolds, PaymentMethodBlock } from './payment-method-block';
 import { cardBrandOf, cardGradient, methodDescription, methodLook, tileEntries } from './payment-tiles';
 import { ReceivingTimeLine, wheelDays } from './receiving-time-section';
 import { timeTextOf } from './time-texts';
+import { WheelPicker } from './wheel-picker';
 
 afterEach(cleanup);
 // The sheets measure their content; jsdom has no observer of sizes.
@@ -154,6 +155,27 @@ describe('the cash change', () => {
     expect(screen.getByTestId('cash-change-row').textContent).toBe('Сдача с 1000 ₽');
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([strings.banknoteMustBeGreater]);
   });
+
+  it('asks the banknotes for the real amount at the row, as the customer asking for change; the retry asks again only', () => {
+    const p = mount(<PaymentMethodBlock />);
+    act(() =>
+      p.basket.set({ ...p.basket.state, status: 'success', basket: basketOf({ amountToPay: 1499.9 }) }),
+    );
+    act(() =>
+      p.paymentData.set({
+        status: 'success',
+        paymentData: BasketPaymentDataModel.fromJson({ payment_methods: [{ type: 'cash', name: '' }] }),
+        selectedMethod: method('cash'),
+      }),
+    );
+    fireEvent.click(screen.getByTestId('cash-change-row'));
+    act(() => p.changeChoices.set({ ...p.changeChoices.state, status: 'failure' }));
+    fireEvent.click(screen.getByText(strings.update));
+    expect(p.changeChoices.sent).toEqual([
+      { type: 'FetchChangeChoicesEvent', amountToPay: 1499.9, needChange: true },
+      { type: 'FetchChangeChoicesEvent', amountToPay: 1499.9 },
+    ]);
+  });
 });
 
 describe('the call-back switch', () => {
@@ -272,5 +294,41 @@ describe('the bonus card', () => {
     expect(empty?.textContent).toContain('ваши бонусы');
     expect(empty?.textContent).toContain('ваш кешбэк');
     expect(empty?.querySelector('[data-testid=bonus-expiry]')).toBeNull();
+  });
+});
+
+describe('the wheel', () => {
+  it('draws only the rows around the view, draws them again only at a new row, and tells each new row once', () => {
+    const labelled: number[] = [];
+    const changed: number[] = [];
+    render(
+      <WheelPicker
+        count={300}
+        initialIndex={0}
+        testId="wheel"
+        labelAt={(i) => {
+          labelled.push(i);
+          return `день ${i}`;
+        }}
+        onChanged={(i) => changed.push(i)}
+      />,
+    );
+    const wheel = screen.getByTestId('wheel');
+    const scrollTo = (top: number) => {
+      wheel.scrollTop = top;
+      fireEvent.scroll(wheel);
+    };
+    const drawn = () => screen.getAllByRole('option').map((o) => o.textContent);
+    expect(drawn()).toEqual(Array.from({ length: 16 }, (_, i) => `день ${i}`));
+    scrollTo(150 * 30);
+    labelled.length = 0;
+    // Pixels within one row change nothing that is drawn.
+    scrollTo(150 * 30 + 7);
+    scrollTo(150 * 30 + 14);
+    expect(labelled).toEqual([]);
+    expect(drawn()).toEqual(Array.from({ length: 26 }, (_, i) => `день ${140 + i}`));
+    scrollTo(299 * 30);
+    expect(drawn().at(-1)).toBe('день 299');
+    expect(changed).toEqual([150, 299]);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, startTransition, useMemo, useState } from 'react';
 import { StateStatus } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type {
@@ -222,8 +222,23 @@ export function DayTimeFields(props: { reply: BasketTimeTimepickerModel }): Reac
   const slot = useSlice(p.timeChoices, (s) => s.selectedSlot);
   const slotsLoading = useSlice(p.timeChoices, isLoading);
   const [open, setOpen] = useState<SheetKind | undefined>();
-  const days = wheelDays(dateState);
-  const dayIndex = Math.max(0, selectedDay ? days.findIndex((d) => sameDay(d, selectedDay.value)) : 0);
+  // Built once per day list: the fallback range is hundreds of days, each parsed to be compared.
+  const days = useMemo(() => wheelDays(dateState), [dateState]);
+  const dayIndex = useMemo(
+    () => Math.max(0, selectedDay ? days.findIndex((d) => sameDay(d, selectedDay.value)) : 0),
+    [days, selectedDay],
+  );
+  const dayLabel = useMemo(() => {
+    const labels = new Map<number, string>();
+    return (i: number) => {
+      let label = labels.get(i);
+      if (label === undefined) {
+        label = dayText(days[i] ?? '', language);
+        labels.set(i, label);
+      }
+      return label;
+    };
+  }, [days, language]);
   const choices = props.reply.choices;
   const slotIndex = Math.max(0, slot ? choices.findIndex((c) => c.value === slot.value) : 0);
   const tap = (kind: SheetKind) => {
@@ -240,7 +255,9 @@ export function DayTimeFields(props: { reply: BasketTimeTimepickerModel }): Reac
       p.toast('Выберите другой день для оформления заказа');
       return;
     }
-    setOpen(kind);
+    // The sheet is drawn as a transition: its first frame is built in slices that leave the
+    // main thread free in between, instead of one long task under the tap.
+    startTransition(() => setOpen(kind));
   };
   // A sheet is mounted only while open: a closing sheet left behind would keep its backdrop over
   // the page while the slots reload.
@@ -265,7 +282,7 @@ export function DayTimeFields(props: { reply: BasketTimeTimepickerModel }): Reac
           >
             <WheelPicker
               count={days.length}
-              labelAt={(i) => dayText(days[i] ?? '', language)}
+              labelAt={dayLabel}
               initialIndex={dayIndex}
               dark={dark}
               testId="day-wheel"

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import styles from './page-two.module.css';
 
 const rowHeight = 30;
@@ -19,34 +19,40 @@ export function WheelPicker(props: {
   testId?: string;
 }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const [top, setTop] = useState(props.initialIndex * rowHeight);
+  // The row in the lens: the rows are drawn again only when it changes, not at every pixel.
+  const [selected, setSelected] = useState(props.initialIndex);
   const current = useRef(props.initialIndex);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start position is set once, on opening
   useEffect(() => {
     if (box.current) box.current.scrollTop = props.initialIndex * rowHeight;
   }, []);
-  const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
-  const last = Math.min(props.count - 1, Math.floor(top / rowHeight) + visibleRows + overscan);
-  const rows: ReactNode[] = [];
-  for (let i = first; i <= last; i += 1) {
-    rows.push(
-      <div
-        key={i}
-        className={styles.wheelRow}
-        data-selected={i === current.current}
-        style={{ top: i * rowHeight + rowHeight * 2 }}
-        role="option"
-        aria-selected={i === current.current}
-        tabIndex={-1}
-        onClick={() => box.current?.scrollTo({ top: i * rowHeight, behavior: 'smooth' })}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') box.current?.scrollTo({ top: i * rowHeight, behavior: 'smooth' });
-        }}
-      >
-        {props.labelAt(i)}
-      </div>,
-    );
-  }
+  const first = Math.max(0, selected - overscan);
+  const last = Math.min(props.count - 1, selected + visibleRows + overscan);
+  const { labelAt } = props;
+  const rows = useMemo(() => {
+    const drawn: ReactNode[] = [];
+    const scrollTo = (i: number) => box.current?.scrollTo({ top: i * rowHeight, behavior: 'smooth' });
+    for (let i = first; i <= last; i += 1) {
+      drawn.push(
+        <div
+          key={i}
+          className={styles.wheelRow}
+          data-selected={i === selected}
+          style={{ top: i * rowHeight + rowHeight * 2 }}
+          role="option"
+          aria-selected={i === selected}
+          tabIndex={-1}
+          onClick={() => scrollTo(i)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') scrollTo(i);
+          }}
+        >
+          {labelAt(i)}
+        </div>,
+      );
+    }
+    return drawn;
+  }, [first, last, selected, labelAt]);
   return (
     <div className={styles.wheel} data-dark={props.dark ?? false}>
       <div className={styles.wheelLens} />
@@ -57,10 +63,10 @@ export function WheelPicker(props: {
         data-testid={props.testId}
         onScroll={(e) => {
           const scrolled = e.currentTarget.scrollTop;
-          setTop(scrolled);
           const index = Math.min(props.count - 1, Math.max(0, Math.round(scrolled / rowHeight)));
           if (index !== current.current) {
             current.current = index;
+            setSelected(index);
             props.onChanged(index);
           }
         }}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAppStrings } from '@/l10n';
 import styles from './segmented-selector.module.css';
 import { BackArrowIcon } from './small-views';
 
@@ -8,12 +9,13 @@ import { BackArrowIcon } from './small-views';
  * stack's pop, which keeps the last page).
  */
 export function BackArrowHeader(props: { isBusy: () => boolean; onBack: () => void }): ReactNode {
+  const strings = useAppStrings();
   return (
     <header className={styles.backHeader}>
       <button
         type="button"
         className={styles.backTap}
-        aria-label="Назад"
+        aria-label={strings.back}
         data-testid="back-arrow"
         onClick={() => {
           if (!props.isBusy()) props.onBack();

@@ -6,6 +6,7 @@ import { AppStringsProvider } from '@/l10n';
 import { BasketQuantitiesController } from '../../controllers/basket-quantities-controller';
 import type { SetProductEvent } from '../../controllers/basket-state';
 import { changeProductQuantity } from '../../controllers/change-product-quantity';
+import { BackArrowHeader } from './back-arrow-header';
 import { ClearBasketDialog, ConfirmDialog } from './basket-dialogs';
 import { type BasketViewsPorts, BasketViewsProvider } from './basket-views-context';
 import { ErrorStateView, InlineErrorView } from './error-views';
@@ -213,6 +214,25 @@ describe('the error views and dialogs', () => {
 });
 
 describe('the small views', () => {
+  it('the back arrow is inert while busy', () => {
+    let busy = true;
+    let popped = 0;
+    render(
+      <AppStringsProvider languageCode="ru">
+        <BackArrowHeader
+          isBusy={() => busy}
+          onBack={() => {
+            popped += 1;
+          }}
+        />
+      </AppStringsProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    busy = false;
+    fireEvent.click(screen.getByTestId('back-arrow'));
+    expect(popped).toBe(1);
+  });
+
   it('a picture box without an address shows the placeholder picture as a plain image', () => {
     const { container } = render(<NetworkPictureBox url="" height={40} width={60} />);
     expect(container.querySelector('svg')).toBeNull();
