@@ -6,10 +6,14 @@ import { launchBrowser, phoneContext } from '../e2e/browser';
 import { appConfig } from '../src/core/config/app-config';
 import { readCategory } from '../src/features/catalogue/data/catalog-remote-data-source';
 import { startStandIn } from '../stand-in/server';
+import { BareChromium } from './bare-chromium';
 import { catalogueText } from './records.bench';
 
 const LONG_TASK_BUDGET_MS = 50;
 const CPU_SLOWDOWN = 4;
+const BARE_RUNS = 3;
+/** How long after the first card the opening is still watched: the rows past the screen come then. */
+const OPENING_TAIL_MS = 1500;
 
 declare global {
   interface Window {
@@ -31,6 +35,39 @@ async function slicedReading(text: string): Promise<{ total: number; longest: nu
   clearInterval(timer);
   const total = performance.now() - start;
   return { total, longest: Math.max(longest, performance.now() - last) };
+}
+
+const LONG_TASK_WATCH = `localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+window.__longTasks = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration));
+}).observe({ type: 'longtask', buffered: true });`;
+
+/**
+ * Opening the long category in a page without the DevTools network agent: the app started and
+ * settled, then "Пицца" opened (its page's code is read then), then the long category, watched
+ * from the tap until the rows past the screen are drawn. Gives the long tasks of that opening.
+ */
+async function bareOpening(browser: BareChromium, url: string): Promise<number[]> {
+  const page = await browser.phonePage(LONG_TASK_WATCH);
+  try {
+    await page.goto(url);
+    await page.waitFor('[data-testid=category-grid]');
+    // The start-up's later work is done before the customer taps, as on a phone in the hand.
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(`document.querySelector('[data-testid=category-tile][data-slug=pizza]').click()`);
+    await page.waitFor('[data-testid=category-product-list] [data-testid=product-card]');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await page.evaluate('window.__longTasks.splice(0)');
+    await page.evaluate(`document.querySelector('[data-testid=category-tabs] [data-slug=rolly]').click()`);
+    await page.waitFor('[data-testid=category-product-list] [data-product=roll-0]');
+    await new Promise((resolve) => setTimeout(resolve, OPENING_TAIL_MS));
+    return await page.evaluate<number[]>('window.__longTasks.splice(0)');
+  } finally {
+    await page.close();
+  }
 }
 
 /**
@@ -76,14 +113,7 @@ export async function run(): Promise<void> {
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
-      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await page.addInitScript(LONG_TASK_WATCH);
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
     const chunks = new Set<string>();
@@ -142,13 +172,25 @@ export async function run(): Promise<void> {
       `the first category opened (its page's code is read then) at ${CPU_SLOWDOWN}× slowdown: longest task ${worst(firstCategory).toFixed(0)} ms`,
     );
     console.log(
-      `opening it at ${CPU_SLOWDOWN}× slowdown: ${opening.length} long tasks, longest ${worst(opening).toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms) ${verdict(opening)}`,
+      `opening it at ${CPU_SLOWDOWN}× slowdown under Playwright: ${opening.length} long tasks, longest ${worst(opening).toFixed(0)} ms (the network agent's own decoding of the answer among them)`,
     );
     console.log(
       `scrolling it top to bottom: ${scrolling.length} long tasks, longest ${worst(scrolling).toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms) ${verdict(scrolling)}`,
     );
     console.log(`product cards in the page at most: ${maxCards} of 2000`);
     await context.close();
+
+    const bare = BareChromium.launch();
+    try {
+      const runs: number[][] = [];
+      for (let i = 0; i < BARE_RUNS; i++) runs.push(await bareOpening(bare, `http://localhost:${port}/`));
+      const all = runs.flat();
+      console.log(
+        `opening it at ${CPU_SLOWDOWN}× slowdown without the DevTools network agent (${BARE_RUNS} runs, tap to ${OPENING_TAIL_MS} ms after the first card): long tasks ${runs.map((r) => (r.length ? r.join(', ') : 'none')).join(' | ')}; longest ${worst(all)} ms (budget ${LONG_TASK_BUDGET_MS} ms) ${verdict(all)}`,
+      );
+    } finally {
+      await bare.close();
+    }
   } finally {
     await browser.close();
     server.httpServer.close();

@@ -3,8 +3,15 @@ import { Controller, sequential } from '@/core/state';
 /** Product id → the index of the modification chosen for it on the product page. */
 export class CountersState {
   constructor(readonly counters?: ReadonlyMap<number, number>) {}
+  /**
+   * The holders' log writes every state: a loaded category sets a counter for each of its
+   * products, thousands of them, so only the chosen ones (past the first size) are written out.
+   */
   toString(): string {
-    return `CountersState(${this.counters ? [...this.counters].map(([k, v]) => `${k}: ${v}`).join(', ') : 'none'})`;
+    if (!this.counters) return 'CountersState(none)';
+    const chosen = [...this.counters].filter(([, index]) => index !== 0);
+    const listed = chosen.map(([k, v]) => `${k}: ${v}`).join(', ');
+    return `CountersState(${this.counters.size} products${chosen.length ? `; ${listed}` : ''})`;
   }
 }
 

@@ -1,5 +1,13 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  type ReactNode,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { locator } from '@/core/di/service-locator';
 import { StateStatus, useControllerState } from '@/core/state';
 import { CityController, CitySettingsController } from '@/features/addresses';
@@ -16,7 +24,7 @@ import styles from './category.module.css';
 import { PizzaHalvesTile, WokTile } from './constructor-tiles';
 import { KitRunningLine } from './lazy-running-line';
 import { BigProductCard, ProductCard } from './product-card';
-import { catalogueEnv, holder, navigation, useScreenSize } from './use-catalogue';
+import { catalogueEnv, currentWindowSize, holder, navigation, useScreenSize } from './use-catalogue';
 
 /** The tab row's scroll offset, kept while the app runs so a rebuilt row starts where it was. */
 let rememberedTabOffset = 0;
@@ -142,6 +150,48 @@ function heightOf(item: ListItem | undefined): number {
   }
 }
 
+/** Rows drawn beyond the screen once the first screenful is on it. */
+const OVERSCAN_ROWS = 3;
+
+/**
+ * The list box's size from its resize observer only: reading it on mount would lay out the whole
+ * new page at once, inside the task that put it there. Until the first observation the list
+ * takes the window's size.
+ */
+function observeBoxSize(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const box = instance.scrollElement;
+  if (!box || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    const size = entry?.contentBoxSize?.[0];
+    const rect = entry?.contentRect;
+    report({
+      width: Math.round(size?.inlineSize ?? rect?.width ?? 0),
+      height: Math.round(size?.blockSize ?? rect?.height ?? 0),
+    });
+  });
+  observer.observe(box);
+  return () => observer.disconnect();
+}
+
+/** Runs `step` in a task of its own after the next frame is drawn. */
+function afterNextPaint(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => {
+          timer = setTimeout(step, 0);
+        })
+      : undefined;
+  if (frame === undefined) timer = setTimeout(step, 0);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** The products of a category: filter bar, constructor tiles, the big card and rows of two cards, virtualised. */
 export function CategoryProductList({ category }: { category: CategoryModel }): ReactNode {
   const strings = useAppStrings();
@@ -166,18 +216,31 @@ export function CategoryProductList({ category }: { category: CategoryModel }): 
     return out;
   }, [category.slug, products, wokEnabled, halvesEnabled, bigCards]);
   const scroll = useRef<HTMLDivElement>(null);
+  // The first commit draws the screenful only; the rows beyond it come in a later task.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => afterNextPaint(() => startTransition(() => setOverscan(OVERSCAN_ROWS))), []);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroll.current,
-    // Every kind of row has a fixed height, so nothing is measured while scrolling.
+    // Every kind of row has a fixed height, so no row is ever measured.
     estimateSize: (i) => heightOf(items[i]),
-    overscan: 3,
+    overscan,
     paddingStart: 16,
     paddingEnd: 20,
+    // A new list starts at its top, and its box's size comes from the resize observer.
+    initialOffset: 0,
+    initialRect: { width: 0, height: currentWindowSize().height },
+    observeElementRect: observeBoxSize,
   });
-  // Back to the top when another category or another filter result is shown, not on every render.
+  // Back to the top when another category or another filter result is shown, not on every render;
+  // a list just drawn is at its top already.
+  const shownFirst = useRef(true);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the shown list is what matters
   useEffect(() => {
+    if (shownFirst.current) {
+      shownFirst.current = false;
+      return;
+    }
     const box = scroll.current;
     if (box && box.scrollTop > 0) box.scrollTo({ top: 0, behavior: 'smooth' });
   }, [category, products]);
@@ -197,7 +260,6 @@ export function CategoryProductList({ category }: { category: CategoryModel }): 
             <div
               key={v.key}
               data-index={v.index}
-              ref={virtualizer.measureElement}
               style={{
                 position: 'absolute',
                 top: 0,
@@ -236,7 +298,9 @@ export function CategoryProductList({ category }: { category: CategoryModel }): 
 function CategoryBody(): ReactNode {
   const strings = useAppStrings();
   const status = useControllerState(holder(CatalogControllerKey), (s) => s.status);
-  const category = useControllerState(holder(CatalogControllerKey), (s) => s.category);
+  // A new category's list is drawn in a render that yields to the browser, not in the task that
+  // brought its answer: until then the shimmer stays.
+  const category = useDeferredValue(useControllerState(holder(CatalogControllerKey), (s) => s.category));
   const current = useControllerState(holder(CatalogControllerKey), (s) => s.currentSlug);
   const errorText = useControllerState(holder(CatalogControllerKey), (s) => s.errorText);
   if (status === StateStatus.failure)

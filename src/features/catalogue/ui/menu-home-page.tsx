@@ -1,13 +1,4 @@
-import {
-  lazy,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useMemo,
-  useReducer,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import type { InAppUpdateController } from '@/core/app_update';
 import { StateStatus, useControllerState } from '@/core/state';
 import { CitySettingsController } from '@/features/addresses';
@@ -258,6 +249,18 @@ function useInAppUpdates(): InAppUpdateController | undefined {
   return controller;
 }
 
+/**
+ * The menu's story strip. Its code comes after the first screen: the boundary keeps that wait to
+ * the strip, where the nearest one above would hide every page of the app until it is there.
+ */
+export function MenuStoryStrip({ feed }: { feed: string }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <StoriesStripView viewName={MENU_STORY_VIEW} feed={feed} />
+    </Suspense>
+  );
+}
+
 /** The root page of the MENU tab. */
 export function MenuHomePage(): ReactNode {
   const strings = useAppStrings();
@@ -273,9 +276,7 @@ export function MenuHomePage(): ReactNode {
       <MenuPageHeader />
       <div style={{ height: 12 }} />
       {/* The strip needs the stories ports of the shell; without them there is nothing to draw. */}
-      {storiesEnabled && stories ? (
-        <StoriesStripView viewName={MENU_STORY_VIEW} feed={env.menuStoryFeed()} />
-      ) : null}
+      {storiesEnabled && stories ? <MenuStoryStrip feed={env.menuStoryFeed()} /> : null}
       {updates ? (
         <AppUpdateGate controller={updates} texts={strings} enabled={env.flags.isInAppUpdatesEnabled()} />
       ) : null}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { type Key, locator } from '@/core/di/service-locator';
 import { useControllerState } from '@/core/state';
 import { CityController } from '@/features/addresses';
@@ -34,7 +34,9 @@ export function useQuantity(productId: number | undefined): number {
     () => (productId === undefined ? 0 : basket.quantityInBasket(productId)),
     [basket, productId],
   );
-  return useSyncExternalStore(basket.subscribe.bind(basket), read, read);
+  // One subscription for the card's life, not a new one on every render.
+  const subscribe = useCallback((listener: () => void) => basket.subscribe(listener), [basket]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** The currency symbol of the chosen city's country; empty until the city detail is loaded. */
@@ -42,16 +44,56 @@ export function useCurrencySymbol(): string {
   return useControllerState(CityController, (s) => s.cityDetail?.country.currency.symbol ?? '');
 }
 
+/**
+ * The window's size, read once and again on each resize by one listener for every card on the
+ * screen: a list's cards never read the window while they render.
+ */
+interface WindowSize {
+  readonly sizeClass: ScreenSizeClass;
+  readonly height: number;
+}
+
+const fallbackSize: WindowSize = { sizeClass: screenSizeClass(390), height: 844 };
+let windowSize: WindowSize | undefined;
+const sizeListeners = new Set<() => void>();
+
+function readWindowSize(): WindowSize {
+  if (typeof window === 'undefined') return fallbackSize;
+  const sizeClass = screenSizeClass(window.innerWidth);
+  const height = window.innerHeight;
+  // The same size keeps its object, so subscribers re-render only when the class changes.
+  if (windowSize?.sizeClass === sizeClass && windowSize.height === height) return windowSize;
+  return { sizeClass, height };
+}
+
+function onResize(): void {
+  windowSize = readWindowSize();
+  for (const listener of sizeListeners) listener();
+}
+
+function subscribeWindowSize(listener: () => void): () => void {
+  if (sizeListeners.size === 0 && typeof window !== 'undefined') {
+    window.addEventListener('resize', onResize);
+    // Nothing listened while it was detached: read the size afresh.
+    windowSize = undefined;
+  }
+  sizeListeners.add(listener);
+  return () => {
+    sizeListeners.delete(listener);
+    if (sizeListeners.size === 0 && typeof window !== 'undefined')
+      window.removeEventListener('resize', onResize);
+  };
+}
+
+export function currentWindowSize(): WindowSize {
+  windowSize ??= readWindowSize();
+  return windowSize;
+}
+
+const screenSizeNow = () => currentWindowSize().sizeClass;
+
 export function useScreenSize(): ScreenSizeClass {
-  const [size, setSize] = useState(() =>
-    screenSizeClass(typeof window === 'undefined' ? 390 : window.innerWidth),
-  );
-  useEffect(() => {
-    const update = () => setSize(screenSizeClass(window.innerWidth));
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return size;
+  return useSyncExternalStore(subscribeWindowSize, screenSizeNow, screenSizeNow);
 }
 
 /** The rating chip's text of a product, or none. */

@@ -1,0 +1,146 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Readable, Writable } from 'node:stream';
+import { chromiumPath } from '../e2e/browser';
+
+/**
+ * Chromium driven over its DevTools pipe with only the domains a figure needs. Playwright always
+ * turns on the network agent, which keeps a copy of every answer for the DevTools and decodes a
+ * text answer on the page's main thread when it ends: for a 2.4 MB answer that is a long task of
+ * its own, which no customer's phone runs. A page opened here has no network agent.
+ */
+export class BareChromium {
+  private nextId = 0;
+  private readonly waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  private buffer = '';
+
+  private constructor(
+    private readonly process: ChildProcess,
+    private readonly profile: string,
+  ) {
+    const incoming = process.stdio[4] as Readable;
+    incoming.setEncoding('utf8');
+    incoming.on('data', (chunk: string) => this.receive(chunk));
+  }
+
+  static launch(): BareChromium {
+    const profile = mkdtempSync(join(tmpdir(), 'bare-chromium-'));
+    const child = spawn(
+      chromiumPath(),
+      [
+        '--headless',
+        '--remote-debugging-pipe',
+        // As Playwright launches it: no sandbox (it runs as root here), no background traffic.
+        '--no-sandbox',
+        `--user-data-dir=${profile}`,
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-background-timer-throttling',
+        '--disable-renderer-backgrounding',
+        '--disable-backgrounding-occluded-windows',
+        '--hide-scrollbars',
+        'about:blank',
+      ],
+      { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+    );
+    return new BareChromium(child, profile);
+  }
+
+  private receive(chunk: string): void {
+    this.buffer += chunk;
+    for (let end = this.buffer.indexOf('\0'); end >= 0; end = this.buffer.indexOf('\0')) {
+      const message = JSON.parse(this.buffer.slice(0, end)) as {
+        id?: number;
+        result?: unknown;
+        error?: { message: string };
+      };
+      this.buffer = this.buffer.slice(end + 1);
+      const call = message.id === undefined ? undefined : this.waiting.get(message.id);
+      if (!call || message.id === undefined) continue;
+      this.waiting.delete(message.id);
+      if (message.error) call.reject(new Error(message.error.message));
+      else call.resolve(message.result);
+    }
+  }
+
+  send<T = Record<string, unknown>>(method: string, params: object = {}, sessionId?: string): Promise<T> {
+    const id = ++this.nextId;
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.set(id, {
+        resolve: (v) => resolve(v as T),
+        reject: (e) => reject(new Error(`${method}: ${e.message}`)),
+      });
+      (this.process.stdio[3] as Writable).write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
+    });
+  }
+
+  /** A new page at 390×844 like the benches' phone context (touch, two device pixels a point, Russian). */
+  async phonePage(initScript: string): Promise<BarePage> {
+    const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank' });
+    const { sessionId } = await this.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    const page = new BarePage(this, sessionId, targetId);
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 2,
+      mobile: true,
+    });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await page.send('Emulation.setLocaleOverride', { locale: 'ru-RU' });
+    await page.send('Page.enable');
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: initScript });
+    return page;
+  }
+
+  async close(): Promise<void> {
+    const exited = new Promise((resolve) => this.process.once('exit', resolve));
+    this.process.kill();
+    await exited;
+    rmSync(this.profile, { recursive: true, force: true, maxRetries: 5 });
+  }
+}
+
+export class BarePage {
+  constructor(
+    private readonly browser: BareChromium,
+    private readonly sessionId: string,
+    private readonly targetId: string,
+  ) {}
+
+  send<T = Record<string, unknown>>(method: string, params: object = {}): Promise<T> {
+    return this.browser.send<T>(method, params, this.sessionId);
+  }
+
+  async evaluate<T>(expression: string): Promise<T> {
+    const answer = await this.send<{ result: { value: T }; exceptionDetails?: { text: string } }>(
+      'Runtime.evaluate',
+      { expression, returnByValue: true, awaitPromise: true },
+    );
+    if (answer.exceptionDetails) throw new Error(`${expression}: ${answer.exceptionDetails.text}`);
+    return answer.result.value;
+  }
+
+  async waitFor(selector: string, timeoutMs = 60_000): Promise<void> {
+    const ends = Date.now() + timeoutMs;
+    while (!(await this.evaluate<boolean>(`document.querySelector(${JSON.stringify(selector)}) !== null`))) {
+      if (Date.now() > ends) throw new Error(`${selector} did not show in ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  async goto(url: string): Promise<void> {
+    await this.send('Page.navigate', { url });
+  }
+
+  close(): Promise<unknown> {
+    return this.browser.send('Target.closeTarget', { targetId: this.targetId });
+  }
+}
