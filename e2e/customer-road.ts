@@ -381,6 +381,20 @@ export class CustomerRoad {
     await page.getByTestId('basket-part-two').waitFor({ timeout: 15_000 });
     const since = Date.now();
     await page.getByRole('tab', { name: this.t('toCertainTime') }).click();
+    // Tomorrow: today's last slots may be gone when the road runs late in Perm's evening.
+    const dayField = page.getByTestId('day-field');
+    await dayField.waitFor({ timeout: 15_000 });
+    await dayField.click();
+    const days = this.visible('[data-testid=day-wheel]');
+    await days.waitFor();
+    await page.waitForTimeout(400);
+    await days.evaluate((el) => {
+      el.scrollTop = 30;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    const day = (await days.locator('[aria-selected=true]').textContent()) ?? '';
+    await page.locator('button:visible', { hasText: this.t('apply') }).click();
+    await expect.poll(() => dayField.textContent(), { timeout: 10_000 }).toBe(day);
     const timeField = page.getByTestId('time-field');
     await expect.poll(() => timeField.textContent(), { timeout: 15_000 }).toMatch(/\d\d:\d\d/);
     await timeField.click();

@@ -139,6 +139,10 @@ describe('fault switches over HTTP', () => {
     await client.post('/__stand-in/faults', { path: settings, status: 502, scope: 'beside' });
     const since = Date.now();
     expect((await client.get(settings)).status).toBe(200);
+    // An unscoped rule is the unscoped tests' own: a scoped page passes it by.
+    await client.post('/__stand-in/faults', { path: settings, status: 503, times: 1 });
+    expect((await client.get(settings, { headers: { 'x-stand-in-scope': 'third' } })).status).toBe(200);
+    expect((await client.get(settings)).status).toBe(503);
     expect((await client.get(settings, mine)).status).toBe(500);
     const log = await client.get(`/__stand-in/requests?path=${encodeURIComponent(settings)}&scope=road`);
     // The faulted request never reached its route; the unscoped one is not of this scope.

@@ -21,8 +21,9 @@ export interface FaultRule {
   /** How many matching requests it applies to (default: until cleared). */
   times?: number;
   /**
-   * Only requests carrying this value in the header `x-stand-in-scope` match: a browser test sets
-   * it on its own pages, so its faults never reach the tests running beside it.
+   * Only requests carrying this value in the header `x-stand-in-scope` match, and a request that
+   * carries a scope matches no rule without it: a browser test sets it on its own pages, so its
+   * faults and the others' never meet.
    */
   scope?: string;
 }
@@ -101,7 +102,8 @@ export class Faults implements FaultSwitches {
 }
 
 function matches(rule: FaultRule, method: string, pathname: string, scope: string | undefined): boolean {
-  if (rule.scope !== undefined && rule.scope !== scope) return false;
+  // A scoped page sees its own faults only, and other pages never see them.
+  if (rule.scope !== scope) return false;
   if (rule.method !== undefined && rule.method.toUpperCase() !== method.toUpperCase()) return false;
   if (rule.path === undefined) return true;
   if (typeof rule.path === 'string') return pathname.startsWith(rule.path);
