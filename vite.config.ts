@@ -107,6 +107,14 @@ const menuChunkModules = [
   '/src/features/catalogue/data/catalog-',
   '/src/features/catalogue/data/read-in-slices.ts',
   '/src/features/catalogue/domain/',
+  // The menu's own styles and what its first screen draws besides: the skeleton, the stories'
+  // placeholder and the rating prompt's wiring, each of which loads only with the menu.
+  '/src/features/catalogue/ui/menu.module.css',
+  '/src/features/catalogue/ui/product.module.css',
+  '/src/startup/home-skeleton.tsx',
+  '/src/shell/stories/stories-strip-placeholder.tsx',
+  '/src/startup/rating-sheet-wiring.ts',
+  '/src/shell/home/home-frame-choice.ts',
 ];
 /** Kept out of the menu's chunk: the start-up holds these, or only the builders and sheets use them. */
 const notInMenuChunk = [
@@ -206,6 +214,12 @@ export default defineConfig(({ command, mode }) => ({
             { name: 'menu', test: inMenuChunk, priority: 1 },
             // Each start loads these together: one file rather than five, or three.
             { name: 'capacitor-web', test: startPluginWeb, priority: 1 },
+            // The page frame and the main landmark it reads load together wherever a page is drawn.
+            {
+              name: 'kit-misc',
+              test: /\/zelmar_ui_kit\/motion\/(kit-misc\.tsx|kit-misc\.module\.css|main-landmark\.tsx)$/,
+              priority: 1,
+            },
             {
               name: 'kit-controls',
               test: /\/zelmar_ui_kit\/controls\/kit-(buttons|inputs|views)\.tsx$/,

@@ -67,6 +67,8 @@ export async function openSignedInApp(
   const signedIn = await page.evaluate(async (phone) => {
     const hooks = window.__zelmarDemoHooks;
     if (typeof hooks !== 'object') throw new Error('no demo hooks');
+    // The app's own check of the session it started with answers first: signed out.
+    await hooks.sessionChecked();
     await hooks.call('POST', '/auth/request_code/', { phone });
     return hooks.call('POST', '/auth/confirm/', { phone, code: '4242' });
   }, options.phone);

@@ -3,23 +3,20 @@ import { SettingsStore } from '@/core/settings';
 import type { AuthController } from '@/features/account';
 import {
   AuthControllerKey,
-  ChangePasswordUseCase,
-  ConfirmCodeUseCase,
   PhoneCodeRequestControllerKey,
   SignInFromBasketController,
-  SignInWithPasswordUseCase,
-  SignInWithVkIdUseCase,
-  SignOutUseCase,
   setAlreadyAuthorisedEvent,
   setClientEvent,
   signInAnalyticsOf,
 } from '@/features/account';
+import { AccountCallKeys } from '@/features/account/account-keys';
 import { ChangePasswordController } from '@/features/account/controllers/change-password-controller';
 import { CodeConfirmController } from '@/features/account/controllers/code-confirm-controller';
 import { PasswordSignInController } from '@/features/account/controllers/password-sign-in-controller';
 import { SignOutController } from '@/features/account/controllers/sign-out-controller';
 import { VkIdSignInController } from '@/features/account/controllers/vk-id-sign-in-controller';
 import { BottomBarIndexes, NavigationController } from '@/shell';
+import { accountFanOutPortsOf } from './account-fan-out-ports';
 import { accountWiringOf } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import type { RegistrationContext } from './registrations';
@@ -32,7 +29,10 @@ export type AccountTypeName =
   | 'VkIdSignInController';
 
 /** The sign-in screens' holders, built in the chunk that the first sign-in screen or link loads. */
-export function buildAccountType(name: AccountTypeName, { locator }: RegistrationContext): unknown {
+export async function buildAccountType(
+  name: AccountTypeName,
+  { locator }: RegistrationContext,
+): Promise<unknown> {
   const analytics = () => signInAnalyticsOf(appAnalyticsPort(locator));
   // The session's holder has its own chunk; a sign-in screen's step waits for it where it is not built yet.
   const withAuth = (event: Parameters<AuthController['add']>[0]) =>
@@ -43,18 +43,18 @@ export function buildAccountType(name: AccountTypeName, { locator }: Registratio
   const setAlreadyAuthorised = (value: boolean) => withAuth(setAlreadyAuthorisedEvent(value));
   switch (name) {
     case 'ChangePasswordController':
-      return new ChangePasswordController(locator.get(ChangePasswordUseCase));
+      return new ChangePasswordController(await locator.getAsync(AccountCallKeys.ChangePasswordUseCase));
     case 'CodeConfirmController':
       return new CodeConfirmController(
-        locator.get(ConfirmCodeUseCase),
+        await locator.getAsync(AccountCallKeys.ConfirmCodeUseCase),
         locator.get(SettingsStore),
         analytics(),
       );
     case 'PasswordSignInController':
       return locator.getAsync(PhoneCodeRequestControllerKey).then(
-        (phoneStep) =>
+        async (phoneStep) =>
           new PasswordSignInController({
-            signIn: locator.get(SignInWithPasswordUseCase),
+            signIn: await locator.getAsync(AccountCallKeys.SignInWithPasswordUseCase),
             phoneStep,
             settings: locator.get(SettingsStore),
             analytics: analytics(),
@@ -63,15 +63,15 @@ export function buildAccountType(name: AccountTypeName, { locator }: Registratio
       );
     case 'SignOutController':
       return new SignOutController({
-        signOut: locator.get(SignOutUseCase),
+        signOut: await locator.getAsync(AccountCallKeys.SignOutUseCase),
         heldClientId: () => accountWiringOf(locator).auth.current?.state.client?.clientId,
         setAlreadyAuthorised,
         settings: locator.get(SettingsStore),
-        ports: accountWiringOf(locator).ports,
+        ports: accountFanOutPortsOf(locator),
       });
     case 'VkIdSignInController':
       return new VkIdSignInController({
-        signIn: locator.get(SignInWithVkIdUseCase),
+        signIn: await locator.getAsync(AccountCallKeys.SignInWithVkIdUseCase),
         setAlreadyAuthorised,
         setClient: (client) => withAuth(setClientEvent(client)),
         resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
+import { SettingsStore } from '@/core/settings';
 import { StateStatus } from '@/core/state';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import {
@@ -13,15 +14,17 @@ import {
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { AuthMeModel } from '@/models/sign-in-records';
-import { BottomBarIndexes, NavigationController } from '@/shell';
-import { accountWiringOf, appAuthPort, vkIdSignInPortOf } from './account-wiring';
+import { BottomBarIndexes, NavigationController, routePageNeeds } from '@/shell';
+import { accountFanOutPortsOf } from './account-fan-out-ports';
+import { accountCityFollowUpsOf, appAuthPort, SessionCheckGate, vkIdSignInPortOf } from './account-wiring';
+import { appHolderResets } from './app-holder-resets';
 import { AppPlatformKey } from './app-platform';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
 import { registerLaterServices } from './later-services';
 import { signInStatusPortOf } from './receiving-wiring';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from './registrations';
-import { appHolderResets } from './shell-wiring';
+import { installRoutePages } from './shell-wiring';
 
 async function registered() {
   return (await registeredWith()).locator;
@@ -143,7 +146,7 @@ describe('the sign-in wiring', () => {
     const addresses = await locator.getAsync(ClientAddressesControllerKey);
     const pointEvents = vi.spyOn(points, 'add').mockImplementation(() => undefined);
     const addressEvents = vi.spyOn(addresses, 'add').mockImplementation(() => undefined);
-    const { ports } = accountWiringOf(locator);
+    const ports = accountFanOutPortsOf(locator);
     ports.pickupPoints.load();
     ports.clientAddresses.load(77, true, false);
     await vi.waitFor(() => expect(addressEvents).toHaveBeenCalled());
@@ -151,5 +154,82 @@ describe('the sign-in wiring', () => {
     expect(addressEvents.mock.calls).toEqual([
       [{ type: 'ClientAddressesLoadEvent', addressId: 77, fromBasket: true, allowOtherCity: false }],
     ]);
+  });
+});
+
+describe('the session check a loaded city asks for', () => {
+  function gateOver(holder?: { add: (event: unknown) => void }) {
+    let settle!: () => void;
+    const ready = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const sent: unknown[] = [];
+    const fake = { add: (event: unknown) => sent.push(event) };
+    let built: typeof fake | undefined = holder ? fake : undefined;
+    const gate = new SessionCheckGate({
+      ready: () => ready,
+      build: async () => {
+        built = fake;
+        gate.takeInto(fake as never);
+      },
+      built: () => built as never,
+    });
+    return { gate, sent, settle };
+  }
+
+  it('waits for the first screen to settle and sends only the latest ask, once', async () => {
+    const { gate, sent, settle } = gateOver();
+    gate.ask(undefined, false);
+    gate.ask({ id: 7 }, true);
+    await Promise.resolve();
+    expect(sent).toEqual([]);
+    expect(gate.isWaiting).toBe(true);
+    settle();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent).toEqual([{ type: 'CheckAuthEvent', clientAddress: { id: 7 }, flag: true }]);
+    await gate.sendNow();
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['something acts on the session first', (gate: SessionCheckGate) => gate.sendNow()],
+    ['the holder exists already', async () => {}],
+  ])('goes out at once when %s', async (what, act) => {
+    const { gate, sent } = gateOver(what === 'the holder exists already' ? { add: () => {} } : undefined);
+    gate.ask(undefined, false);
+    await act(gate);
+    expect(sent).toEqual([{ type: 'CheckAuthEvent', flag: false }]);
+    expect(gate.isWaiting).toBe(false);
+  });
+
+  it('in the app: the holder and its chunk wait for the first screen, or for the first page after it', async () => {
+    const { locator, platform } = await registeredWith();
+    accountCityFollowUpsOf(locator).checkAuth?.(undefined, false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(locator.isBuilt(AuthControllerKey)).toBe(false);
+    platform.firstRender.markDone();
+    await vi.waitFor(() => expect(locator.isBuilt(AuthControllerKey)).toBe(true));
+    expect(locator.get(AuthControllerKey).state.status).not.toBe(StateStatus.notAuthenticated);
+
+    const early = await registered();
+    installRoutePages(early);
+    accountCityFollowUpsOf(early).checkAuth?.(undefined, false);
+    await routePageNeeds.wait('/franchise');
+    expect(early.isBuilt(AuthControllerKey)).toBe(true);
+    expect(early.get(AuthControllerKey).state.status).toBe(StateStatus.loading);
+  });
+
+  it.each([
+    ['a stored session opens the profile', true, false],
+    ['no stored session opens the phone step', false, true],
+  ])('the PROFILE tab while the check waits: %s', async (_what, stored, phoneStepOpened) => {
+    const locator = await registered();
+    await locator.get(SettingsStore).saveAlreadyAuthorized(stored);
+    accountCityFollowUpsOf(locator).checkAuth?.(undefined, false);
+    locator.get(NavigationController).selectTab(BottomBarIndexes.PROFILE);
+    await vi.waitFor(() => expect(locator.isBuilt(AuthControllerKey)).toBe(true));
+    const phoneStep = await locator.getAsync(PhoneCodeRequestControllerKey);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(phoneStep.state.phoneInput !== undefined).toBe(phoneStepOpened);
   });
 });

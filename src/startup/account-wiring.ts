@@ -1,32 +1,18 @@
-import type { ServiceLocator, Token } from '@/core/di/service-locator';
-import { ErrorReporter, reportError, setSignedInReportUser } from '@/core/error_reports';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
 import { StateStatus } from '@/core/state';
 import {
   type AuthController,
   AuthControllerKey,
-  type AuthFanOutPorts,
   type AuthState,
   checkAuthEvent,
   type PhoneCodeRequestController,
   PhoneCodeRequestControllerKey,
-  type PushTokenPort,
-  RecordingAccountPorts,
-  type SignOutPorts,
 } from '@/features/account';
 import { VkIdSignInControllerKey } from '@/features/account/account-keys';
-import { BonusHistoryControllerKey, ClientStatisticsControllerKey } from '@/features/account/profile-keys';
-import {
-  type CityFollowUps,
-  ClientAddressesControllerKey,
-  PickupPointsControllerKey,
-} from '@/features/addresses';
-import { fetchBasketEvent } from '@/features/basket';
-import { OrdersControllerKey } from '@/features/orders/orders-keys';
-import { paymentsKey } from '@/features/payments/payments-keys';
-import type { AuthMeModel } from '@/models/sign-in-records';
+import type { CityFollowUps } from '@/features/addresses';
 import type { AuthPort, AuthView, PhoneStepPort, TabSwitchPorts, VkIdSignInPort, Watchable } from '@/shell';
-import { type AppPlatform, AppPlatformKey } from './app-platform';
-import { toBasketHolder } from './basket-wiring';
+import { AppPlatformKey } from './app-platform';
 
 /**
  * A holder that other parts watch before it exists: until the locator builds it, readers see a
@@ -110,13 +96,65 @@ export function authPortOf(late: LateAuth, get: () => AuthController | Promise<A
 /** The city's sign-in parts: a loaded city checks the session; the client id is read without building the holder. */
 export function accountCityFollowUpsOf(services: ServiceLocator): CityFollowUps {
   return {
-    checkAuth: (address, flag) =>
-      void services.getAsync(AuthControllerKey).then(
-        (auth) => auth.add(checkAuthEvent(address ?? undefined, flag)),
-        (error) => void reportError(error),
-      ),
+    checkAuth: (address, flag) => accountWiringOf(services).sessionCheck.ask(address ?? undefined, flag),
     signedInClientId: () => accountWiringOf(services).auth.current?.state.client?.clientId,
   };
+}
+
+type CheckAddress = { readonly id?: number | null } | undefined;
+
+/**
+ * The session check a loaded city asks for. Its code (the session's holder and its call) is no need
+ * of the first screen, so a check asked before that screen has settled waits for it, unless
+ * something acts on the session first: `sendNow` hands a waiting check to the holder at once, and
+ * a holder built by any other way takes it first thing (`takeInto`). Once the holder exists, a
+ * check goes to it directly.
+ */
+export class SessionCheckGate {
+  private waiting: { readonly address: CheckAddress; readonly flag: boolean } | undefined;
+
+  constructor(
+    private readonly deps: {
+      /** When a waiting check goes out by itself: the first screen has settled. */
+      readonly ready: () => Promise<unknown>;
+      /** Builds the holder (fetching its chunk); its row calls `takeInto`. */
+      readonly build: () => Promise<unknown>;
+      readonly built: () => AuthController | undefined;
+    },
+  ) {}
+
+  get isWaiting(): boolean {
+    return this.waiting !== undefined;
+  }
+
+  ask(address: CheckAddress, flag: boolean): void {
+    const holder = this.deps.built();
+    if (holder) {
+      holder.add(checkAuthEvent(address, flag));
+      return;
+    }
+    const first = this.waiting === undefined;
+    // The latest ask stands: a newer check takes over an older one anyway.
+    this.waiting = { address, flag };
+    if (first) void this.deps.ready().then(() => this.sendNow());
+  }
+
+  /** Hands a waiting check to the holder, building it; resolves once it is sent (at once when none waits). */
+  sendNow(): Promise<void> {
+    if (this.waiting === undefined) return Promise.resolve();
+    return this.deps.build().then(
+      () => undefined,
+      (error: unknown) => void reportError(error),
+    );
+  }
+
+  /** The holder's row calls this right after building it: a waiting check is its first event. */
+  takeInto(holder: AuthController): void {
+    const waiting = this.waiting;
+    if (waiting === undefined) return;
+    this.waiting = undefined;
+    holder.add(checkAuthEvent(waiting.address, waiting.flag));
+  }
 }
 
 /** What a tab switch reads of sign-in: the session's view and the phone step of the profile tab. */
@@ -133,13 +171,31 @@ const phoneStepPorts = new WeakMap<ServiceLocator, PhoneStepPort>();
 
 /**
  * The profile tab's phone step before its holder's code is there: the tab opens it and focuses the
- * field; both wait for the holder, in the order they were asked.
+ * field; both wait for the holder, in the order they were asked. A session check still waiting
+ * goes out first, and the tab's rule is read again on its first state: a stored session opens the
+ * profile, not the phone step.
  */
 export function phoneStepPortOf(services: ServiceLocator): PhoneStepPort {
   let port = phoneStepPorts.get(services);
   if (!port) {
-    const withHolder = (use: (holder: PhoneCodeRequestController) => void) =>
-      void services.getAsync(PhoneCodeRequestControllerKey).then(use, (error) => void reportError(error));
+    const { auth, sessionCheck } = accountWiringOf(services);
+    let queue: Promise<void> = Promise.resolve();
+    const withHolder = (use: (holder: PhoneCodeRequestController) => void) => {
+      const checkWaited = sessionCheck.isWaiting;
+      const ready = sessionCheck.sendNow();
+      queue = queue
+        .then(() => ready)
+        .then(() => {
+          const state = auth.current?.state;
+          const signedIn =
+            state !== undefined &&
+            state.status !== StateStatus.notAuthenticated &&
+            state.isAlreadyAuthorised === true;
+          if (checkWaited && signedIn) return;
+          return services.getAsync(PhoneCodeRequestControllerKey).then(use);
+        })
+        .catch((error: unknown) => void reportError(error));
+    };
     port = {
       open: () => withHolder((holder) => holder.open()),
       focusPhoneField: () => withHolder((holder) => holder.focusPhoneField()),
@@ -165,164 +221,31 @@ export function vkIdSignInPortOf(services: ServiceLocator): VkIdSignInPort {
   };
 }
 
-/** The support chat's view of the signed-in client. */
-export function chatAuthOf(late: LateAuth) {
-  return late.watchable(
-    (s) => ({
-      client: s.client
-        ? { id: s.client.clientId, name: s.client.fullName, email: s.client.email, phone: s.client.mobile }
-        : null,
-    }),
-    { client: null },
-  );
-}
-
-/** The error reports' user after a sign-in. */
-export function setErrorReportUserIn(services: ServiceLocator) {
-  return (client: AuthMeModel): void => {
-    if (!services.isRegistered(ErrorReporter)) return;
-    setSignedInReportUser(services.get(ErrorReporter), {
-      id: client.clientId,
-      email: client.email,
-      fullName: client.fullName,
-      mobile: client.mobile,
-    });
-  };
-}
-
-/**
- * What sign-in and sign-out start elsewhere. The holders of the statistics, orders, saved cards,
- * bonus history, pickup points, client addresses, basket, stories and push token come with
- * their features: until their rows exist, the recording ports keep the calls (the last few only).
- * The analytics user id goes to the Firebase sink, whose SDK port has it.
- */
-export function accountPortsOf(
-  analyticsSinks: () => Pick<AppPlatform, 'firebaseAnalytics' | 'appMetrica'> | undefined,
-  pushToken?: PushTokenPort,
-): AuthFanOutPorts & SignOutPorts {
-  const recording = new RecordingAccountPorts(100);
-  return {
-    statistics: recording.statistics,
-    orders: recording.orders,
-    savedCards: recording.savedCards,
-    bonusHistory: recording.bonusHistory,
-    pickupPoints: recording.pickupPoints,
-    clientAddresses: recording.clientAddresses,
-    basket: recording.basket,
-    stories: recording.stories,
-    pushToken: {
-      registerPushToken: (clientId, status) => {
-        recording.pushToken.registerPushToken(clientId, status);
-        pushToken?.registerPushToken(clientId, status);
-      },
-    },
-    userIds: {
-      // Both services know the signed-in customer by the client id.
-      setUserIds: (id) => {
-        recording.userIds.setUserIds(id);
-        const sinks = analyticsSinks();
-        void sinks?.appMetrica.setUserProfileId(id).catch(() => undefined);
-        void sinks?.firebaseAnalytics.setUserId(id).catch(() => undefined);
-      },
-    },
-  };
-}
-
-/** A holder of the receiving chunk, built (its chunk fetched) to take one event; a failed load is reported. */
-function sendTo<T>(services: ServiceLocator, key: Token<T>, use: (holder: T) => void): void {
-  services.getAsync(key).then(use, (error: unknown) => void reportError(error));
-}
-
-/** What a sign-in loads of the receiving method: the city's restaurants and the client's addresses. */
-function receivingLoadPortsOf(
-  services: ServiceLocator,
-): Pick<AuthFanOutPorts, 'pickupPoints' | 'clientAddresses' | 'orders' | 'basket'> {
-  return {
-    // A sign-in or sign-out fetches the basket of the new session.
-    basket: {
-      fetchBasket: (clearComment, afterAuthChange) =>
-        toBasketHolder(services, fetchBasketEvent(clearComment, afterAuthChange)),
-    },
-    // The order list's first load after a sign-in.
-    orders: { loadFirstPage: () => sendTo(services, OrdersControllerKey, (orders) => orders.reload()) },
-    pickupPoints: {
-      load: () =>
-        sendTo(services, PickupPointsControllerKey, (h) => h.add({ type: 'PickupPointsLoadEvent' })),
-    },
-    clientAddresses: {
-      load: (addressId, flag, allowOtherCity) =>
-        sendTo(services, ClientAddressesControllerKey, (h) =>
-          h.add({ type: 'ClientAddressesLoadEvent', addressId, fromBasket: flag, allowOtherCity }),
-        ),
-    },
-  };
-}
-
-/** What sign-in and sign-out start in the profile's holders: the statistics and the bonus history. */
-function profilePortsOf(
-  services: ServiceLocator,
-): Pick<AuthFanOutPorts & SignOutPorts, 'statistics' | 'bonusHistory'> {
-  const built = <T>(key: Token<T>) => (services.isBuilt(key) ? services.get(key) : undefined);
-  return {
-    statistics: {
-      load: () =>
-        sendTo(services, ClientStatisticsControllerKey, (h) => h.add({ type: 'LoadClientStatisticsEvent' })),
-      // A holder not built yet holds nothing to reset.
-      reset: () => built(ClientStatisticsControllerKey)?.add({ type: 'ResetClientStatisticsEvent' }),
-    },
-    bonusHistory: {
-      reset: () => built(BonusHistoryControllerKey)?.add({ type: 'ResetBonusHistoryEvent' }),
-    },
-  };
-}
-
 export interface AccountWiring {
   readonly auth: LateAuth;
-  readonly ports: AuthFanOutPorts & SignOutPorts;
+  readonly sessionCheck: SessionCheckGate;
 }
 
 const wirings = new WeakMap<ServiceLocator, AccountWiring>();
 
-/** One wiring per locator: the late sign-in holder and the ports its rows hand out. */
+/**
+ * One wiring per locator: the late sign-in holder, which the shell reads before it exists, and the
+ * session check waiting for it. The ports its holders hand out come with their chunk
+ * (`account-fan-out-ports.ts`).
+ */
 export function accountWiringOf(services: ServiceLocator): AccountWiring {
   let wiring = wirings.get(services);
   if (!wiring) {
-    const analyticsSinks = () =>
-      services.isRegistered(AppPlatformKey) ? services.get(AppPlatformKey) : undefined;
-    // The registration's chunk is not a need of the first screen: it loads with the later
-    // start-up services, whose push set-up it waits for anyway.
-    const pushToken: PushTokenPort = {
-      registerPushToken: (clientId, status) => {
-        if (!services.isRegistered(AppPlatformKey)) return;
-        void services
-          .get(AppPlatformKey)
-          .firstRender.settled.then(() => import('./push-token-registration-wiring'))
-          .then((m) => m.registerAppPushToken(clientId ?? '', status, services))
-          .catch((error) => reportError(error));
-      },
-    };
-    wiring = {
-      auth: new LateHolder<AuthController, AuthState>(),
-      ports: {
-        ...accountPortsOf(analyticsSinks, pushToken),
-        ...receivingLoadPortsOf(services),
-        ...profilePortsOf(services),
-        // Sign-out empties the saved cards; a holder never built holds none.
-        savedCards: {
-          reset: () => {
-            if (services.isBuilt(paymentsKey('SavedCardsController')))
-              services.get(paymentsKey('SavedCardsController')).reset();
-          },
-        },
-        // `InitStoriesEvent`: the stories' holders load with it.
-        stories: {
-          init: () =>
-            void import('./stories-wiring')
-              .then((m) => m.storiesWiringOf(services).init())
-              .catch((error: unknown) => void reportError(error)),
-        },
-      },
-    };
+    const auth = new LateHolder<AuthController, AuthState>();
+    const sessionCheck = new SessionCheckGate({
+      ready: () =>
+        services.isRegistered(AppPlatformKey)
+          ? services.get(AppPlatformKey).firstRender.settled
+          : Promise.resolve(),
+      build: () => services.getAsync(AuthControllerKey),
+      built: () => auth.current,
+    });
+    wiring = { auth, sessionCheck };
     wirings.set(services, wiring);
   }
   return wiring;

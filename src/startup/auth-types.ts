@@ -1,30 +1,26 @@
 import { SettingsStore } from '@/core/settings';
-import {
-  GetCurrentClientUseCase,
-  openPhoneStepEvent,
-  PhoneCodeRequestControllerKey,
-  RequestCodeUseCase,
-  signInAnalyticsOf,
-} from '@/features/account';
+import { openPhoneStepEvent, PhoneCodeRequestControllerKey, signInAnalyticsOf } from '@/features/account';
+import { AccountCallKeys } from '@/features/account/account-keys';
 import { AuthController } from '@/features/account/controllers/auth-controller';
 import { PhoneCodeRequestController } from '@/features/account/controllers/phone-code-request-controller';
 import { CitySettingsController } from '@/features/addresses';
 import { NavigationController } from '@/shell';
-import { accountWiringOf, setErrorReportUserIn } from './account-wiring';
+import { accountFanOutPortsOf, setErrorReportUserIn } from './account-fan-out-ports';
+import { accountWiringOf } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import type { RegistrationContext } from './registrations';
 
 export type AuthTypeName = 'AuthController' | 'PhoneCodeRequestController';
 
 /** The session's holder and the phone step's, built in the chunk the first sign-in check loads. */
-export function buildAuthType(name: AuthTypeName, { locator }: RegistrationContext): unknown {
+export async function buildAuthType(name: AuthTypeName, { locator }: RegistrationContext): Promise<unknown> {
   switch (name) {
     case 'AuthController': {
       const wiring = accountWiringOf(locator);
       const controller = new AuthController({
-        getCurrentClient: locator.get(GetCurrentClientUseCase),
+        getCurrentClient: await locator.getAsync(AccountCallKeys.GetCurrentClientUseCase),
         settings: locator.get(SettingsStore),
-        ports: wiring.ports,
+        ports: accountFanOutPortsOf(locator),
         citySettings: locator.get(CitySettingsController),
         openPhoneStep: () =>
           void locator
@@ -34,11 +30,13 @@ export function buildAuthType(name: AuthTypeName, { locator }: RegistrationConte
         setErrorReportUser: setErrorReportUserIn(locator),
       });
       wiring.auth.set(controller);
+      // A session check a loaded city asked for while the chunk was not there goes first.
+      wiring.sessionCheck.takeInto(controller);
       return controller;
     }
     case 'PhoneCodeRequestController':
       return new PhoneCodeRequestController(
-        locator.get(RequestCodeUseCase),
+        await locator.getAsync(AccountCallKeys.RequestCodeUseCase),
         signInAnalyticsOf(appAnalyticsPort(locator)),
       );
   }

@@ -13,7 +13,6 @@ import { ImagePickerKey } from '@/core/platform/image-picker';
 import { listenPushWorkerTaps } from '@/core/platform/push-worker/push-worker-protocol';
 import { askNotificationPermissionOnFirstTap } from '@/core/platform/web-push-permission';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
-import { OrderReviewTrigger } from '@/core/review';
 
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { RefreshAllStateHoldersKey } from '@/features/account/account-keys';
@@ -33,13 +32,7 @@ import { LaterServicesKey } from './later-services-key';
 import { lazyPushHooks } from './lazy-push-hooks';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from './registrations';
-import {
-  appHolderResets,
-  appLinkOpener,
-  createOrderReviewTrigger,
-  installRoutePages,
-  listenForcedUpdate,
-} from './shell-wiring';
+import { appLinkOpener, installRoutePages, listenForcedUpdate } from './shell-wiring';
 import { main, type StartEnvironment } from './start-app';
 import { buildStartServices } from './start-services';
 import { createStartPlatform } from './web-platform';
@@ -130,7 +123,6 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   services.registerSingleton(ClipboardKey, platform.clipboard);
   services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
   services.registerLazySingleton(VkIdSignInPortKey, () => vkIdSignInPortOf(services));
-  services.registerLazySingleton(OrderReviewTrigger, () => createOrderReviewTrigger(services));
   registerAppAnalytics(services, platform);
   installRoutePages(services);
   // Kept before anything navigates: the page's own address is the browser build's start link.
@@ -162,11 +154,13 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         // Only a change of city, address or proxy refreshes; its code loads with the first one.
         refreshAllStateHolders: async () => {
           const [
+            { appHolderResets },
             { builtStateHolderResets, refreshAllStateHolders },
             { catalogueResets },
             { paymentsResets },
             { profileResets },
           ] = await Promise.all([
+            import('./app-holder-resets'),
             import('@/features/addresses/controllers/refresh-all-state-holders'),
             import('./catalogue-resets'),
             import('./payments-resets'),

@@ -1,13 +1,6 @@
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import {
-  CatalogControllerKey,
-  CategoriesControllerKey,
-  MainSlidersControllerKey,
-  PizzaHalvesControllerKey,
-  ProductControllerKey,
-  WokConstructorControllerKey,
-} from '@/features/catalogue/catalogue-keys';
+import { CategoriesControllerKey, MainSlidersControllerKey } from '@/features/catalogue/catalogue-keys';
 import { CatalogueEnvironment } from '@/features/catalogue/controllers/catalogue-environment';
 import { routePageLoaders, startTextRoutes } from '@/shell';
 import { withHomeSkeleton } from './home-frame-wiring';
@@ -29,29 +22,11 @@ export function builtHolder<T>(locator: ServiceLocator, key: Key<T>): T | undefi
 }
 
 /** What the menu's first screen reads at once: the slider, the categories and the environment. */
-function menuReady(locator: ServiceLocator): Promise<unknown> {
+export function menuReady(locator: ServiceLocator): Promise<unknown> {
   return Promise.all([
     locator.getAsync(CatalogueEnvironment),
     locator.getAsync(MainSlidersControllerKey),
     locator.getAsync(CategoriesControllerKey),
-  ]);
-}
-
-/** The sheets read the open category and the shown product too. */
-function productsReady(locator: ServiceLocator): Promise<unknown> {
-  return Promise.all([
-    menuReady(locator),
-    locator.getAsync(CatalogControllerKey),
-    locator.getAsync(ProductControllerKey),
-  ]);
-}
-
-/** The category page places the builders' tiles, so it waits for their holders too. */
-function buildersReady(locator: ServiceLocator): Promise<unknown> {
-  return Promise.all([
-    productsReady(locator),
-    locator.getAsync(PizzaHalvesControllerKey),
-    locator.getAsync(WokConstructorControllerKey),
   ]);
 }
 
@@ -64,48 +39,18 @@ export function registerCatalogueEnvironment(locator: ServiceLocator): void {
   });
 }
 
-/** The catalogue's screens over the route table's placeholders; each loader waits for its holders. */
+/**
+ * The menu over the route table's placeholder, waiting for the holders of its first screen. The
+ * catalogue's other screens come with the later routes' loaders (`catalogue-route-loaders.ts`).
+ */
 export function installCatalogueRoutePages(locator: ServiceLocator): void {
   registerCatalogueEnvironment(locator);
-  const withMenu =
-    <P>(page: () => Promise<P>) =>
-    async (): Promise<P> =>
-      (await Promise.all([page(), menuReady(locator)]))[0];
-  const withProducts =
-    <P>(page: () => Promise<P>) =>
-    async (): Promise<P> =>
-      (await Promise.all([page(), productsReady(locator)]))[0];
-  const withBuilders =
-    <P>(page: () => Promise<P>) =>
-    async (): Promise<P> =>
-      (await Promise.all([page(), buildersReady(locator)]))[0];
-  routePageLoaders['/browse'] = withMenu(() => import('@/features/catalogue/ui/menu-home-page'));
+  routePageLoaders['/browse'] = async () =>
+    (await Promise.all([import('@/features/catalogue/ui/menu-home-page'), menuReady(locator)]))[0];
   // The menu is the start route of a stored city: its first screen draws only start texts.
   startTextRoutes.add('/browse');
   // The home frame's skeleton draws the menu's placeholders: it loads with the home page.
   routePageLoaders['/home'] = withHomeSkeleton(routePageLoaders['/home']);
-  routePageLoaders['/category'] = withBuilders(() => import('@/features/catalogue/ui/category-page'));
-  routePageLoaders['/category_filters_bottom_sheet'] = withProducts(
-    () => import('@/features/catalogue/ui/filters-sheet'),
-  );
-  routePageLoaders['/product_bottom_sheet'] = withProducts(
-    () => import('@/features/catalogue/ui/product-sheet'),
-  );
-  routePageLoaders['/product_components_bottom_sheet'] = withProducts(
-    () => import('@/features/catalogue/ui/components-sheet'),
-  );
-  routePageLoaders['/pizza_halves_builder'] = withBuilders(
-    () => import('@/features/catalogue/ui/pizza-halves-builder-page'),
-  );
-  routePageLoaders['/wok_builder'] = withBuilders(
-    () => import('@/features/catalogue/ui/wok-constructor-page'),
-  );
-  routePageLoaders['/wok_composition_bottom_sheet'] = withBuilders(
-    () => import('@/features/catalogue/ui/wok-composition-sheet'),
-  );
-  routePageLoaders['/rating_bottom_sheet'] = withProducts(
-    () => import('@/features/catalogue/ui/rate-dishes-sheet'),
-  );
 }
 
 /** A loaded city loads its categories and the main slider. */

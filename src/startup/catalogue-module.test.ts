@@ -14,6 +14,7 @@ import { routePageLoaders } from '@/shell';
 import { AppPlatformKey } from './app-platform';
 import { installCatalogueRoutePages } from './catalogue-loader';
 import { catalogueResets } from './catalogue-resets';
+import { installCatalogueLaterPages } from './catalogue-route-loaders';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
@@ -67,6 +68,7 @@ describe('the catalogue types of their own chunks', () => {
   it('the menu waits for the holders of its first screen only, a sheet and the category page for theirs', async () => {
     const locator = await registered();
     installCatalogueRoutePages(locator);
+    installCatalogueLaterPages(locator);
     await routePageLoaders['/browse']?.();
     for (const key of [MainSlidersControllerKey, CategoriesControllerKey, CatalogueEnvironment])
       expect(locator.isBuilt(key)).toBe(true);

@@ -2,6 +2,7 @@ import { AppInfoController } from '@/core/app_info/app-info-controller';
 import type { InAppUpdateController } from '@/core/app_update';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
+import { Result, toApiException, toFailure } from '@/core/failures';
 import { FeatureFlagsService, startFlagDefaults, startFlagsOf } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { PreferencesKey } from '@/core/platform/preferences';
@@ -28,7 +29,7 @@ import { ApiCatalogRemoteDataSource } from '@/features/catalogue/data/catalog-re
 import { CatalogRepositoryImpl } from '@/features/catalogue/data/catalog-repository';
 import { GetCategoriesUseCase } from '@/features/catalogue/domain/get-categories-use-case';
 import { GetMainSlidersUseCase } from '@/features/catalogue/domain/get-main-sliders-use-case';
-import { GetClientStatisticsUseCase } from '@/features/orders';
+import { OrdersCallKeys } from '@/features/orders/orders-keys';
 import { currentAppStrings, loadRestOfTexts } from '@/l10n';
 import { type AnalyticsPort, type AuthPort, NavigationController, type Watchable } from '@/shell';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
@@ -120,7 +121,11 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
     // The shell's session view, filled by the sign-in holder; the bonus count follows it.
     this.auth = appAuthPort(locator);
     this.clientStatistics = clientStatisticsOf(this.auth, () =>
-      locator.get(GetClientStatisticsUseCase).call(),
+      // The call's chunk came with the session's holder; a failed fetch reads as a failed call.
+      locator.getAsync(OrdersCallKeys.GetClientStatisticsUseCase).then(
+        (call) => call.call(),
+        (error: unknown) => Result.failure(toFailure(toApiException(error))),
+      ),
     );
   }
 

@@ -30,7 +30,7 @@ import { currentAppStrings } from '@/l10n';
 import { NavigationController } from '@/shell';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { startAppLiveActivity } from './live-activity-wiring';
-import { createOrderReviewTrigger } from './shell-wiring';
+import { createOrderReviewTrigger } from './order-review-wiring';
 
 // Loaded with the basket's chunk: what the checkout holder is built with in the running app.
 

@@ -10,9 +10,8 @@ import type { ReceivingTypeName } from '@/features/addresses/build-receiving-typ
 import { LocationControllerKey } from '@/features/addresses/location-keys';
 import { BasketRepositoryKey } from '@/features/basket/basket-keys';
 import type { BasketTypeName } from '@/features/basket/build-basket-type';
-import { ClientRepository, GetOrdersPageUseCase, GetOrderUseCase } from '@/features/orders';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
-import { OrderTipsControllerKey } from '@/features/orders/orders-keys';
+import { OrdersCallKeys, OrderTipsControllerKey } from '@/features/orders/orders-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import { logBoth, NavigationController } from '@/shell';
@@ -118,17 +117,20 @@ export async function buildBasket(name: BasketTypeName, { locator }: Registratio
 
 /** An order holder: its factory and code load with the orders chunk. */
 export async function buildOrders(name: OrdersTypeName, { locator }: RegistrationContext) {
-  return (await import('@/features/orders/build-orders-type')).buildOrdersType(name, {
+  const [{ buildOrdersType }, getOrdersPage, getOrder, repository] = await Promise.all([
+    import('@/features/orders/build-orders-type'),
+    locator.getAsync(OrdersCallKeys.GetOrdersPageUseCase),
+    locator.getAsync(OrdersCallKeys.GetOrderUseCase),
+    locator.getAsync(OrdersCallKeys.ClientRepository),
+  ]);
+  return buildOrdersType(name, {
     locator,
-    calls: () => ({
-      getOrdersPage: locator.get(GetOrdersPageUseCase),
-      getOrder: locator.get(GetOrderUseCase),
-    }),
+    calls: () => ({ getOrdersPage, getOrder }),
     tips: () => ({
       loadOrderTips: (orderId) =>
         void locator.getAsync(OrderTipsControllerKey).then((tips) => tips.loadOrderTips(orderId), report),
     }),
-    repository: () => locator.get(ClientRepository),
+    repository: () => repository,
     rootOverlay: () => locator.get(NavigationController).state.overlayContext,
   });
 }

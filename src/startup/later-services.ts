@@ -38,19 +38,14 @@ import {
   NavigationController,
   openGamePage,
 } from '@/shell';
-import { accountWiringOf, appAuthPort, chatAuthOf, vkIdSignInPortOf } from './account-wiring';
+import { chatAuthOf } from './account-fan-out-ports';
+import { accountWiringOf, appAuthPort, vkIdSignInPortOf } from './account-wiring';
 import type { LaterPorts } from './app-platform';
 import { catalogueLinkPorts } from './catalogue-link-ports';
+import { citySettingsPortOf, promotionDetailPortOf } from './later-shell-ports';
 import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
 import { type RegistrationContext, type Row, report } from './registrations';
-import {
-  appLinkOpener,
-  cityPortOf,
-  citySettingsPortOf,
-  openNotificationsHistory,
-  promotionDetailPortOf,
-  promotionsPortOf,
-} from './shell-wiring';
+import { appLinkOpener, cityPortOf, openNotificationsHistory, promotionsPortOf } from './shell-wiring';
 import type { LaterStartServices } from './start-app';
 import { storiesWiringOf } from './stories-wiring';
 

@@ -22,10 +22,10 @@ import { currentAppStrings } from '@/l10n';
 import type { BasketDeliverySavedAddressModel } from '@/models/delivery-records';
 import { NavigationController } from '@/shell';
 import { showErrorToast } from '@/zelmar_ui_kit/toasts';
+import { appHolderResets } from './app-holder-resets';
 import { AppPlatformKey } from './app-platform';
 import { basketBuilt } from './basket-wiring';
 import { receivingScreenDepsOf } from './receiving-wiring';
-import { appHolderResets } from './shell-wiring';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const overlay = (services: ServiceLocator) => services.get(NavigationController).state.overlayContext;

@@ -26,8 +26,8 @@ import { accountWiringOf } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
 import { orderBodyDepsOf } from './order-body-wiring';
+import { createOrderReviewTrigger } from './order-review-wiring';
 import { supportChatOpenerOf } from './receiving-wiring';
-import { createOrderReviewTrigger } from './shell-wiring';
 
 /**
  * The parts of the order screens whose owners come later, each a small stand-in until then:

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state';
 import { PopupModel, PopupsModel } from '@/models/notification-records';
 import { BottomBarIndexes, buildRoute, NavigationController, openPopUp, type PopUpView } from '@/shell';
-import { popUpPlaceToShow } from './pop-up-wiring';
+import { popUpPlaceToShow } from './pop-up-display';
 
 const T = BottomBarIndexes;
 const answer = new PopupsModel({ popups: [] });

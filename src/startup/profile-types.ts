@@ -23,12 +23,7 @@ import {
   NotificationSettingsRepositoryKey,
   RequestAccountDeletionUseCaseKey,
 } from '@/features/account/profile-keys';
-import {
-  GetBonusHistoryUseCase,
-  GetClientStatisticsUseCase,
-  GetPromocodesUseCase,
-  UpdateClientDataUseCase,
-} from '@/features/orders';
+import { OrdersCallKeys } from '@/features/orders/orders-keys';
 import { currentAppStrings } from '@/l10n';
 import { storyStripsOf } from './profile-ports';
 import type { RegistrationContext } from './registrations';
@@ -61,15 +56,18 @@ export async function buildProfileType(
   const authOf = () => locator.getAsync(AuthControllerKey);
   switch (name) {
     case 'ClientStatisticsController':
-      return new ClientStatisticsController(locator.get(GetClientStatisticsUseCase), storyStripsOf(locator));
+      return new ClientStatisticsController(
+        await locator.getAsync(OrdersCallKeys.GetClientStatisticsUseCase),
+        storyStripsOf(locator),
+      );
     case 'PromocodesController':
-      return new PromocodesController(locator.get(GetPromocodesUseCase));
+      return new PromocodesController(await locator.getAsync(OrdersCallKeys.GetPromocodesUseCase));
     case 'ClientDataController':
-      return new ClientDataController(locator.get(UpdateClientDataUseCase), {
+      return new ClientDataController(await locator.getAsync(OrdersCallKeys.UpdateClientDataUseCase), {
         updateClientFields: (data) => withAuth(updateClientFieldsEvent(data)),
       });
     case 'BonusHistoryController':
-      return new BonusHistoryController(locator.get(GetBonusHistoryUseCase), () => {
+      return new BonusHistoryController(await locator.getAsync(OrdersCallKeys.GetBonusHistoryUseCase), () => {
         const texts = currentAppStrings();
         const languageCode = locator.isBuilt(LocaleController)
           ? locator.get(LocaleController).state.languageCode

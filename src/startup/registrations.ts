@@ -25,19 +25,11 @@ import { OperationStatusController } from '@/core/web_page';
 import {
   AuthControllerKey,
   AuthRemoteDataSource,
-  AuthRepository,
-  AuthRepositoryImpl,
-  ChangePasswordUseCase,
-  ConfirmCodeUseCase,
-  GetCurrentClientUseCase,
   PhoneCodeRequestControllerKey,
-  RequestCodeUseCase,
   SignInFromBasketController,
-  SignInWithPasswordUseCase,
-  SignInWithVkIdUseCase,
-  SignOutUseCase,
 } from '@/features/account';
 import {
+  AccountCallKeys,
   ChangePasswordControllerKey,
   CodeConfirmControllerKey,
   PasswordSignInControllerKey,
@@ -173,25 +165,13 @@ import {
   SendOrderFeedbackUseCaseKey,
 } from '@/features/feedback/feedback-keys';
 import { NotificationsKeys } from '@/features/notifications/keys';
-import {
-  ClientChangeFlagController,
-  ClientRemoteDataSource,
-  ClientRepository,
-  ClientRepositoryImpl,
-  GetBonusHistoryUseCase,
-  GetClientStatisticsUseCase,
-  GetOrdersPageUseCase,
-  GetOrderUseCase,
-  GetPromocodesUseCase,
-  GetTipLinksUseCase,
-  SetDishRatingUseCase,
-  UpdateClientDataUseCase,
-} from '@/features/orders';
+import { ClientChangeFlagController, ClientRemoteDataSource } from '@/features/orders';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import {
   DishRatingControllerKey,
   OrderCancelControllerKey,
   OrderDetailControllerKey,
+  OrdersCallKeys,
   OrdersControllerKey,
   OrderTipsControllerKey,
 } from '@/features/orders/orders-keys';
@@ -229,6 +209,7 @@ import type { FeedbackTypeName } from './feedback-types';
 import type { ProfileTypeName } from './profile-types';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
+import type { AccountCallName, OrdersCallName } from './session-calls';
 import { cityFollowUpsOf, tabSwitchPortsOf } from './shell-wiring';
 import { survive } from './start-app';
 
@@ -379,6 +360,16 @@ const authRow = (name: AuthTypeName, key: Key<unknown>): Row =>
     false,
   );
 
+/** A sign-in or client call, or its repository: they load in one chunk with the first holder that makes one. */
+const sessionCallRow = (name: AccountCallName | OrdersCallName, key: Key<unknown>): Row =>
+  chunkRow(
+    name,
+    key,
+    () => import('./session-calls'),
+    (m, { locator }) => m.buildSessionCall(name, locator),
+    false,
+  );
+
 /** A menu type: its code loads with the menu, a catalogue link or a loaded city. */
 const catalogueRow = (name: CatalogueTypeName, key: Key<unknown>): Row =>
   chunkRow(
@@ -437,11 +428,6 @@ const basketUseCaseRow = (name: keyof typeof BasketUseCaseKeys) =>
   basketCoreRow(name, BasketUseCaseKeys[name]);
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
-
-/** A use case's row: it takes its repository and nothing else. */
-function rowOfUseCase<R>(name: RegisteredName, key: new (repository: R) => unknown, repository: Key<R>): Row {
-  return { name, key, make: ({ locator }) => new key(locator.get(repository)) };
-}
 
 /**
  * The factories of every type built so far, by their row in the registration order. Rows whose
@@ -551,18 +537,9 @@ const rows: readonly Row[] = [
   accountRow('SignOutController', SignOutControllerKey),
   accountRow('ChangePasswordController', ChangePasswordControllerKey),
   accountRow('VkIdSignInController', VkIdSignInControllerKey),
-  rowOfUseCase('GetCurrentClientUseCase', GetCurrentClientUseCase, AuthRepository),
-  rowOfUseCase('ConfirmCodeUseCase', ConfirmCodeUseCase, AuthRepository),
-  rowOfUseCase('SignInWithPasswordUseCase', SignInWithPasswordUseCase, AuthRepository),
-  rowOfUseCase('RequestCodeUseCase', RequestCodeUseCase, AuthRepository),
-  rowOfUseCase('SignOutUseCase', SignOutUseCase, AuthRepository),
-  rowOfUseCase('ChangePasswordUseCase', ChangePasswordUseCase, AuthRepository),
-  rowOfUseCase('SignInWithVkIdUseCase', SignInWithVkIdUseCase, AuthRepository),
-  {
-    name: 'AuthRepository',
-    key: AuthRepository,
-    make: ({ locator }) => new AuthRepositoryImpl(locator.get(AuthRemoteDataSource)),
-  },
+  ...(Object.keys(AccountCallKeys) as AccountCallName[]).map((name) =>
+    sessionCallRow(name, AccountCallKeys[name]),
+  ),
   {
     name: 'AuthRemoteDataSource',
     key: AuthRemoteDataSource,
@@ -599,19 +576,9 @@ const rows: readonly Row[] = [
     key: ClientChangeFlagController,
     make: () => new ClientChangeFlagController(),
   },
-  rowOfUseCase('GetClientStatisticsUseCase', GetClientStatisticsUseCase, ClientRepository),
-  rowOfUseCase('GetPromocodesUseCase', GetPromocodesUseCase, ClientRepository),
-  rowOfUseCase('GetOrdersPageUseCase', GetOrdersPageUseCase, ClientRepository),
-  rowOfUseCase('GetOrderUseCase', GetOrderUseCase, ClientRepository),
-  rowOfUseCase('SetDishRatingUseCase', SetDishRatingUseCase, ClientRepository),
-  rowOfUseCase('GetTipLinksUseCase', GetTipLinksUseCase, ClientRepository),
-  rowOfUseCase('UpdateClientDataUseCase', UpdateClientDataUseCase, ClientRepository),
-  rowOfUseCase('GetBonusHistoryUseCase', GetBonusHistoryUseCase, ClientRepository),
-  {
-    name: 'ClientRepository',
-    key: ClientRepository,
-    make: ({ locator }) => new ClientRepositoryImpl(locator.get(ClientRemoteDataSource)),
-  },
+  ...(Object.keys(OrdersCallKeys) as OrdersCallName[]).map((name) =>
+    sessionCallRow(name, OrdersCallKeys[name]),
+  ),
   {
     name: 'ClientRemoteDataSource',
     key: ClientRemoteDataSource,

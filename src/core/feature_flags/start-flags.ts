@@ -43,66 +43,82 @@ export interface StartFlagReader {
   remoteSettled?(): Promise<void>;
 }
 
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
-const isReal = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-const d = startFlagDefaults;
+/**
+ * How each start flag reads its stored toggle: a value of the kind, a list of texts (lower-cased
+ * unless `caseList`: the running line's own texts keep their case), or a JSON object.
+ */
+const startFlagKinds: Record<
+  keyof typeof startFlagDefaults,
+  'bool' | 'real' | 'text' | 'list' | 'caseList' | 'map'
+> = {
+  isFirstScreenLoginOrMapPageEnable: 'bool',
+  lastSupportedAppVersion: 'text',
+  isInAppUpdatesEnabled: 'bool',
+  isCarrotQuestEnabled: 'bool',
+  isX4CardEnabled: 'bool',
+  postboxEnabledCities: 'list',
+  itemRatingEnabledCities: 'list',
+  bonusesMainPageEnabledCities: 'list',
+  runningLineTitleAndCityHomePage: 'caseList',
+  runningLineTitleAndCityCatalogPage: 'map',
+  productRatingMinimum: 'real',
+  productRatingDefaultValue: 'real',
+  menuStoryFeed: 'text',
+};
+
+/** The reader's flags, by name: every default but the story feed, which no start route reads. */
+const startFlagNames = (Object.keys(startFlagKinds) as (keyof typeof startFlagDefaults)[]).filter(
+  (name): name is Exclude<keyof StartFlagReader, 'remoteSettled'> => name !== 'menuStoryFeed',
+);
+
+const kindOf: Record<'bool' | 'real' | 'text', (v: unknown) => boolean> = {
+  bool: (v) => typeof v === 'boolean',
+  real: (v) => typeof v === 'number' && Number.isFinite(v),
+  text: (v) => typeof v === 'string',
+};
+
+/** As the full service: a stored text decoded by `decodeLocal`, else the default's. */
+function decoded<T>(
+  local: unknown,
+  fallback: string,
+  decodeLocal: (text: string) => T,
+  decodeFallback: (text: string) => T = decodeLocal,
+): T {
+  if (typeof local === 'string' && local !== '') {
+    try {
+      return decodeLocal(local);
+    } catch {
+      // not of the flag's shape: the default applies
+    }
+  }
+  return decodeFallback(fallback);
+}
 
 /**
  * The start route's flags before the flags service has loaded: the developer's stored toggle
  * when it is of the key's kind, else the built-in default. That is what the full service answers
  * too until the remote values arrive, which in the browser is after the first screen.
  */
-export class StartFlags implements StartFlagReader {
-  constructor(private readonly preferences: Pick<Preferences, 'getString'>) {}
-
-  lastSupportedAppVersion = () => this.simple('lastSupportedAppVersion', isText, d.lastSupportedAppVersion);
-  isFirstScreenLoginOrMapPageEnable = () =>
-    this.simple('isFirstScreenLoginOrMapPageEnable', isBool, d.isFirstScreenLoginOrMapPageEnable);
-  isInAppUpdatesEnabled = () => this.simple('isInAppUpdatesEnabled', isBool, d.isInAppUpdatesEnabled);
-  isCarrotQuestEnabled = () => this.simple('isCarrotQuestEnabled', isBool, d.isCarrotQuestEnabled);
-  isX4CardEnabled = () => this.simple('isX4CardEnabled', isBool, d.isX4CardEnabled);
-  postboxEnabledCities = () => this.list('postboxEnabledCities', d.postboxEnabledCities);
-  itemRatingEnabledCities = () => this.list('itemRatingEnabledCities', d.itemRatingEnabledCities);
-  bonusesMainPageEnabledCities = () =>
-    this.list('bonusesMainPageEnabledCities', d.bonusesMainPageEnabledCities);
-  /** The running line's own texts keep their case when set locally. */
-  runningLineTitleAndCityHomePage = () =>
-    this.list('runningLineTitleAndCityHomePage', d.runningLineTitleAndCityHomePage, false);
-  runningLineTitleAndCityCatalogPage = () =>
-    this.object('runningLineTitleAndCityCatalogPage', d.runningLineTitleAndCityCatalogPage);
-  productRatingMinimum = () => this.simple('productRatingMinimum', isReal, d.productRatingMinimum);
-  productRatingDefaultValue = () =>
-    this.simple('productRatingDefaultValue', isReal, d.productRatingDefaultValue);
-
-  private simple<T>(key: string, valid: (v: unknown) => v is T, fallback: T): T {
-    const local = this.local(key);
-    return valid(local) ? local : fallback;
+export interface StartFlags extends StartFlagReader {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor makes each reader from the kinds table.
+export class StartFlags {
+  constructor(private readonly preferences: Pick<Preferences, 'getString'>) {
+    for (const name of startFlagNames) (this as Record<string, unknown>)[name] = () => this.read(name);
   }
 
-  /** As the full service: a local list of texts (lower-cased unless told), else the default's. */
-  private list(key: string, fallback: string, lowerCaseLocal = true): string[] {
-    const local = this.local(key);
-    if (typeof local === 'string' && local !== '') {
-      try {
-        return decodeTextList(local, lowerCaseLocal);
-      } catch {
-        // not a list of texts: the default applies
-      }
-    }
-    return decodeTextList(fallback, true);
-  }
-
-  private object(key: string, fallback: string): JsonMap {
-    const local = this.local(key);
-    if (typeof local === 'string' && local !== '') {
-      try {
-        return decodeJsonMap(local);
-      } catch {
-        // not an object: the default applies
-      }
-    }
-    return decodeJsonMap(fallback);
+  private read(name: (typeof startFlagNames)[number]): unknown {
+    const local = this.local(name);
+    const fallback = startFlagDefaults[name];
+    const kind = startFlagKinds[name];
+    if (kind === 'map') return decoded(local, fallback as string, decodeJsonMap);
+    if (kind === 'list' || kind === 'caseList')
+      return decoded(
+        local,
+        fallback as string,
+        (text) => decodeTextList(text, kind === 'list'),
+        (text) => decodeTextList(text, true),
+      );
+    return kindOf[kind](local) ? local : fallback;
   }
 
   /** A stored list that is not one of toggles (an item without its id) overrides nothing, as in the full service. */
@@ -134,19 +150,10 @@ export function startFlagsOf(
     start ??= new StartFlags(preferences());
     return start;
   };
+  const reader: Record<string, unknown> = {};
+  for (const name of startFlagNames) reader[name] = () => current()[name]();
   return {
-    lastSupportedAppVersion: () => current().lastSupportedAppVersion(),
-    isFirstScreenLoginOrMapPageEnable: () => current().isFirstScreenLoginOrMapPageEnable(),
-    isInAppUpdatesEnabled: () => current().isInAppUpdatesEnabled(),
-    isCarrotQuestEnabled: () => current().isCarrotQuestEnabled(),
-    isX4CardEnabled: () => current().isX4CardEnabled(),
-    postboxEnabledCities: () => current().postboxEnabledCities(),
-    itemRatingEnabledCities: () => current().itemRatingEnabledCities(),
-    bonusesMainPageEnabledCities: () => current().bonusesMainPageEnabledCities(),
-    runningLineTitleAndCityHomePage: () => current().runningLineTitleAndCityHomePage(),
-    runningLineTitleAndCityCatalogPage: () => current().runningLineTitleAndCityCatalogPage(),
-    productRatingMinimum: () => current().productRatingMinimum(),
-    productRatingDefaultValue: () => current().productRatingDefaultValue(),
+    ...(reader as Omit<StartFlagReader, 'remoteSettled'>),
     // Waits for the flags service without loading it: it loads once the first screen has settled.
     remoteSettled: () =>
       new Promise<StartFlagReader>((resolve) => locator.whenBuilt(flagsKey, resolve)).then((service) =>

@@ -6,6 +6,14 @@ import type { PasswordSignInController } from './controllers/password-sign-in-co
 import type { PhoneCodeRequestController } from './controllers/phone-code-request-controller';
 import type { SignOutController } from './controllers/sign-out-controller';
 import type { VkIdSignInController } from './controllers/vk-id-sign-in-controller';
+import type { AuthRepository } from './data/auth-repository';
+import type { ChangePasswordUseCase } from './domain/change-password-use-case';
+import type { ConfirmCodeUseCase } from './domain/confirm-code-use-case';
+import type { GetCurrentClientUseCase } from './domain/get-current-client-use-case';
+import type { RequestCodeUseCase } from './domain/request-code-use-case';
+import type { SignInWithPasswordUseCase } from './domain/sign-in-with-password-use-case';
+import type { SignInWithVkIdUseCase } from './domain/sign-in-with-vk-id-use-case';
+import type { SignOutUseCase } from './domain/sign-out-use-case';
 
 /**
  * The locator keys of the sign-in screens' holders. They load with the first sign-in screen or
@@ -24,3 +32,15 @@ export const AuthControllerKey = new Token<AuthController>('AuthController');
 export const PhoneCodeRequestControllerKey = new Token<PhoneCodeRequestController>(
   'PhoneCodeRequestController',
 );
+
+/** The sign-in calls and their repository: they load with the first holder that makes one. */
+export const AccountCallKeys = {
+  GetCurrentClientUseCase: new Token<GetCurrentClientUseCase>('GetCurrentClientUseCase'),
+  ConfirmCodeUseCase: new Token<ConfirmCodeUseCase>('ConfirmCodeUseCase'),
+  SignInWithPasswordUseCase: new Token<SignInWithPasswordUseCase>('SignInWithPasswordUseCase'),
+  RequestCodeUseCase: new Token<RequestCodeUseCase>('RequestCodeUseCase'),
+  SignOutUseCase: new Token<SignOutUseCase>('SignOutUseCase'),
+  ChangePasswordUseCase: new Token<ChangePasswordUseCase>('ChangePasswordUseCase'),
+  SignInWithVkIdUseCase: new Token<SignInWithVkIdUseCase>('SignInWithVkIdUseCase'),
+  AuthRepository: new Token<AuthRepository>('AuthRepository'),
+} as const;

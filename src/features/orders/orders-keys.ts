@@ -4,6 +4,15 @@ import type { OrderCancelController } from './controllers/order-cancel-controlle
 import type { OrderDetailController } from './controllers/order-detail-controller';
 import type { OrderTipsController } from './controllers/order-tips-controller';
 import type { OrdersController } from './controllers/orders-controller';
+import type { ClientRepository } from './data/client-repository';
+import type { GetBonusHistoryUseCase } from './domain/get-bonus-history-use-case';
+import type { GetClientStatisticsUseCase } from './domain/get-client-statistics-use-case';
+import type { GetOrderUseCase } from './domain/get-order-use-case';
+import type { GetOrdersPageUseCase } from './domain/get-orders-page-use-case';
+import type { GetPromocodesUseCase } from './domain/get-promocodes-use-case';
+import type { GetTipLinksUseCase } from './domain/get-tip-links-use-case';
+import type { SetDishRatingUseCase } from './domain/set-dish-rating-use-case';
+import type { UpdateClientDataUseCase } from './domain/update-client-data-use-case';
 
 /**
  * The locator keys of the order holders. Their classes load with the first screen or link that
@@ -14,3 +23,16 @@ export const OrderDetailControllerKey = new Token<OrderDetailController>('OrderD
 export const DishRatingControllerKey = new Token<DishRatingController>('DishRatingController');
 export const OrderTipsControllerKey = new Token<OrderTipsController>('OrderTipsController');
 export const OrderCancelControllerKey = new Token<OrderCancelController>('OrderCancelController');
+
+/** The signed-in client's calls and their repository: they load with the first holder that makes one. */
+export const OrdersCallKeys = {
+  GetClientStatisticsUseCase: new Token<GetClientStatisticsUseCase>('GetClientStatisticsUseCase'),
+  GetPromocodesUseCase: new Token<GetPromocodesUseCase>('GetPromocodesUseCase'),
+  GetOrdersPageUseCase: new Token<GetOrdersPageUseCase>('GetOrdersPageUseCase'),
+  GetOrderUseCase: new Token<GetOrderUseCase>('GetOrderUseCase'),
+  SetDishRatingUseCase: new Token<SetDishRatingUseCase>('SetDishRatingUseCase'),
+  GetTipLinksUseCase: new Token<GetTipLinksUseCase>('GetTipLinksUseCase'),
+  UpdateClientDataUseCase: new Token<UpdateClientDataUseCase>('UpdateClientDataUseCase'),
+  GetBonusHistoryUseCase: new Token<GetBonusHistoryUseCase>('GetBonusHistoryUseCase'),
+  ClientRepository: new Token<ClientRepository>('ClientRepository'),
+} as const;

@@ -59,4 +59,36 @@ describe('route pages', () => {
     expect(await screen.findByText('bonuses')).toBeInTheDocument();
     expect(screen.queryByText('page of /home')).toBeNull();
   });
+
+  it('routes without a loader fetch the later loaders once, then draw theirs or the placeholder', async () => {
+    const { pages } = await fresh();
+    const install = vi.fn(async () => {
+      pages.routePageLoaders['/franchise'] = async () => ({ default: () => <p>franchise</p> });
+    });
+    pages.laterRoutePageLoaders.install = install;
+    const [franchise, terms] = await Promise.all([
+      pages.loadRoutePage('/franchise'),
+      pages.loadRoutePage('/terms_of_use'),
+    ]);
+    await pages.loadRoutePage('/home');
+    expect(install).toHaveBeenCalledTimes(1);
+    const Franchise = franchise.default;
+    render(<Franchise routeName="/franchise" />);
+    expect(screen.getByText('franchise')).toBeInTheDocument();
+    expect(terms).toBe(await import('./placeholder-page'));
+  });
+
+  it('a failed fetch of the later loaders fails that page and is tried again by the next', async () => {
+    const { pages } = await fresh();
+    const install = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(async () => {
+        pages.routePageLoaders['/franchise'] = async () => ({ default: Page });
+      });
+    pages.laterRoutePageLoaders.install = install;
+    await expect(pages.loadRoutePage('/franchise')).rejects.toThrow('offline');
+    expect((await pages.loadRoutePage('/franchise')).default).toBe(Page);
+    expect(install).toHaveBeenCalledTimes(2);
+  });
 });

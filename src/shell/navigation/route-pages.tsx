@@ -51,13 +51,27 @@ export const routePageNeeds: { wait: (name: RouteName) => Promise<unknown> | und
   wait: () => undefined,
 };
 
+/**
+ * The loaders of the routes that no start screen opens come in a chunk of their own: the app sets
+ * `install` to fetch it and add them. A route without a loader waits for it once before it falls
+ * back to the placeholder; a failed fetch is tried again by the next route that needs it.
+ */
+export const laterRoutePageLoaders: { install?: () => Promise<void> } = {};
+let laterLoadersInstalled: Promise<void> | undefined;
+
+function installLaterLoaders(install: () => Promise<void>): Promise<void> {
+  laterLoadersInstalled ??= install().catch((error: unknown) => {
+    laterLoadersInstalled = undefined;
+    throw error;
+  });
+  return laterLoadersInstalled;
+}
+
 const placeholderLoader: PageLoader = () => import('./placeholder-page');
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType<RoutePageProps>>>();
 const loadedPages = new Map<string, PageModule>();
 
-/** The route's page module, with the texts it reads; the placeholder reads none. */
-export function loadRoutePage(name: RouteName): Promise<PageModule> {
-  const loader = routePageLoaders[name];
+function loadWith(name: RouteName, loader: PageLoader | undefined): Promise<PageModule> {
   const page = (loader ?? placeholderLoader)();
   const loaded =
     !loader || startTextRoutes.has(name)
@@ -67,6 +81,14 @@ export function loadRoutePage(name: RouteName): Promise<PageModule> {
     loadedPages.set(name, module);
     return module;
   });
+}
+
+/** The route's page module, with the texts it reads; the placeholder reads none. */
+export function loadRoutePage(name: RouteName): Promise<PageModule> {
+  const loader = routePageLoaders[name];
+  const { install } = laterRoutePageLoaders;
+  if (loader || !install) return loadWith(name, loader);
+  return installLaterLoaders(install).then(() => loadWith(name, routePageLoaders[name]));
 }
 
 /** The page module once loaded (by `loadRoutePage` or a first render), for drawing without waiting. */

@@ -15,9 +15,9 @@ import { ReceivingMethodSheet } from '@/features/addresses/ui/receiving-method-s
 import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-screen-deps';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { NavigationController, type RoutePageProps } from '@/shell';
+import { appHolderResets } from '../app-holder-resets';
 import { AppPlatformKey } from '../app-platform';
 import { receivingScreenDepsOf } from '../receiving-wiring';
-import { appHolderResets } from '../shell-wiring';
 
 /** The holders these pages read, built (their chunk fetched) before a page draws. */
 export async function receivingHoldersReady(): Promise<void> {

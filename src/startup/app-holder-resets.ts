@@ -1,0 +1,82 @@
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { OperationStatusController } from '@/core/web_page';
+import {
+  AuthControllerKey,
+  ChangePasswordControllerKey,
+  CodeConfirmControllerKey,
+  PasswordSignInControllerKey,
+  PhoneCodeRequestControllerKey,
+  SignOutControllerKey,
+} from '@/features/account/account-keys';
+import {
+  CityByLocationControllerKey,
+  CityController,
+  CitySettingsController,
+  ClientAddressesControllerKey,
+  DeliveryMethodControllerKey,
+  MapSettingsController,
+  PickupPointsControllerKey,
+} from '@/features/addresses';
+import {
+  AvailableTimeControllerKey,
+  BasketControllerKey,
+  BasketQuantitiesController,
+  ChangeChoicesControllerKey,
+  CheckoutControllerKey,
+  DateChoicesControllerKey,
+  PaymentDataControllerKey,
+  PropositionControllerKey,
+  SetProductControllerKey,
+  SetTimeControllerKey,
+  TimeChoicesControllerKey,
+} from '@/features/basket';
+import { CountersController } from '@/features/catalogue';
+import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
+import { OrdersControllerKey } from '@/features/orders/orders-keys';
+import { PopUpsControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
+import {
+  InAppStoryControllerKey,
+  MenuStoriesControllerKey,
+  ProfileStoriesControllerKey,
+} from '@/features/promotions/stories-keys';
+import { builtHolder } from './shell-wiring';
+
+/** The holders the app-wide refresh resets, each taken when the refresh runs. */
+export function appHolderResets(services: ServiceLocator) {
+  return {
+    city: () => services.get(CityController),
+    citySettings: () => services.get(CitySettingsController),
+    // Holders of chunks not loaded yet do not exist, so they are initial already.
+    cityByLocation: () => builtHolder(services, CityByLocationControllerKey),
+    promotions: () => builtHolder(services, PromotionsControllerKey),
+    orders: () => builtHolder(services, OrdersControllerKey),
+    popUps: () => builtHolder(services, PopUpsControllerKey),
+    mapSettings: () => services.get(MapSettingsController),
+    auth: () => builtHolder(services, AuthControllerKey),
+    codeConfirm: () => builtHolder(services, CodeConfirmControllerKey),
+    passwordSignIn: () => builtHolder(services, PasswordSignInControllerKey),
+    phoneStep: () => builtHolder(services, PhoneCodeRequestControllerKey),
+    signOut: () => builtHolder(services, SignOutControllerKey),
+    changePassword: () => builtHolder(services, ChangePasswordControllerKey),
+    operationStatus: () => services.get(OperationStatusController),
+    counters: () => services.get(CountersController),
+    feedback: () => builtHolder(services, FeedbackControllerKey),
+    basketQuantities: () => services.get(BasketQuantitiesController),
+    basket: () => builtHolder(services, BasketControllerKey),
+    setProduct: () => builtHolder(services, SetProductControllerKey),
+    proposition: () => builtHolder(services, PropositionControllerKey),
+    checkout: () => builtHolder(services, CheckoutControllerKey),
+    paymentData: () => builtHolder(services, PaymentDataControllerKey),
+    changeChoices: () => builtHolder(services, ChangeChoicesControllerKey),
+    deliveryMethod: () => builtHolder(services, DeliveryMethodControllerKey),
+    pickupPoints: () => builtHolder(services, PickupPointsControllerKey),
+    clientAddresses: () => builtHolder(services, ClientAddressesControllerKey),
+    availableTime: () => builtHolder(services, AvailableTimeControllerKey),
+    dateChoices: () => builtHolder(services, DateChoicesControllerKey),
+    setTime: () => builtHolder(services, SetTimeControllerKey),
+    timeChoices: () => builtHolder(services, TimeChoicesControllerKey),
+    inAppStory: () => builtHolder(services, InAppStoryControllerKey),
+    menuStories: () => builtHolder(services, MenuStoriesControllerKey),
+    profileStories: () => builtHolder(services, ProfileStoriesControllerKey),
+  };
+}
