@@ -121,7 +121,12 @@ class Dispatcher {
 
     const fault = controlPaths.some((p) => pathname.startsWith(p))
       ? undefined
-      : this.faults.take(method, pathname, scopeOf(req));
+      : this.faults.take(
+          method,
+          pathname,
+          scopeOf(req),
+          this.state.sessions.find(readCookie(req.headers.cookie, sessionCookieName))?.clientId ?? null,
+        );
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
       req.socket.destroy();

@@ -44,6 +44,8 @@ export interface LiveOrder {
   readonly steps: PlanStep[];
   /** The products of its lines the customer has rated. */
   readonly rated: Set<number>;
+  /** The restaurant a pickup or hall order is taken at; a demo address when not given. */
+  readonly pickupAddress?: string;
 }
 
 /** Seconds between two steps of a live order. */
@@ -84,6 +86,7 @@ export interface NewOrderInput {
   readonly statuses?: readonly string[];
   /** Seconds ago the order was placed; its reached steps lie in between. */
   readonly placedSecondsAgo?: number;
+  readonly pickupAddress?: string;
 }
 
 export function createOrder(input: NewOrderInput): LiveOrder {
@@ -115,6 +118,7 @@ export function createOrder(input: NewOrderInput): LiveOrder {
     payUntil: createdAt + PAY_WINDOW_SECONDS * 1000,
     steps,
     rated: new Set(),
+    ...(input.pickupAddress !== undefined ? { pickupAddress: input.pickupAddress } : {}),
   };
 }
 

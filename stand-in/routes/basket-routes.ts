@@ -15,7 +15,8 @@ import {
 import type { DemoCity, DemoRestaurant } from '../demo-data/cities';
 import { cityClock, isOpenAt } from '../demo-data/city-clock';
 import { bodyObject, type JsonObject } from '../input';
-import type { PayMethod, ReceivingMethod } from '../orders/order-engine';
+import type { OrderLine, PayMethod, ReceivingMethod } from '../orders/order-engine';
+import { payMethods } from '../orders/order-engine';
 import { paymentsOf } from '../payments/payment-book';
 import type { SessionBasket, StandInState } from '../state';
 import { menuOf } from './catalogue-routes';
@@ -642,7 +643,7 @@ export const basketRoutes: Route[] = [
     const signedIn = ctx.client !== undefined;
     return json({
       payment_methods: methods.filter((m) => signedIn || m.type !== 'pay_selection_card_saved'),
-      // The client's own saved cards, the ones a rebill accepts.
+      // The cards the gateway saved for this client: the ones a saved-card payment can rebill.
       pay_selection_cards: ctx.client ? (paymentsOf(ctx.state).cardsOf(ctx.client.clientId) ?? []) : [],
     });
   }),
@@ -685,25 +686,16 @@ export const basketRoutes: Route[] = [
     if (typeof body.notes !== 'string' || typeof body.do_not_call_me_back !== 'boolean') {
       throw HttpError.detail(400, 'Ожидались notes и do_not_call_me_back.');
     }
-    // A signed-in client's order joins the order book, so its page, its list and its online
-    // payment (a saved card's rebill, the gateway's page) find it; a paid method waits in "paying".
+    // A signed-in client's order is one the orders and payment routes know, so the order page
+    // that follows can show it and an online payment can settle it; a guest's order is only a number.
     const orderId = ctx.client
       ? ctx.state.orderBook.add(
           {
             clientId: ctx.client.clientId,
-            payMethod: method === 'pay_selection_card_saved' ? 'pay_selection' : (method as PayMethod),
+            payMethod: orderPayMethod(method),
             receivingMethod: basket.delivery.method as ReceivingMethod,
-            live: true,
-            lines: answer.items.map((item, i) => ({
-              productId: item.product_id,
-              name: item.title,
-              slug: `product-${item.product_id}`,
-              categorySlug: 'basket',
-              price: item.price,
-              quantity: item.quantity,
-              weight: typeof item.weight === 'number' ? item.weight : 0,
-              picture: 1 + ((item.product_id + i) % 6),
-            })),
+            lines: orderLinesOf(answer.items),
+            ...pickupAddressOf(ctx.city, basket),
           },
           ctx.state.now().getTime(),
         ).id
@@ -715,3 +707,32 @@ export const basketRoutes: Route[] = [
     return json({ order_id: orderId });
   }),
 ];
+
+/** How an order placed with a basket's payment method is paid: a saved card is a card payment. */
+function orderPayMethod(method: string): PayMethod {
+  if (method === 'pay_selection_card_saved') return 'pay_selection';
+  return (payMethods as readonly string[]).includes(method) ? (method as PayMethod) : 'cash';
+}
+
+/** The basket's lines as an order keeps them. */
+function orderLinesOf(
+  items: readonly { product_id: number; title: string; price: number; quantity: number; weight: unknown }[],
+): OrderLine[] {
+  return items.map((item) => ({
+    productId: item.product_id,
+    name: item.title,
+    slug: String(item.product_id),
+    categorySlug: '',
+    price: item.price,
+    quantity: item.quantity,
+    weight: typeof item.weight === 'number' ? item.weight : 0,
+    picture: 1 + (item.product_id % 6),
+  }));
+}
+
+/** The chosen restaurant's address, for an order taken there. */
+function pickupAddressOf(city: DemoCity, basket: SessionBasket): { pickupAddress?: string } {
+  if (basket.delivery.method === 'courier') return {};
+  const point = city.restaurants.find((r) => r.id === basket.delivery.pointId);
+  return point ? { pickupAddress: point.address } : {};
+}
