@@ -32,14 +32,14 @@ export function launchBrowser(): Promise<Browser> {
 
 export function phoneContext(
   browser: Browser,
-  options: { colorScheme?: 'light' | 'dark' } = {},
+  options: { colorScheme?: 'light' | 'dark'; locale?: string } = {},
 ): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
-    locale: 'ru-RU',
+    locale: options.locale ?? 'ru-RU',
     colorScheme: options.colorScheme ?? 'light',
   });
 }

@@ -118,7 +118,9 @@ function linesOf(ctx: CityRouteContext): Map<number, MenuLine> {
     for (const product of category.products) {
       for (const m of product.modifications) {
         lines.set(m.id, {
-          title: product.modifications.length > 1 ? `${product.name} ${m.name}` : product.name,
+          // A size's own name already holds the product's: "Пепперони 35 см".
+          title:
+            product.modifications.length > 1 ? (m.mode ? `${product.name} ${m.mode}` : m.name) : product.name,
           price: m.price,
           image: product.image,
           weight: m.weight ?? null,
