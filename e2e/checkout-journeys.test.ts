@@ -71,6 +71,8 @@ async function openApp(
   });
   expect(signedIn.status).toBe(200);
   await closePopUpsWhenTheyCome(page);
+  // The pop-ups have their own flow; after the reload they no longer come in the middle of a step.
+  await page.route('**/popups/**', (route) => route.fulfill({ json: { popups: [] } }));
   // The app reads the session at its start, as after a sign-in on an earlier visit.
   await page.reload();
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
