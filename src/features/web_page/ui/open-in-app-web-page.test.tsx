@@ -18,6 +18,8 @@ afterEach(() => {
 
 describe('inAppWebPageElement', () => {
   it("builds the app's status holder before the page reads it, and the page reports its load to that holder", async () => {
+    // The page's own code is fetched once beforehand: under a loaded test run its first transform outlasts `findBy`.
+    await import('./in-app-web-page');
     const services = resetLocator(new ServiceLocator());
     const host = new InMemoryWebViewHost();
     const navigation = new NavigationController();
@@ -38,7 +40,7 @@ describe('inAppWebPageElement', () => {
       </AppStringsProvider>,
     );
 
-    expect(await screen.findByTestId('web-page-loading')).toBeInTheDocument();
+    expect(await screen.findByTestId('web-page-loading', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Игра' })).toBeInTheDocument();
     const status = services.get(OperationStatusControllerKey);
     act(() => host.last?.failLoad('net::ERR_FAILED'));
