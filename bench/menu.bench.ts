@@ -155,17 +155,28 @@ export async function run(): Promise<void> {
     });
     // The scroll runs in the page itself, a step a frame, so the bench's own calls add no work there.
     // Given as text: the runner's transpiler would add helpers that the page does not have.
-    const maxCards = (await page.evaluate(`new Promise((resolve) => {
-      const box = document.querySelector('[data-testid=category-product-list]');
+    // Each frame's distance from the one before tells the frames dropped on the way (a 60 Hz frame is 16.7 ms).
+    const scroll = (await page.evaluate(`new Promise((resolve) => {
+      // The open category's list, the stack's top: a category opened before stays in the stack under it.
+      const box = [...document.querySelectorAll('[data-testid=category-product-list]')].filter((e) => e.clientHeight > 0).at(-1);
       let most = 0;
-      function step() {
+      let frames = 0;
+      let dropped = 0;
+      let last = 0;
+      function step(now) {
+        if (last) {
+          frames += 1;
+          dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+        }
+        last = now;
         box.scrollBy(0, 40);
         most = Math.max(most, box.querySelectorAll('[data-testid=product-card]').length);
-        if (box.scrollTop + box.clientHeight >= box.scrollHeight - 2) resolve(most);
+        if (box.scrollTop + box.clientHeight >= box.scrollHeight - 2) resolve({ most, frames, dropped });
         else requestAnimationFrame(step);
       }
       requestAnimationFrame(step);
-    })`)) as number;
+    })`)) as { most: number; frames: number; dropped: number };
+    const maxCards = scroll.most;
     const scrolling = await page.evaluate(() => window.__longTasks.splice(0));
     const verdict = (tasks: number[]) => (worst(tasks) <= LONG_TASK_BUDGET_MS ? 'ok' : 'OVER');
     console.log(
@@ -177,6 +188,7 @@ export async function run(): Promise<void> {
     console.log(
       `scrolling it top to bottom: ${scrolling.length} long tasks, longest ${worst(scrolling).toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms) ${verdict(scrolling)}`,
     );
+    console.log(`frames while scrolling: ${scroll.frames} drawn, ${scroll.dropped} dropped`);
     console.log(`product cards in the page at most: ${maxCards} of 2000`);
     await context.close();
 

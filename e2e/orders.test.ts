@@ -27,8 +27,9 @@ async function control(path: string, body: unknown): Promise<Record<string, unkn
  * One faulted answer. The stand-in is shared with the other test files, so a fault applies once
  * and nothing here clears theirs or moves the stand-in's clock.
  */
+// The demo client's calls only: the other files' customers load their orders meanwhile.
 async function fault(rule: Record<string, unknown>): Promise<void> {
-  await control('/faults', { times: 1, ...rule });
+  await control('/faults', { times: 1, clientId: demoClientId, ...rule });
 }
 
 async function orderCalls(orderId: number): Promise<number> {

@@ -19,6 +19,23 @@ async function control(path: string, body: unknown): Promise<void> {
   if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
 }
 
+interface LoggedRequest {
+  readonly method: string;
+  readonly pathname: string;
+  readonly body: unknown;
+  readonly at: number;
+}
+
+/** The calls that reached the point's service since a moment, oldest first. */
+async function postboxRequests(since: number): Promise<LoggedRequest[]> {
+  const reply = await fetch(
+    `${inject('standInUrl')}/__stand-in/requests?path=${encodeURIComponent('/postbox-service/')}`,
+  );
+  return ((await reply.json()) as LoggedRequest[]).filter(
+    (r) => r.at >= since && r.pathname.startsWith('/postbox-service/'),
+  );
+}
+
 /** The menu of Kazan, where the demo's micro-market stands, with its client signed in. */
 async function openSignedIn(
   browser: Browser,
@@ -68,6 +85,7 @@ describe('the micro-market in a phone browser', () => {
   });
 
   it('a customer buys at the point with a saved card', async () => {
+    const since = Date.now();
     const page = await openSignedIn(browser, '79990001001');
     await toConnectView(page);
     await expect.poll(() => page.getByTestId('postbox-card').count()).toBe(2);
@@ -98,6 +116,21 @@ describe('the micro-market in a phone browser', () => {
     await page.getByTestId('postbox-thanks').waitFor({ timeout: 15_000 });
     await page.getByText('Спасибо, что воспользовались RedurIravuzом!').waitFor();
     await shot(page, 'postbox-thanks');
+    // What reached the point's service: the connection, the door, the scans, the order, the rebill.
+    const calls = (await postboxRequests(since)).map(
+      (r) => `${r.method} ${r.pathname.replace(/^\/postbox-service/, '')}`,
+    );
+    expect(calls.filter((c) => !c.startsWith('GET'))).toEqual([
+      'POST /postbox/connect/',
+      'POST /door/101/open/',
+      'POST /postbox/item/add/',
+      'POST /postbox/item/add/',
+      'POST /postbox/item/add/',
+      'POST /orders/order/basket/',
+      'POST /payment/payselection/payment_rebill/',
+    ]);
+    const rebill = (await postboxRequests(since)).find((r) => r.pathname.endsWith('/payment_rebill/'));
+    expect(rebill?.body).toMatchObject({ card_id: 7001 });
     await page.getByTestId('postbox-thanks-home').click();
     await page.getByText('Привет! Это RedurIravuz').waitFor({ timeout: 10_000 });
   });

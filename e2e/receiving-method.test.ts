@@ -15,6 +15,12 @@ async function requests(path: string, since: number): Promise<LoggedRequest[]> {
   return ((await reply.json()) as LoggedRequest[]).filter((r) => r.at >= since);
 }
 
+/** Choices of the closed point 102: other files' customers pick other points in this city meanwhile. */
+const closedPointChoices = async (since: number) =>
+  (await requests('/kazan/basket/set_delivery_method/', since)).filter(
+    (r) => (r.body as { point_id?: number } | null)?.point_id === 102,
+  );
+
 /** The app in Kazan, with the demo hooks the sign-in goes through. */
 async function openApp(browser: Browser): Promise<Page> {
   const context = await phoneContext(browser);
@@ -81,7 +87,7 @@ describe('the receiving method in a phone browser', () => {
     await page.locator('[data-tab="BASKET"]').click();
     await expect
       .poll(async () => (await requests('/kazan/basket/points/', since)).length, { timeout: 15_000 })
-      .toBe(1);
+      .toBeGreaterThan(0);
     await openSheet(page);
     const sheet = page.getByTestId('receiving-method-sheet');
     await sheet.getByRole('tab', { name: 'Самовывоз' }).click();
@@ -90,11 +96,11 @@ describe('the receiving method in a phone browser', () => {
     await closed.getByRole('radio').click();
     await sheet.getByRole('button', { name: 'Подтвердить' }).click();
     await expect
-      .poll(async () => (await requests('/kazan/basket/set_delivery_method/', since)).length, {
+      .poll(async () => (await closedPointChoices(since)).length, {
         timeout: 10_000,
       })
       .toBe(1);
-    const [sent] = await requests('/kazan/basket/set_delivery_method/', since);
+    const [sent] = await closedPointChoices(since);
     expect([sent?.body, sent?.headers['marketing-section']]).toEqual([
       { point_id: 102, delivery_method: 'pickup' },
       'new_android',
@@ -113,7 +119,11 @@ describe('the receiving method in a phone browser', () => {
     await sheet.getByRole('button', { name: 'Сохранить' }).click();
     await page.getByTestId('out-of-delivery-sheet').waitFor();
     await page.waitForTimeout(500);
-    expect(await requests('/kazan/basket/set_delivery_method/', since)).toEqual([]);
+    // Other files' customers choose pickup points in this city at the same time.
+    const courier = (await requests('/kazan/basket/set_delivery_method/', since)).filter(
+      (r) => (r.body as { delivery_method?: string } | null)?.delivery_method === 'courier',
+    );
+    expect(courier).toEqual([]);
     await page.context().close();
   });
 

@@ -107,6 +107,23 @@ describe('choosing the requests', () => {
     expect(statuses).toEqual([500, 500, 404, 404, 200]);
   });
 
+  it('keeps a rule of one client for that client’s session, unused by a guest’s or another’s calls', async () => {
+    const signedIn = new StandInClient(standIn.url, standIn.state.projectSegment);
+    const phone = '79990031901';
+    await signedIn.post(signedIn.cityPath('kazan', '/auth/request_code/'), { phone });
+    const confirmed = await signedIn.post(signedIn.cityPath('kazan', '/auth/confirm/'), {
+      phone,
+      code: '4242',
+    });
+    const clientId = (confirmed.json() as { client_id: number }).client_id;
+    const added = await client.post('/__stand-in/faults', { path: '/v3/', status: 503, times: 1, clientId });
+    expect(added.status).toBe(201);
+    expect((await client.get(settings)).status).toBe(200);
+    expect((await signedIn.get(settings)).status).toBe(503);
+    expect((await signedIn.get(settings)).status).toBe(200);
+    expect((await client.post('/__stand-in/faults', { status: 503, clientId: 'me' })).status).toBe(400);
+  });
+
   it('adds the headers of a rule without a status to the real answer', async () => {
     standIn.faults.add({ headers: { 'x-served-by': 'stand-in' } });
     const reply = await client.get(settings);

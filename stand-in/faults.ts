@@ -20,6 +20,11 @@ export interface FaultRule {
   drop?: boolean;
   /** How many matching requests it applies to (default: until cleared). */
   times?: number;
+  /**
+   * Only requests of this signed-in client's session: parallel test files share one stand-in, and
+   * a rule of one client's journey must not be used up by another's calls.
+   */
+  clientId?: number;
 }
 
 export interface FaultSwitches {
@@ -44,6 +49,8 @@ export function checkFaultRule(rule: FaultRule): string | undefined {
   if (rule.delayMs !== undefined && !(rule.delayMs >= 0 && rule.delayMs <= maxDelayMs)) {
     return `delayMs must lie from 0 to ${maxDelayMs}`;
   }
+  if (rule.clientId !== undefined && !Number.isSafeInteger(rule.clientId))
+    return 'clientId must be an integer';
   if (rule.times !== undefined && !(Number.isInteger(rule.times) && rule.times >= 1)) {
     return 'times must be a positive integer';
   }
@@ -82,8 +89,8 @@ export class Faults implements FaultSwitches {
   }
 
   /** The rule for this request, counted as used. */
-  take(method: string, pathname: string): FaultRule | undefined {
-    const active = this.rules.find((r) => matches(r.rule, method, pathname));
+  take(method: string, pathname: string, clientId: number | null = null): FaultRule | undefined {
+    const active = this.rules.find((r) => matches(r.rule, method, pathname, clientId));
     if (!active) return undefined;
     active.remaining -= 1;
     if (active.remaining <= 0) this.rules = this.rules.filter((r) => r !== active);
@@ -91,7 +98,8 @@ export class Faults implements FaultSwitches {
   }
 }
 
-function matches(rule: FaultRule, method: string, pathname: string): boolean {
+function matches(rule: FaultRule, method: string, pathname: string, clientId: number | null): boolean {
+  if (rule.clientId !== undefined && rule.clientId !== clientId) return false;
   if (rule.method !== undefined && rule.method.toUpperCase() !== method.toUpperCase()) return false;
   if (rule.path === undefined) return true;
   if (typeof rule.path === 'string') return pathname.startsWith(rule.path);
@@ -135,6 +143,7 @@ export function faultAnswer(rule: FaultRule): Answer | undefined {
 }
 
 const ruleKeys = new Set([
+  'clientId',
   'path',
   'pathRegex',
   'method',
@@ -191,7 +200,7 @@ export function faultRuleFromJson(value: unknown): FaultRule | string {
   const body = textOf('body', 1_000_000);
   if (body === null) return 'body must be a text';
   if (body !== undefined) rule.body = body;
-  for (const key of ['status', 'delayMs', 'times'] as const) {
+  for (const key of ['status', 'delayMs', 'times', 'clientId'] as const) {
     const v = numberOf(key);
     if (v === null) return `${key} must be a number`;
     if (v !== undefined) rule[key] = v;

@@ -115,7 +115,11 @@ class Dispatcher {
 
     const fault = controlPaths.some((p) => pathname.startsWith(p))
       ? undefined
-      : this.faults.take(method, pathname);
+      : this.faults.take(
+          method,
+          pathname,
+          this.state.sessions.find(readCookie(req.headers.cookie, sessionCookieName))?.clientId ?? null,
+        );
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
       req.socket.destroy();

@@ -11,6 +11,7 @@ import type { ClientAddressRecord } from './demo-data/client-addresses';
 import { demoClientAddresses } from './demo-data/client-addresses';
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
+import type { DemoNotification } from './demo-data/notifications';
 import { type DemoOrder, demoOrders } from './demo-data/orders';
 import { demoRemoteConfig, type RemoteConfigValue } from './demo-data/remote-config';
 import { OrderBook } from './orders/order-book';
@@ -47,6 +48,8 @@ export interface NotifyState {
   /** Token registrations, in arrival order, with the eight keys as sent. */
   readonly tokens: { readonly fields: Readonly<Record<string, string>>; readonly at: number }[];
   readonly presses: { readonly id: string; readonly at: number }[];
+  /** Notifications the service sent a client (as a push would carry them), newest last. */
+  readonly sent: { readonly clientId: number; readonly notification: DemoNotification }[];
   /** How many notifications every client's inbox holds (the benchmark asks for more). */
   inboxSize: number;
   readonly liveActivityTokens: {
@@ -198,7 +201,7 @@ export function createState(options: StateOptions): StandInState {
     codeRequests: new Map(),
     codeDelivery: { deliveredBy: 'sms', waitSeconds: 60, codeLength: options.signInCode.length },
     errorEvents: [],
-    notify: { tokens: [], presses: [], liveActivityTokens: [], inboxSize: 25 },
+    notify: { tokens: [], presses: [], sent: [], liveActivityTokens: [], inboxSize: 25 },
     orders: new Map(orders.map((order) => [Number(order.detail.id), order])),
     bonusHistory: new Map([[demo.clientId, demoBonusHistory(start)]]),
     promocodes: new Map([[demo.clientId, demoPromocodes(start)]]),

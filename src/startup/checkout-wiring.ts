@@ -31,6 +31,7 @@ import { NavigationController } from '@/shell';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { startAppLiveActivity } from './live-activity-wiring';
 import { createOrderReviewTrigger } from './order-review-wiring';
+import { payOrderOnline } from './sbp-order-payment';
 
 // Loaded with the basket's chunk: what the checkout holder is built with in the running app.
 
@@ -168,13 +169,8 @@ export function checkoutDepsOf(services: ServiceLocator): Omit<CheckoutControlle
           orderId,
           scheduleStory: true,
         }),
-      sbpPayment: (orderId) =>
-        send(services, paymentsKey('SberPaymentController'), {
-          type: 'CreateSbpSberPaymentEvent',
-          orderId,
-          onSuccess: () => {},
-          scheduleStory: true,
-        }),
+      // The same road as the order page's pay button: the bank choice opens once the link is held.
+      sbpPayment: (orderId) => void payOrderOnline(services, orderId, true).catch(reportError),
       scheduleOrderPageStory: () => {},
     },
     liveActivity: {

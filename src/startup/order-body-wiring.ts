@@ -14,7 +14,6 @@ import { isSupportChatEnabled } from '@/features/catalogue/domain/support-chat';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { loadOrderDetailEvent } from '@/features/orders/controllers/order-detail-controller';
 import { InMemorySetProduct, type SetProductPort } from '@/features/orders/controllers/repeat-order-run';
-import { sbpSheetFraction } from '@/features/orders/domain/order-body-rules';
 import {
   DishRatingControllerKey,
   OrderCancelControllerKey,
@@ -30,6 +29,7 @@ import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
 import { callRestaurantOf } from './order-call';
 import { setProductPortOf } from './repeat-order-wiring';
+import { payOrderOnline } from './sbp-order-payment';
 
 function watchable<S>(initial: S): Watchable<S> & { set(next: S): void } {
   let state = initial;
@@ -91,39 +91,6 @@ export function orderPaymentsOf(services: ServiceLocator): OrderPayments {
       });
       refresh();
     });
-  const nav = () => services.get(NavigationController);
-  const onOrderPage = () => {
-    const state = nav().state;
-    return state.currentTab === BottomBarIndexes.PROFILE && state.profileStack.at(-1)?.name === '/order';
-  };
-  const openSbpBankSheet = (allBanks: boolean, fraction: number) =>
-    nav().pushPage(buildRoute('/sbp_bottom_sheet', { allBanks, fraction }));
-  const payOrderOnline = async (orderId: number, scheduleStory = false) => {
-    const [sber, sbp] = await Promise.all([
-      services.getAsync(paymentsKey('SberPaymentController')),
-      services.getAsync(paymentsKey('SbpBanksController')),
-    ]);
-    sber.add({
-      type: 'CreateSbpSberPaymentEvent',
-      orderId,
-      scheduleStory,
-      onSuccess: () =>
-        sbp.add({
-          type: 'LoadSbpBanksEvent',
-          onLoaded: () => {
-            if (!onOrderPage()) return;
-            sbp.add({
-              type: 'LoadInstalledBanksEvent',
-              onNoneInstalled: () => openSbpBankSheet(true, 0.9),
-              onFound: (count) => {
-                const safe = safeAreaInsets();
-                openSbpBankSheet(false, sbpSheetFraction(count, window.innerHeight, safe.top, safe.bottom));
-              },
-            });
-          },
-        }),
-    });
-  };
   return {
     busy,
     onFailure(listener) {
@@ -149,28 +116,12 @@ export function orderPaymentsOf(services: ServiceLocator): OrderPayments {
             });
             return;
           case 'sbp_sberbank':
-            await payOrderOnline(order.id);
+            await payOrderOnline(services, order.id);
         }
       };
       run().catch((error: unknown) => void reportError(error));
     },
   };
-}
-
-/** The top and bottom safe-area insets in CSS pixels. */
-function safeAreaInsets(): { top: number; bottom: number } {
-  if (typeof document === 'undefined') return { top: 0, bottom: 0 };
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
-  document.body.appendChild(probe);
-  const style = getComputedStyle(probe);
-  const insets = {
-    top: Number.parseFloat(style.paddingTop) || 0,
-    bottom: Number.parseFloat(style.paddingBottom) || 0,
-  };
-  probe.remove();
-  return insets;
 }
 
 const CancelDialog = lazy(() =>

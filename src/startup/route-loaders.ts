@@ -72,6 +72,10 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
     <M>(page: () => Promise<M>) =>
     async (): Promise<M> =>
       (await Promise.all([page(), locator.getAsync(FeedbackControllerKey)]))[0];
+  // The menu's support icon while the chat is on: the app's feedback sheet too.
+  routePageLoaders['/feedback_bottom_sheet'] = withFeedback(
+    () => import('@/features/feedback/ui/review-sheet-page'),
+  );
   routePageLoaders['/review_app_bottom_sheet'] = withFeedback(
     () => import('@/features/feedback/ui/review-sheet-page'),
   );

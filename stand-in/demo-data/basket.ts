@@ -133,39 +133,15 @@ export const demoPaymentMethods: Readonly<Record<string, readonly { type: string
     { type: 'cash', name: 'Наличными' },
     { type: 'card', name: 'Картой на кассе' },
     { type: 'sbp_sberbank', name: 'СБП' },
+    { type: 'sberbank', name: 'Онлайн' },
     { type: 'pay_selection_card_saved', name: 'Сохранённой картой' },
+    { type: 'pay_selection', name: 'Новой картой онлайн' },
   ],
   hall: [
     { type: 'cash', name: 'Наличными' },
     { type: 'card', name: 'Картой на кассе' },
   ],
 };
-
-/** The signed-in client's saved cards, of three brands. */
-export const demoSavedCards = [
-  {
-    id: 31,
-    expiration: '12/29',
-    card_number: '4111 11** **** 1111',
-    card_holder_name: 'IVAN IVANOVICH',
-    brand: 'VISA',
-  },
-  {
-    id: 32,
-    expiration: '06/28',
-    card_number: '2200 70** **** 0042',
-    card_holder_name: 'IVAN IVANOVICH',
-    brand: 'MIR',
-  },
-  // No brand given: the number's first digit tells it.
-  {
-    id: 33,
-    expiration: '03/30',
-    card_number: '5469 38** **** 7719',
-    card_holder_name: 'IVAN IVANOVICH',
-    brand: '',
-  },
-];
 
 /** The banknotes offered for cash change: those that cover the amount. */
 export const demoBanknotes = [500, 1000, 2000, 5000] as const;

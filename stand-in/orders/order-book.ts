@@ -81,6 +81,9 @@ export interface FreshOrderInput {
   readonly live?: boolean;
   readonly statuses?: readonly string[];
   readonly placedSecondsAgo?: number;
+  /** The order's lines; a few demo dishes by default. */
+  readonly lines?: readonly OrderLine[];
+  readonly pickupAddress?: string;
 }
 
 /** Every client's orders by id. */
@@ -96,11 +99,12 @@ export class OrderBook {
       now,
       payMethod: input.payMethod ?? 'cash',
       receivingMethod: input.receivingMethod ?? 'courier',
-      lines: demoLines(id),
+      lines: input.lines ?? demoLines(id),
       live: input.live ?? false,
       ...(input.status !== undefined ? { status: input.status } : {}),
       ...(input.statuses ? { statuses: input.statuses } : {}),
       ...(input.placedSecondsAgo !== undefined ? { placedSecondsAgo: input.placedSecondsAgo } : {}),
+      ...(input.pickupAddress !== undefined ? { pickupAddress: input.pickupAddress } : {}),
     } satisfies NewOrderInput);
     this.orders.set(id, order);
     return order;

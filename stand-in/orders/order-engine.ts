@@ -42,6 +42,8 @@ export interface LiveOrder {
   /** The last moment to pay an online order. */
   readonly payUntil: number;
   readonly steps: PlanStep[];
+  /** The restaurant a pickup or hall order is taken at; a demo address when not given. */
+  readonly pickupAddress?: string;
 }
 
 /** Seconds between two steps of a live order. */
@@ -82,6 +84,7 @@ export interface NewOrderInput {
   readonly statuses?: readonly string[];
   /** Seconds ago the order was placed; its reached steps lie in between. */
   readonly placedSecondsAgo?: number;
+  readonly pickupAddress?: string;
 }
 
 export function createOrder(input: NewOrderInput): LiveOrder {
@@ -112,6 +115,7 @@ export function createOrder(input: NewOrderInput): LiveOrder {
     deliveryAt: createdAt + 60 * 60 * 1000,
     payUntil: createdAt + PAY_WINDOW_SECONDS * 1000,
     steps,
+    ...(input.pickupAddress !== undefined ? { pickupAddress: input.pickupAddress } : {}),
   };
 }
 

@@ -80,7 +80,7 @@ export function orderDetailJson(
   return {
     address_inline: courier ? 'ул. Баумана, 12, кв. 5' : null,
     status,
-    pickup_address: courier ? null : 'ул. Пушкина, 1',
+    pickup_address: courier ? null : (order.pickupAddress ?? 'ул. Пушкина, 1'),
     persons: order.persons,
     delivery_at: iso(order.deliveryAt),
     delivery_cost: order.deliveryCost,

@@ -10,12 +10,14 @@ import {
   demoPaymentMethods,
   demoPromoCodes,
   demoProposition,
-  demoSavedCards,
   demoSlots,
 } from '../demo-data/basket';
 import type { DemoCity, DemoRestaurant } from '../demo-data/cities';
 import { cityClock, isOpenAt } from '../demo-data/city-clock';
 import { bodyObject, type JsonObject } from '../input';
+import type { OrderLine, PayMethod, ReceivingMethod } from '../orders/order-engine';
+import { payMethods } from '../orders/order-engine';
+import { paymentsOf } from '../payments/payment-book';
 import type { SessionBasket, StandInState } from '../state';
 import { menuOf } from './catalogue-routes';
 
@@ -639,7 +641,8 @@ export const basketRoutes: Route[] = [
     const signedIn = ctx.client !== undefined;
     return json({
       payment_methods: methods.filter((m) => signedIn || m.type !== 'pay_selection_card_saved'),
-      pay_selection_cards: signedIn ? demoSavedCards : [],
+      // The cards the gateway saved for this client: the ones a saved-card payment can rebill.
+      pay_selection_cards: ctx.client ? (paymentsOf(ctx.state).cardsOf(ctx.client.clientId) ?? []) : [],
     });
   }),
 
@@ -681,7 +684,20 @@ export const basketRoutes: Route[] = [
     if (typeof body.notes !== 'string' || typeof body.do_not_call_me_back !== 'boolean') {
       throw HttpError.detail(400, 'Ожидались notes и do_not_call_me_back.');
     }
-    const orderId = ctx.state.nextOrderId++;
+    // A signed-in client's order is one the orders and payment routes know, so the order page
+    // that follows can show it and an online payment can settle it; a guest's order is only a number.
+    const orderId = ctx.client
+      ? ctx.state.orderBook.add(
+          {
+            clientId: ctx.client.clientId,
+            payMethod: orderPayMethod(method),
+            receivingMethod: basket.delivery.method as ReceivingMethod,
+            lines: orderLinesOf(answer.items),
+            ...pickupAddressOf(ctx.city, basket),
+          },
+          ctx.state.now().getTime(),
+        ).id
+      : ctx.state.nextOrderId++;
     ctx.state.baskets.set(basketKey(ctx.city.domainPrefix, ownerOf(ctx)), {
       ...emptyBasket(),
       delivery: basket.delivery,
@@ -689,3 +705,32 @@ export const basketRoutes: Route[] = [
     return json({ order_id: orderId });
   }),
 ];
+
+/** How an order placed with a basket's payment method is paid: a saved card is a card payment. */
+function orderPayMethod(method: string): PayMethod {
+  if (method === 'pay_selection_card_saved') return 'pay_selection';
+  return (payMethods as readonly string[]).includes(method) ? (method as PayMethod) : 'cash';
+}
+
+/** The basket's lines as an order keeps them. */
+function orderLinesOf(
+  items: readonly { product_id: number; title: string; price: number; quantity: number; weight: unknown }[],
+): OrderLine[] {
+  return items.map((item) => ({
+    productId: item.product_id,
+    name: item.title,
+    slug: String(item.product_id),
+    categorySlug: '',
+    price: item.price,
+    quantity: item.quantity,
+    weight: typeof item.weight === 'number' ? item.weight : 0,
+    picture: 1 + (item.product_id % 6),
+  }));
+}
+
+/** The chosen restaurant's address, for an order taken there. */
+function pickupAddressOf(city: DemoCity, basket: SessionBasket): { pickupAddress?: string } {
+  if (basket.delivery.method === 'courier') return {};
+  const point = city.restaurants.find((r) => r.id === basket.delivery.pointId);
+  return point ? { pickupAddress: point.address } : {};
+}

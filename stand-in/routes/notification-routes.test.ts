@@ -74,6 +74,27 @@ describe('the notification service stand-in', () => {
     ).toBe(404);
   });
 
+  it('lists a notification sent to a client first in that client’s inbox only', async () => {
+    const send = (json: unknown) => client.post('/__stand-in/notifications', json);
+    const sent = await send({
+      clientId: 8,
+      title: 'Подарок',
+      body: 'Ролл к заказу',
+      link: 'https://x/sales/a/',
+    });
+    expect(sent.status).toBe(200);
+    const { id } = sent.json<{ id: number }>();
+    const first = async (clientId: number) =>
+      (
+        await client.get(`${base}/notification/client/${clientId}/?page_size=5&page=1`, { headers: key() })
+      ).json<{ count: number; results: { id: number; title: string; link: string | null }[] }>();
+    expect((await first(8)).results[0]).toMatchObject({ id, title: 'Подарок', link: 'https://x/sales/a/' });
+    expect((await first(8)).count).toBe(26);
+    expect((await first(9)).results[0]?.id).not.toBe(id);
+    expect((await send({ clientId: 'eight', title: 'a', body: 'b' })).status).toBe(400);
+    expect((await send({ clientId: 8, title: 'a', body: 'b', link: 3 })).status).toBe(400);
+  });
+
   it('takes live-activity tokens with their own key only', async () => {
     const body = { token: 'la', client_id: 7, order_id: 55, order_type: 'delivery' };
     const send = (headers: Record<string, string>) =>

@@ -2,7 +2,7 @@ import { appConfig } from '@/core/config/app-config';
 import { detail, HttpError, json } from '../answer';
 import type { Route, RouteContext } from '../context';
 import { route } from '../context';
-import { demoNotifications } from '../demo-data/notifications';
+import { type DemoNotification, demoNotifications } from '../demo-data/notifications';
 import { bodyObject } from '../input';
 
 /** The eight keys of a push-token registration, every one a text. */
@@ -73,7 +73,12 @@ export const notificationRoutes: Route[] = [
     requireKey(ctx, appConfig().notificationApiKey);
     const pageSize = pageNumber(ctx, 'page_size', 100);
     const page = pageNumber(ctx, 'page', 9999);
-    const all = demoNotifications(ctx.state.now(), ctx.state.notify.inboxSize);
+    const clientId = Number(ctx.params.id);
+    const sent = ctx.state.notify.sent
+      .filter((s) => s.clientId === clientId)
+      .map((s) => s.notification)
+      .reverse();
+    const all = [...sent, ...demoNotifications(ctx.state.now(), ctx.state.notify.inboxSize)];
     const start = (page - 1) * pageSize;
     if (start >= all.length && page > 1) return detail(404, 'Неверная страница.');
     const results = all.slice(start, start + pageSize);
@@ -101,4 +106,27 @@ export const notificationRoutes: Route[] = [
     });
     return json({ status: 'ok' }, 201);
   }),
+
+  // A test's control: the service sends a client a notification, which its inbox then lists first.
+  route('POST', 'stand-in', '/notifications', (ctx) => {
+    const body = bodyObject(ctx.body);
+    const { clientId, title, body: text, link } = body;
+    if (!Number.isInteger(clientId)) return detail(400, 'Поле «clientId» должно быть целым числом.');
+    if (typeof title !== 'string' || typeof text !== 'string')
+      return detail(400, 'Поля «title» и «body» должны быть строками.');
+    if (link !== undefined && link !== null && typeof link !== 'string')
+      return detail(400, 'Поле «link» должно быть строкой.');
+    const notification: DemoNotification = {
+      id: firstSentId + ctx.state.notify.sent.length,
+      title,
+      body: text,
+      created_at: ctx.state.now().toISOString(),
+      link: typeof link === 'string' ? link : null,
+    };
+    ctx.state.notify.sent.push({ clientId: clientId as number, notification });
+    return json({ id: notification.id });
+  }),
 ];
+
+/** Sent notifications are numbered from here, above the demo inbox's. */
+const firstSentId = 5001;

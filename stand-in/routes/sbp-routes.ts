@@ -1,6 +1,7 @@
 import { detail, json } from '../answer';
 import type { Route } from '../context';
 import { route } from '../context';
+import { settleOnlinePayment } from '../orders/order-engine';
 import { escapeHtml, html } from './site-routes';
 
 /** Demo SBP member banks of our own invention: lettered logos, "bank" + digits schemes. */
@@ -96,7 +97,23 @@ export const sbpRoutes: Route[] = [
     return html(
       page(
         bank.name,
-        `<h1 id="sbp-web-client">${escapeHtml(bank.name)}</h1><p class="hint">Оплата через СБП, платёж ${escapeHtml(ctx.params.ref ?? '')}.</p>`,
+        `<h1 id="sbp-web-client">${escapeHtml(bank.name)}</h1><p class="hint">Оплата через СБП, платёж ${escapeHtml(ctx.params.ref ?? '')}.</p><a href="${escapeHtml(ctx.params.ref ?? '')}/pay"><button type="button" class="button" id="sbp-pay">Оплатить</button></a>`,
+      ),
+    );
+  }),
+  // Its "Оплатить": the payment of a demo order ("demo-" and its id) settles, and the bank says so.
+  route('GET', 'pay-gateway', '/sbp-web/:bank/proxyapp/:ref/pay', (ctx) => {
+    const bank = demoBanks.find((b) => b.slug === ctx.params.bank);
+    const id = /^demo-(\d{1,15})$/.exec(ctx.params.ref ?? '')?.[1];
+    const order = id === undefined ? undefined : ctx.state.orderBook.get(Number(id));
+    if (!bank || !order) return detail(404, 'Платёж не найден.');
+    const paid = settleOnlinePayment(order, ctx.state.now().getTime(), true);
+    return html(
+      page(
+        bank.name,
+        paid
+          ? '<h1 id="sbp-paid">Оплачено</h1><p class="hint">Вернитесь в приложение.</p>'
+          : '<h1 id="sbp-paid">Платёж уже завершён</h1>',
       ),
     );
   }),

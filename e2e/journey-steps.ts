@@ -1,0 +1,204 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { openSignedInApp } from './browser';
+
+/** One request as the stand-in's log keeps it. */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly pathname: string;
+  readonly body: unknown;
+  readonly at: number;
+}
+
+/** The requests that reached a path of the stand-in since a moment (its log is shared by every file). */
+export async function requestsTo(path: string, since: number): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${inject('standInUrl')}/__stand-in/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as LoggedRequest[]).filter((r) => r.at >= since);
+}
+
+/** A control of the stand-in (`/__stand-in/…`), as JSON. */
+export async function standInControl(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${inject('standInUrl')}/__stand-in${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** A step in the page over the app's own modules, which the dev server serves by their paths. */
+export function inApp<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`(async () => {
+    const shell = await import('/src/shell/index.ts');
+    const { locator } = await import('/src/core/di/service-locator.ts');
+    ${body}
+  })()`) as Promise<T>;
+}
+
+/** Screenshots of a journey's steps, when a folder for them is given (JOURNEY_SHOTS). */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.JOURNEY_SHOTS;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/**
+ * The app in Kazan, a phone of the journey's own signed in by the demo code, then started again
+ * with that session, as a customer who signed in earlier opens it. `localFlags` are the
+ * developer's local toggles of this browser only (the remote configuration is every file's).
+ */
+export async function openAsCustomer(
+  browser: Browser,
+  phone: string,
+  options: { colorScheme?: 'light' | 'dark'; localFlags?: Record<string, boolean> } = {},
+): Promise<{ page: Page; clientId: number }> {
+  const { page, signedIn } = await openSignedInApp(browser, inject('appUrl'), {
+    phone,
+    colorScheme: options.colorScheme ?? 'light',
+  });
+  expect(signedIn.status).toBe(200);
+  if (process.env.DEBUG_E2E) {
+    page.on('console', (m) => console.log('[page]', m.type(), m.text().slice(0, 400)));
+    page.on('pageerror', (e) => console.log('[page error]', e.message));
+  }
+  if (options.localFlags) {
+    const features = Object.entries(options.localFlags).map(([id, feature]) => ({
+      id,
+      feature,
+      featureDefault: false,
+    }));
+    await page.addInitScript(
+      (text) => localStorage.setItem('CapacitorStorage.LOCAL_CONFIG_MODEL', text),
+      JSON.stringify({ features }),
+    );
+  }
+  await page.reload();
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
+  return { page, clientId: (signedIn.data as { client_id: number }).client_id };
+}
+
+const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
+
+/** From the menu: a dish of a category, added in its sheet. Gives the sheet's title of it. */
+export async function addDish(page: Page, category: string, dish: string): Promise<string> {
+  const menuTab = page.locator('[data-tab=MENU]');
+  await menuTab.click();
+  await expect.poll(() => menuTab.getAttribute('aria-selected')).toBe('true');
+  // A category page left open on the tab: a second tap brings the tab back to the menu.
+  const grid = visible(page, '[data-testid=category-grid]');
+  const list = visible(page, '[data-testid=category-product-list]');
+  await grid.or(list).first().waitFor({ timeout: 30_000 });
+  if ((await grid.count()) === 0) {
+    await menuTab.click();
+    await grid.waitFor({ timeout: 20_000 });
+  }
+  await visible(page, '[data-testid=category-tile]')
+    .filter({ hasText: category })
+    .first()
+    .click({ timeout: 30_000 });
+  await visible(page, '[data-testid=category-product-list]').waitFor({ timeout: 20_000 });
+  await visible(page, '[data-product]').filter({ hasText: dish }).first().click();
+  const sheet = page.getByTestId('product-sheet');
+  await sheet.waitFor({ timeout: 20_000 });
+  // The title's own text, without the weight and tag icons after it.
+  const name = await sheet
+    .getByTestId('sheet-title')
+    .evaluate((el) => (el.firstChild?.textContent ?? '').trim(), undefined, { timeout: 20_000 });
+  await page.getByTestId('sheet-add').click();
+  await page.locator('[data-testid=product-sheet] button[aria-label="Закрыть"]').click();
+  return name;
+}
+
+/** On the BASKET tab: pickup at the restaurant of that id, chosen in the receiving block. */
+export async function pickUpAt(page: Page, pointId: number): Promise<void> {
+  await page.locator('[data-tab=BASKET]').click();
+  const section = page.getByTestId('receiving-method-section');
+  await section.waitFor({ timeout: 20_000 });
+  await section.scrollIntoViewIfNeeded();
+  await section.getByText('Самовывоз', { exact: true }).click();
+  const toggle = section.getByText('Показать все точки самовывоза');
+  if ((await toggle.count()) > 0) await toggle.click();
+  const point = section.getByTestId(`point-${pointId}`);
+  await point.scrollIntoViewIfNeeded();
+  await point.getByRole('radio').click();
+  await expect
+    .poll(() => point.getByRole('radio').getAttribute('aria-checked'), { timeout: 15_000 })
+    .toBe('true');
+}
+
+/**
+ * Page one's stage button to page two, whose payment tiles are then drawn. With no sauce and no
+ * cutlery chosen the reminder comes first; the customer goes on without them.
+ */
+export async function toPageTwo(page: Page, kitchenNote?: string): Promise<void> {
+  // A note of the journey's own marks its order among the other files' in the shared request log.
+  if (kitchenNote !== undefined) await page.getByTestId('kitchen-comment').fill(kitchenNote);
+  const button = visible(page, '[data-testid=checkout-stage-button]').first();
+  await expect.poll(() => button.textContent(), { timeout: 15_000 }).toContain('Ко времени и оплате');
+  await button.click();
+  const reminder = page.getByTestId('forgot-additives-sheet');
+  await reminder.waitFor({ timeout: 20_000 });
+  await reminder.getByTestId('forgot-proceed').click();
+  await page.getByTestId('basket-part-two').waitFor({ timeout: 20_000 });
+  await page.getByTestId('payment-tiles').waitFor({ timeout: 20_000 });
+}
+
+/** Taps a payment tile on page two and waits until it is the chosen one. */
+export async function choosePayment(page: Page, tileKey: string): Promise<void> {
+  const tile = page.getByTestId('payment-tiles').getByTestId(tileKey);
+  await tile.waitFor({ timeout: 20_000 });
+  await tile.click();
+  await expect.poll(() => tile.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('true');
+}
+
+/** Places the order from page two: its stage button where the page draws one, else the same press. */
+export async function placeOrder(page: Page): Promise<void> {
+  const button = page.getByTestId('basket-part-two').getByTestId('checkout-stage-button');
+  if ((await button.count()) > 0) {
+    await button.click();
+    return;
+  }
+  await inApp(
+    page,
+    `const basket = await import('/src/features/basket/index.ts');
+     (await locator.getAsync(basket.CheckoutControllerKey)).add({ type: 'CheckoutRequestedEvent', closeOnSuccess: false });`,
+  );
+}
+
+/** The checkouts since a moment whose kitchen note is this journey's. */
+export async function checkoutsWithNote(city: string, note: string, since: number): Promise<unknown[]> {
+  return (await requestsTo(`/${city}/basket/order_checkout/`, since))
+    .map((r) => r.body)
+    .filter((body) => (body as { notes?: unknown } | null)?.notes === note);
+}
+
+/** The bodies of the requests to a path since a moment that name this order. */
+export async function bodiesForOrder(path: string, orderId: number, since: number): Promise<unknown[]> {
+  return (await requestsTo(path, since))
+    .map((r) => r.body)
+    .filter((body) => (body as { order_id?: unknown } | null)?.order_id === String(orderId));
+}
+
+/** The order the checkout placed, as its holder keeps it (another than `previous`, the one placed before). */
+export async function placedOrderId(page: Page, previous?: number): Promise<number> {
+  const read = () =>
+    inApp<number | null>(
+      page,
+      `const basket = await import('/src/features/basket/index.ts');
+       return (await locator.getAsync(basket.CheckoutControllerKey)).state.orderId ?? null;`,
+    );
+  await expect
+    .poll(
+      async () => {
+        const id = await read();
+        return id !== null && id !== previous;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return (await read()) as number;
+}
