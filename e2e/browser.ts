@@ -32,35 +32,35 @@ export function launchBrowser(): Promise<Browser> {
 
 export function phoneContext(
   browser: Browser,
-  options: { colorScheme?: 'light' | 'dark' } = {},
+  options: { colorScheme?: 'light' | 'dark'; locale?: string } = {},
 ): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
-    locale: 'ru-RU',
+    locale: options.locale ?? 'ru-RU',
     colorScheme: options.colorScheme ?? 'light',
   });
 }
 
 /**
- * The app at 390×844 with Kazan stored, a phone signed in by the demo code through the app's own
+ * The app at 390×844 with Kazan (or the given city) stored, a phone signed in by the demo code through the app's own
  * client and cookies. Gives the page and the confirmation's answer (its status and client).
  */
 export async function openSignedInApp(
   browser: Browser,
   appUrl: string,
-  options: { phone: string; colorScheme?: 'light' | 'dark'; installClock?: boolean },
+  options: { phone: string; colorScheme?: 'light' | 'dark'; installClock?: boolean; city?: string },
 ): Promise<{ page: Page; signedIn: { status: number; data: unknown } }> {
   const context = await phoneContext(browser, { colorScheme: options.colorScheme });
   const page = await context.newPage();
   if (options.installClock) await page.clock.install();
-  await page.addInitScript(() => {
+  await page.addInitScript((city) => {
     window.__zelmarDemoHooks = true;
-    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.cityDomain', city);
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
-  });
+  }, options.city ?? 'kazan');
   await page.goto(appUrl);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');

@@ -147,7 +147,8 @@ describe('orders in a phone browser', () => {
       { status: 200, body: '{"results": [{"id": 1}]}' },
     ];
     for (const [i, rule] of listFaults.entries()) {
-      await fault({ pathRegex: '/orders/$', ...rule });
+      // Kazan's list only: other files open order lists of their own cities at the same time.
+      await fault({ pathRegex: '/kazan/orders/$', ...rule });
       await openOrders(page);
       await page.getByTestId('orders-error').waitFor({ timeout: 20_000 });
       if (i === 0) await shot(page, 'orders-failure-light');
@@ -155,7 +156,7 @@ describe('orders in a phone browser', () => {
     }
     await openOrders(page);
     await page.locator('[data-testid^="order-card "]').first().waitFor({ timeout: 20_000 });
-    await fault({ pathRegex: '/orders/$', status: 502 });
+    await fault({ pathRegex: '/kazan/orders/$', status: 502 });
     const list = page.getByTestId('orders-scroll');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.getByTestId('orders-more-error').waitFor({ timeout: 20_000 });
@@ -217,12 +218,12 @@ describe('orders in a phone browser', () => {
       await inApp(page, 'nav.popCurrentTab();');
       await page.getByTestId('orders-list').waitFor({ timeout: 20_000 });
     }
-    await fault({ pathRegex: '/orders/$', status: 200, body: '{"next": null, "results": []}' });
+    await fault({ pathRegex: '/kazan/orders/$', status: 200, body: '{"next": null, "results": []}' });
     await resetOrders(page);
     await openOrders(page);
     await page.getByTestId('orders-empty').waitFor({ timeout: 20_000 });
     await shot(page, 'orders-empty-dark');
-    await fault({ pathRegex: '/orders/$', delayMs: 3_000 });
+    await fault({ pathRegex: '/kazan/orders/$', delayMs: 3_000 });
     await resetOrders(page);
     await openOrders(page);
     await page.getByTestId('orders-loading').waitFor({ timeout: 20_000 });

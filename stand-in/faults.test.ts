@@ -150,6 +150,33 @@ describe('fault switches over HTTP', () => {
     expect((await client.get(settings)).status).toBe(200);
   });
 
+  it("keeps a scoped rule to the requests of its scope, logs each request's scope and clears one scope alone", async () => {
+    const mine = { headers: { 'x-stand-in-scope': 'road' } };
+    await client.post('/__stand-in/faults', { path: settings, status: 500, scope: 'road' });
+    await client.post('/__stand-in/faults', { path: settings, status: 502, scope: 'beside' });
+    const since = Date.now();
+    expect((await client.get(settings)).status).toBe(200);
+    // An unscoped rule is the unscoped tests' own: a scoped page passes it by.
+    await client.post('/__stand-in/faults', { path: settings, status: 503, times: 1 });
+    expect((await client.get(settings, { headers: { 'x-stand-in-scope': 'third' } })).status).toBe(200);
+    expect((await client.get(settings)).status).toBe(503);
+    expect((await client.get(settings, mine)).status).toBe(500);
+    const log = await client.get(`/__stand-in/requests?path=${encodeURIComponent(settings)}&scope=road`);
+    // The faulted request never reached its route; the unscoped one is not of this scope.
+    expect((log.json() as { at: number }[]).filter((r) => r.at >= since)).toEqual([]);
+    expect((await client.request('DELETE', '/__stand-in/faults?scope=road')).status).toBe(204);
+    expect((await client.get(settings, mine)).status).toBe(200);
+    expect((await client.get(settings, { headers: { 'x-stand-in-scope': 'beside' } })).status).toBe(502);
+    const logged = (await client.get('/__stand-in/requests?scope=road')).json() as {
+      pathname: string;
+      scope: string;
+      at: number;
+    }[];
+    expect(logged.filter((r) => r.at >= since).map((r) => [r.pathname, r.scope])).toEqual([
+      [settings, 'road'],
+    ]);
+  });
+
   it.each([
     [{ status: 'x' }],
     [{ status: 99 }],

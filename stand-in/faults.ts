@@ -21,15 +21,24 @@ export interface FaultRule {
   /** How many matching requests it applies to (default: until cleared). */
   times?: number;
   /**
+   * Only requests carrying this value in the header `x-stand-in-scope` match, and a request that
+   * carries a scope matches no rule without it: a browser test sets it on its own pages, so its
+   * faults and the others' never meet.
+   */
+  scope?: string;
+  /**
    * Only requests of this signed-in client's session: parallel test files share one stand-in, and
    * a rule of one client's journey must not be used up by another's calls.
    */
   clientId?: number;
 }
 
+/** The request header a test's pages carry to scope its faults and its request log. */
+export const scopeHeader = 'x-stand-in-scope';
+
 export interface FaultSwitches {
   add(rule: FaultRule): void;
-  clear(): void;
+  clear(scope?: string): void;
 }
 
 const maxDelayMs = 120_000;
@@ -79,8 +88,9 @@ export class Faults implements FaultSwitches {
     this.rules.push({ rule: { ...rule }, remaining: rule.times ?? Number.POSITIVE_INFINITY });
   }
 
-  clear(): void {
-    this.rules = [];
+  /** Removes every rule, or only the rules of one scope. */
+  clear(scope?: string): void {
+    this.rules = scope === undefined ? [] : this.rules.filter((r) => r.rule.scope !== scope);
   }
 
   /** The rules still in force. */
@@ -89,8 +99,13 @@ export class Faults implements FaultSwitches {
   }
 
   /** The rule for this request, counted as used. */
-  take(method: string, pathname: string, clientId: number | null = null): FaultRule | undefined {
-    const active = this.rules.find((r) => matches(r.rule, method, pathname, clientId));
+  take(
+    method: string,
+    pathname: string,
+    scope?: string,
+    clientId: number | null = null,
+  ): FaultRule | undefined {
+    const active = this.rules.find((r) => matches(r.rule, method, pathname, scope, clientId));
     if (!active) return undefined;
     active.remaining -= 1;
     if (active.remaining <= 0) this.rules = this.rules.filter((r) => r !== active);
@@ -98,7 +113,15 @@ export class Faults implements FaultSwitches {
   }
 }
 
-function matches(rule: FaultRule, method: string, pathname: string, clientId: number | null): boolean {
+function matches(
+  rule: FaultRule,
+  method: string,
+  pathname: string,
+  scope: string | undefined,
+  clientId: number | null,
+): boolean {
+  // A scoped page sees its own faults only, and other pages never see them.
+  if (rule.scope !== scope) return false;
   if (rule.clientId !== undefined && rule.clientId !== clientId) return false;
   if (rule.method !== undefined && rule.method.toUpperCase() !== method.toUpperCase()) return false;
   if (rule.path === undefined) return true;
@@ -155,6 +178,7 @@ const ruleKeys = new Set([
   'malformedJson',
   'drop',
   'times',
+  'scope',
 ]);
 
 /** A rule sent over HTTP: the path as a string, or "pathRegex" for a regular expression. */
@@ -192,7 +216,7 @@ export function faultRuleFromJson(value: unknown): FaultRule | string {
       return 'pathRegex is not a regular expression';
     }
   }
-  for (const key of ['method', 'contentType'] as const) {
+  for (const key of ['method', 'contentType', 'scope'] as const) {
     const v = textOf(key, 200);
     if (v === null) return `${key} must be a text`;
     if (v !== undefined) rule[key] = v;

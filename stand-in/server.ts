@@ -11,7 +11,7 @@ import { RequestContext } from './context';
 import { type CorsDecision, corsFor, crossSiteCookie, type OriginPolicy, originPolicy } from './cors';
 import { signInCode as demoSignInCode } from './demo-data/clients';
 import type { FaultRule } from './faults';
-import { Faults, faultAnswer } from './faults';
+import { Faults, faultAnswer, scopeHeader } from './faults';
 import type { HttpMethod } from './router';
 import { httpMethods, RouteTable } from './router';
 import { serviceRoutes } from './routes';
@@ -59,7 +59,13 @@ const maxRecordedCalls = 200;
 const hostForm = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 /** The fault switches' own endpoints are never faulted, so a test can always clear them. */
 const controlPaths = ['/__stand-in/faults', '/__stand-in/state', '/__stand-in/requests'];
-const maxLoggedRequests = 500;
+// Enough for a whole customer road while other suites run beside it.
+const maxLoggedRequests = 3000;
+
+const scopeOf = (req: IncomingMessage): string | undefined => {
+  const value = req.headers[scopeHeader];
+  return typeof value === 'string' ? value : undefined;
+};
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -118,6 +124,7 @@ class Dispatcher {
       : this.faults.take(
           method,
           pathname,
+          scopeOf(req),
           this.state.sessions.find(readCookie(req.headers.cookie, sessionCookieName))?.clientId ?? null,
         );
     if (fault?.delayMs) await sleep(fault.delayMs);
@@ -254,6 +261,7 @@ class Dispatcher {
       headers,
       body,
       clientId: this.state.sessions.find(readCookie(ctx.headers.cookie, sessionCookieName))?.clientId ?? null,
+      ...(typeof ctx.headers[scopeHeader] === 'string' ? { scope: ctx.headers[scopeHeader] } : {}),
       at: this.state.now().getTime(),
     };
     this.state.requestLog.push(record);

@@ -98,6 +98,8 @@ export interface RequestLogRecord {
   readonly headers: Readonly<Record<string, string>>;
   readonly body: unknown;
   readonly clientId: number | null;
+  /** The test scope the request carried (`x-stand-in-scope`), if any. */
+  readonly scope?: string;
   /** When the request reached its route, and when its answer was ready. */
   readonly at: number;
   endAt?: number;

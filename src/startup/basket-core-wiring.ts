@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { SettingsStore } from '@/core/settings';
-import { type SetDeliveryChoiceEvent, setDeliveryChoiceEvent } from '@/features/addresses';
+import { type BasketDeliveryReceivedEvent, basketDeliveryReceivedEvent } from '@/features/addresses';
 import { DeliveryMethodControllerKey, PickupPointsControllerKey } from '@/features/addresses/receiving-keys';
 import {
   BasketControllerKey,
@@ -24,6 +24,7 @@ import { showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { checkoutDepsOf } from './checkout-wiring';
 import { propositionDepsOf } from './proposition-wiring';
+import type { RegistrationContext } from './registrations';
 
 // Loaded with the basket's chunk only: what its holders are built with.
 
@@ -51,7 +52,7 @@ const builtHolder =
   };
 
 /** What the basket holder and the queue are built with in the running app. */
-export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
+export function basketCoreDepsOf(services: ServiceLocator, ctx?: RegistrationContext): BasketCoreDeps {
   const toast = (text: string) => showToast(overlay(services), text);
   return {
     locator: services,
@@ -79,24 +80,15 @@ export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
           gifts: builtHolder(services, GiftsControllerKey),
           discountMode: builtHolder(services, DiscountModeControllerKey),
         }),
-        // The fetched basket's receiving place becomes the receiving holder's, without sending it back.
+        // The fetched basket's receiving place becomes the receiving holder's, without sending it
+        // back; after sign-in the holder sends the choice kept on the phone before it.
         deliveryMethod: () => ({
-          syncFromBasket: (d) => {
-            const method = d.method;
-            if (method !== 'courier' && method !== 'pickup' && method !== 'hall') return;
-            const id = d.pointId ?? undefined;
-            sendTo(services, DeliveryMethodControllerKey, (h: { add(e: SetDeliveryChoiceEvent): void }) =>
-              h.add(
-                setDeliveryChoiceEvent({
-                  method,
-                  pickupPointId: method === 'pickup' ? id : undefined,
-                  hallId: method === 'hall' ? id : undefined,
-                  clientAddressId: method === 'courier' ? (d.addressId ?? undefined) : undefined,
-                  fromBasket: true,
-                }),
-              ),
-            );
-          },
+          syncFromBasket: (d) =>
+            sendTo(
+              services,
+              DeliveryMethodControllerKey,
+              (h: { add(e: BasketDeliveryReceivedEvent): void }) => h.add(basketDeliveryReceivedEvent(d)),
+            ),
         }),
         paymentData: () => {
           const holder = built<{ add(e: { type: 'SelectPaymentMethodEvent' }): void }>(
@@ -170,7 +162,7 @@ export function basketCoreDepsOf(services: ServiceLocator): BasketCoreDeps {
       toast,
       somethingWentWrongText: () => currentAppStrings().somethingWentWrong,
     }),
-    checkout: () => checkoutDepsOf(services),
+    checkout: () => checkoutDepsOf(services, ctx),
     proposition: () => propositionDepsOf(services),
   };
 }

@@ -19,7 +19,6 @@ import {
   CatalogueEnvironment,
   type CatalogueFlags,
   type ClientStatisticsView,
-  demoReceivingPlace,
   type RatingSheetPorts,
 } from '@/features/catalogue/controllers/catalogue-environment';
 import type { CatalogueBasket, CatalogueToasts } from '@/features/catalogue/controllers/catalogue-ports';
@@ -39,6 +38,7 @@ import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
 import { queueCatalogueBasket } from './basket-wiring';
 import { clientStatisticsOf } from './catalogue-client-statistics';
+import { catalogueReceivingPlaceOf } from './catalogue-receiving-place';
 import { LaterServicesKey } from './later-services-key';
 import { ratingSheetPortsOf } from './rating-sheet-wiring';
 import type { RegistrationContext } from './registrations';
@@ -117,7 +117,7 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
     this.basket = catalogueBasket(locator);
     this.analytics = appAnalyticsPort(locator);
     this.rootToasts = rootToasts(locator);
-    this.receivingPlace = demoReceivingPlace(() => {});
+    this.receivingPlace = catalogueReceivingPlaceOf(locator);
     // The shell's session view, filled by the sign-in holder; the bonus count follows it.
     this.auth = appAuthPort(locator);
     this.clientStatistics = clientStatisticsOf(this.auth, () =>

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { StateStatus } from '@/core/state';
+import { CityController } from '@/features/addresses';
 import {
   ClientAddressesControllerKey,
   DeliveryMethodControllerKey,
@@ -25,8 +26,19 @@ import {
   type StagePress,
   TimeChoicesControllerKey,
 } from '@/features/basket';
+import type { SummaryPlaces } from '@/features/basket/domain/basket-summary';
+import type { BasketSummaryPorts } from '@/features/basket/ui/checkout/basket-summary-block';
 import type { CheckoutStagePorts } from '@/features/basket/ui/checkout/checkout-stage-button';
-import { receivingBlockRef, scrollBasketPageTo } from '@/features/basket/ui/views/scroll-basket-page';
+import {
+  discountBlockRef,
+  giftsBlockRef,
+  paymentBlockRef,
+  receivingBlockRef,
+  receivingTimeBlockRef,
+  scrollBasketPageTo,
+  scrollBasketPageTwoTo,
+} from '@/features/basket/ui/views/scroll-basket-page';
+import { paymentsKey } from '@/features/payments/payments-keys';
 import { currentAppStrings } from '@/l10n';
 import type { BasketModel } from '@/models/basket-records';
 import {
@@ -42,6 +54,9 @@ import { appAuthPort } from './account-wiring';
 import { checkoutPaymentChoicesOf } from './checkout-wiring';
 
 type Holder = { readonly state: unknown; subscribe(listener: () => void): () => void };
+type AnyKey = Parameters<ServiceLocator['isBuilt']>[0];
+
+const savedCardsKey: AnyKey = paymentsKey('SavedCardsController');
 
 const asMethod = (m: string | undefined): ReceivingMethod | undefined =>
   m === 'courier' || m === 'pickup' || m === 'hall' ? m : undefined;
@@ -110,7 +125,8 @@ export function readCheckoutSnapshot(services: ServiceLocator): CheckoutSnapshot
       selectedType: choices.selectedMethodType(),
       appliedBanknote: choices.appliedBanknote(),
     },
-    savedCards: StateStatus.success,
+    // Before the saved cards are asked for, nothing of them is pending or failed.
+    savedCards: services.isBuilt(savedCardsKey) ? status(savedCardsKey) : StateStatus.success,
     checkout: status(CheckoutControllerKey),
     forgotAdditives: noAdditiveChosen(basket) || noClientPackChosen(basket),
   };
@@ -137,19 +153,31 @@ export function checkoutSnapshotOf(services: ServiceLocator): Watchable<Checkout
     AvailableTimeControllerKey,
     TimeChoicesControllerKey,
     DateChoicesControllerKey,
-  ] as readonly Parameters<ServiceLocator['isBuilt']>[0][];
+    savedCardsKey,
+  ] as readonly AnyKey[];
   return {
     get state() {
       return readCheckoutSnapshot(services);
     },
     subscribe(listener) {
-      const notify = () => listener(readCheckoutSnapshot(services));
-      const offs = keys.map((key) =>
-        services.isBuilt(key) ? (services.get(key) as Holder).subscribe(notify) : () => undefined,
-      );
+      let gone = false;
+      const notify = () => {
+        if (!gone) listener(readCheckoutSnapshot(services));
+      };
+      const offs: (() => void)[] = [];
+      let mounting = true;
+      // A holder built after the view mounted (page two's, the saved cards) is followed from then on.
+      for (const key of keys)
+        services.whenBuilt(key, (holder) => {
+          if (gone) return;
+          offs.push((holder as Holder).subscribe(notify));
+          if (!mounting) notify();
+        });
+      mounting = false;
       offs.push(appAuthPort(services).subscribe(notify));
       offs.push(services.get(NavigationController).subscribe(notify));
       return () => {
+        gone = true;
         for (const off of offs) off();
       };
     },
@@ -162,12 +190,15 @@ export function actOnStagePress(services: ServiceLocator, press: StagePress): vo
   const navigation = services.get(NavigationController);
   const basket = services.isBuilt(BasketControllerKey) ? services.get(BasketControllerKey) : undefined;
   switch (press.kind) {
-    case 'scrollToDiscount':
     case 'nothing':
+      return;
+    case 'scrollToDiscount':
+      scrollBasketPageTo(discountBlockRef.current);
       return;
     case 'checkGifts':
       if (services.isBuilt(GiftsControllerKey))
         services.get(GiftsControllerKey).add({ type: 'CheckGiftsValidityEvent' });
+      scrollBasketPageTo(giftsBlockRef.current);
       return;
     case 'toReceiving':
       if (press.toMenu) navigation.selectTab(BottomBarIndexes.MENU);
@@ -192,6 +223,7 @@ export function actOnStagePress(services: ServiceLocator, press: StagePress): vo
       navigation.pushBasketPartTwo();
       return;
     case 'scrollPageTwo':
+      scrollBasketPageTwoTo(press.block === 'time' ? receivingTimeBlockRef.current : paymentBlockRef.current);
       return;
     case 'propositionOrCheckout':
       // The offer's wiring loads on the press that may need it.
@@ -207,5 +239,151 @@ export function checkoutStagePortsOf(services: ServiceLocator): CheckoutStagePor
     snapshot: checkoutSnapshotOf(services),
     text: (key) => currentAppStrings()[key],
     act: (press) => actOnStagePress(services, press),
+  };
+}
+
+/**
+ * One slice of a holder's state as a watchable: the fallback until the holder is built, then its
+ * slice, told only when `same` says it changed.
+ */
+function builtSlice<T>(
+  services: ServiceLocator,
+  key: AnyKey,
+  pick: (state: never) => T,
+  fallback: T,
+  same: (a: T, b: T) => boolean = Object.is,
+): Watchable<T> {
+  let last = fallback;
+  const read = () => {
+    const next = services.isBuilt(key) ? pick((services.get(key) as Holder).state as never) : fallback;
+    if (!same(last, next)) last = next;
+    return last;
+  };
+  return {
+    get state() {
+      return read();
+    },
+    subscribe(listener) {
+      let gone = false;
+      let off: (() => void) | undefined;
+      const tell = () => {
+        const before = last;
+        const next = read();
+        if (!gone && next !== before) listener(next);
+      };
+      services.whenBuilt(key, (holder) => {
+        if (gone) return;
+        off = (holder as Holder).subscribe(tell);
+        tell();
+      });
+      return () => {
+        gone = true;
+        off?.();
+      };
+    },
+  };
+}
+
+const sameList = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+/** The summary block's reads over the running app's holders. */
+export function basketSummaryPortsOf(services: ServiceLocator): BasketSummaryPorts {
+  const addresses = builtSlice(
+    services,
+    ClientAddressesControllerKey,
+    (s: { addresses: SummaryPlaces['clientAddresses'] }) => s.addresses,
+    [],
+    sameList,
+  );
+  const points = builtSlice(
+    services,
+    PickupPointsControllerKey,
+    (s: { halls: SummaryPlaces['halls']; pickupPoints: SummaryPlaces['pickupPoints'] }) => s,
+    { halls: [], pickupPoints: [] },
+    (a, b) => sameList(a.halls, b.halls) && sameList(a.pickupPoints, b.pickupPoints),
+  );
+  let places: SummaryPlaces = { clientAddresses: [], halls: [], pickupPoints: [] };
+  const readPlaces = () => {
+    const next = { clientAddresses: addresses.state, ...points.state };
+    if (
+      next.clientAddresses !== places.clientAddresses ||
+      next.halls !== places.halls ||
+      next.pickupPoints !== places.pickupPoints
+    )
+      places = { clientAddresses: next.clientAddresses, halls: next.halls, pickupPoints: next.pickupPoints };
+    return places;
+  };
+  const city = builtSlice(
+    services,
+    CityController,
+    (s: { cityDetail?: { country: { currency: { symbol: string } } } }) =>
+      s.cityDetail?.country.currency.symbol,
+    undefined,
+  );
+  const payment = builtSlice(
+    services,
+    PaymentDataControllerKey,
+    (s: { selectedMethod?: { type: string; name: string } }) => s.selectedMethod,
+    undefined,
+  );
+  const banknote = builtSlice(
+    services,
+    ChangeChoicesControllerKey,
+    (s: { appliedBanknote: number }) => s.appliedBanknote,
+    0,
+  );
+  let paymentView: { selectedMethod?: { type: string; name: string }; appliedBanknote: number } = {
+    appliedBanknote: 0,
+  };
+  const readPayment = () => {
+    const selectedMethod = payment.state;
+    const appliedBanknote = banknote.state;
+    if (paymentView.selectedMethod !== selectedMethod || paymentView.appliedBanknote !== appliedBanknote)
+      paymentView = { selectedMethod, appliedBanknote };
+    return paymentView;
+  };
+  const both = <T>(read: () => T, a: Watchable<unknown>, b: Watchable<unknown>): Watchable<T> => ({
+    get state() {
+      return read();
+    },
+    subscribe(listener) {
+      const tell = () => listener(read());
+      const offs = [a.subscribe(tell), b.subscribe(tell)];
+      return () => {
+        for (const off of offs) off();
+      };
+    },
+  });
+  return {
+    basket: builtSlice(
+      services,
+      BasketControllerKey,
+      (s: { basket?: BasketModel }) => s,
+      {},
+      (a, b) => {
+        // The block redraws for the amounts and the delivery only, not for the promo discount alone.
+        const x = a.basket;
+        const y = b.basket;
+        if (x === y) return true;
+        if (!x || !y) return false;
+        return (
+          x.amountToPay === y.amountToPay &&
+          x.totalAmount === y.totalAmount &&
+          (x.bonuses?.equals(y.bonuses) ?? y.bonuses == null) &&
+          (x.delivery?.equals(y.delivery) ?? y.delivery == null)
+        );
+      },
+    ),
+    currency: city,
+    places: both(readPlaces, addresses, points),
+    receivingMethod: builtSlice(
+      services,
+      DeliveryMethodControllerKey,
+      (s: { method?: string }) => s.method,
+      undefined,
+    ),
+    payment: both(readPayment, payment, banknote),
+    stage: checkoutStagePortsOf(services),
   };
 }

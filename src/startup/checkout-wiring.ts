@@ -31,6 +31,7 @@ import { NavigationController } from '@/shell';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { startAppLiveActivity } from './live-activity-wiring';
 import { createOrderReviewTrigger } from './order-review-wiring';
+import type { RegistrationContext } from './registrations';
 import { payOrderOnline } from './sbp-order-payment';
 
 // Loaded with the basket's chunk: what the checkout holder is built with in the running app.
@@ -114,7 +115,10 @@ function send<E>(services: ServiceLocator, key: Parameters<ServiceLocator['getAs
   );
 }
 
-export function checkoutDepsOf(services: ServiceLocator): Omit<CheckoutControllerDeps, 'checkoutOrder'> {
+export function checkoutDepsOf(
+  services: ServiceLocator,
+  ctx?: RegistrationContext,
+): Omit<CheckoutControllerDeps, 'checkoutOrder'> {
   const navigation = () => services.get(NavigationController);
   const basket = () => services.get(BasketControllerKey).state;
   const payment = () => checkoutPaymentChoicesOf(services);
@@ -171,7 +175,14 @@ export function checkoutDepsOf(services: ServiceLocator): Omit<CheckoutControlle
         }),
       // The same road as the order page's pay button: the bank choice opens once the link is held.
       sbpPayment: (orderId) => void payOrderOnline(services, orderId, true).catch(reportError),
-      scheduleOrderPageStory: () => {},
+      // The story of the order page, as the payments show it after an online payment; the
+      // payments' chunk loads only now. Without the registration context (tests) there is none.
+      scheduleOrderPageStory: () => {
+        if (!ctx) return;
+        void import('./payments-types')
+          .then((m) => m.orderPageStoryOf(ctx)())
+          .catch((error: unknown) => void reportError(error));
+      },
     },
     liveActivity: {
       // The web has no live activities; phones answer through the live-activity service.

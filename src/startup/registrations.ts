@@ -403,14 +403,15 @@ function basketCoreRow(name: BasketCoreTypeName, key: Key<unknown>): Row {
   return {
     name,
     key,
-    load: async ({ locator }) => {
+    load: async (ctx) => {
+      const { locator } = ctx;
       const [core, wiring] = await Promise.all([
         import('@/features/basket/build-basket-core-type'),
         import('./basket-core-wiring'),
       ]);
       // The queue hands every answer to the basket holder, so the holder is built first.
       if (name === 'SetProductController') await locator.getAsync(BasketControllerKey);
-      const built = await core.buildBasketCoreType(name, wiring.basketCoreDepsOf(locator));
+      const built = await core.buildBasketCoreType(name, wiring.basketCoreDepsOf(locator, ctx));
       if (name === 'BasketController') {
         // The discount and gift holders take every basket from the first one on, so they come along.
         // So does the offer's holder, which a tap on an offered line reaches at once.

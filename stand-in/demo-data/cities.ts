@@ -287,6 +287,41 @@ export const demoCities: readonly DemoCity[] = [
     areas: rubAreas(21),
   },
   {
+    // Perm serves the end-to-end road from first start to a rated order: its calls (and the
+    // faults put on them) are that road's alone, and it takes orders round the clock.
+    domainPrefix: 'perm',
+    name: 'Пермь',
+    visibleName: 'Пермь',
+    listStateCode: 59,
+    country: russia,
+    region: { code: 59, name: 'Пермский край' },
+    timezone: 'Asia/Yekaterinburg',
+    padeg: { dat: 'Перми', pred: 'Перми', imen: 'Пермь' },
+    hours: hours(['00:00', '00:00']),
+    phone: '+7 (342) 259-59-59',
+    socialNetworks: social('perm'),
+    footerContents: footer('perm'),
+    isActive: true,
+    wokConstructorEnabled: true,
+    slotMachineEnabled: false,
+    settings: fullSettings,
+    mapSettings: yandexMap(58.010455, 56.229443),
+    center: { lat: 58.010455, lon: 56.229443 },
+    restaurants: [
+      {
+        id: 401,
+        address: 'ул. Ленина, 50',
+        lat: 58.012804,
+        lon: 56.240402,
+        pickup: true,
+        hall: true,
+        card: true,
+        hours: hours(['00:00', '00:00']),
+      },
+    ],
+    areas: rubAreas(41),
+  },
+  {
     // Ufa shows how a listed city without a region or a visible name reads.
     domainPrefix: 'ufa',
     name: 'Уфа',

@@ -50,6 +50,7 @@ const ownStreets: Readonly<Record<string, string>> = {
   kazan: 'Кремлёвская',
   samara: 'Ленинградская',
   ufa: 'Верхнеторговая',
+  perm: 'Сибирская',
   almaty: 'Абая',
 };
 const latKm = 111.32;

@@ -81,7 +81,7 @@ export interface FreshOrderInput {
   readonly live?: boolean;
   readonly statuses?: readonly string[];
   readonly placedSecondsAgo?: number;
-  /** The order's lines; a few demo dishes by default. */
+  /** The order's own lines (a checkout's basket); a few demo dishes by default. */
   readonly lines?: readonly OrderLine[];
   readonly pickupAddress?: string;
 }
@@ -99,7 +99,7 @@ export class OrderBook {
       now,
       payMethod: input.payMethod ?? 'cash',
       receivingMethod: input.receivingMethod ?? 'courier',
-      lines: input.lines ?? demoLines(id),
+      lines: input.lines && input.lines.length > 0 ? input.lines : demoLines(id),
       live: input.live ?? false,
       ...(input.status !== undefined ? { status: input.status } : {}),
       ...(input.statuses ? { statuses: input.statuses } : {}),

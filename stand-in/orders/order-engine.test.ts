@@ -158,6 +158,22 @@ describe('the order calls and controls over HTTP', () => {
     expect((await control(`/orders/${id}/advance`, {})).status).toBe(409);
   });
 
+  it('rates the dishes of a living order: they read as rated after, the others not', async () => {
+    const id = Number(
+      JSON.parse((await control('/orders', { clientId: 100001, status: 'completed' })).text).id,
+    );
+    const before = parseOrderDetail(JSON.parse((await client.get(at(`/orders/${id}/`))).text));
+    const [first, ...rest] = before.items;
+    expect(first).toBeDefined();
+    const rated = await client.post('/v4/rating/set_rating/', {
+      order_id: id,
+      products: [{ product_id: first?.product.id, rating_value: 5 }],
+    });
+    expect([rated.status, rated.text]).toEqual([200, 'Спасибо за оценку!']);
+    const after = parseOrderDetail(JSON.parse((await client.get(at(`/orders/${id}/`))).text));
+    expect(after.items.map((line) => line.isReviewed)).toEqual([true, ...rest.map(() => false)]);
+  });
+
   it.each([
     [{ status: 'delivery', receivingMethod: 'pickup' }, 400],
     [{ payMethod: 'bitcoin' }, 400],

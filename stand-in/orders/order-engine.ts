@@ -42,6 +42,8 @@ export interface LiveOrder {
   /** The last moment to pay an online order. */
   readonly payUntil: number;
   readonly steps: PlanStep[];
+  /** The products of its lines the customer has rated. */
+  readonly rated: Set<number>;
   /** The restaurant a pickup or hall order is taken at; a demo address when not given. */
   readonly pickupAddress?: string;
 }
@@ -115,6 +117,7 @@ export function createOrder(input: NewOrderInput): LiveOrder {
     deliveryAt: createdAt + 60 * 60 * 1000,
     payUntil: createdAt + PAY_WINDOW_SECONDS * 1000,
     steps,
+    rated: new Set(),
     ...(input.pickupAddress !== undefined ? { pickupAddress: input.pickupAddress } : {}),
   };
 }

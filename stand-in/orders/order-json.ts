@@ -114,7 +114,7 @@ export function orderDetailJson(
       },
       weight: line.weight,
       quantity: line.quantity,
-      is_reviewed: false,
+      is_reviewed: order.rated.has(line.productId),
       discount: 0,
       is_proposition: false,
     })),

@@ -205,3 +205,34 @@ describe('the code wait, the delivery switch and sign-out without a session', ()
     expect(reply.json()).toHaveProperty('detail');
   });
 });
+
+describe('the known-customer control', () => {
+  it('makes a named client with bonuses whom the code sign-in then finds, and refuses bad bodies', async () => {
+    const made = await client.post('/__stand-in/clients', {
+      phone: '79005550111',
+      fullName: 'Ирина Пермякова',
+      bonus: 400,
+    });
+    expect(made.status).toBe(201);
+    const id = (made.json() as { client_id: number }).client_id;
+    // Asking again finds the same client and only moves the balance.
+    const again = await client.post('/__stand-in/clients', { phone: '79005550111', bonus: 250 });
+    expect(again.json()).toEqual({ client_id: id });
+
+    await client.post(at('/auth/request_code/'), { phone: '79005550111', ui_element: 'basket' });
+    const confirmed = await client.post(at('/auth/confirm/'), {
+      phone: '9005550111',
+      code: standIn.signInCode,
+    });
+    expect(confirmed.json()).toMatchObject({
+      client_id: id,
+      full_name: 'Ирина Пермякова',
+      is_user_created_now: false,
+    });
+    expect((await client.get(at('/client/'))).json()).toMatchObject({ bonus: 250 });
+
+    for (const body of [{ bonus: 10 }, { phone: '7900', bonus: 10 }, { phone: '79005550112', bonus: -1 }]) {
+      expect((await client.post('/__stand-in/clients', body)).status).toBe(400);
+    }
+  });
+});

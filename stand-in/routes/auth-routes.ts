@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { detail, HttpError, json } from '../answer';
 import type { Route, RouteContext } from '../context';
 import { route } from '../context';
+import { emptyStatistics } from '../demo-data/client-account';
 import type { ClientRecord } from '../demo-data/clients';
 import { bodyObject, optionalText, phoneNumber, requiredText } from '../input';
 import { carryAnonymousBaskets } from './basket-routes';
@@ -151,4 +152,27 @@ export const authRoutes: Route[] = [
   }),
 
   route('GET', 'v3-city', '/auth/me/', (ctx) => json(clientJson(requireClient(ctx)))),
+];
+
+/**
+ * The control tests drive to meet a known customer: {"phone", "fullName"?, "bonus"?} makes the
+ * client of that phone (or finds it) and sets its name and bonus balance; the answer gives its id.
+ * Signing in by that phone then finds this client.
+ */
+export const clientControlRoutes: Route[] = [
+  route('POST', 'stand-in', '/clients', (ctx) => {
+    const body = bodyObject(ctx.body ?? {});
+    const phone = phoneNumber(requiredText(body, 'phone'));
+    const fullName = optionalText(body, 'fullName');
+    const bonus = body.bonus;
+    if (bonus !== undefined && !(typeof bonus === 'number' && Number.isFinite(bonus) && bonus >= 0))
+      return detail(400, 'bonus must be a number of bonuses, 0 or more');
+    const client = clientByPhone(ctx, phone) ?? newClient(ctx, phone, { createdNow: false });
+    if (fullName !== undefined) client.fullName = fullName;
+    if (typeof bonus === 'number') {
+      const statistics = ctx.state.statistics.get(client.clientId) ?? emptyStatistics();
+      ctx.state.statistics.set(client.clientId, { ...statistics, bonus });
+    }
+    return json({ client_id: client.clientId }, 201);
+  }),
 ];

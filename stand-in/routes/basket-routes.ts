@@ -118,7 +118,9 @@ function linesOf(ctx: CityRouteContext): Map<number, MenuLine> {
     for (const product of category.products) {
       for (const m of product.modifications) {
         lines.set(m.id, {
-          title: product.modifications.length > 1 ? `${product.name} ${m.name}` : product.name,
+          // A size's own name already holds the product's: "Пепперони 35 см".
+          title:
+            product.modifications.length > 1 ? (m.mode ? `${product.name} ${m.mode}` : m.name) : product.name,
           price: m.price,
           image: product.image,
           weight: m.weight ?? null,
@@ -692,6 +694,8 @@ export const basketRoutes: Route[] = [
             clientId: ctx.client.clientId,
             payMethod: orderPayMethod(method),
             receivingMethod: basket.delivery.method as ReceivingMethod,
+            // Its statuses move on as a kitchen's would; a paid method waits in "paying" first.
+            live: true,
             lines: orderLinesOf(answer.items),
             ...pickupAddressOf(ctx.city, basket),
           },

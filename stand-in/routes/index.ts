@@ -2,7 +2,7 @@ import type { Route } from '../context';
 import { orderControlRoutes } from '../orders/order-routes';
 import { addressRoutes } from './address-routes';
 import { addressServiceRoutes } from './address-service-routes';
-import { authRoutes } from './auth-routes';
+import { authRoutes, clientControlRoutes } from './auth-routes';
 import { basketRoutes } from './basket-routes';
 import { catalogueRoutes } from './catalogue-routes';
 import { cityRoutes } from './city-routes';
@@ -44,5 +44,6 @@ export function serviceRoutes(): Route[] {
     ...basketRoutes,
     ...catalogueRoutes,
     ...orderControlRoutes,
+    ...clientControlRoutes,
   ];
 }

@@ -138,6 +138,17 @@ export const orderRoutes: Route[] = [
         throw new HttpError(json({ products: ['Неверная оценка блюда.'] }, 400));
       return productId;
     });
+    const thanks = {
+      status: 200,
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+      body: 'Спасибо за оценку!',
+    };
+    // An order placed through the basket lives in the order book; its rated lines stay rated.
+    const living = ctx.state.orderBook.get(orderId);
+    if (living && living.clientId === client.clientId) {
+      for (const line of living.lines) if (ratings.includes(line.productId)) living.rated.add(line.productId);
+      return thanks;
+    }
     const order = ctx.state.orders.get(orderId);
     if (!order || order.clientId !== client.clientId) return detail(404, 'Страница не найдена.');
     const items = order.detail.items as { product: { id: number }; is_reviewed: boolean }[];

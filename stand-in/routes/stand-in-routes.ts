@@ -71,8 +71,9 @@ export function standInRoutes(faults: Faults): Route[] {
       faults.add(rule);
       return json({ faults: faults.list().length }, 201);
     }),
-    route('DELETE', 'stand-in', '/faults', () => {
-      faults.clear();
+    // "?scope=" clears one test's rules only.
+    route('DELETE', 'stand-in', '/faults', (ctx) => {
+      faults.clear(ctx.query.get('scope') ?? undefined);
       return noContent();
     }),
     route('POST', 'stand-in', '/code-delivery', (ctx) => {
@@ -112,10 +113,16 @@ export function standInRoutes(faults: Faults): Route[] {
       else ctx.state.orderingSuspended.delete(city);
       return json({ city, suspended });
     }),
-    // The request log, optionally of the paths that contain `path`; DELETE empties it.
+    // The request log, optionally of the paths that contain `path` and of one test's `scope`;
+    // DELETE empties it.
     route('GET', 'stand-in', '/requests', (ctx) => {
       const path = ctx.query.get('path') ?? '';
-      return json(ctx.state.requestLog.filter((r) => r.pathname.includes(path)));
+      const scope = ctx.query.get('scope');
+      return json(
+        ctx.state.requestLog.filter(
+          (r) => r.pathname.includes(path) && (scope === null || r.scope === scope),
+        ),
+      );
     }),
     route('DELETE', 'stand-in', '/requests', (ctx) => {
       ctx.state.requestLog.length = 0;

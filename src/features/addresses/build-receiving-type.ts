@@ -93,8 +93,8 @@ export async function buildReceivingType(name: ReceivingTypeName, deps: Receivin
         setDeliveryMethod: await locator.getAsync(SetDeliveryMethodUseCaseKey),
         clientAddresses: () => addresses,
         pickupPoints: () => points,
-        createAddressFromChoice: (choice, onCreated) =>
-          address.add({ type: 'ClientAddressCreateFromChoiceEvent', choice, onCreated }),
+        createAddressFromChoice: (choice, onCreated, onFailed) =>
+          address.add({ type: 'ClientAddressCreateFromChoiceEvent', choice, onCreated, onFailed }),
         basket: deps.basket(),
         signIn: deps.signIn(),
         sendEvent: deps.sendEvent,

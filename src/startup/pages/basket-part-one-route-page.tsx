@@ -1,25 +1,17 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { StateStatus, useControllerState } from '@/core/state';
 import { PickupPointsControllerKey } from '@/features/addresses';
 import { ReceivingMethodSection } from '@/features/addresses/ui/receiving-method-section';
+import { BasketViewsProvider, CheckoutControllerKey, fetchBasketEvent } from '@/features/basket';
 import {
-  BasketControllerKey,
-  BasketViewsProvider,
-  CheckoutControllerKey,
-  fetchBasketEvent,
-} from '@/features/basket';
-import { CheckoutStageButton } from '@/features/basket/ui/checkout/checkout-stage-button';
-import { BasketPageOneBlocks } from '@/features/basket/ui/page_one/basket-page-one-blocks';
-import { PageOneProvider, useWatched } from '@/features/basket/ui/page_one/page-one-context';
-import { ErrorStateView } from '@/features/basket/ui/views/error-views';
+  type BasketPartOneActions,
+  BasketPartOnePage,
+} from '@/features/basket/ui/page_one/basket-part-one-page';
+import { PageOneProvider } from '@/features/basket/ui/page_one/page-one-context';
 import { receivingBlockRef } from '@/features/basket/ui/views/scroll-basket-page';
-import { FilledButton } from '@/features/basket/ui/views/small-views';
-import { useAppStrings } from '@/l10n';
-import { BottomBarIndexes, NavigationController } from '@/shell';
-import { AppPageScaffold } from '@/zelmar_ui_kit';
+import { BottomBarIndexes, buildRoute, NavigationController } from '@/shell';
 import { basketViewsPortsOf } from '../basket-wiring';
-import { checkoutStagePortsOf } from '../checkout-stage-wiring';
+import { basketSummaryPortsOf } from '../checkout-stage-wiring';
 import { receivingSectionDepsOf } from '../map-wiring';
 import { pageOneHolders, pageOnePortsOf } from './basket-page-one-route-page';
 
@@ -31,66 +23,38 @@ const attachReceivingBlock = (element: HTMLDivElement | null) => {
   receivingBlockRef.current = element;
 };
 
-function EmptyBasketView(): ReactNode {
-  const strings = useAppStrings();
-  return (
-    <div data-testid="empty-basket-view" style={{ padding: '48px 20px', textAlign: 'center' }}>
-      <p className="kit-title">{strings.emptyBasket}</p>
-      <FilledButton
-        label={strings.toCatalog}
-        sideMargin
-        onTap={() => locator.get(NavigationController).selectTab(BottomBarIndexes.MENU)}
-      />
-    </div>
-  );
-}
-
-/** The first basket page: what is in the basket, the discounts, the place, and the way on. */
+/** The first basket page over the running app's holders. */
 export default function BasketPartOneRoutePage(): ReactNode {
-  const strings = useAppStrings();
   const ports = useMemo(pageOnePortsOf, []);
   const views = useMemo(() => basketViewsPortsOf(locator), []);
   const receiving = useMemo(() => receivingSectionDepsOf(), []);
-  const stage = useMemo(() => checkoutStagePortsOf(locator), []);
-  const signedIn = useWatched(ports.auth) === StateStatus.success;
-  const status = useControllerState(ports.basket, (s) => s.status);
-  const errorText = useControllerState(ports.basket, (s) => s.errorText);
-  const empty = useControllerState(
-    ports.basket,
-    (s) => s.basket !== undefined && s.basket.items.length === 0,
-  );
+  const summary = useMemo(() => basketSummaryPortsOf(locator), []);
+  const actions = useMemo<BasketPartOneActions>(() => {
+    const navigation = () => locator.get(NavigationController);
+    return {
+      toMenu: () => navigation().selectTab(BottomBarIndexes.MENU),
+      toSales: () => navigation().selectTab(BottomBarIndexes.SALES),
+      openClearDialog: () => navigation().pushPage(buildRoute('/clear_basket_dialog')),
+      retry: () => ports.basket.add(fetchBasketEvent()),
+    };
+  }, [ports]);
   useEffect(() => {
     ports.basket.add(fetchBasketEvent());
     locator.get(PickupPointsControllerKey).add({ type: 'PickupPointsLoadEvent' });
   }, [ports]);
-  const retry = () => ports.basket.add(fetchBasketEvent());
-  let body: ReactNode;
-  if (status === StateStatus.unprocessableEntity)
-    body = <ErrorStateView onRetry={retry} title={strings.stopOrder} message={errorText} />;
-  else if (status === StateStatus.failure) body = <ErrorStateView onRetry={retry} message={errorText} />;
-  else if (empty) body = <EmptyBasketView />;
-  else
-    body = (
-      <>
-        <BasketPageOneBlocks
+  return (
+    <BasketViewsProvider ports={views}>
+      <PageOneProvider ports={ports}>
+        <BasketPartOnePage
+          summary={summary}
+          actions={actions}
           receiving={
-            signedIn ? (
-              <div ref={attachReceivingBlock}>
-                <ReceivingMethodSection deps={receiving} />
-              </div>
-            ) : null
+            <div ref={attachReceivingBlock}>
+              <ReceivingMethodSection deps={receiving} />
+            </div>
           }
         />
-        <div style={{ padding: '16px 0 32px' }}>
-          <CheckoutStageButton ports={stage} />
-        </div>
-      </>
-    );
-  return (
-    <AppPageScaffold title={strings.basket} testId="basket-part-one-page">
-      <BasketViewsProvider ports={views}>
-        <PageOneProvider ports={ports}>{body}</PageOneProvider>
-      </BasketViewsProvider>
-    </AppPageScaffold>
+      </PageOneProvider>
+    </BasketViewsProvider>
   );
 }

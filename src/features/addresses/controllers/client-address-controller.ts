@@ -80,6 +80,8 @@ export type ClientAddressEvent =
       readonly choice: BasketDeliverySavedAddressModel;
       /** Runs once the server has saved the address. */
       readonly onCreated?: () => void;
+      /** Runs when the server refused it. */
+      readonly onFailed?: () => void;
     }
   | {
       readonly type: 'ClientAddressUpdateEvent';
@@ -158,7 +160,7 @@ export class ClientAddressController extends Controller<ClientAddressState, Clie
     this.on('ClientAddressConfirmStreetEvent', (e, ctx) => this.confirmStreet(e.onConfirmed, ctx));
     this.on('ClientAddressCreateEvent', (e, ctx) => this.createFromSuggestion(e, ctx));
     this.on('ClientAddressCreateFromChoiceEvent', (e, ctx) =>
-      this.createFromChoice(e.choice, e.onCreated, ctx),
+      this.createFromChoice(e.choice, e.onCreated, ctx, e.onFailed),
     );
     this.on('ClientAddressUpdateEvent', (e, ctx) => this.updateAddress(e.onDone, ctx));
     this.on('ClientAddressDeleteEvent', (e, ctx) => this.deleteAddress(e.onDone, e.address, ctx));
@@ -293,6 +295,7 @@ export class ClientAddressController extends Controller<ClientAddressState, Clie
     choice: BasketDeliverySavedAddressModel,
     onCreated: (() => void) | undefined,
     ctx: Ctx,
+    onFailed?: () => void,
   ): Promise<void> {
     const { deps } = this;
     ctx.emit(ctx.state.copyWith({ status: StateStatus.loading }));
@@ -317,6 +320,7 @@ export class ClientAddressController extends Controller<ClientAddressState, Clie
     });
     const result = await deps.create.call(body);
     if (result.isFailure) {
+      onFailed?.();
       deps.screens.showErrorToast(currentAppStrings().somethingWentWrong);
       deps.sendEvent('address_save_error');
       ctx.emit(ctx.state.copyWith({ status: StateStatus.failure, errorText: failureText(result.failure!) }));

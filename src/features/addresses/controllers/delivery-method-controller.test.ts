@@ -14,7 +14,7 @@ import type { SignInStatusView } from '../receiving-ports';
 import { basketAnswerJson } from '../testing/receiving-fixtures';
 import { ClientAddressesState } from './client-addresses-controller';
 import { DeliveryMethodController } from './delivery-method-controller';
-import { setDeliveryChoiceEvent } from './delivery-method-events';
+import { basketDeliveryReceivedEvent, setDeliveryChoiceEvent } from './delivery-method-events';
 import { PickupPointsState } from './pickup-points-controller';
 
 const point = (id: number, flags: Partial<{ pickup: boolean; hall: boolean; isOpen: boolean }> = {}) =>
@@ -80,6 +80,7 @@ function setUp(
     }),
   } as unknown as SetDeliveryMethodUseCase;
   let createdHook: (() => void) | undefined;
+  let failedHook: (() => void) | undefined;
   const holder = new DeliveryMethodController({
     setDeliveryMethod: useCase,
     clientAddresses: () => ({
@@ -94,9 +95,10 @@ function setUp(
           [point(101), point(102, { hall: false })],
         ),
     }),
-    createAddressFromChoice: (choice, onCreated) => {
+    createAddressFromChoice: (choice, onCreated, onFailed) => {
       created.push(choice);
       createdHook = onCreated;
+      failedHook = onFailed;
     },
     basket: { basketUpdated: (basket) => updated.push(basket), fetch: () => undefined },
     signIn: options.signIn ?? signInPort('initial'),
@@ -118,7 +120,17 @@ function setUp(
     },
     report: (error) => reports.push(error),
   });
-  return { holder, sent, events, updated, created, reports, store, finishCreate: () => createdHook?.() };
+  return {
+    holder,
+    sent,
+    events,
+    updated,
+    created,
+    reports,
+    store,
+    finishCreate: () => createdHook?.(),
+    failCreate: () => failedHook?.(),
+  };
 }
 
 const settled = (h: DeliveryMethodController) =>
@@ -398,6 +410,26 @@ describe('DeliveryMethodController restores the choice kept on the phone', () =>
     expect(store.removed).toBe(1);
   });
 
+  it('creates the kept courier address once while baskets keep coming, and again only after a refusal', async () => {
+    const { holder, created, store, finishCreate, failCreate } = setUp({
+      saved: savedCourier,
+      signIn: signInPort('success', 1),
+    });
+    holder.add(received);
+    holder.add(received);
+    await settled(holder);
+    holder.add(received);
+    await settled(holder);
+    expect(created).toHaveLength(1);
+    failCreate();
+    holder.add(received);
+    await settled(holder);
+    expect([created.length, store.removed]).toEqual([2, 0]);
+    finishCreate();
+    await tick();
+    expect(store.removed).toBe(1);
+  });
+
   it.each([
     ['not a map', '[1,2]'],
     ['no method', '{"point_address": null}'],
@@ -410,6 +442,38 @@ describe('DeliveryMethodController restores the choice kept on the phone', () =>
     holder.add(received);
     await vi.waitFor(() => expect(store.removed).toBe(2));
     expect([store.value, reports.length]).toEqual([undefined, 1]);
+  });
+
+  it('a fetched basket without a receiving method still restores the courier choice kept before sign-in', async () => {
+    const { holder, created } = setUp({ saved: savedCourier, signIn: signInPort('success', 1) });
+    holder.add(
+      basketDeliveryReceivedEvent({ method: null, pointId: null, addressId: null, orderAddress: null }),
+    );
+    await settled(holder);
+    expect(created.map((c) => c.method)).toEqual(['courier']);
+  });
+
+  it.each([
+    [
+      'courier',
+      { method: 'courier', pointId: 7, addressId: 3, orderAddress: 'Сибирская, 60' },
+      { method: 'courier', pointId: undefined, clientAddressId: 3, orderAddress: 'Сибирская, 60' },
+    ],
+    [
+      'pickup',
+      { method: 'pickup', pointId: 401, addressId: 3, orderAddress: '' },
+      { method: 'pickup', pointId: 401, clientAddressId: undefined, orderAddress: undefined },
+    ],
+    [
+      'an unknown method',
+      { method: 'drone', pointId: 9, addressId: 3, orderAddress: null },
+      { method: undefined, pointId: undefined, clientAddressId: undefined, orderAddress: undefined },
+    ],
+  ])('reads the place of a fetched basket (%s)', (_n, delivery, expected) => {
+    expect(basketDeliveryReceivedEvent(delivery)).toEqual({
+      type: 'BasketDeliveryReceivedEvent',
+      ...expected,
+    });
   });
 
   it('an empty order address leaves no display address', async () => {

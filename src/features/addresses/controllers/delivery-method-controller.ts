@@ -112,8 +112,15 @@ export interface DeliveryMethodControllerDeps {
   readonly setDeliveryMethod: SetDeliveryMethodUseCase;
   readonly clientAddresses: () => { readonly state: ClientAddressesState };
   readonly pickupPoints: () => { readonly state: PickupPointsState };
-  /** Creates the address of a saved courier choice; `onCreated` runs once the server has it. */
-  readonly createAddressFromChoice: (choice: BasketDeliverySavedAddressModel, onCreated: () => void) => void;
+  /**
+   * Creates the address of a saved courier choice; `onCreated` runs once the server has it,
+   * `onFailed` when it refused it.
+   */
+  readonly createAddressFromChoice: (
+    choice: BasketDeliverySavedAddressModel,
+    onCreated: () => void,
+    onFailed: () => void,
+  ) => void;
   readonly basket: BasketHolderPort;
   readonly signIn: SignInStatusPort;
   readonly sendEvent: PairedEventSender;
@@ -135,6 +142,7 @@ type Ctx = HandlerContext<DeliveryMethodState>;
  */
 export class DeliveryMethodController extends Controller<DeliveryMethodState, DeliveryMethodEvent> {
   private unreadableChoiceReported = false;
+  private creatingSavedAddress = false;
 
   constructor(private readonly deps: DeliveryMethodControllerDeps) {
     super(new DeliveryMethodState());
@@ -348,7 +356,21 @@ export class DeliveryMethodController extends Controller<DeliveryMethodState, De
       if (await this.send(ctx, false)) await deps.savedChoice.remove();
       return;
     }
-    deps.createAddressFromChoice(saved, () => void deps.savedChoice.remove());
+    // Baskets fetched while the address is being created carry the same kept choice: it is
+    // created once, and tried again only after a refusal.
+    if (!this.creatingSavedAddress) {
+      this.creatingSavedAddress = true;
+      deps.createAddressFromChoice(
+        saved,
+        () => {
+          this.creatingSavedAddress = false;
+          void deps.savedChoice.remove();
+        },
+        () => {
+          this.creatingSavedAddress = false;
+        },
+      );
+    }
     ctx.emit(copyDeliveryMethodState(ctx.state, { status: StateStatus.success }));
   }
 }

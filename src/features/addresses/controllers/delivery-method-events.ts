@@ -97,3 +97,24 @@ export function setDeliveryChoiceEvent(
     ...changes,
   };
 }
+
+/**
+ * The receiving place of a fetched basket, as the receiving holder takes it: it adopts the place
+ * and, once a client is signed in, sends the choice kept on the phone before sign-in. A basket
+ * without a known method still carries the event, so a kept choice is restored then too.
+ */
+export function basketDeliveryReceivedEvent(delivery: {
+  readonly method: string | null;
+  readonly pointId: number | null;
+  readonly addressId: number | null;
+  readonly orderAddress: string | null;
+}): BasketDeliveryReceivedEvent {
+  const known = delivery.method === 'courier' || delivery.method === 'pickup' || delivery.method === 'hall';
+  return {
+    type: 'BasketDeliveryReceivedEvent',
+    method: known ? (delivery.method ?? undefined) : undefined,
+    pointId: known && delivery.method !== 'courier' ? (delivery.pointId ?? undefined) : undefined,
+    clientAddressId: delivery.method === 'courier' ? (delivery.addressId ?? undefined) : undefined,
+    orderAddress: delivery.orderAddress || undefined,
+  };
+}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import type { Watchable } from '@/shell';
 import { useWatchable } from '@/shell/use-watchable';
 import {
@@ -10,6 +10,7 @@ import {
   type StageTextKey,
 } from '../../domain/checkout-stages';
 import { BasketActionButton } from '../views/section-views';
+import { countRender } from './render-count';
 
 export interface CheckoutStagePorts {
   /** The holders' states the stage rules read, as one snapshot. */
@@ -22,6 +23,8 @@ export interface CheckoutStagePorts {
 const fullColour = 'var(--kit-accent)';
 // The busy look is the full colour at half opacity.
 const dimmedColour = 'color-mix(in srgb, var(--kit-accent) 50%, transparent)';
+
+export const stageColour = (stage: CheckoutStage) => (stage.dimmed ? dimmedColour : fullColour);
 
 const stageChanged = (a: CheckoutStage, b: CheckoutStage) =>
   a.label !== b.label || a.busy !== b.busy || a.dimmed !== b.dimmed || a.hint !== b.hint;
@@ -43,21 +46,27 @@ export function CheckoutStageButton({
 }): ReactNode {
   const stage = useCheckoutStage(ports.snapshot);
   return (
-    <div data-testid="checkout-stage">
-      {stage.hint ? (
-        <p className="kit-text-secondary" style={{ margin: '0 20px 8px' }} data-testid="checkout-stage-hint">
-          {stage.hint}
-        </p>
-      ) : null}
-      <BasketActionButton
-        label={ports.text(stage.label)}
-        trailingText={trailingText}
-        loading={stage.busy}
-        color={stage.dimmed ? dimmedColour : fullColour}
-        textColor="#FFFFFF"
-        onTap={() => ports.act(pressCheckoutStage(ports.snapshot.state))}
-        testId="checkout-stage-button"
-      />
-    </div>
+    <Profiler id="checkout-stage-button" onRender={countRender}>
+      <div data-testid="checkout-stage">
+        {stage.hint ? (
+          <p
+            className="kit-text-secondary"
+            style={{ margin: '0 20px 8px' }}
+            data-testid="checkout-stage-hint"
+          >
+            {stage.hint}
+          </p>
+        ) : null}
+        <BasketActionButton
+          label={ports.text(stage.label)}
+          trailingText={trailingText}
+          loading={stage.busy}
+          color={stageColour(stage)}
+          textColor="#FFFFFF"
+          onTap={() => ports.act(pressCheckoutStage(ports.snapshot.state))}
+          testId="checkout-stage-button"
+        />
+      </div>
+    </Profiler>
   );
 }

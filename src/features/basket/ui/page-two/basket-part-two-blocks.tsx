@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { requestNearestTime } from '@/shell';
 import { asSoonAsPossibleRequest } from '../../controllers/receiving-time-state';
+import { attachBlock, paymentBlockRef, receivingTimeBlockRef } from '../views/scroll-basket-page';
 import { usePageTwo } from './page-two-ports';
 import { PaymentMethodBlock } from './payment-method-block';
 import { ReceivingTimeSection } from './receiving-time-section';
@@ -10,7 +11,7 @@ import { ReceivingTimeSection } from './receiving-time-section';
  * mode asks the nearest time, whose answer stores the time and then fetches the payment data.
  * Nothing is reset on opening: the states hold what closing the page last left.
  */
-export function BasketPartTwoBlocks(): ReactNode {
+export function BasketPartTwoBlocks(props: { summary?: ReactNode }): ReactNode {
   const p = usePageTwo();
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening of the page
   useEffect(() => {
@@ -19,8 +20,13 @@ export function BasketPartTwoBlocks(): ReactNode {
   }, []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 40 }}>
-      <ReceivingTimeSection />
-      <PaymentMethodBlock />
+      <div ref={attachBlock(receivingTimeBlockRef)}>
+        <ReceivingTimeSection />
+      </div>
+      <div ref={attachBlock(paymentBlockRef)}>
+        <PaymentMethodBlock />
+      </div>
+      {props.summary}
     </div>
   );
 }

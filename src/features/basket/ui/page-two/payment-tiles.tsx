@@ -3,6 +3,7 @@ import type { AppStrings } from '@/l10n';
 import type { PaySelectionCardModel } from '@/models/card-payment-records';
 import type { BasketPaymentDataModel, BasketPaymentMethodModel } from '@/models/delivery-records';
 import { KitAssetPicture } from '@/zelmar_ui_kit';
+import { paymentMethodLabel } from '../../domain/basket-summary';
 import {
   isSavedCardPaymentMethod,
   maskedCardNumber,
@@ -86,21 +87,19 @@ export function methodLook(
   strings: AppStrings,
 ): MethodLook {
   const icons = 'assets/icons/basket/payments/';
+  const label = paymentMethodLabel(method, courier ? 'courier' : undefined, strings);
   switch (method.type) {
     case 'card':
-      return courier
-        ? { label: strings.byCard, icon: `${icons}new_card.svg` }
-        : { label: strings.cardInTheRestaurant, icon: `${icons}card_in_restaurant.svg` };
+      return { label, icon: courier ? `${icons}new_card.svg` : `${icons}card_in_restaurant.svg` };
     case 'sberbank':
-      return { label: strings.sberbank, icon: `${icons}new_card.svg` };
     case 'pay_selection':
-      return { label: 'Новой картой онлайн', icon: `${icons}new_card.svg` };
+      return { label, icon: `${icons}new_card.svg` };
     case 'cash':
-      return { label: strings.byCash, icon: `${icons}cash.svg` };
+      return { label, icon: `${icons}cash.svg` };
     case 'sbp_sberbank':
-      return { label: 'СБП', icon: 'assets/pics/payment_brands/sbp.svg' };
+      return { label, icon: 'assets/pics/payment_brands/sbp.svg' };
     default:
-      return { label: method.name };
+      return { label };
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useControllerState } from '@/core/state';
+import { attachBlock, discountBlockRef, giftsBlockRef } from '../views/scroll-basket-page';
 import { AdditivesBlock } from './additives';
 import { BasketItemList } from './basket-item-list';
 import { CutlerySection } from './cutlery-section';
@@ -13,7 +14,7 @@ import { usePageOne } from './page-one-context';
  * The blocks of the first basket page in their order, in a plain scroll body: the page's frame,
  * its empty and error views, the additives and the receiving place are added around them.
  */
-export function BasketPageOneBlocks(props: { receiving?: ReactNode }): ReactNode {
+export function BasketPageOneBlocks(props: { receiving?: ReactNode; summary?: ReactNode }): ReactNode {
   const p = usePageOne();
   const hasBasket = useControllerState(p.basket, (s) => s.basket !== undefined);
   const offersGift = useControllerState(
@@ -23,12 +24,19 @@ export function BasketPageOneBlocks(props: { receiving?: ReactNode }): ReactNode
   return (
     <div className={styles.body} data-testid="basket-page-one-blocks">
       <BasketItemList />
-      <DiscountsSection />
+      <div ref={attachBlock(discountBlockRef)}>
+        <DiscountsSection />
+      </div>
       {hasBasket ? <CutlerySection /> : null}
       <AdditivesBlock openAdditivesSheet={p.openAdditivesSheet} />
-      {offersGift ? <GiftsBlock /> : null}
+      {offersGift ? (
+        <div ref={attachBlock(giftsBlockRef)}>
+          <GiftsBlock />
+        </div>
+      ) : null}
       <KitchenCommentBlock />
       {props.receiving}
+      {props.summary}
     </div>
   );
 }

@@ -137,6 +137,16 @@ describe('the quantity controls', () => {
     },
   );
 
+  it.each([
+    ['on the accent capsule', undefined, 'rgb(255, 255, 255)'],
+    ['on a capsule of the page background', 'var(--kit-background)', 'var(--kit-on-surface)'],
+  ])('the plus icon stays visible %s', (_n, wantColor, iconColor) => {
+    const t = views();
+    t.mount(<QuantityControl productId={9} place="isAdditional" wantColor={wantColor} />);
+    const tint = screen.getByTestId('quantity-add').querySelector<HTMLElement>('.tint');
+    expect(tint?.style.backgroundColor).toBe(iconColor);
+  });
+
   it('a refused basket blocks the minus with the toast, not the plus', () => {
     const t = views({ status: 'unprocessableEntity' });
     t.quantities.setQuantity(3, 2);
@@ -228,6 +238,8 @@ describe('the small views', () => {
     expect(container.querySelector('svg')).toBeNull();
     const pictureBox = screen.getByTestId('network-picture-box');
     expect(pictureBox.style.borderRadius).toBe('4px');
+    // Beside a long title in a row it keeps its width.
+    expect([pictureBox.style.width, pictureBox.style.flexShrink]).toEqual(['60px', '0']);
   });
 
   it('page dots blend by their distance from the position', () => {

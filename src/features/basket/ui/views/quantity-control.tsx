@@ -15,6 +15,10 @@ const placeSizes: Record<StepperPlace, { height: number; inset: number; countWid
   isBasket: { height: 40, inset: 16, countWidth: 48 },
 };
 
+const iconSize = 10;
+/** The space between the count and a side's icon. */
+const sideGap = 4;
+
 /** The text of a tap on a disabled basket: the server's, else "Корзина отключена". */
 export const basketDisabledText = 'Корзина отключена';
 
@@ -70,7 +74,7 @@ function StepperRow(
       <button
         type="button"
         className={styles.stepperSide}
-        style={{ paddingLeft: size.inset }}
+        style={{ paddingLeft: size.inset, paddingRight: sideGap }}
         aria-label="minus"
         onClick={(e) => {
           e.stopPropagation();
@@ -83,7 +87,10 @@ function StepperRow(
       </button>
       <span
         className={styles.stepperCount}
-        style={{ minWidth: size.countWidth }}
+        // In a narrow card (the additive grid) the count gives way, so plus stays in reach.
+        style={{
+          minWidth: `min(${size.countWidth}px, calc(100% - ${2 * (size.inset + iconSize + sideGap)}px))`,
+        }}
         data-testid={`${prefix}-quantity`}
       >
         {count}
@@ -91,7 +98,7 @@ function StepperRow(
       <button
         type="button"
         className={styles.stepperSide}
-        style={{ paddingRight: size.inset }}
+        style={{ paddingRight: size.inset, paddingLeft: sideGap }}
         aria-label="plus"
         onClick={(e) => {
           e.stopPropagation();
@@ -173,6 +180,15 @@ export interface WantButtonProps {
 }
 
 /** "Хочу!" on a product card, a plus elsewhere; greyed and answering with a toast while the basket is refused. */
+/**
+ * The plus icon's colour: white on the accent capsule (and on the grey of a disabled basket); on a
+ * capsule of a colour of the caller's (the additive cards give the page background) the theme's
+ * foreground, so the icon stays visible in both themes.
+ */
+export function wantForeground(color: string | undefined, disabled: boolean): string {
+  return color === undefined || disabled ? '#FFFFFF' : 'var(--kit-on-surface)';
+}
+
 export function WantButton(props: WantButtonProps): ReactNode {
   const strings = useAppStrings();
   const views = useBasketViews();
@@ -206,7 +222,7 @@ export function WantButton(props: WantButtonProps): ReactNode {
       {props.place === 'isProduct' ? (
         <span className={styles.wantText}>{strings.want}</span>
       ) : (
-        <KitIcon name="plus" size={10} color="#FFFFFF" />
+        <KitIcon name="plus" size={10} color={wantForeground(props.color, disabled)} />
       )}
     </button>
   );

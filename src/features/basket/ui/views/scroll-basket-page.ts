@@ -54,3 +54,25 @@ export const scrollBasketPageTwoTo = (block: HTMLElement | null | undefined) => 
 
 /** The receiving block of page one, which the basket holder brings into view after a fetch. */
 export const receivingBlockRef: { current: HTMLElement | null } = { current: null };
+
+const blockRef = (): { current: HTMLElement | null } => ({ current: null });
+
+/** The blocks the stage button brings into view, each attached by its page for the app's life. */
+export const discountBlockRef = blockRef();
+export const giftsBlockRef = blockRef();
+export const receivingTimeBlockRef = blockRef();
+export const paymentBlockRef = blockRef();
+
+const attachers = new WeakMap<{ current: HTMLElement | null }, (element: HTMLElement | null) => void>();
+
+/** The one ref callback of a block, so a redraw does not detach and attach it again. */
+export function attachBlock(ref: { current: HTMLElement | null }): (element: HTMLElement | null) => void {
+  let attach = attachers.get(ref);
+  if (!attach) {
+    attach = (element) => {
+      ref.current = element;
+    };
+    attachers.set(ref, attach);
+  }
+  return attach;
+}

@@ -168,7 +168,8 @@ export function NetworkPictureBox(props: {
       style={{
         background: props.background,
         borderRadius: radius,
-        ...(sized ? { width: props.width, height: props.height } : {}),
+        // A sized box keeps its size beside a long title in a row.
+        ...(sized ? { width: props.width, height: props.height, flexShrink: 0 } : {}),
       }}
       data-testid="network-picture-box"
     >
