@@ -212,6 +212,8 @@ export default defineConfig(({ command, mode }) => ({
           groups: [
             { name: 'index', tags: ['$initial'], priority: 2 },
             { name: 'menu', test: inMenuChunk, priority: 1 },
+            // The renderer with the small part of its package the kit reads too (portals): every start loads both.
+            { name: 'react-renderer', test: /\/node_modules\/(react-dom|scheduler)\//, priority: 1 },
             // Each start loads these together: one file rather than five, or three.
             { name: 'capacitor-web', test: startPluginWeb, priority: 1 },
             // The page frame and the main landmark it reads load together wherever a page is drawn.
@@ -222,7 +224,8 @@ export default defineConfig(({ command, mode }) => ({
             },
             {
               name: 'kit-controls',
-              test: /\/zelmar_ui_kit\/controls\/kit-(buttons|inputs|views)\.tsx$/,
+              // Their style maps only they read: three more files of the city choice otherwise.
+              test: /\/zelmar_ui_kit\/controls\/kit-(buttons|inputs|views)(\.tsx|\.module\.css)$/,
               priority: 1,
             },
           ],

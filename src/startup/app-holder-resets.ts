@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { OperationStatusController } from '@/core/web_page';
+import { OperationStatusControllerKey } from '@/core/web_page/operation-status-key';
 import {
   AuthControllerKey,
   ChangePasswordControllerKey,
@@ -58,7 +58,7 @@ export function appHolderResets(services: ServiceLocator) {
     phoneStep: () => builtHolder(services, PhoneCodeRequestControllerKey),
     signOut: () => builtHolder(services, SignOutControllerKey),
     changePassword: () => builtHolder(services, ChangePasswordControllerKey),
-    operationStatus: () => services.get(OperationStatusController),
+    operationStatus: () => builtHolder(services, OperationStatusControllerKey),
     counters: () => services.get(CountersController),
     feedback: () => builtHolder(services, FeedbackControllerKey),
     basketQuantities: () => services.get(BasketQuantitiesController),

@@ -21,7 +21,7 @@ import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
-import { OperationStatusController } from '@/core/web_page';
+import { OperationStatusControllerKey } from '@/core/web_page/operation-status-key';
 import {
   AuthControllerKey,
   AuthRemoteDataSource,
@@ -669,11 +669,13 @@ const rows: readonly Row[] = [
   basketRow('BasketRepository', BasketRepositoryKey),
   basketRow('BasketRemoteDataSource', BasketRemoteDataSourceKey),
   // The operation-status holder and the debug proxy settings.
-  {
-    name: 'OperationStatusController',
-    key: OperationStatusController,
-    make: () => new OperationStatusController(),
-  },
+  chunkRow(
+    'OperationStatusController',
+    OperationStatusControllerKey,
+    () => import('@/core/web_page/operation-status-controller'),
+    (m) => new m.OperationStatusController(),
+    false,
+  ),
   chunkRow(
     'DebugProxyController',
     DebugProxyControllerKey,

@@ -3,12 +3,13 @@ import { computeSiteSignature } from '@/core/http/site-signature';
 import { buildUserAgent, clientHintsHeaders, sentUserAgent } from '@/core/http/user-agent';
 import {
   type ClientHints,
-  DeviceClientHints,
+  createClientHints,
   demoClientHintsInfo,
   FallbackClientHints,
   InMemoryClientHints,
   WebClientHints,
 } from './client-hints';
+import { DeviceClientHints } from './device-client-hints';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -35,6 +36,19 @@ describe('client hints on a phone without the hints plugin', () => {
       'Sec-CH-UA': `"Zelmar"; v="${__APP_VERSION__}"`,
       'Sec-CH-UA-Full-Version': __APP_VERSION__,
       'Sec-CH-UA-Mobile': '?1',
+    });
+    expect(failures).toEqual([unimplemented]);
+  });
+
+  it('as the app builds them, load the device description once the bridge fails', async () => {
+    const failures: unknown[] = [];
+    const hints = createClientHints(new InMemoryClientHints(unimplemented), (error) => failures.push(error));
+    const info = await hints.getInfo();
+    expect(info).toMatchObject({
+      brand: 'Zelmar',
+      appVersion: __APP_VERSION__,
+      mobile: true,
+      architecture: '',
     });
     expect(failures).toEqual([unimplemented]);
   });

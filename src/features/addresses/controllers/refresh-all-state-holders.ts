@@ -122,7 +122,7 @@ export function builtStateHolderResets(holders: {
   readonly phoneStep?: () => Receives<PhoneCodeRequestEvent> | undefined;
   readonly signOut?: () => Receives<SignOutControllerEvent> | undefined;
   readonly changePassword?: () => Receives<{ readonly type: 'ResetChangePasswordEvent' }> | undefined;
-  readonly operationStatus?: () => Receives<OperationStatusEvent>;
+  readonly operationStatus?: () => Receives<OperationStatusEvent> | undefined;
   readonly counters?: () => Receives<CountersEvent>;
   readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }> | undefined;
   readonly basketQuantities?: () => { clearBasketQuantities(): void };
@@ -169,7 +169,7 @@ export function builtStateHolderResets(holders: {
     resets.ChangePasswordController = () => changePassword()?.add({ type: 'ResetChangePasswordEvent' });
   }
   if (operationStatus)
-    resets.OperationStatusController = () => operationStatus().add({ type: 'OperationStatusReset' });
+    resets.OperationStatusController = () => operationStatus()?.add({ type: 'OperationStatusReset' });
   if (feedback) resets.FeedbackController = () => feedback()?.add({ type: 'ResetFeedbackEvent' });
   if (counters) resets.CountersController = () => counters().add({ type: 'reset' });
   if (basketQuantities) resets.BasketQuantities = () => basketQuantities().clearBasketQuantities();

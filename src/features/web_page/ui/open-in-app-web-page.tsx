@@ -1,8 +1,19 @@
 import { lazy, Suspense } from 'react';
+import { locator } from '@/core/di/service-locator';
+import { OperationStatusControllerKey } from '@/core/web_page/operation-status-key';
 import { AppPageRoute, type NavigationController } from '@/shell';
 import type { InAppWebPageProps } from './in-app-web-page-session';
 
-const LazyInAppWebPage = lazy(() => import('./in-app-web-page'));
+/** The page's code, with the app's shared status holder that its environment reads at once. */
+const LazyInAppWebPage = lazy(async () => {
+  const [page] = await Promise.all([
+    import('./in-app-web-page'),
+    locator.isRegistered(OperationStatusControllerKey)
+      ? locator.getAsync(OperationStatusControllerKey)
+      : undefined,
+  ]);
+  return page;
+});
 
 /** The web page as an element whose code loads on first use. */
 export function inAppWebPageElement(props: InAppWebPageProps & { routeName?: string; background?: string }) {

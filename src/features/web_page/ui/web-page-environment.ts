@@ -4,7 +4,8 @@ import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { WebViewHostKey, type WebViewHostLoader } from '@/core/platform/web-view-host';
 import { SettingsStore } from '@/core/settings';
-import { OperationStatusController } from '@/core/web_page';
+import type { OperationStatusController } from '@/core/web_page';
+import { OperationStatusControllerKey } from '@/core/web_page/operation-status-key';
 import {
   isForeignLinkHost,
   isOpenableOutside,
@@ -59,7 +60,7 @@ export function appWebPageEnvironment(): WebPageEnvironment {
   const config = appConfig();
   return {
     navigation: locator.get(NavigationController),
-    operationStatus: locator.get(OperationStatusController),
+    operationStatus: locator.get(OperationStatusControllerKey),
     loadHost: locator.get(WebViewHostKey),
     cityDomain: () => locator.get(SettingsStore).getCityDomain() ?? undefined,
     siteCredential: config.gameSiteCredential,
