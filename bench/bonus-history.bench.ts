@@ -1,6 +1,5 @@
-import { build, preview } from 'vite';
 import { launchBrowser, phoneContext } from '../e2e/browser';
-import { startStandIn } from '../stand-in/server';
+import { serveProductionBuild } from './served-build';
 
 const ENTRIES = 2_000;
 const LONG_TASK_MS = 50;
@@ -11,16 +10,7 @@ const phone = '79990003000';
  * while the list is scrolled from top to bottom.
  */
 export async function run(): Promise<void> {
-  const standIn = await startStandIn({ port: 0 });
-  process.env.STAND_IN_PORT = String(standIn.port);
-  await build({ configFile: 'vite.config.ts', mode: 'demo', logLevel: 'warn' });
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    mode: 'demo',
-    preview: { port: 0, open: false },
-  });
-  const address = server.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 4173;
+  const { standIn, server, port } = await serveProductionBuild();
   const browser = await launchBrowser();
   try {
     const context = await phoneContext(browser);

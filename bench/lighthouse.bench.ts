@@ -1,9 +1,8 @@
 import { launch } from 'chrome-launcher';
 import { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { build, preview } from 'vite';
 import { chromiumPath } from '../e2e/browser';
-import { startStandIn } from '../stand-in/server';
+import { serveProductionBuild } from './served-build';
 
 /** The budgets of the menu's start and of the basket with a stored city. */
 const BUDGET = { performance: 95, lcpMs: 1500, tbtMs: 100, cls: 0.05 } as const;
@@ -78,16 +77,7 @@ function line(name: string, a: Audits): string {
  * tab (the basket has no address of its own to navigate to, so its figures are the tab's timespan).
  */
 export async function run(): Promise<void> {
-  const standIn = await startStandIn({ port: 0 });
-  process.env.STAND_IN_PORT = String(standIn.port);
-  await build({ configFile: 'vite.config.ts', mode: 'demo', logLevel: 'warn' });
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    mode: 'demo',
-    preview: { port: 0, open: false },
-  });
-  const address = server.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 4173;
+  const { standIn, server, port } = await serveProductionBuild();
   const url = `http://localhost:${port}/`;
   const chrome = await launch({
     chromePath: process.env.CHROME_PATH ?? chromiumPath(),

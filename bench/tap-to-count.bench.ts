@@ -1,6 +1,5 @@
-import { build, preview } from 'vite';
 import { launchBrowser, phoneContext } from '../e2e/browser';
-import { startStandIn } from '../stand-in/server';
+import { serveProductionBuild } from './served-build';
 
 const CPU_SLOWDOWN = 4;
 /** Taps on one product within the basket queue's quiet time. */
@@ -20,16 +19,7 @@ interface TapFigures {
  * 300 ms and the set-product requests that reached the stand-in for it.
  */
 export async function run(): Promise<void> {
-  const standIn = await startStandIn({ port: 0 });
-  process.env.STAND_IN_PORT = String(standIn.port);
-  await build({ configFile: 'vite.config.ts', mode: 'demo', logLevel: 'warn' });
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    mode: 'demo',
-    preview: { port: 0, open: false },
-  });
-  const address = server.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 4173;
+  const { standIn, server, port } = await serveProductionBuild();
   const browser = await launchBrowser();
   try {
     const context = await phoneContext(browser);
