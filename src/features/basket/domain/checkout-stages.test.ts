@@ -1,53 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
-  type CheckoutSnapshot,
+  type SnapshotChanges as Changes,
+  readySnapshot as ready,
+  snapshotWith as snapshot,
+} from '../testing/checkout-snapshot';
+import {
   type CheckoutStage,
   checkoutStage,
   isSavedCardType,
   pressCheckoutStage,
   type StagePress,
 } from './checkout-stages';
-
-type Changes = { [K in keyof CheckoutSnapshot]?: Partial<CheckoutSnapshot[K]> };
-
-/** Page two, signed in, courier to an address in the area, cash without change: ready to order. */
-const ready: CheckoutSnapshot = {
-  setProduct: 'success',
-  promoCode: 'success',
-  spentBonuses: 'success',
-  gifts: { status: 'success', isValid: true },
-  auth: 'success',
-  basket: { amountToPay: 700, delivery: { method: 'courier', addressId: 5, costStatus: 'OK' } },
-  receiving: { status: 'success', method: 'courier', clientAddressId: 5 },
-  clientAddresses: { status: 'success', addresses: [{ id: 5, isInDeliveryArea: true }] },
-  pickupPoints: 'success',
-  basketStack: ['/basket_part_one', '/basket_part_two'],
-  time: {
-    setTime: 'success',
-    toCertainTime: false,
-    available: 'success',
-    availableError: '',
-    timeChoices: 'success',
-    timeChoicesError: '',
-    dateChoices: 'success',
-  },
-  payment: { status: 'success', selectedType: 'cash', appliedBanknote: 0 },
-  savedCards: 'success',
-  checkout: 'initial',
-  forgotAdditives: false,
-};
-
-function snapshot(changes: Changes): CheckoutSnapshot {
-  const out: Record<string, unknown> = { ...ready };
-  for (const [key, value] of Object.entries(changes)) {
-    const base = (ready as unknown as Record<string, unknown>)[key];
-    out[key] =
-      typeof value === 'object' && !Array.isArray(value) && typeof base === 'object'
-        ? { ...base, ...value }
-        : value;
-  }
-  return out as unknown as CheckoutSnapshot;
-}
 
 const pageOne = { basketStack: ['/basket_part_one'] };
 const underMin = {
