@@ -117,8 +117,19 @@ export async function addDish(page: Page, category: string, dish: string): Promi
 export async function pickUpAt(page: Page, pointId: number): Promise<void> {
   await page.locator('[data-tab=BASKET]').click();
   const section = page.getByTestId('receiving-method-section');
-  await section.waitFor({ timeout: 20_000 });
-  await section.scrollIntoViewIfNeeded();
+  // The tab's basket fetch puts the loader in the blocks' place for a moment: the section drawn
+  // before it is replaced, so it counts once it has stood through two looks without a loader.
+  let stood = 0;
+  await expect
+    .poll(
+      async () => {
+        const ready = (await section.count()) > 0 && (await page.getByTestId('basket-loading').count()) === 0;
+        stood = ready ? stood + 1 : 0;
+        return stood >= 2;
+      },
+      { interval: 250, timeout: 20_000 },
+    )
+    .toBe(true);
   await section.getByText('Самовывоз', { exact: true }).click();
   const toggle = section.getByText('Показать все точки самовывоза');
   if ((await toggle.count()) > 0) await toggle.click();
