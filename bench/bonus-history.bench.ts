@@ -1,5 +1,5 @@
-import { launchBrowser, phoneContext } from '../e2e/browser';
-import { serveProductionBuild } from './served-build';
+import { launchBrowser } from '../e2e/browser';
+import { openSignedInInKazan, serveProductionBuild } from './served-build';
 
 const ENTRIES = 2_000;
 const LONG_TASK_MS = 50;
@@ -13,23 +13,7 @@ export async function run(): Promise<void> {
   const { standIn, server, port } = await serveProductionBuild();
   const browser = await launchBrowser();
   try {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      window.__zelmarDemoHooks = true;
-      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
-      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
-    });
-    await page.goto(`http://localhost:${port}/`);
-    await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
-    const clientId = await page.evaluate(async (number) => {
-      const hooks = window.__zelmarDemoHooks;
-      if (typeof hooks !== 'object') throw new Error('no demo hooks');
-      await hooks.call('POST', '/auth/request_code/', { phone: number });
-      const answer = await hooks.call('POST', '/auth/confirm/', { phone: number, code: '4242' });
-      return (answer.data as { client_id: number }).client_id;
-    }, phone);
+    const { page, clientId } = await openSignedInInKazan(browser, port, phone);
     const now = Date.now();
     standIn.state.bonusHistory.set(
       clientId,
@@ -58,7 +42,7 @@ export async function run(): Promise<void> {
       await page.waitForTimeout(20);
     }
     await list.evaluate((el) => el.scrollTo(0, 0));
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Given as text: the runner's transform would name the page's functions with a helper the page lacks.
     const tasks = (await page.evaluate(`new Promise((resolve) => {
@@ -87,7 +71,7 @@ export async function run(): Promise<void> {
     console.log(
       `scrolling top to bottom at 4x CPU throttle: ${tasks.length} long tasks, longest ${Math.max(0, ...tasks).toFixed(0)} ms, ${over.length} over ${LONG_TASK_MS} ms${over.length ? '  OVER' : ''}`,
     );
-    await context.close();
+    await page.context().close();
   } finally {
     await browser.close();
     server.httpServer.close();

@@ -1,4 +1,6 @@
+import type { Browser, Page } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
+import { phoneContext } from '../e2e/browser';
 import { type StandIn, startStandIn } from '../stand-in/server';
 
 /** The demo's production build, served by Vite's preview beside a stand-in on a free port. */
@@ -22,4 +24,30 @@ export async function serveProductionBuild(): Promise<ServedBuild> {
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 4173;
   return { standIn, server, port };
+}
+
+/** The served build at 390×844 with Kazan stored, the phone signed in by the demo code; its client id. */
+export async function openSignedInInKazan(
+  browser: Browser,
+  port: number,
+  phone: string,
+): Promise<{ page: Page; clientId: number }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__zelmarDemoHooks = true;
+    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+  });
+  await page.goto(`http://localhost:${port}/`);
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
+  const clientId = await page.evaluate(async (number) => {
+    const hooks = window.__zelmarDemoHooks;
+    if (typeof hooks !== 'object') throw new Error('no demo hooks');
+    await hooks.call('POST', '/auth/request_code/', { phone: number });
+    const answer = await hooks.call('POST', '/auth/confirm/', { phone: number, code: '4242' });
+    return (answer.data as { client_id: number }).client_id;
+  }, phone);
+  return { page, clientId };
 }
