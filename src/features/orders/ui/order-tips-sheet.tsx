@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
 import type { OrderTipModel } from '@/models/order-records';
 import { KitAssetPicture, KitLightButton, KitPrimaryButton } from '@/zelmar_ui_kit';
+import styles from './orders.module.css';
 
 /** The choice between the courier's and the kitchen's tips page; it stays under the page it opens. */
 export function OrderTipsSheet({
@@ -17,25 +18,15 @@ export function OrderTipsSheet({
   return (
     <div
       data-testid="order-tips-sheet"
+      className={styles.sheetPanel}
       style={{
-        borderRadius: '20px 20px 0 0',
-        background: 'var(--kit-surface, #FFFFFF)',
-        color: 'var(--kit-on-surface)',
-        padding: '10px 20px calc(40px + env(safe-area-inset-bottom))',
+        paddingBottom: 'calc(40px + env(safe-area-inset-bottom))',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
-      <div
-        style={{
-          width: 60,
-          height: 5,
-          borderRadius: 5,
-          background: 'var(--kit-fill, #D9DDE5)',
-          marginBottom: 20,
-        }}
-      />
+      <div className={styles.sheetHandle} />
       <KitAssetPicture path="assets/pics/courier_and_cook.svg" height={120} />
       <div
         style={{ marginTop: 20, whiteSpace: 'pre-line', textAlign: 'center', fontWeight: 700, fontSize: 16 }}

@@ -3,6 +3,7 @@ import { useAppStrings } from '@/l10n';
 import type { OrderItemsModel } from '@/models/order-records';
 import { KitPrimaryButton } from '@/zelmar_ui_kit';
 import { OrderContentLine } from './order-body-sections';
+import styles from './orders.module.css';
 
 /** The lines the basket refused when the order was repeated, and the way to the menu. */
 export function UnavailableProductsSheet({
@@ -16,24 +17,8 @@ export function UnavailableProductsSheet({
 }): ReactNode {
   const strings = useAppStrings();
   return (
-    <div
-      data-testid="unavailable-products-sheet"
-      style={{
-        borderRadius: '20px 20px 0 0',
-        background: 'var(--kit-surface, #FFFFFF)',
-        color: 'var(--kit-on-surface)',
-        padding: '10px 20px calc(20px + env(safe-area-inset-bottom))',
-      }}
-    >
-      <div
-        style={{
-          width: 60,
-          height: 5,
-          borderRadius: 5,
-          background: 'var(--kit-fill, #D9DDE5)',
-          margin: '0 auto 20px',
-        }}
-      />
+    <div data-testid="unavailable-products-sheet" className={styles.sheetPanel}>
+      <div className={styles.sheetHandle} />
       <div style={{ fontWeight: 700, fontSize: 16 }}>{strings.repeatOrderUnavailableProductsError}</div>
       {lines.map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the refused lines keep the order's places
