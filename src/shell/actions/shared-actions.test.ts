@@ -3,7 +3,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OpenExternalLinkErrorLog, RestaurantCallErrorLog } from '@/core/error_reports/error-log-records';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher';
-import { createLinkOpener, isOpenableOutside, RefusedLinkError } from './links';
+import { isOpenableOutside, RefusedLinkError } from './link-opener';
+import { createLinkOpener } from './links';
 import {
   aboutBonusesLinkHook,
   aboutPaymentLinkHook,
