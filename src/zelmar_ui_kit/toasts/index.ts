@@ -1,3 +1,4 @@
+export * from './hide-keyboard';
 export * from './long-timeout';
 export * from './show-snack-bar';
 export * from './solid-border';
