@@ -219,6 +219,11 @@ export default defineConfig(({ command, mode }) => ({
     chunkSizeWarningLimit: 600,
     rollupOptions: {
       output: {
+        // Files named by their hash alone: the entry lists every file its later imports preload,
+        // and the names would only lengthen that list. The source maps and the build manifest
+        // still say which module went where.
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: 'assets/[hash][extname]',
         // Only the listed modules: what they import from the start-up stays where it is.
         codeSplitting: {
           // A listed module's own imports stay where the bundler puts them: pulled into the menu's
