@@ -17,7 +17,7 @@ import {
   type StoriesStripPorts,
   useOfflineMessage,
 } from '@/shell';
-import { darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit/theme';
+import { KitRootLook } from '@/zelmar_ui_kit/theme/kit-root-look';
 import { KitToastHost, type KitToastOverlay, showOverlayToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
@@ -44,7 +44,7 @@ function ThemeLayer({ children }: { children: ReactNode }) {
   useEffect(() => {
     document.documentElement.style.colorScheme = isDark ? 'dark' : 'light';
   }, [isDark]);
-  return <KitThemeProvider theme={isDark ? darkKitTheme : lightKitTheme}>{children}</KitThemeProvider>;
+  return <KitRootLook dark={isDark}>{children}</KitRootLook>;
 }
 
 function LocaleLayer({ children }: { children: ReactNode }) {
