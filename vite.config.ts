@@ -245,7 +245,7 @@ export default defineConfig(({ command, mode }) => ({
             // The pictures and the palette's references: both starts draw them, neither from the entry.
             {
               name: 'kit-base',
-              test: /\/zelmar_ui_kit\/(pictures\/kit-(picture|asset)(\.tsx|\.ts|\.module\.css)|theme\/kit-css-refs\.ts)$/,
+              test: /\/zelmar_ui_kit\/(pictures\/kit-(picture|asset)(\.tsx|\.ts|\.module\.css)|theme\/kit-css-(refs|names)\.ts)$/,
               priority: 1,
             },
             {
