@@ -152,27 +152,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         pushHooks,
         log,
         // Only a change of city, address or proxy refreshes; its code loads with the first one.
-        refreshAllStateHolders: async () => {
-          const [
-            { appHolderResets },
-            { builtStateHolderResets, refreshAllStateHolders },
-            { catalogueResets },
-            { paymentsResets },
-            { profileResets },
-          ] = await Promise.all([
-            import('./app-holder-resets'),
-            import('@/features/addresses/controllers/refresh-all-state-holders'),
-            import('./catalogue-resets'),
-            import('./payments-resets'),
-            import('./profile-resets'),
-          ]);
-          await refreshAllStateHolders({
-            ...builtStateHolderResets(appHolderResets(services)),
-            ...catalogueResets(services),
-            ...paymentsResets(services),
-            ...profileResets(services),
-          });
-        },
+        refreshAllStateHolders: async () => (await import('./app-refresh')).refreshApp(services),
       };
       await registerDependencies(services, buildRegistrationPlan(context));
       services.registerSingleton(RefreshAllStateHoldersKey, { refresh: context.refreshAllStateHolders });
