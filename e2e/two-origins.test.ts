@@ -195,7 +195,7 @@ describe('the built app on 127.0.0.1 with the API on localhost', () => {
       .poll(() => standIn.state.notify.tokens.map((t) => t.fields.status), { timeout: 20_000 })
       .toEqual(['new']);
     // The build gives the worker its own file and a small module that names it, as the app loads it
-    // (that module's file is named by its hash alone).
+    // (chunks are named by their hash alone, so the module is found by what it holds).
     const worker = readdirSync(join(outDir, 'assets'))
       .filter((name) => name.endsWith('.js'))
       .map((name) =>
