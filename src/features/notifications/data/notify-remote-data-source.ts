@@ -5,7 +5,7 @@ import {
   PushTokenRegisterErrorLog,
   stackOf,
 } from '@/core/error_reports/error-log-records';
-import { toApiException } from '@/core/failures';
+import { toApiException } from '@/core/failures/to-api-exception';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
 import { describe } from '@/core/utils/redact';
 import type { ErrorReporter } from '@/core/utils/services/error-reporter';
