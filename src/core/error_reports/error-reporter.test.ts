@@ -6,6 +6,7 @@ import { InMemoryErrorEvents } from '@/core/platform/error-events';
 import { configureErrorReportScope, setSignedInReportUser } from './configure-error-report-scope';
 import { ApiRequestErrorLog } from './error-log-records';
 import { errorReportOptions } from './error-report-options';
+import type { ReportWriter } from './error-reporter';
 import { ErrorReporter } from './error-reporter';
 import { reportError } from './report-error';
 
@@ -58,7 +59,7 @@ describe('reportError', () => {
         return 'ChatSetupError(sdk down)';
       }
     }
-    reporter.report(new e());
+    await reporter.report(new e());
     expect(events.events[0]?.error.name).toBe('ChatSetupError');
   });
 
@@ -100,6 +101,66 @@ describe('reportError', () => {
     expect(events.events[0]?.error).not.toBe(error);
     expect(JSON.stringify(events.events[0]?.error)).not.toContain('s3');
     expect(events.events[0]?.error.message).toBe('request failed');
+  });
+});
+
+describe('the report writer, loaded with the first report', () => {
+  /** A loader the test answers: each call waits until the test lets it load or fail. */
+  function controlledLoader() {
+    const calls: { load: () => Promise<void>; fail: () => void }[] = [];
+    const loadWriter = () =>
+      new Promise<ReportWriter>((resolve, reject) => {
+        calls.push({
+          load: async () => resolve(await import('./report-writer')),
+          fail: () =>
+            reject(new TypeError('Failed to fetch dynamically imported module: /assets/report-writer.js')),
+        });
+      });
+    return { calls, loadWriter };
+  }
+
+  function lazyReporter() {
+    const crash = new InMemoryCrashReporter();
+    const events = new InMemoryErrorEvents();
+    events.init(errorReportOptions({ debug: false }));
+    const loader = controlledLoader();
+    return { crash, events, loader, reporter: new ErrorReporter(crash, events, loader.loadWriter) };
+  }
+
+  it('keeps the reports made before it arrives and writes them in their order, masked', async () => {
+    const { crash, events, loader, reporter } = lazyReporter();
+    void reporter.report(new Error('first, for +79991234567'), { stackTrace: 's1' });
+    void reporter.recordCrash(new Error('uncaught'), 's2');
+    void reporter.report(new Error('third'), { stackTrace: 's3', crashReporterOnly: true });
+    await Promise.resolve();
+    expect(loader.calls).toHaveLength(1);
+    expect(crash.records).toEqual([]);
+    await loader.calls[0]?.load();
+    await reporter.settled();
+    expect(crash.records.map((r) => [r.exception, r.stack])).toEqual([
+      ['Error: first, for ***', 's1'],
+      ['Error: uncaught', 's2'],
+      ['Error: third', 's3'],
+    ]);
+    expect(events.events.map((e) => e.error.message)).toEqual(['first, for ***']);
+    // Once it is there, it is not loaded again.
+    await reporter.report(new Error('later'), { stackTrace: 's4' });
+    expect(crash.records.at(-1)?.exception).toBe('Error: later');
+    expect(loader.calls).toHaveLength(1);
+  });
+
+  it('drops a report while it cannot load, never sending it unmasked, and tries again with the next', async () => {
+    const { crash, events, loader, reporter } = lazyReporter();
+    const first = reporter.report(new Error('offline, for +79991234567'), { stackTrace: 's1' });
+    await Promise.resolve();
+    loader.calls[0]?.fail();
+    await expect(first).resolves.toBeUndefined();
+    expect([crash.records, events.events]).toEqual([[], []]);
+    const second = reporter.report(new Error('back online'), { stackTrace: 's2' });
+    await Promise.resolve();
+    await loader.calls[1]?.load();
+    await second;
+    expect(crash.records.map((r) => r.exception)).toEqual(['Error: back online']);
   });
 });
 

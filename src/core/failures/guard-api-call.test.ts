@@ -41,10 +41,12 @@ function answer(status: number) {
 }
 
 let crash: InMemoryCrashReporter;
+let reporter: ErrorReporter;
 
 beforeEach(() => {
   crash = new InMemoryCrashReporter();
-  resetLocator().registerSingleton(ErrorReporter, new ErrorReporter(crash, new InMemoryErrorEvents()));
+  reporter = new ErrorReporter(crash, new InMemoryErrorEvents());
+  resetLocator().registerSingleton(ErrorReporter, reporter);
 });
 
 async function thrownBy(error: unknown) {
@@ -61,6 +63,7 @@ describe('guardApiCall when the reading of bad answers cannot load', () => {
     expect(pickErrorMessage((thrown as ServerException).body)).toBe(
       'Не смогли получить данные по ресурсу https://api.example.test/v3/seg/msk/settings/',
     );
+    await reporter.settled();
     expect(crash.records.map((r) => r.exception)).toEqual([
       expect.stringContaining('uri: https://api.example.test/v3/seg/msk/settings/, params: {page: 2}}'),
     ]);
@@ -77,6 +80,7 @@ describe('guardApiCall when the reading of bad answers cannot load', () => {
       expect(thrown).toBeInstanceOf(kind);
       expect(pickErrorMessage((thrown as ServerException).body)).toBe(somethingWrongRu);
     }
+    await reporter.settled();
     // One report, of the failed load (vitest wraps the mock's error), and no request record.
     expect(crash.records.map((r) => r.exception)).toEqual([expect.stringMatching(/^Error: /)]);
   });

@@ -24,7 +24,7 @@ describe('SentryErrorEvents', () => {
     const reporter = new ErrorReporter(new InMemoryCrashReporter(), events);
     await configureErrorReportScope(reporter, { deviceId: 'device-1', isPhysicalDevice: false });
 
-    reporter.report(
+    await reporter.report(
       new ApiRequestErrorLog({
         exception: new Error('Request failed with status code 409'),
         stacktrace: 'stack',
