@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { PushTokenParams } from '@/models/device-records';
 import * as records from './error-log-records';
+import { ErrorLogRecord } from './error-log-records';
+import * as mapRecords from './map-error-logs';
+import { MapZoomErrorLog } from './map-error-logs';
+import * as pageRecords from './page-error-logs';
+import * as pushRecords from './push-error-logs';
+import { PushDisplayErrorLog, PushTokenRegisterErrorLog } from './push-error-logs';
+import * as supportChatRecords from './support-chat-error-logs';
 import {
-  ErrorLogRecord,
-  MapZoomErrorLog,
-  PushDisplayErrorLog,
-  PushTokenRegisterErrorLog,
   SupportChatEventDroppedLog,
   SupportChatOpenErrorLog,
   SupportChatSetupErrorLog,
-} from './error-log-records';
+} from './support-chat-error-logs';
 
 describe('error-log records', () => {
   it.each<[string, ErrorLogRecord, string]>([
@@ -94,10 +97,19 @@ describe('error-log records', () => {
     ['GameBridgeMessageErrorLog', ['json']],
   ];
   type Kind = new (fields: Record<string, unknown>) => ErrorLogRecord;
-  const exportedKinds = Object.entries(records as Record<string, unknown>).filter(
-    (entry): entry is [string, Kind] =>
-      typeof entry[1] === 'function' && entry[1].prototype instanceof ErrorLogRecord,
-  );
+  const modules: Record<string, unknown>[] = [
+    records,
+    mapRecords,
+    pageRecords,
+    pushRecords,
+    supportChatRecords,
+  ];
+  const exportedKinds = modules
+    .flatMap(Object.entries)
+    .filter(
+      (entry): entry is [string, Kind] =>
+        typeof entry[1] === 'function' && entry[1].prototype instanceof ErrorLogRecord,
+    );
 
   it('exports exactly the listed kinds', () => {
     expect(exportedKinds.map(([name]) => name).sort()).toEqual(kinds.map(([name]) => name).sort());

@@ -93,9 +93,11 @@ type ErrorLogClass<K extends string, P extends readonly string[]> = new (
 
 /**
  * One kind of record a caught error is reported as, with the keys of its parameter map in their
- * order. Each kind carries its own keys, so a bundle holds only the kinds its code reports.
+ * order. Each kind carries its own keys, so a chunk holds only the kinds its code reports: the
+ * kinds here are the ones the start can report (a request, the app's info, a link); the features'
+ * kinds are in their own modules (`push-error-logs.ts`, `map-error-logs.ts`, ...).
  */
-function errorLogKind<const K extends string, const P extends readonly string[]>(
+export function errorLogKind<const K extends string, const P extends readonly string[]>(
   kind: K,
   keys: P,
 ): ErrorLogClass<K, P> {
@@ -112,66 +114,12 @@ function errorLogKind<const K extends string, const P extends readonly string[]>
   return Kind as unknown as ErrorLogClass<K, P>;
 }
 
-export const SupportChatTrackEventLog = /* @__PURE__ */ errorLogKind('SupportChatTrackEventLog', [
-  'exception',
-  'event',
-]);
-export const SupportChatEventDroppedLog = /* @__PURE__ */ errorLogKind('SupportChatEventDroppedLog', [
-  'event',
-]);
-export const SupportChatUserMergeErrorLog = /* @__PURE__ */ errorLogKind('SupportChatUserMergeErrorLog', [
-  'exception',
-  'stacktrace',
-  'client_id',
-]);
-export const SupportChatOpenErrorLog = /* @__PURE__ */ errorLogKind('SupportChatOpenErrorLog', [
-  'exception',
-  'stacktrace',
-]);
-export const SupportChatSetupErrorLog = /* @__PURE__ */ errorLogKind('SupportChatSetupErrorLog', [
-  'exception',
-  'stacktrace',
-]);
-export const SupportChatPushTokenErrorLog = /* @__PURE__ */ errorLogKind('SupportChatPushTokenErrorLog', [
-  'exception',
-  'stacktrace',
-]);
-export const HmsTokenErrorLog = /* @__PURE__ */ errorLogKind('HmsTokenErrorLog', ['exception']);
-export const HmsPushErrorLog = /* @__PURE__ */ errorLogKind('HmsPushErrorLog', ['exception']);
 export const AppInfoErrorLog = /* @__PURE__ */ errorLogKind('AppInfoErrorLog', ['exception', 'stacktrace']);
 export const ApiRequestErrorLog = /* @__PURE__ */ errorLogKind('ApiRequestErrorLog', [
   'exception',
   'stacktrace',
   'uri',
   'params',
-]);
-export const MapListenErrorLog = /* @__PURE__ */ errorLogKind('MapListenErrorLog', [
-  'exception',
-  'stacktrace',
-]);
-export const MapDetachErrorLog = /* @__PURE__ */ errorLogKind('MapDetachErrorLog', [
-  'exception',
-  'stacktrace',
-]);
-export const MapAreasErrorLog = /* @__PURE__ */ errorLogKind('MapAreasErrorLog', [
-  'exception',
-  'stacktrace',
-  'city_geo_areas',
-]);
-export const MapPointErrorLog = /* @__PURE__ */ errorLogKind('MapPointErrorLog', [
-  'exception',
-  'stacktrace',
-  'point_map_model',
-]);
-export const MapZoomErrorLog = /* @__PURE__ */ errorLogKind('MapZoomErrorLog', [
-  'exception',
-  'stacktrace',
-  'zoom',
-]);
-export const RestaurantCallErrorLog = /* @__PURE__ */ errorLogKind('RestaurantCallErrorLog', [
-  'country_code',
-  'phones',
-  'maskIsNull',
 ]);
 export const OpenLinkErrorLog = /* @__PURE__ */ errorLogKind('OpenLinkErrorLog', [
   'exception',
@@ -183,38 +131,6 @@ export const OpenExternalLinkErrorLog = /* @__PURE__ */ errorLogKind('OpenExtern
   'stacktrace',
   'url',
 ]);
-export const PushTokenMissingLog = /* @__PURE__ */ errorLogKind('PushTokenMissingLog', [
-  'status',
-  'client_id',
-]);
-export const PushTokenChangedLog = /* @__PURE__ */ errorLogKind('PushTokenChangedLog', ['token_type']);
-export const PushTokenRegisterErrorLog = /* @__PURE__ */ errorLogKind('PushTokenRegisterErrorLog', [
-  'exception',
-  'stacktrace',
-  'params',
-]);
-export const PushTokenRegisterFailedLog = /* @__PURE__ */ errorLogKind('PushTokenRegisterFailedLog', [
-  'message',
-]);
-export const NotificationClickErrorLog = /* @__PURE__ */ errorLogKind('NotificationClickErrorLog', [
-  'exception',
-  'stacktrace',
-  'params',
-]);
-export const NotificationClickFailedLog = /* @__PURE__ */ errorLogKind('NotificationClickFailedLog', [
-  'message',
-]);
-export const LiveActivityTokenErrorLog = /* @__PURE__ */ errorLogKind('LiveActivityTokenErrorLog', [
-  'exception',
-  'stacktrace',
-  'params',
-]);
-export const PushDisplayErrorLog = /* @__PURE__ */ errorLogKind('PushDisplayErrorLog', [
-  'exception',
-  'stacktrace',
-  'data',
-]);
-export const GameBridgeMessageErrorLog = /* @__PURE__ */ errorLogKind('GameBridgeMessageErrorLog', ['json']);
 
 /** The stack of a caught error, when it has one. */
 export function stackOf(error: unknown): string | undefined {
