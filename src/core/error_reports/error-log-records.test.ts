@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PushTokenParams } from '@/models/device-records';
 import * as records from './error-log-records';
 import { ErrorLogRecord } from './error-log-records';
+import * as linkRecords from './link-error-logs';
 import * as mapRecords from './map-error-logs';
 import { MapZoomErrorLog } from './map-error-logs';
 import * as pageRecords from './page-error-logs';
@@ -99,6 +100,7 @@ describe('error-log records', () => {
   type Kind = new (fields: Record<string, unknown>) => ErrorLogRecord;
   const modules: Record<string, unknown>[] = [
     records,
+    linkRecords,
     mapRecords,
     pageRecords,
     pushRecords,

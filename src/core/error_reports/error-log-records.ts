@@ -94,8 +94,8 @@ type ErrorLogClass<K extends string, P extends readonly string[]> = new (
 /**
  * One kind of record a caught error is reported as, with the keys of its parameter map in their
  * order. Each kind carries its own keys, so a chunk holds only the kinds its code reports: the
- * kinds here are the ones the start can report (a request, the app's info, a link); the features'
- * kinds are in their own modules (`push-error-logs.ts`, `map-error-logs.ts`, ...).
+ * kinds here are the ones the start can report (a request, the app's info); the others are in
+ * their own modules (`link-error-logs.ts`, `push-error-logs.ts`, `map-error-logs.ts`, ...).
  */
 export function errorLogKind<const K extends string, const P extends readonly string[]>(
   kind: K,
@@ -120,16 +120,6 @@ export const ApiRequestErrorLog = /* @__PURE__ */ errorLogKind('ApiRequestErrorL
   'stacktrace',
   'uri',
   'params',
-]);
-export const OpenLinkErrorLog = /* @__PURE__ */ errorLogKind('OpenLinkErrorLog', [
-  'exception',
-  'stacktrace',
-  'url',
-]);
-export const OpenExternalLinkErrorLog = /* @__PURE__ */ errorLogKind('OpenExternalLinkErrorLog', [
-  'exception',
-  'stacktrace',
-  'url',
 ]);
 
 /** The stack of a caught error, when it has one. */

@@ -3,12 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetLocator } from '@/core/di/service-locator';
 import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
 import { InMemoryErrorEvents } from '@/core/platform/error-events';
-import { configureErrorReportScope, setSignedInReportUser } from './configure-error-report-scope';
+import { configureErrorReportScope } from './configure-error-report-scope';
 import { ApiRequestErrorLog } from './error-log-records';
 import { errorReportOptions } from './error-report-options';
 import type { ReportWriter } from './error-reporter';
 import { ErrorReporter } from './error-reporter';
 import { reportError } from './report-error';
+import { setSignedInReportUser } from './signed-in-report-user';
 
 function setUp() {
   const crash = new InMemoryCrashReporter();
