@@ -60,7 +60,11 @@ export class ErrorReporter implements ReportSinks {
         this.writer = undefined;
         return;
       }
-      write(writer);
+      try {
+        write(writer);
+      } catch {
+        // A report that cannot be written never stops the ones after it.
+      }
     });
     return this.written;
   }
