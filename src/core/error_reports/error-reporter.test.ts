@@ -165,6 +165,24 @@ describe('the report writer, loaded with the first report', () => {
   });
 });
 
+describe('a report that cannot be written', () => {
+  it('fails neither its caller nor the reports after it', async () => {
+    const crash = new InMemoryCrashReporter();
+    const writer = await import('./report-writer');
+    const broken = new Error('cannot be written');
+    const reporter = new ErrorReporter(crash, new InMemoryErrorEvents(), async () => ({
+      ...writer,
+      writeReport: (sinks, error, options) => {
+        if (error === broken) throw new TypeError('writer fault');
+        writer.writeReport(sinks, error, options);
+      },
+    }));
+    await expect(reporter.report(broken, { stackTrace: 's1' })).resolves.toBeUndefined();
+    await expect(reporter.report(new Error('next'), { stackTrace: 's2' })).resolves.toBeUndefined();
+    expect(crash.records.map((r) => r.exception)).toEqual(['Error: next']);
+  });
+});
+
 describe('the report scope', () => {
   it('with no device known: "device_uuid" is "" and "is_physical_device" is false', async () => {
     const { crash, events, reporter } = setUp();
