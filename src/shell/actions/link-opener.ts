@@ -1,4 +1,4 @@
-import { OpenExternalLinkErrorLog, OpenLinkErrorLog } from '@/core/error_reports/error-log-records';
+import { OpenExternalLinkErrorLog, OpenLinkErrorLog } from '@/core/error_reports/link-error-logs';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import type { ReportError } from '../ports/holder-ports';
 import type { LinkOpener } from './links';
