@@ -1,6 +1,7 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { namedToken } from '@/core/di/named-token';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService, flagsReady, startFlagsOf } from '@/core/feature_flags';
@@ -21,177 +22,37 @@ import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
-import { OperationStatusControllerKey } from '@/core/web_page/operation-status-key';
-import {
-  AuthControllerKey,
-  AuthRemoteDataSource,
-  PhoneCodeRequestControllerKey,
-  SignInFromBasketController,
-} from '@/features/account';
-import {
-  AccountCallKeys,
-  ChangePasswordControllerKey,
-  CodeConfirmControllerKey,
-  PasswordSignInControllerKey,
-  SignOutControllerKey,
-  VkIdSignInControllerKey,
-} from '@/features/account/account-keys';
-import {
-  AccountDeletionControllerKey,
-  AccountDeletionRemoteDataSourceKey,
-  AccountDeletionRepositoryKey,
-  BonusHistoryControllerKey,
-  ChangeNotificationSettingsUseCaseKey,
-  ClientDataControllerKey,
-  ClientStatisticsControllerKey,
-  NotificationSettingsControllerKey,
-  NotificationSettingsRemoteDataSourceKey,
-  NotificationSettingsRepositoryKey,
-  PromocodesControllerKey,
-  RequestAccountDeletionUseCaseKey,
-} from '@/features/account/profile-keys';
+import { AuthRemoteDataSource, SignInFromBasketController } from '@/features/account';
 import {
   ApiGeoRemoteDataSource,
-  CheckGpsEnabledUseCaseKey,
-  CheckLocationPermissionUseCaseKey,
-  CityByLocationControllerKey,
   CityController,
   CitySettingsController,
   GeoRemoteDataSource,
   GeoRepository,
   GeoRepositoryImpl,
   GetCitiesUseCase,
-  GetCityByCoordinatesUseCaseKey,
   GetCityDetailUseCase,
   GetCitySettingsUseCase,
-  GetCurrentLocationUseCaseKey,
-  GetLastLocationUseCaseKey,
   GetMapSettingsUseCase,
-  LocationChannelDataSourceKey,
-  LocationControllerKey,
-  LocationRepositoryKey,
   MapSettingsController,
 } from '@/features/addresses';
 import type { MapTypeName } from '@/features/addresses/build-map-type';
 import type { PositionTypeName } from '@/features/addresses/build-position-type';
 import type { ReceivingTypeName } from '@/features/addresses/build-receiving-type';
-import {
-  DeliveryAreasControllerKey,
-  DeliveryInfoControllerKey,
-  DetachMapEventsUseCaseKey,
-  DrawMapObjectsUseCaseKey,
-  GetCityAreasUseCaseKey,
-  GetDeliveryInfoUseCaseKey,
-  GetGeoAreasUseCaseKey,
-  ListenMapEventsUseCaseKey,
-  MapChannelDataSourceKey,
-  MapRepositoryKey,
-  MapViewControllerKey,
-  MoveMapCameraUseCaseKey,
-  SetMapZoomUseCaseKey,
-} from '@/features/addresses/map-keys';
-import {
-  AddressSuggestControllerKey,
-  AddressToGeoPointControllerKey,
-  ClientAddressControllerKey,
-  ClientAddressesControllerKey,
-  ConvertAddressToGeoPointUseCaseKey,
-  ConvertGeoPointToAddressUseCaseKey,
-  CreateAddressUseCaseKey,
-  DeleteAddressUseCaseKey,
-  DeliveryMethodControllerKey,
-  GeoPointToAddressControllerKey,
-  GetClientAddressesUseCaseKey,
-  GetPickupPointsUseCaseKey,
-  PickupPointsControllerKey,
-  SetDeliveryMethodUseCaseKey,
-  SuggestAddressUseCaseKey,
-  UpdateAddressNotesUseCaseKey,
-  UpdateAddressUseCaseKey,
-} from '@/features/addresses/receiving-keys';
 import type { BasketController } from '@/features/basket';
 import { BasketQuantitiesController } from '@/features/basket';
-import {
-  AvailableTimeControllerKey,
-  BasketControllerKey,
-  BasketRemoteDataSourceKey,
-  BasketRepositoryKey,
-  BasketUseCaseKeys,
-  ChangeChoicesControllerKey,
-  CheckoutControllerKey,
-  DateChoicesControllerKey,
-  DiscountModeControllerKey,
-  discountHolderKeys,
-  GiftsControllerKey,
-  PaymentDataControllerKey,
-  PromoCodeControllerKey,
-  PropositionControllerKey,
-  SetProductControllerKey,
-  SetTimeControllerKey,
-  SpentBonusesControllerKey,
-  TimeChoicesControllerKey,
-} from '@/features/basket/basket-keys';
 import type { BasketCoreTypeName } from '@/features/basket/build-basket-core-type';
 import type { BasketTypeName } from '@/features/basket/build-basket-type';
 import { CountersController } from '@/features/catalogue';
-import {
-  CatalogControllerKey,
-  CatalogRemoteDataSourceKey,
-  CatalogRepositoryKey,
-  CategoriesControllerKey,
-  GetCategoriesUseCaseKey,
-  GetCategoryUseCaseKey,
-  GetMainSlidersUseCaseKey,
-  GetPizzaHalvesComponentsUseCaseKey,
-  GetPizzaHalvesUseCaseKey,
-  GetProductByIdUseCaseKey,
-  GetProductBySlugUseCaseKey,
-  GetWokConstructorUseCaseKey,
-  LoadedCategorySlugsControllerKey,
-  MainSlidersControllerKey,
-  PizzaHalvesControllerKey,
-  ProductControllerKey,
-  WokConstructorControllerKey,
-  WokConstructorRemoteDataSourceKey,
-  WokConstructorRepositoryKey,
-} from '@/features/catalogue/catalogue-keys';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
-import {
-  FeedbackControllerKey,
-  FeedbackRemoteDataSourceKey,
-  FeedbackRepositoryKey,
-  GetFeedbackMethodsUseCaseKey,
-  SendAppFeedbackUseCaseKey,
-  SendOrderFeedbackUseCaseKey,
-} from '@/features/feedback/feedback-keys';
-import { NotificationsKeys } from '@/features/notifications/keys';
+import type { NotificationsKeys } from '@/features/notifications/keys';
 import { ClientChangeFlagController, ClientRemoteDataSource } from '@/features/orders';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
-import {
-  DishRatingControllerKey,
-  OrderCancelControllerKey,
-  OrderDetailControllerKey,
-  OrdersCallKeys,
-  OrdersControllerKey,
-  OrderTipsControllerKey,
-} from '@/features/orders/orders-keys';
-import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
-import { PostboxKeys, type PostboxTypeName } from '@/features/postbox/postbox-keys';
+import type { PaymentsTypeName } from '@/features/payments/payments-keys';
+import type { PostboxTypeName } from '@/features/postbox/postbox-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
-import {
-  GetPopUpsUseCaseKey,
-  GetPromotionsUseCaseKey,
-  GetPromotionUseCaseKey,
-  PopUpsControllerKey,
-  PopUpsRemoteDataSourceKey,
-  PopUpsRepositoryKey,
-  PromotionDetailControllerKey,
-  PromotionsControllerKey,
-  PromotionsRemoteDataSourceKey,
-  PromotionsRepositoryKey,
-} from '@/features/promotions/promotions-keys';
-import { type StoriesTypeName, storiesKeys } from '@/features/promotions/stories-keys';
+import type { StoriesTypeName } from '@/features/promotions/stories-keys';
 import { NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
@@ -248,18 +109,18 @@ type NotificationsName = keyof typeof NotificationsKeys;
 function notificationsRow(name: NotificationsName & RegisteredName): Row {
   return {
     name,
-    key: NotificationsKeys[name],
+    key: namedToken(name),
     load: (ctx) => import('./notifications-registrations').then((m) => m.notificationsFactories[name](ctx)),
   };
 }
 
 /**
- * A row whose type loads in a chunk of its own on the first `getAsync`: keyed by a `Token` from the
- * feature's keys module, so start-up never imports the feature's classes. Route loaders await it.
+ * A row whose type loads in a chunk of its own on the first `getAsync`: keyed by the `Token` of its
+ * name, the one the feature's keys module names too, so start-up imports neither the feature's
+ * classes nor its keys. Route loaders await it.
  */
 function chunkRow<M>(
   name: RegisteredName,
-  key: Key<unknown>,
   load: () => Promise<M>,
   build: (module: M, ctx: RegistrationContext) => unknown,
   readsFlags = true,
@@ -268,7 +129,7 @@ function chunkRow<M>(
   // but for the start routes' own rows, which read none (the session) or the start view (the menu).
   return {
     name,
-    key,
+    key: namedToken(name),
     load: async (ctx) =>
       build((await Promise.all([load(), readsFlags ? flagsReady(ctx.locator) : undefined]))[0], ctx),
   };
@@ -277,18 +138,17 @@ function chunkRow<M>(
 /** The feature rows' factories, loaded with the first of those rows. */
 const factories = () => import('./feature-row-factories');
 
-const positionRow = (name: PositionTypeName, key: Key<unknown>): Row =>
-  chunkRow(name, key, factories, (m, ctx) => m.buildPosition(name, ctx));
-const mapRow = (name: MapTypeName, key: Key<unknown>): Row =>
-  chunkRow(name, key, factories, (m, ctx) => m.buildMap(name, ctx));
-const popUpsRow = (name: PopUpsTypeName, key: Key<unknown>): Row =>
-  chunkRow(name, key, factories, (m, ctx) => m.buildPopUps(name, ctx));
+const positionRow = (name: PositionTypeName): Row =>
+  chunkRow(name, factories, (m, ctx) => m.buildPosition(name, ctx));
+const mapRow = (name: MapTypeName): Row => chunkRow(name, factories, (m, ctx) => m.buildMap(name, ctx));
+const popUpsRow = (name: PopUpsTypeName): Row =>
+  chunkRow(name, factories, (m, ctx) => m.buildPopUps(name, ctx));
 
 /** A stories type: the holders, the calls and the app's environment for them load in one chunk. */
 function storiesRow(name: StoriesTypeName): Row {
   return {
     name,
-    key: storiesKeys[name],
+    key: namedToken(name),
     load: async ({ locator }) => {
       const [m, { storiesEnvironmentOf }, { storiesWiringOf }] = await Promise.all([
         import('@/features/promotions/build-stories-type'),
@@ -305,20 +165,27 @@ function storiesRow(name: StoriesTypeName): Row {
     },
   };
 }
-const promotionsRow = (name: PromotionsTypeName, key: Key<unknown>): Row =>
-  chunkRow(name, key, factories, (m, ctx) => m.buildPromotions(name, ctx));
-const receivingRow = (name: ReceivingTypeName, key: Key<unknown>): Row =>
-  chunkRow(name, key, factories, (m, ctx) => m.buildReceiving(name, ctx));
-const basketRow = (name: BasketTypeName, key: Key<unknown>): Row =>
-  chunkRow(name, key, factories, (m, ctx) => m.buildBasket(name, ctx));
-const ordersRow = (name: OrdersTypeName, key: Key<unknown>): Row =>
-  chunkRow(name, key, factories, (m, ctx) => m.buildOrders(name, ctx));
+const promotionsRow = (name: PromotionsTypeName): Row =>
+  chunkRow(name, factories, (m, ctx) => m.buildPromotions(name, ctx));
+const receivingRow = (name: ReceivingTypeName): Row =>
+  chunkRow(name, factories, (m, ctx) => m.buildReceiving(name, ctx));
+const basketRow = (name: BasketTypeName): Row =>
+  chunkRow(name, factories, (m, ctx) => m.buildBasket(name, ctx));
+const ordersRow = (name: OrdersTypeName): Row =>
+  chunkRow(name, factories, (m, ctx) => m.buildOrders(name, ctx));
 
-/** A review type: its code loads with the first review screen or link. */
-const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
+/** A micro-market type: its code loads with "/post_box". */
+const postboxRow = (name: PostboxTypeName): Row =>
   chunkRow(
     name,
-    key,
+    () => import('./postbox-types'),
+    (m, ctx) => m.buildPostboxType(name, ctx),
+  );
+
+/** A review type: its code loads with the first review screen or link. */
+const feedbackRow = (name: FeedbackTypeName): Row =>
+  chunkRow(
+    name,
     () => import('./feedback-types'),
     (m, ctx) => m.buildFeedbackType(name, ctx),
   );
@@ -327,82 +194,74 @@ const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
 const paymentsRow = (name: PaymentsTypeName): Row =>
   chunkRow(
     name,
-    paymentsKey(name),
     () => import('./payments-types'),
     (m, ctx) => m.buildPaymentsType(name, ctx),
   );
 
 /** A sign-in screen's holder: its code loads with the first sign-in screen or link. */
-const accountRow = (name: AccountTypeName, key: Key<unknown>): Row =>
+const accountRow = (name: AccountTypeName): Row =>
   chunkRow(
     name,
-    key,
     () => import('./account-types'),
     (m, ctx) => m.buildAccountType(name, ctx),
   );
 
 /** A profile holder or call: its code loads with the first profile screen or sign-in. */
-const profileRow = (name: ProfileTypeName, key: Key<unknown>): Row =>
+const profileRow = (name: ProfileTypeName): Row =>
   chunkRow(
     name,
-    key,
     () => import('./profile-types'),
     (m, ctx) => m.buildProfileType(name, ctx),
   );
 
 /** The session's and the phone step's holders: their code loads with the first sign-in check. */
-const authRow = (name: AuthTypeName, key: Key<unknown>): Row =>
+const authRow = (name: AuthTypeName): Row =>
   chunkRow(
     name,
-    key,
     () => import('./auth-types'),
     (m, ctx) => m.buildAuthType(name, ctx),
     false,
   );
 
 /** A sign-in or client call, or its repository: they load in one chunk with the first holder that makes one. */
-const sessionCallRow = (name: AccountCallName | OrdersCallName, key: Key<unknown>): Row =>
+const sessionCallRow = (name: AccountCallName | OrdersCallName): Row =>
   chunkRow(
     name,
-    key,
     () => import('./session-calls'),
     (m, { locator }) => m.buildSessionCall(name, locator),
     false,
   );
 
 /** A menu type: its code loads with the menu, a catalogue link or a loaded city. */
-const catalogueRow = (name: CatalogueTypeName, key: Key<unknown>): Row =>
+const catalogueRow = (name: CatalogueTypeName): Row =>
   chunkRow(
     name,
-    key,
     () => import('./catalogue-module'),
     (m, ctx) => m.buildCatalogueType(name, ctx),
     false,
   );
 
 /** An open category's or the product sheet's type: its code loads with the first of them. */
-const categoryRow = (name: CategoryTypeName, key: Key<unknown>): Row =>
+const categoryRow = (name: CategoryTypeName): Row =>
   chunkRow(
     name,
-    key,
     () => import('./catalogue-category-module'),
     (m, ctx) => m.buildCategoryType(name, ctx),
   );
 
 /** A builder type (pizza halves, wok): its code loads with the category page or a builder. */
-const builderRow = (name: BuilderTypeName, key: Key<unknown>): Row =>
+const builderRow = (name: BuilderTypeName): Row =>
   chunkRow(
     name,
-    key,
     () => import('./catalogue-builders-module'),
     (m, ctx) => m.buildBuilderType(name, ctx),
   );
 
 /** The basket holder, the queue or a basket use case: they load with the basket's chunk. */
-function basketCoreRow(name: BasketCoreTypeName, key: Key<unknown>): Row {
+function basketCoreRow(name: BasketCoreTypeName): Row {
   return {
     name,
-    key,
+    key: namedToken(name),
     load: async (ctx) => {
       const { locator } = ctx;
       const [core, wiring] = await Promise.all([
@@ -410,14 +269,12 @@ function basketCoreRow(name: BasketCoreTypeName, key: Key<unknown>): Row {
         import('./basket-core-wiring'),
       ]);
       // The queue hands every answer to the basket holder, so the holder is built first.
-      if (name === 'SetProductController') await locator.getAsync(BasketControllerKey);
+      if (name === 'SetProductController') await locator.getAsync(namedToken('BasketController'));
       const built = await core.buildBasketCoreType(name, wiring.basketCoreDepsOf(locator, ctx));
       if (name === 'BasketController') {
         // The discount and gift holders take every basket from the first one on, so they come along.
         // So does the offer's holder, which a tap on an offered line reaches at once.
-        await Promise.all(
-          [...discountHolderKeys, PropositionControllerKey].map((k) => locator.getAsync(k as Key<unknown>)),
-        );
+        await Promise.all(basketCompanions.map((companion) => locator.getAsync(namedToken(companion))));
         markBasketBuilt(locator, built as BasketController);
       }
       return built;
@@ -425,8 +282,14 @@ function basketCoreRow(name: BasketCoreTypeName, key: Key<unknown>): Row {
   };
 }
 
-const basketUseCaseRow = (name: keyof typeof BasketUseCaseKeys) =>
-  basketCoreRow(name, BasketUseCaseKeys[name]);
+/** Built with the basket holder: the discount and gift holders and the offer's holder. */
+const basketCompanions: readonly BasketCoreTypeName[] = [
+  'PromoCodeController',
+  'SpentBonusesController',
+  'GiftsController',
+  'DiscountModeController',
+  'PropositionController',
+];
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
@@ -452,8 +315,8 @@ const rows: readonly Row[] = [
         },
       }),
   },
-  positionRow('CityByLocationController', CityByLocationControllerKey),
-  positionRow('LocationController', LocationControllerKey),
+  positionRow('CityByLocationController'),
+  positionRow('LocationController'),
   {
     name: 'CitySettingsController',
     key: CitySettingsController,
@@ -464,14 +327,14 @@ const rows: readonly Row[] = [
     key: MapSettingsController,
     make: ({ locator }) => new MapSettingsController(locator.get(GetMapSettingsUseCase)),
   },
-  mapRow('DeliveryInfoController', DeliveryInfoControllerKey),
-  mapRow('DeliveryAreasController', DeliveryAreasControllerKey),
-  mapRow('MapViewController', MapViewControllerKey),
-  mapRow('SetMapZoomUseCase', SetMapZoomUseCaseKey),
-  mapRow('GetDeliveryInfoUseCase', GetDeliveryInfoUseCaseKey),
-  mapRow('MoveMapCameraUseCase', MoveMapCameraUseCaseKey),
-  mapRow('DetachMapEventsUseCase', DetachMapEventsUseCaseKey),
-  mapRow('ListenMapEventsUseCase', ListenMapEventsUseCaseKey),
+  mapRow('DeliveryInfoController'),
+  mapRow('DeliveryAreasController'),
+  mapRow('MapViewController'),
+  mapRow('SetMapZoomUseCase'),
+  mapRow('GetDeliveryInfoUseCase'),
+  mapRow('MoveMapCameraUseCase'),
+  mapRow('DetachMapEventsUseCase'),
+  mapRow('ListenMapEventsUseCase'),
   {
     name: 'GetCityDetailUseCase',
     key: GetCityDetailUseCase,
@@ -482,7 +345,7 @@ const rows: readonly Row[] = [
     key: GetCitiesUseCase,
     make: ({ locator }) => new GetCitiesUseCase(locator.get(GeoRepository)),
   },
-  positionRow('GetCityByCoordinatesUseCase', GetCityByCoordinatesUseCaseKey),
+  positionRow('GetCityByCoordinatesUseCase'),
   {
     name: 'GetCitySettingsUseCase',
     key: GetCitySettingsUseCase,
@@ -493,54 +356,81 @@ const rows: readonly Row[] = [
     key: GetMapSettingsUseCase,
     make: ({ locator }) => new GetMapSettingsUseCase(locator.get(GeoRepository)),
   },
-  mapRow('GetCityAreasUseCase', GetCityAreasUseCaseKey),
-  mapRow('GetGeoAreasUseCase', GetGeoAreasUseCaseKey),
-  mapRow('DrawMapObjectsUseCase', DrawMapObjectsUseCaseKey),
-  positionRow('CheckLocationPermissionUseCase', CheckLocationPermissionUseCaseKey),
-  positionRow('GetLastLocationUseCase', GetLastLocationUseCaseKey),
-  positionRow('GetCurrentLocationUseCase', GetCurrentLocationUseCaseKey),
-  positionRow('CheckGpsEnabledUseCase', CheckGpsEnabledUseCaseKey),
+  mapRow('GetCityAreasUseCase'),
+  mapRow('GetGeoAreasUseCase'),
+  mapRow('DrawMapObjectsUseCase'),
+  positionRow('CheckLocationPermissionUseCase'),
+  positionRow('GetLastLocationUseCase'),
+  positionRow('GetCurrentLocationUseCase'),
+  positionRow('CheckGpsEnabledUseCase'),
   {
     name: 'GeoRepository',
     key: GeoRepository,
     make: ({ locator }) => new GeoRepositoryImpl(locator.get(GeoRemoteDataSource)),
   },
-  mapRow('MapRepository', MapRepositoryKey),
-  positionRow('LocationRepository', LocationRepositoryKey),
+  mapRow('MapRepository'),
+  positionRow('LocationRepository'),
   {
     name: 'GeoRemoteDataSource',
     key: GeoRemoteDataSource,
     make: ({ locator }) => new ApiGeoRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
   },
-  positionRow('LocationChannelDataSource', LocationChannelDataSourceKey),
-  mapRow('MapChannelDataSource', MapChannelDataSourceKey),
+  positionRow('LocationChannelDataSource'),
+  mapRow('MapChannelDataSource'),
   // The micro-market: its types load with "/post_box".
-  ...Object.entries(PostboxKeys).map(([name, key]) =>
-    chunkRow(
-      name as RegisteredName,
-      key,
-      () => import('./postbox-types'),
-      (m, ctx) => m.buildPostboxType(name as PostboxTypeName, ctx),
-    ),
-  ),
+  ...(
+    [
+      'PostboxSessionController',
+      'PostboxDeleteCardController',
+      'PostboxBasketLoadController',
+      'PostboxBasketController',
+      'PostboxOrderController',
+      'PostboxClearBasketController',
+      'PostboxSavedCardsController',
+      'PostboxCardSaveController',
+      'PostboxCardPaymentController',
+      'ConnectPostboxUseCase',
+      'OpenPostboxDoorUseCase',
+      'AddPostboxItemUseCase',
+      'CreatePostboxOrderUseCase',
+      'SavePostboxCardUseCase',
+      'ReducePostboxItemUseCase',
+      'GetPostboxBasketUseCase',
+      'GetPostboxCardsUseCase',
+      'PayPostboxOrderWithCardUseCase',
+      'ClearPostboxBasketUseCase',
+      'DeletePostboxCardUseCase',
+      'PostboxRepository',
+      'PostboxRemoteDataSource',
+    ] as const
+  ).map(postboxRow),
   // Promotions.
-  promotionsRow('PromotionsController', PromotionsControllerKey),
-  promotionsRow('PromotionDetailController', PromotionDetailControllerKey),
-  promotionsRow('GetPromotionsUseCase', GetPromotionsUseCaseKey),
-  promotionsRow('GetPromotionUseCase', GetPromotionUseCaseKey),
-  promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
-  promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
+  promotionsRow('PromotionsController'),
+  promotionsRow('PromotionDetailController'),
+  promotionsRow('GetPromotionsUseCase'),
+  promotionsRow('GetPromotionUseCase'),
+  promotionsRow('PromotionsRepository'),
+  promotionsRow('PromotionsRemoteDataSource'),
   // Sign-in, sign-out and the signed-in client.
-  authRow('AuthController', AuthControllerKey),
-  accountRow('CodeConfirmController', CodeConfirmControllerKey),
-  accountRow('PasswordSignInController', PasswordSignInControllerKey),
-  authRow('PhoneCodeRequestController', PhoneCodeRequestControllerKey),
-  accountRow('SignOutController', SignOutControllerKey),
-  accountRow('ChangePasswordController', ChangePasswordControllerKey),
-  accountRow('VkIdSignInController', VkIdSignInControllerKey),
-  ...(Object.keys(AccountCallKeys) as AccountCallName[]).map((name) =>
-    sessionCallRow(name, AccountCallKeys[name]),
-  ),
+  authRow('AuthController'),
+  accountRow('CodeConfirmController'),
+  accountRow('PasswordSignInController'),
+  authRow('PhoneCodeRequestController'),
+  accountRow('SignOutController'),
+  accountRow('ChangePasswordController'),
+  accountRow('VkIdSignInController'),
+  ...(
+    [
+      'GetCurrentClientUseCase',
+      'ConfirmCodeUseCase',
+      'SignInWithPasswordUseCase',
+      'RequestCodeUseCase',
+      'SignOutUseCase',
+      'ChangePasswordUseCase',
+      'SignInWithVkIdUseCase',
+      'AuthRepository',
+    ] as const
+  ).map(sessionCallRow),
   {
     name: 'AuthRemoteDataSource',
     key: AuthRemoteDataSource,
@@ -557,29 +447,39 @@ const rows: readonly Row[] = [
       }),
   },
   // The server's pop-ups of the menu and the basket.
-  popUpsRow('PopUpsController', PopUpsControllerKey),
-  popUpsRow('GetPopUpsUseCase', GetPopUpsUseCaseKey),
-  popUpsRow('PopUpsRepository', PopUpsRepositoryKey),
-  popUpsRow('PopUpsRemoteDataSource', PopUpsRemoteDataSourceKey),
+  popUpsRow('PopUpsController'),
+  popUpsRow('GetPopUpsUseCase'),
+  popUpsRow('PopUpsRepository'),
+  popUpsRow('PopUpsRemoteDataSource'),
   // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
-  profileRow('ClientStatisticsController', ClientStatisticsControllerKey),
-  profileRow('PromocodesController', PromocodesControllerKey),
+  profileRow('ClientStatisticsController'),
+  profileRow('PromocodesController'),
   // Orders.
-  ordersRow('OrdersController', OrdersControllerKey),
-  ordersRow('OrderDetailController', OrderDetailControllerKey),
-  ordersRow('DishRatingController', DishRatingControllerKey),
-  ordersRow('OrderTipsController', OrderTipsControllerKey),
-  ordersRow('OrderCancelController', OrderCancelControllerKey),
-  profileRow('ClientDataController', ClientDataControllerKey),
-  profileRow('BonusHistoryController', BonusHistoryControllerKey),
+  ordersRow('OrdersController'),
+  ordersRow('OrderDetailController'),
+  ordersRow('DishRatingController'),
+  ordersRow('OrderTipsController'),
+  ordersRow('OrderCancelController'),
+  profileRow('ClientDataController'),
+  profileRow('BonusHistoryController'),
   {
     name: 'ClientChangeFlagController',
     key: ClientChangeFlagController,
     make: () => new ClientChangeFlagController(),
   },
-  ...(Object.keys(OrdersCallKeys) as OrdersCallName[]).map((name) =>
-    sessionCallRow(name, OrdersCallKeys[name]),
-  ),
+  ...(
+    [
+      'GetClientStatisticsUseCase',
+      'GetPromocodesUseCase',
+      'GetOrdersPageUseCase',
+      'GetOrderUseCase',
+      'SetDishRatingUseCase',
+      'GetTipLinksUseCase',
+      'UpdateClientDataUseCase',
+      'GetBonusHistoryUseCase',
+      'ClientRepository',
+    ] as const
+  ).map(sessionCallRow),
   {
     name: 'ClientRemoteDataSource',
     key: ClientRemoteDataSource,
@@ -592,93 +492,91 @@ const rows: readonly Row[] = [
       }),
   },
   // The menu: categories, the main slider, products.
-  catalogueRow('MainSlidersController', MainSlidersControllerKey),
-  catalogueRow('CategoriesController', CategoriesControllerKey),
-  categoryRow('CatalogController', CatalogControllerKey),
-  catalogueRow('LoadedCategorySlugsController', LoadedCategorySlugsControllerKey),
-  categoryRow('ProductController', ProductControllerKey),
-  builderRow('PizzaHalvesController', PizzaHalvesControllerKey),
-  catalogueRow('GetMainSlidersUseCase', GetMainSlidersUseCaseKey),
-  catalogueRow('GetCategoriesUseCase', GetCategoriesUseCaseKey),
-  categoryRow('GetCategoryUseCase', GetCategoryUseCaseKey),
-  categoryRow('GetPizzaHalvesUseCase', GetPizzaHalvesUseCaseKey),
-  categoryRow('GetPizzaHalvesComponentsUseCase', GetPizzaHalvesComponentsUseCaseKey),
-  categoryRow('GetProductByIdUseCase', GetProductByIdUseCaseKey),
-  categoryRow('GetProductBySlugUseCase', GetProductBySlugUseCaseKey),
-  catalogueRow('CatalogRepository', CatalogRepositoryKey),
-  catalogueRow('CatalogRemoteDataSource', CatalogRemoteDataSourceKey),
+  catalogueRow('MainSlidersController'),
+  catalogueRow('CategoriesController'),
+  categoryRow('CatalogController'),
+  catalogueRow('LoadedCategorySlugsController'),
+  categoryRow('ProductController'),
+  builderRow('PizzaHalvesController'),
+  catalogueRow('GetMainSlidersUseCase'),
+  catalogueRow('GetCategoriesUseCase'),
+  categoryRow('GetCategoryUseCase'),
+  categoryRow('GetPizzaHalvesUseCase'),
+  categoryRow('GetPizzaHalvesComponentsUseCase'),
+  categoryRow('GetProductByIdUseCase'),
+  categoryRow('GetProductBySlugUseCase'),
+  catalogueRow('CatalogRepository'),
+  catalogueRow('CatalogRemoteDataSource'),
   // The account deletion request and the mailing consents.
-  profileRow('AccountDeletionController', AccountDeletionControllerKey),
-  profileRow('RequestAccountDeletionUseCase', RequestAccountDeletionUseCaseKey),
-  profileRow('AccountDeletionRepository', AccountDeletionRepositoryKey),
-  profileRow('AccountDeletionRemoteDataSource', AccountDeletionRemoteDataSourceKey),
-  profileRow('NotificationSettingsController', NotificationSettingsControllerKey),
-  profileRow('ChangeNotificationSettingsUseCase', ChangeNotificationSettingsUseCaseKey),
-  profileRow('NotificationSettingsRepository', NotificationSettingsRepositoryKey),
-  profileRow('NotificationSettingsRemoteDataSource', NotificationSettingsRemoteDataSourceKey),
+  profileRow('AccountDeletionController'),
+  profileRow('RequestAccountDeletionUseCase'),
+  profileRow('AccountDeletionRepository'),
+  profileRow('AccountDeletionRemoteDataSource'),
+  profileRow('NotificationSettingsController'),
+  profileRow('ChangeNotificationSettingsUseCase'),
+  profileRow('NotificationSettingsRepository'),
+  profileRow('NotificationSettingsRemoteDataSource'),
   // The basket holder and the set-product queue.
-  basketCoreRow('BasketController', BasketControllerKey),
-  basketCoreRow('SetProductController', SetProductControllerKey),
-  basketCoreRow('PromoCodeController', PromoCodeControllerKey),
-  basketCoreRow('ChangeChoicesController', ChangeChoicesControllerKey),
-  basketCoreRow('PaymentDataController', PaymentDataControllerKey),
+  basketCoreRow('BasketController'),
+  basketCoreRow('SetProductController'),
+  basketCoreRow('PromoCodeController'),
+  basketCoreRow('ChangeChoicesController'),
+  basketCoreRow('PaymentDataController'),
   // Addresses, pickup points and the receiving method, on the basket's request objects.
-  receivingRow('DeliveryMethodController', DeliveryMethodControllerKey),
-  receivingRow('PickupPointsController', PickupPointsControllerKey),
-  receivingRow('ClientAddressesController', ClientAddressesControllerKey),
-  receivingRow('AddressSuggestController', AddressSuggestControllerKey),
-  receivingRow('ClientAddressController', ClientAddressControllerKey),
-  basketCoreRow('AvailableTimeController', AvailableTimeControllerKey),
-  basketCoreRow('DateChoicesController', DateChoicesControllerKey),
-  basketCoreRow('SetTimeController', SetTimeControllerKey),
-  basketCoreRow('TimeChoicesController', TimeChoicesControllerKey),
-  basketCoreRow('GiftsController', GiftsControllerKey),
-  basketCoreRow('SpentBonusesController', SpentBonusesControllerKey),
-  basketCoreRow('DiscountModeController', DiscountModeControllerKey),
+  receivingRow('DeliveryMethodController'),
+  receivingRow('PickupPointsController'),
+  receivingRow('ClientAddressesController'),
+  receivingRow('AddressSuggestController'),
+  receivingRow('ClientAddressController'),
+  basketCoreRow('AvailableTimeController'),
+  basketCoreRow('DateChoicesController'),
+  basketCoreRow('SetTimeController'),
+  basketCoreRow('TimeChoicesController'),
+  basketCoreRow('GiftsController'),
+  basketCoreRow('SpentBonusesController'),
+  basketCoreRow('DiscountModeController'),
   // The offer before the order and the checkout holder, in the basket's chunk.
-  basketCoreRow('PropositionController', PropositionControllerKey),
-  basketCoreRow('CheckoutController', CheckoutControllerKey),
-  receivingRow('AddressToGeoPointController', AddressToGeoPointControllerKey),
-  receivingRow('GeoPointToAddressController', GeoPointToAddressControllerKey),
-  receivingRow('ConvertAddressToGeoPointUseCase', ConvertAddressToGeoPointUseCaseKey),
-  receivingRow('ConvertGeoPointToAddressUseCase', ConvertGeoPointToAddressUseCaseKey),
-  basketUseCaseRow('GetBasketUseCase'),
-  basketUseCaseRow('ClearBasketUseCase'),
-  basketUseCaseRow('SetProductUseCase'),
-  basketUseCaseRow('AddGiftUseCase'),
-  basketUseCaseRow('DeleteGiftUseCase'),
-  basketUseCaseRow('ApplyPromoCodeUseCase'),
-  basketUseCaseRow('ResetPromoCodeUseCase'),
-  basketUseCaseRow('GetChangeChoicesUseCase'),
-  basketUseCaseRow('GetPaymentDataUseCase'),
-  receivingRow('GetPickupPointsUseCase', GetPickupPointsUseCaseKey),
-  receivingRow('GetClientAddressesUseCase', GetClientAddressesUseCaseKey),
-  receivingRow('CreateAddressUseCase', CreateAddressUseCaseKey),
-  receivingRow('DeleteAddressUseCase', DeleteAddressUseCaseKey),
-  receivingRow('UpdateAddressUseCase', UpdateAddressUseCaseKey),
-  receivingRow('UpdateAddressNotesUseCase', UpdateAddressNotesUseCaseKey),
-  receivingRow('SuggestAddressUseCase', SuggestAddressUseCaseKey),
-  receivingRow('SetDeliveryMethodUseCase', SetDeliveryMethodUseCaseKey),
-  basketUseCaseRow('GetAvailableTimeUseCase'),
-  basketUseCaseRow('GetDateChoicesUseCase'),
-  basketUseCaseRow('SetTimeUseCase'),
-  basketUseCaseRow('GetTimeChoicesUseCase'),
-  basketUseCaseRow('SetSpentBonusesUseCase'),
-  basketUseCaseRow('SetPropositionUseCase'),
-  basketUseCaseRow('CheckoutOrderUseCase'),
-  basketRow('BasketRepository', BasketRepositoryKey),
-  basketRow('BasketRemoteDataSource', BasketRemoteDataSourceKey),
+  basketCoreRow('PropositionController'),
+  basketCoreRow('CheckoutController'),
+  receivingRow('AddressToGeoPointController'),
+  receivingRow('GeoPointToAddressController'),
+  receivingRow('ConvertAddressToGeoPointUseCase'),
+  receivingRow('ConvertGeoPointToAddressUseCase'),
+  basketCoreRow('GetBasketUseCase'),
+  basketCoreRow('ClearBasketUseCase'),
+  basketCoreRow('SetProductUseCase'),
+  basketCoreRow('AddGiftUseCase'),
+  basketCoreRow('DeleteGiftUseCase'),
+  basketCoreRow('ApplyPromoCodeUseCase'),
+  basketCoreRow('ResetPromoCodeUseCase'),
+  basketCoreRow('GetChangeChoicesUseCase'),
+  basketCoreRow('GetPaymentDataUseCase'),
+  receivingRow('GetPickupPointsUseCase'),
+  receivingRow('GetClientAddressesUseCase'),
+  receivingRow('CreateAddressUseCase'),
+  receivingRow('DeleteAddressUseCase'),
+  receivingRow('UpdateAddressUseCase'),
+  receivingRow('UpdateAddressNotesUseCase'),
+  receivingRow('SuggestAddressUseCase'),
+  receivingRow('SetDeliveryMethodUseCase'),
+  basketCoreRow('GetAvailableTimeUseCase'),
+  basketCoreRow('GetDateChoicesUseCase'),
+  basketCoreRow('SetTimeUseCase'),
+  basketCoreRow('GetTimeChoicesUseCase'),
+  basketCoreRow('SetSpentBonusesUseCase'),
+  basketCoreRow('SetPropositionUseCase'),
+  basketCoreRow('CheckoutOrderUseCase'),
+  basketRow('BasketRepository'),
+  basketRow('BasketRemoteDataSource'),
   // The operation-status holder and the debug proxy settings.
   chunkRow(
     'OperationStatusController',
-    OperationStatusControllerKey,
     () => import('@/core/web_page/operation-status-controller'),
     (m) => new m.OperationStatusController(),
     false,
   ),
   chunkRow(
     'DebugProxyController',
-    DebugProxyControllerKey,
     () => import('@/features/developer_tools/controllers/debug-proxy-controller'),
     (m, { locator, refreshAllStateHolders }) =>
       new m.DebugProxyController({
@@ -692,17 +590,17 @@ const rows: readonly Row[] = [
   notificationsRow('NotificationsRepository'),
   notificationsRow('NotificationsRemoteDataSource'),
   // The wok constructor.
-  builderRow('WokConstructorController', WokConstructorControllerKey),
-  builderRow('GetWokConstructorUseCase', GetWokConstructorUseCaseKey),
-  builderRow('WokConstructorRepository', WokConstructorRepositoryKey),
-  builderRow('WokConstructorRemoteDataSource', WokConstructorRemoteDataSourceKey),
+  builderRow('WokConstructorController'),
+  builderRow('GetWokConstructorUseCase'),
+  builderRow('WokConstructorRepository'),
+  builderRow('WokConstructorRemoteDataSource'),
   // Feedback.
-  feedbackRow('SendAppFeedbackUseCase', SendAppFeedbackUseCaseKey),
-  feedbackRow('SendOrderFeedbackUseCase', SendOrderFeedbackUseCaseKey),
-  feedbackRow('GetFeedbackMethodsUseCase', GetFeedbackMethodsUseCaseKey),
-  feedbackRow('FeedbackRepository', FeedbackRepositoryKey),
-  feedbackRow('FeedbackRemoteDataSource', FeedbackRemoteDataSourceKey),
-  feedbackRow('FeedbackController', FeedbackControllerKey),
+  feedbackRow('SendAppFeedbackUseCase'),
+  feedbackRow('SendOrderFeedbackUseCase'),
+  feedbackRow('GetFeedbackMethodsUseCase'),
+  feedbackRow('FeedbackRepository'),
+  feedbackRow('FeedbackRemoteDataSource'),
+  feedbackRow('FeedbackController'),
   // Sber payments.
   paymentsRow('CheckSberPaymentUseCase'),
   paymentsRow('CreateSberPaymentUseCase'),
@@ -797,7 +695,25 @@ const rows: readonly Row[] = [
   paymentsRow('OnlinePaymentsRemoteDataSource'),
   paymentsRow('PaySelectionChannelDataSource'),
   // The stories, built in their own chunk with the first start event.
-  ...(Object.keys(storiesKeys) as StoriesTypeName[]).map(storiesRow),
+  ...(
+    [
+      'MenuStoriesController',
+      'ProfileStoriesController',
+      'InAppStoryController',
+      'InitInAppStoryUseCase',
+      'ShowSingleStoryUseCase',
+      'ListenStoryCallToActionUseCase',
+      'ShowOnboardingStoriesUseCase',
+      'CreateMenuStoriesUseCase',
+      'RecreateMenuShimmerUseCase',
+      'ListenMenuStoriesUseCase',
+      'CreateProfileStoriesUseCase',
+      'RecreateProfileShimmerUseCase',
+      'ListenProfileStoriesUseCase',
+      'InAppStoryRepository',
+      'InAppStoryChannelDataSource',
+    ] as const
+  ).map(storiesRow),
   // Registered only where the platform has live activities.
   notificationsRow('LiveActivityService'),
   // The start-up services.
