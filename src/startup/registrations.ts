@@ -4,10 +4,9 @@ import { ConnectivityController } from '@/core/connectivity/connectivity-control
 import { namedToken } from '@/core/di/named-token';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService, flagsReady, startFlagsOf } from '@/core/feature_flags';
+import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
 import { ApiConfig } from '@/core/http/api-config';
 import { ApiHttpClient, createApiHttpClient, detectHttpRuntime } from '@/core/http/api-http-client';
-import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
 import { ProxySettings } from '@/core/http/proxy-settings';
 import { computeSiteSignature } from '@/core/http/site-signature';
 import { sentUserAgent } from '@/core/http/user-agent';
@@ -36,41 +35,21 @@ import {
   GetMapSettingsUseCase,
   MapSettingsController,
 } from '@/features/addresses';
-import type { MapTypeName } from '@/features/addresses/build-map-type';
-import type { PositionTypeName } from '@/features/addresses/build-position-type';
-import type { ReceivingTypeName } from '@/features/addresses/build-receiving-type';
-import type { BasketController } from '@/features/basket';
 import { BasketQuantitiesController } from '@/features/basket';
-import type { BasketCoreTypeName } from '@/features/basket/build-basket-core-type';
-import type { BasketTypeName } from '@/features/basket/build-basket-type';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
-import type { NotificationsKeys } from '@/features/notifications/keys';
 import { ClientChangeFlagController, ClientRemoteDataSource } from '@/features/orders';
-import type { OrdersTypeName } from '@/features/orders/build-orders-type';
-import type { PaymentsTypeName } from '@/features/payments/payments-keys';
-import type { PostboxTypeName } from '@/features/postbox/postbox-keys';
-import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
-import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
-import type { StoriesTypeName } from '@/features/promotions/stories-keys';
 import { NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
-import type { AccountTypeName } from './account-types';
 import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wiring';
 import type { AppPlatform } from './app-platform';
-import type { AuthTypeName } from './auth-types';
-import { markBasketBuilt } from './basket-wiring';
-import type { BuilderTypeName } from './catalogue-builders-module';
-import type { CategoryTypeName } from './catalogue-category-module';
 import { catalogueCityFollowUps } from './catalogue-loader';
 import type { CatalogueTypeName } from './catalogue-module';
 import { deferredService } from './deferred-service';
-import type { FeedbackTypeName } from './feedback-types';
-import type { ProfileTypeName } from './profile-types';
+import type { FeatureRowGroup, FeatureRowName } from './feature-row-factories';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import type { AccountCallName, OrdersCallName } from './session-calls';
 import { cityFollowUpsOf, tabSwitchPortsOf } from './shell-wiring';
 import { survive } from './start-app';
 
@@ -103,193 +82,29 @@ export type Row = {
   | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
 
-type NotificationsName = keyof typeof NotificationsKeys;
-
-/** A row of the notifications feature: its factory and its code come with the first `getAsync`. */
-function notificationsRow(name: NotificationsName & RegisteredName): Row {
+/**
+ * A feature's row: its type loads in a chunk of its own on the first `getAsync`. It is keyed by the
+ * `Token` of its name, the one the feature's keys module names too, and built by the feature rows'
+ * factories, which load with the first such row: start-up imports neither the feature's classes, nor
+ * its keys, nor the loader of its chunk. Route loaders await it.
+ */
+function featureRow<G extends FeatureRowGroup>(group: G, name: FeatureRowName<G> & RegisteredName): Row {
   return {
     name,
     key: namedToken(name),
-    load: (ctx) => import('./notifications-registrations').then((m) => m.notificationsFactories[name](ctx)),
+    load: (ctx) => import('./feature-row-factories').then((m) => m.buildFeatureType(group, name, ctx)),
   };
 }
 
 /**
- * A row whose type loads in a chunk of its own on the first `getAsync`: keyed by the `Token` of its
- * name, the one the feature's keys module names too, so start-up imports neither the feature's
- * classes nor its keys. Route loaders await it.
+ * A menu type: its code loads with the menu, a catalogue link or a loaded city. The menu is the
+ * stored city's first screen, so it loads its chunk at once; it reads the start view of the flags.
  */
-function chunkRow<M>(
-  name: RegisteredName,
-  load: () => Promise<M>,
-  build: (module: M, ctx: RegistrationContext) => unknown,
-  readsFlags = true,
-): Row {
-  // A feature's holders read the flags synchronously: the service is built before any of them,
-  // but for the start routes' own rows, which read none (the session) or the start view (the menu).
-  return {
-    name,
-    key: namedToken(name),
-    load: async (ctx) =>
-      build((await Promise.all([load(), readsFlags ? flagsReady(ctx.locator) : undefined]))[0], ctx),
-  };
-}
-
-/** The feature rows' factories, loaded with the first of those rows. */
-const factories = () => import('./feature-row-factories');
-
-const positionRow = (name: PositionTypeName): Row =>
-  chunkRow(name, factories, (m, ctx) => m.buildPosition(name, ctx));
-const mapRow = (name: MapTypeName): Row => chunkRow(name, factories, (m, ctx) => m.buildMap(name, ctx));
-const popUpsRow = (name: PopUpsTypeName): Row =>
-  chunkRow(name, factories, (m, ctx) => m.buildPopUps(name, ctx));
-
-/** A stories type: the holders, the calls and the app's environment for them load in one chunk. */
-function storiesRow(name: StoriesTypeName): Row {
-  return {
-    name,
-    key: namedToken(name),
-    load: async ({ locator }) => {
-      const [m, { storiesEnvironmentOf }, { storiesWiringOf }] = await Promise.all([
-        import('@/features/promotions/build-stories-type'),
-        import('./stories-environment'),
-        import('./stories-wiring'),
-      ]);
-      const env = await storiesEnvironmentOf(locator);
-      const built = await m.buildStoriesType(name, { locator, env: () => env });
-      const wiring = storiesWiringOf(locator);
-      if (name === 'InAppStoryController') wiring.main.set(built as never);
-      if (name === 'MenuStoriesController') wiring.menu.set(built as never);
-      if (name === 'ProfileStoriesController') wiring.profile.set(built as never);
-      return built;
-    },
-  };
-}
-const promotionsRow = (name: PromotionsTypeName): Row =>
-  chunkRow(name, factories, (m, ctx) => m.buildPromotions(name, ctx));
-const receivingRow = (name: ReceivingTypeName): Row =>
-  chunkRow(name, factories, (m, ctx) => m.buildReceiving(name, ctx));
-const basketRow = (name: BasketTypeName): Row =>
-  chunkRow(name, factories, (m, ctx) => m.buildBasket(name, ctx));
-const ordersRow = (name: OrdersTypeName): Row =>
-  chunkRow(name, factories, (m, ctx) => m.buildOrders(name, ctx));
-
-/** A micro-market type: its code loads with "/post_box". */
-const postboxRow = (name: PostboxTypeName): Row =>
-  chunkRow(
-    name,
-    () => import('./postbox-types'),
-    (m, ctx) => m.buildPostboxType(name, ctx),
-  );
-
-/** A review type: its code loads with the first review screen or link. */
-const feedbackRow = (name: FeedbackTypeName): Row =>
-  chunkRow(
-    name,
-    () => import('./feedback-types'),
-    (m, ctx) => m.buildFeedbackType(name, ctx),
-  );
-
-/** A payment type: its code loads with the first payment screen or road. */
-const paymentsRow = (name: PaymentsTypeName): Row =>
-  chunkRow(
-    name,
-    () => import('./payments-types'),
-    (m, ctx) => m.buildPaymentsType(name, ctx),
-  );
-
-/** A sign-in screen's holder: its code loads with the first sign-in screen or link. */
-const accountRow = (name: AccountTypeName): Row =>
-  chunkRow(
-    name,
-    () => import('./account-types'),
-    (m, ctx) => m.buildAccountType(name, ctx),
-  );
-
-/** A profile holder or call: its code loads with the first profile screen or sign-in. */
-const profileRow = (name: ProfileTypeName): Row =>
-  chunkRow(
-    name,
-    () => import('./profile-types'),
-    (m, ctx) => m.buildProfileType(name, ctx),
-  );
-
-/** The session's and the phone step's holders: their code loads with the first sign-in check. */
-const authRow = (name: AuthTypeName): Row =>
-  chunkRow(
-    name,
-    () => import('./auth-types'),
-    (m, ctx) => m.buildAuthType(name, ctx),
-    false,
-  );
-
-/** A sign-in or client call, or its repository: they load in one chunk with the first holder that makes one. */
-const sessionCallRow = (name: AccountCallName | OrdersCallName): Row =>
-  chunkRow(
-    name,
-    () => import('./session-calls'),
-    (m, { locator }) => m.buildSessionCall(name, locator),
-    false,
-  );
-
-/** A menu type: its code loads with the menu, a catalogue link or a loaded city. */
-const catalogueRow = (name: CatalogueTypeName): Row =>
-  chunkRow(
-    name,
-    () => import('./catalogue-module'),
-    (m, ctx) => m.buildCatalogueType(name, ctx),
-    false,
-  );
-
-/** An open category's or the product sheet's type: its code loads with the first of them. */
-const categoryRow = (name: CategoryTypeName): Row =>
-  chunkRow(
-    name,
-    () => import('./catalogue-category-module'),
-    (m, ctx) => m.buildCategoryType(name, ctx),
-  );
-
-/** A builder type (pizza halves, wok): its code loads with the category page or a builder. */
-const builderRow = (name: BuilderTypeName): Row =>
-  chunkRow(
-    name,
-    () => import('./catalogue-builders-module'),
-    (m, ctx) => m.buildBuilderType(name, ctx),
-  );
-
-/** The basket holder, the queue or a basket use case: they load with the basket's chunk. */
-function basketCoreRow(name: BasketCoreTypeName): Row {
-  return {
-    name,
-    key: namedToken(name),
-    load: async (ctx) => {
-      const { locator } = ctx;
-      const [core, wiring] = await Promise.all([
-        import('@/features/basket/build-basket-core-type'),
-        import('./basket-core-wiring'),
-      ]);
-      // The queue hands every answer to the basket holder, so the holder is built first.
-      if (name === 'SetProductController') await locator.getAsync(namedToken('BasketController'));
-      const built = await core.buildBasketCoreType(name, wiring.basketCoreDepsOf(locator, ctx));
-      if (name === 'BasketController') {
-        // The discount and gift holders take every basket from the first one on, so they come along.
-        // So does the offer's holder, which a tap on an offered line reaches at once.
-        await Promise.all(basketCompanions.map((companion) => locator.getAsync(namedToken(companion))));
-        markBasketBuilt(locator, built as BasketController);
-      }
-      return built;
-    },
-  };
-}
-
-/** Built with the basket holder: the discount and gift holders and the offer's holder. */
-const basketCompanions: readonly BasketCoreTypeName[] = [
-  'PromoCodeController',
-  'SpentBonusesController',
-  'GiftsController',
-  'DiscountModeController',
-  'PropositionController',
-];
+const catalogueRow = (name: CatalogueTypeName): Row => ({
+  name,
+  key: namedToken(name),
+  load: (ctx) => import('./catalogue-module').then((m) => m.buildCatalogueType(name, ctx)),
+});
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
@@ -315,8 +130,8 @@ const rows: readonly Row[] = [
         },
       }),
   },
-  positionRow('CityByLocationController'),
-  positionRow('LocationController'),
+  featureRow('position', 'CityByLocationController'),
+  featureRow('position', 'LocationController'),
   {
     name: 'CitySettingsController',
     key: CitySettingsController,
@@ -327,14 +142,14 @@ const rows: readonly Row[] = [
     key: MapSettingsController,
     make: ({ locator }) => new MapSettingsController(locator.get(GetMapSettingsUseCase)),
   },
-  mapRow('DeliveryInfoController'),
-  mapRow('DeliveryAreasController'),
-  mapRow('MapViewController'),
-  mapRow('SetMapZoomUseCase'),
-  mapRow('GetDeliveryInfoUseCase'),
-  mapRow('MoveMapCameraUseCase'),
-  mapRow('DetachMapEventsUseCase'),
-  mapRow('ListenMapEventsUseCase'),
+  featureRow('map', 'DeliveryInfoController'),
+  featureRow('map', 'DeliveryAreasController'),
+  featureRow('map', 'MapViewController'),
+  featureRow('map', 'SetMapZoomUseCase'),
+  featureRow('map', 'GetDeliveryInfoUseCase'),
+  featureRow('map', 'MoveMapCameraUseCase'),
+  featureRow('map', 'DetachMapEventsUseCase'),
+  featureRow('map', 'ListenMapEventsUseCase'),
   {
     name: 'GetCityDetailUseCase',
     key: GetCityDetailUseCase,
@@ -345,7 +160,7 @@ const rows: readonly Row[] = [
     key: GetCitiesUseCase,
     make: ({ locator }) => new GetCitiesUseCase(locator.get(GeoRepository)),
   },
-  positionRow('GetCityByCoordinatesUseCase'),
+  featureRow('position', 'GetCityByCoordinatesUseCase'),
   {
     name: 'GetCitySettingsUseCase',
     key: GetCitySettingsUseCase,
@@ -356,27 +171,27 @@ const rows: readonly Row[] = [
     key: GetMapSettingsUseCase,
     make: ({ locator }) => new GetMapSettingsUseCase(locator.get(GeoRepository)),
   },
-  mapRow('GetCityAreasUseCase'),
-  mapRow('GetGeoAreasUseCase'),
-  mapRow('DrawMapObjectsUseCase'),
-  positionRow('CheckLocationPermissionUseCase'),
-  positionRow('GetLastLocationUseCase'),
-  positionRow('GetCurrentLocationUseCase'),
-  positionRow('CheckGpsEnabledUseCase'),
+  featureRow('map', 'GetCityAreasUseCase'),
+  featureRow('map', 'GetGeoAreasUseCase'),
+  featureRow('map', 'DrawMapObjectsUseCase'),
+  featureRow('position', 'CheckLocationPermissionUseCase'),
+  featureRow('position', 'GetLastLocationUseCase'),
+  featureRow('position', 'GetCurrentLocationUseCase'),
+  featureRow('position', 'CheckGpsEnabledUseCase'),
   {
     name: 'GeoRepository',
     key: GeoRepository,
     make: ({ locator }) => new GeoRepositoryImpl(locator.get(GeoRemoteDataSource)),
   },
-  mapRow('MapRepository'),
-  positionRow('LocationRepository'),
+  featureRow('map', 'MapRepository'),
+  featureRow('position', 'LocationRepository'),
   {
     name: 'GeoRemoteDataSource',
     key: GeoRemoteDataSource,
     make: ({ locator }) => new ApiGeoRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
   },
-  positionRow('LocationChannelDataSource'),
-  mapRow('MapChannelDataSource'),
+  featureRow('position', 'LocationChannelDataSource'),
+  featureRow('map', 'MapChannelDataSource'),
   // The micro-market: its types load with "/post_box".
   ...(
     [
@@ -403,22 +218,22 @@ const rows: readonly Row[] = [
       'PostboxRepository',
       'PostboxRemoteDataSource',
     ] as const
-  ).map(postboxRow),
+  ).map((name) => featureRow('postbox', name)),
   // Promotions.
-  promotionsRow('PromotionsController'),
-  promotionsRow('PromotionDetailController'),
-  promotionsRow('GetPromotionsUseCase'),
-  promotionsRow('GetPromotionUseCase'),
-  promotionsRow('PromotionsRepository'),
-  promotionsRow('PromotionsRemoteDataSource'),
+  featureRow('promotions', 'PromotionsController'),
+  featureRow('promotions', 'PromotionDetailController'),
+  featureRow('promotions', 'GetPromotionsUseCase'),
+  featureRow('promotions', 'GetPromotionUseCase'),
+  featureRow('promotions', 'PromotionsRepository'),
+  featureRow('promotions', 'PromotionsRemoteDataSource'),
   // Sign-in, sign-out and the signed-in client.
-  authRow('AuthController'),
-  accountRow('CodeConfirmController'),
-  accountRow('PasswordSignInController'),
-  authRow('PhoneCodeRequestController'),
-  accountRow('SignOutController'),
-  accountRow('ChangePasswordController'),
-  accountRow('VkIdSignInController'),
+  featureRow('auth', 'AuthController'),
+  featureRow('account', 'CodeConfirmController'),
+  featureRow('account', 'PasswordSignInController'),
+  featureRow('auth', 'PhoneCodeRequestController'),
+  featureRow('account', 'SignOutController'),
+  featureRow('account', 'ChangePasswordController'),
+  featureRow('account', 'VkIdSignInController'),
   ...(
     [
       'GetCurrentClientUseCase',
@@ -430,7 +245,7 @@ const rows: readonly Row[] = [
       'SignInWithVkIdUseCase',
       'AuthRepository',
     ] as const
-  ).map(sessionCallRow),
+  ).map((name) => featureRow('sessionCall', name)),
   {
     name: 'AuthRemoteDataSource',
     key: AuthRemoteDataSource,
@@ -447,21 +262,21 @@ const rows: readonly Row[] = [
       }),
   },
   // The server's pop-ups of the menu and the basket.
-  popUpsRow('PopUpsController'),
-  popUpsRow('GetPopUpsUseCase'),
-  popUpsRow('PopUpsRepository'),
-  popUpsRow('PopUpsRemoteDataSource'),
+  featureRow('popUps', 'PopUpsController'),
+  featureRow('popUps', 'GetPopUpsUseCase'),
+  featureRow('popUps', 'PopUpsRepository'),
+  featureRow('popUps', 'PopUpsRemoteDataSource'),
   // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
-  profileRow('ClientStatisticsController'),
-  profileRow('PromocodesController'),
+  featureRow('profile', 'ClientStatisticsController'),
+  featureRow('profile', 'PromocodesController'),
   // Orders.
-  ordersRow('OrdersController'),
-  ordersRow('OrderDetailController'),
-  ordersRow('DishRatingController'),
-  ordersRow('OrderTipsController'),
-  ordersRow('OrderCancelController'),
-  profileRow('ClientDataController'),
-  profileRow('BonusHistoryController'),
+  featureRow('orders', 'OrdersController'),
+  featureRow('orders', 'OrderDetailController'),
+  featureRow('orders', 'DishRatingController'),
+  featureRow('orders', 'OrderTipsController'),
+  featureRow('orders', 'OrderCancelController'),
+  featureRow('profile', 'ClientDataController'),
+  featureRow('profile', 'BonusHistoryController'),
   {
     name: 'ClientChangeFlagController',
     key: ClientChangeFlagController,
@@ -479,7 +294,7 @@ const rows: readonly Row[] = [
       'GetBonusHistoryUseCase',
       'ClientRepository',
     ] as const
-  ).map(sessionCallRow),
+  ).map((name) => featureRow('sessionCall', name)),
   {
     name: 'ClientRemoteDataSource',
     key: ClientRemoteDataSource,
@@ -494,120 +309,107 @@ const rows: readonly Row[] = [
   // The menu: categories, the main slider, products.
   catalogueRow('MainSlidersController'),
   catalogueRow('CategoriesController'),
-  categoryRow('CatalogController'),
+  featureRow('category', 'CatalogController'),
   catalogueRow('LoadedCategorySlugsController'),
-  categoryRow('ProductController'),
-  builderRow('PizzaHalvesController'),
+  featureRow('category', 'ProductController'),
+  featureRow('builder', 'PizzaHalvesController'),
   catalogueRow('GetMainSlidersUseCase'),
   catalogueRow('GetCategoriesUseCase'),
-  categoryRow('GetCategoryUseCase'),
-  categoryRow('GetPizzaHalvesUseCase'),
-  categoryRow('GetPizzaHalvesComponentsUseCase'),
-  categoryRow('GetProductByIdUseCase'),
-  categoryRow('GetProductBySlugUseCase'),
+  featureRow('category', 'GetCategoryUseCase'),
+  featureRow('category', 'GetPizzaHalvesUseCase'),
+  featureRow('category', 'GetPizzaHalvesComponentsUseCase'),
+  featureRow('category', 'GetProductByIdUseCase'),
+  featureRow('category', 'GetProductBySlugUseCase'),
   catalogueRow('CatalogRepository'),
   catalogueRow('CatalogRemoteDataSource'),
   // The account deletion request and the mailing consents.
-  profileRow('AccountDeletionController'),
-  profileRow('RequestAccountDeletionUseCase'),
-  profileRow('AccountDeletionRepository'),
-  profileRow('AccountDeletionRemoteDataSource'),
-  profileRow('NotificationSettingsController'),
-  profileRow('ChangeNotificationSettingsUseCase'),
-  profileRow('NotificationSettingsRepository'),
-  profileRow('NotificationSettingsRemoteDataSource'),
+  featureRow('profile', 'AccountDeletionController'),
+  featureRow('profile', 'RequestAccountDeletionUseCase'),
+  featureRow('profile', 'AccountDeletionRepository'),
+  featureRow('profile', 'AccountDeletionRemoteDataSource'),
+  featureRow('profile', 'NotificationSettingsController'),
+  featureRow('profile', 'ChangeNotificationSettingsUseCase'),
+  featureRow('profile', 'NotificationSettingsRepository'),
+  featureRow('profile', 'NotificationSettingsRemoteDataSource'),
   // The basket holder and the set-product queue.
-  basketCoreRow('BasketController'),
-  basketCoreRow('SetProductController'),
-  basketCoreRow('PromoCodeController'),
-  basketCoreRow('ChangeChoicesController'),
-  basketCoreRow('PaymentDataController'),
+  featureRow('basketCore', 'BasketController'),
+  featureRow('basketCore', 'SetProductController'),
+  featureRow('basketCore', 'PromoCodeController'),
+  featureRow('basketCore', 'ChangeChoicesController'),
+  featureRow('basketCore', 'PaymentDataController'),
   // Addresses, pickup points and the receiving method, on the basket's request objects.
-  receivingRow('DeliveryMethodController'),
-  receivingRow('PickupPointsController'),
-  receivingRow('ClientAddressesController'),
-  receivingRow('AddressSuggestController'),
-  receivingRow('ClientAddressController'),
-  basketCoreRow('AvailableTimeController'),
-  basketCoreRow('DateChoicesController'),
-  basketCoreRow('SetTimeController'),
-  basketCoreRow('TimeChoicesController'),
-  basketCoreRow('GiftsController'),
-  basketCoreRow('SpentBonusesController'),
-  basketCoreRow('DiscountModeController'),
+  featureRow('receiving', 'DeliveryMethodController'),
+  featureRow('receiving', 'PickupPointsController'),
+  featureRow('receiving', 'ClientAddressesController'),
+  featureRow('receiving', 'AddressSuggestController'),
+  featureRow('receiving', 'ClientAddressController'),
+  featureRow('basketCore', 'AvailableTimeController'),
+  featureRow('basketCore', 'DateChoicesController'),
+  featureRow('basketCore', 'SetTimeController'),
+  featureRow('basketCore', 'TimeChoicesController'),
+  featureRow('basketCore', 'GiftsController'),
+  featureRow('basketCore', 'SpentBonusesController'),
+  featureRow('basketCore', 'DiscountModeController'),
   // The offer before the order and the checkout holder, in the basket's chunk.
-  basketCoreRow('PropositionController'),
-  basketCoreRow('CheckoutController'),
-  receivingRow('AddressToGeoPointController'),
-  receivingRow('GeoPointToAddressController'),
-  receivingRow('ConvertAddressToGeoPointUseCase'),
-  receivingRow('ConvertGeoPointToAddressUseCase'),
-  basketCoreRow('GetBasketUseCase'),
-  basketCoreRow('ClearBasketUseCase'),
-  basketCoreRow('SetProductUseCase'),
-  basketCoreRow('AddGiftUseCase'),
-  basketCoreRow('DeleteGiftUseCase'),
-  basketCoreRow('ApplyPromoCodeUseCase'),
-  basketCoreRow('ResetPromoCodeUseCase'),
-  basketCoreRow('GetChangeChoicesUseCase'),
-  basketCoreRow('GetPaymentDataUseCase'),
-  receivingRow('GetPickupPointsUseCase'),
-  receivingRow('GetClientAddressesUseCase'),
-  receivingRow('CreateAddressUseCase'),
-  receivingRow('DeleteAddressUseCase'),
-  receivingRow('UpdateAddressUseCase'),
-  receivingRow('UpdateAddressNotesUseCase'),
-  receivingRow('SuggestAddressUseCase'),
-  receivingRow('SetDeliveryMethodUseCase'),
-  basketCoreRow('GetAvailableTimeUseCase'),
-  basketCoreRow('GetDateChoicesUseCase'),
-  basketCoreRow('SetTimeUseCase'),
-  basketCoreRow('GetTimeChoicesUseCase'),
-  basketCoreRow('SetSpentBonusesUseCase'),
-  basketCoreRow('SetPropositionUseCase'),
-  basketCoreRow('CheckoutOrderUseCase'),
-  basketRow('BasketRepository'),
-  basketRow('BasketRemoteDataSource'),
+  featureRow('basketCore', 'PropositionController'),
+  featureRow('basketCore', 'CheckoutController'),
+  featureRow('receiving', 'AddressToGeoPointController'),
+  featureRow('receiving', 'GeoPointToAddressController'),
+  featureRow('receiving', 'ConvertAddressToGeoPointUseCase'),
+  featureRow('receiving', 'ConvertGeoPointToAddressUseCase'),
+  featureRow('basketCore', 'GetBasketUseCase'),
+  featureRow('basketCore', 'ClearBasketUseCase'),
+  featureRow('basketCore', 'SetProductUseCase'),
+  featureRow('basketCore', 'AddGiftUseCase'),
+  featureRow('basketCore', 'DeleteGiftUseCase'),
+  featureRow('basketCore', 'ApplyPromoCodeUseCase'),
+  featureRow('basketCore', 'ResetPromoCodeUseCase'),
+  featureRow('basketCore', 'GetChangeChoicesUseCase'),
+  featureRow('basketCore', 'GetPaymentDataUseCase'),
+  featureRow('receiving', 'GetPickupPointsUseCase'),
+  featureRow('receiving', 'GetClientAddressesUseCase'),
+  featureRow('receiving', 'CreateAddressUseCase'),
+  featureRow('receiving', 'DeleteAddressUseCase'),
+  featureRow('receiving', 'UpdateAddressUseCase'),
+  featureRow('receiving', 'UpdateAddressNotesUseCase'),
+  featureRow('receiving', 'SuggestAddressUseCase'),
+  featureRow('receiving', 'SetDeliveryMethodUseCase'),
+  featureRow('basketCore', 'GetAvailableTimeUseCase'),
+  featureRow('basketCore', 'GetDateChoicesUseCase'),
+  featureRow('basketCore', 'SetTimeUseCase'),
+  featureRow('basketCore', 'GetTimeChoicesUseCase'),
+  featureRow('basketCore', 'SetSpentBonusesUseCase'),
+  featureRow('basketCore', 'SetPropositionUseCase'),
+  featureRow('basketCore', 'CheckoutOrderUseCase'),
+  featureRow('basket', 'BasketRepository'),
+  featureRow('basket', 'BasketRemoteDataSource'),
   // The operation-status holder and the debug proxy settings.
-  chunkRow(
-    'OperationStatusController',
-    () => import('@/core/web_page/operation-status-controller'),
-    (m) => new m.OperationStatusController(),
-    false,
-  ),
-  chunkRow(
-    'DebugProxyController',
-    () => import('@/features/developer_tools/controllers/debug-proxy-controller'),
-    (m, { locator, refreshAllStateHolders }) =>
-      new m.DebugProxyController({
-        configureDebugProxy: () => configureDebugProxy(locator.get(ApiHttpClient)),
-        refreshAllStateHolders,
-      }),
-  ),
+  featureRow('webPage', 'OperationStatusController'),
+  featureRow('debugProxy', 'DebugProxyController'),
   // The notification inbox, built in its own chunk.
-  notificationsRow('NotificationsController'),
-  notificationsRow('GetNotificationsUseCase'),
-  notificationsRow('NotificationsRepository'),
-  notificationsRow('NotificationsRemoteDataSource'),
+  featureRow('notifications', 'NotificationsController'),
+  featureRow('notifications', 'GetNotificationsUseCase'),
+  featureRow('notifications', 'NotificationsRepository'),
+  featureRow('notifications', 'NotificationsRemoteDataSource'),
   // The wok constructor.
-  builderRow('WokConstructorController'),
-  builderRow('GetWokConstructorUseCase'),
-  builderRow('WokConstructorRepository'),
-  builderRow('WokConstructorRemoteDataSource'),
+  featureRow('builder', 'WokConstructorController'),
+  featureRow('builder', 'GetWokConstructorUseCase'),
+  featureRow('builder', 'WokConstructorRepository'),
+  featureRow('builder', 'WokConstructorRemoteDataSource'),
   // Feedback.
-  feedbackRow('SendAppFeedbackUseCase'),
-  feedbackRow('SendOrderFeedbackUseCase'),
-  feedbackRow('GetFeedbackMethodsUseCase'),
-  feedbackRow('FeedbackRepository'),
-  feedbackRow('FeedbackRemoteDataSource'),
-  feedbackRow('FeedbackController'),
+  featureRow('feedback', 'SendAppFeedbackUseCase'),
+  featureRow('feedback', 'SendOrderFeedbackUseCase'),
+  featureRow('feedback', 'GetFeedbackMethodsUseCase'),
+  featureRow('feedback', 'FeedbackRepository'),
+  featureRow('feedback', 'FeedbackRemoteDataSource'),
+  featureRow('feedback', 'FeedbackController'),
   // Sber payments.
-  paymentsRow('CheckSberPaymentUseCase'),
-  paymentsRow('CreateSberPaymentUseCase'),
-  paymentsRow('CreateSbpSberPaymentUseCase'),
-  paymentsRow('SberPaymentRepository'),
-  paymentsRow('SberPaymentRemoteDataSource'),
-  paymentsRow('SberPaymentController'),
+  featureRow('payments', 'CheckSberPaymentUseCase'),
+  featureRow('payments', 'CreateSberPaymentUseCase'),
+  featureRow('payments', 'CreateSbpSberPaymentUseCase'),
+  featureRow('payments', 'SberPaymentRepository'),
+  featureRow('payments', 'SberPaymentRemoteDataSource'),
+  featureRow('payments', 'SberPaymentController'),
   // The app core holders.
   {
     name: 'ThemeController',
@@ -665,35 +467,35 @@ const rows: readonly Row[] = [
     make: () => new SupportChatReadyController(),
   },
   // Push-token registration and live activities, built in their own chunk.
-  notificationsRow('PushTokenRegistrationController'),
-  notificationsRow('NotifyRepository'),
-  notificationsRow('NotifyRemoteDataSource'),
-  notificationsRow('GetPushTokenParamsUseCase'),
-  notificationsRow('RegisterPushTokenUseCase'),
-  notificationsRow('ReportNotificationClickUseCase'),
-  notificationsRow('LiveActivityController'),
-  notificationsRow('RegisterLiveActivityTokenUseCase'),
+  featureRow('notifications', 'PushTokenRegistrationController'),
+  featureRow('notifications', 'NotifyRepository'),
+  featureRow('notifications', 'NotifyRemoteDataSource'),
+  featureRow('notifications', 'GetPushTokenParamsUseCase'),
+  featureRow('notifications', 'RegisterPushTokenUseCase'),
+  featureRow('notifications', 'ReportNotificationClickUseCase'),
+  featureRow('notifications', 'LiveActivityController'),
+  featureRow('notifications', 'RegisterLiveActivityTokenUseCase'),
   // The SBP bank choice.
-  paymentsRow('SbpBanksController'),
-  paymentsRow('GetInstalledBanksUseCase'),
-  paymentsRow('GetSbpBanksUseCase'),
-  paymentsRow('SbpRepository'),
-  paymentsRow('SbpBanksRemoteDataSource'),
-  paymentsRow('SbpChannelDataSource'),
+  featureRow('payments', 'SbpBanksController'),
+  featureRow('payments', 'GetInstalledBanksUseCase'),
+  featureRow('payments', 'GetSbpBanksUseCase'),
+  featureRow('payments', 'SbpRepository'),
+  featureRow('payments', 'SbpBanksRemoteDataSource'),
+  featureRow('payments', 'SbpChannelDataSource'),
   // Card payments and saved cards.
-  paymentsRow('SavedCardsController'),
-  paymentsRow('CreateCardPaymentController'),
-  paymentsRow('CardPaymentController'),
-  paymentsRow('RebillPaymentController'),
-  paymentsRow('DeleteSavedCardUseCase'),
-  paymentsRow('GetSavedCardsUseCase'),
-  paymentsRow('CreatePaySelectionPaymentUseCase'),
-  paymentsRow('RebillPaymentUseCase'),
-  paymentsRow('InitPaySelectionUseCase'),
-  paymentsRow('PayWithCardUseCase'),
-  paymentsRow('OnlinePaymentsRepository'),
-  paymentsRow('OnlinePaymentsRemoteDataSource'),
-  paymentsRow('PaySelectionChannelDataSource'),
+  featureRow('payments', 'SavedCardsController'),
+  featureRow('payments', 'CreateCardPaymentController'),
+  featureRow('payments', 'CardPaymentController'),
+  featureRow('payments', 'RebillPaymentController'),
+  featureRow('payments', 'DeleteSavedCardUseCase'),
+  featureRow('payments', 'GetSavedCardsUseCase'),
+  featureRow('payments', 'CreatePaySelectionPaymentUseCase'),
+  featureRow('payments', 'RebillPaymentUseCase'),
+  featureRow('payments', 'InitPaySelectionUseCase'),
+  featureRow('payments', 'PayWithCardUseCase'),
+  featureRow('payments', 'OnlinePaymentsRepository'),
+  featureRow('payments', 'OnlinePaymentsRemoteDataSource'),
+  featureRow('payments', 'PaySelectionChannelDataSource'),
   // The stories, built in their own chunk with the first start event.
   ...(
     [
@@ -713,9 +515,9 @@ const rows: readonly Row[] = [
       'InAppStoryRepository',
       'InAppStoryChannelDataSource',
     ] as const
-  ).map(storiesRow),
+  ).map((name) => featureRow('stories', name)),
   // Registered only where the platform has live activities.
-  notificationsRow('LiveActivityService'),
+  featureRow('notifications', 'LiveActivityService'),
   // The start-up services.
   { name: 'ApiConfig', key: ApiConfig, make: () => new ApiConfig() },
   { name: 'Preferences', key: PreferencesKey, prepare: ({ platform }) => platform.loadPreferences() },
@@ -748,7 +550,7 @@ const rows: readonly Row[] = [
   {
     name: 'FeatureFlagsService',
     key: FeatureFlagsService,
-    // Not a `chunkRow`: those wait for this one.
+    // Not a feature row: those wait for this one.
     load: async ({ locator, platform }) => {
       const m = await import('@/core/feature_flags/flags-module');
       const service = new m.FeatureFlagsService(
