@@ -21,7 +21,7 @@ import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
-import { AuthRemoteDataSource, SignInFromBasketController } from '@/features/account';
+import { SignInFromBasketController } from '@/features/account';
 import {
   ApiGeoRemoteDataSource,
   CityController,
@@ -38,7 +38,7 @@ import {
 import { BasketQuantitiesController } from '@/features/basket';
 import { CountersController } from '@/features/catalogue';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
-import { ClientChangeFlagController, ClientRemoteDataSource } from '@/features/orders';
+import { ClientChangeFlagController } from '@/features/orders';
 import { NavigationController } from '@/shell';
 import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
@@ -46,7 +46,6 @@ import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wirin
 import type { AppPlatform } from './app-platform';
 import { catalogueCityFollowUps } from './catalogue-loader';
 import type { CatalogueTypeName } from './catalogue-module';
-import { deferredService } from './deferred-service';
 import type { FeatureRowGroup, FeatureRowName } from './feature-row-factories';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
@@ -246,21 +245,7 @@ const rows: readonly Row[] = [
       'AuthRepository',
     ] as const
   ).map((name) => featureRow('sessionCall', name)),
-  {
-    name: 'AuthRemoteDataSource',
-    key: AuthRemoteDataSource,
-    make: ({ locator }) =>
-      deferredService<AuthRemoteDataSource>(async () => {
-        const { ApiAuthRemoteDataSource } = await import(
-          '@/features/account/data/api-auth-remote-data-source'
-        );
-        return new ApiAuthRemoteDataSource(locator.get(ApiHttpClient), {
-          domains: locator.get(SettingsStore),
-          settings: locator.get(SettingsStore),
-          fromBasket: () => locator.get(SignInFromBasketController).state,
-        });
-      }),
-  },
+  featureRow('sessionCall', 'AuthRemoteDataSource'),
   // The server's pop-ups of the menu and the basket.
   featureRow('popUps', 'PopUpsController'),
   featureRow('popUps', 'GetPopUpsUseCase'),
@@ -295,17 +280,7 @@ const rows: readonly Row[] = [
       'ClientRepository',
     ] as const
   ).map((name) => featureRow('sessionCall', name)),
-  {
-    name: 'ClientRemoteDataSource',
-    key: ClientRemoteDataSource,
-    make: ({ locator }) =>
-      deferredService<ClientRemoteDataSource>(async () => {
-        const { ApiClientRemoteDataSource } = await import(
-          '@/features/orders/data/api-client-remote-data-source'
-        );
-        return new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
-      }),
-  },
+  featureRow('sessionCall', 'ClientRemoteDataSource'),
   // The menu: categories, the main slider, products.
   catalogueRow('MainSlidersController'),
   catalogueRow('CategoriesController'),

@@ -3,6 +3,7 @@ import type { ChangePasswordController } from './controllers/change-password-con
 import type { CodeConfirmController } from './controllers/code-confirm-controller';
 import type { PasswordSignInController } from './controllers/password-sign-in-controller';
 import type { SignOutController } from './controllers/sign-out-controller';
+import type { AuthRemoteDataSource } from './data/auth-remote-data-source';
 import type { AuthRepository } from './data/auth-repository';
 import type { ChangePasswordUseCase } from './domain/change-password-use-case';
 import type { ConfirmCodeUseCase } from './domain/confirm-code-use-case';
@@ -28,7 +29,7 @@ export const PasswordSignInControllerKey = namedToken<PasswordSignInController>(
 export const SignOutControllerKey = namedToken<SignOutController>('SignOutController');
 export const ChangePasswordControllerKey = namedToken<ChangePasswordController>('ChangePasswordController');
 
-/** The sign-in calls and their repository: they load with the first holder that makes one. */
+/** The sign-in calls, their repository and its data source: they load with the first holder that makes one. */
 export const AccountCallKeys = {
   GetCurrentClientUseCase: namedToken<GetCurrentClientUseCase>('GetCurrentClientUseCase'),
   ConfirmCodeUseCase: namedToken<ConfirmCodeUseCase>('ConfirmCodeUseCase'),
@@ -38,4 +39,5 @@ export const AccountCallKeys = {
   ChangePasswordUseCase: namedToken<ChangePasswordUseCase>('ChangePasswordUseCase'),
   SignInWithVkIdUseCase: namedToken<SignInWithVkIdUseCase>('SignInWithVkIdUseCase'),
   AuthRepository: namedToken<AuthRepository>('AuthRepository'),
+  AuthRemoteDataSource: namedToken<AuthRemoteDataSource>('AuthRemoteDataSource'),
 } as const;

@@ -4,6 +4,7 @@ import type { OrderCancelController } from './controllers/order-cancel-controlle
 import type { OrderDetailController } from './controllers/order-detail-controller';
 import type { OrderTipsController } from './controllers/order-tips-controller';
 import type { OrdersController } from './controllers/orders-controller';
+import type { ClientRemoteDataSource } from './data/client-remote-data-source';
 import type { ClientRepository } from './data/client-repository';
 import type { GetBonusHistoryUseCase } from './domain/get-bonus-history-use-case';
 import type { GetClientStatisticsUseCase } from './domain/get-client-statistics-use-case';
@@ -24,7 +25,10 @@ export const DishRatingControllerKey = namedToken<DishRatingController>('DishRat
 export const OrderTipsControllerKey = namedToken<OrderTipsController>('OrderTipsController');
 export const OrderCancelControllerKey = namedToken<OrderCancelController>('OrderCancelController');
 
-/** The signed-in client's calls and their repository: they load with the first holder that makes one. */
+/**
+ * The signed-in client's calls, their repository and its data source: they load with the first holder
+ * that makes one.
+ */
 export const OrdersCallKeys = {
   GetClientStatisticsUseCase: namedToken<GetClientStatisticsUseCase>('GetClientStatisticsUseCase'),
   GetPromocodesUseCase: namedToken<GetPromocodesUseCase>('GetPromocodesUseCase'),
@@ -35,4 +39,5 @@ export const OrdersCallKeys = {
   UpdateClientDataUseCase: namedToken<UpdateClientDataUseCase>('UpdateClientDataUseCase'),
   GetBonusHistoryUseCase: namedToken<GetBonusHistoryUseCase>('GetBonusHistoryUseCase'),
   ClientRepository: namedToken<ClientRepository>('ClientRepository'),
+  ClientRemoteDataSource: namedToken<ClientRemoteDataSource>('ClientRemoteDataSource'),
 } as const;
