@@ -303,6 +303,11 @@ const featureRowBuilders = {
       (m) => new m.OperationStatusController(),
       false,
     ),
+  // The notification permission's holder loads with the tester's pages.
+  notificationPermission: (_name: 'NotificationPermissionController', _ctx: Ctx) =>
+    import('@/core/permissions/notification-permission-controller').then(
+      (m) => new m.NotificationPermissionController(m.browserNotificationPermission),
+    ),
   // The proxy settings' holder loads with the tester's settings screen.
   debugProxy: (_name: 'DebugProxyController', ctx: Ctx) =>
     fromChunk(

@@ -155,7 +155,7 @@ describe('the holders of their own chunks', () => {
 describe('the keys modules', () => {
   // Start-up registers a chunk's types by name alone; a key a feature reads must be that very row's.
   const modules = import.meta.glob<Record<string, unknown>>(
-    ['/src/features/*/*-keys.ts', '/src/features/notifications/keys.ts', '/src/core/web_page/*-key.ts'],
+    ['/src/features/*/*-keys.ts', '/src/features/notifications/keys.ts', '/src/core/*/*-key.ts'],
     { eager: true },
   );
   const tokensIn = (value: unknown): Token<unknown>[] =>

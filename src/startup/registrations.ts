@@ -11,10 +11,6 @@ import { ProxySettings } from '@/core/http/proxy-settings';
 import { computeSiteSignature } from '@/core/http/site-signature';
 import { sentUserAgent } from '@/core/http/user-agent';
 import { LocaleController, LocaleRepository, ThemeController, ThemeModeRepository } from '@/core/locale';
-import {
-  browserNotificationPermission,
-  NotificationPermissionController,
-} from '@/core/permissions/notification-permission-controller';
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
 import { supportsLiveActivities } from '@/core/platform/live-activity-support';
 import { PreferencesKey } from '@/core/platform/preferences';
@@ -540,11 +536,7 @@ const rows: readonly Row[] = [
       return service;
     },
   },
-  {
-    name: 'NotificationPermissionController',
-    key: NotificationPermissionController,
-    make: () => new NotificationPermissionController(browserNotificationPermission),
-  },
+  featureRow('notificationPermission', 'NotificationPermissionController'),
   {
     name: 'SignInFromBasketController',
     key: SignInFromBasketController,
