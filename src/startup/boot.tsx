@@ -10,7 +10,6 @@ import { ThemeController } from '@/core/locale';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { afterNextPaint } from '@/core/platform/first-render';
 import { ImagePickerKey } from '@/core/platform/image-picker';
-import { listenPushWorkerTaps } from '@/core/platform/push-worker/push-worker-protocol';
 import { askNotificationPermissionOnFirstTap } from '@/core/platform/web-push-permission';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 
@@ -22,14 +21,13 @@ import { AnalyticsService } from '@/features/analytics';
 import { watchFirstOpenRegistration } from '@/features/notifications/domain/first-open-registration';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
 import { IncomingLinkHandlerKey, LinkOpenerKey, VkIdSignInPortKey } from '@/shell';
-import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
+import { setKitThemeSource } from '@/zelmar_ui_kit/theme/kit-look';
 import { vkIdSignInPortOf } from './account-wiring';
 import { registerAppAnalytics, startAppAnalytics } from './analytics-registration';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
 import { loadRenderer, prepareFirstFrame } from './first-frame';
 import { LaterServicesKey } from './later-services-key';
-import { lazyPushHooks } from './lazy-push-hooks';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from './registrations';
 import { appLinkOpener, installRoutePages, listenForcedUpdate } from './shell-wiring';
@@ -104,13 +102,6 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const { platform, container } = options;
   const services = options.locator ?? locator;
   const log = options.log ?? ((line: string) => console.debug(line));
-  const pushHooks =
-    options.pushHooks ??
-    lazyPushHooks(() => import('./notifications-wiring').then((m) => m.createAppPushHooks(services)), {
-      native: platform.native,
-      afterFirstScreen: () => platform.firstRender.done,
-      listenWorkerTaps: listenPushWorkerTaps,
-    });
   // The reporter exists before anything can fail, so start-up errors reach it too.
   services.registerSingleton(ErrorReporter, new ErrorReporter(platform.crashReporter, platform.errorEvents));
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
@@ -149,30 +140,10 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         ...(startPage ? { startPage } : {}),
         locator: services,
         platform,
-        pushHooks,
+        ...(options.pushHooks ? { pushHooks: options.pushHooks } : {}),
         log,
         // Only a change of city, address or proxy refreshes; its code loads with the first one.
-        refreshAllStateHolders: async () => {
-          const [
-            { appHolderResets },
-            { builtStateHolderResets, refreshAllStateHolders },
-            { catalogueResets },
-            { paymentsResets },
-            { profileResets },
-          ] = await Promise.all([
-            import('./app-holder-resets'),
-            import('@/features/addresses/controllers/refresh-all-state-holders'),
-            import('./catalogue-resets'),
-            import('./payments-resets'),
-            import('./profile-resets'),
-          ]);
-          await refreshAllStateHolders({
-            ...builtStateHolderResets(appHolderResets(services)),
-            ...catalogueResets(services),
-            ...paymentsResets(services),
-            ...profileResets(services),
-          });
-        },
+        refreshAllStateHolders: async () => (await import('./app-refresh')).refreshApp(services),
       };
       await registerDependencies(services, buildRegistrationPlan(context));
       services.registerSingleton(RefreshAllStateHoldersKey, { refresh: context.refreshAllStateHolders });
@@ -193,11 +164,8 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         void import('./demo-hooks').then(({ installDemoHooks }) => installDemoHooks(services));
       }
       // Code outside React (toasts, sheets opened from holders) reads the same theme as the screens.
-      setKitThemeSource(() => {
-        const { isDark, kitTheme } = services.get(ThemeController).state;
-        // The holder carries one of the kit's own two themes, given to it at registration.
-        return { isDark, kitTheme: kitTheme as KitTheme | undefined };
-      });
+      // The holder carries one of the kit's two looks: its dark flag names the theme.
+      setKitThemeSource(() => ({ isDark: services.get(ThemeController).state.isDark }));
       listenForcedUpdate();
       // A browser with a push key may show pushes once the customer allows it, asked on a tap.
       if (!platform.native && appConfig().webPushVapidKey) {

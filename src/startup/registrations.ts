@@ -36,8 +36,7 @@ import { CountersController } from '@/features/catalogue';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
 import { ClientChangeFlagController } from '@/features/orders';
 import { NavigationController } from '@/shell';
-import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
-import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
+import { darkKitLook, lightKitLook, setLightPalette } from '@/zelmar_ui_kit/theme/kit-look';
 import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wiring';
 import type { AppPlatform } from './app-platform';
 import { catalogueCityFollowUps } from './catalogue-loader';
@@ -55,7 +54,8 @@ export interface RegistrationContext {
   /** Where a failed preparation that start-up survives is reported. */
   readonly report?: (error: unknown) => void;
   readonly platform: AppPlatform;
-  readonly pushHooks: PushHooks;
+  /** A test's own push hooks; the app's load with the later services. */
+  readonly pushHooks?: PushHooks;
   readonly log: (line: string) => void;
   /** App-wide refresh after a city, address or proxy change. */
   readonly refreshAllStateHolders: () => Promise<void>;
@@ -387,8 +387,8 @@ const rows: readonly Row[] = [
     key: ThemeController,
     make: ({ locator, platform }) =>
       new ThemeController(locator.get(ThemeModeRepository), platform.appearance, {
-        light: lightKitTheme,
-        dark: darkKitTheme,
+        light: lightKitLook,
+        dark: darkKitLook,
         setLightPalette,
       }),
   },
