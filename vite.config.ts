@@ -134,7 +134,6 @@ const menuChunkModules = [
 /** Kept out of the menu's chunk: the start-up holds these, or only the builders and sheets use them. */
 const notInMenuChunk = [
   '/controllers/catalogue-environment.ts',
-  '/controllers/counters-controller.ts',
   '/controllers/pizza-halves-controller.ts',
   '/controllers/wheel-controller.ts',
   '/controllers/wok-constructor-controller.ts',

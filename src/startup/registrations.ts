@@ -32,7 +32,6 @@ import {
   MapSettingsController,
 } from '@/features/addresses';
 import { BasketQuantitiesController } from '@/features/basket';
-import { CountersController } from '@/features/catalogue';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
 import { ClientChangeFlagController } from '@/features/orders';
 import { NavigationController } from '@/shell';
@@ -431,7 +430,13 @@ const rows: readonly Row[] = [
     key: DebugSettingsController,
     make: () => new DebugSettingsController(),
   },
-  { name: 'CountersController', key: CountersController, make: () => new CountersController() },
+  // The cards' chosen sizes load with the menu's chunk: the menu is their first reader.
+  {
+    name: 'CountersController',
+    key: namedToken('CountersController'),
+    load: () =>
+      import('@/features/catalogue/controllers/counters-controller').then((m) => new m.CountersController()),
+  },
   {
     name: 'AppVersionGate',
     key: AppVersionGate,

@@ -1,5 +1,8 @@
 import { namedToken } from '@/core/di/named-token';
+import type { ClassKey } from '@/core/di/service-locator';
+import { CountersControllerKey } from './catalogue-start-keys';
 import type { CatalogController } from './controllers/catalog-controller';
+import type { CountersController } from './controllers/counters-controller';
 import type { LoadedCategorySlugsController } from './controllers/loaded-category-slugs-controller';
 import type { PizzaHalvesController } from './controllers/pizza-halves-controller';
 import type { ProductController } from './controllers/product-controller';
@@ -17,7 +20,11 @@ import type { GetProductByIdUseCase } from './domain/get-product-by-id-use-case'
 import type { GetProductBySlugUseCase } from './domain/get-product-by-slug-use-case';
 import type { GetWokConstructorUseCase } from './domain/get-wok-constructor-use-case';
 
-export { CategoriesControllerKey, MainSlidersControllerKey } from './catalogue-start-keys';
+export {
+  CategoriesControllerKey,
+  CountersControllerKey,
+  MainSlidersControllerKey,
+} from './catalogue-start-keys';
 
 /**
  * The locator keys of the catalogue's types. The menu's types load with the menu (or the first
@@ -48,3 +55,6 @@ export const WokConstructorRepositoryKey = namedToken<WokConstructorRepository>(
 export const WokConstructorRemoteDataSourceKey = namedToken<WokConstructorRemoteDataSource>(
   'WokConstructorRemoteDataSource',
 );
+
+/** The chosen sizes' key as the screens' state hooks take it (the root provides it by this key). */
+export const CountersHolder = CountersControllerKey as unknown as ClassKey<CountersController>;
