@@ -135,7 +135,7 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
   const native = Capacitor.isNativePlatform();
   const analytics = new InMemoryAnalytics();
   const errorEvents = new LazyErrorEvents();
-  // Long enough for the first screen's own requests; the error-event client waits longer still.
+  // Long enough for the first screen's own requests.
   const firstRender = new FirstRenderSignal(LATER_SERVICES_DELAY_MS);
   return {
     native,
