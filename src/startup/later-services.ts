@@ -47,8 +47,9 @@ import { catalogueLinkPorts } from './catalogue-link-ports';
 import { citySettingsPortOf, promotionDetailPortOf } from './later-shell-ports';
 import { lazyPushHooks } from './lazy-push-hooks';
 import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
+import { promotionsPortOf } from './promotions-port';
 import { type RegistrationContext, type Row, report } from './registrations';
-import { appLinkOpener, cityPortOf, openNotificationsHistory, promotionsPortOf } from './shell-wiring';
+import { appLinkOpener, cityPortOf, openNotificationsHistory } from './shell-wiring';
 import type { LaterStartServices } from './start-app';
 import { storiesWiringOf } from './stories-wiring';
 

@@ -2,11 +2,11 @@ import { ForceUpdateController } from '@/core/app_update';
 import { locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { flagsReady } from '@/core/feature_flags';
+import { StateStatus } from '@/core/state';
 import { type CityController, type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
 import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
 import { NotificationsControllerKey } from '@/features/notifications/notifications-start-keys';
-import type { PromotionsController } from '@/features/promotions';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
   BottomBarIndexes,
@@ -17,8 +17,6 @@ import {
   type LinkOpener,
   laterRoutePageLoaders,
   NavigationController,
-  type PromotionsPort,
-  type PromotionsView,
   routePageLoaders,
   routePageNeeds,
   startTextRoutes,
@@ -112,59 +110,19 @@ export function withHolder<T>(services: ServiceLocator, key: Token<T>, use: (hol
   services.getAsync(key).then(use, (error: unknown) => void reportError(error));
 }
 
-const noPromotions: PromotionsView = { status: 'initial', activeSlugs: [], expiredSlugs: [] };
-
-function promotionsViewOf(state: PromotionsController['state']): PromotionsView {
-  return {
-    status: state.status,
-    activeSlugs: state.active.map((p) => p.slug),
-    expiredSlugs: state.expired.map((p) => p.slug),
-  };
-}
-
-/**
- * The promotions list as the shell sees it, before and after its chunk is loaded: initial until
- * the holder exists. Someone who listens needs the promotions, so listening builds the holder.
- */
-export function promotionsPortOf(services: ServiceLocator): PromotionsPort {
-  let view: Watchable<PromotionsView> | undefined;
-  const built = () => {
-    const holder = builtHolder(services, PromotionsControllerKey);
-    if (holder) view ??= watchedAs(holder, promotionsViewOf);
-    return view;
-  };
-  return {
-    get state() {
-      return built()?.state ?? noPromotions;
-    },
-    subscribe(listener) {
-      const ready = built();
-      if (ready) return ready.subscribe(listener);
-      let stop: (() => void) | undefined;
-      let gone = false;
-      withHolder(services, PromotionsControllerKey, () => {
-        if (gone) return;
-        const now = built();
-        if (now) {
-          stop = now.subscribe(listener);
-          listener(now.state);
-        }
-      });
-      return () => {
-        gone = true;
-        stop?.();
-      };
-    },
-    load: () =>
-      withHolder(services, PromotionsControllerKey, (holder) => holder.add({ type: 'loadPromotions' })),
-    promotion: (list, slug) =>
-      builtHolder(services, PromotionsControllerKey)?.state[list].find((p) => p.slug === slug),
-  };
-}
+const notLoaded = { status: StateStatus.initial };
 
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
 export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
-  const promotions = promotionsPortOf(services);
+  // The SALES tab asks only whether the list was ever loaded; the full view (`promotions-port.ts`)
+  // loads with the deep links.
+  const promotions = {
+    get state() {
+      return builtHolder(services, PromotionsControllerKey)?.state ?? notLoaded;
+    },
+    load: () =>
+      withHolder(services, PromotionsControllerKey, (holder) => holder.add({ type: 'loadPromotions' })),
+  };
   const popUps = popUpsPortOf(services);
   // The basket tab shows the restaurants: each visit loads them again.
   const pickupPoints = {
