@@ -1,16 +1,13 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import type { BasketHolderPort } from '@/features/addresses';
 import {
   type BasketController,
   BasketControllerKey,
   type BasketEvent,
   BasketQuantitiesController,
   type BasketViewsPorts,
-  basketUpdatedEvent,
   changeProductQuantity,
   deferredIntake,
-  fetchBasketEvent,
   formatAmount,
   PropositionControllerKey,
   SetProductControllerKey,
@@ -81,16 +78,6 @@ export function toBasketHolder(services: ServiceLocator, event: Parameters<Baske
   sendTo(services, BasketControllerKey, (holder: { add: BasketHolderAdd }) => holder.add(event));
 }
 type BasketHolderAdd = (event: BasketEvent) => void;
-
-/** The basket holder as the receiving-method holders reach it. */
-export function basketHolderPortFor(services: ServiceLocator): BasketHolderPort {
-  return {
-    basketUpdated: (basket, notifyGiftRemoved) =>
-      toBasketHolder(services, basketUpdatedEvent(basket, notifyGiftRemoved)),
-    fetch: (clearComment, afterAuthChange) =>
-      toBasketHolder(services, fetchBasketEvent(clearComment, afterAuthChange)),
-  };
-}
 
 /** The catalogue's basket: the local counts at once, every change through the set-product queue. */
 export function queueCatalogueBasket(services: ServiceLocator): CatalogueBasket {
