@@ -12,7 +12,6 @@ import {
   VkIdSignInControllerKey,
 } from '@/features/account';
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
-import { AnalyticsService } from '@/features/analytics';
 import { AuthMeModel } from '@/models/sign-in-records';
 import { BottomBarIndexes, NavigationController, routePageNeeds } from '@/shell';
 import { accountFanOutPortsOf } from './account-fan-out-ports';
@@ -119,10 +118,7 @@ describe('the sign-in wiring', () => {
 
   it('lets the later-loaded support chat follow the client signed in after it', async () => {
     const { locator, platform, ctx } = await registeredWith();
-    const later = registerLaterServices(ctx, {
-      analytics: new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica),
-      ports: await platform.loadLaterPorts(),
-    });
+    const later = registerLaterServices(ctx, { ports: await platform.loadLaterPorts() });
     const bridge = platform.supportChat as InMemorySupportChatBridge;
     await later.startServices.supportChat.syncSupportChatUser();
     expect(locator.isBuilt(AuthControllerKey)).toBe(false);
