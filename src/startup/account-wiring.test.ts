@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
+import type { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
 import type { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { SettingsStore } from '@/core/settings';
 import { StateStatus } from '@/core/state';
@@ -114,6 +115,17 @@ describe('the sign-in wiring', () => {
     await refreshAllStateHolders(builtStateHolderResets(resets));
     expect(locator.get(AuthControllerKey).state.client).toBeUndefined();
     expect(codeConfirm.state.code).toBe('');
+  });
+
+  it('reports the link that opened the app to AppMetrica through the later services', async () => {
+    const { platform, ctx } = await registeredWith();
+    const later = registerLaterServices(ctx, { ports: await platform.loadLaterPorts() });
+    await later.startServices.reportAppOpenWithLink('zelmar://promo/spring');
+    expect((platform.appMetrica as InMemoryAnalytics).calls).toContainEqual({
+      sink: 'appmetrica',
+      kind: 'appOpen',
+      value: 'zelmar://promo/spring',
+    });
   });
 
   it('lets the later-loaded support chat follow the client signed in after it', async () => {
