@@ -834,9 +834,12 @@ const rows: readonly Row[] = [
     key: FeatureFlagsService,
     // Not a `chunkRow`: those wait for this one.
     load: async ({ locator, platform }) => {
-      const m = await import('@/core/feature_flags/flags-module');
+      const [m, remoteConfig] = await Promise.all([
+        import('@/core/feature_flags/flags-module'),
+        platform.loadRemoteConfig(),
+      ]);
       const service = new m.FeatureFlagsService(
-        new m.RemoteConfigDataSource(platform.remoteConfig, {
+        new m.RemoteConfigDataSource(remoteConfig, {
           report,
           runVersionGate: () => locator.get(AppVersionGate).run(),
         }),
