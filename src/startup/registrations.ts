@@ -8,8 +8,7 @@ import { ApiConfig } from '@/core/http/api-config';
 import { ApiHttpClient, createApiHttpClient, detectHttpRuntime } from '@/core/http/api-http-client';
 import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
 import { ProxySettings } from '@/core/http/proxy-settings';
-import { computeSiteSignature } from '@/core/http/site-signature';
-import { sentUserAgent } from '@/core/http/user-agent';
+import { computeSiteSignature, sentUserAgent } from '@/core/http/site-signature';
 import { LocaleController, LocaleRepository, ThemeController, ThemeModeRepository } from '@/core/locale';
 import {
   browserNotificationPermission,
@@ -891,8 +890,10 @@ export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPla
       identity.siteSignature = await survive(
         reportsOf(ctx),
         'site signature',
-        () =>
-          computeSiteSignature(sentUserAgent(identity.clientHintsInfo, detectHttpRuntime() === 'browser')),
+        async () =>
+          computeSiteSignature(
+            await sentUserAgent(identity.clientHintsInfo, detectHttpRuntime() === 'browser'),
+          ),
         '',
       );
     },

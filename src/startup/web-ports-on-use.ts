@@ -21,14 +21,16 @@ export interface WebPortsOnUse {
 
 export function createWebPortsOnUse(native: boolean, whenFirstRendered: Promise<void>): WebPortsOnUse {
   const analytics = new InMemoryAnalytics();
-  // The demo keeps every report on the device; its record can be read from the console.
-  if (appConfig().demo) (globalThis as { __zelmarAnalytics?: unknown }).__zelmarAnalytics = analytics;
+  const supportChat = createSupportChatBridge(native);
+  // The demo keeps every report and every chat call on the device; their records can be read from the console.
+  if (appConfig().demo)
+    Object.assign(globalThis, { __zelmarAnalytics: analytics, __zelmarSupportChat: supportChat });
   return {
     analytics,
     // The browser owns its cookies; on phones native HTTP keeps them in the app's own jar.
     documents: native ? new PreferencesDocumentsDirectory() : new InMemoryDocumentsDirectory(),
     remoteConfig: createWebRemoteConfig(whenFirstRendered),
-    supportChat: createSupportChatBridge(native),
+    supportChat,
     urlLauncher: new WebUrlLauncher(native),
   };
 }
