@@ -145,7 +145,7 @@ function inMenuChunk(id: string): boolean {
 
 /** The web implementations of the plugins every start reads (the others load with their first use). */
 const startPluginWeb =
-  /\/@capacitor\/(app|device|network|preferences|screen-orientation)\/dist\/esm\/web\.js$/;
+  /\/@capacitor\/(device|network|preferences|screen-orientation)\/dist\/esm\/web\.js$/;
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
