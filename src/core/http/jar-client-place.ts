@@ -1,7 +1,8 @@
-import { CapacitorHttp } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import type { ApiHttpClientOptions, ClientPlace, TransportFactory } from './api-http-client';
 import { ClientHintsInterceptor } from './client-hints-interceptor';
 import { createFetchTransport } from './fetch-transport';
+import type { NativeHttp } from './native-http-transport';
 import { PersistentCookieJar } from './persistent-cookie-jar';
 import { ProxySettings } from './proxy-settings';
 import { SessionCookieInterceptor } from './session-cookie-interceptor';
@@ -9,13 +10,24 @@ import { SessionCookieInterceptor } from './session-cookie-interceptor';
 /** What Node and native HTTP send as `User-Agent`, and so sign. */
 export { buildUserAgent } from './user-agent';
 
+let capacitorHttp: NativeHttp | undefined;
+
+/**
+ * Capacitor's own HTTP plugin, registered here on first use: the browser bundle leaves out the
+ * registration `@capacitor/core` makes as it loads (see vite.config.ts), with its web side.
+ */
+function nativeHttpPlugin(): NativeHttp {
+  capacitorHttp ??= registerPlugin<NativeHttp>('CapacitorHttp');
+  return capacitorHttp;
+}
+
 async function transportsFor(
   runtime: 'node' | 'native',
   options: ApiHttpClientOptions,
 ): Promise<TransportFactory> {
   if (runtime === 'native') {
     const { createNativeHttpTransport } = await import('./native-http-transport');
-    const native = options.nativeHttp ?? CapacitorHttp;
+    const native = options.nativeHttp ?? nativeHttpPlugin();
     return { create: () => createNativeHttpTransport(native) };
   }
   // The browser bundle never carries axios: there the branch is cut at build time.
