@@ -7,6 +7,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildAppConfig } from './src/core/config/app-config';
 import { contentSecurityPolicy, productionConfigProblems } from './src/core/config/build-checks';
+import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet';
 
 const kitRoot = fileURLToPath(new URL('./src/zelmar_ui_kit/', import.meta.url));
 
@@ -54,6 +55,20 @@ function kitAssetFiles(): Plugin {
         });
       }
     },
+  };
+}
+
+/**
+ * The kit's colours as a style sheet built from its theme and palette tables: the start-up then
+ * switches a look by two attributes instead of carrying the tables and writing every property.
+ */
+function kitThemeSheetModule(): Plugin {
+  const id = 'virtual:kit-theme.css';
+  const resolved = `\0${id}`;
+  return {
+    name: 'zelmar-kit-theme-sheet',
+    resolveId: (source) => (source === id ? resolved : undefined),
+    load: (loaded) => (loaded === resolved ? kitThemeSheet() : undefined),
   };
 }
 
@@ -196,7 +211,13 @@ const proxied = [
 ];
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), kitAssetFiles(), productionPage(mode), capacitorCoreOwnPluginsPure()],
+  plugins: [
+    react(),
+    kitAssetFiles(),
+    kitThemeSheetModule(),
+    productionPage(mode),
+    capacitorCoreOwnPluginsPure(),
+  ],
   define: {
     __BROWSER_BUNDLE__: JSON.stringify(command === 'build'),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -221,6 +242,11 @@ export default defineConfig(({ command, mode }) => ({
     chunkSizeWarningLimit: 600,
     rollupOptions: {
       output: {
+        // Files named by their hash alone: the entry lists every file its later imports preload,
+        // and the names would only lengthen that list. The source maps and the build manifest
+        // still say which module went where.
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: 'assets/[hash][extname]',
         // Only the listed modules: what they import from the start-up stays where it is.
         codeSplitting: {
           // A listed module's own imports stay where the bundler puts them: pulled into the menu's

@@ -6,3 +6,6 @@ declare const __BUILD_BRANCH__: string;
 declare const __BUILD_COMMIT__: string;
 /** True in the browser bundle that `vite build` makes; false in tests and the dev server. */
 declare const __BROWSER_BUNDLE__: boolean;
+
+/** The kit's theme and palette rules, built from its tables (see vite.config.ts). */
+declare module 'virtual:kit-theme.css';

@@ -17,7 +17,7 @@ import {
   UpdateDownloadedBar,
   useOfflineMessage,
 } from '@/shell';
-import { darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit/theme';
+import { KitRootLook } from '@/zelmar_ui_kit/theme/kit-root-look';
 import {
   KitToastHost,
   type KitToastOverlay,
@@ -49,7 +49,7 @@ function ThemeLayer({ children }: { children: ReactNode }) {
   useEffect(() => {
     document.documentElement.style.colorScheme = isDark ? 'dark' : 'light';
   }, [isDark]);
-  return <KitThemeProvider theme={isDark ? darkKitTheme : lightKitTheme}>{children}</KitThemeProvider>;
+  return <KitRootLook dark={isDark}>{children}</KitRootLook>;
 }
 
 function LocaleLayer({ children }: { children: ReactNode }) {

@@ -115,9 +115,8 @@ describe('boot', () => {
     await start();
     await screen.findByTestId('city-select-page');
     await act(async () => locator.get(ThemeModeRepository).setThemeMode('dark'));
-    await waitFor(() =>
-      expect(document.documentElement.style.getPropertyValue('--kit-surface')).toBe('#000000'),
-    );
+    await waitFor(() => expect(document.documentElement.dataset.kitBrightness).toBe('dark'));
+    expect(document.documentElement.dataset.kitPalette).toBe('dark');
   });
 
   it.each([

@@ -22,7 +22,7 @@ import { AnalyticsService } from '@/features/analytics';
 import { watchFirstOpenRegistration } from '@/features/notifications/domain/first-open-registration';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
 import { IncomingLinkHandlerKey, LinkOpenerKey, VkIdSignInPortKey } from '@/shell';
-import { type KitTheme, setKitThemeSource } from '@/zelmar_ui_kit/theme';
+import { setKitThemeSource } from '@/zelmar_ui_kit/theme/kit-look';
 import { vkIdSignInPortOf } from './account-wiring';
 import { registerAppAnalytics, startAppAnalytics } from './analytics-registration';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
@@ -193,11 +193,8 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         void import('./demo-hooks').then(({ installDemoHooks }) => installDemoHooks(services));
       }
       // Code outside React (toasts, sheets opened from holders) reads the same theme as the screens.
-      setKitThemeSource(() => {
-        const { isDark, kitTheme } = services.get(ThemeController).state;
-        // The holder carries one of the kit's own two themes, given to it at registration.
-        return { isDark, kitTheme: kitTheme as KitTheme | undefined };
-      });
+      // The holder carries one of the kit's two looks: its dark flag names the theme.
+      setKitThemeSource(() => ({ isDark: services.get(ThemeController).state.isDark }));
       listenForcedUpdate();
       // A browser with a push key may show pushes once the customer allows it, asked on a tap.
       if (!platform.native && appConfig().webPushVapidKey) {

@@ -192,8 +192,7 @@ import {
 } from '@/features/promotions/promotions-keys';
 import { type StoriesTypeName, storiesKeys } from '@/features/promotions/stories-keys';
 import { NavigationController } from '@/shell';
-import { setLightPalette } from '@/zelmar_ui_kit/theme/kit-palette';
-import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
+import { darkKitLook, lightKitLook, setLightPalette } from '@/zelmar_ui_kit/theme/kit-look';
 import type { AccountTypeName } from './account-types';
 import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wiring';
 import type { AppPlatform } from './app-platform';
@@ -715,8 +714,8 @@ const rows: readonly Row[] = [
     key: ThemeController,
     make: ({ locator, platform }) =>
       new ThemeController(locator.get(ThemeModeRepository), platform.appearance, {
-        light: lightKitTheme,
-        dark: darkKitTheme,
+        light: lightKitLook,
+        dark: darkKitLook,
         setLightPalette,
       }),
   },

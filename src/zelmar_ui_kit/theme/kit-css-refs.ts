@@ -1,4 +1,4 @@
-import { kitPaletteVar, kitThemeVar } from './kit-css-variables';
+import { kitPaletteVar, kitThemeVar } from './kit-css-names';
 import type { KitPaletteColorName } from './kit-palette';
 import type { KitThemeColorSlot } from './kit-theme';
 

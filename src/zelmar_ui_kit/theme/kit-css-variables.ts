@@ -1,4 +1,5 @@
 import { KitColor } from './kit-color';
+import { kebab, kitPaletteVar, kitThemeVar } from './kit-css-names';
 import { kitFixedColorVariables } from './kit-fixed-colors';
 import { kitGradientCss } from './kit-gradient';
 import { type KitPalette, kitPaletteColorNames, kitPaletteShadowNames } from './kit-palette';
@@ -7,18 +8,7 @@ import type { KitTextStyle } from './kit-text-style';
 import { type KitTheme, kitThemeColorSlots } from './kit-theme';
 import { kitPaletteStyleNames, kitTypographyStyleNames } from './kit-typography';
 
-export function kebab(name: string): string {
-  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-}
-
-/** `--kit-on-surface` for a theme slot, `--kit-p-ink` for a palette colour. */
-export function kitThemeVar(slot: string): string {
-  return `--kit-${kebab(slot)}`;
-}
-
-export function kitPaletteVar(name: string): string {
-  return `--kit-p-${kebab(name)}`;
-}
+export { kebab, kitPaletteVar, kitThemeVar };
 
 function fontShorthand(style: KitTextStyle): string {
   return `${style.weight} ${style.size}px/${style.height} ${style.family}, sans-serif`;

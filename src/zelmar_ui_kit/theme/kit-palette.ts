@@ -1,4 +1,5 @@
 import { KitColor } from './kit-color';
+import { isLightPalette } from './kit-look';
 import { type KitShadow, kitShadow } from './kit-shadow';
 import type { KitBrightness } from './kit-theme';
 import { buildKitPaletteTypography, type KitPaletteTypography } from './kit-typography';
@@ -251,27 +252,7 @@ export const darkKitPalette: KitPalette = build(
   ['#323448', '#323448'],
 );
 
-let lightFlag: unknown;
-const flagListeners = new Set<() => void>();
-
-/** Only an exact `true` means light; anything else, unset included, reads as dark. */
-export function isLightPalette(): boolean {
-  return lightFlag === true;
-}
-
-/** Set by the theme holder (and the settings' theme switch) whenever the mode changes. */
-export function setLightPalette(flag: boolean | null | undefined): void {
-  if (lightFlag === flag) return;
-  lightFlag = flag;
-  for (const listener of [...flagListeners]) listener();
-}
-
-export function subscribeLightPalette(listener: () => void): () => void {
-  flagListeners.add(listener);
-  return () => {
-    flagListeners.delete(listener);
-  };
-}
+export { isLightPalette, setLightPalette, subscribeLightPalette } from './kit-look';
 
 export function currentKitPalette(): KitPalette {
   return isLightPalette() ? lightKitPalette : darkKitPalette;

@@ -1,47 +1,68 @@
-import './kit-fonts';
-import './kit-base.css';
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
 import { appliedKitTheme, applyKitPalette, applyKitTheme } from './kit-css-variables';
-import { currentKitPalette, isLightPalette, type KitPalette, subscribeLightPalette } from './kit-palette';
-import { defaultKitTheme, type KitTheme, type KitThemeChoice, kitThemeOf } from './kit-theme';
+import {
+  appliedKitBrightness,
+  applyKitBrightness,
+  applyKitPaletteBrightness,
+  isLightPalette,
+  kitThemeSource,
+} from './kit-look';
+import { darkKitPalette, type KitPalette, lightKitPalette } from './kit-palette';
+import { useLightPaletteFlag } from './kit-root-look';
+import { darkKitTheme, defaultKitTheme, type KitTheme, kitThemeOf, lightKitTheme } from './kit-theme';
 
-let themeSource: (() => KitThemeChoice) | undefined;
-
-/** Start-up points this at the theme holder's state, so code outside React reads the same theme. */
-export function setKitThemeSource(source: (() => KitThemeChoice) | undefined): void {
-  themeSource = source;
-}
+export { setKitThemeSource } from './kit-look';
 
 /**
  * The theme holder's theme when set, else the instance its dark flag names; before a source
  * is set, the theme last applied, else the one matching the palette flag.
  */
 export function currentKitTheme(): KitTheme {
-  if (themeSource) return kitThemeOf(themeSource());
+  const source = kitThemeSource();
+  if (source) return kitThemeOf(source());
+  const brightness = appliedKitBrightness();
+  if (brightness) return defaultKitTheme({ isDark: brightness === 'dark' });
   return appliedKitTheme() ?? defaultKitTheme({ isDark: !isLightPalette() });
 }
 
-interface KitLook {
+interface KitLookValue {
   readonly theme: KitTheme;
   readonly palette: KitPalette;
 }
 
-const KitLookContext = createContext<KitLook | undefined>(undefined);
+const KitLookContext = createContext<KitLookValue | undefined>(undefined);
 
 export function useKitPaletteFlag(): KitPalette {
-  return useSyncExternalStore(subscribeLightPalette, currentKitPalette, currentKitPalette);
+  return useLightPaletteFlag() ? lightKitPalette : darkKitPalette;
+}
+
+/** Custom properties written inline by an in-between look; a built-in look clears them. */
+function clearInlineLook(target: HTMLElement): void {
+  for (const name of [...target.style]) {
+    if (name.startsWith('--kit-') && name !== '--kit-time-dilation') target.style.removeProperty(name);
+  }
 }
 
 /**
- * Writes the theme and the palette as custom properties on the document root (or on its own
- * box when `scoped`, so two looks can stand side by side) and offers them to hooks.
+ * Puts a theme and a palette on the document (or on one box): the kit's own two looks by their
+ * attributes, which the kit's style sheet colours; any other theme as custom properties inline.
+ */
+function applyLook(theme: KitTheme, palette: KitPalette, root?: HTMLElement): void {
+  const builtIn =
+    (theme === lightKitTheme || theme === darkKitTheme) &&
+    (palette === lightKitPalette || palette === darkKitPalette);
+  const target = root ?? document.documentElement;
+  if (builtIn) clearInlineLook(target);
+  applyKitBrightness(theme.brightness, root);
+  applyKitPaletteBrightness(palette.brightness, root);
+  if (builtIn) return;
+  applyKitTheme(theme, root);
+  applyKitPalette(palette, root);
+}
+
+/**
+ * Puts the theme and the palette on the document root (or on its own box when `scoped`, so two
+ * looks can stand side by side) and offers them to hooks.
  */
 export function KitThemeProvider(props: {
   theme: KitTheme;
@@ -57,8 +78,7 @@ export function KitThemeProvider(props: {
   const look = useMemo(() => ({ theme, palette }), [theme, palette]);
   useLayoutEffect(() => {
     if (scoped) return;
-    applyKitTheme(theme);
-    applyKitPalette(palette);
+    applyLook(theme, palette);
   }, [theme, palette, scoped]);
   const content = <KitLookContext.Provider value={look}>{props.children}</KitLookContext.Provider>;
   if (!scoped) return content;
@@ -66,10 +86,9 @@ export function KitThemeProvider(props: {
     <div
       className={props.className}
       data-kit-brightness={theme.brightness}
+      data-kit-palette={palette.brightness}
       ref={(node) => {
-        if (!node) return;
-        applyKitTheme(theme, node);
-        applyKitPalette(palette, node);
+        if (node) applyLook(theme, palette, node);
       }}
     >
       {content}
