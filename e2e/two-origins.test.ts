@@ -194,9 +194,10 @@ describe('the built app on 127.0.0.1 with the API on localhost', () => {
     await expect
       .poll(() => standIn.state.notify.tokens.map((t) => t.fields.status), { timeout: 20_000 })
       .toEqual(['new']);
-    // The build gives the worker its own file and a small module that names it, as the app loads it.
+    // The build gives the worker its own file and a small module that names it, as the app loads it
+    // (chunks are named by their hash alone, so the module is found by what it holds).
     const worker = readdirSync(join(outDir, 'assets'))
-      .filter((name) => /^push-worker.*\.js$/.test(name))
+      .filter((name) => name.endsWith('.js'))
       .map((name) =>
         /`(\/assets\/push-worker[^`]+\.js)`/.exec(readFileSync(join(outDir, 'assets', name), 'utf8')),
       )
