@@ -10,7 +10,6 @@ import { ThemeController } from '@/core/locale';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { afterNextPaint } from '@/core/platform/first-render';
 import { ImagePickerKey } from '@/core/platform/image-picker';
-import { listenPushWorkerTaps } from '@/core/platform/push-worker/push-worker-protocol';
 import { askNotificationPermissionOnFirstTap } from '@/core/platform/web-push-permission';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 
@@ -109,7 +108,11 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
     lazyPushHooks(() => import('./notifications-wiring').then((m) => m.createAppPushHooks(services)), {
       native: platform.native,
       afterFirstScreen: () => platform.firstRender.done,
-      listenWorkerTaps: listenPushWorkerTaps,
+      // Only the later start-up services listen, so the listener's code loads with them.
+      listenWorkerTaps: (onTap) =>
+        void import('@/core/platform/push-worker/push-worker-protocol')
+          .then((m) => m.listenPushWorkerTaps(onTap))
+          .catch((error) => reportError(error)),
     });
   // The reporter exists before anything can fail, so start-up errors reach it too.
   services.registerSingleton(ErrorReporter, new ErrorReporter(platform.crashReporter, platform.errorEvents));
