@@ -25,6 +25,7 @@ export { RootNavigator } from './navigation/root-navigator';
 export * from './navigation/route-pages';
 export * from './navigation/route-table';
 export * from './navigation/screen-openers';
+export * from './navigation/sheet-animation-controller';
 export * from './offline/offline-message';
 export * from './pieces/home-pieces';
 export * from './ports/holder-ports';

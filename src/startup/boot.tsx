@@ -28,7 +28,6 @@ import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
 import { loadRenderer, prepareFirstFrame } from './first-frame';
 import { LaterServicesKey } from './later-services-key';
-import { lazyPushHooks } from './lazy-push-hooks';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from './registrations';
 import { appLinkOpener, installRoutePages, listenForcedUpdate } from './shell-wiring';
@@ -103,17 +102,6 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const { platform, container } = options;
   const services = options.locator ?? locator;
   const log = options.log ?? ((line: string) => console.debug(line));
-  const pushHooks =
-    options.pushHooks ??
-    lazyPushHooks(() => import('./notifications-wiring').then((m) => m.createAppPushHooks(services)), {
-      native: platform.native,
-      afterFirstScreen: () => platform.firstRender.done,
-      // Only the later start-up services listen, so the listener's code loads with them.
-      listenWorkerTaps: (onTap) =>
-        void import('@/core/platform/push-worker/push-worker-protocol')
-          .then((m) => m.listenPushWorkerTaps(onTap))
-          .catch((error) => reportError(error)),
-    });
   // The reporter exists before anything can fail, so start-up errors reach it too.
   services.registerSingleton(ErrorReporter, new ErrorReporter(platform.crashReporter, platform.errorEvents));
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
@@ -152,30 +140,10 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         ...(startPage ? { startPage } : {}),
         locator: services,
         platform,
-        pushHooks,
+        ...(options.pushHooks ? { pushHooks: options.pushHooks } : {}),
         log,
         // Only a change of city, address or proxy refreshes; its code loads with the first one.
-        refreshAllStateHolders: async () => {
-          const [
-            { appHolderResets },
-            { builtStateHolderResets, refreshAllStateHolders },
-            { catalogueResets },
-            { paymentsResets },
-            { profileResets },
-          ] = await Promise.all([
-            import('./app-holder-resets'),
-            import('@/features/addresses/controllers/refresh-all-state-holders'),
-            import('./catalogue-resets'),
-            import('./payments-resets'),
-            import('./profile-resets'),
-          ]);
-          await refreshAllStateHolders({
-            ...builtStateHolderResets(appHolderResets(services)),
-            ...catalogueResets(services),
-            ...paymentsResets(services),
-            ...profileResets(services),
-          });
-        },
+        refreshAllStateHolders: async () => (await import('./app-refresh')).refreshApp(services),
       };
       await registerDependencies(services, buildRegistrationPlan(context));
       services.registerSingleton(RefreshAllStateHoldersKey, { refresh: context.refreshAllStateHolders });

@@ -14,10 +14,12 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
+import { listenPushWorkerTaps } from '@/core/platform/push-worker/push-worker-protocol';
 import { downloadedNoticeDue } from '@/core/platform/store-update';
 import { SettingsStore } from '@/core/settings';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { HmsPushService } from '@/core/utils/services/hms-push-service';
+import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
@@ -43,6 +45,7 @@ import { accountWiringOf, appAuthPort, vkIdSignInPortOf } from './account-wiring
 import type { LaterPorts } from './app-platform';
 import { catalogueLinkPorts } from './catalogue-link-ports';
 import { citySettingsPortOf, promotionDetailPortOf } from './later-shell-ports';
+import { lazyPushHooks } from './lazy-push-hooks';
 import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
 import { type RegistrationContext, type Row, report } from './registrations';
 import { appLinkOpener, cityPortOf, openNotificationsHistory, promotionsPortOf } from './shell-wiring';
@@ -54,7 +57,7 @@ import { storiesWiringOf } from './stories-wiring';
  * the deep-link router and the support chat. This module loads after the first render; its rows are
  * registered then (lazy, in the table's order), under the same types as any other row.
  */
-const laterRowsOf = (ports: LaterPorts): readonly Row[] => [
+const laterRowsOf = (ports: LaterPorts, pushHooks: PushHooks): readonly Row[] => [
   // In-app updates.
   {
     name: 'InAppUpdateController',
@@ -105,7 +108,7 @@ const laterRowsOf = (ports: LaterPorts): readonly Row[] => [
   {
     name: 'FcmPushService',
     key: FcmPushService,
-    make: ({ pushHooks }) => new FcmPushService(ports.fcm, pushHooks),
+    make: () => new FcmPushService(ports.fcm, pushHooks),
   },
   {
     name: 'HmsPushService',
@@ -216,6 +219,21 @@ export interface LaterServicesDeps {
   readonly ports: LaterPorts;
 }
 
+/**
+ * The hooks a test gives, else the app's own: the notifications feature loads with the first
+ * push, tap or (on phones) once the first screen is drawn.
+ */
+function pushHooksOf(ctx: RegistrationContext): PushHooks {
+  return (
+    ctx.pushHooks ??
+    lazyPushHooks(() => import('./notifications-wiring').then((m) => m.createAppPushHooks(ctx.locator)), {
+      native: ctx.platform.native,
+      afterFirstScreen: () => ctx.platform.firstRender.done,
+      listenWorkerTaps: listenPushWorkerTaps,
+    })
+  );
+}
+
 export function registerLaterServices(
   ctx: RegistrationContext,
   deps: LaterServicesDeps,
@@ -225,7 +243,8 @@ export function registerLaterServices(
   const pushReady = new Promise<void>((resolve) => {
     pushSetUpDone = resolve;
   });
-  for (const row of laterRowsOf(deps.ports)) {
+  const pushHooks = pushHooksOf(ctx);
+  for (const row of laterRowsOf(deps.ports, pushHooks)) {
     if ('make' in row && !locator.isRegistered(row.key))
       locator.registerLazySingleton(row.key, () => row.make(ctx));
   }
@@ -234,7 +253,7 @@ export function registerLaterServices(
       pushPlatform: locator.get(PushPlatformDetector),
       fcm: () => locator.get(FcmPushService),
       hms: () => locator.get(HmsPushService),
-      handleNotificationTap: (data) => ctx.pushHooks.handleNotificationTap(data),
+      handleNotificationTap: (data) => pushHooks.handleNotificationTap(data),
       // Read through the deep-link service, which in a browser also takes the page's own path as the start link.
       getInitialLink: () => locator.get(DeepLinkService).getInitialLink(),
       onLink: (listener) => locator.get(DeepLinkService).onLink(listener),

@@ -218,7 +218,8 @@ export interface RegistrationContext {
   /** Where a failed preparation that start-up survives is reported. */
   readonly report?: (error: unknown) => void;
   readonly platform: AppPlatform;
-  readonly pushHooks: PushHooks;
+  /** A test's own push hooks; the app's load with the later services. */
+  readonly pushHooks?: PushHooks;
   readonly log: (line: string) => void;
   /** App-wide refresh after a city, address or proxy change. */
   readonly refreshAllStateHolders: () => Promise<void>;

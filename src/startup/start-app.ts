@@ -159,63 +159,20 @@ export async function startApp(env: StartEnvironment): Promise<void> {
   }
 }
 
-/** Push, deep links and the support chat, each surviving its own failure. */
+/**
+ * Push, deep links and the support chat, each surviving its own failure. Their steps load with
+ * the services they run, after the first screen (or first of all when opened for a link).
+ */
 export async function runLaterServices(services: StartServices, env: StartEnvironment): Promise<void> {
-  const later = await survive(env, 'start-up services', () => services.later(), undefined);
-  if (!later) return;
-  await setUpPushPlatform(later, env.log, env);
-  later.pushSetUpDone?.();
-  await survive(env, 'deep links', () => startDeepLinks(later), undefined);
-  await survive(env, 'support chat', () => later.supportChat.syncSupportChat(), undefined);
-}
-
-const noReports: Pick<StartEnvironment, 'report'> = {
-  report: (error) => {
-    throw error;
-  },
-};
-
-/** Without `env` every failure stops the caller, as the bare steps do. */
-export async function setUpPushPlatform(
-  services: LaterStartServices,
-  log: (line: string) => void,
-  env: Pick<StartEnvironment, 'report'> = noReports,
-): Promise<void> {
-  const detector = services.pushPlatform;
-  const checked = await survive(
+  const loaded = await survive(
     env,
-    'push services check',
-    async () => {
-      await detector.detectPushPlatform();
-      return true;
-    },
-    false,
+    'start-up services',
+    () => Promise.all([services.later(), import('./later-start-steps')]),
+    undefined,
   );
-  // A check that failed outright leaves the common case: FCM.
-  if (!checked && !detector.isDecided) detector.assumeFcm();
-  if (detector.isFcm) {
-    log('Система опознана как FCM');
-    const fcm = services.fcm();
-    await survive(env, 'push set-up', () => fcm.setUpFcmPush(), undefined);
-    const initial = await survive(env, 'initial push message', () => fcm.getInitialMessage(), undefined);
-    if (initial) void services.handleNotificationTap(initial.data).catch(() => undefined);
-  } else {
-    log('Система опознана как HMS');
-    await survive(env, 'HMS push set-up', () => services.hms().setUpHmsPush(), undefined);
-  }
-}
-
-export async function startDeepLinks(services: LaterStartServices): Promise<void> {
-  const onIncomingLink = async (link: string) => {
-    services.appInfo.setInitialLink(link);
-    await services.handleIncomingLink(link);
-    void services.reportAppOpenWithLink(link).catch(() => undefined);
-  };
-  const initial = await services.getInitialLink();
-  if (initial) await onIncomingLink(initial);
-  services.onLink((link) => {
-    void onIncomingLink(link);
-  });
+  if (!loaded) return;
+  const [later, { runLaterSteps }] = loaded;
+  await runLaterSteps(later, env);
 }
 
 export async function loadAppInfo(

@@ -2,9 +2,9 @@ import { RestaurantCallErrorLog } from '@/core/error_reports/error-log-records';
 import type { AppThemeMode } from '@/core/locale/theme-mode-repository';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import { StateStatus } from '@/core/state';
-import type { SheetAnimationController } from '../navigation/app-route';
 import type { NavigationController } from '../navigation/navigation-controller';
 import { buildRoute } from '../navigation/route-pages';
+import type { SheetAnimationController } from '../navigation/sheet-animation-controller';
 import {
   type AnalyticsPort,
   logBoth,

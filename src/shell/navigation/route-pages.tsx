@@ -13,11 +13,11 @@ import {
   AppDialogRoute,
   AppPageRoute,
   type AppRoute,
-  type SheetAnimationController,
   type SheetContext,
 } from './app-route';
 import type { NavigationState } from './navigation-state';
 import { isRouteName, type RouteName, routeSpec } from './route-table';
+import type { SheetAnimationController } from './sheet-animation-controller';
 
 export interface RoutePageProps {
   readonly routeName: string;

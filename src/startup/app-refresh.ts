@@ -1,0 +1,19 @@
+import type { ServiceLocator } from '@/core/di/service-locator';
+import {
+  builtStateHolderResets,
+  refreshAllStateHolders,
+} from '@/features/addresses/controllers/refresh-all-state-holders';
+import { appHolderResets } from './app-holder-resets';
+import { catalogueResets } from './catalogue-resets';
+import { paymentsResets } from './payments-resets';
+import { profileResets } from './profile-resets';
+
+/** Refreshes every state holder after a change of city, address or proxy. */
+export function refreshApp(services: ServiceLocator): Promise<void> {
+  return refreshAllStateHolders({
+    ...builtStateHolderResets(appHolderResets(services)),
+    ...catalogueResets(services),
+    ...paymentsResets(services),
+    ...profileResets(services),
+  });
+}
