@@ -1,5 +1,6 @@
 import type { ServiceLocator, Token } from '@/core/di/service-locator';
-import { ErrorReporter, reportError, setSignedInReportUser } from '@/core/error_reports';
+import { ErrorReporter, reportError } from '@/core/error_reports';
+import { setSignedInReportUser } from '@/core/error_reports/signed-in-report-user';
 import {
   type AuthFanOutPorts,
   type PushTokenPort,

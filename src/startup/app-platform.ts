@@ -122,7 +122,7 @@ export const AppPlatformKey = new Token<AppPlatform>('AppPlatform');
 export async function createWebAppPlatform(): Promise<AppPlatform> {
   const native = Capacitor.isNativePlatform();
   const errorEvents = new LazyErrorEvents();
-  // Long enough for the first screen's own requests; the error-event client waits longer still.
+  // Long enough for the first screen's own requests.
   const firstRender = new FirstRenderSignal(LATER_SERVICES_DELAY_MS);
   const onUse = loadedOnUse(
     async () => (await import('./web-ports-on-use')).createWebPortsOnUse(native, firstRender.settled),

@@ -3,7 +3,7 @@ import type { Root } from 'react-dom/client';
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { appConfig } from '@/core/config/app-config';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
-import { ErrorReporter, errorText, reportError } from '@/core/error_reports';
+import { ErrorReporter, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback } from '@/core/failures/pick-error-message';
 import { flagsReady } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
@@ -103,7 +103,8 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const services = options.locator ?? locator;
   const log = options.log ?? ((line: string) => console.debug(line));
   // The reporter exists before anything can fail, so start-up errors reach it too.
-  services.registerSingleton(ErrorReporter, new ErrorReporter(platform.crashReporter, platform.errorEvents));
+  const reporter = new ErrorReporter(platform.crashReporter, platform.errorEvents);
+  services.registerSingleton(ErrorReporter, reporter);
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
   const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica, () =>
     startAppAnalytics(services),
@@ -130,10 +131,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       connectivity: platform.connectivity,
       orientation: platform.orientation,
       native: platform.native,
-      recordError: (error, stack) =>
-        void platform.crashReporter
-          .recordError({ exception: errorText(error), stack: stack ?? '', fatal: false })
-          .catch(() => undefined),
+      recordError: (error, stack) => void reporter.recordCrash(error, stack),
     }),
     registerDependencies: async () => {
       const context: RegistrationContext = {

@@ -2,7 +2,7 @@ import { AppInfoController } from '@/core/app_info/app-info-controller';
 import type { InAppUpdateController } from '@/core/app_update';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { Result, toApiException, toFailure } from '@/core/failures';
+import { appErrorException, Result, toFailure } from '@/core/failures';
 import { FeatureFlagsService, startFlagDefaults, startFlagsOf } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { PreferencesKey } from '@/core/platform/preferences';
@@ -124,7 +124,7 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
       // The call's chunk came with the session's holder; a failed fetch reads as a failed call.
       locator.getAsync(OrdersCallKeys.GetClientStatisticsUseCase).then(
         (call) => call.call(),
-        (error: unknown) => Result.failure(toFailure(toApiException(error))),
+        (error: unknown) => Result.failure(toFailure(appErrorException(error))),
       ),
     );
   }

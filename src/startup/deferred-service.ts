@@ -1,4 +1,4 @@
-import { toApiException } from '@/core/failures';
+import { appErrorException } from '@/core/failures/request-failure';
 
 /**
  * A data source whose implementation loads with its first call, so its readers and records stay
@@ -24,7 +24,7 @@ export function deferredService<T extends object>(load: () => Promise<T>): T {
         try {
           service = await loaded();
         } catch (error) {
-          throw toApiException(error, error instanceof Error ? error.stack : undefined);
+          throw appErrorException(error);
         }
         const method = (service as Record<string, unknown>)[name];
         if (typeof method !== 'function') throw new TypeError(`No operation ${name}`);

@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { PushTokenParams } from '@/models/device-records';
+import * as records from './error-log-records';
+import { ErrorLogRecord } from './error-log-records';
+import * as linkRecords from './link-error-logs';
+import * as mapRecords from './map-error-logs';
+import { MapZoomErrorLog } from './map-error-logs';
+import * as pageRecords from './page-error-logs';
+import * as pushRecords from './push-error-logs';
+import { PushDisplayErrorLog, PushTokenRegisterErrorLog } from './push-error-logs';
+import * as supportChatRecords from './support-chat-error-logs';
 import {
-  type ErrorLogRecord,
-  errorLogKinds,
-  MapZoomErrorLog,
-  PushDisplayErrorLog,
-  PushTokenRegisterErrorLog,
   SupportChatEventDroppedLog,
   SupportChatOpenErrorLog,
   SupportChatSetupErrorLog,
-} from './error-log-records';
+} from './support-chat-error-logs';
 
 describe('error-log records', () => {
   it.each<[string, ErrorLogRecord, string]>([
@@ -63,12 +67,70 @@ describe('error-log records', () => {
     });
   });
 
-  it('keeps each kind its own name, also where two kinds share their keys', () => {
+  // Every kind with its name and the keys of its parameter map, in their order.
+  const kinds: [string, string[]][] = [
+    ['SupportChatTrackEventLog', ['exception', 'event']],
+    ['SupportChatEventDroppedLog', ['event']],
+    ['SupportChatUserMergeErrorLog', ['exception', 'stacktrace', 'client_id']],
+    ['SupportChatOpenErrorLog', ['exception', 'stacktrace']],
+    ['SupportChatSetupErrorLog', ['exception', 'stacktrace']],
+    ['SupportChatPushTokenErrorLog', ['exception', 'stacktrace']],
+    ['HmsTokenErrorLog', ['exception']],
+    ['HmsPushErrorLog', ['exception']],
+    ['AppInfoErrorLog', ['exception', 'stacktrace']],
+    ['ApiRequestErrorLog', ['exception', 'stacktrace', 'uri', 'params']],
+    ['MapListenErrorLog', ['exception', 'stacktrace']],
+    ['MapDetachErrorLog', ['exception', 'stacktrace']],
+    ['MapAreasErrorLog', ['exception', 'stacktrace', 'city_geo_areas']],
+    ['MapPointErrorLog', ['exception', 'stacktrace', 'point_map_model']],
+    ['MapZoomErrorLog', ['exception', 'stacktrace', 'zoom']],
+    ['RestaurantCallErrorLog', ['country_code', 'phones', 'maskIsNull']],
+    ['OpenLinkErrorLog', ['exception', 'stacktrace', 'url']],
+    ['OpenExternalLinkErrorLog', ['exception', 'stacktrace', 'url']],
+    ['PushTokenMissingLog', ['status', 'client_id']],
+    ['PushTokenChangedLog', ['token_type']],
+    ['PushTokenRegisterErrorLog', ['exception', 'stacktrace', 'params']],
+    ['PushTokenRegisterFailedLog', ['message']],
+    ['NotificationClickErrorLog', ['exception', 'stacktrace', 'params']],
+    ['NotificationClickFailedLog', ['message']],
+    ['LiveActivityTokenErrorLog', ['exception', 'stacktrace', 'params']],
+    ['PushDisplayErrorLog', ['exception', 'stacktrace', 'data']],
+    ['GameBridgeMessageErrorLog', ['json']],
+  ];
+  type Kind = new (fields: Record<string, unknown>) => ErrorLogRecord;
+  const modules: Record<string, unknown>[] = [
+    records,
+    linkRecords,
+    mapRecords,
+    pageRecords,
+    pushRecords,
+    supportChatRecords,
+  ];
+  const exportedKinds = modules
+    .flatMap(Object.entries)
+    .filter(
+      (entry): entry is [string, Kind] =>
+        typeof entry[1] === 'function' && entry[1].prototype instanceof ErrorLogRecord,
+    );
+
+  it('exports exactly the listed kinds', () => {
+    expect(exportedKinds.map(([name]) => name).sort()).toEqual(kinds.map(([name]) => name).sort());
+  });
+
+  it.each(kinds)('%s carries its own name and its keys in order', (name, keys) => {
+    const Kind = exportedKinds.find(([exported]) => exported === name)?.[1];
+    if (!Kind) throw new Error(`${name} is not exported`);
+    const fields = Object.fromEntries(keys.map((key, index) => [key, `v${index}`]));
+    const record = new Kind({ ...fields, unlisted: 'dropped' });
+    expect(record.name).toBe(name);
+    expect([...record.parameters]).toEqual(keys.map((key, index) => [key, `v${index}`]));
+  });
+
+  it('keeps two kinds that share their keys apart', () => {
     const open = new SupportChatOpenErrorLog({ exception: 'e', stacktrace: 's' });
-    const setup = new SupportChatSetupErrorLog({ exception: 'e', stacktrace: 's' });
-    expect([open.name, setup.name]).toEqual(['SupportChatOpenErrorLog', 'SupportChatSetupErrorLog']);
     expect(open).not.toBeInstanceOf(SupportChatSetupErrorLog);
-    expect([...open.parameters.keys()]).toEqual([...errorLogKinds.SupportChatOpenErrorLog]);
-    expect(Object.keys(errorLogKinds)).toHaveLength(27);
+    expect(new SupportChatSetupErrorLog({ exception: 'e', stacktrace: 's' })).not.toBeInstanceOf(
+      SupportChatOpenErrorLog,
+    );
   });
 });

@@ -1,45 +1,6 @@
 import { isSecretKey, REDACTED } from '@/core/utils/redact';
 import { redactUrl } from './redact-url';
 
-/**
- * The kinds of record a caught error is reported as, each with the keys of its parameter map in
- * their order. One table, so a kind is named once and its keys cannot drift between places.
- */
-export const errorLogKinds = {
-  SupportChatTrackEventLog: ['exception', 'event'],
-  SupportChatEventDroppedLog: ['event'],
-  SupportChatUserMergeErrorLog: ['exception', 'stacktrace', 'client_id'],
-  SupportChatOpenErrorLog: ['exception', 'stacktrace'],
-  SupportChatSetupErrorLog: ['exception', 'stacktrace'],
-  SupportChatPushTokenErrorLog: ['exception', 'stacktrace'],
-  HmsTokenErrorLog: ['exception'],
-  HmsPushErrorLog: ['exception'],
-  AppInfoErrorLog: ['exception', 'stacktrace'],
-  ApiRequestErrorLog: ['exception', 'stacktrace', 'uri', 'params'],
-  MapListenErrorLog: ['exception', 'stacktrace'],
-  MapDetachErrorLog: ['exception', 'stacktrace'],
-  MapAreasErrorLog: ['exception', 'stacktrace', 'city_geo_areas'],
-  MapPointErrorLog: ['exception', 'stacktrace', 'point_map_model'],
-  MapZoomErrorLog: ['exception', 'stacktrace', 'zoom'],
-  RestaurantCallErrorLog: ['country_code', 'phones', 'maskIsNull'],
-  OpenLinkErrorLog: ['exception', 'stacktrace', 'url'],
-  OpenExternalLinkErrorLog: ['exception', 'stacktrace', 'url'],
-  PushTokenMissingLog: ['status', 'client_id'],
-  PushTokenChangedLog: ['token_type'],
-  PushTokenRegisterErrorLog: ['exception', 'stacktrace', 'params'],
-  PushTokenRegisterFailedLog: ['message'],
-  NotificationClickErrorLog: ['exception', 'stacktrace', 'params'],
-  NotificationClickFailedLog: ['message'],
-  LiveActivityTokenErrorLog: ['exception', 'stacktrace', 'params'],
-  PushDisplayErrorLog: ['exception', 'stacktrace', 'data'],
-  GameBridgeMessageErrorLog: ['json'],
-} as const;
-
-export type ErrorLogKind = keyof typeof errorLogKinds;
-export type ErrorLogFields<K extends ErrorLogKind> = {
-  readonly [P in (typeof errorLogKinds)[K][number]]: unknown;
-};
-
 /** A value as the platform writes it in a map's text; secrets under their own key stay masked. */
 function valueText(value: unknown, seen: Set<object>): string {
   if (value === null || value === undefined) return 'null';
@@ -105,12 +66,14 @@ function jsonValue(value: unknown, seen: Set<object>): unknown {
 /** What every kind shares: its name, its parameter map and the two written forms of the map. */
 export abstract class ErrorLogRecord {
   /** The kind's own name as text: the production build renames classes, reports group by this. */
-  abstract readonly name: ErrorLogKind;
+  abstract readonly name: string;
+  /** The keys of the parameter map, in their order. */
+  protected abstract readonly parameterKeys: readonly string[];
   protected abstract readonly fields: Readonly<Record<string, unknown>>;
 
-  /** The parameter map, keys in the table's order. */
+  /** The parameter map, keys in the kind's order. */
   get parameters(): ReadonlyMap<string, unknown> {
-    return new Map(errorLogKinds[this.name].map((key) => [key, this.fields[key]]));
+    return new Map(this.parameterKeys.map((key) => [key, this.fields[key]]));
   }
 
   toJSON(): Record<string, unknown> {
@@ -122,52 +85,42 @@ export abstract class ErrorLogRecord {
   }
 }
 
-type ErrorLogClass<K extends ErrorLogKind> = new (
-  fields: ErrorLogFields<K>,
-) => ErrorLogRecord & {
-  readonly name: K;
-} & ErrorLogFields<K>;
+export type ErrorLogFields<P extends readonly string[]> = { readonly [Key in P[number]]: unknown };
 
-function errorLogKind<K extends ErrorLogKind>(kind: K): ErrorLogClass<K> {
+type ErrorLogClass<K extends string, P extends readonly string[]> = new (
+  fields: ErrorLogFields<P>,
+) => ErrorLogRecord & { readonly name: K } & ErrorLogFields<P>;
+
+/**
+ * One kind of record a caught error is reported as, with the keys of its parameter map in their
+ * order. Each kind carries its own keys, so a chunk holds only the kinds its code reports: the
+ * kinds here are the ones the start can report (a request, the app's info); the others are in
+ * their own modules (`link-error-logs.ts`, `push-error-logs.ts`, `map-error-logs.ts`, ...).
+ */
+export function errorLogKind<const K extends string, const P extends readonly string[]>(
+  kind: K,
+  keys: P,
+): ErrorLogClass<K, P> {
   const Kind = class extends ErrorLogRecord {
     readonly name = kind;
+    protected readonly parameterKeys = keys;
     protected readonly fields: Readonly<Record<string, unknown>>;
-    constructor(fields: ErrorLogFields<K>) {
+    constructor(fields: ErrorLogFields<P>) {
       super();
       this.fields = { ...fields };
       Object.assign(this, fields);
     }
   };
-  return Kind as unknown as ErrorLogClass<K>;
+  return Kind as unknown as ErrorLogClass<K, P>;
 }
 
-export const SupportChatTrackEventLog = /* @__PURE__ */ errorLogKind('SupportChatTrackEventLog');
-export const SupportChatEventDroppedLog = /* @__PURE__ */ errorLogKind('SupportChatEventDroppedLog');
-export const SupportChatUserMergeErrorLog = /* @__PURE__ */ errorLogKind('SupportChatUserMergeErrorLog');
-export const SupportChatOpenErrorLog = /* @__PURE__ */ errorLogKind('SupportChatOpenErrorLog');
-export const SupportChatSetupErrorLog = /* @__PURE__ */ errorLogKind('SupportChatSetupErrorLog');
-export const SupportChatPushTokenErrorLog = /* @__PURE__ */ errorLogKind('SupportChatPushTokenErrorLog');
-export const HmsTokenErrorLog = /* @__PURE__ */ errorLogKind('HmsTokenErrorLog');
-export const HmsPushErrorLog = /* @__PURE__ */ errorLogKind('HmsPushErrorLog');
-export const AppInfoErrorLog = /* @__PURE__ */ errorLogKind('AppInfoErrorLog');
-export const ApiRequestErrorLog = /* @__PURE__ */ errorLogKind('ApiRequestErrorLog');
-export const MapListenErrorLog = /* @__PURE__ */ errorLogKind('MapListenErrorLog');
-export const MapDetachErrorLog = /* @__PURE__ */ errorLogKind('MapDetachErrorLog');
-export const MapAreasErrorLog = /* @__PURE__ */ errorLogKind('MapAreasErrorLog');
-export const MapPointErrorLog = /* @__PURE__ */ errorLogKind('MapPointErrorLog');
-export const MapZoomErrorLog = /* @__PURE__ */ errorLogKind('MapZoomErrorLog');
-export const RestaurantCallErrorLog = /* @__PURE__ */ errorLogKind('RestaurantCallErrorLog');
-export const OpenLinkErrorLog = /* @__PURE__ */ errorLogKind('OpenLinkErrorLog');
-export const OpenExternalLinkErrorLog = /* @__PURE__ */ errorLogKind('OpenExternalLinkErrorLog');
-export const PushTokenMissingLog = /* @__PURE__ */ errorLogKind('PushTokenMissingLog');
-export const PushTokenChangedLog = /* @__PURE__ */ errorLogKind('PushTokenChangedLog');
-export const PushTokenRegisterErrorLog = /* @__PURE__ */ errorLogKind('PushTokenRegisterErrorLog');
-export const PushTokenRegisterFailedLog = /* @__PURE__ */ errorLogKind('PushTokenRegisterFailedLog');
-export const NotificationClickErrorLog = /* @__PURE__ */ errorLogKind('NotificationClickErrorLog');
-export const NotificationClickFailedLog = /* @__PURE__ */ errorLogKind('NotificationClickFailedLog');
-export const LiveActivityTokenErrorLog = /* @__PURE__ */ errorLogKind('LiveActivityTokenErrorLog');
-export const PushDisplayErrorLog = /* @__PURE__ */ errorLogKind('PushDisplayErrorLog');
-export const GameBridgeMessageErrorLog = /* @__PURE__ */ errorLogKind('GameBridgeMessageErrorLog');
+export const AppInfoErrorLog = /* @__PURE__ */ errorLogKind('AppInfoErrorLog', ['exception', 'stacktrace']);
+export const ApiRequestErrorLog = /* @__PURE__ */ errorLogKind('ApiRequestErrorLog', [
+  'exception',
+  'stacktrace',
+  'uri',
+  'params',
+]);
 
 /** The stack of a caught error, when it has one. */
 export function stackOf(error: unknown): string | undefined {

@@ -3,11 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetLocator } from '@/core/di/service-locator';
 import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
 import { InMemoryErrorEvents } from '@/core/platform/error-events';
-import { configureErrorReportScope, setSignedInReportUser } from './configure-error-report-scope';
+import { configureErrorReportScope } from './configure-error-report-scope';
 import { ApiRequestErrorLog } from './error-log-records';
 import { errorReportOptions } from './error-report-options';
+import type { ReportWriter } from './error-reporter';
 import { ErrorReporter } from './error-reporter';
 import { reportError } from './report-error';
+import { setSignedInReportUser } from './signed-in-report-user';
 
 function setUp() {
   const crash = new InMemoryCrashReporter();
@@ -58,7 +60,7 @@ describe('reportError', () => {
         return 'ChatSetupError(sdk down)';
       }
     }
-    reporter.report(new e());
+    await reporter.report(new e());
     expect(events.events[0]?.error.name).toBe('ChatSetupError');
   });
 
@@ -100,6 +102,84 @@ describe('reportError', () => {
     expect(events.events[0]?.error).not.toBe(error);
     expect(JSON.stringify(events.events[0]?.error)).not.toContain('s3');
     expect(events.events[0]?.error.message).toBe('request failed');
+  });
+});
+
+describe('the report writer, loaded with the first report', () => {
+  /** A loader the test answers: each call waits until the test lets it load or fail. */
+  function controlledLoader() {
+    const calls: { load: () => Promise<void>; fail: () => void }[] = [];
+    const loadWriter = () =>
+      new Promise<ReportWriter>((resolve, reject) => {
+        calls.push({
+          load: async () => resolve(await import('./report-writer')),
+          fail: () =>
+            reject(new TypeError('Failed to fetch dynamically imported module: /assets/report-writer.js')),
+        });
+      });
+    return { calls, loadWriter };
+  }
+
+  function lazyReporter() {
+    const crash = new InMemoryCrashReporter();
+    const events = new InMemoryErrorEvents();
+    events.init(errorReportOptions({ debug: false }));
+    const loader = controlledLoader();
+    return { crash, events, loader, reporter: new ErrorReporter(crash, events, loader.loadWriter) };
+  }
+
+  it('keeps the reports made before it arrives and writes them in their order, masked', async () => {
+    const { crash, events, loader, reporter } = lazyReporter();
+    void reporter.report(new Error('first, for +79991234567'), { stackTrace: 's1' });
+    void reporter.recordCrash(new Error('uncaught'), 's2');
+    void reporter.report(new Error('third'), { stackTrace: 's3', crashReporterOnly: true });
+    await Promise.resolve();
+    expect(loader.calls).toHaveLength(1);
+    expect(crash.records).toEqual([]);
+    await loader.calls[0]?.load();
+    await reporter.settled();
+    expect(crash.records.map((r) => [r.exception, r.stack])).toEqual([
+      ['Error: first, for ***', 's1'],
+      ['Error: uncaught', 's2'],
+      ['Error: third', 's3'],
+    ]);
+    expect(events.events.map((e) => e.error.message)).toEqual(['first, for ***']);
+    // Once it is there, it is not loaded again.
+    await reporter.report(new Error('later'), { stackTrace: 's4' });
+    expect(crash.records.at(-1)?.exception).toBe('Error: later');
+    expect(loader.calls).toHaveLength(1);
+  });
+
+  it('drops a report while it cannot load, never sending it unmasked, and tries again with the next', async () => {
+    const { crash, events, loader, reporter } = lazyReporter();
+    const first = reporter.report(new Error('offline, for +79991234567'), { stackTrace: 's1' });
+    await Promise.resolve();
+    loader.calls[0]?.fail();
+    await expect(first).resolves.toBeUndefined();
+    expect([crash.records, events.events]).toEqual([[], []]);
+    const second = reporter.report(new Error('back online'), { stackTrace: 's2' });
+    await Promise.resolve();
+    await loader.calls[1]?.load();
+    await second;
+    expect(crash.records.map((r) => r.exception)).toEqual(['Error: back online']);
+  });
+});
+
+describe('a report that cannot be written', () => {
+  it('fails neither its caller nor the reports after it', async () => {
+    const crash = new InMemoryCrashReporter();
+    const writer = await import('./report-writer');
+    const broken = new Error('cannot be written');
+    const reporter = new ErrorReporter(crash, new InMemoryErrorEvents(), async () => ({
+      ...writer,
+      writeReport: (sinks, error, options) => {
+        if (error === broken) throw new TypeError('writer fault');
+        writer.writeReport(sinks, error, options);
+      },
+    }));
+    await expect(reporter.report(broken, { stackTrace: 's1' })).resolves.toBeUndefined();
+    await expect(reporter.report(new Error('next'), { stackTrace: 's2' })).resolves.toBeUndefined();
+    expect(crash.records.map((r) => r.exception)).toEqual(['Error: next']);
   });
 });
 

@@ -1,6 +1,5 @@
-import { type CrashReporter, ErrorEventsCrashReporter } from '@/core/platform/crash-reporter';
+import type { CrashReporter } from '@/core/platform/crash-reporter';
 import type { ErrorEvents, ErrorEventUser } from '@/core/platform/error-events';
-import { describe, redactText } from '@/core/utils/redact';
 
 export interface ReportOptions {
   /** The stack trace captured with the error; the caller's stack when absent or empty. */
@@ -9,83 +8,72 @@ export interface ReportOptions {
   readonly crashReporterOnly?: boolean;
 }
 
-/** The text form a sink receives: records print through their own text form, which masks secrets. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    const own = error.toString;
-    return own === Error.prototype.toString ? redactText(`${error.name}: ${error.message}`) : describe(error);
-  }
-  return describe(error);
+/** The two sinks a report goes to: the crash reporter and the error-event service. */
+export interface ReportSinks {
+  readonly crashReporter: CrashReporter;
+  readonly errorEvents: ErrorEvents;
 }
+
+/** What masks a report and hands it to the sinks: its code loads with the first report. */
+export type ReportWriter = typeof import('./report-writer');
 
 /**
- * The error event carries a copy, so objects behind the error (request headers, cookies) never
- * leave. A record is sent as its text alone: the stack given with it stays with the crash record.
+ * Hands errors to the two sinks. A healthy start makes no report, so the code that masks and
+ * writes one loads with the first. Reports are written in the order they were made. One made
+ * while that code cannot load (offline on the web) is dropped, never sent unmasked; the next
+ * report tries the load again.
  */
-function eventErrorOf(error: unknown): Error {
-  if (error instanceof Error) {
-    const copy = new Error(
-      error.toString === Error.prototype.toString ? redactText(error.message) : errorText(error),
-    );
-    copy.name = error.name;
-    // The stack's first line repeats the message, so it is masked the same way.
-    copy.stack = redactText(error.stack ?? `${copy.name}: ${copy.message}`);
-    return copy;
-  }
-  const copy = new Error(errorText(error));
-  // A record's own name first: class names do not survive the production build's minifier.
-  const own = (error as { name?: unknown } | null)?.name;
-  const name = typeof own === 'string' && own !== '' ? own : (error as object | null)?.constructor?.name;
-  copy.name = name && name !== 'Object' ? name : 'Error';
-  copy.stack = `${copy.name}: ${copy.message}`;
-  return copy;
-}
+export class ErrorReporter implements ReportSinks {
+  private writer: Promise<ReportWriter> | undefined;
+  private written: Promise<void> = Promise.resolve();
 
-/** Hands errors to the two sinks: the crash reporter and the error-event service. */
-export class ErrorReporter {
   constructor(
     readonly crashReporter: CrashReporter,
     readonly errorEvents: ErrorEvents,
+    private readonly loadWriter: () => Promise<ReportWriter> = () => import('./report-writer'),
   ) {}
 
-  report(error: unknown, options: ReportOptions = {}): void {
-    const shared = this.sharedSink();
-    if (shared) {
-      // One service behind both sinks: one event, named by the record, with the stack it came with.
-      try {
-        const event = eventErrorOf(error);
-        const stack = options.stackTrace || stackAbove(ErrorReporter.prototype.report);
-        event.stack = `${event.name}: ${event.message}\n${stack}`;
-        shared.capture(event);
-      } catch {
-        // A sink that fails never reaches the caller.
-      }
-      return;
-    }
-    try {
-      const stack = options.stackTrace || stackAbove(ErrorReporter.prototype.report);
-      this.crashReporter.recordError({ exception: errorText(error), stack, fatal: false }).catch(() => {});
-    } catch {
-      // A sink that fails never reaches the caller.
-    }
-    if (options.crashReporterOnly) return;
-    try {
-      this.errorEvents.captureException(eventErrorOf(error));
-    } catch {
-      // idem
-    }
+  /** Completes once the report is with the sinks (or dropped); never fails. */
+  report(error: unknown, options: ReportOptions = {}): Promise<void> {
+    const stackTrace = options.stackTrace || stackAbove(ErrorReporter.prototype.report);
+    const crashReporterOnly = options.crashReporterOnly;
+    return this.write((writer) => writer.writeReport(this, error, { stackTrace, crashReporterOnly }));
   }
 
-  private sharedSink(): ErrorEventsCrashReporter | undefined {
-    const crash = this.crashReporter;
-    return crash instanceof ErrorEventsCrashReporter && crash.events === this.errorEvents ? crash : undefined;
+  /** A non-fatal crash record alone (an uncaught error the window's hooks saw). */
+  recordCrash(error: unknown, stack = ''): Promise<void> {
+    return this.write((writer) => writer.writeCrashRecord(this, error, stack));
+  }
+
+  /** Completes once every report made so far is with the sinks or dropped. */
+  settled(): Promise<void> {
+    return this.written;
+  }
+
+  private write(write: (writer: ReportWriter) => void): Promise<void> {
+    this.written = this.written.then(async () => {
+      let writer: ReportWriter;
+      try {
+        this.writer ??= this.loadWriter();
+        writer = await this.writer;
+      } catch {
+        this.writer = undefined;
+        return;
+      }
+      try {
+        write(writer);
+      } catch {
+        // A report that cannot be written never stops the ones after it.
+      }
+    });
+    return this.written;
   }
 
   setCustomKey(key: string, value: string): void {
     try {
       this.crashReporter.setCustomKey(key, value).catch(() => {});
     } catch {
-      // idem
+      // A sink that fails never reaches the caller.
     }
   }
 

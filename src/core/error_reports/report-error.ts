@@ -2,18 +2,19 @@ import { locator } from '@/core/di/service-locator';
 import { ErrorReporter, type ReportOptions, stackAbove } from './error-reporter';
 
 /**
- * The app's one entry for error reports. It completes at once and never fails; before the
- * reporter is registered nothing is sent.
+ * The app's one entry for error reports. It never fails, and completes once the report is with
+ * the sinks (the first waits for the writer's code); before the reporter is registered nothing is
+ * sent.
  */
 export function reportError(error: unknown, options: ReportOptions = {}): Promise<void> {
   try {
     if (!locator.isRegistered(ErrorReporter)) return Promise.resolve();
     const stackTrace = options.stackTrace || stackAbove(reportError);
-    locator.get(ErrorReporter).report(error, { ...options, stackTrace });
+    return locator.get(ErrorReporter).report(error, { ...options, stackTrace });
   } catch {
     // Reporting never fails its caller.
+    return Promise.resolve();
   }
-  return Promise.resolve();
 }
 
 /** A custom key of the crash reporter (value as text); not awaited. */

@@ -5,6 +5,6 @@ export * from './guard-api-call';
 export * from './guard-result';
 export * from './map-channel-failure';
 export * from './pick-error-message';
+export * from './request-failure';
 export * from './result';
-export * from './to-api-exception';
 export * from './to-failure';

@@ -1,13 +1,16 @@
-import { ApiRequestErrorLog } from '@/core/error_reports/error-log-records';
 import { reportError } from '@/core/error_reports/report-error';
-import { type HttpRequestConfig, type HttpResponse, isHttpClientError } from '@/core/http/http-types';
+import { type HttpResponse, isHttpClientError } from '@/core/http/http-types';
 import { MalformedJson } from '@/core/http/json-transformer';
 import { type AnswerHeaders, ApiErrorBody, type JsonObject } from './api-error-body';
-import { type ApiException, exceptionKindOfStatus, ServerException } from './api-exception';
-
-export const noAnswerMessagePrefix = 'Не смогли получить данные по ресурсу ';
-
-type Report = (error: unknown) => unknown;
+import { type ApiException, exceptionKindOfStatus } from './api-exception';
+import {
+  appErrorException,
+  isApiException,
+  noAnswerException,
+  type Report,
+  requestAddressOf,
+  requestErrorLog,
+} from './request-failure';
 
 /**
  * Whatever a data source caught, as the `ApiException` it throws. Unexpected statuses and
@@ -19,26 +22,18 @@ export function toApiException(
   report: Report = (record) => reportError(record),
 ): ApiException {
   if (isApiException(error)) return error;
-  if (!isHttpClientError(error)) return new ServerException(ApiErrorBody.ofError(error));
-  const stack = stackTrace || error.stack || '';
+  if (!isHttpClientError(error)) return appErrorException(error);
   const response = error.response;
-  const uri = response ? finalAddressOf(response) : requestAddressOf(error.config);
-  const params = queryOf(error.config);
   const status = response?.status;
   if (response && status !== undefined && (status < 200 || status > 299)) {
     const body = new ApiErrorBody(bodyDataOf(response.data), headersOf(response), {
       userFacing: isJsonBody(response.data),
     });
     const { kind, unexpected } = exceptionKindOfStatus(status);
-    if (unexpected) report(new ApiRequestErrorLog({ exception: error, stacktrace: stack, uri, params }));
+    if (unexpected) report(requestErrorLog(error, stackTrace, finalAddressOf(response)));
     return new kind(body);
   }
-  report(new ApiRequestErrorLog({ exception: error, stacktrace: stack, uri, params }));
-  return new ServerException(new ApiErrorBody({ uri: noAnswerMessagePrefix + uri }));
-}
-
-function isApiException(error: unknown): error is ApiException {
-  return error instanceof Error && 'body' in error && error.body instanceof ApiErrorBody;
+  return noAnswerException(error, stackTrace, report, response ? finalAddressOf(response) : undefined);
 }
 
 /**
@@ -73,14 +68,6 @@ function headersOf(response: HttpResponse): AnswerHeaders {
   return headers;
 }
 
-/** The request's own address: its base joined with its path, without the query parameters. */
-export function requestAddressOf(config: HttpRequestConfig | undefined): string {
-  const url = config?.url ?? '';
-  const base = config?.baseURL;
-  if (!base || /^[a-z][a-z\d+\-.]*:\/\//i.test(url)) return url;
-  return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
-}
-
 /** The final address of an answer after redirects, as the transport knows it. */
 export function finalAddressOf(response: HttpResponse): string {
   const request = response.request as
@@ -91,13 +78,6 @@ export function finalAddressOf(response: HttpResponse): string {
   const own = requestAddressOf(response.config);
   const query = queryText(response.config?.params);
   return query ? `${own}${own.includes('?') ? '&' : '?'}${query}` : own;
-}
-
-function queryOf(config: HttpRequestConfig | undefined): JsonObject {
-  const params: unknown = config?.params;
-  if (params instanceof URLSearchParams) return Object.fromEntries(params);
-  if (params && typeof params === 'object') return { ...(params as JsonObject) };
-  return {};
 }
 
 function queryText(params: unknown): string {

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig, overrideAppConfig } from '@/core/config/app-config';
-import { resetLocator } from '@/core/di/service-locator';
+import { locator, resetLocator } from '@/core/di/service-locator';
 import { ErrorReporter } from '@/core/error_reports/error-reporter';
 import {
   ApiErrorBody,
@@ -246,6 +246,8 @@ function citySettingsRepository(client: ApiHttpClient) {
 }
 
 let crash: InMemoryCrashReporter;
+/** Reports are written once the writer's code has loaded: wait for them before looking. */
+const reportsSettled = () => locator.get(ErrorReporter).settled();
 
 beforeEach(() => {
   crash = new InMemoryCrashReporter();
@@ -280,6 +282,7 @@ describe('failures of a repository call over real HTTP', () => {
     const result = await citySettingsRepository(client)();
     expect(result.failure).toBeInstanceOf(ServerFailure);
     expect(messageOf(result)).toBe(somethingWrongRu);
+    await reportsSettled();
     expect(crash.records).toHaveLength(0);
   });
 
@@ -292,6 +295,7 @@ describe('failures of a repository call over real HTTP', () => {
     const result = await citySettingsRepository(client)();
     expect(result.failure).toBeInstanceOf(ServerFailure);
     expect(messageOf(result)).toBe(`Не смогли получить данные по ресурсу ${apiBaseUrl(source)}/settings/`);
+    await reportsSettled();
     expect(crash.records).toHaveLength(1);
     expect(crash.records[0]?.exception).toContain(`uri: ${apiBaseUrl(source)}/settings/, params: {}}`);
   });
@@ -319,6 +323,7 @@ describe('failures of a repository call over real HTTP', () => {
       expect(result.failure).toBeInstanceOf(kind);
       expect(messageOf(result)).toBe(somethingWrongRu);
       expect(result.failure?.body?.header('retry-after')).toBe('30');
+      await reportsSettled();
       expect(crash.records).toHaveLength(reported ? 1 : 0);
     },
   );
@@ -341,6 +346,7 @@ describe('failures of a repository call over real HTTP', () => {
     documents.failing = true;
     const result = await citySettingsRepository(client)();
     expect(result.failure).toBeInstanceOf(ServerFailure);
+    await reportsSettled();
     expect(crash.records).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig, overrideAppConfig } from '@/core/config/app-config';
-import { resetLocator } from '@/core/di/service-locator';
+import { locator, resetLocator } from '@/core/di/service-locator';
 import { ErrorReporter } from '@/core/error_reports/error-reporter';
 import {
   guardApiCall,
@@ -26,6 +26,8 @@ const original = appConfig();
 const domains = { api: '', city: 'kazan' };
 const source = { getCityDomainApi: () => domains.api, getCityDomain: () => domains.city };
 let crash: InMemoryCrashReporter;
+/** Reports are written once the writer's code has loaded: wait for them before looking. */
+const reportsSettled = () => locator.get(ErrorReporter).settled();
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -99,6 +101,7 @@ describe('the browser transport on fetch', () => {
     const { failure, message } = await settingsMessage(await client('browser', undefined, 100));
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(message).toBe(`Не смогли получить данные по ресурсу ${apiBaseUrl(source)}/settings/`);
+    await reportsSettled();
     expect(crash.records).toHaveLength(1);
   });
 });
@@ -130,6 +133,7 @@ describe('an answer over 5 MB', () => {
     const { failure, message } = await settingsMessage(await client(runtime, fetchImpl));
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(message).toBe(somethingWrongRu);
+    await reportsSettled();
     expect(crash.records).toHaveLength(1);
     expect(crash.records[0]?.exception).toContain('exceeds');
     expect(crash.records[0]?.exception).not.toContain('xxxx');

@@ -6,6 +6,7 @@ import { errorReportOptions } from '@/core/error_reports/error-report-options';
 import { ErrorReporter } from '@/core/error_reports/error-reporter';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
 import { InMemoryCrashReporter } from './crash-reporter';
+import { type ErrorEvents, InMemoryErrorEvents, LazyErrorEvents } from './error-events';
 import { SentryErrorEvents } from './sentry-error-events';
 
 let standIn: StandIn;
@@ -24,7 +25,7 @@ describe('SentryErrorEvents', () => {
     const reporter = new ErrorReporter(new InMemoryCrashReporter(), events);
     await configureErrorReportScope(reporter, { deviceId: 'device-1', isPhysicalDevice: false });
 
-    reporter.report(
+    await reporter.report(
       new ApiRequestErrorLog({
         exception: new Error('Request failed with status code 409'),
         stacktrace: 'stack',
@@ -56,5 +57,60 @@ describe('SentryErrorEvents', () => {
     expect(event.exception.values[0]?.stacktrace).toBeUndefined();
     expect(envelope?.body).not.toContain('t0ken');
     expect(envelope?.body).not.toContain('cvc: 123');
+  });
+});
+
+describe('LazyErrorEvents, the client loaded with the first event', () => {
+  const options = errorReportOptions({ dsn: 'http://key@127.0.0.1:1/1', debug: false });
+
+  /** A client load the test answers: each call waits until it is let through or fails. */
+  function lazyEvents() {
+    const client = new InMemoryErrorEvents();
+    const loads: { pass: () => void; fail: () => void }[] = [];
+    const events = new LazyErrorEvents(
+      () =>
+        new Promise<ErrorEvents>((resolve, reject) => {
+          loads.push({ pass: () => resolve(client), fail: () => reject(new TypeError('Failed to fetch')) });
+        }),
+    );
+    return { client, loads, events };
+  }
+
+  it('fetches nothing for a session without events, and sends the kept ones in order once loaded', async () => {
+    const { client, loads, events } = lazyEvents();
+    events.init(options);
+    events.setUser({ id: 'null', data: { device_uuid: 'd1' } });
+    events.setTag('MODE', 'prod');
+    expect(loads).toEqual([]);
+    events.captureException(new Error('first'));
+    events.captureException(new Error('second'));
+    expect(loads).toHaveLength(1);
+    loads[0]?.pass();
+    await events.flush();
+    expect(client.options).toEqual(options);
+    expect(client.events.map((e) => [e.error.message, e.user?.id])).toEqual([
+      ['first', 'null'],
+      ['second', 'null'],
+    ]);
+    expect(client.tags.get('MODE')).toBe('prod');
+  });
+
+  it('keeps the events while the client cannot load and tries again with the next', async () => {
+    const { client, loads, events } = lazyEvents();
+    events.init(options);
+    events.captureException(new Error('offline'));
+    loads[0]?.fail();
+    await expect(events.flush()).resolves.toBe(true);
+    events.captureException(new Error('online again'));
+    expect(loads).toHaveLength(2);
+    loads[1]?.pass();
+    await events.flush();
+    expect(client.events.map((e) => e.error.message)).toEqual(['offline', 'online again']);
+  });
+
+  it('drops what comes before start-up initialised it, as the client would', () => {
+    const { loads, events } = lazyEvents();
+    events.captureException(new Error('too early'));
+    expect(loads).toEqual([]);
   });
 });

@@ -67,9 +67,10 @@ export class InMemoryErrorEvents implements ErrorEvents {
 }
 
 /**
- * The web implementation, loaded on first use: the error-event client is not needed to draw the
- * first screen, so it stays out of the start-up bundle. Events before it has loaded are kept and
- * sent once it is there.
+ * The web implementation, loaded with the first event: a healthy session sends none, so the
+ * error-event client is not fetched at all. Events before it has loaded are kept, in order, and
+ * sent once it is there; if it cannot load (offline), they stay kept and the next event tries
+ * again.
  */
 export class LazyErrorEvents implements ErrorEvents {
   private target: ErrorEvents | undefined;
@@ -77,13 +78,12 @@ export class LazyErrorEvents implements ErrorEvents {
   private readonly pending: Error[] = [];
   private currentUser: ErrorEventUser | null = null;
   private readonly tags = new Map<string, string>();
-  private started = false;
-  private readonly waiting: { wake?: () => void } = {};
+  private options: ErrorEventsOptions | undefined;
 
   constructor(private readonly load: () => Promise<ErrorEvents> = loadSentryErrorEvents) {}
 
   get initialized(): boolean {
-    return this.started;
+    return this.options !== undefined;
   }
 
   get user(): ErrorEventUser | null {
@@ -91,29 +91,34 @@ export class LazyErrorEvents implements ErrorEvents {
   }
 
   init(options: ErrorEventsOptions): void {
-    this.started = true;
-    this.loading ??= whenIdle(this.waiting)
-      .then(this.load)
-      .then((target) => {
-        target.init(options);
-        target.setUser(this.currentUser);
-        for (const [key, value] of this.tags) target.setTag?.(key, value);
-        for (const error of this.pending.splice(0)) target.captureException(error);
-        this.target = target;
-        return target;
-      });
-    this.loading.catch(() => {
-      // Without the client there is nowhere to send events; the crash reporter still has them.
-    });
+    this.options = options;
   }
 
   captureException(error: Error): void {
-    if (!this.started) return;
-    if (this.target) this.target.captureException(error);
-    else {
-      if (this.pending.length < 50) this.pending.push(error);
-      this.waiting.wake?.();
+    const options = this.options;
+    if (!options) return;
+    if (this.target) {
+      this.target.captureException(error);
+      return;
     }
+    if (this.pending.length < MAX_PENDING) this.pending.push(error);
+    this.loading ??= this.load().then(
+      (target) => {
+        target.init(options);
+        target.setUser(this.currentUser);
+        for (const [key, value] of this.tags) target.setTag?.(key, value);
+        for (const event of this.pending.splice(0)) target.captureException(event);
+        this.target = target;
+        return target;
+      },
+      (loadError: unknown) => {
+        this.loading = undefined;
+        throw loadError;
+      },
+    );
+    this.loading.catch(() => {
+      // Without the client there is nowhere to send them yet; the next event tries again.
+    });
   }
 
   setUser(user: ErrorEventUser | null): void {
@@ -132,21 +137,8 @@ export class LazyErrorEvents implements ErrorEvents {
   }
 }
 
-/**
- * After the first screen has had its turn: the client is not worth a delay of the start. The
- * first captured error ends the wait.
- */
-function whenIdle(signal: { wake?: () => void }): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, CLIENT_LOAD_DELAY_MS);
-    signal.wake = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-  });
-}
-
-const CLIENT_LOAD_DELAY_MS = 4000;
+/** Events kept while the client loads; a flood beyond this is dropped. */
+const MAX_PENDING = 50;
 
 async function loadSentryErrorEvents(): Promise<ErrorEvents> {
   const { SentryErrorEvents } = await import('./sentry-error-events');

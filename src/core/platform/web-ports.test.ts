@@ -28,7 +28,7 @@ describe('the browser build’s ports report only what happened', () => {
     expect(detector.isFcm).toBe(true);
   });
 
-  it('crash records go to the error-event service, once per report, named by the record', () => {
+  it('crash records go to the error-event service, once per report, named by the record', async () => {
     const events = new InMemoryErrorEvents();
     const crash = new ErrorEventsCrashReporter(events, () => options);
     const reporter = new ErrorReporter(crash, events);
@@ -39,8 +39,8 @@ describe('the browser build’s ports report only what happened', () => {
       }
     }
     // Before start-up initialised the service (a failed start): it is started, nothing is lost.
-    reporter.report(new Error('start failed'), { stackTrace: 'at startApp', crashReporterOnly: true });
-    reporter.report(new ChatSetupError(), { stackTrace: 'at chatSetup' });
+    void reporter.report(new Error('start failed'), { stackTrace: 'at startApp', crashReporterOnly: true });
+    await reporter.report(new ChatSetupError(), { stackTrace: 'at chatSetup' });
     reporter.setCustomKey('MODE', 'prod');
     expect(events.options).toEqual(options);
     expect(events.events.map((e) => [e.error.name, e.error.message])).toEqual([

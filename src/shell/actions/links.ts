@@ -1,5 +1,5 @@
 import { Token } from '@/core/di/service-locator';
-import { OpenExternalLinkErrorLog, OpenLinkErrorLog } from '@/core/error_reports/error-log-records';
+import { OpenExternalLinkErrorLog, OpenLinkErrorLog } from '@/core/error_reports/link-error-logs';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import type { ReportError } from '../ports/holder-ports';
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 
 import { describe, expect, it, vi } from 'vitest';
-import { OpenExternalLinkErrorLog, RestaurantCallErrorLog } from '@/core/error_reports/error-log-records';
+import { OpenExternalLinkErrorLog } from '@/core/error_reports/link-error-logs';
+import { RestaurantCallErrorLog } from '@/core/error_reports/page-error-logs';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher';
 import { createLinkOpener, isOpenableOutside, RefusedLinkError } from './links';
 import {

@@ -1,4 +1,4 @@
-import { RestaurantCallErrorLog } from '@/core/error_reports/error-log-records';
+import { RestaurantCallErrorLog } from '@/core/error_reports/page-error-logs';
 import type { AppThemeMode } from '@/core/locale/theme-mode-repository';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import { StateStatus } from '@/core/state';

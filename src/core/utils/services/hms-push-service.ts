@@ -1,8 +1,4 @@
-import {
-  HmsPushErrorLog,
-  HmsTokenErrorLog,
-  PushDisplayErrorLog,
-} from '@/core/error_reports/error-log-records';
+import { HmsPushErrorLog, HmsTokenErrorLog, PushDisplayErrorLog } from '@/core/error_reports/push-error-logs';
 import { type HmsPush, hmsResultName } from '@/core/platform/hms-push';
 import type { ErrorReporter } from './error-reporter';
 import { pushDisplayDecision } from './push-display-decision';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SupportChatSetupErrorLog } from '@/core/error_reports/error-log-records';
+import { SupportChatSetupErrorLog } from '@/core/error_reports/support-chat-error-logs';
 import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { Controller } from '@/core/state';
 import { SupportChatReadyController } from './support-chat-ready-controller';

@@ -1,10 +1,10 @@
 import { appConfig } from '@/core/config/app-config';
+import { stackOf } from '@/core/error_reports/error-log-records';
 import {
   SupportChatPushTokenErrorLog,
   SupportChatSetupErrorLog,
   SupportChatUserMergeErrorLog,
-  stackOf,
-} from '@/core/error_reports/error-log-records';
+} from '@/core/error_reports/support-chat-error-logs';
 import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import type { ErrorReporter } from './error-reporter';
 import type { SupportChatReadyController } from './support-chat-ready-controller';

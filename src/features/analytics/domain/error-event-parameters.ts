@@ -1,4 +1,4 @@
-import { SupportChatTrackEventLog } from '@/core/error_reports/error-log-records';
+import { SupportChatTrackEventLog } from '@/core/error_reports/support-chat-error-logs';
 
 /** The key sets several error-log kinds share, for the places that fill a kind's fields. */
 export const errorEventParameters = (exception: unknown, stacktrace?: string) => ({ exception, stacktrace });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toApiException } from '@/core/failures';
+import { toApiException } from '@/core/failures/to-api-exception';
 import { InMemoryLiveActivityBridge, supportsLiveActivities } from '@/core/platform/live-activity';
 import { StateStatus } from '@/core/state';
 import type { LiveActivityTokenNotifyParams } from '@/models/device-records';

@@ -1,7 +1,4 @@
-import {
-  NotificationClickFailedLog,
-  PushTokenRegisterFailedLog,
-} from '@/core/error_reports/error-log-records';
+import { NotificationClickFailedLog, PushTokenRegisterFailedLog } from '@/core/error_reports/push-error-logs';
 import { pickErrorMessage } from '@/core/failures';
 import { Controller, StateStatus } from '@/core/state';
 import type { ErrorReporter } from '@/core/utils/services/error-reporter';

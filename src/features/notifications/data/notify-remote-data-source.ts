@@ -1,11 +1,11 @@
 import { appConfig } from '@/core/config/app-config';
+import { stackOf } from '@/core/error_reports/error-log-records';
 import {
   LiveActivityTokenErrorLog,
   NotificationClickErrorLog,
   PushTokenRegisterErrorLog,
-  stackOf,
-} from '@/core/error_reports/error-log-records';
-import { toApiException } from '@/core/failures';
+} from '@/core/error_reports/push-error-logs';
+import { toApiException } from '@/core/failures/to-api-exception';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
 import { describe } from '@/core/utils/redact';
 import type { ErrorReporter } from '@/core/utils/services/error-reporter';

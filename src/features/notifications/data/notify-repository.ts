@@ -1,4 +1,4 @@
-import { PushTokenChangedLog, PushTokenMissingLog } from '@/core/error_reports/error-log-records';
+import { PushTokenChangedLog, PushTokenMissingLog } from '@/core/error_reports/push-error-logs';
 import { ApiErrorBody, guardResult, Result, ServerFailure } from '@/core/failures';
 import type { ErrorReporter } from '@/core/utils/services/error-reporter';
 import { type LiveActivityTokenNotifyParams, PushTokenParams } from '@/models/device-records';

@@ -1,4 +1,5 @@
-import { SupportChatOpenErrorLog, stackOf } from '@/core/error_reports/error-log-records';
+import { stackOf } from '@/core/error_reports/error-log-records';
+import { SupportChatOpenErrorLog } from '@/core/error_reports/support-chat-error-logs';
 import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { firstWhere } from '@/core/state';
 import type { ErrorReporter } from '@/core/utils/services/error-reporter';

@@ -1,4 +1,5 @@
-import { PushDisplayErrorLog, stackOf } from '@/core/error_reports/error-log-records';
+import { stackOf } from '@/core/error_reports/error-log-records';
+import { PushDisplayErrorLog } from '@/core/error_reports/push-error-logs';
 import type { LocalNotifications } from '@/core/platform/local-notifications';
 import type { RemoteMessage } from '@/core/platform/push-messaging';
 import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { GameBridgeMessageErrorLog } from '@/core/error_reports/error-log-records';
+import { GameBridgeMessageErrorLog } from '@/core/error_reports/page-error-logs';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import type { WebViewSettings } from '@/core/platform/web-view-host';
 import { inAppWebPageElement } from '@/features/web_page';
