@@ -56,3 +56,30 @@ describe('the offer before the order', () => {
     expect(back.proposition?.items).toHaveLength(2);
   });
 });
+
+describe('the days a time can be chosen on', () => {
+  it.each([
+    ['at noon in Kazan', '2026-12-31T09:00:00Z', ['Сегодня', 'Завтра', 'Послезавтра'], 200],
+    ['after the last slot but one hour', '2026-12-31T19:00:00Z', ['Завтра', 'Послезавтра'], 400],
+  ])('%s', async (_, now, days, todayStatus) => {
+    const clocked = await startStandIn({ port: 0, now: () => new Date(now) });
+    try {
+      const api = new StandInClient(clocked.url, clocked.state.projectSegment);
+      const choices = (await api.get(api.cityPath('kazan', '/basket/date_choices/'))).json<
+        { text: string; value: string }[]
+      >();
+      expect(choices.map((d) => d.text)).toEqual(days);
+      // Today is asked for by its date: a day that is not offered is refused.
+      const today = await api.get(api.cityPath('kazan', '/basket/time_choices/?date=2026-12-31'));
+      expect(today.status).toBe(todayStatus);
+      for (const day of choices) {
+        const slots = (await api.get(api.cityPath('kazan', `/basket/time_choices/?date=${day.value}`))).json<{
+          choices: unknown[];
+        }>();
+        expect(slots.choices.length).toBeGreaterThan(0);
+      }
+    } finally {
+      await clocked.close();
+    }
+  });
+});

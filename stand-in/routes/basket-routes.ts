@@ -404,13 +404,16 @@ function basketRoute(
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 const momentPattern = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})$/;
 
+/** The next three days, less today once its last slot is within the hour: no day without a time. */
 function dayChoices(ctx: CityRouteContext) {
   const today = new Date(`${cityClock(ctx.city.timezone, ctx.state.now()).iso.slice(0, 10)}T00:00:00Z`);
   const names = ['Сегодня', 'Завтра', 'Послезавтра'];
-  return names.map((text, i) => ({
-    value: new Date(today.getTime() + i * 86_400_000).toISOString().slice(0, 10),
-    text,
-  }));
+  return names
+    .map((text, i) => ({
+      value: new Date(today.getTime() + i * 86_400_000).toISOString().slice(0, 10),
+      text,
+    }))
+    .filter((day) => slotsOf(ctx, day.value).length > 0);
 }
 
 function slotsOf(ctx: CityRouteContext, date: string): string[] {
