@@ -134,7 +134,6 @@ const menuChunkModules = [
 /** Kept out of the menu's chunk: the start-up holds these, or only the builders and sheets use them. */
 const notInMenuChunk = [
   '/controllers/catalogue-environment.ts',
-  '/controllers/counters-controller.ts',
   '/controllers/pizza-halves-controller.ts',
   '/controllers/wheel-controller.ts',
   '/controllers/wok-constructor-controller.ts',
@@ -255,6 +254,12 @@ export default defineConfig(({ command, mode }) => ({
           groups: [
             { name: 'index', tags: ['$initial'], priority: 2 },
             { name: 'menu', test: inMenuChunk, priority: 1 },
+            // The keys the menu's holders and links read, which other chunks share: one file rather than three.
+            {
+              name: 'menu-keys',
+              test: /\/features\/(catalogue\/catalogue|addresses\/receiving|orders\/orders)-keys\.ts$/,
+              priority: 1,
+            },
             // The renderer with the small part of its package the kit reads too (portals): every start loads both.
             { name: 'react-renderer', test: /\/node_modules\/(react-dom|scheduler)\//, priority: 1 },
             // Each start loads these together: one file rather than five, or three.

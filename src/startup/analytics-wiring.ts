@@ -48,10 +48,10 @@ import {
 import type { BasketState } from '@/features/basket/controllers/basket-state';
 import type { PromoCodeEvent } from '@/features/basket/controllers/discount-state';
 import type { ChangeChoicesEvent, PaymentDataEvent } from '@/features/basket/controllers/payment-state';
-import { CountersController } from '@/features/catalogue';
 import {
   CatalogControllerKey,
   CategoriesControllerKey,
+  CountersControllerKey,
   PizzaHalvesControllerKey,
   ProductControllerKey,
 } from '@/features/catalogue/catalogue-keys';
@@ -227,7 +227,7 @@ function attachListeners(services: ServiceLocator, analytics: AppAnalytics): voi
 function attachRules(services: ServiceLocator, analytics: AppAnalytics): void {
   ruleFor(services, analytics, 'promotions', PromotionsControllerKey);
   ruleFor(services, analytics, 'sbpBanks', paymentsKey('SbpBanksController'));
-  ruleFor(services, analytics, 'counters', CountersController);
+  ruleFor(services, analytics, 'counters', CountersControllerKey);
   ruleFor(
     services,
     analytics,

@@ -30,7 +30,7 @@ import {
   SetTimeControllerKey,
   TimeChoicesControllerKey,
 } from '@/features/basket';
-import { CountersController } from '@/features/catalogue';
+import { CountersControllerKey } from '@/features/catalogue/catalogue-keys';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { PopUpsControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
@@ -59,7 +59,7 @@ export function appHolderResets(services: ServiceLocator) {
     signOut: () => builtHolder(services, SignOutControllerKey),
     changePassword: () => builtHolder(services, ChangePasswordControllerKey),
     operationStatus: () => builtHolder(services, OperationStatusControllerKey),
-    counters: () => services.get(CountersController),
+    counters: () => builtHolder(services, CountersControllerKey),
     feedback: () => builtHolder(services, FeedbackControllerKey),
     basketQuantities: () => services.get(BasketQuantitiesController),
     basket: () => builtHolder(services, BasketControllerKey),

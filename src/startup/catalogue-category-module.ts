@@ -2,13 +2,14 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import {
   CatalogRepositoryKey,
   CategoriesControllerKey,
+  CountersControllerKey,
   GetCategoryUseCaseKey,
   GetProductByIdUseCaseKey,
   GetProductBySlugUseCaseKey,
   LoadedCategorySlugsControllerKey,
 } from '@/features/catalogue/catalogue-keys';
 import { CatalogController } from '@/features/catalogue/controllers/catalog-controller';
-import { CountersController, type CountersEvent } from '@/features/catalogue/controllers/counters-controller';
+import type { CountersEvent } from '@/features/catalogue/controllers/counters-controller';
 import { ProductController } from '@/features/catalogue/controllers/product-controller';
 import { GetCategoryUseCase } from '@/features/catalogue/domain/get-category-use-case';
 import { GetPizzaHalvesComponentsUseCase } from '@/features/catalogue/domain/get-pizza-halves-components-use-case';
@@ -45,13 +46,16 @@ export async function buildCategoryType(
   const repository = () => locator.getAsync(CatalogRepositoryKey);
   switch (name) {
     case 'CatalogController': {
-      const categories = await locator.getAsync(CategoriesControllerKey);
+      const [categories, counters] = await Promise.all([
+        locator.getAsync(CategoriesControllerKey),
+        locator.getAsync(CountersControllerKey),
+      ]);
       return new CatalogController({
         getCategory: await locator.getAsync(GetCategoryUseCaseKey),
         categories: () => categories,
         loadedSlugs: await locator.getAsync(LoadedCategorySlugsControllerKey),
         categoryLoaded: (category) =>
-          locator.get(CountersController).add({
+          counters.add({
             type: 'categoryLoaded',
             category,
             // The log writes every event: a long category is written by its size.

@@ -1,6 +1,10 @@
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { CategoriesControllerKey, MainSlidersControllerKey } from '@/features/catalogue/catalogue-keys';
+import {
+  CategoriesControllerKey,
+  CountersControllerKey,
+  MainSlidersControllerKey,
+} from '@/features/catalogue/catalogue-keys';
 import { CatalogueEnvironment } from '@/features/catalogue/controllers/catalogue-environment';
 import { routePageLoaders, startTextRoutes } from '@/shell';
 import { withHomeSkeleton } from './home-frame-wiring';
@@ -21,12 +25,16 @@ export function builtHolder<T>(locator: ServiceLocator, key: Key<T>): T | undefi
   return locator.isBuilt(key) ? locator.get(key) : undefined;
 }
 
-/** What the menu's first screen reads at once: the slider, the categories and the environment. */
+/**
+ * What the menu's first screen reads at once: the slider, the categories, the cards' chosen sizes
+ * and the environment.
+ */
 export function menuReady(locator: ServiceLocator): Promise<unknown> {
   return Promise.all([
     locator.getAsync(CatalogueEnvironment),
     locator.getAsync(MainSlidersControllerKey),
     locator.getAsync(CategoriesControllerKey),
+    locator.getAsync(CountersControllerKey),
   ]);
 }
 

@@ -2,7 +2,8 @@ import { AppInfoController } from '@/core/app_info/app-info-controller';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
-import { NotificationPermissionController } from '@/core/permissions/notification-permission-controller';
+import type { NotificationPermissionController } from '@/core/permissions/notification-permission-controller';
+import { NotificationPermissionControllerKey } from '@/core/permissions/notification-permission-key';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { SettingsStore } from '@/core/settings';
 import { RefreshAllStateHoldersKey } from '@/features/account/account-keys';
@@ -22,7 +23,10 @@ async function fcmMessaging(services: ServiceLocator) {
   return (await services.getAsync(LaterServicesKey)).startServices.fcm().messaging;
 }
 
-function appDeviceDataOf(services: ServiceLocator): AppDeviceData {
+function appDeviceDataOf(
+  services: ServiceLocator,
+  permission: NotificationPermissionController,
+): AppDeviceData {
   const app = services.get(AppInfoController).state;
   const device = app.device;
   return {
@@ -38,19 +42,21 @@ function appDeviceDataOf(services: ServiceLocator): AppDeviceData {
     version: app.version,
     city: services.get(CityController).state.cityDetail?.padeg.imen,
     lastDeepLink: app.initialLink,
-    notificationsGranted: services.get(NotificationPermissionController).state.granted === true,
+    notificationsGranted: permission.state.granted === true,
   };
 }
 
 /**
- * What the tester's pages reach of the app. The proxy's holder and the live-activity holder come
- * in chunks of their own; both are built before the page draws, since it reads them at once.
+ * What the tester's pages reach of the app. The proxy's, the live-activity and the notification
+ * permission's holders come in chunks of their own; all are built before the page draws, since it
+ * reads them at once.
  */
 export async function developerToolsDepsOf(services: ServiceLocator): Promise<DeveloperToolsDeps> {
   await flagsReady(services);
-  const [proxy, liveActivity] = await Promise.all([
+  const [proxy, liveActivity, permission] = await Promise.all([
     services.getAsync(DebugProxyControllerKey),
     services.getAsync(NotificationsKeys.LiveActivityController),
+    services.getAsync(NotificationPermissionControllerKey),
   ]);
   const navigation = services.get(NavigationController);
   const settings = services.get(SettingsStore);
@@ -73,10 +79,9 @@ export async function developerToolsDepsOf(services: ServiceLocator): Promise<De
       build: buildInfo(),
       fcmToken: async () => (await fcmMessaging(services)).getToken(),
       apnsToken: async () => (await fcmMessaging(services)).getApnsToken(),
-      checkNotificationPermission: () =>
-        services.get(NotificationPermissionController).checkNotificationPermission(),
+      checkNotificationPermission: () => permission.checkNotificationPermission(),
     },
-    appDeviceData: () => appDeviceDataOf(services),
+    appDeviceData: () => appDeviceDataOf(services, permission),
     switchToTesterCity: async (tester) => {
       await switchToTesterCity(tester, {
         navigation,

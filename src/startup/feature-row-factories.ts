@@ -1,6 +1,8 @@
+import { namedToken } from '@/core/di/named-token';
 import { reportError } from '@/core/error_reports/report-error';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
+import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
 import { ThemeController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
 import { CityController, GeoRepository } from '@/features/addresses';
@@ -8,19 +10,34 @@ import type { MapTypeName } from '@/features/addresses/build-map-type';
 import type { PositionTypeName } from '@/features/addresses/build-position-type';
 import type { ReceivingTypeName } from '@/features/addresses/build-receiving-type';
 import { LocationControllerKey } from '@/features/addresses/location-keys';
+import type { BasketController } from '@/features/basket';
 import { BasketRepositoryKey } from '@/features/basket/basket-keys';
+import type { BasketCoreTypeName } from '@/features/basket/build-basket-core-type';
 import type { BasketTypeName } from '@/features/basket/build-basket-type';
+import type { NotificationsKeys } from '@/features/notifications/keys';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import { OrdersCallKeys, OrderTipsControllerKey } from '@/features/orders/orders-keys';
+import type { PaymentsTypeName } from '@/features/payments/payments-keys';
+import type { PostboxTypeName } from '@/features/postbox/postbox-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
+import type { StoriesTypeName } from '@/features/promotions/stories-keys';
 import { logBoth, NavigationController } from '@/shell';
+import type { AccountTypeName } from './account-types';
 import { appAnalyticsPort } from './analytics-registration';
+import type { AuthTypeName } from './auth-types';
+import { markBasketBuilt } from './basket-wiring';
+import type { BuilderTypeName } from './catalogue-builders-module';
+import type { CategoryTypeName } from './catalogue-category-module';
+import type { FeedbackTypeName } from './feedback-types';
+import type { ProfileTypeName } from './profile-types';
 import type { RegistrationContext } from './registrations';
+import type { AccountCallName, OrdersCallName } from './session-calls';
 
 /*
  * The factories of the feature rows whose code loads in the feature's own chunk: the registration
- * table holds only their names, keys and this module's loader, so start-up carries none of them.
+ * table holds only their names and this module's loader, so start-up carries none of them, nor the
+ * loaders of the features' chunks. This module loads with the first feature row built.
  */
 
 const report = (error: unknown) => void reportError(error);
@@ -133,4 +150,186 @@ export async function buildOrders(name: OrdersTypeName, { locator }: Registratio
     repository: () => repository,
     rootOverlay: () => locator.get(NavigationController).state.overlayContext,
   });
+}
+
+/** Built with the basket holder: the discount and gift holders and the offer's holder. */
+const basketCompanions: readonly BasketCoreTypeName[] = [
+  'PromoCodeController',
+  'SpentBonusesController',
+  'GiftsController',
+  'DiscountModeController',
+  'PropositionController',
+];
+
+/** The basket holder, the queue or a basket use case: they load with the basket's chunk. */
+async function buildBasketCore(name: BasketCoreTypeName, ctx: RegistrationContext) {
+  const { locator } = ctx;
+  const [core, wiring] = await Promise.all([
+    import('@/features/basket/build-basket-core-type'),
+    import('./basket-core-wiring'),
+  ]);
+  // The queue hands every answer to the basket holder, so the holder is built first.
+  if (name === 'SetProductController') await locator.getAsync(namedToken('BasketController'));
+  const built = await core.buildBasketCoreType(name, wiring.basketCoreDepsOf(locator, ctx));
+  if (name === 'BasketController') {
+    // The discount and gift holders take every basket from the first one on, so they come along.
+    // So does the offer's holder, which a tap on an offered line reaches at once.
+    await Promise.all(basketCompanions.map((companion) => locator.getAsync(namedToken(companion))));
+    markBasketBuilt(locator, built as BasketController);
+  }
+  return built;
+}
+
+/** A stories type: the holders, the calls and the app's environment for them load in one chunk. */
+async function buildStories(name: StoriesTypeName, { locator }: RegistrationContext) {
+  const [m, { storiesEnvironmentOf }, { storiesWiringOf }] = await Promise.all([
+    import('@/features/promotions/build-stories-type'),
+    import('./stories-environment'),
+    import('./stories-wiring'),
+  ]);
+  const env = await storiesEnvironmentOf(locator);
+  const built = await m.buildStoriesType(name, { locator, env: () => env });
+  const wiring = storiesWiringOf(locator);
+  if (name === 'InAppStoryController') wiring.main.set(built as never);
+  if (name === 'MenuStoriesController') wiring.menu.set(built as never);
+  if (name === 'ProfileStoriesController') wiring.profile.set(built as never);
+  return built;
+}
+
+/**
+ * Loads a feature's chunk and builds from it. A feature's holders read the flags synchronously, so
+ * the flags service is built first, but for the session's rows, which read none.
+ */
+async function fromChunk<M>(
+  ctx: RegistrationContext,
+  load: () => Promise<M>,
+  build: (module: M) => unknown,
+  readsFlags = true,
+): Promise<unknown> {
+  const [module] = await Promise.all([load(), readsFlags ? flagsReady(ctx.locator) : undefined]);
+  return build(module);
+}
+
+/** Builds once the flags service is there. */
+const afterFlags = (ctx: RegistrationContext, build: () => Promise<unknown>) =>
+  flagsReady(ctx.locator).then(build);
+
+type Ctx = RegistrationContext;
+
+/** How each feature's rows are built, by the group the registration table names them with. */
+const featureRowBuilders = {
+  position: (name: PositionTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPosition(name, ctx)),
+  map: (name: MapTypeName, ctx: Ctx) => afterFlags(ctx, () => buildMap(name, ctx)),
+  popUps: (name: PopUpsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPopUps(name, ctx)),
+  promotions: (name: PromotionsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPromotions(name, ctx)),
+  receiving: (name: ReceivingTypeName, ctx: Ctx) => afterFlags(ctx, () => buildReceiving(name, ctx)),
+  basket: (name: BasketTypeName, ctx: Ctx) => afterFlags(ctx, () => buildBasket(name, ctx)),
+  orders: (name: OrdersTypeName, ctx: Ctx) => afterFlags(ctx, () => buildOrders(name, ctx)),
+  basketCore: (name: BasketCoreTypeName, ctx: Ctx) => buildBasketCore(name, ctx),
+  stories: (name: StoriesTypeName, ctx: Ctx) => buildStories(name, ctx),
+  // The micro-market's types load with "/post_box".
+  postbox: (name: PostboxTypeName, ctx: Ctx) =>
+    fromChunk(
+      ctx,
+      () => import('./postbox-types'),
+      (m) => m.buildPostboxType(name, ctx),
+    ),
+  // A review type loads with the first review screen or link.
+  feedback: (name: FeedbackTypeName, ctx: Ctx) =>
+    fromChunk(
+      ctx,
+      () => import('./feedback-types'),
+      (m) => m.buildFeedbackType(name, ctx),
+    ),
+  // A payment type loads with the first payment screen or road.
+  payments: (name: PaymentsTypeName, ctx: Ctx) =>
+    fromChunk(
+      ctx,
+      () => import('./payments-types'),
+      (m) => m.buildPaymentsType(name, ctx),
+    ),
+  // A sign-in screen's holder loads with the first sign-in screen or link.
+  account: (name: AccountTypeName, ctx: Ctx) =>
+    fromChunk(
+      ctx,
+      () => import('./account-types'),
+      (m) => m.buildAccountType(name, ctx),
+    ),
+  // A profile holder or call loads with the first profile screen or sign-in.
+  profile: (name: ProfileTypeName, ctx: Ctx) =>
+    fromChunk(
+      ctx,
+      () => import('./profile-types'),
+      (m) => m.buildProfileType(name, ctx),
+    ),
+  // The session's and the phone step's holders load with the first sign-in check.
+  auth: (name: AuthTypeName, ctx: Ctx) =>
+    fromChunk(
+      ctx,
+      () => import('./auth-types'),
+      (m) => m.buildAuthType(name, ctx),
+      false,
+    ),
+  // The sign-in and client calls and their repositories load in one chunk with the first holder
+  // that makes one.
+  sessionCall: (name: AccountCallName | OrdersCallName, ctx: Ctx) =>
+    fromChunk(
+      ctx,
+      () => import('./session-calls'),
+      (m) => m.buildSessionCall(name, ctx.locator),
+      false,
+    ),
+  // An open category's or the product sheet's type loads with the first of them.
+  category: (name: CategoryTypeName, ctx: Ctx) =>
+    fromChunk(
+      ctx,
+      () => import('./catalogue-category-module'),
+      (m) => m.buildCategoryType(name, ctx),
+    ),
+  // A builder type (pizza halves, wok) loads with the category page or a builder.
+  builder: (name: BuilderTypeName, ctx: Ctx) =>
+    fromChunk(
+      ctx,
+      () => import('./catalogue-builders-module'),
+      (m) => m.buildBuilderType(name, ctx),
+    ),
+  notifications: (name: keyof typeof NotificationsKeys, ctx: Ctx) =>
+    import('./notifications-registrations').then((m) => m.notificationsFactories[name](ctx)),
+  // The web pages' shared status holder loads with the first web page.
+  webPage: (_name: 'OperationStatusController', ctx: Ctx) =>
+    fromChunk(
+      ctx,
+      () => import('@/core/web_page/operation-status-controller'),
+      (m) => new m.OperationStatusController(),
+      false,
+    ),
+  // The notification permission's holder loads with the tester's pages.
+  notificationPermission: (_name: 'NotificationPermissionController', _ctx: Ctx) =>
+    import('@/core/permissions/notification-permission-controller').then(
+      (m) => new m.NotificationPermissionController(m.browserNotificationPermission),
+    ),
+  // The proxy settings' holder loads with the tester's settings screen.
+  debugProxy: (_name: 'DebugProxyController', ctx: Ctx) =>
+    fromChunk(
+      ctx,
+      () => import('@/features/developer_tools/controllers/debug-proxy-controller'),
+      (m) =>
+        new m.DebugProxyController({
+          configureDebugProxy: () => configureDebugProxy(ctx.locator.get(ApiHttpClient)),
+          refreshAllStateHolders: ctx.refreshAllStateHolders,
+        }),
+    ),
+};
+
+export type FeatureRowGroup = keyof typeof featureRowBuilders;
+export type FeatureRowName<G extends FeatureRowGroup> = Parameters<(typeof featureRowBuilders)[G]>[0];
+
+/** Builds a feature row's type: the registration table's loader for every feature row. */
+export function buildFeatureType<G extends FeatureRowGroup>(
+  group: G,
+  name: FeatureRowName<G>,
+  ctx: RegistrationContext,
+): Promise<unknown> {
+  const build = featureRowBuilders[group] as (name: FeatureRowName<G>, ctx: Ctx) => Promise<unknown>;
+  return build(name, ctx);
 }

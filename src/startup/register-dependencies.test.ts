@@ -151,3 +151,48 @@ describe('the holders of their own chunks', () => {
     });
   });
 });
+
+describe('the keys modules', () => {
+  // Start-up registers a chunk's types by name alone; a key a feature reads must be that very row's.
+  const modules = import.meta.glob<Record<string, unknown>>(
+    ['/src/features/*/*-keys.ts', '/src/features/notifications/keys.ts', '/src/core/*/*-key.ts'],
+    { eager: true },
+  );
+  const tokensIn = (value: unknown): Token<unknown>[] =>
+    value instanceof Token
+      ? [value]
+      : value !== null && typeof value === 'object'
+        ? Object.values(value).flatMap(tokensIn)
+        : [];
+  // Keys that name no row of the table: start-up puts these in the locator itself.
+  const outsideTheTable = new Set(['RefreshAllStateHolders']);
+
+  it('hold the registered tokens of the app, each under its own name', async () => {
+    const { buildRegistrationPlan } = await import('./registrations');
+    const { createInMemoryAppPlatform } = await import('./in-memory-app-platform');
+    const { paymentsKey } = await import('@/features/payments/payments-keys');
+    const plan = buildRegistrationPlan({
+      locator: new ServiceLocator(),
+      platform: createInMemoryAppPlatform(),
+      pushHooks: silentPushHooks,
+      log: () => {},
+      refreshAllStateHolders: async () => {},
+    });
+    const registered = new Map(plan.entries.map((entry) => [entry.key, entry.name]));
+    const tokens = [
+      ...Object.values(modules).flatMap((exports) => tokensIn(Object.values(exports))),
+      paymentsKey('SberPaymentController'),
+      paymentsKey('SbpChannelDataSource'),
+    ].filter((token) => !outsideTheTable.has(token.name));
+    expect(tokens.map((token) => token.name)).toEqual(
+      expect.arrayContaining([
+        'AuthController',
+        'CheckoutOrderUseCase',
+        'PostboxRepository',
+        'SbpChannelDataSource',
+      ]),
+    );
+    const strays = tokens.filter((token) => registered.get(token) !== token.name).map((t) => t.name);
+    expect(strays).toEqual([]);
+  });
+});

@@ -1,213 +1,47 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { namedToken } from '@/core/di/named-token';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService, flagsReady, startFlagsOf } from '@/core/feature_flags';
+import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
 import { ApiConfig } from '@/core/http/api-config';
 import { ApiHttpClient, createApiHttpClient, detectHttpRuntime } from '@/core/http/api-http-client';
-import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
 import { ProxySettings } from '@/core/http/proxy-settings';
 import { computeSiteSignature, sentUserAgent } from '@/core/http/site-signature';
 import { LocaleController, LocaleRepository, ThemeController, ThemeModeRepository } from '@/core/locale';
-import {
-  browserNotificationPermission,
-  NotificationPermissionController,
-} from '@/core/permissions/notification-permission-controller';
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
 import { supportsLiveActivities } from '@/core/platform/live-activity-support';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
-import { OperationStatusControllerKey } from '@/core/web_page/operation-status-key';
-import {
-  AuthControllerKey,
-  AuthRemoteDataSource,
-  PhoneCodeRequestControllerKey,
-  SignInFromBasketController,
-} from '@/features/account';
-import {
-  AccountCallKeys,
-  ChangePasswordControllerKey,
-  CodeConfirmControllerKey,
-  PasswordSignInControllerKey,
-  SignOutControllerKey,
-  VkIdSignInControllerKey,
-} from '@/features/account/account-keys';
-import {
-  AccountDeletionControllerKey,
-  AccountDeletionRemoteDataSourceKey,
-  AccountDeletionRepositoryKey,
-  BonusHistoryControllerKey,
-  ChangeNotificationSettingsUseCaseKey,
-  ClientDataControllerKey,
-  ClientStatisticsControllerKey,
-  NotificationSettingsControllerKey,
-  NotificationSettingsRemoteDataSourceKey,
-  NotificationSettingsRepositoryKey,
-  PromocodesControllerKey,
-  RequestAccountDeletionUseCaseKey,
-} from '@/features/account/profile-keys';
+import { SignInFromBasketController } from '@/features/account';
 import {
   ApiGeoRemoteDataSource,
-  CheckGpsEnabledUseCaseKey,
-  CheckLocationPermissionUseCaseKey,
-  CityByLocationControllerKey,
   CityController,
   CitySettingsController,
   GeoRemoteDataSource,
   GeoRepository,
   GeoRepositoryImpl,
   GetCitiesUseCase,
-  GetCityByCoordinatesUseCaseKey,
   GetCityDetailUseCase,
   GetCitySettingsUseCase,
-  GetCurrentLocationUseCaseKey,
-  GetLastLocationUseCaseKey,
   GetMapSettingsUseCase,
-  LocationChannelDataSourceKey,
-  LocationControllerKey,
-  LocationRepositoryKey,
   MapSettingsController,
 } from '@/features/addresses';
-import type { MapTypeName } from '@/features/addresses/build-map-type';
-import type { PositionTypeName } from '@/features/addresses/build-position-type';
-import type { ReceivingTypeName } from '@/features/addresses/build-receiving-type';
-import {
-  DeliveryAreasControllerKey,
-  DeliveryInfoControllerKey,
-  DetachMapEventsUseCaseKey,
-  DrawMapObjectsUseCaseKey,
-  GetCityAreasUseCaseKey,
-  GetDeliveryInfoUseCaseKey,
-  GetGeoAreasUseCaseKey,
-  ListenMapEventsUseCaseKey,
-  MapChannelDataSourceKey,
-  MapRepositoryKey,
-  MapViewControllerKey,
-  MoveMapCameraUseCaseKey,
-  SetMapZoomUseCaseKey,
-} from '@/features/addresses/map-keys';
-import {
-  AddressSuggestControllerKey,
-  AddressToGeoPointControllerKey,
-  ClientAddressControllerKey,
-  ClientAddressesControllerKey,
-  ConvertAddressToGeoPointUseCaseKey,
-  ConvertGeoPointToAddressUseCaseKey,
-  CreateAddressUseCaseKey,
-  DeleteAddressUseCaseKey,
-  DeliveryMethodControllerKey,
-  GeoPointToAddressControllerKey,
-  GetClientAddressesUseCaseKey,
-  GetPickupPointsUseCaseKey,
-  PickupPointsControllerKey,
-  SetDeliveryMethodUseCaseKey,
-  SuggestAddressUseCaseKey,
-  UpdateAddressNotesUseCaseKey,
-  UpdateAddressUseCaseKey,
-} from '@/features/addresses/receiving-keys';
-import type { BasketController } from '@/features/basket';
 import { BasketQuantitiesController } from '@/features/basket';
-import {
-  AvailableTimeControllerKey,
-  BasketControllerKey,
-  BasketRemoteDataSourceKey,
-  BasketRepositoryKey,
-  BasketUseCaseKeys,
-  ChangeChoicesControllerKey,
-  CheckoutControllerKey,
-  DateChoicesControllerKey,
-  DiscountModeControllerKey,
-  discountHolderKeys,
-  GiftsControllerKey,
-  PaymentDataControllerKey,
-  PromoCodeControllerKey,
-  PropositionControllerKey,
-  SetProductControllerKey,
-  SetTimeControllerKey,
-  SpentBonusesControllerKey,
-  TimeChoicesControllerKey,
-} from '@/features/basket/basket-keys';
-import type { BasketCoreTypeName } from '@/features/basket/build-basket-core-type';
-import type { BasketTypeName } from '@/features/basket/build-basket-type';
-import { CountersController } from '@/features/catalogue';
-import {
-  CatalogControllerKey,
-  CatalogRemoteDataSourceKey,
-  CatalogRepositoryKey,
-  CategoriesControllerKey,
-  GetCategoriesUseCaseKey,
-  GetCategoryUseCaseKey,
-  GetMainSlidersUseCaseKey,
-  GetPizzaHalvesComponentsUseCaseKey,
-  GetPizzaHalvesUseCaseKey,
-  GetProductByIdUseCaseKey,
-  GetProductBySlugUseCaseKey,
-  GetWokConstructorUseCaseKey,
-  LoadedCategorySlugsControllerKey,
-  MainSlidersControllerKey,
-  PizzaHalvesControllerKey,
-  ProductControllerKey,
-  WokConstructorControllerKey,
-  WokConstructorRemoteDataSourceKey,
-  WokConstructorRepositoryKey,
-} from '@/features/catalogue/catalogue-keys';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
-import {
-  FeedbackControllerKey,
-  FeedbackRemoteDataSourceKey,
-  FeedbackRepositoryKey,
-  GetFeedbackMethodsUseCaseKey,
-  SendAppFeedbackUseCaseKey,
-  SendOrderFeedbackUseCaseKey,
-} from '@/features/feedback/feedback-keys';
-import { NotificationsKeys } from '@/features/notifications/keys';
-import { ClientChangeFlagController, ClientRemoteDataSource } from '@/features/orders';
-import type { OrdersTypeName } from '@/features/orders/build-orders-type';
-import {
-  DishRatingControllerKey,
-  OrderCancelControllerKey,
-  OrderDetailControllerKey,
-  OrdersCallKeys,
-  OrdersControllerKey,
-  OrderTipsControllerKey,
-} from '@/features/orders/orders-keys';
-import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
-import { PostboxKeys, type PostboxTypeName } from '@/features/postbox/postbox-keys';
-import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
-import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
-import {
-  GetPopUpsUseCaseKey,
-  GetPromotionsUseCaseKey,
-  GetPromotionUseCaseKey,
-  PopUpsControllerKey,
-  PopUpsRemoteDataSourceKey,
-  PopUpsRepositoryKey,
-  PromotionDetailControllerKey,
-  PromotionsControllerKey,
-  PromotionsRemoteDataSourceKey,
-  PromotionsRepositoryKey,
-} from '@/features/promotions/promotions-keys';
-import { type StoriesTypeName, storiesKeys } from '@/features/promotions/stories-keys';
+import { ClientChangeFlagController } from '@/features/orders';
 import { NavigationController } from '@/shell';
 import { darkKitLook, lightKitLook, setLightPalette } from '@/zelmar_ui_kit/theme/kit-look';
-import type { AccountTypeName } from './account-types';
 import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wiring';
 import type { AppPlatform } from './app-platform';
-import type { AuthTypeName } from './auth-types';
-import { markBasketBuilt } from './basket-wiring';
-import type { BuilderTypeName } from './catalogue-builders-module';
-import type { CategoryTypeName } from './catalogue-category-module';
 import { catalogueCityFollowUps } from './catalogue-loader';
 import type { CatalogueTypeName } from './catalogue-module';
-import { deferredService } from './deferred-service';
-import type { FeedbackTypeName } from './feedback-types';
-import type { ProfileTypeName } from './profile-types';
+import type { FeatureRowGroup, FeatureRowName } from './feature-row-factories';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
-import type { AccountCallName, OrdersCallName } from './session-calls';
 import { cityFollowUpsOf, tabSwitchPortsOf } from './shell-wiring';
 import { survive } from './start-app';
 
@@ -241,191 +75,32 @@ export type Row = {
   | { readonly load: (ctx: RegistrationContext) => Promise<unknown> }
 );
 
-type NotificationsName = keyof typeof NotificationsKeys;
-
-/** A row of the notifications feature: its factory and its code come with the first `getAsync`. */
-function notificationsRow(name: NotificationsName & RegisteredName): Row {
-  return {
+/**
+ * A feature's rows: each type loads in a chunk of its own on the first `getAsync`. It is keyed by the
+ * `Token` of its name, the one the feature's keys module names too, and built by the feature rows'
+ * factories, which load with the first such row: start-up imports neither the feature's classes, nor
+ * its keys, nor the loader of its chunk. Route loaders await it.
+ */
+function featureRows<G extends FeatureRowGroup>(
+  group: G,
+  names: readonly (FeatureRowName<G> & RegisteredName)[],
+): Row[] {
+  return names.map((name) => ({
     name,
-    key: NotificationsKeys[name],
-    load: (ctx) => import('./notifications-registrations').then((m) => m.notificationsFactories[name](ctx)),
-  };
+    key: namedToken(name),
+    load: (ctx) => import('./feature-row-factories').then((m) => m.buildFeatureType(group, name, ctx)),
+  }));
 }
 
 /**
- * A row whose type loads in a chunk of its own on the first `getAsync`: keyed by a `Token` from the
- * feature's keys module, so start-up never imports the feature's classes. Route loaders await it.
+ * A menu type: its code loads with the menu, a catalogue link or a loaded city. The menu is the
+ * stored city's first screen, so it loads its chunk at once; it reads the start view of the flags.
  */
-function chunkRow<M>(
-  name: RegisteredName,
-  key: Key<unknown>,
-  load: () => Promise<M>,
-  build: (module: M, ctx: RegistrationContext) => unknown,
-  readsFlags = true,
-): Row {
-  // A feature's holders read the flags synchronously: the service is built before any of them,
-  // but for the start routes' own rows, which read none (the session) or the start view (the menu).
-  return {
-    name,
-    key,
-    load: async (ctx) =>
-      build((await Promise.all([load(), readsFlags ? flagsReady(ctx.locator) : undefined]))[0], ctx),
-  };
-}
-
-/** The feature rows' factories, loaded with the first of those rows. */
-const factories = () => import('./feature-row-factories');
-
-const positionRow = (name: PositionTypeName, key: Key<unknown>): Row =>
-  chunkRow(name, key, factories, (m, ctx) => m.buildPosition(name, ctx));
-const mapRow = (name: MapTypeName, key: Key<unknown>): Row =>
-  chunkRow(name, key, factories, (m, ctx) => m.buildMap(name, ctx));
-const popUpsRow = (name: PopUpsTypeName, key: Key<unknown>): Row =>
-  chunkRow(name, key, factories, (m, ctx) => m.buildPopUps(name, ctx));
-
-/** A stories type: the holders, the calls and the app's environment for them load in one chunk. */
-function storiesRow(name: StoriesTypeName): Row {
-  return {
-    name,
-    key: storiesKeys[name],
-    load: async ({ locator }) => {
-      const [m, { storiesEnvironmentOf }, { storiesWiringOf }] = await Promise.all([
-        import('@/features/promotions/build-stories-type'),
-        import('./stories-environment'),
-        import('./stories-wiring'),
-      ]);
-      const env = await storiesEnvironmentOf(locator);
-      const built = await m.buildStoriesType(name, { locator, env: () => env });
-      const wiring = storiesWiringOf(locator);
-      if (name === 'InAppStoryController') wiring.main.set(built as never);
-      if (name === 'MenuStoriesController') wiring.menu.set(built as never);
-      if (name === 'ProfileStoriesController') wiring.profile.set(built as never);
-      return built;
-    },
-  };
-}
-const promotionsRow = (name: PromotionsTypeName, key: Key<unknown>): Row =>
-  chunkRow(name, key, factories, (m, ctx) => m.buildPromotions(name, ctx));
-const receivingRow = (name: ReceivingTypeName, key: Key<unknown>): Row =>
-  chunkRow(name, key, factories, (m, ctx) => m.buildReceiving(name, ctx));
-const basketRow = (name: BasketTypeName, key: Key<unknown>): Row =>
-  chunkRow(name, key, factories, (m, ctx) => m.buildBasket(name, ctx));
-const ordersRow = (name: OrdersTypeName, key: Key<unknown>): Row =>
-  chunkRow(name, key, factories, (m, ctx) => m.buildOrders(name, ctx));
-
-/** A review type: its code loads with the first review screen or link. */
-const feedbackRow = (name: FeedbackTypeName, key: Key<unknown>): Row =>
-  chunkRow(
-    name,
-    key,
-    () => import('./feedback-types'),
-    (m, ctx) => m.buildFeedbackType(name, ctx),
-  );
-
-/** A payment type: its code loads with the first payment screen or road. */
-const paymentsRow = (name: PaymentsTypeName): Row =>
-  chunkRow(
-    name,
-    paymentsKey(name),
-    () => import('./payments-types'),
-    (m, ctx) => m.buildPaymentsType(name, ctx),
-  );
-
-/** A sign-in screen's holder: its code loads with the first sign-in screen or link. */
-const accountRow = (name: AccountTypeName, key: Key<unknown>): Row =>
-  chunkRow(
-    name,
-    key,
-    () => import('./account-types'),
-    (m, ctx) => m.buildAccountType(name, ctx),
-  );
-
-/** A profile holder or call: its code loads with the first profile screen or sign-in. */
-const profileRow = (name: ProfileTypeName, key: Key<unknown>): Row =>
-  chunkRow(
-    name,
-    key,
-    () => import('./profile-types'),
-    (m, ctx) => m.buildProfileType(name, ctx),
-  );
-
-/** The session's and the phone step's holders: their code loads with the first sign-in check. */
-const authRow = (name: AuthTypeName, key: Key<unknown>): Row =>
-  chunkRow(
-    name,
-    key,
-    () => import('./auth-types'),
-    (m, ctx) => m.buildAuthType(name, ctx),
-    false,
-  );
-
-/** A sign-in or client call, or its repository: they load in one chunk with the first holder that makes one. */
-const sessionCallRow = (name: AccountCallName | OrdersCallName, key: Key<unknown>): Row =>
-  chunkRow(
-    name,
-    key,
-    () => import('./session-calls'),
-    (m, { locator }) => m.buildSessionCall(name, locator),
-    false,
-  );
-
-/** A menu type: its code loads with the menu, a catalogue link or a loaded city. */
-const catalogueRow = (name: CatalogueTypeName, key: Key<unknown>): Row =>
-  chunkRow(
-    name,
-    key,
-    () => import('./catalogue-module'),
-    (m, ctx) => m.buildCatalogueType(name, ctx),
-    false,
-  );
-
-/** An open category's or the product sheet's type: its code loads with the first of them. */
-const categoryRow = (name: CategoryTypeName, key: Key<unknown>): Row =>
-  chunkRow(
-    name,
-    key,
-    () => import('./catalogue-category-module'),
-    (m, ctx) => m.buildCategoryType(name, ctx),
-  );
-
-/** A builder type (pizza halves, wok): its code loads with the category page or a builder. */
-const builderRow = (name: BuilderTypeName, key: Key<unknown>): Row =>
-  chunkRow(
-    name,
-    key,
-    () => import('./catalogue-builders-module'),
-    (m, ctx) => m.buildBuilderType(name, ctx),
-  );
-
-/** The basket holder, the queue or a basket use case: they load with the basket's chunk. */
-function basketCoreRow(name: BasketCoreTypeName, key: Key<unknown>): Row {
-  return {
-    name,
-    key,
-    load: async (ctx) => {
-      const { locator } = ctx;
-      const [core, wiring] = await Promise.all([
-        import('@/features/basket/build-basket-core-type'),
-        import('./basket-core-wiring'),
-      ]);
-      // The queue hands every answer to the basket holder, so the holder is built first.
-      if (name === 'SetProductController') await locator.getAsync(BasketControllerKey);
-      const built = await core.buildBasketCoreType(name, wiring.basketCoreDepsOf(locator, ctx));
-      if (name === 'BasketController') {
-        // The discount and gift holders take every basket from the first one on, so they come along.
-        // So does the offer's holder, which a tap on an offered line reaches at once.
-        await Promise.all(
-          [...discountHolderKeys, PropositionControllerKey].map((k) => locator.getAsync(k as Key<unknown>)),
-        );
-        markBasketBuilt(locator, built as BasketController);
-      }
-      return built;
-    },
-  };
-}
-
-const basketUseCaseRow = (name: keyof typeof BasketUseCaseKeys) =>
-  basketCoreRow(name, BasketUseCaseKeys[name]);
+const catalogueRow = (name: CatalogueTypeName): Row => ({
+  name,
+  key: namedToken(name),
+  load: (ctx) => import('./catalogue-module').then((m) => m.buildCatalogueType(name, ctx)),
+});
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
@@ -451,8 +126,7 @@ const rows: readonly Row[] = [
         },
       }),
   },
-  positionRow('CityByLocationController', CityByLocationControllerKey),
-  positionRow('LocationController', LocationControllerKey),
+  ...featureRows('position', ['CityByLocationController', 'LocationController']),
   {
     name: 'CitySettingsController',
     key: CitySettingsController,
@@ -463,14 +137,16 @@ const rows: readonly Row[] = [
     key: MapSettingsController,
     make: ({ locator }) => new MapSettingsController(locator.get(GetMapSettingsUseCase)),
   },
-  mapRow('DeliveryInfoController', DeliveryInfoControllerKey),
-  mapRow('DeliveryAreasController', DeliveryAreasControllerKey),
-  mapRow('MapViewController', MapViewControllerKey),
-  mapRow('SetMapZoomUseCase', SetMapZoomUseCaseKey),
-  mapRow('GetDeliveryInfoUseCase', GetDeliveryInfoUseCaseKey),
-  mapRow('MoveMapCameraUseCase', MoveMapCameraUseCaseKey),
-  mapRow('DetachMapEventsUseCase', DetachMapEventsUseCaseKey),
-  mapRow('ListenMapEventsUseCase', ListenMapEventsUseCaseKey),
+  ...featureRows('map', [
+    'DeliveryInfoController',
+    'DeliveryAreasController',
+    'MapViewController',
+    'SetMapZoomUseCase',
+    'GetDeliveryInfoUseCase',
+    'MoveMapCameraUseCase',
+    'DetachMapEventsUseCase',
+    'ListenMapEventsUseCase',
+  ]),
   {
     name: 'GetCityDetailUseCase',
     key: GetCityDetailUseCase,
@@ -481,7 +157,7 @@ const rows: readonly Row[] = [
     key: GetCitiesUseCase,
     make: ({ locator }) => new GetCitiesUseCase(locator.get(GeoRepository)),
   },
-  positionRow('GetCityByCoordinatesUseCase', GetCityByCoordinatesUseCaseKey),
+  ...featureRows('position', ['GetCityByCoordinatesUseCase']),
   {
     name: 'GetCitySettingsUseCase',
     key: GetCitySettingsUseCase,
@@ -492,223 +168,240 @@ const rows: readonly Row[] = [
     key: GetMapSettingsUseCase,
     make: ({ locator }) => new GetMapSettingsUseCase(locator.get(GeoRepository)),
   },
-  mapRow('GetCityAreasUseCase', GetCityAreasUseCaseKey),
-  mapRow('GetGeoAreasUseCase', GetGeoAreasUseCaseKey),
-  mapRow('DrawMapObjectsUseCase', DrawMapObjectsUseCaseKey),
-  positionRow('CheckLocationPermissionUseCase', CheckLocationPermissionUseCaseKey),
-  positionRow('GetLastLocationUseCase', GetLastLocationUseCaseKey),
-  positionRow('GetCurrentLocationUseCase', GetCurrentLocationUseCaseKey),
-  positionRow('CheckGpsEnabledUseCase', CheckGpsEnabledUseCaseKey),
+  ...featureRows('map', ['GetCityAreasUseCase', 'GetGeoAreasUseCase', 'DrawMapObjectsUseCase']),
+  ...featureRows('position', [
+    'CheckLocationPermissionUseCase',
+    'GetLastLocationUseCase',
+    'GetCurrentLocationUseCase',
+    'CheckGpsEnabledUseCase',
+  ]),
   {
     name: 'GeoRepository',
     key: GeoRepository,
     make: ({ locator }) => new GeoRepositoryImpl(locator.get(GeoRemoteDataSource)),
   },
-  mapRow('MapRepository', MapRepositoryKey),
-  positionRow('LocationRepository', LocationRepositoryKey),
+  ...featureRows('map', ['MapRepository']),
+  ...featureRows('position', ['LocationRepository']),
   {
     name: 'GeoRemoteDataSource',
     key: GeoRemoteDataSource,
     make: ({ locator }) => new ApiGeoRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore)),
   },
-  positionRow('LocationChannelDataSource', LocationChannelDataSourceKey),
-  mapRow('MapChannelDataSource', MapChannelDataSourceKey),
+  ...featureRows('position', ['LocationChannelDataSource']),
+  ...featureRows('map', ['MapChannelDataSource']),
   // The micro-market: its types load with "/post_box".
-  ...Object.entries(PostboxKeys).map(([name, key]) =>
-    chunkRow(
-      name as RegisteredName,
-      key,
-      () => import('./postbox-types'),
-      (m, ctx) => m.buildPostboxType(name as PostboxTypeName, ctx),
-    ),
-  ),
+  ...featureRows('postbox', [
+    'PostboxSessionController',
+    'PostboxDeleteCardController',
+    'PostboxBasketLoadController',
+    'PostboxBasketController',
+    'PostboxOrderController',
+    'PostboxClearBasketController',
+    'PostboxSavedCardsController',
+    'PostboxCardSaveController',
+    'PostboxCardPaymentController',
+    'ConnectPostboxUseCase',
+    'OpenPostboxDoorUseCase',
+    'AddPostboxItemUseCase',
+    'CreatePostboxOrderUseCase',
+    'SavePostboxCardUseCase',
+    'ReducePostboxItemUseCase',
+    'GetPostboxBasketUseCase',
+    'GetPostboxCardsUseCase',
+    'PayPostboxOrderWithCardUseCase',
+    'ClearPostboxBasketUseCase',
+    'DeletePostboxCardUseCase',
+    'PostboxRepository',
+    'PostboxRemoteDataSource',
+  ]),
   // Promotions.
-  promotionsRow('PromotionsController', PromotionsControllerKey),
-  promotionsRow('PromotionDetailController', PromotionDetailControllerKey),
-  promotionsRow('GetPromotionsUseCase', GetPromotionsUseCaseKey),
-  promotionsRow('GetPromotionUseCase', GetPromotionUseCaseKey),
-  promotionsRow('PromotionsRepository', PromotionsRepositoryKey),
-  promotionsRow('PromotionsRemoteDataSource', PromotionsRemoteDataSourceKey),
+  ...featureRows('promotions', [
+    'PromotionsController',
+    'PromotionDetailController',
+    'GetPromotionsUseCase',
+    'GetPromotionUseCase',
+    'PromotionsRepository',
+    'PromotionsRemoteDataSource',
+  ]),
   // Sign-in, sign-out and the signed-in client.
-  authRow('AuthController', AuthControllerKey),
-  accountRow('CodeConfirmController', CodeConfirmControllerKey),
-  accountRow('PasswordSignInController', PasswordSignInControllerKey),
-  authRow('PhoneCodeRequestController', PhoneCodeRequestControllerKey),
-  accountRow('SignOutController', SignOutControllerKey),
-  accountRow('ChangePasswordController', ChangePasswordControllerKey),
-  accountRow('VkIdSignInController', VkIdSignInControllerKey),
-  ...(Object.keys(AccountCallKeys) as AccountCallName[]).map((name) =>
-    sessionCallRow(name, AccountCallKeys[name]),
-  ),
-  {
-    name: 'AuthRemoteDataSource',
-    key: AuthRemoteDataSource,
-    make: ({ locator }) =>
-      deferredService<AuthRemoteDataSource>(async () => {
-        const { ApiAuthRemoteDataSource } = await import(
-          '@/features/account/data/api-auth-remote-data-source'
-        );
-        return new ApiAuthRemoteDataSource(locator.get(ApiHttpClient), {
-          domains: locator.get(SettingsStore),
-          settings: locator.get(SettingsStore),
-          fromBasket: () => locator.get(SignInFromBasketController).state,
-        });
-      }),
-  },
+  ...featureRows('auth', ['AuthController']),
+  ...featureRows('account', ['CodeConfirmController', 'PasswordSignInController']),
+  ...featureRows('auth', ['PhoneCodeRequestController']),
+  ...featureRows('account', ['SignOutController', 'ChangePasswordController', 'VkIdSignInController']),
+  ...featureRows('sessionCall', [
+    'GetCurrentClientUseCase',
+    'ConfirmCodeUseCase',
+    'SignInWithPasswordUseCase',
+    'RequestCodeUseCase',
+    'SignOutUseCase',
+    'ChangePasswordUseCase',
+    'SignInWithVkIdUseCase',
+    'AuthRepository',
+  ]),
+  ...featureRows('sessionCall', ['AuthRemoteDataSource']),
   // The server's pop-ups of the menu and the basket.
-  popUpsRow('PopUpsController', PopUpsControllerKey),
-  popUpsRow('GetPopUpsUseCase', GetPopUpsUseCaseKey),
-  popUpsRow('PopUpsRepository', PopUpsRepositoryKey),
-  popUpsRow('PopUpsRemoteDataSource', PopUpsRemoteDataSourceKey),
+  ...featureRows('popUps', [
+    'PopUpsController',
+    'GetPopUpsUseCase',
+    'PopUpsRepository',
+    'PopUpsRemoteDataSource',
+  ]),
   // The client's own data: orders, bonuses, promo codes, statistics and profile changes.
-  profileRow('ClientStatisticsController', ClientStatisticsControllerKey),
-  profileRow('PromocodesController', PromocodesControllerKey),
+  ...featureRows('profile', ['ClientStatisticsController', 'PromocodesController']),
   // Orders.
-  ordersRow('OrdersController', OrdersControllerKey),
-  ordersRow('OrderDetailController', OrderDetailControllerKey),
-  ordersRow('DishRatingController', DishRatingControllerKey),
-  ordersRow('OrderTipsController', OrderTipsControllerKey),
-  ordersRow('OrderCancelController', OrderCancelControllerKey),
-  profileRow('ClientDataController', ClientDataControllerKey),
-  profileRow('BonusHistoryController', BonusHistoryControllerKey),
+  ...featureRows('orders', [
+    'OrdersController',
+    'OrderDetailController',
+    'DishRatingController',
+    'OrderTipsController',
+    'OrderCancelController',
+  ]),
+  ...featureRows('profile', ['ClientDataController', 'BonusHistoryController']),
   {
     name: 'ClientChangeFlagController',
     key: ClientChangeFlagController,
     make: () => new ClientChangeFlagController(),
   },
-  ...(Object.keys(OrdersCallKeys) as OrdersCallName[]).map((name) =>
-    sessionCallRow(name, OrdersCallKeys[name]),
-  ),
-  {
-    name: 'ClientRemoteDataSource',
-    key: ClientRemoteDataSource,
-    make: ({ locator }) =>
-      deferredService<ClientRemoteDataSource>(async () => {
-        const { ApiClientRemoteDataSource } = await import(
-          '@/features/orders/data/api-client-remote-data-source'
-        );
-        return new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
-      }),
-  },
+  ...featureRows('sessionCall', [
+    'GetClientStatisticsUseCase',
+    'GetPromocodesUseCase',
+    'GetOrdersPageUseCase',
+    'GetOrderUseCase',
+    'SetDishRatingUseCase',
+    'GetTipLinksUseCase',
+    'UpdateClientDataUseCase',
+    'GetBonusHistoryUseCase',
+    'ClientRepository',
+  ]),
+  ...featureRows('sessionCall', ['ClientRemoteDataSource']),
   // The menu: categories, the main slider, products.
-  catalogueRow('MainSlidersController', MainSlidersControllerKey),
-  catalogueRow('CategoriesController', CategoriesControllerKey),
-  categoryRow('CatalogController', CatalogControllerKey),
-  catalogueRow('LoadedCategorySlugsController', LoadedCategorySlugsControllerKey),
-  categoryRow('ProductController', ProductControllerKey),
-  builderRow('PizzaHalvesController', PizzaHalvesControllerKey),
-  catalogueRow('GetMainSlidersUseCase', GetMainSlidersUseCaseKey),
-  catalogueRow('GetCategoriesUseCase', GetCategoriesUseCaseKey),
-  categoryRow('GetCategoryUseCase', GetCategoryUseCaseKey),
-  categoryRow('GetPizzaHalvesUseCase', GetPizzaHalvesUseCaseKey),
-  categoryRow('GetPizzaHalvesComponentsUseCase', GetPizzaHalvesComponentsUseCaseKey),
-  categoryRow('GetProductByIdUseCase', GetProductByIdUseCaseKey),
-  categoryRow('GetProductBySlugUseCase', GetProductBySlugUseCaseKey),
-  catalogueRow('CatalogRepository', CatalogRepositoryKey),
-  catalogueRow('CatalogRemoteDataSource', CatalogRemoteDataSourceKey),
+  catalogueRow('MainSlidersController'),
+  catalogueRow('CategoriesController'),
+  ...featureRows('category', ['CatalogController']),
+  catalogueRow('LoadedCategorySlugsController'),
+  ...featureRows('category', ['ProductController']),
+  ...featureRows('builder', ['PizzaHalvesController']),
+  catalogueRow('GetMainSlidersUseCase'),
+  catalogueRow('GetCategoriesUseCase'),
+  ...featureRows('category', [
+    'GetCategoryUseCase',
+    'GetPizzaHalvesUseCase',
+    'GetPizzaHalvesComponentsUseCase',
+    'GetProductByIdUseCase',
+    'GetProductBySlugUseCase',
+  ]),
+  catalogueRow('CatalogRepository'),
+  catalogueRow('CatalogRemoteDataSource'),
   // The account deletion request and the mailing consents.
-  profileRow('AccountDeletionController', AccountDeletionControllerKey),
-  profileRow('RequestAccountDeletionUseCase', RequestAccountDeletionUseCaseKey),
-  profileRow('AccountDeletionRepository', AccountDeletionRepositoryKey),
-  profileRow('AccountDeletionRemoteDataSource', AccountDeletionRemoteDataSourceKey),
-  profileRow('NotificationSettingsController', NotificationSettingsControllerKey),
-  profileRow('ChangeNotificationSettingsUseCase', ChangeNotificationSettingsUseCaseKey),
-  profileRow('NotificationSettingsRepository', NotificationSettingsRepositoryKey),
-  profileRow('NotificationSettingsRemoteDataSource', NotificationSettingsRemoteDataSourceKey),
+  ...featureRows('profile', [
+    'AccountDeletionController',
+    'RequestAccountDeletionUseCase',
+    'AccountDeletionRepository',
+    'AccountDeletionRemoteDataSource',
+    'NotificationSettingsController',
+    'ChangeNotificationSettingsUseCase',
+    'NotificationSettingsRepository',
+    'NotificationSettingsRemoteDataSource',
+  ]),
   // The basket holder and the set-product queue.
-  basketCoreRow('BasketController', BasketControllerKey),
-  basketCoreRow('SetProductController', SetProductControllerKey),
-  basketCoreRow('PromoCodeController', PromoCodeControllerKey),
-  basketCoreRow('ChangeChoicesController', ChangeChoicesControllerKey),
-  basketCoreRow('PaymentDataController', PaymentDataControllerKey),
+  ...featureRows('basketCore', [
+    'BasketController',
+    'SetProductController',
+    'PromoCodeController',
+    'ChangeChoicesController',
+    'PaymentDataController',
+  ]),
   // Addresses, pickup points and the receiving method, on the basket's request objects.
-  receivingRow('DeliveryMethodController', DeliveryMethodControllerKey),
-  receivingRow('PickupPointsController', PickupPointsControllerKey),
-  receivingRow('ClientAddressesController', ClientAddressesControllerKey),
-  receivingRow('AddressSuggestController', AddressSuggestControllerKey),
-  receivingRow('ClientAddressController', ClientAddressControllerKey),
-  basketCoreRow('AvailableTimeController', AvailableTimeControllerKey),
-  basketCoreRow('DateChoicesController', DateChoicesControllerKey),
-  basketCoreRow('SetTimeController', SetTimeControllerKey),
-  basketCoreRow('TimeChoicesController', TimeChoicesControllerKey),
-  basketCoreRow('GiftsController', GiftsControllerKey),
-  basketCoreRow('SpentBonusesController', SpentBonusesControllerKey),
-  basketCoreRow('DiscountModeController', DiscountModeControllerKey),
+  ...featureRows('receiving', [
+    'DeliveryMethodController',
+    'PickupPointsController',
+    'ClientAddressesController',
+    'AddressSuggestController',
+    'ClientAddressController',
+  ]),
+  ...featureRows('basketCore', [
+    'AvailableTimeController',
+    'DateChoicesController',
+    'SetTimeController',
+    'TimeChoicesController',
+    'GiftsController',
+    'SpentBonusesController',
+    'DiscountModeController',
+  ]),
   // The offer before the order and the checkout holder, in the basket's chunk.
-  basketCoreRow('PropositionController', PropositionControllerKey),
-  basketCoreRow('CheckoutController', CheckoutControllerKey),
-  receivingRow('AddressToGeoPointController', AddressToGeoPointControllerKey),
-  receivingRow('GeoPointToAddressController', GeoPointToAddressControllerKey),
-  receivingRow('ConvertAddressToGeoPointUseCase', ConvertAddressToGeoPointUseCaseKey),
-  receivingRow('ConvertGeoPointToAddressUseCase', ConvertGeoPointToAddressUseCaseKey),
-  basketUseCaseRow('GetBasketUseCase'),
-  basketUseCaseRow('ClearBasketUseCase'),
-  basketUseCaseRow('SetProductUseCase'),
-  basketUseCaseRow('AddGiftUseCase'),
-  basketUseCaseRow('DeleteGiftUseCase'),
-  basketUseCaseRow('ApplyPromoCodeUseCase'),
-  basketUseCaseRow('ResetPromoCodeUseCase'),
-  basketUseCaseRow('GetChangeChoicesUseCase'),
-  basketUseCaseRow('GetPaymentDataUseCase'),
-  receivingRow('GetPickupPointsUseCase', GetPickupPointsUseCaseKey),
-  receivingRow('GetClientAddressesUseCase', GetClientAddressesUseCaseKey),
-  receivingRow('CreateAddressUseCase', CreateAddressUseCaseKey),
-  receivingRow('DeleteAddressUseCase', DeleteAddressUseCaseKey),
-  receivingRow('UpdateAddressUseCase', UpdateAddressUseCaseKey),
-  receivingRow('UpdateAddressNotesUseCase', UpdateAddressNotesUseCaseKey),
-  receivingRow('SuggestAddressUseCase', SuggestAddressUseCaseKey),
-  receivingRow('SetDeliveryMethodUseCase', SetDeliveryMethodUseCaseKey),
-  basketUseCaseRow('GetAvailableTimeUseCase'),
-  basketUseCaseRow('GetDateChoicesUseCase'),
-  basketUseCaseRow('SetTimeUseCase'),
-  basketUseCaseRow('GetTimeChoicesUseCase'),
-  basketUseCaseRow('SetSpentBonusesUseCase'),
-  basketUseCaseRow('SetPropositionUseCase'),
-  basketUseCaseRow('CheckoutOrderUseCase'),
-  basketRow('BasketRepository', BasketRepositoryKey),
-  basketRow('BasketRemoteDataSource', BasketRemoteDataSourceKey),
+  ...featureRows('basketCore', ['PropositionController', 'CheckoutController']),
+  ...featureRows('receiving', [
+    'AddressToGeoPointController',
+    'GeoPointToAddressController',
+    'ConvertAddressToGeoPointUseCase',
+    'ConvertGeoPointToAddressUseCase',
+  ]),
+  ...featureRows('basketCore', [
+    'GetBasketUseCase',
+    'ClearBasketUseCase',
+    'SetProductUseCase',
+    'AddGiftUseCase',
+    'DeleteGiftUseCase',
+    'ApplyPromoCodeUseCase',
+    'ResetPromoCodeUseCase',
+    'GetChangeChoicesUseCase',
+    'GetPaymentDataUseCase',
+  ]),
+  ...featureRows('receiving', [
+    'GetPickupPointsUseCase',
+    'GetClientAddressesUseCase',
+    'CreateAddressUseCase',
+    'DeleteAddressUseCase',
+    'UpdateAddressUseCase',
+    'UpdateAddressNotesUseCase',
+    'SuggestAddressUseCase',
+    'SetDeliveryMethodUseCase',
+  ]),
+  ...featureRows('basketCore', [
+    'GetAvailableTimeUseCase',
+    'GetDateChoicesUseCase',
+    'SetTimeUseCase',
+    'GetTimeChoicesUseCase',
+    'SetSpentBonusesUseCase',
+    'SetPropositionUseCase',
+    'CheckoutOrderUseCase',
+  ]),
+  ...featureRows('basket', ['BasketRepository', 'BasketRemoteDataSource']),
   // The operation-status holder and the debug proxy settings.
-  chunkRow(
-    'OperationStatusController',
-    OperationStatusControllerKey,
-    () => import('@/core/web_page/operation-status-controller'),
-    (m) => new m.OperationStatusController(),
-    false,
-  ),
-  chunkRow(
-    'DebugProxyController',
-    DebugProxyControllerKey,
-    () => import('@/features/developer_tools/controllers/debug-proxy-controller'),
-    (m, { locator, refreshAllStateHolders }) =>
-      new m.DebugProxyController({
-        configureDebugProxy: () => configureDebugProxy(locator.get(ApiHttpClient)),
-        refreshAllStateHolders,
-      }),
-  ),
+  ...featureRows('webPage', ['OperationStatusController']),
+  ...featureRows('debugProxy', ['DebugProxyController']),
   // The notification inbox, built in its own chunk.
-  notificationsRow('NotificationsController'),
-  notificationsRow('GetNotificationsUseCase'),
-  notificationsRow('NotificationsRepository'),
-  notificationsRow('NotificationsRemoteDataSource'),
+  ...featureRows('notifications', [
+    'NotificationsController',
+    'GetNotificationsUseCase',
+    'NotificationsRepository',
+    'NotificationsRemoteDataSource',
+  ]),
   // The wok constructor.
-  builderRow('WokConstructorController', WokConstructorControllerKey),
-  builderRow('GetWokConstructorUseCase', GetWokConstructorUseCaseKey),
-  builderRow('WokConstructorRepository', WokConstructorRepositoryKey),
-  builderRow('WokConstructorRemoteDataSource', WokConstructorRemoteDataSourceKey),
+  ...featureRows('builder', [
+    'WokConstructorController',
+    'GetWokConstructorUseCase',
+    'WokConstructorRepository',
+    'WokConstructorRemoteDataSource',
+  ]),
   // Feedback.
-  feedbackRow('SendAppFeedbackUseCase', SendAppFeedbackUseCaseKey),
-  feedbackRow('SendOrderFeedbackUseCase', SendOrderFeedbackUseCaseKey),
-  feedbackRow('GetFeedbackMethodsUseCase', GetFeedbackMethodsUseCaseKey),
-  feedbackRow('FeedbackRepository', FeedbackRepositoryKey),
-  feedbackRow('FeedbackRemoteDataSource', FeedbackRemoteDataSourceKey),
-  feedbackRow('FeedbackController', FeedbackControllerKey),
+  ...featureRows('feedback', [
+    'SendAppFeedbackUseCase',
+    'SendOrderFeedbackUseCase',
+    'GetFeedbackMethodsUseCase',
+    'FeedbackRepository',
+    'FeedbackRemoteDataSource',
+    'FeedbackController',
+  ]),
   // Sber payments.
-  paymentsRow('CheckSberPaymentUseCase'),
-  paymentsRow('CreateSberPaymentUseCase'),
-  paymentsRow('CreateSbpSberPaymentUseCase'),
-  paymentsRow('SberPaymentRepository'),
-  paymentsRow('SberPaymentRemoteDataSource'),
-  paymentsRow('SberPaymentController'),
+  ...featureRows('payments', [
+    'CheckSberPaymentUseCase',
+    'CreateSberPaymentUseCase',
+    'CreateSbpSberPaymentUseCase',
+    'SberPaymentRepository',
+    'SberPaymentRemoteDataSource',
+    'SberPaymentController',
+  ]),
   // The app core holders.
   {
     name: 'ThemeController',
@@ -736,7 +429,13 @@ const rows: readonly Row[] = [
     key: DebugSettingsController,
     make: () => new DebugSettingsController(),
   },
-  { name: 'CountersController', key: CountersController, make: () => new CountersController() },
+  // The cards' chosen sizes load with the menu's chunk: the menu is their first reader.
+  {
+    name: 'CountersController',
+    key: namedToken('CountersController'),
+    load: () =>
+      import('@/features/catalogue/controllers/counters-controller').then((m) => new m.CountersController()),
+  },
   {
     name: 'AppVersionGate',
     key: AppVersionGate,
@@ -766,39 +465,61 @@ const rows: readonly Row[] = [
     make: () => new SupportChatReadyController(),
   },
   // Push-token registration and live activities, built in their own chunk.
-  notificationsRow('PushTokenRegistrationController'),
-  notificationsRow('NotifyRepository'),
-  notificationsRow('NotifyRemoteDataSource'),
-  notificationsRow('GetPushTokenParamsUseCase'),
-  notificationsRow('RegisterPushTokenUseCase'),
-  notificationsRow('ReportNotificationClickUseCase'),
-  notificationsRow('LiveActivityController'),
-  notificationsRow('RegisterLiveActivityTokenUseCase'),
+  ...featureRows('notifications', [
+    'PushTokenRegistrationController',
+    'NotifyRepository',
+    'NotifyRemoteDataSource',
+    'GetPushTokenParamsUseCase',
+    'RegisterPushTokenUseCase',
+    'ReportNotificationClickUseCase',
+    'LiveActivityController',
+    'RegisterLiveActivityTokenUseCase',
+  ]),
   // The SBP bank choice.
-  paymentsRow('SbpBanksController'),
-  paymentsRow('GetInstalledBanksUseCase'),
-  paymentsRow('GetSbpBanksUseCase'),
-  paymentsRow('SbpRepository'),
-  paymentsRow('SbpBanksRemoteDataSource'),
-  paymentsRow('SbpChannelDataSource'),
+  ...featureRows('payments', [
+    'SbpBanksController',
+    'GetInstalledBanksUseCase',
+    'GetSbpBanksUseCase',
+    'SbpRepository',
+    'SbpBanksRemoteDataSource',
+    'SbpChannelDataSource',
+  ]),
   // Card payments and saved cards.
-  paymentsRow('SavedCardsController'),
-  paymentsRow('CreateCardPaymentController'),
-  paymentsRow('CardPaymentController'),
-  paymentsRow('RebillPaymentController'),
-  paymentsRow('DeleteSavedCardUseCase'),
-  paymentsRow('GetSavedCardsUseCase'),
-  paymentsRow('CreatePaySelectionPaymentUseCase'),
-  paymentsRow('RebillPaymentUseCase'),
-  paymentsRow('InitPaySelectionUseCase'),
-  paymentsRow('PayWithCardUseCase'),
-  paymentsRow('OnlinePaymentsRepository'),
-  paymentsRow('OnlinePaymentsRemoteDataSource'),
-  paymentsRow('PaySelectionChannelDataSource'),
+  ...featureRows('payments', [
+    'SavedCardsController',
+    'CreateCardPaymentController',
+    'CardPaymentController',
+    'RebillPaymentController',
+    'DeleteSavedCardUseCase',
+    'GetSavedCardsUseCase',
+    'CreatePaySelectionPaymentUseCase',
+    'RebillPaymentUseCase',
+    'InitPaySelectionUseCase',
+    'PayWithCardUseCase',
+    'OnlinePaymentsRepository',
+    'OnlinePaymentsRemoteDataSource',
+    'PaySelectionChannelDataSource',
+  ]),
   // The stories, built in their own chunk with the first start event.
-  ...(Object.keys(storiesKeys) as StoriesTypeName[]).map(storiesRow),
+  ...featureRows('stories', [
+    'MenuStoriesController',
+    'ProfileStoriesController',
+    'InAppStoryController',
+    'InitInAppStoryUseCase',
+    'ShowSingleStoryUseCase',
+    'ListenStoryCallToActionUseCase',
+    'ShowOnboardingStoriesUseCase',
+    'CreateMenuStoriesUseCase',
+    'RecreateMenuShimmerUseCase',
+    'ListenMenuStoriesUseCase',
+    'CreateProfileStoriesUseCase',
+    'RecreateProfileShimmerUseCase',
+    'ListenProfileStoriesUseCase',
+    'InAppStoryRepository',
+    'InAppStoryChannelDataSource',
+  ]),
   // Registered only where the platform has live activities.
-  notificationsRow('LiveActivityService'),
+  ...featureRows('notifications', ['LiveActivityService']),
   // The start-up services.
   { name: 'ApiConfig', key: ApiConfig, make: () => new ApiConfig() },
   { name: 'Preferences', key: PreferencesKey, prepare: ({ platform }) => platform.loadPreferences() },
@@ -831,7 +552,7 @@ const rows: readonly Row[] = [
   {
     name: 'FeatureFlagsService',
     key: FeatureFlagsService,
-    // Not a `chunkRow`: those wait for this one.
+    // Not a feature row: those wait for this one.
     load: async ({ locator, platform }) => {
       const [m, remoteConfig] = await Promise.all([
         import('@/core/feature_flags/flags-module'),
@@ -849,11 +570,7 @@ const rows: readonly Row[] = [
       return service;
     },
   },
-  {
-    name: 'NotificationPermissionController',
-    key: NotificationPermissionController,
-    make: () => new NotificationPermissionController(browserNotificationPermission),
-  },
+  ...featureRows('notificationPermission', ['NotificationPermissionController']),
   {
     name: 'SignInFromBasketController',
     key: SignInFromBasketController,

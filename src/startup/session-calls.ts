@@ -1,6 +1,8 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { ApiHttpClient } from '@/core/http/api-http-client';
+import { SettingsStore } from '@/core/settings';
 import { AccountCallKeys } from '@/features/account/account-keys';
-import { AuthRemoteDataSource } from '@/features/account/data/auth-remote-data-source';
+import { SignInFromBasketController } from '@/features/account/controllers/sign-in-from-basket-controller';
 import { AuthRepositoryImpl } from '@/features/account/data/auth-repository';
 import { ChangePasswordUseCase } from '@/features/account/domain/change-password-use-case';
 import { ConfirmCodeUseCase } from '@/features/account/domain/confirm-code-use-case';
@@ -9,7 +11,6 @@ import { RequestCodeUseCase } from '@/features/account/domain/request-code-use-c
 import { SignInWithPasswordUseCase } from '@/features/account/domain/sign-in-with-password-use-case';
 import { SignInWithVkIdUseCase } from '@/features/account/domain/sign-in-with-vk-id-use-case';
 import { SignOutUseCase } from '@/features/account/domain/sign-out-use-case';
-import { ClientRemoteDataSource } from '@/features/orders/data/client-remote-data-source';
 import { ClientRepositoryImpl } from '@/features/orders/data/client-repository';
 import { GetBonusHistoryUseCase } from '@/features/orders/domain/get-bonus-history-use-case';
 import { GetClientStatisticsUseCase } from '@/features/orders/domain/get-client-statistics-use-case';
@@ -53,8 +54,24 @@ export async function buildSessionCall(
   name: AccountCallName | OrdersCallName,
   locator: ServiceLocator,
 ): Promise<unknown> {
-  if (name === 'AuthRepository') return new AuthRepositoryImpl(locator.get(AuthRemoteDataSource));
-  if (name === 'ClientRepository') return new ClientRepositoryImpl(locator.get(ClientRemoteDataSource));
+  if (name === 'AuthRemoteDataSource') {
+    const { ApiAuthRemoteDataSource } = await import('@/features/account/data/api-auth-remote-data-source');
+    return new ApiAuthRemoteDataSource(locator.get(ApiHttpClient), {
+      domains: locator.get(SettingsStore),
+      settings: locator.get(SettingsStore),
+      fromBasket: () => locator.get(SignInFromBasketController).state,
+    });
+  }
+  if (name === 'ClientRemoteDataSource') {
+    const { ApiClientRemoteDataSource } = await import(
+      '@/features/orders/data/api-client-remote-data-source'
+    );
+    return new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
+  }
+  if (name === 'AuthRepository')
+    return new AuthRepositoryImpl(await locator.getAsync(AccountCallKeys.AuthRemoteDataSource));
+  if (name === 'ClientRepository')
+    return new ClientRepositoryImpl(await locator.getAsync(OrdersCallKeys.ClientRemoteDataSource));
   if (name in accountCalls)
     return new accountCalls[name as keyof typeof accountCalls](
       await locator.getAsync(AccountCallKeys.AuthRepository),

@@ -5,7 +5,7 @@ import { flagsReady } from '@/core/feature_flags';
 import { type CityController, type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
 import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
-import { NotificationsKeys } from '@/features/notifications/keys';
+import { NotificationsControllerKey } from '@/features/notifications/notifications-start-keys';
 import type { PromotionsController } from '@/features/promotions';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
@@ -68,7 +68,7 @@ export function installRoutePages(services: ServiceLocator = locator): void {
 /** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */
 export function openNotificationsHistory(services: ServiceLocator = locator): void {
   void services
-    .getAsync(NotificationsKeys.NotificationsController)
+    .getAsync(NotificationsControllerKey)
     .then((inbox) => inbox.add(loadNotificationsEvent(false)))
     .catch((error) => reportError(error));
   services

@@ -25,7 +25,9 @@ export type { SignOutController, SignOutDeps } from './controllers/sign-out-cont
 export * from './controllers/sign-out-state';
 export type { VkIdSignInController, VkIdSignInDeps } from './controllers/vk-id-sign-in-controller';
 export * from './controllers/vk-id-sign-in-state';
-export * from './data/auth-remote-data-source';
+// The data source's class is keyed by `AccountCallKeys.AuthRemoteDataSource`: a type here, so no reader keys it by class.
+export type { AuthRemoteDataSource, CodeRequestContext } from './data/auth-remote-data-source';
+export { requestCodeBody } from './data/auth-remote-data-source';
 // The calls and their repository are keyed by `AccountCallKeys`: types only here, so nothing reads them by class.
 export type { AuthRepository, AuthRepositoryImpl } from './data/auth-repository';
 export * from './data/code-request-result';

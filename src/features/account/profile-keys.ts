@@ -1,4 +1,4 @@
-import { Token } from '@/core/di/service-locator';
+import { namedToken } from '@/core/di/named-token';
 import type { AccountDeletionController } from './controllers/account-deletion-controller';
 import type { BonusHistoryController } from './controllers/bonus-history-controller';
 import type { ClientDataController } from './controllers/client-data-controller';
@@ -16,29 +16,31 @@ import type { RequestAccountDeletionUseCase } from './domain/request-account-del
  * The locator keys of the profile's holders. They load with the first profile screen or with a
  * sign-in, so start-up holds only these keys.
  */
-export const ClientStatisticsControllerKey = new Token<ClientStatisticsController>(
+export const ClientStatisticsControllerKey = namedToken<ClientStatisticsController>(
   'ClientStatisticsController',
 );
-export const PromocodesControllerKey = new Token<PromocodesController>('PromocodesController');
-export const ClientDataControllerKey = new Token<ClientDataController>('ClientDataController');
-export const BonusHistoryControllerKey = new Token<BonusHistoryController>('BonusHistoryController');
-export const AccountDeletionControllerKey = new Token<AccountDeletionController>('AccountDeletionController');
-export const RequestAccountDeletionUseCaseKey = new Token<RequestAccountDeletionUseCase>(
+export const PromocodesControllerKey = namedToken<PromocodesController>('PromocodesController');
+export const ClientDataControllerKey = namedToken<ClientDataController>('ClientDataController');
+export const BonusHistoryControllerKey = namedToken<BonusHistoryController>('BonusHistoryController');
+export const AccountDeletionControllerKey =
+  namedToken<AccountDeletionController>('AccountDeletionController');
+export const RequestAccountDeletionUseCaseKey = namedToken<RequestAccountDeletionUseCase>(
   'RequestAccountDeletionUseCase',
 );
-export const AccountDeletionRepositoryKey = new Token<AccountDeletionRepository>('AccountDeletionRepository');
-export const AccountDeletionRemoteDataSourceKey = new Token<AccountDeletionRemoteDataSource>(
+export const AccountDeletionRepositoryKey =
+  namedToken<AccountDeletionRepository>('AccountDeletionRepository');
+export const AccountDeletionRemoteDataSourceKey = namedToken<AccountDeletionRemoteDataSource>(
   'AccountDeletionRemoteDataSource',
 );
-export const NotificationSettingsControllerKey = new Token<NotificationSettingsController>(
+export const NotificationSettingsControllerKey = namedToken<NotificationSettingsController>(
   'NotificationSettingsController',
 );
-export const ChangeNotificationSettingsUseCaseKey = new Token<ChangeNotificationSettingsUseCase>(
+export const ChangeNotificationSettingsUseCaseKey = namedToken<ChangeNotificationSettingsUseCase>(
   'ChangeNotificationSettingsUseCase',
 );
-export const NotificationSettingsRepositoryKey = new Token<NotificationSettingsRepository>(
+export const NotificationSettingsRepositoryKey = namedToken<NotificationSettingsRepository>(
   'NotificationSettingsRepository',
 );
-export const NotificationSettingsRemoteDataSourceKey = new Token<NotificationSettingsRemoteDataSource>(
+export const NotificationSettingsRemoteDataSourceKey = namedToken<NotificationSettingsRemoteDataSource>(
   'NotificationSettingsRemoteDataSource',
 );

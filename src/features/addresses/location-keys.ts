@@ -1,4 +1,4 @@
-import { Token } from '@/core/di/service-locator';
+import { namedToken } from '@/core/di/named-token';
 import type { CityByLocationController } from './controllers/city-by-location-controller';
 import type { LocationController } from './controllers/location-controller';
 import type { LocationChannelDataSource } from './data/location-channel-data-source';
@@ -13,16 +13,18 @@ import type { GetLastLocationUseCase } from './domain/get-last-location-use-case
  * The locator keys of the position types, which load with the screens that ask for a position
  * (`./location`), so the start route holds only these keys.
  */
-export const CityByLocationControllerKey = new Token<CityByLocationController>('CityByLocationController');
-export const LocationControllerKey = new Token<LocationController>('LocationController');
-export const GetCityByCoordinatesUseCaseKey = new Token<GetCityByCoordinatesUseCase>(
+export const CityByLocationControllerKey = namedToken<CityByLocationController>('CityByLocationController');
+export const LocationControllerKey = namedToken<LocationController>('LocationController');
+export const GetCityByCoordinatesUseCaseKey = namedToken<GetCityByCoordinatesUseCase>(
   'GetCityByCoordinatesUseCase',
 );
-export const CheckLocationPermissionUseCaseKey = new Token<CheckLocationPermissionUseCase>(
+export const CheckLocationPermissionUseCaseKey = namedToken<CheckLocationPermissionUseCase>(
   'CheckLocationPermissionUseCase',
 );
-export const GetLastLocationUseCaseKey = new Token<GetLastLocationUseCase>('GetLastLocationUseCase');
-export const GetCurrentLocationUseCaseKey = new Token<GetCurrentLocationUseCase>('GetCurrentLocationUseCase');
-export const CheckGpsEnabledUseCaseKey = new Token<CheckGpsEnabledUseCase>('CheckGpsEnabledUseCase');
-export const LocationRepositoryKey = new Token<LocationRepository>('LocationRepository');
-export const LocationChannelDataSourceKey = new Token<LocationChannelDataSource>('LocationChannelDataSource');
+export const GetLastLocationUseCaseKey = namedToken<GetLastLocationUseCase>('GetLastLocationUseCase');
+export const GetCurrentLocationUseCaseKey =
+  namedToken<GetCurrentLocationUseCase>('GetCurrentLocationUseCase');
+export const CheckGpsEnabledUseCaseKey = namedToken<CheckGpsEnabledUseCase>('CheckGpsEnabledUseCase');
+export const LocationRepositoryKey = namedToken<LocationRepository>('LocationRepository');
+export const LocationChannelDataSourceKey =
+  namedToken<LocationChannelDataSource>('LocationChannelDataSource');

@@ -1,4 +1,4 @@
-import { Token } from '@/core/di/service-locator';
+import { namedToken } from '@/core/di/named-token';
 import type { DeliveryAreasController } from './controllers/delivery-areas-controller';
 import type { DeliveryInfoController } from './controllers/delivery-info-controller';
 import type { MapViewController } from './controllers/map-view-controller';
@@ -17,16 +17,16 @@ import type { SetMapZoomUseCase } from './domain/set-map-zoom-use-case';
  * The locator keys of the map types, which load with the map page (`./map`), so the start route
  * holds only these keys.
  */
-export const DeliveryInfoControllerKey = new Token<DeliveryInfoController>('DeliveryInfoController');
-export const DeliveryAreasControllerKey = new Token<DeliveryAreasController>('DeliveryAreasController');
-export const MapViewControllerKey = new Token<MapViewController>('MapViewController');
-export const SetMapZoomUseCaseKey = new Token<SetMapZoomUseCase>('SetMapZoomUseCase');
-export const GetDeliveryInfoUseCaseKey = new Token<GetDeliveryInfoUseCase>('GetDeliveryInfoUseCase');
-export const MoveMapCameraUseCaseKey = new Token<MoveMapCameraUseCase>('MoveMapCameraUseCase');
-export const DetachMapEventsUseCaseKey = new Token<DetachMapEventsUseCase>('DetachMapEventsUseCase');
-export const ListenMapEventsUseCaseKey = new Token<ListenMapEventsUseCase>('ListenMapEventsUseCase');
-export const GetCityAreasUseCaseKey = new Token<GetCityAreasUseCase>('GetCityAreasUseCase');
-export const GetGeoAreasUseCaseKey = new Token<GetGeoAreasUseCase>('GetGeoAreasUseCase');
-export const DrawMapObjectsUseCaseKey = new Token<DrawMapObjectsUseCase>('DrawMapObjectsUseCase');
-export const MapRepositoryKey = new Token<MapRepository>('MapRepository');
-export const MapChannelDataSourceKey = new Token<MapChannelDataSource>('MapChannelDataSource');
+export const DeliveryInfoControllerKey = namedToken<DeliveryInfoController>('DeliveryInfoController');
+export const DeliveryAreasControllerKey = namedToken<DeliveryAreasController>('DeliveryAreasController');
+export const MapViewControllerKey = namedToken<MapViewController>('MapViewController');
+export const SetMapZoomUseCaseKey = namedToken<SetMapZoomUseCase>('SetMapZoomUseCase');
+export const GetDeliveryInfoUseCaseKey = namedToken<GetDeliveryInfoUseCase>('GetDeliveryInfoUseCase');
+export const MoveMapCameraUseCaseKey = namedToken<MoveMapCameraUseCase>('MoveMapCameraUseCase');
+export const DetachMapEventsUseCaseKey = namedToken<DetachMapEventsUseCase>('DetachMapEventsUseCase');
+export const ListenMapEventsUseCaseKey = namedToken<ListenMapEventsUseCase>('ListenMapEventsUseCase');
+export const GetCityAreasUseCaseKey = namedToken<GetCityAreasUseCase>('GetCityAreasUseCase');
+export const GetGeoAreasUseCaseKey = namedToken<GetGeoAreasUseCase>('GetGeoAreasUseCase');
+export const DrawMapObjectsUseCaseKey = namedToken<DrawMapObjectsUseCase>('DrawMapObjectsUseCase');
+export const MapRepositoryKey = namedToken<MapRepository>('MapRepository');
+export const MapChannelDataSourceKey = namedToken<MapChannelDataSource>('MapChannelDataSource');

@@ -1,4 +1,4 @@
-import { Token } from '@/core/di/service-locator';
+import { namedToken } from '@/core/di/named-token';
 import type { AddressSuggestController } from './controllers/address-suggest-controller';
 import type { ClientAddressController } from './controllers/client-address-controller';
 import type { ClientAddressesController } from './controllers/client-addresses-controller';
@@ -7,7 +7,6 @@ import type {
   GeoPointToAddressController,
 } from './controllers/conversion-controllers';
 import type { DeliveryMethodController } from './controllers/delivery-method-controller';
-import type { PickupPointsController } from './controllers/pickup-points-controller';
 import type { ConvertAddressToGeoPointUseCase } from './domain/convert-address-to-geo-point-use-case';
 import type { ConvertGeoPointToAddressUseCase } from './domain/convert-geo-point-to-address-use-case';
 import type { CreateAddressUseCase } from './domain/create-address-use-case';
@@ -19,32 +18,36 @@ import type { SuggestAddressUseCase } from './domain/suggest-address-use-case';
 import type { UpdateAddressNotesUseCase } from './domain/update-address-notes-use-case';
 import type { UpdateAddressUseCase } from './domain/update-address-use-case';
 
+export { PickupPointsControllerKey } from './receiving-start-keys';
+
 /**
  * The locator keys of the receiving-method types (addresses, points, the delivery choice), which
  * load with the screens that use them (`./receiving`), so the start route holds only these keys.
  */
-export const DeliveryMethodControllerKey = new Token<DeliveryMethodController>('DeliveryMethodController');
-export const PickupPointsControllerKey = new Token<PickupPointsController>('PickupPointsController');
-export const ClientAddressesControllerKey = new Token<ClientAddressesController>('ClientAddressesController');
-export const AddressSuggestControllerKey = new Token<AddressSuggestController>('AddressSuggestController');
-export const ClientAddressControllerKey = new Token<ClientAddressController>('ClientAddressController');
-export const AddressToGeoPointControllerKey = new Token<AddressToGeoPointController>(
+export const DeliveryMethodControllerKey = namedToken<DeliveryMethodController>('DeliveryMethodController');
+export const ClientAddressesControllerKey =
+  namedToken<ClientAddressesController>('ClientAddressesController');
+export const AddressSuggestControllerKey = namedToken<AddressSuggestController>('AddressSuggestController');
+export const ClientAddressControllerKey = namedToken<ClientAddressController>('ClientAddressController');
+export const AddressToGeoPointControllerKey = namedToken<AddressToGeoPointController>(
   'AddressToGeoPointController',
 );
-export const GeoPointToAddressControllerKey = new Token<GeoPointToAddressController>(
+export const GeoPointToAddressControllerKey = namedToken<GeoPointToAddressController>(
   'GeoPointToAddressController',
 );
-export const ConvertAddressToGeoPointUseCaseKey = new Token<ConvertAddressToGeoPointUseCase>(
+export const ConvertAddressToGeoPointUseCaseKey = namedToken<ConvertAddressToGeoPointUseCase>(
   'ConvertAddressToGeoPointUseCase',
 );
-export const ConvertGeoPointToAddressUseCaseKey = new Token<ConvertGeoPointToAddressUseCase>(
+export const ConvertGeoPointToAddressUseCaseKey = namedToken<ConvertGeoPointToAddressUseCase>(
   'ConvertGeoPointToAddressUseCase',
 );
-export const GetPickupPointsUseCaseKey = new Token<GetPickupPointsUseCase>('GetPickupPointsUseCase');
-export const GetClientAddressesUseCaseKey = new Token<GetClientAddressesUseCase>('GetClientAddressesUseCase');
-export const CreateAddressUseCaseKey = new Token<CreateAddressUseCase>('CreateAddressUseCase');
-export const DeleteAddressUseCaseKey = new Token<DeleteAddressUseCase>('DeleteAddressUseCase');
-export const UpdateAddressUseCaseKey = new Token<UpdateAddressUseCase>('UpdateAddressUseCase');
-export const UpdateAddressNotesUseCaseKey = new Token<UpdateAddressNotesUseCase>('UpdateAddressNotesUseCase');
-export const SuggestAddressUseCaseKey = new Token<SuggestAddressUseCase>('SuggestAddressUseCase');
-export const SetDeliveryMethodUseCaseKey = new Token<SetDeliveryMethodUseCase>('SetDeliveryMethodUseCase');
+export const GetPickupPointsUseCaseKey = namedToken<GetPickupPointsUseCase>('GetPickupPointsUseCase');
+export const GetClientAddressesUseCaseKey =
+  namedToken<GetClientAddressesUseCase>('GetClientAddressesUseCase');
+export const CreateAddressUseCaseKey = namedToken<CreateAddressUseCase>('CreateAddressUseCase');
+export const DeleteAddressUseCaseKey = namedToken<DeleteAddressUseCase>('DeleteAddressUseCase');
+export const UpdateAddressUseCaseKey = namedToken<UpdateAddressUseCase>('UpdateAddressUseCase');
+export const UpdateAddressNotesUseCaseKey =
+  namedToken<UpdateAddressNotesUseCase>('UpdateAddressNotesUseCase');
+export const SuggestAddressUseCaseKey = namedToken<SuggestAddressUseCase>('SuggestAddressUseCase');
+export const SetDeliveryMethodUseCaseKey = namedToken<SetDeliveryMethodUseCase>('SetDeliveryMethodUseCase');

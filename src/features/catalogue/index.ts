@@ -6,7 +6,13 @@ export type * from './controllers/catalog-controller';
 export * from './controllers/catalogue-environment';
 export * from './controllers/catalogue-ports';
 export type * from './controllers/categories-controller';
-export * from './controllers/counters-controller';
+// The chosen sizes' holder is keyed by `CountersControllerKey`: a type here, so no reader keys it by class.
+export type {
+  CategoryWithProducts,
+  CountersController,
+  CountersEvent,
+  CountersState,
+} from './controllers/counters-controller';
 export type * from './controllers/loaded-category-slugs-controller';
 export * from './controllers/local-basket';
 export type * from './controllers/main-sliders-controller';

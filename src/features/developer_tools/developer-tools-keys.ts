@@ -1,5 +1,5 @@
-import { Token } from '@/core/di/service-locator';
+import { namedToken } from '@/core/di/named-token';
 import type { DebugProxyController } from './controllers/debug-proxy-controller';
 
 /** The proxy settings' holder loads with the tester's settings screen; start-up holds only its key. */
-export const DebugProxyControllerKey = new Token<DebugProxyController>('DebugProxyController');
+export const DebugProxyControllerKey = namedToken<DebugProxyController>('DebugProxyController');

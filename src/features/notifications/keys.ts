@@ -1,6 +1,5 @@
-import { Token } from '@/core/di/service-locator';
+import { namedToken } from '@/core/di/named-token';
 import type { LiveActivityController } from './controllers/live-activity-controller';
-import type { NotificationsController } from './controllers/notifications-controller';
 import type { PushTokenRegistrationController } from './controllers/push-token-registration-controller';
 import type { LiveActivityService } from './data/live-activity-service';
 import type { NotificationsRemoteDataSource } from './data/notifications-remote-data-source';
@@ -14,27 +13,30 @@ import type {
   RegisterPushTokenUseCase,
   ReportNotificationClickUseCase,
 } from './domain/push-token-use-cases';
+import { NotificationsControllerKey } from './notifications-start-keys';
 
 /**
  * The locator keys of this feature. Its types are built in a chunk of their own on first use
  * (`getAsync`), so the keys are tokens: naming them costs the first screen nothing.
  */
 export const NotificationsKeys = {
-  NotificationsController: new Token<NotificationsController>('NotificationsController'),
-  GetNotificationsUseCase: new Token<GetNotificationsUseCase>('GetNotificationsUseCase'),
-  NotificationsRepository: new Token<NotificationsRepository>('NotificationsRepository'),
-  NotificationsRemoteDataSource: new Token<NotificationsRemoteDataSource>('NotificationsRemoteDataSource'),
-  PushTokenRegistrationController: new Token<PushTokenRegistrationController>(
+  NotificationsController: NotificationsControllerKey,
+  GetNotificationsUseCase: namedToken<GetNotificationsUseCase>('GetNotificationsUseCase'),
+  NotificationsRepository: namedToken<NotificationsRepository>('NotificationsRepository'),
+  NotificationsRemoteDataSource: namedToken<NotificationsRemoteDataSource>('NotificationsRemoteDataSource'),
+  PushTokenRegistrationController: namedToken<PushTokenRegistrationController>(
     'PushTokenRegistrationController',
   ),
-  NotifyRepository: new Token<NotifyRepository>('NotifyRepository'),
-  NotifyRemoteDataSource: new Token<NotifyRemoteDataSource>('NotifyRemoteDataSource'),
-  GetPushTokenParamsUseCase: new Token<GetPushTokenParamsUseCase>('GetPushTokenParamsUseCase'),
-  RegisterPushTokenUseCase: new Token<RegisterPushTokenUseCase>('RegisterPushTokenUseCase'),
-  ReportNotificationClickUseCase: new Token<ReportNotificationClickUseCase>('ReportNotificationClickUseCase'),
-  LiveActivityController: new Token<LiveActivityController>('LiveActivityController'),
-  RegisterLiveActivityTokenUseCase: new Token<RegisterLiveActivityTokenUseCase>(
+  NotifyRepository: namedToken<NotifyRepository>('NotifyRepository'),
+  NotifyRemoteDataSource: namedToken<NotifyRemoteDataSource>('NotifyRemoteDataSource'),
+  GetPushTokenParamsUseCase: namedToken<GetPushTokenParamsUseCase>('GetPushTokenParamsUseCase'),
+  RegisterPushTokenUseCase: namedToken<RegisterPushTokenUseCase>('RegisterPushTokenUseCase'),
+  ReportNotificationClickUseCase: namedToken<ReportNotificationClickUseCase>(
+    'ReportNotificationClickUseCase',
+  ),
+  LiveActivityController: namedToken<LiveActivityController>('LiveActivityController'),
+  RegisterLiveActivityTokenUseCase: namedToken<RegisterLiveActivityTokenUseCase>(
     'RegisterLiveActivityTokenUseCase',
   ),
-  LiveActivityService: new Token<LiveActivityService>('LiveActivityService'),
+  LiveActivityService: namedToken<LiveActivityService>('LiveActivityService'),
 } as const;

@@ -3,7 +3,9 @@ export * from './controllers/client-change-flag-controller';
 export * from './controllers/order-detail-controller';
 export * from './controllers/order-ports';
 export * from './controllers/orders-controller';
-export * from './data/client-remote-data-source';
+// The data source's class is keyed by `OrdersCallKeys.ClientRemoteDataSource`: a type here, so no reader keys it by class.
+export type { ClientRemoteDataSource } from './data/client-remote-data-source';
+export { orderRejectUrl, orderTipUrl, setRatingUrl } from './data/client-remote-data-source';
 // The calls and their repository are keyed by `OrdersCallKeys`: types only here, so nothing reads them by class.
 export type { ClientRepository, ClientRepositoryImpl } from './data/client-repository';
 export * from './domain/birthday-reminder';

@@ -1,9 +1,10 @@
-import { Token } from '@/core/di/service-locator';
+import { namedToken } from '@/core/di/named-token';
 import type { DishRatingController } from './controllers/dish-rating-controller';
 import type { OrderCancelController } from './controllers/order-cancel-controller';
 import type { OrderDetailController } from './controllers/order-detail-controller';
 import type { OrderTipsController } from './controllers/order-tips-controller';
 import type { OrdersController } from './controllers/orders-controller';
+import type { ClientRemoteDataSource } from './data/client-remote-data-source';
 import type { ClientRepository } from './data/client-repository';
 import type { GetBonusHistoryUseCase } from './domain/get-bonus-history-use-case';
 import type { GetClientStatisticsUseCase } from './domain/get-client-statistics-use-case';
@@ -18,21 +19,25 @@ import type { UpdateClientDataUseCase } from './domain/update-client-data-use-ca
  * The locator keys of the order holders. Their classes load with the first screen or link that
  * needs them, so start-up holds only these keys.
  */
-export const OrdersControllerKey = new Token<OrdersController>('OrdersController');
-export const OrderDetailControllerKey = new Token<OrderDetailController>('OrderDetailController');
-export const DishRatingControllerKey = new Token<DishRatingController>('DishRatingController');
-export const OrderTipsControllerKey = new Token<OrderTipsController>('OrderTipsController');
-export const OrderCancelControllerKey = new Token<OrderCancelController>('OrderCancelController');
+export const OrdersControllerKey = namedToken<OrdersController>('OrdersController');
+export const OrderDetailControllerKey = namedToken<OrderDetailController>('OrderDetailController');
+export const DishRatingControllerKey = namedToken<DishRatingController>('DishRatingController');
+export const OrderTipsControllerKey = namedToken<OrderTipsController>('OrderTipsController');
+export const OrderCancelControllerKey = namedToken<OrderCancelController>('OrderCancelController');
 
-/** The signed-in client's calls and their repository: they load with the first holder that makes one. */
+/**
+ * The signed-in client's calls, their repository and its data source: they load with the first holder
+ * that makes one.
+ */
 export const OrdersCallKeys = {
-  GetClientStatisticsUseCase: new Token<GetClientStatisticsUseCase>('GetClientStatisticsUseCase'),
-  GetPromocodesUseCase: new Token<GetPromocodesUseCase>('GetPromocodesUseCase'),
-  GetOrdersPageUseCase: new Token<GetOrdersPageUseCase>('GetOrdersPageUseCase'),
-  GetOrderUseCase: new Token<GetOrderUseCase>('GetOrderUseCase'),
-  SetDishRatingUseCase: new Token<SetDishRatingUseCase>('SetDishRatingUseCase'),
-  GetTipLinksUseCase: new Token<GetTipLinksUseCase>('GetTipLinksUseCase'),
-  UpdateClientDataUseCase: new Token<UpdateClientDataUseCase>('UpdateClientDataUseCase'),
-  GetBonusHistoryUseCase: new Token<GetBonusHistoryUseCase>('GetBonusHistoryUseCase'),
-  ClientRepository: new Token<ClientRepository>('ClientRepository'),
+  GetClientStatisticsUseCase: namedToken<GetClientStatisticsUseCase>('GetClientStatisticsUseCase'),
+  GetPromocodesUseCase: namedToken<GetPromocodesUseCase>('GetPromocodesUseCase'),
+  GetOrdersPageUseCase: namedToken<GetOrdersPageUseCase>('GetOrdersPageUseCase'),
+  GetOrderUseCase: namedToken<GetOrderUseCase>('GetOrderUseCase'),
+  SetDishRatingUseCase: namedToken<SetDishRatingUseCase>('SetDishRatingUseCase'),
+  GetTipLinksUseCase: namedToken<GetTipLinksUseCase>('GetTipLinksUseCase'),
+  UpdateClientDataUseCase: namedToken<UpdateClientDataUseCase>('UpdateClientDataUseCase'),
+  GetBonusHistoryUseCase: namedToken<GetBonusHistoryUseCase>('GetBonusHistoryUseCase'),
+  ClientRepository: namedToken<ClientRepository>('ClientRepository'),
+  ClientRemoteDataSource: namedToken<ClientRemoteDataSource>('ClientRemoteDataSource'),
 } as const;

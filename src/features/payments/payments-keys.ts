@@ -1,4 +1,5 @@
-import { Token } from '@/core/di/service-locator';
+import { namedToken } from '@/core/di/named-token';
+import type { Token } from '@/core/di/service-locator';
 import type { CardPaymentController } from './controllers/card-payment-controller';
 import type { CreateCardPaymentController } from './controllers/create-card-payment-controller';
 import type { RebillPaymentController } from './controllers/rebill-payment-controller';
@@ -59,17 +60,10 @@ interface PaymentsTypes {
 
 export type PaymentsTypeName = keyof PaymentsTypes;
 
-const tokens = new Map<PaymentsTypeName, Token<unknown>>();
-
 /**
- * The locator key of a payment type, made on first use: the payment classes load with the first
- * payment screen or road, so start-up holds only their names.
+ * The locator key of a payment type: the payment classes load with the first payment screen or
+ * road, so start-up holds only their names.
  */
 export function paymentsKey<N extends PaymentsTypeName>(name: N): Token<PaymentsTypes[N]> {
-  let token = tokens.get(name);
-  if (!token) {
-    token = new Token(name);
-    tokens.set(name, token);
-  }
-  return token as Token<PaymentsTypes[N]>;
+  return namedToken(name);
 }

@@ -1,4 +1,4 @@
-import { Token } from '@/core/di/service-locator';
+import { namedToken } from '@/core/di/named-token';
 import type {
   PostboxCardPaymentController,
   PostboxCardSaveController,
@@ -33,28 +33,30 @@ import type {
  * keys, never the classes.
  */
 export const PostboxKeys = {
-  PostboxSessionController: new Token<PostboxSessionController>('PostboxSessionController'),
-  PostboxDeleteCardController: new Token<PostboxDeleteCardController>('PostboxDeleteCardController'),
-  PostboxBasketLoadController: new Token<PostboxBasketLoadController>('PostboxBasketLoadController'),
-  PostboxBasketController: new Token<PostboxBasketController>('PostboxBasketController'),
-  PostboxOrderController: new Token<PostboxOrderController>('PostboxOrderController'),
-  PostboxClearBasketController: new Token<PostboxClearBasketController>('PostboxClearBasketController'),
-  PostboxSavedCardsController: new Token<PostboxSavedCardsController>('PostboxSavedCardsController'),
-  PostboxCardSaveController: new Token<PostboxCardSaveController>('PostboxCardSaveController'),
-  PostboxCardPaymentController: new Token<PostboxCardPaymentController>('PostboxCardPaymentController'),
-  ConnectPostboxUseCase: new Token<ConnectPostboxUseCase>('ConnectPostboxUseCase'),
-  OpenPostboxDoorUseCase: new Token<OpenPostboxDoorUseCase>('OpenPostboxDoorUseCase'),
-  AddPostboxItemUseCase: new Token<AddPostboxItemUseCase>('AddPostboxItemUseCase'),
-  CreatePostboxOrderUseCase: new Token<CreatePostboxOrderUseCase>('CreatePostboxOrderUseCase'),
-  SavePostboxCardUseCase: new Token<SavePostboxCardUseCase>('SavePostboxCardUseCase'),
-  ReducePostboxItemUseCase: new Token<ReducePostboxItemUseCase>('ReducePostboxItemUseCase'),
-  GetPostboxBasketUseCase: new Token<GetPostboxBasketUseCase>('GetPostboxBasketUseCase'),
-  GetPostboxCardsUseCase: new Token<GetPostboxCardsUseCase>('GetPostboxCardsUseCase'),
-  PayPostboxOrderWithCardUseCase: new Token<PayPostboxOrderWithCardUseCase>('PayPostboxOrderWithCardUseCase'),
-  ClearPostboxBasketUseCase: new Token<ClearPostboxBasketUseCase>('ClearPostboxBasketUseCase'),
-  DeletePostboxCardUseCase: new Token<DeletePostboxCardUseCase>('DeletePostboxCardUseCase'),
-  PostboxRepository: new Token<PostboxRepository>('PostboxRepository'),
-  PostboxRemoteDataSource: new Token<PostboxRemoteDataSource>('PostboxRemoteDataSource'),
+  PostboxSessionController: namedToken<PostboxSessionController>('PostboxSessionController'),
+  PostboxDeleteCardController: namedToken<PostboxDeleteCardController>('PostboxDeleteCardController'),
+  PostboxBasketLoadController: namedToken<PostboxBasketLoadController>('PostboxBasketLoadController'),
+  PostboxBasketController: namedToken<PostboxBasketController>('PostboxBasketController'),
+  PostboxOrderController: namedToken<PostboxOrderController>('PostboxOrderController'),
+  PostboxClearBasketController: namedToken<PostboxClearBasketController>('PostboxClearBasketController'),
+  PostboxSavedCardsController: namedToken<PostboxSavedCardsController>('PostboxSavedCardsController'),
+  PostboxCardSaveController: namedToken<PostboxCardSaveController>('PostboxCardSaveController'),
+  PostboxCardPaymentController: namedToken<PostboxCardPaymentController>('PostboxCardPaymentController'),
+  ConnectPostboxUseCase: namedToken<ConnectPostboxUseCase>('ConnectPostboxUseCase'),
+  OpenPostboxDoorUseCase: namedToken<OpenPostboxDoorUseCase>('OpenPostboxDoorUseCase'),
+  AddPostboxItemUseCase: namedToken<AddPostboxItemUseCase>('AddPostboxItemUseCase'),
+  CreatePostboxOrderUseCase: namedToken<CreatePostboxOrderUseCase>('CreatePostboxOrderUseCase'),
+  SavePostboxCardUseCase: namedToken<SavePostboxCardUseCase>('SavePostboxCardUseCase'),
+  ReducePostboxItemUseCase: namedToken<ReducePostboxItemUseCase>('ReducePostboxItemUseCase'),
+  GetPostboxBasketUseCase: namedToken<GetPostboxBasketUseCase>('GetPostboxBasketUseCase'),
+  GetPostboxCardsUseCase: namedToken<GetPostboxCardsUseCase>('GetPostboxCardsUseCase'),
+  PayPostboxOrderWithCardUseCase: namedToken<PayPostboxOrderWithCardUseCase>(
+    'PayPostboxOrderWithCardUseCase',
+  ),
+  ClearPostboxBasketUseCase: namedToken<ClearPostboxBasketUseCase>('ClearPostboxBasketUseCase'),
+  DeletePostboxCardUseCase: namedToken<DeletePostboxCardUseCase>('DeletePostboxCardUseCase'),
+  PostboxRepository: namedToken<PostboxRepository>('PostboxRepository'),
+  PostboxRemoteDataSource: namedToken<PostboxRemoteDataSource>('PostboxRemoteDataSource'),
 } as const;
 
 export type PostboxTypeName = keyof typeof PostboxKeys;

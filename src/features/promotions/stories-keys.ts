@@ -1,4 +1,5 @@
-import { Token } from '@/core/di/service-locator';
+import { namedToken } from '@/core/di/named-token';
+import type { Token } from '@/core/di/service-locator';
 import type { InAppStoryController } from './controllers/in-app-story-controller';
 import type { MenuStoriesController, ProfileStoriesController } from './controllers/story-strip-controller';
 import type { InAppStoryChannelDataSource } from './data/in-app-story-channel-data-source';
@@ -48,7 +49,7 @@ const names: StoriesTypeName[] = [
  * The locator keys of the stories types. The types load in their own chunk with the first start
  * event, so start-up holds only these keys, never the classes.
  */
-export const storiesKeys = Object.fromEntries(names.map((name) => [name, new Token(name)])) as {
+export const storiesKeys = Object.fromEntries(names.map((name) => [name, namedToken(name)])) as {
   readonly [N in StoriesTypeName]: Token<StoriesTypes[N]>;
 };
 

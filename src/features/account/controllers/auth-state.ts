@@ -1,5 +1,8 @@
 import { StateStatus } from '@/core/state';
 import type { AuthMeModel, ClientDataModel } from '@/models/sign-in-records';
+import type { CheckAuthEvent } from './check-auth-event';
+
+export { type CheckAuthEvent, checkAuthEvent } from './check-auth-event';
 
 export type AuthStatus =
   | typeof StateStatus.notAuthenticated
@@ -49,12 +52,6 @@ export interface NotificationFlags {
 }
 
 export type ResetAuthEvent = { readonly type: 'ResetAuthEvent' };
-export type CheckAuthEvent = {
-  readonly type: 'CheckAuthEvent';
-  /** The address just created or chosen; its id goes to the address load. */
-  readonly clientAddress?: { readonly id?: number | null };
-  readonly flag: boolean;
-};
 export type SetClientEvent = {
   readonly type: 'SetClientEvent';
   readonly client?: AuthMeModel;
@@ -72,11 +69,6 @@ export type AuthEvent =
   ResetAuthEvent | CheckAuthEvent | SetClientEvent | SetAlreadyAuthorisedEvent | UpdateClientFieldsEvent;
 
 export const resetAuthEvent = (): ResetAuthEvent => ({ type: 'ResetAuthEvent' });
-export const checkAuthEvent = (
-  clientAddress?: { readonly id?: number | null },
-  flag = false,
-): CheckAuthEvent =>
-  clientAddress ? { type: 'CheckAuthEvent', clientAddress, flag } : { type: 'CheckAuthEvent', flag };
 export const setClientEvent = (client?: AuthMeModel, flags?: NotificationFlags): SetClientEvent => ({
   type: 'SetClientEvent',
   ...(client ? { client } : {}),

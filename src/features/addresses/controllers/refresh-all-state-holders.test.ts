@@ -7,7 +7,7 @@ import { SettingsStore } from '@/core/settings';
 import { StateStatus } from '@/core/state';
 import { OperationStatusController, OperationStatusState } from '@/core/web_page';
 import { BasketQuantitiesController } from '@/features/basket';
-import { CountersController } from '@/features/catalogue';
+import { CountersController } from '@/features/catalogue/controllers/counters-controller';
 import { TesterCityModel, testerCities } from '@/models/wok-constructor-records';
 import type { NavigationController } from '@/shell';
 import { GetCitiesUseCase } from '../domain/get-cities-use-case';

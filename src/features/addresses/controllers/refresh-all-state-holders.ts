@@ -123,7 +123,7 @@ export function builtStateHolderResets(holders: {
   readonly signOut?: () => Receives<SignOutControllerEvent> | undefined;
   readonly changePassword?: () => Receives<{ readonly type: 'ResetChangePasswordEvent' }> | undefined;
   readonly operationStatus?: () => Receives<OperationStatusEvent> | undefined;
-  readonly counters?: () => Receives<CountersEvent>;
+  readonly counters?: () => Receives<CountersEvent> | undefined;
   readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }> | undefined;
   readonly basketQuantities?: () => { clearBasketQuantities(): void };
   readonly basket?: () => Receives<{ readonly type: 'ResetBasketEvent' }> | undefined;
@@ -171,7 +171,7 @@ export function builtStateHolderResets(holders: {
   if (operationStatus)
     resets.OperationStatusController = () => operationStatus()?.add({ type: 'OperationStatusReset' });
   if (feedback) resets.FeedbackController = () => feedback()?.add({ type: 'ResetFeedbackEvent' });
-  if (counters) resets.CountersController = () => counters().add({ type: 'reset' });
+  if (counters) resets.CountersController = () => counters()?.add({ type: 'reset' });
   if (basketQuantities) resets.BasketQuantities = () => basketQuantities().clearBasketQuantities();
   const { basket, setProduct } = holders;
   if (basket) resets.BasketController = () => basket()?.add({ type: 'ResetBasketEvent' });

@@ -1,11 +1,6 @@
 import { appConfig } from '@/core/config/app-config';
 import { guardApiCall } from '@/core/failures';
-import {
-  type ApiDomainSource,
-  apiBaseUrl,
-  buildV4ApiBaseUrl,
-  buildV4HostUrl,
-} from '@/core/http/api-base-url';
+import { type ApiDomainSource, apiBaseUrl } from '@/core/http/api-base-url';
 import { ApiConfig } from '@/core/http/api-config';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
 import type {
@@ -20,11 +15,10 @@ import {
   CitySettingsModel,
 } from '@/models/city-records';
 import type { ConvertGeoPointToAddressModel } from '@/models/delivery-records';
-import { isJsonObject } from '@/models/engine';
-import { LocationRequestModel, type MethodChannelLocationModel } from '@/models/location-records';
+import type { MethodChannelLocationModel } from '@/models/location-records';
 
-/** The map's records load with the map, not with the start route that asks for the city. */
-const geographyRecords = () => import('@/models/city-geography-records');
+/** The map's and the position's calls load with them, not with the start route that asks for the city. */
+const mapRequests = () => import('./geo-map-requests');
 
 /**
  * The city calls of the main API. Every method throws only `ApiException`: transport errors
@@ -81,41 +75,19 @@ export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
   }
 
   getCityByCoordinates(apiHost: string, position: MethodChannelLocationModel): Promise<CityListModel> {
-    return guardApiCall(async () => {
-      const query = LocationRequestModel.ofPosition(position.latitude, position.longitude).toJson();
-      const { data } = await this.client.get(
-        `${appConfig().apiScheme}://${apiHost}/v3/${appConfig().projectSegment}/geo/city_by_coordinates/`,
-        { query },
-      );
-      return CityListModel.fromJson(data);
-    });
+    return guardApiCall(async () => (await mapRequests()).cityByCoordinates(this.client, apiHost, position));
   }
 
   getCityAreasRequest(): Promise<CityGeoAreasModel> {
-    return guardApiCall(async () => {
-      const { data } = await this.client.get(`${buildV4ApiBaseUrl(this.domains)}/city/areas/`, {
-        query: { type: 'address-system' },
-      });
-      return (await geographyRecords()).readCityGeoAreasAnswer(data);
-    });
+    return guardApiCall(async () => (await mapRequests()).cityAreas(this.client, this.domains));
   }
 
   getGeoAreasRequest(body: CityGeoAreasPostModel): Promise<CityGeoAreasModel> {
-    return guardApiCall(async () => {
-      const { data } = await this.client.post(`${buildV4HostUrl(this.domains)}/geo/areas/`, body.toJson());
-      return (await geographyRecords()).readCityGeoAreasAnswer(data);
-    });
+    return guardApiCall(async () => (await mapRequests()).geoAreas(this.client, body, this.domains));
   }
 
   getDeliveryInfoRequest(request: ConvertGeoPointToAddressModel): Promise<CityGeoDeliveryInfoModel> {
-    return guardApiCall(async () => {
-      const { data } = await this.client.post(
-        `${buildV4HostUrl(this.domains)}/geo/delivery_info/`,
-        request.toJson(),
-      );
-      if (!isJsonObject(data)) throw new TypeError('The delivery terms are not an object');
-      return (await geographyRecords()).CityGeoDeliveryInfoModel.fromJson(data);
-    });
+    return guardApiCall(async () => (await mapRequests()).deliveryInfo(this.client, request, this.domains));
   }
 
   /** The base is read at the call, so a newly stored city takes effect at once. */

@@ -4,7 +4,7 @@ import { resetLocator } from '@/core/di/service-locator';
 import { ControllersProvider, StateStatus } from '@/core/state';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { AppStringsProvider } from '@/l10n';
-import { CatalogControllerKey } from '../catalogue-keys';
+import { CatalogControllerKey, CountersControllerKey } from '../catalogue-keys';
 import { CatalogueEnvironment } from '../controllers/catalogue-environment';
 import { categoryOf } from '../controllers/catalogue-test-fixtures';
 import { CountersController } from '../controllers/counters-controller';
@@ -49,7 +49,7 @@ function renderList(productCount: number) {
   const entries = [
     { type: CityController, get: () => still({ cityDetail: undefined }) as never },
     { type: CitySettingsController, get: () => still({ settings: undefined }) as never },
-    { type: CountersController, get: () => new CountersController() },
+    { type: CountersControllerKey as never, get: () => new CountersController() },
   ];
   return render(
     <AppStringsProvider languageCode="ru">

@@ -4,7 +4,7 @@ import { useAppStrings } from '@/l10n';
 import type { ProductNewModel } from '@/models/catalogue-records';
 import { logBoth } from '@/shell/ports/holder-ports';
 import { KitNetworkPicture } from '@/zelmar_ui_kit/motion';
-import { CountersController } from '../controllers/counters-controller';
+import { CountersHolder } from '../catalogue-keys';
 import { bySize, extraTags, modificationWeightText, productTitle } from '../domain/product-texts';
 import styles from './product.module.css';
 import {
@@ -37,7 +37,7 @@ export const ProductCard = memo(function ProductCard({
   const strings = useAppStrings();
   const size = useScreenSize();
   const slug = useOpenCategorySlug();
-  const selected = useControllerState(CountersController, (s) => s.counters?.get(product.id) ?? 0);
+  const selected = useControllerState(CountersHolder, (s) => s.counters?.get(product.id) ?? 0);
   const first = product.modifications[0];
   const quantity = useQuantity(first?.id);
   const rating = ratingTextOf(product);

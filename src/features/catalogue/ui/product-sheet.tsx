@@ -7,8 +7,12 @@ import type { ModificationNewModel, ProductNewModel } from '@/models/catalogue-r
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { KitNetworkPicture } from '@/zelmar_ui_kit/motion';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
-import { CatalogControllerKey, ProductControllerKey } from '../catalogue-keys';
-import { CountersController } from '../controllers/counters-controller';
+import {
+  CatalogControllerKey,
+  CountersControllerKey,
+  CountersHolder,
+  ProductControllerKey,
+} from '../catalogue-keys';
 import {
   bySize,
   collapsedPanelHeight,
@@ -80,7 +84,7 @@ function ModificationTabs({ product, selected }: { product: ProductNewModel; sel
           style={{ height: 40 }}
           onClick={(e) => {
             e.stopPropagation();
-            locator.get(CountersController).add({
+            locator.get(CountersControllerKey).add({
               type: 'choose',
               productId: product.id,
               index: i,
@@ -132,7 +136,7 @@ export function ProductDetails({
   const strings = useAppStrings();
   const size = useScreenSize();
   const slug = useControllerState(holder(CatalogControllerKey), (s) => s.currentSlug);
-  const selectedIndex = useControllerState(CountersController, (s) => s.counters?.get(product.id) ?? 0);
+  const selectedIndex = useControllerState(CountersHolder, (s) => s.counters?.get(product.id) ?? 0);
   const modification = product.modifications[selectedIndex] ?? product.modifications[0];
   const name = useRef<HTMLDivElement>(null);
   const description = useRef<HTMLDivElement>(null);

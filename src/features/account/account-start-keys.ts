@@ -1,0 +1,14 @@
+import { namedToken } from '@/core/di/named-token';
+import type { AuthController } from './controllers/auth-controller';
+import type { PhoneCodeRequestController } from './controllers/phone-code-request-controller';
+import type { VkIdSignInController } from './controllers/vk-id-sign-in-controller';
+
+// The keys start-up reads before this feature's chunk has loaded; the feature's keys module re-exports them.
+export const VkIdSignInControllerKey = namedToken<VkIdSignInController>('VkIdSignInController');
+/** The app-wide refresh after a sign-in on the first start (or a change of city or address). */
+export const RefreshAllStateHoldersKey = namedToken<{ refresh(): Promise<void> }>('RefreshAllStateHolders');
+/** The session's holder and the phone step's: their code loads with the first sign-in check or tab. */
+export const AuthControllerKey = namedToken<AuthController>('AuthController');
+export const PhoneCodeRequestControllerKey = namedToken<PhoneCodeRequestController>(
+  'PhoneCodeRequestController',
+);
