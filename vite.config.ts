@@ -270,6 +270,12 @@ export default defineConfig(({ command, mode }) => ({
               test: /\/zelmar_ui_kit\/motion\/(kit-misc\.tsx|kit-misc\.module\.css|main-landmark\.tsx)$/,
               priority: 1,
             },
+            // The pictures and the palette's references: both starts draw them, neither from the entry.
+            {
+              name: 'kit-base',
+              test: /\/zelmar_ui_kit\/(pictures\/kit-(picture|asset)(\.tsx|\.ts|\.module\.css)|theme\/kit-css-(refs|names)\.ts)$/,
+              priority: 1,
+            },
             {
               name: 'kit-controls',
               // Their style maps only they read: three more files of the city choice otherwise.

@@ -5,5 +5,5 @@ import { preloadToastView } from '@/zelmar_ui_kit/toasts';
 // Screens read every text synchronously once their route has loaded the rest of the tables; tests
 // render screens directly, so they start with the whole Russian table as a loaded route would.
 await loadRestOfTexts();
-// Toasts draw once their view's code is there; a started app loads it after the first screen.
+// Toasts draw once their code is there; a started app fetches it with the first toast.
 await preloadToastView();

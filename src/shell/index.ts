@@ -1,5 +1,6 @@
 export * from './actions/address-follow-ups';
 export * from './actions/curves';
+export * from './actions/link-opener';
 export * from './actions/links';
 export * from './actions/shared-actions';
 export * from './app-update';

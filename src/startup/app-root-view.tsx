@@ -2,6 +2,7 @@ import './app-root.css';
 import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { type ClassKey, locator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
 import { LocaleController, ThemeController } from '@/core/locale';
 import { type ControllerEntry, ControllersProvider, useController, useControllerState } from '@/core/state';
 import { CityController } from '@/features/addresses';
@@ -14,16 +15,10 @@ import {
   ShellProvider,
   type ShellViewDeps,
   type StoriesStripPorts,
-  UpdateDownloadedBar,
   useOfflineMessage,
 } from '@/shell';
 import { KitRootLook } from '@/zelmar_ui_kit/theme/kit-root-look';
-import {
-  KitToastHost,
-  type KitToastOverlay,
-  preloadToastView,
-  showOverlayToast,
-} from '@/zelmar_ui_kit/toasts';
+import { KitToastHost, type KitToastOverlay, showOverlayToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 import { basketSummaryOf, basketViewsPortsOf } from './basket-wiring';
@@ -174,9 +169,14 @@ function useDownloadedBar(overlay: KitToastOverlay | undefined): void {
       .firstRender.settled.then(() => locator.getAsync(LaterServicesKey))
       .then((later) => {
         if (closed) return;
-        stop = later.watchDownloadedUpdate((controller) =>
-          showOverlayToast(<UpdateDownloadedBar texts={strings} controller={controller} />, overlay),
-        );
+        // The bar's code comes with the first finished download.
+        stop = later.watchDownloadedUpdate((controller) => {
+          import('@/shell/app-update/update-downloaded-bar').then(
+            ({ UpdateDownloadedBar }) =>
+              showOverlayToast(<UpdateDownloadedBar texts={strings} controller={controller} />, overlay),
+            (error: unknown) => void reportError(error),
+          );
+        });
       })
       .catch(() => undefined);
     return () => {
@@ -191,15 +191,9 @@ function AppObject() {
   useDownloadedBar(overlay);
   useEffect(() => {
     document.title = 'ZELMAR';
-    // The toasts' view is not on the first screen; it loads once that screen has settled, so the
-    // offline message finds it there (a toast placed before shows as soon as it arrives).
-    void locator
-      .get(AppPlatformKey)
-      .firstRender.settled.then(preloadToastView)
-      .catch(() => undefined);
   }, []);
   return (
-    <KitToastHost onOverlay={setOverlay}>
+    <KitToastHost onOverlay={setOverlay} onLoadFailed={reportError}>
       <RootNavigationDelegate overlay={overlay} />
     </KitToastHost>
   );

@@ -1,32 +1,6 @@
 import { Token } from '@/core/di/service-locator';
-import { OpenExternalLinkErrorLog, OpenLinkErrorLog } from '@/core/error_reports/link-error-logs';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import type { ReportError } from '../ports/holder-ports';
-
-const ALLOWED_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', 'market:', 'rustore:', 'appmarket:']);
-// The bank apps of the Faster Payments System answer to "bank" + their member id.
-const BANK_SCHEME = /^bank\d+:$/;
-
-export class RefusedLinkError extends Error {
-  constructor(readonly scheme: string) {
-    super(`Links of the scheme "${scheme}" are not opened`);
-    this.name = 'RefusedLinkError';
-  }
-}
-
-/** Whether an address may be handed to another application; anything else is refused. */
-export function isOpenableOutside(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return ALLOWED_SCHEMES.has(protocol) || BANK_SCHEME.test(protocol);
-  } catch {
-    return false;
-  }
-}
-
-function schemeOf(url: string): string {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
-}
 
 export interface LinkOpener {
   /** In an external application when `external`, else the platform's default; never throws. */
@@ -38,22 +12,25 @@ export interface LinkOpener {
 /** The app's one opener of outside links, registered at start. */
 export const LinkOpenerKey = new Token<LinkOpener>('LinkOpener');
 
+/**
+ * The opener over the platform's launcher. Its rules come with the first link opened; a failed
+ * fetch of them is reported like a failed opening, and the next link tries again.
+ */
 export function createLinkOpener(launcher: UrlLauncher, reportError: ReportError): LinkOpener {
-  const open = async (
-    url: string,
-    external: boolean,
-    Kind: new (fields: { exception: unknown; stacktrace: unknown; url: unknown }) => unknown,
-  ) => {
-    try {
-      if (!isOpenableOutside(url)) throw new RefusedLinkError(schemeOf(url));
-      await launcher.open(url, external ? 'external' : 'platformDefault');
-    } catch (error) {
-      const stacktrace = error instanceof Error ? error.stack : undefined;
-      reportError(new Kind({ exception: error, stacktrace, url }), stacktrace);
-    }
+  let loaded: Promise<LinkOpener> | undefined;
+  const opener = () => {
+    loaded ??= import('./link-opener').then((m) => m.linkOpenerOver(launcher, reportError));
+    loaded.catch(() => {
+      loaded = undefined;
+    });
+    return loaded;
   };
+  const call = (open: (opener: LinkOpener) => Promise<void>) =>
+    opener().then(open, (error: unknown) =>
+      reportError(error, error instanceof Error ? error.stack : undefined),
+    );
   return {
-    openLink: (url, external = false) => open(url, external, OpenLinkErrorLog),
-    openExternalLink: (url) => open(url, true, OpenExternalLinkErrorLog),
+    openLink: (url, external = false) => call((o) => o.openLink(url, external)),
+    openExternalLink: (url) => call((o) => o.openExternalLink(url)),
   };
 }

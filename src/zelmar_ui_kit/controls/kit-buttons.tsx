@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KitIcon } from '../pictures/kit-picture';
 import { kitAlpha, kitBrandRed, kp } from '../theme/kit-css-refs';
 import styles from './kit-buttons.module.css';
-import type { ButtonTypeEnum, CounterButtonTypeEnum, ProgressIndicatorPositionEnum } from './kit-enums';
+import type { ButtonTypeEnum, ProgressIndicatorPositionEnum } from './kit-enums';
 
 export type KitTapAction = () => void;
 export type KitAlignment = 'center' | 'centerLeft' | 'centerRight' | 'topCenter' | 'bottomCenter';
@@ -193,104 +192,3 @@ export const KitAccentButton = KitPrimaryButton;
 export const KitAccentPillButton = KitPillButton;
 export const KitContrastButton = KitDarkButton;
 export const KitSecondaryButton = KitLightButton;
-
-/** The kit button of plain screens: label, loading look and tap action. */
-export function AppButton(props: {
-  label: string;
-  loading?: boolean;
-  onTap?: KitTapAction;
-  enabled?: boolean;
-}) {
-  return (
-    <KitPrimaryButton
-      label={props.label}
-      loading={props.loading}
-      onTap={props.onTap}
-      enabled={props.enabled}
-      style={{ width: '100%' }}
-    />
-  );
-}
-
-/** A full-width button 50 high, always enabled. */
-export function KitWideButton(props: {
-  label: string;
-  onTap?: KitTapAction;
-  background?: string;
-  color?: string;
-  shadow?: boolean;
-  sideSpace?: number;
-  testId?: string;
-}): ReactNode {
-  return (
-    <div style={{ padding: `0 ${props.sideSpace ?? 0}px`, width: '100%' }}>
-      <KitTapSurface
-        onTap={props.onTap}
-        background={props.background ?? kitBrandRed}
-        radius={10}
-        shadow={props.shadow ? 'var(--kit-p-shadow-down)' : 'none'}
-        className={styles.wide}
-        style={{ color: props.color ?? '#FFFFFF' }}
-        testId={props.testId}
-      >
-        {props.label}
-      </KitTapSurface>
-    </div>
-  );
-}
-
-const counterSizes: Record<
-  CounterButtonTypeEnum,
-  { side: number; height: number; value: number; pad: number }
-> = {
-  small: { side: 40, height: 40, value: 30, pad: 8 },
-  big: { side: 56, height: 50, value: 40, pad: 16 },
-};
-
-/** Minus, a value the caller builds, plus. Disabled: clear sides, dimmed icons, no taps. */
-export function KitCounterButton(props: {
-  value: ReactNode;
-  size?: CounterButtonTypeEnum;
-  enabled?: boolean;
-  onPlus?: KitTapAction;
-  onMinus?: KitTapAction;
-}): ReactNode {
-  const enabled = props.enabled ?? true;
-  const size = counterSizes[props.size ?? 'small'];
-  const side = (icon: 'minus' | 'plus', action: KitTapAction | undefined) => {
-    const style: CSSProperties = {
-      width: size.side,
-      height: size.height,
-      padding: `0 ${size.pad}px`,
-      background: enabled ? kp('fillInk') : 'transparent',
-    };
-    const content = <KitIcon name={icon} size={16} color={kp('ink', enabled ? 1 : 0.5)} />;
-    return enabled ? (
-      <button type="button" className={styles.counterSide} style={style} onClick={action} aria-label={icon}>
-        {content}
-      </button>
-    ) : (
-      <span className={styles.counterSide} style={style} data-disabled="true">
-        {content}
-      </span>
-    );
-  };
-  return (
-    <div className={styles.counterLayer}>
-      <KitTapSurface
-        background={kp('fillInk', enabled ? 1 : 0.5)}
-        radius={100}
-        className={styles.counter}
-        testId="kit-counter"
-      >
-        <span className={styles.counterRow} data-enabled={enabled}>
-          {side('minus', props.onMinus)}
-          <span className={styles.counterValue} style={{ width: size.value, height: size.height }}>
-            {props.value}
-          </span>
-          {side('plus', props.onPlus)}
-        </span>
-      </KitTapSurface>
-    </div>
-  );
-}

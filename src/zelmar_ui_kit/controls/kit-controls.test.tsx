@@ -1,8 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPageScaffold } from '../motion/kit-misc';
-import { KitButton, KitCounterButton, KitPrimaryButton } from './kit-buttons';
+import { KitButton, KitPrimaryButton } from './kit-buttons';
 import { KitCheckBox, KitRadioButton, KitSegmentedControl, segmentedThumbAlignment } from './kit-choices';
+import { KitCounterButton } from './kit-counter-button';
 
 afterEach(cleanup);
 

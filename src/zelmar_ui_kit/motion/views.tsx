@@ -3,7 +3,7 @@ import type { KeyboardVisibility } from '@/core/platform/keyboard-visibility';
 import { WebKeyboardVisibility } from '@/core/platform/keyboard-visibility';
 import { KitAssetPicture, KitIcon } from '../pictures/kit-picture';
 import { kt } from '../theme/kit-css-refs';
-import { hideKeyboard } from '../toasts/toasts';
+import { hideKeyboard } from '../toasts/hide-keyboard';
 import styles from './motion.module.css';
 import { dilated } from './time-dilation';
 

@@ -18,8 +18,9 @@ import {
   KitStepperChip,
 } from '../controls/kit-chips';
 import { KitCheckBox, KitRadioButton, KitSegmentedPicker, KitSwitch } from '../controls/kit-choices';
-import { KitClearableField, KitPasswordField, KitTextArea } from '../controls/kit-inputs';
-import { KitDialog, KitErrorBody, KitErrorView, KitSnackBar, KitStatusView } from '../controls/kit-views';
+import { KitClearableField, KitPasswordField, KitTextArea } from '../controls/kit-field-variants';
+import { KitDialog, KitSnackBar, KitStatusView } from '../controls/kit-panels';
+import { KitErrorBody, KitErrorView } from '../controls/kit-views';
 import { AppPageScaffold } from '../motion/kit-misc';
 import { KitImageAsset } from '../pictures/kit-asset';
 import {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export type ToastPosition = 'top' | 'bottom';
 
@@ -14,10 +14,26 @@ export const defaultToastMargins: ToastMargins = Object.freeze({ left: 20, top: 
 /** Slide-in and slide-out take this long each. */
 export const toastSlideMs = 300;
 
+/**
+ * What a toast shows: a plain text, an error with its icon, or any view. Kept as data, so the
+ * code that draws it loads with the first toast.
+ */
+export type ToastBody =
+  | { readonly kind: 'text'; readonly text: string; readonly align?: CSSProperties['textAlign'] }
+  | {
+      readonly kind: 'error';
+      readonly text: string;
+      /** A kit asset path; default the error icon at 20. */
+      readonly icon?: string;
+      readonly iconColor?: string;
+      readonly background?: string;
+    }
+  | { readonly kind: 'view'; readonly view: ReactNode };
+
 /** One toast as an overlay draws it. */
 export interface ToastEntry {
   readonly id: number;
-  readonly content: ReactNode;
+  readonly body: ToastBody;
   readonly displayMs: number;
   readonly position: ToastPosition;
   readonly margins: ToastMargins;

@@ -8,9 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { KitAssetPicture, KitIcon } from '../pictures/kit-picture';
 import { setLongTimeout } from './long-timeout';
-import type { ToastSlideView } from './toast-slide-view';
 import {
   defaultToastMargins,
   hideToast,
@@ -39,11 +37,7 @@ export function showToast(
   } = {},
 ): void {
   placeToast(overlay, {
-    content: (
-      <div className={styles.textBox} style={{ textAlign: options.align ?? 'start' }}>
-        {text}
-      </div>
-    ),
+    body: { kind: 'text', text, align: options.align },
     displayMs: options.durationMs ?? defaultToastMs,
     position: options.position ?? 'top',
     margins: options.margins ?? defaultToastMargins,
@@ -61,21 +55,9 @@ export function showErrorToast(
     background?: string;
   } = {},
 ): void {
-  const iconColor = options.iconColor ?? 'var(--kit-surface)';
+  const { icon, iconColor, background } = options;
   placeToast(overlay, {
-    content: (
-      <div
-        className={styles.errorBox}
-        style={options.background ? { background: options.background } : undefined}
-      >
-        {options.icon ? (
-          <KitAssetPicture path={options.icon} color={options.iconColor} className={styles.errorIcon} />
-        ) : (
-          <KitIcon name="error" size={20} color={iconColor} className={styles.errorIconDefault} />
-        )}
-        <span className={styles.errorText}>{text}</span>
-      </div>
-    ),
+    body: { kind: 'error', text, icon, iconColor, background },
     displayMs: options.durationMs ?? defaultToastMs,
     position: 'top',
     margins: defaultToastMargins,
@@ -85,7 +67,7 @@ export function showErrorToast(
 /** Any view as a toast at the bottom for 5 s; kept in the slot even without an overlay. */
 export function showOverlayToast(content: ReactNode, overlay: ToastOverlay | null | undefined): void {
   placeToast(overlay, {
-    content,
+    body: { kind: 'view', view: content },
     displayMs: overlayToastMs,
     position: 'bottom',
     margins: defaultToastMargins,
@@ -111,19 +93,6 @@ export function onConnectivityChanged(
     return;
   }
   hideToast();
-}
-
-/** Takes the focus from the focused field, which closes the on-screen keyboard. */
-export function hideKeyboard(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
-
-/** The same solid line on all four edges; inside the box by default (strokeAlign −1). */
-export function solidBorder(color: string, width = 1, strokeAlign = -1): CSSProperties {
-  if (strokeAlign <= -1) return { border: `${width}px solid ${color}`, boxSizing: 'border-box' };
-  return { outline: `${width}px solid ${color}`, outlineOffset: `${((strokeAlign - 1) / 2) * width}px` };
 }
 
 // ---- the overlay that draws toasts and snack bars
@@ -176,44 +145,40 @@ export class KitToastOverlay implements ToastOverlay {
   }
 }
 
-type SlideView = typeof ToastSlideView;
-let slideView: SlideView | undefined;
-let slideViewLoad: Promise<SlideView> | undefined;
+type ToastLayerModule = typeof import('./toast-layer');
+let loadedLayer: ToastLayerModule | undefined;
+let layerLoad: Promise<ToastLayerModule> | undefined;
 
 /**
- * Loads the view that draws toasts; nothing draws one before the first toast. Start-up calls it once
- * the first screen has settled, and the host calls it with the first toast. A failed load (the browser
- * went offline first) is forgotten, so the next call tries again.
+ * Loads the code that draws toasts and snack bars; the host calls it with the first of them. A
+ * failed load (the browser went offline first) is forgotten, so the next call tries again.
  */
-export function preloadToastView(): Promise<SlideView> {
-  if (slideView) return Promise.resolve(slideView);
-  slideViewLoad ??= import('./toast-slide-view').then(
+export function preloadToastView(): Promise<ToastLayerModule> {
+  if (loadedLayer) return Promise.resolve(loadedLayer);
+  layerLoad ??= import('./toast-layer').then(
     (module) => {
-      slideView = module.ToastSlideView;
-      return slideView;
+      loadedLayer = module;
+      return module;
     },
     (error: unknown) => {
-      slideViewLoad = undefined;
+      layerLoad = undefined;
       throw error;
     },
   );
-  return slideViewLoad;
+  return layerLoad;
 }
 
-const TOAST_VIEW_RETRY_MS = 3000;
+/** What a toast shows while its drawing code is not there: its text, or its view. */
+const stillBody = (entry: ToastEntry): ReactNode =>
+  entry.body.kind === 'view' ? entry.body.view : entry.body.text;
 
-/**
- * A toast drawn in place, without the slide, while the view's code could not be fetched (the
- * browser went offline before it came): the no-internet message must show all the same.
- */
-function StillToast(props: Parameters<SlideView>[0]): ReactNode {
-  const { onDismissed, displayMs } = props;
-  useEffect(() => setLongTimeout(onDismissed, displayMs), [onDismissed, displayMs]);
-  const m = props.margins;
+function StillToast({ entry }: { entry: ToastEntry }): ReactNode {
+  const { dismissed, displayMs, margins: m } = entry;
+  useEffect(() => setLongTimeout(dismissed, displayMs), [dismissed, displayMs]);
   return (
     <div
-      className={styles.toast}
-      data-position={props.position ?? 'top'}
+      className={entry.body.kind === 'view' ? styles.toast : `${styles.toast} ${styles.textBox}`}
+      data-position={entry.position}
       data-phase="in"
       role="status"
       aria-live="polite"
@@ -224,52 +189,71 @@ function StillToast(props: Parameters<SlideView>[0]): ReactNode {
         ['--toast-bottom' as string]: `${m.bottom}px`,
       }}
     >
-      {props.children}
+      {stillBody(entry)}
     </div>
   );
 }
 
 /**
- * The toast view once its code is there; toasts placed before then wait in the overlay and show
- * with it. After a failed fetch they show still until a later try brings the view.
+ * Toasts and snack bars drawn in place, without the slide, when their code could not be fetched:
+ * the no-internet message must show all the same.
  */
-function useSlideView(wanted: boolean): SlideView | undefined {
-  const [view, setView] = useState<SlideView | undefined>(() => slideView);
+function StillLayer(props: { toasts: readonly ToastEntry[]; snacks: readonly SnackBarEntry[] }): ReactNode {
+  return (
+    <div className={styles.layer}>
+      <div className={styles.snacks}>
+        {props.snacks.map((s) => (
+          <div key={s.id} className={styles.snack} style={{ background: s.background, color: s.color }}>
+            {s.content}
+          </div>
+        ))}
+      </div>
+      {props.toasts.map((t) => (
+        <StillToast key={t.id} entry={t} />
+      ))}
+    </div>
+  );
+}
+
+let loadFailureReported = false;
+
+/**
+ * The drawing code once the overlay holds something; until it comes the overlay keeps what was
+ * placed. A failed fetch draws still and is reported once; the next toast or snack bar, or the
+ * connection coming back, tries again.
+ */
+function useToastLayer(
+  wanted: object | undefined,
+  onLoadFailed: ((error: unknown) => void) | undefined,
+): ToastLayerModule | 'still' | undefined {
+  const [layer, setLayer] = useState(() => loadedLayer);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (view || !wanted) return;
+    if (layer || !wanted) return;
     let stopped = false;
-    let retry: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
       preloadToastView().then(
         (loaded) => {
-          if (!stopped) setView(() => loaded);
+          if (!stopped) setLayer(loaded);
         },
-        () => {
+        (error: unknown) => {
           if (stopped) return;
           setFailed(true);
-          retry = setTimeout(() => {
-            retry = undefined;
-            attempt();
-          }, TOAST_VIEW_RETRY_MS);
+          if (!loadFailureReported) {
+            loadFailureReported = true;
+            onLoadFailed?.(error);
+          }
         },
       );
     };
-    const onOnline = () => {
-      if (retry === undefined) return;
-      clearTimeout(retry);
-      retry = undefined;
-      attempt();
-    };
     attempt();
-    window.addEventListener('online', onOnline);
+    window.addEventListener('online', attempt);
     return () => {
       stopped = true;
-      if (retry !== undefined) clearTimeout(retry);
-      window.removeEventListener('online', onOnline);
+      window.removeEventListener('online', attempt);
     };
-  }, [view, wanted]);
-  return view ?? (failed ? StillToast : undefined);
+  }, [layer, wanted, onLoadFailed]);
+  return layer ?? (failed ? 'still' : undefined);
 }
 
 const OverlayContext = createContext<KitToastOverlay | undefined>(undefined);
@@ -281,21 +265,21 @@ export function useToastOverlay(): KitToastOverlay | undefined {
 
 /**
  * The app root's overlay: mount once around the app. `onOverlay` hands the overlay to the
- * navigation state, where code without a screen finds it.
+ * navigation state, where code without a screen finds it. It draws nothing until the first toast
+ * or snack bar, which loads the code that draws them.
  */
 export function KitToastHost(props: {
   children?: ReactNode;
   onOverlay?: (overlay: KitToastOverlay | undefined) => void;
+  /** Told once when the drawing code cannot be fetched. */
+  onLoadFailed?: (error: unknown) => void;
   overlay?: KitToastOverlay;
 }): ReactNode {
   const own = useMemo(() => new KitToastOverlay(), []);
   const overlay = props.overlay ?? own;
-  const { toasts, snacks } = useSyncExternalStore(
-    overlay.subscribe,
-    overlay.getSnapshot,
-    overlay.getSnapshot,
-  );
-  const ToastView = useSlideView(toasts.length > 0);
+  const shown = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot, overlay.getSnapshot);
+  const { toasts, snacks } = shown;
+  const layer = useToastLayer(toasts.length || snacks.length ? shown : undefined, props.onLoadFailed);
   const { onOverlay } = props;
   useEffect(() => {
     onOverlay?.(overlay);
@@ -304,34 +288,11 @@ export function KitToastHost(props: {
   return (
     <OverlayContext.Provider value={overlay}>
       {props.children}
-      <div className={styles.layer}>
-        {snacks.length ? (
-          <div className={styles.snacks}>
-            {snacks.map((s) => (
-              <div
-                key={s.id}
-                className={styles.snack}
-                style={{ background: s.background, color: s.color, borderRadius: s.radius }}
-              >
-                {s.content}
-              </div>
-            ))}
-          </div>
-        ) : null}
-        {ToastView
-          ? toasts.map((t) => (
-              <ToastView
-                key={t.id}
-                onDismissed={t.dismissed}
-                displayMs={t.displayMs}
-                position={t.position}
-                margins={t.margins}
-              >
-                {t.content}
-              </ToastView>
-            ))
-          : null}
-      </div>
+      {layer === 'still' ? (
+        <StillLayer toasts={toasts} snacks={snacks} />
+      ) : layer ? (
+        <layer.ToastLayer toasts={toasts} snacks={snacks} />
+      ) : null}
     </OverlayContext.Provider>
   );
 }

@@ -9,7 +9,8 @@ import { CityController, type CityEvent, loadCitiesEvent } from '../controllers/
 import { cities, FakeGeoRepository } from '../controllers/city-test-fixtures';
 import { GetCitiesUseCase } from '../domain/get-cities-use-case';
 import { GetCityDetailUseCase } from '../domain/get-city-detail-use-case';
-import { CitySearchField, EnableGeolocationButton, NothingFoundView } from './city-choice-parts';
+import { CitySearchField, NothingFoundView } from './city-choice-parts';
+import { EnableGeolocationButton } from './geolocation-parts';
 
 const fieldId = 'CITY_SELECT_PAGE SEARCH_BAR_TEXT_FIELD';
 const clearId = 'CITY_SELECT_PAGE SEARCH_BAR_CLEAR';

@@ -1,14 +1,10 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { locator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
 import { useController, useControllerState } from '@/core/state';
 import { debounce } from '@/core/utils/debounce';
 import { useAppStrings } from '@/l10n';
-import { KitAssetPicture, KitIcon, KitPrimaryButton, KitTextField } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitIcon, KitTextField } from '@/zelmar_ui_kit';
 import { CityController, searchCitiesEvent } from '../controllers/city-controller';
-import { checkLocationPermissionEvent } from '../controllers/location-controller';
 import type { SearchFieldController } from '../controllers/search-field-controller';
-import { LocationControllerKey } from '../location-keys';
 import styles from './city-choice-parts.module.css';
 
 /** Typing restarts this pause; the list is filtered once the customer stops. */
@@ -77,35 +73,5 @@ export function NothingFoundView(): ReactNode {
       <KitAssetPicture path="assets/pics/map_empty_addresses.svg" width={160} height={160} />
       <p className={styles.nothingFoundText}>{strings.nothingFoundError}</p>
     </div>
-  );
-}
-
-/** A picture-and-text card of the geolocation introduction. */
-export function AdvantageChip(props: { text: string; picture: string }): ReactNode {
-  return (
-    <div className={styles.chip}>
-      <KitAssetPicture path={props.picture} width={30} height={30} />
-      <span className={styles.chipText}>{props.text}</span>
-    </div>
-  );
-}
-
-/** Asks for the location permission, so the browser (or the phone) puts its question. */
-function askLocationPermission(): void {
-  locator.getAsync(LocationControllerKey).then(
-    (location) => location.add(checkLocationPermissionEvent()),
-    (error: unknown) => void reportError(error),
-  );
-}
-
-export function EnableGeolocationButton(props: { onPress?: () => void }): ReactNode {
-  const strings = useAppStrings();
-  return (
-    <KitPrimaryButton
-      testId="enable-geolocation"
-      label={strings.enableGeolocation}
-      onTap={props.onPress ?? askLocationPermission}
-      style={{ width: '100%' }}
-    />
   );
 }

@@ -1,2 +1,3 @@
 // The city page's parts; they load with the pages that place them.
 export * from './city-choice-parts';
+export * from './geolocation-parts';

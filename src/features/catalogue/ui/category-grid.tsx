@@ -12,7 +12,7 @@ import { holder, navigation } from './use-catalogue';
 
 // The retry view shows only after a failed list.
 const PageErrorView = lazy(() =>
-  import('@/zelmar_ui_kit/controls/kit-views').then((m) => ({ default: m.PageErrorView })),
+  import('@/zelmar_ui_kit/controls/kit-panels').then((m) => ({ default: m.PageErrorView })),
 );
 
 /** A tile: the filters go, the category opens, and the category page goes on the MENU stack once. */

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryClipboard } from '@/core/platform/clipboard';
 import { KitToastHost, KitToastOverlay } from '@/zelmar_ui_kit';
@@ -42,8 +41,10 @@ function show(fcmToken: () => Promise<string | undefined>) {
       <DeviceInfoSection deps={deps} />
     </KitToastHost>,
   );
-  const lastToast = () =>
-    (overlay.getSnapshot().toasts.at(-1)?.content as ReactElement<{ children: string }>)?.props.children;
+  const lastToast = () => {
+    const body = overlay.getSnapshot().toasts.at(-1)?.body;
+    return body?.kind === 'text' ? body.text : undefined;
+  };
   return { clipboard, errors, lastToast };
 }
 

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { StateStatus, useController, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
@@ -12,15 +11,12 @@ import {
   showToast,
   useToastOverlay,
 } from '@/zelmar_ui_kit';
-import type { CityByLocationController } from '../../controllers/city-by-location-controller';
 import {
   CityController,
   chooseCityEvent,
   loadCitiesEvent,
   startCitySelectPage,
 } from '../../controllers/city-controller';
-import type { LocationController } from '../../controllers/location-controller';
-import { CityByLocationControllerKey, LocationControllerKey } from '../../location-keys';
 import { CitySearchField, NothingFoundView } from '../city-choice-parts';
 import { type CitySelectPorts, leadOnAfterNewCity } from './city-select-flow';
 import styles from './city-select-page.module.css';
@@ -45,32 +41,17 @@ const rowName = (city: CityListModel) => (city.visibleName ? city.visibleName : 
 
 export const cityRowTestId = (city: CityListModel) => `CITY_SELECT_PAGE CITY_LIST_ITEM ${city.toString()}`;
 
-interface PositionHolders {
-  readonly location: LocationController;
-  readonly cityByLocation: CityByLocationController;
-}
+type PositionSearch = import('./city-position-search').PositionSearch;
 
-interface PositionSearch extends PositionHolders {
-  readonly find: typeof import('../../controllers/find-city-by-position').findCityByPosition;
-}
-
-let positionHolders: Promise<PositionSearch> | undefined;
+let loadedSearch: Promise<PositionSearch> | undefined;
 
 /** The position search comes in its own chunk, asked for on the first tap only. */
-function loadPositionHolders(): Promise<PositionSearch> {
-  positionHolders ??= Promise.all([
-    locator.getAsync(LocationControllerKey),
-    locator.getAsync(CityByLocationControllerKey),
-    import('../../controllers/find-city-by-position'),
-  ]).then(([location, cityByLocation, search]) => ({
-    location,
-    cityByLocation,
-    find: search.findCityByPosition,
-  }));
-  positionHolders.catch(() => {
-    positionHolders = undefined;
+function loadPositionSearch(): Promise<PositionSearch> {
+  loadedSearch ??= import('./city-position-search').then((m) => m.positionSearch());
+  loadedSearch.catch(() => {
+    loadedSearch = undefined;
   });
-  return positionHolders;
+  return loadedSearch;
 }
 
 /** True while a position search runs; taps on rows wait for it. */
@@ -81,43 +62,27 @@ const autoDetectLabel = 'Определение местоположения';
 
 function AutoDetectCityButton(props: { onFound: (city: CityListModel) => void }): ReactNode {
   const overlay = useToastOverlay();
-  const [holders, setHolders] = useState<PositionHolders>();
+  const [search, setSearch] = useState<PositionSearch>();
   const [busy, setBusy] = useState(false);
   useEffect(() => {
-    if (!holders) return;
-    const { location, cityByLocation } = holders;
-    const update = () => {
-      const running =
-        location.state.status === StateStatus.loading || cityByLocation.state.status === StateStatus.loading;
-      positionSearchRunning = cityByLocation.state.status === StateStatus.loading;
-      setBusy(running);
-    };
-    const failed = (state: { status: StateStatus; errorText?: string }) => {
-      if (state.status === StateStatus.failure && state.errorText) {
-        showToast(overlay, state.errorText, { position: 'bottom' });
-      }
-    };
-    update();
-    const stops = [
-      location.subscribe((state) => {
-        update();
-        failed(state);
-      }),
-      cityByLocation.subscribe((state) => {
-        update();
-        failed(state);
-      }),
-    ];
+    if (!search) return;
+    const stop = search.follow({
+      busy: setBusy,
+      lookingUp: (lookingUp) => {
+        positionSearchRunning = lookingUp;
+      },
+      failed: (errorText) => showToast(overlay, errorText, { position: 'bottom' }),
+    });
     return () => {
       positionSearchRunning = false;
-      for (const stop of stops) stop();
+      stop();
     };
-  }, [holders, overlay]);
+  }, [search, overlay]);
   const tap = () => {
-    loadPositionHolders().then(
+    loadPositionSearch().then(
       (loaded) => {
-        setHolders(loaded);
-        loaded.find(loaded, props.onFound);
+        setSearch(loaded);
+        loaded.find(props.onFound);
       },
       (error: unknown) => void reportError(error),
     );
