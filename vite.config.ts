@@ -157,9 +157,26 @@ function inMenuChunk(id: string): boolean {
   return menuChunkModules.some((part) => path.includes(part));
 }
 
+/**
+ * `@capacitor/core` registers its own HTTP, cookie and system-bar plugins as it loads, each with a
+ * web side the browser build never calls (the HTTP one a whole fetch client). Marked as the pure
+ * calls they are, the bundler drops the ones nothing imports; a phone build registers the HTTP
+ * plugin itself when its transport is made.
+ */
+function capacitorCoreOwnPluginsPure(): Plugin {
+  const registrations = /(=\s*)(registerPlugin\('(?:CapacitorCookies|CapacitorHttp|SystemBars)')/g;
+  return {
+    name: 'zelmar-capacitor-core-own-plugins-pure',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.split(sep).join('/').endsWith('/@capacitor/core/dist/index.js')) return null;
+      return { code: code.replace(registrations, '$1/*#__PURE__*/ $2'), map: null };
+    },
+  };
+}
+
 /** The web implementations of the plugins every start reads (the others load with their first use). */
-const startPluginWeb =
-  /\/@capacitor\/(app|device|network|preferences|screen-orientation)\/dist\/esm\/web\.js$/;
+const startPluginWeb = /\/@capacitor\/(device|network|preferences|screen-orientation)\/dist\/esm\/web\.js$/;
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -193,7 +210,13 @@ const proxied = [
 ];
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), kitAssetFiles(), kitThemeSheetModule(), productionPage(mode)],
+  plugins: [
+    react(),
+    kitAssetFiles(),
+    kitThemeSheetModule(),
+    productionPage(mode),
+    capacitorCoreOwnPluginsPure(),
+  ],
   define: {
     __BROWSER_BUNDLE__: JSON.stringify(command === 'build'),
     __APP_VERSION__: JSON.stringify(pkg.version),
