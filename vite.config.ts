@@ -175,9 +175,6 @@ function capacitorCoreOwnPluginsPure(): Plugin {
   };
 }
 
-/** The web implementations of the plugins every start reads (the others load with their first use). */
-const startPluginWeb = /\/@capacitor\/(device|network|preferences|screen-orientation)\/dist\/esm\/web\.js$/;
-
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -262,8 +259,6 @@ export default defineConfig(({ command, mode }) => ({
             },
             // The renderer with the small part of its package the kit reads too (portals): every start loads both.
             { name: 'react-renderer', test: /\/node_modules\/(react-dom|scheduler)\//, priority: 1 },
-            // Each start loads these together: one file rather than five, or three.
-            { name: 'capacitor-web', test: startPluginWeb, priority: 1 },
             // The page frame and the main landmark it reads load together wherever a page is drawn.
             {
               name: 'kit-misc',

@@ -7,6 +7,12 @@ import { type AppLifecycle, CapacitorAppLifecycle } from '@/core/platform/app-li
 import { type AppLinks, WebAppLinks } from '@/core/platform/app-links';
 import { type PlatformAppearance, WebPlatformAppearance } from '@/core/platform/appearance';
 import { type BackButton, CapacitorBackButton } from '@/core/platform/back-button';
+import {
+  BrowserConnectivity,
+  BrowserDeviceInfoSource,
+  BrowserOrientation,
+  browserStorageBackend,
+} from '@/core/platform/browser-ports';
 import { type ClientHints, createClientHints } from '@/core/platform/client-hints';
 import { type Clipboard, WebClipboard } from '@/core/platform/clipboard';
 import { type Connectivity, WebConnectivity } from '@/core/platform/connectivity';
@@ -136,17 +142,17 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     backButton: new CapacitorBackButton(),
     // A phone build without the hints plugin says so once and goes on with the device's own description.
     clientHints: createClientHints(undefined, (error) => void reportError(error)),
-    connectivity: new WebConnectivity(),
+    connectivity: native ? new WebConnectivity() : new BrowserConnectivity(),
     crashReporter: new ErrorEventsCrashReporter(errorEvents, () => errorReportOptions()),
-    device: new WebDeviceInfoSource(),
+    device: native ? new WebDeviceInfoSource() : new BrowserDeviceInfoSource(),
     documents: lazyPort(onUse, (ports) => ports.documents, { readText: true, writeText: true }),
     errorEvents,
     loadLaterPorts: onceRetryable(async () => (await import('./web-later-ports')).createWebLaterPorts()),
-    orientation: new WebOrientation(),
+    orientation: native ? new WebOrientation() : new BrowserOrientation(),
     packageInfo: new WebPackageInfoSource(),
     performance: new WebPerformanceTraces(),
     playServices: new WebPlayServicesCheck(),
-    loadPreferences: onceRetryable(() => WebPreferences.load()),
+    loadPreferences: onceRetryable(() => WebPreferences.load(native ? undefined : browserStorageBackend)),
     loadRemoteConfig: async () => (await onUse()).remoteConfig,
     remoteConfigFetchesLater: true,
     supportChat: lazyPort(onUse, (ports) => ports.supportChat, {
