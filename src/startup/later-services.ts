@@ -47,10 +47,11 @@ import type { LaterPorts } from './app-platform';
 import { catalogueLinkPorts } from './catalogue-link-ports';
 import { citySettingsPortOf, promotionDetailPortOf } from './later-shell-ports';
 import { lazyPushHooks } from './lazy-push-hooks';
+import { openNotificationsHistory } from './notifications-history';
 import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
 import { promotionsPortOf } from './promotions-port';
 import { type RegistrationContext, type Row, report } from './registrations';
-import { appLinkOpener, cityPortOf, openNotificationsHistory } from './shell-wiring';
+import { appLinkOpener, cityPortOf } from './shell-wiring';
 import type { LaterStartServices } from './start-app';
 import { storiesWiringOf } from './stories-wiring';
 

@@ -1,16 +1,12 @@
 import { ForceUpdateController } from '@/core/app_update';
-import { locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
+import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { flagsReady } from '@/core/feature_flags';
 import { StateStatus } from '@/core/state';
 import { type CityController, type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
-import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
-import { NotificationsControllerKey } from '@/features/notifications/notifications-start-keys';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
-  BottomBarIndexes,
-  buildPageRoute,
   buildRoute,
   type CityPort,
   createLinkOpener,
@@ -26,8 +22,12 @@ import {
 import { accountWiringOf } from './account-wiring';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { toBasketHolder } from './basket-wiring';
-import { installCatalogueRoutePages } from './catalogue-loader';
+import { builtHolder, installCatalogueRoutePages, withHolder } from './catalogue-loader';
+
 import { popUpsPortOf } from './pop-up-wiring';
+
+// The holders' two readers, shared with the catalogue's wiring.
+export { builtHolder, withHolder };
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
 
@@ -63,17 +63,6 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     import('./route-loaders').then(({ installLaterRoutePages }) => installLaterRoutePages(services));
 }
 
-/** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */
-export function openNotificationsHistory(services: ServiceLocator = locator): void {
-  void services
-    .getAsync(NotificationsControllerKey)
-    .then((inbox) => inbox.add(loadNotificationsEvent(false)))
-    .catch((error) => reportError(error));
-  services
-    .get(NavigationController)
-    .pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history'));
-}
-
 /** What the shell reads of a holder, kept in step with it. */
 export function watchedAs<S, V>(source: Watchable<S>, view: (state: S) => V): Watchable<V> {
   let last: { state: S; view: V } | undefined;
@@ -98,16 +87,6 @@ export function cityPortOf(city: CityController): CityPort {
     currencySymbol: s.cityDetail?.country.currency.symbol,
     slotMachineEnabled: s.cityDetail?.slotMachineEnabled,
   }));
-}
-
-/** A holder of a chunk of its own, when it has been built already; undefined otherwise. */
-export function builtHolder<T>(services: ServiceLocator, key: Token<T>): T | undefined {
-  return services.isBuilt(key) ? services.get(key) : undefined;
-}
-
-/** Builds the holder (fetching its chunk) and hands it to `use`; a failed chunk load is reported. */
-export function withHolder<T>(services: ServiceLocator, key: Token<T>, use: (holder: T) => void): void {
-  services.getAsync(key).then(use, (error: unknown) => void reportError(error));
 }
 
 const notLoaded = { status: StateStatus.initial };
