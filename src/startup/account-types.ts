@@ -48,7 +48,7 @@ export async function buildAccountType(
     case 'CodeConfirmController':
       return new CodeConfirmController(
         await locator.getAsync(AccountCallKeys.ConfirmCodeUseCase),
-        locator.get(SettingsStore),
+        featureSettingsOf(locator.get(SettingsStore)),
         analytics(),
       );
     case 'PasswordSignInController':
@@ -57,7 +57,7 @@ export async function buildAccountType(
           new PasswordSignInController({
             signIn: await locator.getAsync(AccountCallKeys.SignInWithPasswordUseCase),
             phoneStep,
-            settings: locator.get(SettingsStore),
+            settings: featureSettingsOf(locator.get(SettingsStore)),
             analytics: analytics(),
             setAlreadyAuthorised,
           }),

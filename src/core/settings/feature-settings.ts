@@ -7,6 +7,28 @@ import { type JsonMap, SettingsKeys, SettingsStore } from './settings-store';
  * writes the same preferences as the start store, which caches nothing, so both see every write.
  */
 export class FeatureSettings extends SettingsStore {
+  // Generic access for the features that keep a text or a flag of their own (the start store
+  // reads a text).
+  settingsHasKey(key: string): boolean {
+    return this.preferences.containsKey(key);
+  }
+  setStringPreference(key: string, value: string): Promise<void> {
+    return this.preferences.setString(key, value);
+  }
+  readBoolPreference(key: string): boolean | undefined {
+    return this.preferences.containsKey(key) ? this.preferences.getBool(key) : undefined;
+  }
+  setBoolPreference(key: string, value: boolean): Promise<void> {
+    return this.preferences.setBool(key, value);
+  }
+  async removePreference(key: string): Promise<void> {
+    if (this.preferences.containsKey(key)) await this.preferences.remove(key);
+  }
+
+  saveClientId(clientId: string): Promise<void> {
+    return this.preferences.setString(SettingsKeys.clientId, clientId);
+  }
+
   ordersCountToReview(): number {
     return this.preferences.containsKey(SettingsKeys.ordersCountToReview)
       ? (this.preferences.getInt(SettingsKeys.ordersCountToReview) ?? 0)

@@ -34,32 +34,13 @@ export class SettingsStore {
     readonly themeIsDark: () => boolean = () => false,
   ) {}
 
-  settingsHasKey(key: string): boolean {
-    return this.preferences.containsKey(key);
-  }
-
-  // Generic access for the features that keep a text or a flag of their own.
+  /** A stored text under the key, or nothing when the key holds none. */
   readStringPreference(key: string): string | undefined {
     return this.preferences.containsKey(key) ? this.preferences.getString(key) : undefined;
-  }
-  setStringPreference(key: string, value: string): Promise<void> {
-    return this.preferences.setString(key, value);
-  }
-  readBoolPreference(key: string): boolean | undefined {
-    return this.preferences.containsKey(key) ? this.preferences.getBool(key) : undefined;
-  }
-  setBoolPreference(key: string, value: boolean): Promise<void> {
-    return this.preferences.setBool(key, value);
-  }
-  async removePreference(key: string): Promise<void> {
-    if (this.preferences.containsKey(key)) await this.preferences.remove(key);
   }
 
   storedClientId(): string {
     return this.preferences.getString(SettingsKeys.clientId) ?? '';
-  }
-  saveClientId(clientId: string): Promise<void> {
-    return this.preferences.setString(SettingsKeys.clientId, clientId);
   }
 
   getCityDomain(): string | undefined {
