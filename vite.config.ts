@@ -157,9 +157,23 @@ function inMenuChunk(id: string): boolean {
   return menuChunkModules.some((part) => path.includes(part));
 }
 
-/** The web implementations of the plugins every start reads (the others load with their first use). */
-const startPluginWeb =
-  /\/@capacitor\/(app|device|network|preferences|screen-orientation)\/dist\/esm\/web\.js$/;
+/**
+ * `@capacitor/core` registers its own HTTP, cookie and system-bar plugins as it loads, each with a
+ * web side the browser build never calls (the HTTP one a whole fetch client). Marked as the pure
+ * calls they are, the bundler drops the ones nothing imports; a phone build registers the HTTP
+ * plugin itself when its transport is made.
+ */
+function capacitorCoreOwnPluginsPure(): Plugin {
+  const registrations = /(=\s*)(registerPlugin\('(?:CapacitorCookies|CapacitorHttp|SystemBars)')/g;
+  return {
+    name: 'zelmar-capacitor-core-own-plugins-pure',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.split(sep).join('/').endsWith('/@capacitor/core/dist/index.js')) return null;
+      return { code: code.replace(registrations, '$1/*#__PURE__*/ $2'), map: null };
+    },
+  };
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -193,7 +207,13 @@ const proxied = [
 ];
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), kitAssetFiles(), kitThemeSheetModule(), productionPage(mode)],
+  plugins: [
+    react(),
+    kitAssetFiles(),
+    kitThemeSheetModule(),
+    productionPage(mode),
+    capacitorCoreOwnPluginsPure(),
+  ],
   define: {
     __BROWSER_BUNDLE__: JSON.stringify(command === 'build'),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -239,8 +259,6 @@ export default defineConfig(({ command, mode }) => ({
             },
             // The renderer with the small part of its package the kit reads too (portals): every start loads both.
             { name: 'react-renderer', test: /\/node_modules\/(react-dom|scheduler)\//, priority: 1 },
-            // Each start loads these together: one file rather than five, or three.
-            { name: 'capacitor-web', test: startPluginWeb, priority: 1 },
             // The page frame and the main landmark it reads load together wherever a page is drawn.
             {
               name: 'kit-misc',

@@ -25,8 +25,8 @@ function tapPush(page: Page, data: Record<string, string>): Promise<void> {
 function chatCalls(page: Page): Promise<string[]> {
   return inApp(
     page,
-    `const { AppPlatformKey } = await import('/src/startup/app-platform.ts');
-     return locator.get(AppPlatformKey).supportChat.calls.map((c) => c.method);`,
+    // The chat's bridge loads with its first call; the demo keeps its record of calls.
+    `return (globalThis.__zelmarSupportChat?.calls ?? []).map((c) => c.method);`,
   );
 }
 

@@ -374,9 +374,6 @@ export function createAppAnalytics(services: ServiceLocator): AppAnalytics {
   });
   attachListeners(services, analytics);
   attachRules(services, analytics);
-  // The demo keeps every report on the device; its record can be read from the console.
-  if (appConfig().demo)
-    (globalThis as { __zelmarAnalytics?: unknown }).__zelmarAnalytics = platform.appMetrica;
   return analytics;
 }
 

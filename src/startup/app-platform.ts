@@ -2,29 +2,28 @@ import { Capacitor } from '@capacitor/core';
 import { Token } from '@/core/di/service-locator';
 import { errorReportOptions } from '@/core/error_reports/error-report-options';
 import { reportError } from '@/core/error_reports/report-error';
-import {
-  type AppMetricaSink,
-  type FirebaseAnalyticsSink,
-  InMemoryAnalytics,
-} from '@/core/platform/analytics-sinks';
+import type { AppMetricaSink, FirebaseAnalyticsSink } from '@/core/platform/analytics-sinks';
 import { type AppLifecycle, CapacitorAppLifecycle } from '@/core/platform/app-lifecycle';
 import { type AppLinks, WebAppLinks } from '@/core/platform/app-links';
 import { type PlatformAppearance, WebPlatformAppearance } from '@/core/platform/appearance';
 import { type BackButton, CapacitorBackButton } from '@/core/platform/back-button';
+import {
+  BrowserConnectivity,
+  BrowserDeviceInfoSource,
+  BrowserOrientation,
+  browserStorageBackend,
+} from '@/core/platform/browser-ports';
 import { type ClientHints, createClientHints } from '@/core/platform/client-hints';
 import { type Clipboard, WebClipboard } from '@/core/platform/clipboard';
 import { type Connectivity, WebConnectivity } from '@/core/platform/connectivity';
 import { type CrashReporter, ErrorEventsCrashReporter } from '@/core/platform/crash-reporter';
 import { type DeviceInfoSource, WebDeviceInfoSource } from '@/core/platform/device-info';
-import {
-  type DocumentsDirectory,
-  InMemoryDocumentsDirectory,
-  PreferencesDocumentsDirectory,
-} from '@/core/platform/documents-directory';
+import type { DocumentsDirectory } from '@/core/platform/documents-directory';
 import { type ErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
 import { FirstRenderSignal } from '@/core/platform/first-render';
 import type { HmsPush } from '@/core/platform/hms-push';
 import { type ImagePicker, LazyImagePicker } from '@/core/platform/image-picker';
+import { lazyPort, loadedOnUse, onceRetryable } from '@/core/platform/lazy-port';
 import type { LiveActivityBridge } from '@/core/platform/live-activity';
 import type { LocalNotifications } from '@/core/platform/local-notifications';
 import { createLocationBridge, type LocationBridge } from '@/core/platform/location-bridge';
@@ -40,10 +39,9 @@ import type { RemoteConfig } from '@/core/platform/remote-config';
 import type { SberWebViewFactory } from '@/core/platform/sber-web-view';
 import type { SbpBridge } from '@/core/platform/sbp-bridge';
 import type { StoreUpdateClient } from '@/core/platform/store-update';
-import { createSupportChatBridge, type SupportChatBridge } from '@/core/platform/support-chat-bridge';
+import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { NoTrackingAuthorization, type TrackingAuthorization } from '@/core/platform/tracking-authorization';
-import { type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
-import { createWebRemoteConfig } from '@/core/platform/web-remote-config';
+import type { UrlLauncher } from '@/core/platform/url-launcher';
 import type { WebViewHostLoader } from '@/core/platform/web-view-host';
 import type { SingleStoryShow } from '@/features/payments/controllers/payment-ports';
 
@@ -76,7 +74,13 @@ export interface AppPlatform {
   readonly playServices: PlayServicesCheck;
   /** Loaded once; a failed load is forgotten so the next request loads again. */
   loadPreferences(): Promise<Preferences>;
-  readonly remoteConfig: RemoteConfig;
+  /** The remote-configuration service, loaded with the flags service. */
+  loadRemoteConfig(): Promise<RemoteConfig>;
+  /**
+   * True where the remote values arrive only after the first screen (the browser build): start-up
+   * then does not wait for them. Known before the service loads.
+   */
+  readonly remoteConfigFetchesLater?: boolean;
   readonly supportChat: SupportChatBridge;
   readonly urlLauncher: UrlLauncher;
   /** The embedded web view of the in-app web pages, loaded on first use. */
@@ -115,28 +119,21 @@ export const LATER_SERVICES_DELAY_MS = 2500;
 /** Registered before the table, so views and wiring reach the ports the app started with. */
 export const AppPlatformKey = new Token<AppPlatform>('AppPlatform');
 
-function onceRetryable<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-    return pending;
-  };
-}
-
 /**
  * The browser and phone build. Where a vendor SDK has no browser form (push services, the chat,
- * analytics) the in-memory port stands in; remote configuration loads after the first render; the store client and the Play-services check say
- * plainly that there is none, and crash records go to the error-event service.
+ * analytics) the in-memory port stands in; remote configuration loads after the first render; the
+ * store client and the Play-services check say plainly that there is none, and crash records go
+ * to the error-event service. The ports the first screen never calls load with their first call.
  */
 export async function createWebAppPlatform(): Promise<AppPlatform> {
   const native = Capacitor.isNativePlatform();
-  const analytics = new InMemoryAnalytics();
   const errorEvents = new LazyErrorEvents();
   // Long enough for the first screen's own requests.
   const firstRender = new FirstRenderSignal(LATER_SERVICES_DELAY_MS);
+  const onUse = loadedOnUse(
+    async () => (await import('./web-ports-on-use')).createWebPortsOnUse(native, firstRender.settled),
+    (error) => void reportError(error),
+  );
   return {
     native,
     firstRender,
@@ -145,28 +142,48 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     backButton: new CapacitorBackButton(),
     // A phone build without the hints plugin says so once and goes on with the device's own description.
     clientHints: createClientHints(undefined, (error) => void reportError(error)),
-    connectivity: new WebConnectivity(),
+    connectivity: native ? new WebConnectivity() : new BrowserConnectivity(),
     crashReporter: new ErrorEventsCrashReporter(errorEvents, () => errorReportOptions()),
-    device: new WebDeviceInfoSource(),
-    // The browser owns its cookies; on phones native HTTP keeps them in the app's own jar.
-    documents: native ? new PreferencesDocumentsDirectory() : new InMemoryDocumentsDirectory(),
+    device: native ? new WebDeviceInfoSource() : new BrowserDeviceInfoSource(),
+    documents: lazyPort(onUse, (ports) => ports.documents, { readText: true, writeText: true }),
     errorEvents,
     loadLaterPorts: onceRetryable(async () => (await import('./web-later-ports')).createWebLaterPorts()),
-    orientation: new WebOrientation(),
+    orientation: native ? new WebOrientation() : new BrowserOrientation(),
     packageInfo: new WebPackageInfoSource(),
     performance: new WebPerformanceTraces(),
     playServices: new WebPlayServicesCheck(),
-    loadPreferences: onceRetryable(() => WebPreferences.load()),
-    remoteConfig: createWebRemoteConfig(firstRender.settled),
-    supportChat: createSupportChatBridge(native),
-    urlLauncher: new WebUrlLauncher(),
+    loadPreferences: onceRetryable(() => WebPreferences.load(native ? undefined : browserStorageBackend)),
+    loadRemoteConfig: async () => (await onUse()).remoteConfig,
+    remoteConfigFetchesLater: true,
+    supportChat: lazyPort(onUse, (ports) => ports.supportChat, {
+      setup: true,
+      auth: true,
+      sendToken: true,
+      logOut: true,
+      setUserProperty: true,
+      openChat: true,
+      trackEvent: true,
+      sendFirebasePushNotification: true,
+    }),
+    urlLauncher: lazyPort(onUse, (ports) => ports.urlLauncher, { open: true }),
     // Phones are to use an in-app browser plugin that can send start headers; until then the frame serves both.
     loadWebViewHost: onceRetryable(
       async () => new (await import('@/core/platform/iframe-web-view-host')).IframeWebViewHost(),
     ),
     imagePicker: new LazyImagePicker(native),
-    firebaseAnalytics: analytics,
-    appMetrica: analytics,
+    firebaseAnalytics: lazyPort(onUse, (ports): FirebaseAnalyticsSink => ports.analytics, {
+      logEvent: true,
+      setUserId: true,
+    }),
+    appMetrica: lazyPort(onUse, (ports): AppMetricaSink => ports.analytics, {
+      activate: true,
+      reportEvent: true,
+      reportAppOpen: true,
+      sendEventsBuffer: true,
+      reportECommerce: true,
+      reportRevenue: true,
+      setUserProfileId: true,
+    }),
     clipboard: new WebClipboard(),
     location: createLocationBridge(),
     map: createMapBridge(),

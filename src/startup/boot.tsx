@@ -194,7 +194,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         loadCityDetail: () => services.get(CityController).add(loadCityDetailEvent(false)),
         developerLog: (name, text) => console.debug(`[${name}] ${text}`),
         // The remote values come after the first screen: so does the flags service.
-        ...(platform.remoteConfig.fetchesLater ? { flagsAfter: platform.firstRender.settled } : {}),
+        ...(platform.remoteConfigFetchesLater ? { flagsAfter: platform.firstRender.settled } : {}),
         report: (error) => void reportError(error),
       });
     },

@@ -24,6 +24,7 @@ import { InMemoryPerformanceTraces } from '@/core/platform/performance-traces';
 import { InMemoryPlayServicesCheck } from '@/core/platform/play-services';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { InMemoryFcmMessaging } from '@/core/platform/push-messaging';
+import type { RemoteConfig } from '@/core/platform/remote-config';
 import { InMemoryStoreUpdateClient } from '@/core/platform/store-update';
 import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { NoTrackingAuthorization } from '@/core/platform/tracking-authorization';
@@ -31,8 +32,8 @@ import { InMemoryUrlLauncher } from '@/core/platform/url-launcher';
 import { InMemoryWebViewHost } from '@/core/platform/web-view-host';
 import type { AppPlatform, LaterPorts } from './app-platform';
 
-/** The in-memory platform keeps its later ports at hand, so tests reach them directly. */
-export type InMemoryAppPlatform = AppPlatform & LaterPorts;
+/** The in-memory platform keeps its loaded ports at hand, so tests reach and replace them directly. */
+export type InMemoryAppPlatform = AppPlatform & LaterPorts & { readonly remoteConfig: RemoteConfig };
 
 /** Everything in memory: tests and tools. */
 export function createInMemoryAppPlatform(overrides: Partial<InMemoryAppPlatform> = {}): InMemoryAppPlatform {
@@ -61,6 +62,7 @@ export function createInMemoryAppPlatform(overrides: Partial<InMemoryAppPlatform
     playServices: new InMemoryPlayServicesCheck('success'),
     loadPreferences: async () => preferences,
     remoteConfig: new InMemoryRemoteConfig(),
+    loadRemoteConfig: async () => platform.remoteConfig,
     storeUpdate: new InMemoryStoreUpdateClient(),
     supportChat: new InMemorySupportChatBridge(),
     urlLauncher: new InMemoryUrlLauncher(),

@@ -1,4 +1,3 @@
-import { preloadCapacitorWebChunks } from '@/core/platform/capacitor-web-preload';
 import { createWebAppPlatform } from './app-platform';
 import { boot } from './boot';
 import { loadRenderer } from './first-frame';
@@ -9,7 +8,6 @@ if (container) {
     // The development build shows the kit's story book on its own at /__kit.
     void import('./story-book-entry').then(({ renderStoryBook }) => renderStoryBook(container));
   } else {
-    void preloadCapacitorWebChunks();
     void loadRenderer();
     void createWebAppPlatform().then((platform) => boot({ platform, container }));
   }

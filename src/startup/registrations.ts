@@ -8,8 +8,7 @@ import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
 import { ApiConfig } from '@/core/http/api-config';
 import { ApiHttpClient, createApiHttpClient, detectHttpRuntime } from '@/core/http/api-http-client';
 import { ProxySettings } from '@/core/http/proxy-settings';
-import { computeSiteSignature } from '@/core/http/site-signature';
-import { sentUserAgent } from '@/core/http/user-agent';
+import { computeSiteSignature, sentUserAgent } from '@/core/http/site-signature';
 import { LocaleController, LocaleRepository, ThemeController, ThemeModeRepository } from '@/core/locale';
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
 import { supportsLiveActivities } from '@/core/platform/live-activity-support';
@@ -555,9 +554,12 @@ const rows: readonly Row[] = [
     key: FeatureFlagsService,
     // Not a feature row: those wait for this one.
     load: async ({ locator, platform }) => {
-      const m = await import('@/core/feature_flags/flags-module');
+      const [m, remoteConfig] = await Promise.all([
+        import('@/core/feature_flags/flags-module'),
+        platform.loadRemoteConfig(),
+      ]);
       const service = new m.FeatureFlagsService(
-        new m.RemoteConfigDataSource(platform.remoteConfig, {
+        new m.RemoteConfigDataSource(remoteConfig, {
           report,
           runVersionGate: () => locator.get(AppVersionGate).run(),
         }),
@@ -605,8 +607,10 @@ export function buildRegistrationPlan(ctx: RegistrationContext): RegistrationPla
       identity.siteSignature = await survive(
         reportsOf(ctx),
         'site signature',
-        () =>
-          computeSiteSignature(sentUserAgent(identity.clientHintsInfo, detectHttpRuntime() === 'browser')),
+        async () =>
+          computeSiteSignature(
+            await sentUserAgent(identity.clientHintsInfo, detectHttpRuntime() === 'browser'),
+          ),
         '',
       );
     },

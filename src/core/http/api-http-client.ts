@@ -1,4 +1,4 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { appConfig } from '@/core/config/app-config';
 import { ApiRequestErrorLog } from '@/core/error_reports/error-log-records';
 import { reportError } from '@/core/error_reports/report-error';
@@ -11,7 +11,6 @@ import type { ApiDomainSource } from './api-base-url';
 import { type ApiInterceptor, runChain } from './api-interceptor';
 import { bodySize } from './body-size';
 import { BrowserSessionCookieInterceptor, type MainApiHosts } from './browser-session-cookie-interceptor';
-import { ClientHintsInterceptor } from './client-hints-interceptor';
 import { configureDebugProxy } from './configure-debug-proxy';
 import { createFetchTransport } from './fetch-transport';
 import {
@@ -28,41 +27,8 @@ import { decodeAnswerBody, encodeRequestBody, MalformedAnswerError, MalformedJso
 import { mainApiHosts } from './main-api-hosts';
 import type { NativeHttp } from './native-http-transport';
 import { PerformanceTraceInterceptor } from './performance-trace-interceptor';
-import type { PersistentCookieJar } from './persistent-cookie-jar';
 import { ProxySettings } from './proxy-settings';
 import { SessionCookie } from './session-cookie';
-
-/**
- * The session rule over the persistent jar (Node and the phones' native HTTP). The browser build
- * never has a jar, so the rule's code loads with the first request that passes it.
- */
-function jarSessionCookieInterceptor(
-  jar: PersistentCookieJar,
-  session: SessionCookie,
-  hosts: MainApiHosts,
-): ApiInterceptor {
-  let loading: Promise<ApiInterceptor> | undefined;
-  const rule = () => {
-    loading ??= import('./session-cookie-interceptor').then(
-      (m) => new m.SessionCookieInterceptor(jar, session, hosts),
-    );
-    return loading;
-  };
-  return {
-    onRequest: async (config) => {
-      const link = await rule();
-      return link.onRequest ? link.onRequest(config) : config;
-    },
-    onResponse: async (response) => {
-      const link = await rule();
-      return link.onResponse ? link.onResponse(response) : response;
-    },
-    onError: async (error) => {
-      const link = await rule();
-      await link.onError?.(error);
-    },
-  };
-}
 
 /**
  * Where the client runs. Node (tests, tools) uses axios's http adapter, which sees every
@@ -117,9 +83,22 @@ export interface TransportFactory {
   create(proxyEnabled: boolean): HttpTransport;
 }
 
-export const defaultTimeoutMs = 60_000;
+/** What differs where the client runs: its transports, and the links that follow the trace in its chain. */
+export interface ClientPlace {
+  readonly transports: TransportFactory;
+  links(session: SessionCookie, hosts: MainApiHosts): readonly ApiInterceptor[];
+}
 
-const fetchTransports: TransportFactory = { create: () => createFetchTransport() };
+/**
+ * The browser: fetch, with the browser's own cookies, user agent and client hints, of which the
+ * app only reads the session value where a script may.
+ */
+const browserPlace: ClientPlace = {
+  transports: { create: () => createFetchTransport() },
+  links: (session, hosts) => [new BrowserSessionCookieInterceptor(session, hosts)],
+};
+
+export const defaultTimeoutMs = 60_000;
 
 /** The one configured HTTP client of the app; every remote data source holds it. */
 export class ApiHttpClient {
@@ -134,30 +113,18 @@ export class ApiHttpClient {
   private readonly timeoutMs: number;
   private transport: HttpTransport;
 
-  constructor(
-    options: ApiHttpClientOptions & {
-      readonly jar?: PersistentCookieJar;
-      readonly transports?: TransportFactory;
-    },
-  ) {
+  constructor(options: ApiHttpClientOptions & { readonly place?: ClientPlace }) {
     this.runtime = options.runtime ?? detectHttpRuntime();
     this.clientHintsInfo = options.clientHintsInfo;
     this.siteSignature = options.siteSignature;
     this.proxySettings = options.proxySettings ?? (() => new ProxySettings());
     this.session = new SessionCookie(options.onSessionAccepted);
     this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
-    this.transports = options.transports ?? fetchTransports;
+    const place = options.place ?? browserPlace;
+    this.transports = place.transports;
     this.transport = this.transports.create(false);
     this.hosts = mainApiHosts(options.domains);
-    const browser = this.runtime === 'browser';
-    const session: ApiInterceptor = options.jar
-      ? jarSessionCookieInterceptor(options.jar, this.session, this.hosts)
-      : new BrowserSessionCookieInterceptor(this.session, this.hosts);
-    this.chain = [
-      new PerformanceTraceInterceptor(options.traces),
-      new ClientHintsInterceptor(options.clientHintsInfo, browser),
-      session,
-    ];
+    this.chain = [new PerformanceTraceInterceptor(options.traces), ...place.links(this.session, this.hosts)];
   }
 
   /** "sessionid=" + the session value accepted since start; empty before. */
@@ -276,28 +243,6 @@ function tooLargeFailure(error: HttpClientError): ServerException {
   return new ServerException(new ApiErrorBody({}));
 }
 
-async function transportsFor(runtime: HttpRuntime, options: ApiHttpClientOptions): Promise<TransportFactory> {
-  if (runtime === 'native') {
-    const { createNativeHttpTransport } = await import('./native-http-transport');
-    const native = options.nativeHttp ?? CapacitorHttp;
-    return { create: () => createNativeHttpTransport(native) };
-  }
-  // The browser bundle never carries axios: this branch is cut from it at build time.
-  if (runtime === 'node' && !__BROWSER_BUNDLE__) {
-    const { createNodeHttpTransport } = await import('./node-http-transport');
-    const settings = options.proxySettings ?? (() => new ProxySettings());
-    return {
-      create: (proxyEnabled) =>
-        createNodeHttpTransport(() => {
-          if (!proxyEnabled) return undefined;
-          const current = settings();
-          return { host: current.host, port: Number(current.port) };
-        }),
-    };
-  }
-  return fetchTransports;
-}
-
 /**
  * Builds the client once, at registration: opens the cookie jar in the documents directory
  * (Node and phones: browsers own their cookies), installs the chain and the transport of the
@@ -305,13 +250,12 @@ async function transportsFor(runtime: HttpRuntime, options: ApiHttpClientOptions
  */
 export async function createApiHttpClient(options: ApiHttpClientOptions): Promise<ApiHttpClient> {
   const runtime = options.runtime ?? detectHttpRuntime();
-  // The jar's code stays out of the browser bundle's first route.
-  const jar =
+  // The jar, the built user agent and the other transports stay out of the browser bundle.
+  const place =
     runtime === 'browser'
-      ? undefined
-      : await (await import('./persistent-cookie-jar')).PersistentCookieJar.open(options.documents);
-  const transports = await transportsFor(runtime, options);
-  const client = new ApiHttpClient({ ...options, runtime, jar, transports });
+      ? browserPlace
+      : await (await import('./jar-client-place')).jarClientPlace(runtime, options);
+  const client = new ApiHttpClient({ ...options, runtime, place });
   configureDebugProxy(client);
   return client;
 }

@@ -2,7 +2,16 @@ import type { ApiInterceptor } from './api-interceptor';
 import { answeredAddressOf, type MainApiHosts, withoutQuery } from './browser-session-cookie-interceptor';
 import { HttpClientError, type HttpRequestConfig, type HttpResponse, requestUrlOf } from './http-types';
 import type { PersistentCookieJar } from './persistent-cookie-jar';
-import { cookieNameOf, type SessionCookie, sessionCookieName, splitSessionCookie } from './session-cookie';
+import { cookieNameOf, type SessionCookie, sessionCookieName, sessionPrefix } from './session-cookie';
+
+/** Splits a session "set-cookie" value into its pair and the attributes after it (with their ";"). */
+export function splitSessionCookie(setCookie: string): { pair: string; attributes: string } {
+  const start = setCookie.indexOf(sessionPrefix);
+  const end = setCookie.indexOf(';', start);
+  return end < 0
+    ? { pair: setCookie.slice(start).trim(), attributes: '' }
+    : { pair: setCookie.slice(start, end).trim(), attributes: setCookie.slice(end) };
+}
 
 function setCookiesOf(response: HttpResponse): string[] {
   const raw = response.headers['set-cookie'] as unknown;

@@ -42,12 +42,3 @@ export function cookieNameOf(setCookie: string): string {
   const eq = setCookie.indexOf('=');
   return (eq < 0 ? '' : setCookie.slice(0, eq)).trim();
 }
-
-/** Splits a session "set-cookie" value into its pair and the attributes after it (with their ";"). */
-export function splitSessionCookie(setCookie: string): { pair: string; attributes: string } {
-  const start = setCookie.indexOf(sessionPrefix);
-  const end = setCookie.indexOf(';', start);
-  return end < 0
-    ? { pair: setCookie.slice(start).trim(), attributes: '' }
-    : { pair: setCookie.slice(start, end).trim(), attributes: setCookie.slice(end) };
-}

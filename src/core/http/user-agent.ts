@@ -23,13 +23,3 @@ export function clientHintsHeaders(info: ClientHintsInfo): Record<string, string
     'Sec-CH-UA-Mobile': info['mobile'] === true ? '?1' : '?0',
   };
 }
-
-/**
- * The `User-Agent` a request really carries, which `X-SA-site` signs: the browser sends its own
- * (`navigator.userAgent`) since scripts may not set it; Node and native HTTP send the built one.
- */
-export function sentUserAgent(info: ClientHintsInfo, browserOwnsUserAgent: boolean): string {
-  if (browserOwnsUserAgent && typeof navigator !== 'undefined' && navigator.userAgent)
-    return navigator.userAgent;
-  return buildUserAgent(info);
-}

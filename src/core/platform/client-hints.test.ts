@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { computeSiteSignature } from '@/core/http/site-signature';
-import { buildUserAgent, clientHintsHeaders, sentUserAgent } from '@/core/http/user-agent';
+import { computeSiteSignature, sentUserAgent } from '@/core/http/site-signature';
+import { buildUserAgent, clientHintsHeaders } from '@/core/http/user-agent';
 import {
   type ClientHints,
   createClientHints,
@@ -76,11 +76,11 @@ describe('the X-SA-site signature in the browser', () => {
   it('signs the user agent the browser really sends', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14) Chrome/130');
     const info = await new WebClientHints().getInfo();
-    expect(sentUserAgent(info, true)).toBe('Mozilla/5.0 (Linux; Android 14) Chrome/130');
-    expect(await computeSiteSignature(sentUserAgent(info, true), 'k')).toBe(
+    expect(await sentUserAgent(info, true)).toBe('Mozilla/5.0 (Linux; Android 14) Chrome/130');
+    expect(await computeSiteSignature(await sentUserAgent(info, true), 'k')).toBe(
       await computeSiteSignature(navigator.userAgent, 'k'),
     );
     // Node and native HTTP send the built one, so that is what they sign.
-    expect(sentUserAgent(info, false)).toBe(buildUserAgent(info));
+    expect(await sentUserAgent(info, false)).toBe(buildUserAgent(info));
   });
 });
