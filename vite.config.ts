@@ -234,6 +234,9 @@ export default defineConfig(({ command, mode }) => ({
   },
   build: {
     target: 'es2022',
+    // Every engine the app runs in preloads modules itself but Safari before 17, which then
+    // fetches each module as its import asks: no polyfill rides in the entry for it.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     chunkSizeWarningLimit: 600,
     rollupOptions: {
