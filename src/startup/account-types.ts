@@ -1,5 +1,6 @@
 import { reportError } from '@/core/error_reports';
 import { SettingsStore } from '@/core/settings';
+import { featureSettingsOf } from '@/core/settings/feature-settings';
 import type { AuthController } from '@/features/account';
 import {
   AuthControllerKey,
@@ -47,7 +48,7 @@ export async function buildAccountType(
     case 'CodeConfirmController':
       return new CodeConfirmController(
         await locator.getAsync(AccountCallKeys.ConfirmCodeUseCase),
-        locator.get(SettingsStore),
+        featureSettingsOf(locator.get(SettingsStore)),
         analytics(),
       );
     case 'PasswordSignInController':
@@ -56,7 +57,7 @@ export async function buildAccountType(
           new PasswordSignInController({
             signIn: await locator.getAsync(AccountCallKeys.SignInWithPasswordUseCase),
             phoneStep,
-            settings: locator.get(SettingsStore),
+            settings: featureSettingsOf(locator.get(SettingsStore)),
             analytics: analytics(),
             setAlreadyAuthorised,
           }),
@@ -66,7 +67,7 @@ export async function buildAccountType(
         signOut: await locator.getAsync(AccountCallKeys.SignOutUseCase),
         heldClientId: () => accountWiringOf(locator).auth.current?.state.client?.clientId,
         setAlreadyAuthorised,
-        settings: locator.get(SettingsStore),
+        settings: featureSettingsOf(locator.get(SettingsStore)),
         ports: accountFanOutPortsOf(locator),
       });
     case 'VkIdSignInController':

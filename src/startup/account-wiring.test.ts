@@ -3,6 +3,7 @@ import { ServiceLocator } from '@/core/di/service-locator';
 import type { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
 import type { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { SettingsStore } from '@/core/settings';
+import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { StateStatus } from '@/core/state';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import {
@@ -232,7 +233,7 @@ describe('the session check a loaded city asks for', () => {
     ['no stored session opens the phone step', false, true],
   ])('the PROFILE tab while the check waits: %s', async (_what, stored, phoneStepOpened) => {
     const locator = await registered();
-    await locator.get(SettingsStore).saveAlreadyAuthorized(stored);
+    await featureSettingsOf(locator.get(SettingsStore)).saveAlreadyAuthorized(stored);
     accountCityFollowUpsOf(locator).checkAuth?.(undefined, false);
     locator.get(NavigationController).selectTab(BottomBarIndexes.PROFILE);
     await vi.waitFor(() => expect(locator.isBuilt(AuthControllerKey)).toBe(true));

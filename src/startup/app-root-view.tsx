@@ -1,5 +1,5 @@
 import './app-root.css';
-import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { type ClassKey, locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
@@ -55,6 +55,17 @@ function LocaleLayer({ children }: { children: ReactNode }) {
   return <AppStringsProvider languageCode={languageCode}>{children}</AppStringsProvider>;
 }
 
+/**
+ * The developer's frame-rate view: its code loads when the developer turns it on. Where it cannot
+ * load (offline), the app runs on without it and the failure is reported.
+ */
+const FrameTimingOverlay = lazy(() =>
+  import('./frame-timing-overlay').catch((error: unknown) => {
+    reportError(error);
+    return { default: () => null };
+  }),
+);
+
 function DeveloperLayer({ children }: { children: ReactNode }) {
   const settings = useControllerState(DebugSettingsController);
   return (
@@ -63,44 +74,11 @@ function DeveloperLayer({ children }: { children: ReactNode }) {
       style={{ height: '100%' }}
     >
       {children}
-      {settings.showPerformanceOverlay ? <FrameTimingOverlay /> : null}
-    </div>
-  );
-}
-
-/** Frames per second over the last second, for the developer's performance view. */
-function FrameTimingOverlay() {
-  const [fps, setFps] = useState(0);
-  useEffect(() => {
-    let frames = 0;
-    let start = performance.now();
-    let handle = requestAnimationFrame(function tick(now) {
-      frames += 1;
-      if (now - start >= 1000) {
-        setFps(Math.round((frames * 1000) / (now - start)));
-        frames = 0;
-        start = now;
-      }
-      handle = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(handle);
-  }, []);
-  return (
-    <div
-      aria-hidden
-      style={{
-        position: 'fixed',
-        top: 4,
-        right: 4,
-        zIndex: 10000,
-        font: '12px monospace',
-        background: '#000a',
-        color: '#0f0',
-        padding: '2px 6px',
-        borderRadius: 4,
-      }}
-    >
-      {fps} fps
+      {settings.showPerformanceOverlay ? (
+        <Suspense fallback={null}>
+          <FrameTimingOverlay />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

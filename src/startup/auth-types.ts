@@ -1,4 +1,5 @@
 import { SettingsStore } from '@/core/settings';
+import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { openPhoneStepEvent, PhoneCodeRequestControllerKey, signInAnalyticsOf } from '@/features/account';
 import { AccountCallKeys } from '@/features/account/account-keys';
 import { AuthController } from '@/features/account/controllers/auth-controller';
@@ -19,7 +20,7 @@ export async function buildAuthType(name: AuthTypeName, { locator }: Registratio
       const wiring = accountWiringOf(locator);
       const controller = new AuthController({
         getCurrentClient: await locator.getAsync(AccountCallKeys.GetCurrentClientUseCase),
-        settings: locator.get(SettingsStore),
+        settings: featureSettingsOf(locator.get(SettingsStore)),
         ports: accountFanOutPortsOf(locator),
         citySettings: locator.get(CitySettingsController),
         openPhoneStep: () =>

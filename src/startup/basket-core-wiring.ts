@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { SettingsStore } from '@/core/settings';
+import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { type BasketDeliveryReceivedEvent, basketDeliveryReceivedEvent } from '@/features/addresses';
 import { DeliveryMethodControllerKey, PickupPointsControllerKey } from '@/features/addresses/receiving-keys';
 import {
@@ -71,7 +72,7 @@ export function basketCoreDepsOf(services: ServiceLocator, ctx?: RegistrationCon
       quantities: services.get(BasketQuantitiesController),
       comment: {
         read: () => services.get(SettingsStore).readStringPreference('comment'),
-        save: (text) => services.get(SettingsStore).saveBasketComment(text),
+        save: (text) => featureSettingsOf(services.get(SettingsStore)).saveBasketComment(text),
       },
       receivers: {
         ...discountReceivers({
@@ -151,8 +152,8 @@ export function basketCoreDepsOf(services: ServiceLocator, ctx?: RegistrationCon
         return place ? receivingPlaceChosen(place.state) : false;
       },
       paymentPreference: {
-        read: () => services.get(SettingsStore).storedPaymentMethod(),
-        save: (value) => services.get(SettingsStore).savePaymentMethod(value),
+        read: () => featureSettingsOf(services.get(SettingsStore)).storedPaymentMethod(),
+        save: (value) => featureSettingsOf(services.get(SettingsStore)).savePaymentMethod(value),
       },
     }),
     setProduct: () => ({

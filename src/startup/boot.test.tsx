@@ -14,6 +14,7 @@ import { InMemoryPackageInfoSource } from '@/core/platform/package-info';
 import { InMemoryPlayServicesCheck } from '@/core/platform/play-services';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { InMemoryFcmMessaging } from '@/core/platform/push-messaging';
+import { DebugSettingsController } from '@/features/developer_tools';
 import { AnalyticsPortKey, logBoth, NavigationController } from '@/shell';
 import { boot } from './boot';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
@@ -104,6 +105,16 @@ describe('boot', () => {
         'firebase open_promo',
       ]),
     );
+  });
+
+  it("draws the developer's frame-rate view while it is turned on, its code loaded on the first turn", async () => {
+    await start();
+    await screen.findByTestId('city-select-page');
+    expect(screen.queryByText(/ fps$/)).toBeNull();
+    act(() => locator.get(DebugSettingsController).update({ showPerformanceOverlay: true }));
+    expect(await screen.findByText(/^\d+ fps$/)).toBeInTheDocument();
+    act(() => locator.get(DebugSettingsController).update({ showPerformanceOverlay: false }));
+    expect(screen.queryByText(/ fps$/)).toBeNull();
   });
 
   it('shows the no-internet message when the first check finds no connection', async () => {

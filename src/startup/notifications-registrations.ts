@@ -2,6 +2,7 @@ import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { reportError } from '@/core/error_reports';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
+import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
@@ -39,8 +40,8 @@ function pushTokenSource({ locator }: RegistrationContext): PushTokenSource {
     isFcm: () => locator.get(PushPlatformDetector).isFcm,
     fcmToken: () => locator.get(FcmPushService).messaging.getToken(),
     hmsToken: () => locator.get(HmsPushService).token,
-    storedToken: () => locator.get(SettingsStore).getPushToken(),
-    storeToken: (token) => locator.get(SettingsStore).savePushToken(token),
+    storedToken: () => featureSettingsOf(locator.get(SettingsStore)).getPushToken(),
+    storeToken: (token) => featureSettingsOf(locator.get(SettingsStore)).savePushToken(token),
     deviceId: () => appInfo().device?.deviceId,
     deviceName: () => appInfo().device?.model ?? '',
     sessionId: () => appInfo().sessionId,

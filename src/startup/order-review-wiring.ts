@@ -2,6 +2,7 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
+import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
 import { NavigationController } from '@/shell';
 import { AppPlatformKey } from './app-platform';
@@ -9,7 +10,7 @@ import { AppPlatformKey } from './app-platform';
 /** The like-app prompt's counter and watch; the checkout, the saved-card payment and the order page call it. */
 export function createOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
   return new OrderReviewTrigger({
-    settings: services.get(SettingsStore),
+    settings: featureSettingsOf(services.get(SettingsStore)),
     // Read when an order is counted, from pages that wait for the flags service.
     flags: { ordersToReviewCount: () => services.get(FeatureFlagsService).ordersToReviewCount() },
     navigation: () => services.get(NavigationController).state,

@@ -6,6 +6,7 @@ import { ApiHttpClient } from '@/core/http/api-http-client';
 import { createPaySelectionBridge, type PaySelectionBridge } from '@/core/platform/pay-selection-bridge';
 import { WebSbpBridge } from '@/core/platform/sbp-bridge';
 import { SettingsStore } from '@/core/settings';
+import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import { CardPaymentController } from '@/features/payments/controllers/card-payment-controller';
 import { CreateCardPaymentController } from '@/features/payments/controllers/create-card-payment-controller';
@@ -147,7 +148,7 @@ export async function buildPaymentsType(name: PaymentsTypeName, ctx: Registratio
               loadingDialog: paymentLoadingDialogRoute,
               orderRoute: (id) => buildPageRoute('/order', { id }),
               nextFrame: (step) => setTimeout(step, 0),
-              settings: locator.get(SettingsStore),
+              settings: featureSettingsOf(locator.get(SettingsStore)),
               scheduleStory: orderPageStoryOf(ctx),
               timers: platformTimers,
             },

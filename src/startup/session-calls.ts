@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
+import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { AccountCallKeys } from '@/features/account/account-keys';
 import { SignInFromBasketController } from '@/features/account/controllers/sign-in-from-basket-controller';
 import { AuthRepositoryImpl } from '@/features/account/data/auth-repository';
@@ -58,7 +59,7 @@ export async function buildSessionCall(
     const { ApiAuthRemoteDataSource } = await import('@/features/account/data/api-auth-remote-data-source');
     return new ApiAuthRemoteDataSource(locator.get(ApiHttpClient), {
       domains: locator.get(SettingsStore),
-      settings: locator.get(SettingsStore),
+      settings: featureSettingsOf(locator.get(SettingsStore)),
       fromBasket: () => locator.get(SignInFromBasketController).state,
     });
   }

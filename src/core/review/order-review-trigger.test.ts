@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomBarIndexes } from '@/core/enums';
 import { InMemoryPreferences } from '@/core/platform/preferences';
-import { SettingsStore } from '@/core/settings';
+import { FeatureSettings } from '@/core/settings/feature-settings';
 import { OrderReviewTrigger, type ReviewNavigationView } from './order-review-trigger';
 
 const route = (name: string) => ({ name });
@@ -21,7 +21,7 @@ function navigation(root: string[], profile: string[]): ReviewNavigationView {
 
 function setUp(count: number | undefined, threshold = 3) {
   const prefs = new InMemoryPreferences(count === undefined ? {} : { orders_count_to_review: count });
-  const settings = new SettingsStore(prefs);
+  const settings = new FeatureSettings(prefs);
   let nav = navigation(['/home'], ['/profile', '/order']);
   const pushReviewDialog = vi.fn();
   const report = vi.fn(async () => undefined);

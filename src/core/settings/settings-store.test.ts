@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { InMemoryPreferences, type PreferenceValue } from '@/core/platform/preferences';
+import { FeatureSettings, featureSettingsOf } from './feature-settings';
 import { SettingsStore } from './settings-store';
 
 function storeWith(initial: Record<string, PreferenceValue> = {}, dark = false) {
   const prefs = new InMemoryPreferences(initial);
-  return { prefs, store: new SettingsStore(prefs, () => dark) };
+  return { prefs, store: new FeatureSettings(prefs, () => dark) };
 }
 
 describe('SettingsStore', () => {
@@ -38,7 +39,13 @@ describe('SettingsStore', () => {
     });
   });
 
-  type Case = [string, string, (s: SettingsStore) => Promise<void>, (s: SettingsStore) => unknown, unknown];
+  type Case = [
+    string,
+    string,
+    (s: FeatureSettings) => Promise<void>,
+    (s: FeatureSettings) => unknown,
+    unknown,
+  ];
   it.each<Case>([
     ['clientId', 'clientId', (s) => s.saveClientId('42'), (s) => s.storedClientId(), '42'],
     ['cityDomain', 'cityDomain', (s) => s.setCityDomain('ufa'), (s) => s.getCityDomain(), 'ufa'],
@@ -101,7 +108,7 @@ describe('SettingsStore', () => {
       expect(read(store)).toEqual(expected);
       await pending;
       expect(prefs.writesOf(key)).toHaveLength(1);
-      expect(read(new SettingsStore(prefs.restarted()))).toEqual(expected);
+      expect(read(new FeatureSettings(prefs.restarted()))).toEqual(expected);
     },
   );
 
@@ -160,5 +167,19 @@ describe('SettingsStore', () => {
     prefs.failWrites = new Error('disk full');
     await expect(store.setCityDomain('ufa')).rejects.toThrow('disk full');
     expect(store.getCityDomain()).toBe('ufa');
+  });
+
+  it("gives the feature view over the start store its preferences and theme, so each sees the other's writes", async () => {
+    const prefs = new InMemoryPreferences({ THEME_MODE_zelmar: 'system' });
+    const start = new SettingsStore(prefs, () => true);
+    const features = featureSettingsOf(start);
+    expect(features.storedDarkMode()).toBe(true);
+    await features.savePushToken('tok');
+    await start.setCityDomain('ufa');
+    expect({ token: featureSettingsOf(start).getPushToken(), city: features.getCityDomain() }).toEqual({
+      token: 'tok',
+      city: 'ufa',
+    });
+    expect(featureSettingsOf(features)).toBe(features);
   });
 });

@@ -7,7 +7,7 @@ import { demoClientHintsInfo } from '@/core/platform/client-hints';
 import { InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
 import { InMemoryPerformanceTraces } from '@/core/platform/performance-traces';
 import { InMemoryPreferences } from '@/core/platform/preferences';
-import { SettingsStore } from '@/core/settings';
+import { FeatureSettings } from '@/core/settings/feature-settings';
 import { firstWhere, StateStatus } from '@/core/state';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
 import { RecordingAccountPorts } from './controllers/account-ports';
@@ -54,7 +54,7 @@ async function signInApp() {
     cityDomain: 'kazan',
     CityDomainAPI: `127.0.0.1:${standIn.port}`,
   });
-  const settings = new SettingsStore(preferences);
+  const settings = new FeatureSettings(preferences);
   const client = await createApiHttpClient({
     clientHintsInfo: demoClientHintsInfo,
     siteSignature: 'signature',

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import type { SettingsStore } from '@/core/settings';
+import { featureSettingsOf } from '@/core/settings/feature-settings';
 import type { BasketRepository } from '@/features/basket';
 import { AddressSuggestController } from './controllers/address-suggest-controller';
 import type { CityState } from './controllers/city-controller';
@@ -100,9 +101,9 @@ export async function buildReceivingType(name: ReceivingTypeName, deps: Receivin
         sendEvent: deps.sendEvent,
         cityDomain,
         savedChoice: {
-          read: () => deps.settings().intermediateAddressOf(),
-          write: (json) => deps.settings().saveIntermediateAddress(json),
-          remove: () => deps.settings().clearIntermediateAddress(),
+          read: () => featureSettingsOf(deps.settings()).intermediateAddressOf(),
+          write: (json) => featureSettingsOf(deps.settings()).saveIntermediateAddress(json),
+          remove: () => featureSettingsOf(deps.settings()).clearIntermediateAddress(),
         },
         report: deps.report,
       });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiErrorBody, ServerFailure, UnauthorizedFailure } from '@/core/failures';
 import { InMemoryPreferences } from '@/core/platform/preferences';
-import { SettingsStore } from '@/core/settings';
+import { FeatureSettings } from '@/core/settings/feature-settings';
 import { StateStatus } from '@/core/state';
 import { type AuthMeModel, ClientDataModel } from '@/models/sign-in-records';
 import { InMemoryAuthRepository } from '../data/in-memory-auth-repository';
@@ -47,7 +47,7 @@ function setUp(
   } = {},
 ) {
   const preferences = new InMemoryPreferences(options.stored as never);
-  const settings = new SettingsStore(preferences);
+  const settings = new FeatureSettings(preferences);
   const repository = new InMemoryAuthRepository(options.client ?? clientOf());
   const ports = new RecordingAccountPorts();
   const city = citySettings('stories' in options ? options.stories : true);

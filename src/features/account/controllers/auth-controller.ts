@@ -1,5 +1,5 @@
 import { type Failure, pickErrorMessage, UnauthorizedFailure } from '@/core/failures';
-import type { SettingsStore } from '@/core/settings';
+import type { FeatureSettings } from '@/core/settings/feature-settings';
 import { Controller, firstWhere, LoadGeneration, StateStatus } from '@/core/state';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import type { GetCurrentClientUseCase } from '../domain/get-current-client-use-case';
@@ -18,7 +18,7 @@ export interface CitySettingsSource {
 export interface AuthControllerDeps {
   readonly getCurrentClient: GetCurrentClientUseCase;
   readonly settings: Pick<
-    SettingsStore,
+    FeatureSettings,
     'storedAlreadyAuthorized' | 'saveAlreadyAuthorized' | 'saveClientId' | 'intermediateAddressOf'
   >;
   readonly ports: AuthFanOutPorts;

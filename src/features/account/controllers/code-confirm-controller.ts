@@ -1,4 +1,4 @@
-import type { SettingsStore } from '@/core/settings';
+import type { FeatureSettings } from '@/core/settings/feature-settings';
 import { Controller, StateStatus } from '@/core/state';
 import { FocusHandle } from '@/core/state/text-field-controller';
 import { AuthConfirmModel, type AuthMeModel } from '@/models/sign-in-records';
@@ -11,7 +11,7 @@ import type { SignInAnalytics } from './sign-in-analytics';
 export class CodeConfirmController extends Controller<CodeConfirmState, CodeConfirmEvent> {
   constructor(
     confirmCode: ConfirmCodeUseCase,
-    settings: Pick<SettingsStore, 'saveClientId'>,
+    settings: Pick<FeatureSettings, 'saveClientId'>,
     analytics: SignInAnalytics,
   ) {
     super(new CodeConfirmState());

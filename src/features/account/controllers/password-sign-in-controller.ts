@@ -1,5 +1,5 @@
 import { UnauthorizedFailure } from '@/core/failures';
-import type { SettingsStore } from '@/core/settings';
+import type { FeatureSettings } from '@/core/settings/feature-settings';
 import { Controller, StateStatus } from '@/core/state';
 import { FocusHandle, TextFieldController } from '@/core/state/text-field-controller';
 import { type AuthMeModel, AuthSignInModel } from '@/models/sign-in-records';
@@ -13,7 +13,7 @@ import type { SignInAnalytics } from './sign-in-analytics';
 export interface PasswordSignInDeps {
   readonly signIn: SignInWithPasswordUseCase;
   readonly phoneStep: Watchable<PhoneCodeRequestState>;
-  readonly settings: Pick<SettingsStore, 'saveClientId'>;
+  readonly settings: Pick<FeatureSettings, 'saveClientId'>;
   readonly analytics: SignInAnalytics;
   /** `SetAlreadyAuthorisedEvent` to the sign-in state. */
   readonly setAlreadyAuthorised: (value: boolean) => void;

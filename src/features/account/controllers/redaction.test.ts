@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { InMemoryPreferences } from '@/core/platform/preferences';
-import { SettingsStore } from '@/core/settings';
+import { FeatureSettings } from '@/core/settings/feature-settings';
 import { installControllerObserver, loggingControllerObserver } from '@/core/state';
 import { AuthConfirmModel, AuthSignInModel, AuthVkIdModel } from '@/models/sign-in-records';
 import { InMemoryAuthRepository } from '../data/in-memory-auth-repository';
@@ -26,7 +26,7 @@ describe('secrets in the state log', () => {
     const lines: string[] = [];
     installControllerObserver(loggingControllerObserver((name, text) => lines.push(`${name} ${text}`)));
     const repository = new InMemoryAuthRepository(clientOf());
-    const settings = new SettingsStore(new InMemoryPreferences());
+    const settings = new FeatureSettings(new InMemoryPreferences());
     const analytics = new RecordingSignInAnalytics();
     const phone = new PhoneCodeRequestController(new RequestCodeUseCase(repository), analytics);
     const confirm = new CodeConfirmController(new ConfirmCodeUseCase(repository), settings, analytics);

@@ -6,7 +6,7 @@ import {
   UnauthorizedFailure,
 } from '@/core/failures';
 import { InMemoryPreferences } from '@/core/platform/preferences';
-import { SettingsStore } from '@/core/settings';
+import { FeatureSettings } from '@/core/settings/feature-settings';
 import { StateStatus } from '@/core/state';
 import { CodeRequestResult } from '../data/code-request-result';
 import { InMemoryAuthRepository } from '../data/in-memory-auth-repository';
@@ -88,7 +88,7 @@ describe('PhoneCodeRequestController', () => {
 describe('CodeConfirmController', () => {
   it('stores the client id before the callback, sends "login" and the ten digits', async () => {
     const repository = new InMemoryAuthRepository(clientOf());
-    const settings = new SettingsStore(new InMemoryPreferences());
+    const settings = new FeatureSettings(new InMemoryPreferences());
     const analytics = new RecordingSignInAnalytics();
     const confirm = new CodeConfirmController(new ConfirmCodeUseCase(repository), settings, analytics);
     confirm.add(codeChangedEvent('4242'));
@@ -109,7 +109,7 @@ describe('CodeConfirmController', () => {
     );
     const confirm = new CodeConfirmController(
       new ConfirmCodeUseCase(repository),
-      new SettingsStore(new InMemoryPreferences()),
+      new FeatureSettings(new InMemoryPreferences()),
       new RecordingSignInAnalytics(),
     );
     confirm.add(codeChangedEvent('0000'));
@@ -134,7 +134,7 @@ describe('CodeResendCountdown', () => {
     const { step } = phoneStep(repository);
     const confirm = new CodeConfirmController(
       new ConfirmCodeUseCase(repository),
-      new SettingsStore(new InMemoryPreferences()),
+      new FeatureSettings(new InMemoryPreferences()),
       new RecordingSignInAnalytics(),
     );
     typePhone(step, '9001112233');
@@ -216,7 +216,7 @@ describe('PasswordSignInController', () => {
     const { step } = phoneStep(repository);
     const flags: boolean[] = [];
     const analytics = new RecordingSignInAnalytics();
-    const settings = new SettingsStore(new InMemoryPreferences());
+    const settings = new FeatureSettings(new InMemoryPreferences());
     const form = new PasswordSignInController({
       signIn: new SignInWithPasswordUseCase(repository),
       phoneStep: step,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiErrorBody, ServerFailure, UnauthorizedFailure } from '@/core/failures';
 import { InMemoryPreferences } from '@/core/platform/preferences';
-import { SettingsStore } from '@/core/settings';
+import { FeatureSettings } from '@/core/settings/feature-settings';
 import { StateStatus } from '@/core/state';
 import { InMemoryAuthRepository } from '../data/in-memory-auth-repository';
 import { SignOutUseCase } from '../domain/sign-out-use-case';
@@ -19,7 +19,7 @@ function setUp(
 ) {
   const repository = new InMemoryAuthRepository();
   repository.signOutReply = answer;
-  const settings = new SettingsStore(signedInPreferences());
+  const settings = new FeatureSettings(signedInPreferences());
   const ports = new RecordingAccountPorts();
   const statuses: string[] = [];
   const controller = new SignOutController({

@@ -1,5 +1,5 @@
 import { UnauthorizedFailure } from '@/core/failures';
-import type { SettingsStore } from '@/core/settings';
+import type { FeatureSettings } from '@/core/settings/feature-settings';
 import { Controller, StateStatus } from '@/core/state';
 import type { SignOutUseCase } from '../domain/sign-out-use-case';
 import type { SignOutPorts } from './account-ports';
@@ -11,7 +11,7 @@ export interface SignOutDeps {
   /** The client id of the signed-in client, if one is held. */
   readonly heldClientId: () => number | undefined;
   readonly setAlreadyAuthorised: (value: boolean) => void;
-  readonly settings: Pick<SettingsStore, 'removePaymentMethodPreference' | 'saveClientId'>;
+  readonly settings: Pick<FeatureSettings, 'removePaymentMethodPreference' | 'saveClientId'>;
   readonly ports: SignOutPorts;
 }
 

@@ -1,4 +1,4 @@
-import type { SettingsStore } from '@/core/settings';
+import type { FeatureSettings } from '@/core/settings/feature-settings';
 import type {
   AuthConfirmModel,
   AuthMeModel,
@@ -13,7 +13,7 @@ import type { CodeRequestResult } from './code-request-result';
 export interface CodeRequestContext {
   /** True while the sign-in road was opened from the basket. */
   fromBasket(): boolean;
-  readonly settings: Pick<SettingsStore, 'isFirstOpen' | 'getPushToken'>;
+  readonly settings: Pick<FeatureSettings, 'isFirstOpen' | 'getPushToken'>;
 }
 
 /**

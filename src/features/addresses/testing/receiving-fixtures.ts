@@ -1,6 +1,7 @@
 import { appConfig } from '@/core/config/app-config';
 import type { ApiHttpClient } from '@/core/http';
 import type { SettingsStore } from '@/core/settings';
+import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { appClient } from '@/core/testing/stand-in-setup';
 import { ApiBasketRemoteDataSource, BasketRepositoryImpl } from '@/features/basket';
 import type { BasketModel } from '@/models/basket-records';
@@ -149,9 +150,9 @@ export async function receivingHolders(
     sendEvent: (name) => calls.events.push(name),
     cityDomain,
     savedChoice: {
-      read: () => settings.intermediateAddressOf(),
-      write: (json) => settings.saveIntermediateAddress(json),
-      remove: () => settings.clearIntermediateAddress(),
+      read: () => featureSettingsOf(settings).intermediateAddressOf(),
+      write: (json) => featureSettingsOf(settings).saveIntermediateAddress(json),
+      remove: () => featureSettingsOf(settings).clearIntermediateAddress(),
     },
     report: () => undefined,
   });

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { SettingsStore } from '@/core/settings';
+import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { StateStatus, useControllerState } from '@/core/state';
 import { formatWeight } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
@@ -260,7 +261,7 @@ function LoadingView(): ReactNode {
 export function PizzaHalvesBuilderPage(): ReactNode {
   const strings = useAppStrings();
   const state = useControllerState(holder(PizzaHalvesControllerKey));
-  const hint = useHalvesHint(locator.get(SettingsStore));
+  const hint = useHalvesHint(featureSettingsOf(locator.get(SettingsStore)));
   const env = catalogueEnv();
   const close = () => {
     logBoth(env.analytics, 'pizza_halves_closed');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomBarIndexes } from '@/core/enums';
 import { InMemoryPreferences } from '@/core/platform/preferences';
-import { SettingsStore } from '@/core/settings';
+import { FeatureSettings } from '@/core/settings/feature-settings';
 import { StateStatus } from '@/core/state';
 import { buildPageRoute, buildRoute } from '@/shell';
 import { platformTimers, RecordingSingleStoryShow } from './payment-ports';
@@ -77,7 +77,7 @@ describe('the watch after a saved-card payment', () => {
   function watchSaved(holder: FakeOrderHolder, failed = false) {
     const nav = navigation();
     nav.pushPage(dialogRoute);
-    const settings = new SettingsStore(new InMemoryPreferences());
+    const settings = new FeatureSettings(new InMemoryPreferences());
     const stories = vi.fn();
     watchSavedCardPayment(
       {

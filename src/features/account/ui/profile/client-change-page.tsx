@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { SettingsStore } from '@/core/settings';
+import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { StateStatus, useControllerState } from '@/core/state';
 import { CityController } from '@/features/addresses';
 import { ClientChangeFlagController } from '@/features/orders';
@@ -57,7 +58,7 @@ export default function ClientChangePage(_: RoutePageProps): ReactNode {
   const loading = status === StateStatus.loading;
   const storeReminderDate = () => {
     const now = locator.get(CityController).state.cityDetail?.currentTime;
-    if (now) locator.get(SettingsStore).saveBirthdateScreenDate(now);
+    if (now) featureSettingsOf(locator.get(SettingsStore)).saveBirthdateScreenDate(now);
   };
   const chooseBirthday = () =>
     openBirthdaySheet({
