@@ -98,7 +98,7 @@ describe('pushes and the inbox in a phone browser', () => {
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
 
     await tab(page, 'MORE').click();
-    await inApp(page, `(await import('/src/startup/shell-wiring.ts')).openNotificationsHistory();`);
+    await inApp(page, `(await import('/src/startup/notifications-history.ts')).openNotificationsHistory();`);
     await page.getByTestId('notification 1000').waitFor({ timeout: 15_000 });
     const headers = page.locator('[data-testid="notifications-list"] [class*="dateHeader"]');
     await expect.poll(() => headers.first().textContent()).toBe('Сегодня');

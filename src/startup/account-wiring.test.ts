@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
+import type { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
 import type { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
@@ -13,7 +14,6 @@ import {
   VkIdSignInControllerKey,
 } from '@/features/account';
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
-import { AnalyticsService } from '@/features/analytics';
 import { AuthMeModel } from '@/models/sign-in-records';
 import { BottomBarIndexes, NavigationController, routePageNeeds } from '@/shell';
 import { accountFanOutPortsOf } from './account-fan-out-ports';
@@ -118,12 +118,20 @@ describe('the sign-in wiring', () => {
     expect(codeConfirm.state.code).toBe('');
   });
 
+  it('reports the link that opened the app to AppMetrica through the later services', async () => {
+    const { platform, ctx } = await registeredWith();
+    const later = registerLaterServices(ctx, { ports: await platform.loadLaterPorts() });
+    await later.startServices.reportAppOpenWithLink('zelmar://promo/spring');
+    expect((platform.appMetrica as InMemoryAnalytics).calls).toContainEqual({
+      sink: 'appmetrica',
+      kind: 'appOpen',
+      value: 'zelmar://promo/spring',
+    });
+  });
+
   it('lets the later-loaded support chat follow the client signed in after it', async () => {
     const { locator, platform, ctx } = await registeredWith();
-    const later = registerLaterServices(ctx, {
-      analytics: new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica),
-      ports: await platform.loadLaterPorts(),
-    });
+    const later = registerLaterServices(ctx, { ports: await platform.loadLaterPorts() });
     const bridge = platform.supportChat as InMemorySupportChatBridge;
     await later.startServices.supportChat.syncSupportChatUser();
     expect(locator.isBuilt(AuthControllerKey)).toBe(false);

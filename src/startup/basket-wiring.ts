@@ -1,22 +1,18 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import type { BasketHolderPort } from '@/features/addresses';
 import {
   type BasketController,
   BasketControllerKey,
   type BasketEvent,
   BasketQuantitiesController,
   type BasketViewsPorts,
-  basketUpdatedEvent,
   changeProductQuantity,
   deferredIntake,
-  fetchBasketEvent,
   formatAmount,
   PropositionControllerKey,
   SetProductControllerKey,
   type SetProductEvent,
 } from '@/features/basket';
-import type { CatalogueBasket } from '@/features/catalogue/controllers/catalogue-ports';
 import type { BasketSummary, Watchable } from '@/shell';
 import { AnalyticsPortKey, logBoth, NavigationController } from '@/shell';
 import { showToast } from '@/zelmar_ui_kit/toasts';
@@ -81,38 +77,6 @@ export function toBasketHolder(services: ServiceLocator, event: Parameters<Baske
   sendTo(services, BasketControllerKey, (holder: { add: BasketHolderAdd }) => holder.add(event));
 }
 type BasketHolderAdd = (event: BasketEvent) => void;
-
-/** The basket holder as the receiving-method holders reach it. */
-export function basketHolderPortFor(services: ServiceLocator): BasketHolderPort {
-  return {
-    basketUpdated: (basket, notifyGiftRemoved) =>
-      toBasketHolder(services, basketUpdatedEvent(basket, notifyGiftRemoved)),
-    fetch: (clearComment, afterAuthChange) =>
-      toBasketHolder(services, fetchBasketEvent(clearComment, afterAuthChange)),
-  };
-}
-
-/** The catalogue's basket: the local counts at once, every change through the set-product queue. */
-export function queueCatalogueBasket(services: ServiceLocator): CatalogueBasket {
-  const quantities = services.get(BasketQuantitiesController);
-  const deps = { quantities, setProduct: setProductIntakeOf(services) };
-  return {
-    quantityInBasket: (productId) => quantities.quantityInBasket(productId),
-    subscribe: (listener) => quantities.subscribe(() => listener()),
-    changeProductQuantity: (productId, increase, options = {}) =>
-      changeProductQuantity(deps, productId, increase, {
-        isAdditive: options.isAdditive,
-        send:
-          options.onSuccess === undefined && options.showErrorToasts === undefined
-            ? undefined
-            : {
-                type: 'SendQueuedChangesEvent',
-                showErrors: options.showErrorToasts ?? true,
-                onSent: options.onSuccess,
-              },
-      }),
-  };
-}
 
 const idleBasket = { status: 'initial' as const };
 

@@ -17,7 +17,6 @@ import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { RefreshAllStateHoldersKey } from '@/features/account/account-keys';
 
 import { CityController, loadCityDetailEvent } from '@/features/addresses';
-import { AnalyticsService } from '@/features/analytics';
 import { watchFirstOpenRegistration } from '@/features/notifications/domain/first-open-registration';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
 import { IncomingLinkHandlerKey, LinkOpenerKey, VkIdSignInPortKey } from '@/shell';
@@ -106,9 +105,6 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const reporter = new ErrorReporter(platform.crashReporter, platform.errorEvents);
   services.registerSingleton(ErrorReporter, reporter);
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
-  const analytics = new AnalyticsService(platform.firebaseAnalytics, platform.appMetrica, () =>
-    startAppAnalytics(services),
-  );
   services.registerSingleton(AppPlatformKey, platform);
   services.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
   services.registerSingleton(ImagePickerKey, platform.imagePicker);
@@ -153,7 +149,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
           platform.loadLaterPorts(),
           flagsReady(services),
         ]);
-        return registerLaterServices(context, { analytics, ports });
+        return registerLaterServices(context, { ports });
       });
       services.registerSingleton(IncomingLinkHandlerKey, async (link) =>
         (await services.getAsync(LaterServicesKey)).handleAppLink(link),
@@ -189,7 +185,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       });
       return buildStartServices({
         locator: services,
-        analytics,
+        startAnalytics: () => startAppAnalytics(services),
         later: async () => (await services.getAsync(LaterServicesKey)).startServices,
         loadCityDetail: () => services.get(CityController).add(loadCityDetailEvent(false)),
         developerLog: (name, text) => console.debug(`[${name}] ${text}`),

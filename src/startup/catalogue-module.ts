@@ -36,7 +36,7 @@ import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
-import { queueCatalogueBasket } from './basket-wiring';
+import { queueCatalogueBasket } from './catalogue-basket';
 import { clientStatisticsOf } from './catalogue-client-statistics';
 import { catalogueReceivingPlaceOf } from './catalogue-receiving-place';
 import { LaterServicesKey } from './later-services-key';

@@ -29,7 +29,7 @@ import {
   openClientPromocodes,
 } from '@/features/account/ui/profile/profile-openers';
 import { CityController, CitySettingsController } from '@/features/addresses';
-import type { AnalyticsService } from '@/features/analytics';
+import { AnalyticsService } from '@/features/analytics';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
@@ -42,13 +42,16 @@ import {
 } from '@/shell';
 import { chatAuthOf } from './account-fan-out-ports';
 import { accountWiringOf, appAuthPort, vkIdSignInPortOf } from './account-wiring';
+import { startAppAnalytics } from './analytics-registration';
 import type { LaterPorts } from './app-platform';
 import { catalogueLinkPorts } from './catalogue-link-ports';
 import { citySettingsPortOf, promotionDetailPortOf } from './later-shell-ports';
 import { lazyPushHooks } from './lazy-push-hooks';
+import { openNotificationsHistory } from './notifications-history';
 import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
+import { promotionsPortOf } from './promotions-port';
 import { type RegistrationContext, type Row, report } from './registrations';
-import { appLinkOpener, cityPortOf, openNotificationsHistory, promotionsPortOf } from './shell-wiring';
+import { appLinkOpener, cityPortOf } from './shell-wiring';
 import type { LaterStartServices } from './start-app';
 import { storiesWiringOf } from './stories-wiring';
 
@@ -214,7 +217,6 @@ export interface LaterServicesModule {
 }
 
 export interface LaterServicesDeps {
-  readonly analytics: AnalyticsService;
   /** The platform's later ports, loaded with this chunk. */
   readonly ports: LaterPorts;
 }
@@ -244,6 +246,10 @@ export function registerLaterServices(
     pushSetUpDone = resolve;
   });
   const pushHooks = pushHooksOf(ctx);
+  // The sinks' own operations: the start opens the sessions through the analytics chunk itself.
+  const analytics = new AnalyticsService(ctx.platform.firebaseAnalytics, ctx.platform.appMetrica, () =>
+    startAppAnalytics(locator),
+  );
   for (const row of laterRowsOf(deps.ports, pushHooks)) {
     if ('make' in row && !locator.isRegistered(row.key))
       locator.registerLazySingleton(row.key, () => row.make(ctx));
@@ -258,7 +264,7 @@ export function registerLaterServices(
       getInitialLink: () => locator.get(DeepLinkService).getInitialLink(),
       onLink: (listener) => locator.get(DeepLinkService).onLink(listener),
       handleIncomingLink: (link) => locator.get(DeepLinkHandler).handlePlatformLink(link),
-      reportAppOpenWithLink: (link) => deps.analytics.reportAppOpenWithLink(link),
+      reportAppOpenWithLink: (link) => analytics.reportAppOpenWithLink(link),
       supportChat: locator.get(SupportChatService),
       appInfo: locator.get(AppInfoController),
       pushSetUpDone,

@@ -17,6 +17,7 @@ import {
   type PairedEventSender,
   type SignInStatusPort,
 } from '@/features/addresses';
+import { basketUpdatedEvent, fetchBasketEvent } from '@/features/basket';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { buildRoute, callRestaurant, logBoth, NavigationController } from '@/shell';
@@ -24,7 +25,7 @@ import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import type { AppPlatform } from './app-platform';
-import { basketHolderPortFor } from './basket-wiring';
+import { toBasketHolder } from './basket-wiring';
 import { appSupportChatOpener } from './notifications-wiring';
 
 /** Both analytics sinks for one event, AppMetrica first, each in its catalogue form. */
@@ -35,7 +36,12 @@ export function pairedEventsOf(services: ServiceLocator): PairedEventSender {
 
 /** The basket holder as the receiving-method holders reach it: each basket they get goes to it. */
 export function basketHolderPortOf(services: ServiceLocator): BasketHolderPort {
-  return basketHolderPortFor(services);
+  return {
+    basketUpdated: (basket, notifyGiftRemoved) =>
+      toBasketHolder(services, basketUpdatedEvent(basket, notifyGiftRemoved)),
+    fetch: (clearComment, afterAuthChange) =>
+      toBasketHolder(services, fetchBasketEvent(clearComment, afterAuthChange)),
+  };
 }
 
 /** The sign-in holder's status: the shell's sign-in port, read without building `AuthController`. */

@@ -7,9 +7,9 @@ import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/feature
 import { type RouteName, routePageLoaders } from '@/shell';
 import type { AddressRouteName } from './address-route-loaders';
 import { installCatalogueLaterPages } from './catalogue-route-loaders';
+import { openNotificationsHistory } from './notifications-history';
 import { installOrderPages } from './order-pages';
 import type { PostboxRouteName } from './postbox-route-loaders';
-import { openNotificationsHistory } from './shell-wiring';
 
 /**
  * The loaders of the routes no start screen opens, over the shell's placeholders. They come in this

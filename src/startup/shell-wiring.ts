@@ -1,24 +1,18 @@
 import { ForceUpdateController } from '@/core/app_update';
-import { locator, type ServiceLocator, type Token } from '@/core/di/service-locator';
+import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { flagsReady } from '@/core/feature_flags';
+import { StateStatus } from '@/core/state';
 import { type CityController, type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
-import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
-import { NotificationsControllerKey } from '@/features/notifications/notifications-start-keys';
-import type { PromotionsController } from '@/features/promotions';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
-  BottomBarIndexes,
-  buildPageRoute,
   buildRoute,
   type CityPort,
   createLinkOpener,
   type LinkOpener,
   laterRoutePageLoaders,
   NavigationController,
-  type PromotionsPort,
-  type PromotionsView,
   routePageLoaders,
   routePageNeeds,
   startTextRoutes,
@@ -28,8 +22,12 @@ import {
 import { accountWiringOf } from './account-wiring';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { toBasketHolder } from './basket-wiring';
-import { installCatalogueRoutePages } from './catalogue-loader';
+import { builtHolder, installCatalogueRoutePages, withHolder } from './catalogue-loader';
+
 import { popUpsPortOf } from './pop-up-wiring';
+
+// The holders' two readers, shared with the catalogue's wiring.
+export { builtHolder, withHolder };
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
 
@@ -65,17 +63,6 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     import('./route-loaders').then(({ installLaterRoutePages }) => installLaterRoutePages(services));
 }
 
-/** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */
-export function openNotificationsHistory(services: ServiceLocator = locator): void {
-  void services
-    .getAsync(NotificationsControllerKey)
-    .then((inbox) => inbox.add(loadNotificationsEvent(false)))
-    .catch((error) => reportError(error));
-  services
-    .get(NavigationController)
-    .pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history'));
-}
-
 /** What the shell reads of a holder, kept in step with it. */
 export function watchedAs<S, V>(source: Watchable<S>, view: (state: S) => V): Watchable<V> {
   let last: { state: S; view: V } | undefined;
@@ -102,69 +89,19 @@ export function cityPortOf(city: CityController): CityPort {
   }));
 }
 
-/** A holder of a chunk of its own, when it has been built already; undefined otherwise. */
-export function builtHolder<T>(services: ServiceLocator, key: Token<T>): T | undefined {
-  return services.isBuilt(key) ? services.get(key) : undefined;
-}
-
-/** Builds the holder (fetching its chunk) and hands it to `use`; a failed chunk load is reported. */
-export function withHolder<T>(services: ServiceLocator, key: Token<T>, use: (holder: T) => void): void {
-  services.getAsync(key).then(use, (error: unknown) => void reportError(error));
-}
-
-const noPromotions: PromotionsView = { status: 'initial', activeSlugs: [], expiredSlugs: [] };
-
-function promotionsViewOf(state: PromotionsController['state']): PromotionsView {
-  return {
-    status: state.status,
-    activeSlugs: state.active.map((p) => p.slug),
-    expiredSlugs: state.expired.map((p) => p.slug),
-  };
-}
-
-/**
- * The promotions list as the shell sees it, before and after its chunk is loaded: initial until
- * the holder exists. Someone who listens needs the promotions, so listening builds the holder.
- */
-export function promotionsPortOf(services: ServiceLocator): PromotionsPort {
-  let view: Watchable<PromotionsView> | undefined;
-  const built = () => {
-    const holder = builtHolder(services, PromotionsControllerKey);
-    if (holder) view ??= watchedAs(holder, promotionsViewOf);
-    return view;
-  };
-  return {
-    get state() {
-      return built()?.state ?? noPromotions;
-    },
-    subscribe(listener) {
-      const ready = built();
-      if (ready) return ready.subscribe(listener);
-      let stop: (() => void) | undefined;
-      let gone = false;
-      withHolder(services, PromotionsControllerKey, () => {
-        if (gone) return;
-        const now = built();
-        if (now) {
-          stop = now.subscribe(listener);
-          listener(now.state);
-        }
-      });
-      return () => {
-        gone = true;
-        stop?.();
-      };
-    },
-    load: () =>
-      withHolder(services, PromotionsControllerKey, (holder) => holder.add({ type: 'loadPromotions' })),
-    promotion: (list, slug) =>
-      builtHolder(services, PromotionsControllerKey)?.state[list].find((p) => p.slug === slug),
-  };
-}
+const notLoaded = { status: StateStatus.initial };
 
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
 export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
-  const promotions = promotionsPortOf(services);
+  // The SALES tab asks only whether the list was ever loaded; the full view (`promotions-port.ts`)
+  // loads with the deep links.
+  const promotions = {
+    get state() {
+      return builtHolder(services, PromotionsControllerKey)?.state ?? notLoaded;
+    },
+    load: () =>
+      withHolder(services, PromotionsControllerKey, (holder) => holder.add({ type: 'loadPromotions' })),
+  };
   const popUps = popUpsPortOf(services);
   // The basket tab shows the restaurants: each visit loads them again.
   const pickupPoints = {

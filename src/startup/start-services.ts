@@ -12,14 +12,14 @@ import {
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { SettingsStore } from '@/core/settings';
 import { type ControllerObserver, installControllerObserver, loggingControllerObserver } from '@/core/state';
-import type { AnalyticsService } from '@/features/analytics';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
 import { withAnalyticsRules } from './analytics-registration';
 import { type StartServices, StartStepError } from './start-app';
 
 export interface StartServicesDeps {
   readonly locator: ServiceLocator;
-  readonly analytics: AnalyticsService;
+  /** Opens the analytics sessions after the first screen; a second call waits for the same start. */
+  readonly startAnalytics: () => Promise<void>;
   /** The start-up services that load after the first render. */
   readonly later: StartServices['later'];
   /** Asks the city holder for the chosen city's detail (the load event with its flag false). */
@@ -77,7 +77,7 @@ export function buildStartServices(deps: StartServicesDeps): StartServices {
     isFirstOpen: () => settings().isFirstOpen(),
     runVersionGate: () => locator.get(AppVersionGate).run(),
     connectivity: locator.get(ConnectivityController),
-    startAnalytics: () => deps.analytics.startAnalytics(),
+    startAnalytics: deps.startAnalytics,
     updateRequired: () => locator.get(ForceUpdateController).state.updateRequired,
     hasStoredCity: () => Boolean(settings().getCityDomain() && settings().getCityDomainApi()),
     showUpdateRoute: () => navigation().pushPage(buildRoute('/app_update')),

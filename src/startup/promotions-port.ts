@@ -1,0 +1,55 @@
+import type { ServiceLocator } from '@/core/di/service-locator';
+import type { PromotionsController } from '@/features/promotions';
+import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
+import type { PromotionsPort, PromotionsView, Watchable } from '@/shell';
+import { builtHolder, watchedAs, withHolder } from './shell-wiring';
+
+const noPromotions: PromotionsView = { status: 'initial', activeSlugs: [], expiredSlugs: [] };
+
+function promotionsViewOf(state: PromotionsController['state']): PromotionsView {
+  return {
+    status: state.status,
+    activeSlugs: state.active.map((p) => p.slug),
+    expiredSlugs: state.expired.map((p) => p.slug),
+  };
+}
+
+/**
+ * The promotions list as the shell sees it, before and after its chunk is loaded: initial until
+ * the holder exists. Someone who listens needs the promotions, so listening builds the holder.
+ */
+export function promotionsPortOf(services: ServiceLocator): PromotionsPort {
+  let view: Watchable<PromotionsView> | undefined;
+  const built = () => {
+    const holder = builtHolder(services, PromotionsControllerKey);
+    if (holder) view ??= watchedAs(holder, promotionsViewOf);
+    return view;
+  };
+  return {
+    get state() {
+      return built()?.state ?? noPromotions;
+    },
+    subscribe(listener) {
+      const ready = built();
+      if (ready) return ready.subscribe(listener);
+      let stop: (() => void) | undefined;
+      let gone = false;
+      withHolder(services, PromotionsControllerKey, () => {
+        if (gone) return;
+        const now = built();
+        if (now) {
+          stop = now.subscribe(listener);
+          listener(now.state);
+        }
+      });
+      return () => {
+        gone = true;
+        stop?.();
+      };
+    },
+    load: () =>
+      withHolder(services, PromotionsControllerKey, (holder) => holder.add({ type: 'loadPromotions' })),
+    promotion: (list, slug) =>
+      builtHolder(services, PromotionsControllerKey)?.state[list].find((p) => p.slug === slug),
+  };
+}
