@@ -241,11 +241,11 @@ export default defineConfig(({ command, mode }) => ({
     chunkSizeWarningLimit: 600,
     rollupOptions: {
       output: {
-        // Files named by their hash alone: the entry lists every file its later imports preload,
-        // and the names would only lengthen that list. The source maps and the build manifest
-        // still say which module went where.
-        chunkFileNames: 'assets/[hash].js',
-        assetFileNames: 'assets/[hash][extname]',
+        // Files named by their hash alone, of the shortest length the bundler allows: the entry
+        // lists every file its later imports preload, and the names would only lengthen that list.
+        // The source maps and the build manifest still say which module went where.
+        chunkFileNames: 'assets/[hash:7].js',
+        assetFileNames: 'assets/[hash:7][extname]',
         // Only the listed modules: what they import from the start-up stays where it is.
         codeSplitting: {
           // A listed module's own imports stay where the bundler puts them: pulled into the menu's
@@ -268,16 +268,11 @@ export default defineConfig(({ command, mode }) => ({
               test: /\/zelmar_ui_kit\/motion\/(kit-misc\.tsx|kit-misc\.module\.css|main-landmark\.tsx)$/,
               priority: 1,
             },
-            // The pictures and the palette's references: both starts draw them, neither from the entry.
-            {
-              name: 'kit-base',
-              test: /\/zelmar_ui_kit\/(pictures\/kit-(picture|asset)(\.tsx|\.ts|\.module\.css)|theme\/kit-css-(refs|names)\.ts)$/,
-              priority: 1,
-            },
             {
               name: 'kit-controls',
-              // Their style maps only they read: three more files of the city choice otherwise.
-              test: /\/zelmar_ui_kit\/controls\/kit-(buttons|inputs|views)(\.tsx|\.module\.css)$/,
+              // The controls the city choice draws, their style maps and the kit's pictures: one file
+              // of the first start rather than three (the menu reads the pictures from it too).
+              test: /\/zelmar_ui_kit\/(controls\/kit-(buttons|inputs|views)(\.tsx|\.module\.css)|pictures\/kit-(picture|asset)(\.tsx|\.ts|\.module\.css)|theme\/kit-css-(refs|names)\.ts)$/,
               priority: 1,
             },
           ],

@@ -10,7 +10,6 @@ import { ThemeController } from '@/core/locale';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { afterNextPaint } from '@/core/platform/first-render';
 import { ImagePickerKey } from '@/core/platform/image-picker';
-import { askNotificationPermissionOnFirstTap } from '@/core/platform/web-push-permission';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 
 import type { PushHooks } from '@/core/utils/services/push-hooks';
@@ -161,16 +160,20 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       // The holder carries one of the kit's two looks: its dark flag names the theme.
       setKitThemeSource(() => ({ isDark: services.get(ThemeController).state.isDark }));
       listenForcedUpdate();
-      // A browser with a push key may show pushes once the customer allows it, asked on a tap.
+      // A browser with a push key may show pushes once the customer allows it, asked on a tap;
+      // a build without one never fetches the question's code.
       if (!platform.native && appConfig().webPushVapidKey) {
-        void platform.firstRender.done.then(() =>
-          askNotificationPermissionOnFirstTap(
-            () =>
-              void import('./push-token-registration-wiring')
-                .then((m) => m.registerAfterNotificationPermission(services))
-                .catch((error) => reportError(error)),
-          ),
-        );
+        void platform.firstRender.done
+          .then(() => import('@/core/platform/web-push-permission'))
+          .then(({ askNotificationPermissionOnFirstTap }) =>
+            askNotificationPermissionOnFirstTap(
+              () =>
+                void import('./push-token-registration-wiring')
+                  .then((m) => m.registerAfterNotificationPermission(services))
+                  .catch((error) => reportError(error)),
+            ),
+          )
+          .catch((error) => reportError(error));
       }
       watchFirstOpenRegistration({
         city: services.get(CityController),
