@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { build, createServer } from 'vite';
+import { build } from 'vite';
 import { launchBrowser, phoneContext } from '../e2e/browser';
-import { startStandIn } from '../stand-in/server';
+import { serveDevelopmentBuild } from './served-build';
 
 const TAPS = 20;
 const CPU_SLOWDOWN = 4;
@@ -170,16 +170,7 @@ async function measureSlide(page: Page): Promise<void> {
 
 export async function run(): Promise<void> {
   // The development server first: a build in this process would leave NODE_ENV at production.
-  const standIn = await startStandIn({ port: 0 });
-  process.env.STAND_IN_PORT = String(standIn.port);
-  const vite = await createServer({
-    configFile: 'vite.config.ts',
-    server: { port: 0, hmr: false },
-    logLevel: 'error',
-  });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  const url = `http://localhost:${typeof address === 'object' && address ? address.port : 5173}`;
+  const { standIn, vite, url } = await serveDevelopmentBuild();
   const browser = await launchBrowser();
   try {
     const page = await (await phoneContext(browser)).newPage();

@@ -1,8 +1,7 @@
-import { createServer } from 'vite';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { appConfig } from '../src/core/config/app-config';
 import { signInCode } from '../stand-in/demo-data/clients';
-import { startStandIn } from '../stand-in/server';
+import { serveDevelopmentBuild } from './served-build';
 
 const ITEMS = 200;
 const LONG_TASK_MS = 50;
@@ -13,17 +12,9 @@ const LONG_TASK_MS = 50;
  * figure is an upper bound.
  */
 export async function run(): Promise<void> {
-  const standIn = await startStandIn({ port: 0 });
-  standIn.state.notify.inboxSize = ITEMS;
-  process.env.STAND_IN_PORT = String(standIn.port);
-  const vite = await createServer({
-    configFile: 'vite.config.ts',
-    server: { port: 0, hmr: false },
-    logLevel: 'error',
+  const { standIn, vite, url } = await serveDevelopmentBuild((s) => {
+    s.state.notify.inboxSize = ITEMS;
   });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  const url = `http://localhost:${typeof address === 'object' && address ? address.port : 5173}`;
   const browser = await launchBrowser();
   try {
     const context = await phoneContext(browser);
@@ -45,7 +36,7 @@ export async function run(): Promise<void> {
     await page.getByTestId('bottom-bar').waitFor({ timeout: 60_000 });
     await page.locator('[data-tab="MORE"]').click();
     await page.evaluate(
-      `(async () => { (await import('/src/startup/shell-wiring.ts')).openNotificationsHistory(); })()`,
+      `(async () => { (await import('/src/startup/notifications-history.ts')).openNotificationsHistory(); })()`,
     );
     await page.getByTestId('notification 1000').waitFor({ timeout: 30_000 });
     const list = '[data-testid="notifications-list"]';

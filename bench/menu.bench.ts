@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { appConfig } from '../src/core/config/app-config';
 import { readCategory } from '../src/features/catalogue/data/catalog-remote-data-source';
-import { startStandIn } from '../stand-in/server';
 import { BareChromium } from './bare-chromium';
 import { catalogueText } from './records.bench';
+import { serveProductionBuild } from './served-build';
 
 const LONG_TASK_BUDGET_MS = 50;
 const CPU_SLOWDOWN = 4;
@@ -82,33 +81,25 @@ export async function run(): Promise<void> {
     `reading the 2,000-product answer in slices (Node, no slowdown): ${read.total.toFixed(0)} ms, longest hold ${read.longest.toFixed(1)} ms`,
   );
 
-  const standIn = await startStandIn({ port: 0 });
-  process.env.STAND_IN_PORT = String(standIn.port);
   // The pictures come from the stand-in's picture host, as the demo menu's do.
   const pictures = (body: string) =>
     body.replace(
       /https:\/\/cdn\.example\/products\/(\d+)(-1)?\.jpg/g,
       (_, n: string) => `/cdn/menu/roll-${Number(n) % 40}.svg`,
     );
-  // Only the bench's stand-in serves this long category, in place of the rolls.
-  standIn.faults.add({
-    path: `/v4/${appConfig().projectSegment}/kazan/categories/rolly/app/`,
-    status: 200,
-    contentType: 'application/json',
-    body: pictures(
-      text
-        .replaceAll('"category_slug":"rolls"', '"category_slug":"rolly"')
-        .replace('"slug":"rolls"', '"slug":"rolly"'),
-    ),
+  const { standIn, server, port } = await serveProductionBuild((seeded) => {
+    // Only the bench's stand-in serves this long category, in place of the rolls.
+    seeded.faults.add({
+      path: `/v4/${appConfig().projectSegment}/kazan/categories/rolly/app/`,
+      status: 200,
+      contentType: 'application/json',
+      body: pictures(
+        text
+          .replaceAll('"category_slug":"rolls"', '"category_slug":"rolly"')
+          .replace('"slug":"rolls"', '"slug":"rolly"'),
+      ),
+    });
   });
-  await build({ configFile: 'vite.config.ts', mode: 'demo', logLevel: 'warn' });
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    mode: 'demo',
-    preview: { port: 0, open: false },
-  });
-  const address = server.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 4173;
   const browser = await launchBrowser();
   try {
     const context = await phoneContext(browser);

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { build, type PreviewServer, preview } from 'vite';
+import { build, createServer, type PreviewServer, preview, type ViteDevServer } from 'vite';
 import { phoneContext } from '../e2e/browser';
 import { type StandIn, startStandIn } from '../stand-in/server';
 
@@ -11,10 +11,17 @@ export interface ServedBuild {
   readonly port: number;
 }
 
-/** Starts the stand-in, builds the app against it and serves the build; the caller closes both. */
-export async function serveProductionBuild(): Promise<ServedBuild> {
+/** Starts a stand-in on a free port, set up by the bench before the app talks to it. */
+async function startBenchStandIn(prepare?: (standIn: StandIn) => void): Promise<StandIn> {
   const standIn = await startStandIn({ port: 0 });
+  prepare?.(standIn);
   process.env.STAND_IN_PORT = String(standIn.port);
+  return standIn;
+}
+
+/** Starts the stand-in, builds the app against it and serves the build; the caller closes both. */
+export async function serveProductionBuild(prepare?: (standIn: StandIn) => void): Promise<ServedBuild> {
+  const standIn = await startBenchStandIn(prepare);
   await build({ configFile: 'vite.config.ts', mode: 'demo', logLevel: 'warn' });
   const server = await preview({
     configFile: 'vite.config.ts',
@@ -24,6 +31,22 @@ export async function serveProductionBuild(): Promise<ServedBuild> {
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 4173;
   return { standIn, server, port };
+}
+
+/** The development server beside a stand-in, for benches of the demo's own build; the caller closes both. */
+export async function serveDevelopmentBuild(
+  prepare?: (standIn: StandIn) => void,
+): Promise<{ standIn: StandIn; vite: ViteDevServer; url: string }> {
+  const standIn = await startBenchStandIn(prepare);
+  const vite = await createServer({
+    configFile: 'vite.config.ts',
+    server: { port: 0, hmr: false },
+    logLevel: 'error',
+  });
+  await vite.listen();
+  const address = vite.httpServer?.address();
+  const url = `http://localhost:${typeof address === 'object' && address ? address.port : 5173}`;
+  return { standIn, vite, url };
 }
 
 /** The served build at 390×844 with Kazan stored, the phone signed in by the demo code; its client id. */
