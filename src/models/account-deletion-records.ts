@@ -43,7 +43,10 @@ export class C2bmemberModel extends record('C2bmemberModel', {
 /** The SBP bank dictionary file. */
 export class C2bmembersModel extends record('C2bmembersModel', {
   version: f.string(),
-  c2bmembersModel: f.list(f.record(() => C2bmemberModel)).key('dictionary'),
+  c2bmembersModel: f
+    .list(f.record(() => C2bmemberModel))
+    .key('dictionary')
+    .lenient(),
 }) {}
 
 /** A bank app found on the phone, read from an entry of the bank-app bridge's answer. */

@@ -42,8 +42,15 @@ describe('address suggestions', () => {
     ['house', undefined],
     ['block', null],
     ['flat', undefined],
-  ])('refuses a suggestion whose %s is %s', (key, value) => {
-    expect(() => BasketSuggestionsModel.fromJson({ ...suggestion, [key]: value })).toThrow(RecordReadError);
+    ['street', undefined],
+  ])('reads a suggestion whose %s is %s as a street without a number', (key, value) => {
+    if (key === 'street') {
+      expect(() => BasketSuggestionsModel.fromJson({ ...suggestion, [key]: value })).toThrow(RecordReadError);
+      return;
+    }
+    const model = BasketSuggestionsModel.fromJson({ ...suggestion, [key]: value });
+    expect((model as unknown as Record<string, unknown>)[key]).toBe('');
+    expect(model.toJson()).toEqual({ ...suggestion, [key]: '' });
   });
 
   it('reads integer coordinates as reals', () => {
@@ -84,17 +91,22 @@ describe('delivery times', () => {
     expect(BasketTimeTimepickerModel.fromJson({ choices: [] }).toJson()).toEqual({ choices: [] });
   });
 
-  it.each(['warning', 'error'])('refuses an available-time answer whose %s is null', (key) => {
+  it.each([
+    ['warning', null],
+    ['error', undefined],
+  ])('reads an available-time answer whose %s is %s with the empty text', (key, value) => {
     const answer = {
       delivery_at: 'a',
-      warning: '',
-      error: '',
+      warning: 'w',
+      error: 'e',
       delivery_at_text: 't',
       message: 'm',
       variants: [],
     };
-    expect(() => BasketTimeAvailableTimeModel.fromJson({ ...answer, [key]: null })).toThrow(
-      `BasketTimeAvailableTimeModel.${key}: required value is null`,
+    const model = BasketTimeAvailableTimeModel.fromJson({ ...answer, [key]: value });
+    expect(model.toJson()).toEqual({ ...answer, [key]: '' });
+    expect(() => BasketTimeAvailableTimeModel.fromJson({ ...answer, message: null })).toThrow(
+      'BasketTimeAvailableTimeModel.message: required value is null',
     );
   });
 });

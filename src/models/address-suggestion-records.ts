@@ -19,9 +19,10 @@ export class BasketSuggestionsModel extends record('BasketSuggestionsModel', {
   country: f.string(),
   street: f.string(),
   streetWithType: f.string(),
-  house: f.string(),
-  block: f.string(),
-  flat: f.string(),
+  // A street typed without a number comes without these: they read as empty.
+  house: f.string().default(''),
+  block: f.string().default(''),
+  flat: f.string().default(''),
   geoPoint: f.record(() => BasketSuggestionsGeoPointModel).optional(),
   provider: f.string(),
 }) {}
@@ -48,11 +49,12 @@ export class BasketTimeAvailableVariantModel extends record('BasketTimeAvailable
 /** The answer of "/basket/available_time/". */
 export class BasketTimeAvailableTimeModel extends record('BasketTimeAvailableTimeModel', {
   deliveryAt: f.string(),
-  warning: f.string(),
-  error: f.string(),
+  // The service leaves out the texts it has nothing to say in.
+  warning: f.string().default(''),
+  error: f.string().default(''),
   deliveryAtText: f.string(),
   message: f.string(),
-  variants: f.list(f.record(() => BasketTimeAvailableVariantModel)),
+  variants: f.list(f.record(() => BasketTimeAvailableVariantModel)).lenient(),
 }) {}
 
 /** One selectable date of "/basket/date_choices/". */
@@ -69,6 +71,6 @@ export class BasketTimeTimepickerChoiceModel extends record('BasketTimeTimepicke
 
 /** The answer of "/basket/time_choices/" for one date. */
 export class BasketTimeTimepickerModel extends record('BasketTimeTimepickerModel', {
-  choices: f.list(f.record(() => BasketTimeTimepickerChoiceModel)),
+  choices: f.list(f.record(() => BasketTimeTimepickerChoiceModel)).lenient(),
   error: f.string().optional(),
 }) {}

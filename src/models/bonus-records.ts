@@ -15,7 +15,10 @@ export class BonusHistoryItemModel extends record('BonusHistoryItemModel', {
 /** One page of the bonus history. */
 export class BonusHistoryListModel extends record('BonusHistoryListModel', {
   next: f.string().optional(),
-  results: f.list(f.record(() => BonusHistoryItemModel)).default([]),
+  results: f
+    .list(f.record(() => BonusHistoryItemModel))
+    .default([])
+    .lenient(),
   previous: f.string().optional(),
 }) {}
 

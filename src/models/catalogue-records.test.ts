@@ -16,6 +16,7 @@ import {
   TagColor,
   TagModel,
 } from '.';
+import { readLeniently } from './engine/lenient-read';
 
 const product = {
   id: 1,
@@ -55,14 +56,22 @@ describe('tag colours', () => {
     expect(read === null ? null : read.equals(colour)).toBe(colour === null ? null : true);
   });
 
-  it('fails on a fractional channel or a non-text, and with it the list that holds the tag', () => {
+  it('fails a tag on a fractional channel or a non-text, which a lenient reading of its lists leaves out', () => {
     const tag = { name: 'Острое', hover_color: 'Color(12.5, 1, 1, 1)' };
-    expect(readError(() => CategoryModel.fromJson({ products: [{ ...product, tags: [tag] }] })).path).toEqual(
-      ['products', 0, 'tags', 0, 'hover_color'],
+    expect(readError(() => TagModel.fromJson(tag)).path).toEqual(['hover_color']);
+    const tags = [tag, { name: 'Новинка' }];
+    const json = { tags, products: [{ ...product, tags, main_tags: [tag] }] };
+    expect(readError(() => CategoryModel.fromJson(json)).path).toEqual(['tags', 0, 'hover_color']);
+    const category = readLeniently(CategoryModel, json);
+    expect(category.tags.map((t) => t.name)).toEqual(['Новинка']);
+    expect(category.products[0]?.tags?.map((t) => t.name)).toEqual(['Новинка']);
+    expect(category.products[0]?.mainTags).toEqual([]);
+    const [slider] = readLeniently(
+      SliderModel,
+      [{ name: 's', type: 'sale', products: [{ ...product, tags }] }],
+      true,
     );
-    expect(() =>
-      SliderModel.fromJsonList([{ name: 's', type: 'sale', products: [{ ...product, tags: [tag] }] }]),
-    ).toThrow(RecordReadError);
+    expect(slider?.products[0]?.tags?.map((t) => t.name)).toEqual(['Новинка']);
     expect(() => TagModel.fromJson({ hover_background_color: 5 })).toThrow(
       'TagModel.hover_background_color: expected text, got a number',
     );

@@ -201,11 +201,22 @@ export class ProductNewModel extends record('ProductNewModel', {
   parentId: f.int().optional(),
   markingComposition: f.string(),
   elements: f.int(),
+  // A product stands or falls with its sizes (their prices) and its composition; a bad tag is
+  // only left out.
   modifications: f.list(f.record(() => ModificationNewModel)),
   /** The tag lists stay null when absent: no tags is not the same as an empty list here. */
-  tags: f.list(f.record(() => TagModel)).optional(),
-  mainTags: f.list(f.record(() => MainTagModel)).optional(),
-  additionalTags: f.list(f.record(() => AdditionalTagModel)).optional(),
+  tags: f
+    .list(f.record(() => TagModel))
+    .optional()
+    .lenient(),
+  mainTags: f
+    .list(f.record(() => MainTagModel))
+    .optional()
+    .lenient(),
+  additionalTags: f
+    .list(f.record(() => AdditionalTagModel))
+    .optional()
+    .lenient(),
   components: f.list(f.record(() => ComponentNewModel)),
   rating: f.real().optional(),
 }) {}
@@ -214,8 +225,14 @@ export class ProductNewModel extends record('ProductNewModel', {
 export class CategoryModel extends record('CategoryModel', {
   name: f.string().optional(),
   slug: f.string().optional(),
-  tags: f.list(f.record(() => TagModel)).default([]),
-  products: f.list(f.record(() => ProductNewModel)).default([]),
+  tags: f
+    .list(f.record(() => TagModel))
+    .default([])
+    .lenient(),
+  products: f
+    .list(f.record(() => ProductNewModel))
+    .default([])
+    .lenient(),
 }) {}
 
 export const SliderType = jsonEnum('SliderType', { simple: 'simple', sale: 'sale', popular: 'popular' });
@@ -239,7 +256,7 @@ export class SliderModel extends record('SliderModel', {
   type: f.enumOf(SliderType),
   link: f.record(() => SliderLinkModel).optional(),
   factoid: f.record(() => SliderFactoidModel).optional(),
-  products: f.list(f.record(() => ProductNewModel)),
+  products: f.list(f.record(() => ProductNewModel)).lenient(),
 }) {}
 
 /** One size of a pizza-halves product; its full name travels under "fullName". */
@@ -287,7 +304,7 @@ export class ProductModel extends record('ProductModel', {
   categorySlug: f.string(),
   elements: f.int(),
   components: f.list(f.record(() => ComponentModel)),
-  tags: f.list(f.record(() => TagModel)),
+  tags: f.list(f.record(() => TagModel)).lenient(),
   modifications: f.list(f.record(() => ModificationModel)),
   detailId: f.int().optional(),
   parentId: f.int().optional(),
@@ -298,5 +315,5 @@ export class ProductModel extends record('ProductModel', {
 /** The pizza-halves builder: its picture and the products that can make a half. */
 export class PizzaHalvesModel extends record('PizzaHalvesModel', {
   image: f.string(),
-  products: f.list(f.record(() => ProductModel)),
+  products: f.list(f.record(() => ProductModel)).lenient(),
 }) {}

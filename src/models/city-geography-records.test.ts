@@ -145,23 +145,39 @@ describe('readCityGeoAreasAnswer', () => {
   });
 
   it.each([
-    ['an area id given as text', { areas: [area({ id: '1' })], points: [] }, 'CityGeoAreasModel.areas[0].id'],
     [
-      'a fractional point id in an answer that needs the lenient step',
-      { areas: [area({ polygon: [[['1', '2']]] })], points: [point({ id: 12.5 })] },
-      'CityGeoAreasModel.points[0].id',
+      'an area whose id is text',
+      { areas: [area({ id: '1' }), area({ id: 2 })], points: [point()] },
+      [2],
+      [12],
     ],
     [
-      'coordinates that are not numbers in any form',
-      { areas: [], points: [point({ coordinates: { lon: null, lat: 55 } })] },
-      'CityGeoAreasModel.points[0].coordinates.lon: Invalid double',
+      'a point with a fractional id when the lenient step is needed',
+      { areas: [area({ polygon: [[['1', '2']]] })], points: [point({ id: 12.5 }), point({ id: 7 })] },
+      [1],
+      [7],
+    ],
+    [
+      'a point whose coordinates are numbers in no form',
+      { areas: [], points: [point({ coordinates: { lon: null, lat: 55 } }), point({ id: 7 })] },
+      [],
+      [7],
     ],
     [
       'a point without allow_redirect when the lenient step is needed',
       { areas: [area({ polygon: [['55.1', 37]] })], points: [point({ allow_redirect: undefined })] },
-      'CityGeoAreasModel.points[0].allow_redirect',
+      [1],
+      [],
     ],
+  ])('leaves out %s and reads the rest leniently', (_, json, areaIds, pointIds) => {
+    const answer = readCityGeoAreasAnswer(json);
+    expect(answer.areas.map((a) => a.id)).toEqual(areaIds);
+    expect(answer.points.map((p) => p.id)).toEqual(pointIds);
+  });
+
+  it.each([
     ['an answer that is not an object', [], 'CityGeoAreasModel'],
+    ['points that are not a list', { areas: [], points: { 0: point() } }, 'CityGeoAreasModel.points'],
   ])('fails both steps on %s', (_, json, message) => {
     expect(() => readCityGeoAreasAnswer(json)).toThrow(RecordReadError);
     expect(() => readCityGeoAreasAnswer(json)).toThrow(message);

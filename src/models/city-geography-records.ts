@@ -1,7 +1,8 @@
 import { CurrencyModel } from './city-records';
 import { f, isJsonObject, type JsonObjectView, readFail, record, writeOnlyRecord } from './engine';
 import { jsonTypeName } from './engine/json-value';
-import { atStep, toRecordReadError } from './engine/record-read-error';
+import type { LeftOutElement } from './engine/lenient-read';
+import { atStep, type ReadFailure, toRecordReadError } from './engine/record-read-error';
 
 /** One step of the delivery cost of an area, taken as the server sends it. */
 export class CityGeoAreaPropertiesCostModel extends record('CityGeoAreaPropertiesCostModel', {
@@ -280,8 +281,9 @@ function lenientPoint(raw: unknown): CityGeoPointModel {
 
 /**
  * Reads an areas answer: strictly first, then, when that fails, leniently (integer ids only,
- * polygons normalised, coordinates from any text form, points without working hours).
- * Throws `RecordReadError` when both fail.
+ * polygons normalised, coordinates from any text form, points without working hours), where an
+ * area or a point that still cannot be read is left out and reported. Throws `RecordReadError`
+ * when the answer or one of its two lists is of the wrong type.
  */
 export function readCityGeoAreasAnswer(json: unknown): CityGeoAreasModel {
   try {
@@ -289,13 +291,28 @@ export function readCityGeoAreasAnswer(json: unknown): CityGeoAreasModel {
   } catch {
     try {
       const answer = objectAt(json);
-      const areas = listAt(answer, 'areas').map((item, i) =>
-        within('areas', () => within(i, () => lenientArea(item))),
-      );
-      const points = listAt(answer, 'points').map((item, i) =>
-        within('points', () => within(i, () => lenientPoint(item))),
-      );
-      return new CityGeoAreasModel({ areas, points });
+      const leftOut: LeftOutElement[] = [];
+      const each = <T>(key: string, read: (item: unknown) => T): T[] =>
+        listAt(answer, key).flatMap((item, index) => {
+          try {
+            return [read(item)];
+          } catch (error) {
+            const { path, reason } = error as ReadFailure;
+            leftOut.push({ list: [key], index, field: path ?? [], reason: reason ?? String(error) });
+            return [];
+          }
+        });
+      const model = new CityGeoAreasModel({
+        areas: each('areas', lenientArea),
+        points: each('points', lenientPoint),
+      });
+      if (leftOut.length > 0) {
+        import('./engine/lenient-read').then(
+          (code) => code.reportLeftOut('CityGeoAreasModel', leftOut),
+          () => {},
+        );
+      }
+      return model;
     } catch (error) {
       throw toRecordReadError('CityGeoAreasModel', error);
     }

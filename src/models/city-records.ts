@@ -72,7 +72,7 @@ export class FooterItemsModel extends record('FooterItemsModel', {
 
 /** One named group of footer links. */
 export class FooterContentsModel extends record('FooterContentsModel', {
-  items: f.list(f.record(() => FooterItemsModel)),
+  items: f.list(f.record(() => FooterItemsModel)).lenient(),
   name: f.string(),
 }) {}
 
@@ -94,9 +94,9 @@ export class CityDetailModel extends record('CityDetailModel', {
   state: f.record(() => StateModel),
   phone: f.string().optional(),
   phoneSecondary: f.string().optional(),
-  socialNetworks: f.list(f.record(() => SocialNetworkModel)),
+  socialNetworks: f.list(f.record(() => SocialNetworkModel)).lenient(),
   isActive: f.bool().optional(),
-  footerContents: f.list(f.record(() => FooterContentsModel)),
+  footerContents: f.list(f.record(() => FooterContentsModel)).lenient(),
   telInputMask: f.string(),
   telInputPlaceholder: f.string(),
   slotMachineEnabled: f.bool(),

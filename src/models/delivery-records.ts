@@ -22,20 +22,20 @@ export function convertGeoPointToAddressModelToJson(model: ConvertGeoPointToAddr
   return model.toJson();
 }
 
-/** The address found for a point. */
+/** The address found for a point; a text the service has nothing for (a field has no house) reads as empty. */
 export class ConvertGeoPointToAddressResponseModel extends record('ConvertGeoPointToAddressResponseModel', {
-  value: f.string(),
-  country: f.string(),
-  region: f.string(),
-  regionKladrId: f.string(),
-  area: f.string(),
-  locality: f.string(),
-  localityWithType: f.string(),
-  city: f.string(),
-  street: f.string(),
-  streetWithType: f.string(),
-  house: f.string(),
-  provider: f.string(),
+  value: f.string().default(''),
+  country: f.string().default(''),
+  region: f.string().default(''),
+  regionKladrId: f.string().default(''),
+  area: f.string().default(''),
+  locality: f.string().default(''),
+  localityWithType: f.string().default(''),
+  city: f.string().default(''),
+  street: f.string().default(''),
+  streetWithType: f.string().default(''),
+  house: f.string().default(''),
+  provider: f.string().default(''),
 }) {}
 
 /** The body of the address-to-point conversion. */

@@ -7,6 +7,7 @@ import {
   PopupsRequestModel,
   WebViewLocationCoordinatesModel,
 } from '.';
+import { readLeniently } from './engine/lenient-read';
 
 describe('notification inbox', () => {
   it('reads a sparse page and writes back only what it had', () => {
@@ -19,10 +20,16 @@ describe('notification inbox', () => {
     expect(NotificationListModel.fromJson({ results: [], next: '?page=2' }).nextPage).toBe('?page=2');
   });
 
-  it('fails the whole page on a notification without its date', () => {
-    expect(() =>
-      NotificationListModel.fromJson({ results: [{ id: 1 }, { id: 2, created_at: null }] }),
-    ).toThrow('NotificationListModel.results[0].created_at: required key is absent');
+  it('read leniently, leaves out a notification without a readable date and fails a page without its list', () => {
+    const dated = { id: 4, created_at: '2026-03-01T10:00:00+03:00' };
+    const items = [{ id: 1 }, { id: 2, created_at: null }, { id: 3, created_at: 'вчера' }, dated];
+    expect(() => NotificationListModel.fromJson({ results: items })).toThrow('results[0].created_at');
+    expect(readLeniently(NotificationListModel, { results: items }).results.map((item) => item.id)).toEqual([
+      4,
+    ]);
+    expect(() => readLeniently(NotificationListModel, { count: 1 })).toThrow(
+      'NotificationListModel.results: required key is absent',
+    );
   });
 });
 
@@ -45,9 +52,16 @@ describe('pop-ups', () => {
 
   it('reads a pop-up without buttons as an empty list and writes it', () => {
     expect(PopupModel.fromJson({ ...popup, buttons: null }).toJson()).toEqual({ ...popup, buttons: [] });
-    expect(() => PopupsModel.fromJson({ popups: [{ ...popup, template_type: undefined }] })).toThrow(
-      'PopupsModel.popups[0].template_type: required key is absent',
+    expect(() => PopupModel.fromJson({ ...popup, template_type: undefined })).toThrow(
+      'PopupModel.template_type: required key is absent',
     );
+    const answer = {
+      popups: [
+        { ...popup, template_type: undefined },
+        { ...popup, id: 2 },
+      ],
+    };
+    expect(readLeniently(PopupsModel, answer).popups.map((p) => p.id)).toEqual([2]);
   });
 
   it('writes the query flag', () => {

@@ -1,17 +1,25 @@
-import { f, record, writeOnlyRecord } from './engine';
+import { f, readFail, record, writeOnlyRecord } from './engine';
+
+/** The inbox files each item under its day: a "created_at" that is no date is as unreadable as none. */
+function dateText(raw: unknown): string {
+  if (raw === undefined || raw === null)
+    return readFail(`required ${raw === null ? 'value is null' : 'key is absent'}`);
+  if (typeof raw !== 'string') return readFail('expected text');
+  return Number.isNaN(Date.parse(raw)) ? readFail('expected a date') : raw;
+}
 
 /** One notification of the customer's inbox. */
 export class NotificationItemModel extends record('NotificationItemModel', {
   id: f.int(),
   title: f.string().optional(),
   body: f.string().optional(),
-  createdAt: f.string(),
+  createdAt: f.string().readWith(dateText),
   link: f.string().optional(),
 }) {}
 
 /** One page of the notification inbox. */
 export class NotificationListModel extends record('NotificationListModel', {
-  results: f.list(f.record(() => NotificationItemModel)),
+  results: f.list(f.record(() => NotificationItemModel)).lenient(),
   nextPage: f.string().key('next').optional(),
   count: f.int().optional(),
 }) {}
@@ -44,12 +52,15 @@ export class PopupModel extends record('PopupModel', {
   text: f.string(),
   backgroundMobile: f.string(),
   templateType: f.int(),
-  buttons: f.list(f.record(() => PopupButtonModel)).default([]),
+  buttons: f
+    .list(f.record(() => PopupButtonModel))
+    .default([])
+    .lenient(),
 }) {}
 
 /** The answer of "/popups/". */
 export class PopupsModel extends record('PopupsModel', {
-  popups: f.list(f.record(() => PopupModel)),
+  popups: f.list(f.record(() => PopupModel)).lenient(),
 }) {}
 
 /** The query of "/popups/". */

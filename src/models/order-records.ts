@@ -28,7 +28,10 @@ export class OrderModel extends record('OrderModel', {
   status: f.string().optional(),
   bonus: f.record(() => OrderBonusModel).optional(),
   /** Stays null when absent. */
-  items: f.list(f.record(() => OrderItemModel)).optional(),
+  items: f
+    .list(f.record(() => OrderItemModel))
+    .optional()
+    .lenient(),
   createdAt: f.string().optional(),
   delivery: f.record(() => OrderDeliveryModel).optional(),
   persons: f.int().optional(),
@@ -45,7 +48,10 @@ export class OrderModel extends record('OrderModel', {
 /** One page of the order list. */
 export class OrdersModel extends record('OrdersModel', {
   next: f.string().optional(),
-  results: f.list(f.record(() => OrderModel)).default([]),
+  results: f
+    .list(f.record(() => OrderModel))
+    .default([])
+    .lenient(),
   previous: f.string().optional(),
 }) {}
 

@@ -8,6 +8,7 @@ import {
   SalesSeoChildModel,
   SalesSeoMainModel,
 } from '.';
+import { readLeniently } from './engine/lenient-read';
 
 const seo = { seo_description: 'd', seo_title: 't', seo_keywords: 'k' };
 const sale = {
@@ -39,9 +40,8 @@ describe('promotion records', () => {
   it('reads a promotion without its optional texts and refuses one without its button', () => {
     expect(SalesSaleModel.fromJson(sale).toJson()).toEqual(sale);
     expect(() => SalesSaleModel.fromJson({ ...sale, action_button: undefined })).toThrow('action_button');
-    expect(() => SalesSaleModel.fromJson({ ...sale, breadcrumbs: [{ text: 'x' }] })).toThrow(
-      'breadcrumbs[0].href',
-    );
+    const trail = [{ text: 'x' }, { text: 'Акции', href: '/sales/' }];
+    expect(readLeniently(SalesSaleModel, { ...sale, breadcrumbs: trail }).breadcrumbs).toHaveLength(1);
   });
 
   it('keeps the two SEO records apart and compares code values by content', () => {

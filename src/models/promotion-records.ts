@@ -42,7 +42,7 @@ export class SalesSaleModel extends record('SalesSaleModel', {
   code: f.record(() => SalesCodeModel).optional(),
   description: f.string(),
   title: f.string().optional(),
-  breadcrumbs: f.list(f.record(() => SalesBreadcrumbModel)),
+  breadcrumbs: f.list(f.record(() => SalesBreadcrumbModel)).lenient(),
   image: f.string(),
   archive: f.bool(),
   visible: f.bool(),
@@ -59,11 +59,14 @@ export class SalesSaleModel extends record('SalesSaleModel', {
 /** The promotions page with all current and expired promotions. */
 export class SalesModel extends record('SalesModel', {
   /** Stays null when absent. */
-  promotions: f.list(f.record(() => SalesSaleModel)).optional(),
+  promotions: f
+    .list(f.record(() => SalesSaleModel))
+    .optional()
+    .lenient(),
   seo: f.record(() => SalesSeoMainModel).optional(),
   additionalInfoMd: f.string(),
   additionalInfo: f.string().optional(),
-  breadcrumbs: f.list(f.record(() => SalesBreadcrumbModel)),
+  breadcrumbs: f.list(f.record(() => SalesBreadcrumbModel)).lenient(),
 }) {}
 
 /** A script error of the slot-machine game page, with the arguments the page passed, for the error report. */

@@ -3,6 +3,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import * as models from '.';
 import { type FieldDef, type JsonValue, RecordReadError, recordFields } from './engine';
+import { readLeniently } from './engine/lenient-read';
+import type { ReadableRecord } from './engine/read-answer';
 
 interface Readable {
   readonly recordName: string;
@@ -29,6 +31,7 @@ const colourText = fc.oneof(
 function ownSample(key: string): fc.Arbitrary<unknown> | undefined {
   if (key === 'hover_color' || key === 'hover_background_color') return colourText;
   if (key === 'categoryKey') return fc.constant(undefined);
+  if (key === 'created_at') return fc.date({ noInvalidDate: true }).map((date) => date.toISOString());
   return undefined;
 }
 
@@ -190,6 +193,27 @@ describe('every reader', () => {
           else expect(again.equals(read)).toBe(true);
         }),
         { numRuns: 60 },
+      );
+    },
+  );
+
+  const withLenientLists = readers.filter((cls) => recordFields(cls).some((field) => field.def.lenient));
+  it.each(withLenientLists.map((cls) => [cls.recordName, cls] as const))(
+    '%s read leniently leaves out an element of its lenient lists that is no record, and reads the rest',
+    (_, cls) => {
+      fc.assert(
+        fc.property(objectArb(cls), (input) => {
+          const spoilt = { ...input };
+          for (const { key, def } of recordFields(cls)) {
+            const list = input[key];
+            if (def.lenient && Array.isArray(list)) spoilt[key] = [42, ...list, 'x'];
+          }
+          const read = readLeniently(cls as unknown as ReadableRecord, spoilt) as ReturnType<
+            Readable['fromJson']
+          >;
+          expect(json(read.toJson())).toEqual(json(cls.fromJson(input).toJson()));
+        }),
+        { numRuns: 30 },
       );
     },
   );

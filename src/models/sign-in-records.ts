@@ -27,7 +27,10 @@ export class AuthMeModel extends record('AuthMeModel', {
   clientId: f.int(),
   isUserCreatedNow: f.bool(),
   /** Stays null when the answer has none: no rules is not the same as an empty list. */
-  referralPromocodes: f.list(f.record(() => ReferralPromocodes)).optional(),
+  referralPromocodes: f
+    .list(f.record(() => ReferralPromocodes))
+    .optional()
+    .lenient(),
 }) {}
 
 /** The body that confirms a one-time code. */

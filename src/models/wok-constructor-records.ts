@@ -26,15 +26,15 @@ export class WokIngredientProductModel extends record('WokIngredientProductModel
 
 /** A category of ingredients. */
 export class WokCategoriesModel extends record('WokCategoriesModel', {
-  products: f.list(f.record(() => WokIngredientProductModel)),
+  products: f.list(f.record(() => WokIngredientProductModel)).lenient(),
   name: f.string(),
   description: f.string(),
 }) {}
 
 /** The answer of "/wok_constructor/". */
 export class WokBuilderModel extends record('WokBuilderModel', {
-  products: f.list(f.record(() => WokProductModel)),
-  categories: f.list(f.record(() => WokCategoriesModel)),
+  products: f.list(f.record(() => WokProductModel)).lenient(),
+  categories: f.list(f.record(() => WokCategoriesModel)).lenient(),
 }) {}
 
 /** A city that the developer tools can switch the app to; its keys are camelCase. */

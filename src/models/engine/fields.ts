@@ -16,39 +16,27 @@ export interface RecordRef<R> {
 /** The run-time description of one field (or of a list or map element). */
 export interface FieldDef {
   readonly kind: FieldKind;
-  readonly key: string | undefined;
+  // Flags and parts left out are false or absent: a table of hundreds of fields stays small.
+  readonly key?: string;
   /** May hold null: absent or null when read, left out when written unless `always`. */
-  readonly nullable: boolean;
-  readonly hasDefault: boolean;
+  readonly nullable?: boolean;
+  readonly hasDefault?: boolean;
   /** A value, or a function giving it (called once, for values declared later in the module). */
-  readonly defaultValue: unknown;
-  readonly always: boolean;
-  readonly secret: boolean;
-  readonly fixed: boolean;
-  readonly fixedValue: unknown;
-  readonly element: FieldDef | undefined;
-  readonly recordRef: (() => RecordRef<unknown>) | undefined;
-  readonly enumDef: JsonEnum<string> | undefined;
-  readonly readHook: ((raw: unknown) => unknown) | undefined;
-  readonly writeHook: ((value: never) => unknown) | undefined;
+  readonly defaultValue?: unknown;
+  readonly always?: boolean;
+  /** A list whose elements that cannot be read an answer reader leaves out (`readAnswer`). */
+  readonly lenient?: boolean;
+  readonly secret?: boolean;
+  readonly fixed?: boolean;
+  readonly fixedValue?: unknown;
+  readonly element?: FieldDef;
+  readonly recordRef?: () => RecordRef<unknown>;
+  readonly enumDef?: JsonEnum<string>;
+  readonly readHook?: (raw: unknown) => unknown;
+  readonly writeHook?: (value: never) => unknown;
 }
 
-const base: FieldDef = {
-  kind: 'string',
-  key: undefined,
-  nullable: false,
-  hasDefault: false,
-  defaultValue: undefined,
-  always: false,
-  secret: false,
-  fixed: false,
-  fixedValue: undefined,
-  element: undefined,
-  recordRef: undefined,
-  enumDef: undefined,
-  readHook: undefined,
-  writeHook: undefined,
-};
+const base: FieldDef = { kind: 'string' };
 
 declare const valueType: unique symbol;
 declare const ctorMode: unique symbol;
@@ -89,6 +77,15 @@ export class FieldSpec<T, C extends CtorMode = 'required'> {
   /** Written even when null (as a JSON null). */
   always(): FieldSpec<T, C> {
     return this.with({ always: true });
+  }
+
+  /**
+   * For a list: an element that cannot be read is left out and reported once with the read's
+   * record, the list, the index and the field; the rest are read. A value that is not a list
+   * still fails the read.
+   */
+  lenient(): FieldSpec<T, C> {
+    return this.with({ lenient: true });
   }
 
   /** Printed masked in the text form (keys, tokens, card data). */

@@ -1,6 +1,7 @@
 export type ReadPath = readonly (string | number)[];
 
-function formatPath(path: ReadPath): string {
+/** A path as the read errors print it: ".country.currency", "[3].slug". */
+export function formatPath(path: ReadPath): string {
   let text = '';
   for (const step of path) {
     text += typeof step === 'number' ? `[${step}]` : `.${step}`;

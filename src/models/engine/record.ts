@@ -120,7 +120,7 @@ function compile(cls: Declared): Plan {
       name,
       key,
       inherited: key in Object.prototype,
-      fixed: def.fixed,
+      fixed: def.fixed === true,
       fixedValue,
       ops: def.fixed
         ? {

@@ -2,7 +2,7 @@ import { guardApiCall } from '@/core/failures';
 import { type ApiDomainSource, apiBaseUrl } from '@/core/http/api-base-url';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
 import { currentAppStrings } from '@/l10n';
-import { RecordReadError } from '@/models/engine';
+import { RecordReadError, readAnswer } from '@/models/engine';
 import {
   type AuthConfirmModel,
   AuthMeModel,
@@ -14,9 +14,9 @@ import type { PhoneInputModel } from '../domain/phone-input';
 import { AuthRemoteDataSource, type CodeRequestContext, requestCodeBody } from './auth-remote-data-source';
 import { type CodeRequestResult, type DeliveryTexts, readCodeRequestResult } from './code-request-result';
 
-/** The signed-in client of the four client replies. Throws `RecordReadError`. */
-export function parseClient(json: unknown): AuthMeModel {
-  return AuthMeModel.fromJson(json);
+/** The signed-in client of the four client replies. Fails with `RecordReadError`. */
+export function parseClient(json: unknown): Promise<AuthMeModel> {
+  return readAnswer(AuthMeModel, json);
 }
 
 /** The unread text replies of "/auth/password/" and "/auth/sign_out/": a text, or none when empty. */

@@ -62,10 +62,20 @@ describe('PickupPointsController over the stand-in', () => {
     expect(loaded.pickupPoints.map((p) => p.isOpen)).toEqual([true, true, false]);
   });
 
-  it.each([
-    ['a point whose lat is a number', JSON.stringify([pointJson(1, '55.7'), pointJson(2, 55.7)])],
-    ['an answer that is not a list', JSON.stringify({ points: [] })],
-  ])(
+  it('leaves out a point whose lat is a number and lists the rest', async () => {
+    const { points } = await receivingHolders(standIn.port);
+    standIn.faults.add({
+      path: cityPath('/basket/points/'),
+      status: 200,
+      body: JSON.stringify([pointJson(1, '55.7'), pointJson(2, 55.7)]),
+      contentType: 'application/json',
+    });
+    points.add({ type: 'PickupPointsLoadEvent' });
+    const loaded = await firstWhere(points, settled, 5000);
+    expect([loaded.status, loaded.halls.map((p) => p.id)]).toEqual(['success', [1]]);
+  });
+
+  it.each([['an answer that is not a list', JSON.stringify({ points: [] })]])(
     'fails the whole load on %s, keeps the lists and forgets the committed point and hall',
     async (_n, body) => {
       const { points, delivery } = await receivingHolders(standIn.port);
@@ -143,7 +153,7 @@ describe('AddressSuggestController over the stand-in', () => {
     expect(suggest.state.suggestions.map((s) => s.street)).toEqual(['Ленинградская']);
   });
 
-  it('fails a whole answer with one item without a street, with its own text and event', async () => {
+  it('leaves out an item without a street and lists the rest', async () => {
     const { suggest, events } = await receivingHolders(standIn.port);
     const item = {
       value: 'ул Мира',
@@ -157,27 +167,19 @@ describe('AddressSuggestController over the stand-in', () => {
       path: '/address-service/api/v2/address/suggest/',
       status: 200,
       contentType: 'application/json',
+      // The second is a street typed without a number: it has no house, block or flat at all.
       body: JSON.stringify([
-        {
-          ...item,
-          city: '',
-          country: '',
-          street_with_type: '',
-          house: '',
-          block: '',
-          flat: '',
-          provider: '',
-        },
+        { ...item, city: '', country: '', street_with_type: '', provider: '' },
+        { ...item, city: 'Казань', country: '', street: 'Мира', street_with_type: 'ул Мира', provider: '' },
       ]),
     });
     suggest.add(typed('Мира'));
     suggest.add(request);
-    const failed = await firstWhere(suggest, settled, 5000);
-    expect([failed.status, failed.errorText, failed.suggestions, events]).toEqual([
-      'failure',
-      'Не удалось определить адрес',
+    const loaded = await firstWhere(suggest, settled, 5000);
+    expect([loaded.status, loaded.suggestions.map((s) => [s.street, s.house]), events]).toEqual([
+      'success',
+      [['Мира', '']],
       [],
-      ['address_input_error'],
     ]);
   });
 
@@ -447,7 +449,7 @@ describe('the conversions over the stand-in', () => {
     geoPoint: new BasketDeliveryAddressCreateGeoPointV4Model({ latitude: 55.789, longitude: 49.117 }),
   });
 
-  it('finds the address under a pin, and fails an answer without a house, calling back each time', async () => {
+  it('finds the address under a pin, and one without a house, calling back each time', async () => {
     const { repository } = await receivingHolders(standIn.port);
     const holder = new GeoPointToAddressController(new ConvertGeoPointToAddressUseCase(repository));
     const found = await new Promise<string>((resolve) =>
@@ -457,6 +459,7 @@ describe('the conversions over the stand-in', () => {
     standIn.faults.add({
       path: reverse,
       status: 200,
+      times: 1,
       contentType: 'application/json',
       body: JSON.stringify({
         value: 'г Казань, ул Баумана',
@@ -472,6 +475,15 @@ describe('the conversions over the stand-in', () => {
         provider: 'demo',
       }),
     });
+    const street = await new Promise<string>((resolve) =>
+      holder.add({
+        type: 'ConvertGeoPointToAddressEvent',
+        request: pin,
+        onSuccess: (a) => resolve(`${a.street}|${a.house}`),
+      }),
+    );
+    expect([street, holder.state.status]).toEqual(['Баумана|', 'success']);
+    standIn.faults.add({ path: reverse, status: 200, contentType: 'application/json', body: '[]' });
     const onFailure = vi.fn();
     holder.add({ type: 'ConvertGeoPointToAddressEvent', request: pin, onFailure });
     await vi.waitFor(() => expect(onFailure).toHaveBeenCalled());

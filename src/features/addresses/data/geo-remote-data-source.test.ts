@@ -64,7 +64,6 @@ describe('GeoRemoteDataSource addresses', () => {
 describe('GeoRepository read failures', () => {
   it.each([
     ['getCities', { name: 'not a list' }, 'CityListModel'],
-    ['getCities', [{ name: 'Казань' }], 'CityListModel'],
     ['getCityDetail', { domain: 'kazan.zelmar.ru' }, 'CityDetailModel'],
     ['getCitySettings', { basket_enabled: 'yes' }, 'CitySettingsModel'],
     ['getMapSettings', { geocode_settings: null }, 'CityMapSettingsModel'],
@@ -73,5 +72,12 @@ describe('GeoRepository read failures', () => {
     const result = await new GeoRepositoryImpl(new ApiGeoRemoteDataSource(client, domains))[method]();
     expect(result.failure).toBeInstanceOf(ServerFailure);
     expect(result.failure?.body?.data.detail).toEqual(expect.stringContaining(record));
+  });
+
+  it('leaves out a city it cannot read and lists the rest', async () => {
+    const country = { currency: { code: 'RUB', symbol: '₽', name: 'Рубль' }, code: 643, name: 'Россия' };
+    const { client } = clientAnswering([{ name: 'Казань' }, { country, domain_prefix: 'ufa', name: 'Уфа' }]);
+    const result = await new GeoRepositoryImpl(new ApiGeoRemoteDataSource(client, domains)).getCities();
+    expect(result.value?.map((city) => city.name)).toEqual(['Уфа']);
   });
 });

@@ -15,6 +15,7 @@ import {
   CitySettingsModel,
 } from '@/models/city-records';
 import type { ConvertGeoPointToAddressModel } from '@/models/delivery-records';
+import { readAnswer } from '@/models/engine';
 import type { MethodChannelLocationModel } from '@/models/location-records';
 
 /** The map's and the position's calls load with them, not with the start route that asks for the city. */
@@ -58,12 +59,12 @@ export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
       const { data } = await this.client.get(
         `${new ApiConfig().defaultBaseUrl}/${appConfig().projectSegment}/cities/`,
       );
-      return CityListModel.fromJsonList(data);
+      return readAnswer(CityListModel, data, true);
     });
   }
 
   getCityDetail(): Promise<CityDetailModel> {
-    return this.cityGet('/detail/', (data) => CityDetailModel.fromJson(data));
+    return this.cityGet('/detail/', (data) => readAnswer(CityDetailModel, data));
   }
 
   getCitySettings(): Promise<CitySettingsModel> {
@@ -91,7 +92,7 @@ export class ApiGeoRemoteDataSource extends GeoRemoteDataSource {
   }
 
   /** The base is read at the call, so a newly stored city takes effect at once. */
-  private cityGet<T>(path: string, read: (data: unknown) => T): Promise<T> {
+  private cityGet<T>(path: string, read: (data: unknown) => T | Promise<T>): Promise<T> {
     return guardApiCall(async () => {
       const { data } = await this.client.get(apiBaseUrl(this.domains) + path);
       return read(data);

@@ -37,6 +37,7 @@ import {
   type ConvertGeoPointToAddressModel,
   ConvertGeoPointToAddressResponseModel,
 } from '@/models/delivery-records';
+import { readAnswer } from '@/models/engine';
 
 /** A set-product change as the queue holds it: the new total quantity of one line. */
 export interface SetProductChange {
@@ -218,7 +219,7 @@ export class ApiBasketRemoteDataSource extends BasketRemoteDataSource {
   suggestAddressRequest(request: BasketSuggestionsRequestModel): Promise<readonly BasketSuggestionsModel[]> {
     return guardApiCall(async () => {
       const { data } = await this.addressServicePost(addressServicePaths.suggest, request.toJson());
-      return BasketSuggestionsModel.fromJsonList(listAnswer(data));
+      return readAnswer(BasketSuggestionsModel, listAnswer(data), true);
     });
   }
 
@@ -226,7 +227,7 @@ export class ApiBasketRemoteDataSource extends BasketRemoteDataSource {
     return guardApiCall(async () => {
       const cityDomain = this.deps.domains?.getCityDomain() ?? '';
       const { data } = await this.client.get(clientAddressesUrl(), { query: { city_domain: cityDomain } });
-      return BasketDeliveryAddressV4Model.fromJsonList(listAnswer(data));
+      return readAnswer(BasketDeliveryAddressV4Model, listAnswer(data), true);
     });
   }
 
@@ -258,7 +259,7 @@ export class ApiBasketRemoteDataSource extends BasketRemoteDataSource {
   getPickupPointsRequest(): Promise<readonly BasketDeliveryPointModel[]> {
     return guardApiCall(async () => {
       const { data } = await this.client.get(pickupPointsUrl(this.deps.domains));
-      return BasketDeliveryPointModel.fromJsonList(listAnswer(data));
+      return readAnswer(BasketDeliveryPointModel, listAnswer(data), true);
     });
   }
 
@@ -336,7 +337,7 @@ export class ApiBasketRemoteDataSource extends BasketRemoteDataSource {
   getDateChoicesRequest(): Promise<readonly BasketTimeDateChoiceModel[]> {
     return guardApiCall(async () => {
       const { data } = await this.client.get(this.url(basketPaths.dateChoices));
-      return BasketTimeDateChoiceModel.fromJsonList(listAnswer(data));
+      return readAnswer(BasketTimeDateChoiceModel, listAnswer(data), true);
     });
   }
 
@@ -345,7 +346,7 @@ export class ApiBasketRemoteDataSource extends BasketRemoteDataSource {
       const { data } = await this.client.get(this.url(basketPaths.timeChoices), {
         query: { date: params.date },
       });
-      return BasketTimeTimepickerModel.fromJson(objectAnswer(data));
+      return readAnswer(BasketTimeTimepickerModel, objectAnswer(data));
     });
   }
 
@@ -354,7 +355,7 @@ export class ApiBasketRemoteDataSource extends BasketRemoteDataSource {
       const { data } = await this.client.get(this.url(basketPaths.availableTime), {
         query: deliveryTimeQuery(params),
       });
-      return BasketTimeAvailableTimeModel.fromJson(objectAnswer(data));
+      return readAnswer(BasketTimeAvailableTimeModel, objectAnswer(data));
     });
   }
 
@@ -382,7 +383,7 @@ export class ApiBasketRemoteDataSource extends BasketRemoteDataSource {
         query: params.toJson(),
         headers: marketingSectionHeader,
       });
-      return BasketChangeChoiceModel.fromJsonList(listAnswer(data));
+      return readAnswer(BasketChangeChoiceModel, listAnswer(data), true);
     });
   }
 

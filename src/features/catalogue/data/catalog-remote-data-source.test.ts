@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, overrideAppConfig } from '@/core/config/app-config';
-import { resetLocator } from '@/core/di/service-locator';
+import { locator, resetLocator } from '@/core/di/service-locator';
 import { ErrorReporter } from '@/core/error_reports/error-reporter';
-import { NotFoundFailure, type Result, ServerFailure, somethingWrongRu } from '@/core/failures';
+import { NotFoundFailure, type Result } from '@/core/failures';
 import { type ApiHttpClient, createApiHttpClient } from '@/core/http';
 import { demoClientHintsInfo } from '@/core/platform/client-hints';
 import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
@@ -181,23 +181,46 @@ describe('the catalogue against the stand-in', () => {
       expect(result.isFailure).toBe(true);
     });
 
-  it('one slider of an unknown type fails the sliders answer, and the slider shows nothing', async () => {
+  const reported = () =>
+    (locator.get(ErrorReporter).crashReporter as InMemoryCrashReporter).records.map((r) => r.exception);
+
+  it('leaves out a slider of an unknown type and shows the rest, reporting it once', async () => {
     const s = await sourcesFor('kazan');
-    standIn.faults.add({
-      path: `/v4/${appConfig().projectSegment}/kazan/main/sliders/`,
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify([{ name: 'Новое', type: 'carousel', products: [] }]),
-    });
-    const result = await s.catalog.getMainSliders();
-    expect(result.failure).toBeInstanceOf(ServerFailure);
-    expect(String(result.failure?.body?.data.detail)).toContain(
-      '`carousel` is not one of the supported values: simple, sale, popular',
+    const demo = (await s.catalog.getMainSliders()).value ?? [];
+    const body = JSON.stringify([{ name: 'Новое', type: 'carousel', products: [] }, ...demo]);
+    const path = `/v4/${appConfig().projectSegment}/kazan/main/sliders/`;
+    standIn.faults.add({ path, status: 200, contentType: 'application/json', body });
+    expect((await s.catalog.getMainSliders()).value?.map((slider) => slider.name)).toEqual(
+      demo.map((slider) => slider.name),
     );
     const sliders = new MainSlidersController(new GetMainSlidersUseCase(s.catalog));
     sliders.add({ type: 'load' });
-    const failed = await firstWhere(sliders, (st) => st.status === StateStatus.failure, 5000);
-    expect(failed.slider).toBeNull();
-    expect(failed.errorText).toBe(somethingWrongRu);
+    const loaded = await firstWhere(sliders, (st) => st.status === StateStatus.success, 5000);
+    expect(loaded.slider?.name).toBe(demo[0]?.name);
+    await vi.waitFor(() => expect(reported()).toHaveLength(1));
+    expect(reported()[0]).toContain(
+      'list: [SliderModel], index: 0, field: type, reason: `carousel` is not one of the supported values',
+    );
+  });
+
+  it.each([
+    ['a price beyond any integer', { price: 1e21 }],
+    ['a price that is text', { price: 'NaN' }],
+    ['an id that is null', { id: null }],
+  ])('leaves out a product with %s and shows the rest of the category', async (_, change) => {
+    const s = await sourcesFor('kazan');
+    const rolls = (await s.catalog.getCategory('rolly')).value!;
+    const json = rolls.toJson() as { products: Record<string, unknown>[] };
+    const bad = json.products[1] as { modifications: Record<string, unknown>[] };
+    if ('id' in change) json.products[1] = { ...bad, ...change };
+    else bad.modifications = [{ ...bad.modifications[0], ...change }];
+    const path = `/v4/${appConfig().projectSegment}/kazan/categories/rolly/app/`;
+    standIn.faults.add({ path, status: 200, contentType: 'application/json', body: JSON.stringify(json) });
+    const read = (await s.catalog.getCategory('rolly')).value!;
+    expect(read.products.map((p) => p.id)).toEqual(
+      rolls.products.filter((_p, i) => i !== 1).map((p) => p.id),
+    );
+    await vi.waitFor(() => expect(reported()).toHaveLength(1));
+    expect(reported()[0]).toContain('list: CategoryModel.products, index: 1');
   });
 });

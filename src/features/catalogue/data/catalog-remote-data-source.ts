@@ -8,6 +8,7 @@ import {
   ProductNewModel,
   SliderModel,
 } from '@/models/catalogue-records';
+import { lenientReading, readAnswer } from '@/models/engine';
 import {
   categoriesUrl,
   categoryBySlugUrl,
@@ -32,15 +33,43 @@ export abstract class CatalogRemoteDataSource {
 
 /**
  * A category can hold thousands of products: its products are read in slices that give the main
- * thread back in between, so opening a long category never freezes the screen.
+ * thread back in between, so opening a long category never freezes the screen. What the strict
+ * reading refuses (a product, a tag) is read again leniently: it is left out and reported once.
  */
 export async function readCategory(raw: unknown): Promise<CategoryModel> {
   const json = objectOrFail('CategoryModel', raw);
-  const head = CategoryModel.fromJson({ ...json, products: [] });
+  const headJson = { ...json, products: [] };
+  let head: CategoryModel | undefined;
+  let failure: unknown;
+  try {
+    head = CategoryModel.fromJson(headJson);
+  } catch (error) {
+    failure = error;
+  }
   const products = json.products;
-  if (products === undefined || products === null) return head;
-  const read = await readListInSlices('CategoryModel.products', products, (p) => ProductNewModel.fromJson(p));
-  return head.copyWith({ products: read });
+  const refused: number[] = [];
+  const read =
+    products === undefined || products === null
+      ? []
+      : await readListInSlices('CategoryModel.products', products, (p, i) => {
+          try {
+            return ProductNewModel.fromJson(p);
+          } catch (error) {
+            failure ??= error;
+            refused.push(i);
+            return undefined;
+          }
+        });
+  if (head !== undefined && refused.length === 0)
+    return head.copyWith({ products: read as ProductNewModel[] });
+  const reading = new (await lenientReading(failure)).LenientRead('CategoryModel');
+  head ??= reading.read(CategoryModel, headJson);
+  const list = products as readonly unknown[];
+  for (const i of refused) {
+    read[i] = reading.element(['products'], i, () => reading.read(ProductNewModel, list[i], ['products', i]));
+  }
+  reading.finish();
+  return head.copyWith({ products: read.filter((product) => product !== undefined) });
 }
 
 export class ApiCatalogRemoteDataSource extends CatalogRemoteDataSource {
@@ -62,28 +91,28 @@ export class ApiCatalogRemoteDataSource extends CatalogRemoteDataSource {
   getPizzaHalves(): Promise<PizzaHalvesModel> {
     return this.read(
       () => halvesUrl(this.domains),
-      (d) => PizzaHalvesModel.fromJson(d),
+      (d) => readAnswer(PizzaHalvesModel, d),
     );
   }
 
   getPizzaHalvesComponents(): Promise<PizzaHalvesModel> {
     return this.read(
       () => halvesComponentsUrl(this.domains),
-      (d) => PizzaHalvesModel.fromJson(d),
+      (d) => readAnswer(PizzaHalvesModel, d),
     );
   }
 
   getProductBySlug(slug: string): Promise<ProductNewModel> {
     return this.read(
       () => productBySlugUrl(slug, this.domains),
-      (d) => ProductNewModel.fromJson(d),
+      (d) => readAnswer(ProductNewModel, d),
     );
   }
 
   getProductById(id: number): Promise<ProductNewModel> {
     return this.read(
       () => productByIdUrl(id, this.domains),
-      (d) => ProductNewModel.fromJson(d),
+      (d) => readAnswer(ProductNewModel, d),
     );
   }
 
@@ -94,7 +123,7 @@ export class ApiCatalogRemoteDataSource extends CatalogRemoteDataSource {
   getCategories(): Promise<readonly CategoryListItemModel[]> {
     return this.read(
       () => categoriesUrl(this.domains),
-      (d) => CategoryListItemModel.fromJsonList(d),
+      (d) => readAnswer(CategoryListItemModel, d, true),
     );
   }
 
@@ -105,7 +134,7 @@ export class ApiCatalogRemoteDataSource extends CatalogRemoteDataSource {
   private guardedSliders(): Promise<readonly SliderModel[]> {
     return guardApiCall(async () => {
       const { data } = await this.client.get(mainSlidersUrl(this.domains), { query: { device: 'mobile' } });
-      return SliderModel.fromJsonList(data);
+      return readAnswer(SliderModel, data, true);
     });
   }
 }

@@ -18,19 +18,19 @@ export const READ_SLICE_MS = 8;
 export async function readListInSlices<T>(
   record: string,
   raw: unknown,
-  read: (element: unknown) => T,
+  read: (element: unknown, index: number) => T,
   sliceMs = READ_SLICE_MS,
   now: () => number = () => performance.now(),
 ): Promise<T[]> {
   if (!Array.isArray(raw)) throw new RecordReadError(record, [], 'expected a list');
   const out: T[] = [];
   let sliceEnds = now() + sliceMs;
-  for (const element of raw) {
+  for (let i = 0; i < raw.length; i++) {
     if (now() >= sliceEnds) {
       await yieldToMain();
       sliceEnds = now() + sliceMs;
     }
-    out.push(read(element));
+    out.push(read(raw[i], i));
   }
   return out;
 }

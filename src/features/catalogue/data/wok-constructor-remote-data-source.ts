@@ -1,6 +1,7 @@
 import { guardApiCall } from '@/core/failures';
 import type { ApiDomainSource } from '@/core/http/api-base-url';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
+import { readAnswer } from '@/models/engine';
 import { WokBuilderModel } from '@/models/wok-constructor-records';
 import { wokConstructorUrl } from './catalog-urls';
 
@@ -19,7 +20,7 @@ export class ApiWokConstructorRemoteDataSource extends WokConstructorRemoteDataS
   getWokConstructor(): Promise<WokBuilderModel> {
     return guardApiCall(async () => {
       const { data } = await this.client.get(wokConstructorUrl(this.domains));
-      return WokBuilderModel.fromJson(data);
+      return readAnswer(WokBuilderModel, data);
     });
   }
 }

@@ -1,6 +1,7 @@
 import { guardApiCall } from '@/core/failures';
 import { type ApiDomainSource, apiBaseUrl } from '@/core/http/api-base-url';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
+import { readAnswer } from '@/models/engine';
 import {
   FeedbackMethodModel,
   FeedbackRequestAppModel,
@@ -70,7 +71,7 @@ export class ApiFeedbackRemoteDataSource extends FeedbackRemoteDataSource {
       const { data } = await this.client.get(`${apiBaseUrl(this.deps.domains)}/feedback_methods/`);
       if (typeof data !== 'object' || data === null || Array.isArray(data))
         throw new TypeError('The feedback methods answer is not an object');
-      return FeedbackMethodModel.fromJsonList((data as { feedback_methods?: unknown }).feedback_methods);
+      return readAnswer(FeedbackMethodModel, (data as { feedback_methods?: unknown }).feedback_methods, true);
     });
   }
 

@@ -79,15 +79,6 @@ describe('the inbox holder against the notification service', () => {
       { status: 200, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
     ],
     ['no "results"', { status: 200, body: '{"next": null, "count": 0}' }],
-    [
-      'an item without a numeric id',
-      { status: 200, body: '{"results": [{"id": "x", "created_at": "2026-01-01T00:00:00Z"}]}' },
-    ],
-    ['an item without "created_at"', { status: 200, body: '{"results": [{"id": 1}]}' }],
-    [
-      'an item whose "created_at" is no date',
-      { status: 200, body: '{"results": [{"id": 1, "created_at": "soon"}]}' },
-    ],
     ['a dropped connection', { drop: true }],
   ])('%s: on the first page the error view, on a later page the items stay', async (_, fault) => {
     const first = setUp();
@@ -107,6 +98,22 @@ describe('the inbox holder against the notification service', () => {
     await later.load(true);
     expect(later.controller.state).toMatchObject({ status: StateStatus.success, nextPage: 3 });
     expect(later.controller.state.items).toHaveLength(20);
+  });
+
+  it.each([
+    ['without a numeric id', { id: 'x', created_at: '2026-01-01T00:00:00Z' }],
+    ['without "created_at"', { id: 1 }],
+    ['whose "created_at" is no date', { id: 1, created_at: 'soon' }],
+  ])('an item %s is left out and the rest of the page shows', async (_, item) => {
+    const { controller, load } = setUp();
+    const body = JSON.stringify({
+      results: [item, { id: 7, created_at: '2026-01-01T00:00:00Z' }],
+      next: null,
+    });
+    standIn.faults.add({ path: inbox, times: 1, status: 200, body });
+    await load(false);
+    expect(controller.state.status).toBe(StateStatus.success);
+    expect(controller.state.items.map((i) => i.id)).toEqual([7]);
   });
 
   it('a guest has no inbox to load', async () => {

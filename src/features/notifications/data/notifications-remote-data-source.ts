@@ -1,6 +1,7 @@
 import { appConfig } from '@/core/config/app-config';
 import { guardApiCall } from '@/core/failures';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
+import { readAnswer } from '@/models/engine';
 import { NotificationListModel } from '@/models/notification-records';
 import { notifyBaseUrl, notifyHeaders } from './notify-base-url';
 
@@ -15,16 +16,6 @@ export interface NotificationsPageParams {
 /** The client's inbox on the notification service. Throws only `ApiException`. */
 export abstract class NotificationsRemoteDataSource {
   abstract getNotifications(params: NotificationsPageParams): Promise<NotificationListModel>;
-}
-
-/** An item whose "created_at" is no date is as unreadable as one without it. */
-function checkDates(page: NotificationListModel): NotificationListModel {
-  for (const item of page.results) {
-    if (Number.isNaN(Date.parse(item.createdAt))) {
-      throw new TypeError(`Notification ${item.id} has no readable "created_at"`);
-    }
-  }
-  return page;
 }
 
 export class ApiNotificationsRemoteDataSource extends NotificationsRemoteDataSource {
@@ -42,7 +33,7 @@ export class ApiNotificationsRemoteDataSource extends NotificationsRemoteDataSou
         `${this.baseUrl()}/notification/client/${encodeURIComponent(params.clientId)}/`,
         { query: { page_size: params.pageSize, page: params.page }, headers: notifyHeaders(this.apiKey()) },
       );
-      return checkDates(NotificationListModel.fromJson(data));
+      return readAnswer(NotificationListModel, data);
     });
   }
 }

@@ -185,11 +185,7 @@ describe('the client calls', () => {
     ],
     ['promo codes that are not a list', (r: ClientRepository) => r.getPromocodes(), { results: [] }],
     ['statistics with a text', (r: ClientRepository) => r.getClientStatistics(), { bonus: '150' }],
-    [
-      'an order list item without cash price',
-      (r: ClientRepository) => r.getOrdersPage(1),
-      { results: [{ id: 1 }] },
-    ],
+    ['an order list whose results are no list', (r: ClientRepository) => r.getOrdersPage(1), { results: {} }],
   ])('fails %s as a server failure', async (_name, call, reply) => {
     const repository = new ClientRepositoryImpl(
       new ApiClientRemoteDataSource(recordingClient(reply).client, source),
@@ -197,6 +193,14 @@ describe('the client calls', () => {
     const failure = (await call(repository)).failure;
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(failure?.body && pickErrorMessage(failure.body)).toBe(somethingWrongText());
+  });
+
+  it('leaves out an order without cash price and a promo code with a numeric date, and reads the rest', async () => {
+    const read = (reply: unknown) => new ApiClientRemoteDataSource(recordingClient(reply).client, source);
+    const orders = await read({ results: [{ id: 1 }, { id: 2, cash_price: '990' }] }).getOrdersPage(1);
+    expect(orders.results.map((order) => order.id)).toEqual([2]);
+    const codes = await read([{ promocode: 'A', date_from: 5 }, { promocode: 'SALE10' }]).getPromocodes();
+    expect(codes.map((code) => code.promocode)).toEqual(['SALE10']);
   });
 
   it('reads the text "null" of a paging field as no further page, and statistics without fractions', async () => {

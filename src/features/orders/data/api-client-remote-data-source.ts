@@ -2,7 +2,7 @@ import { guardApiCall } from '@/core/failures';
 import { type ApiDomainSource, apiBaseUrl } from '@/core/http/api-base-url';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
 import { BonusHistoryListModel, ClientPromocodeModel, ClientStatisticsModel } from '@/models/bonus-records';
-import { isJsonObject, RecordReadError } from '@/models/engine';
+import { isJsonObject, RecordReadError, readAnswer } from '@/models/engine';
 import {
   DetailedOrderModel,
   type OrderRejectIdModel,
@@ -20,19 +20,23 @@ function withoutNullText(json: unknown, key: string): unknown {
   return { ...json, [key]: null };
 }
 
-export function parseBonusHistoryPage(json: unknown): BonusHistoryListModel {
-  return BonusHistoryListModel.fromJson(withoutNullText(json, 'next'));
+export function parseBonusHistoryPage(json: unknown): Promise<BonusHistoryListModel> {
+  return readAnswer(BonusHistoryListModel, withoutNullText(json, 'next'));
 }
 
+/** An orders page read strictly, whole or not at all (the stand-in's checks of its own answers). */
 export function parseOrdersPage(json: unknown): OrdersModel {
   return OrdersModel.fromJson(withoutNullText(json, 'next'));
 }
+
+/** An order the list cannot read is left out of its page. */
+const readOrdersPage = (json: unknown) => readAnswer(OrdersModel, withoutNullText(json, 'next'));
 
 export const parseOrderDetail = (json: unknown) => DetailedOrderModel.fromJson(json);
 export const parseTipLinks = (json: unknown) => OrderTipModel.fromJson(json);
 export const parseClientStatistics = (json: unknown) => ClientStatisticsModel.fromJson(json);
 export const parseOrderRejectReply = (json: unknown) => OrderRejectModel.fromJson(json);
-export const parseClientPromocodes = (json: unknown) => ClientPromocodeModel.fromJsonList(json);
+export const parseClientPromocodes = (json: unknown) => readAnswer(ClientPromocodeModel, json, true);
 
 /** The rating's reply: a text, or none when empty. */
 function ratingReply(data: unknown): string | undefined {
@@ -53,7 +57,7 @@ export class ApiClientRemoteDataSource extends ClientRemoteDataSource {
     super();
   }
 
-  private get<T>(path: string, read: (data: unknown) => T): Promise<T> {
+  private get<T>(path: string, read: (data: unknown) => T | Promise<T>): Promise<T> {
     return guardApiCall(async () => read((await this.client.get(apiBaseUrl(this.domains) + path)).data));
   }
 
@@ -82,7 +86,7 @@ export class ApiClientRemoteDataSource extends ClientRemoteDataSource {
   }
 
   getOrdersPage(page: number): Promise<OrdersModel> {
-    return this.get(`/orders/?page=${int(page)}`, parseOrdersPage);
+    return this.get(`/orders/?page=${int(page)}`, readOrdersPage);
   }
 
   getPromocodes(): Promise<readonly ClientPromocodeModel[]> {

@@ -1,6 +1,7 @@
 import { guardApiCall } from '@/core/failures';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
 import { C2bmembersModel } from '@/models/account-deletion-records';
+import { readAnswer } from '@/models/engine';
 
 /** The public SBP member list on its content network, read through the app's client. */
 export class SbpBanksRemoteDataSource {
@@ -11,7 +12,7 @@ export class SbpBanksRemoteDataSource {
 
   getBanks(): Promise<C2bmembersModel> {
     return guardApiCall(async () =>
-      C2bmembersModel.fromJson((await this.client.get(this.dictionaryUrl())).data),
+      readAnswer(C2bmembersModel, (await this.client.get(this.dictionaryUrl())).data),
     );
   }
 }

@@ -57,7 +57,7 @@ describe('PopUpsController against the stand-in', () => {
       path,
       status: 200,
       contentType: 'application/json',
-      body: '{"popups":[{"id":1}]}',
+      body: '{"popups":{"id":1}}',
       times: 1,
     });
     holder.add(loadPopUpsEvent(false));

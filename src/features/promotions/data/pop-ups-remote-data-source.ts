@@ -1,6 +1,7 @@
 import { guardApiCall } from '@/core/failures';
 import { type ApiDomainSource, apiBaseUrl } from '@/core/http/api-base-url';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
+import { readAnswer } from '@/models/engine';
 import { PopupsModel, type PopupsRequestModel } from '@/models/notification-records';
 
 /** The server's pop-ups of one place. Every error, a reading error included, leaves as an `ApiException`. */
@@ -23,7 +24,7 @@ export class ApiPopUpsRemoteDataSource extends PopUpsRemoteDataSource {
       });
       if (typeof data !== 'object' || data === null || Array.isArray(data))
         throw new TypeError('The answer is not a JSON object');
-      return PopupsModel.fromJson(data);
+      return readAnswer(PopupsModel, data);
     });
   }
 }

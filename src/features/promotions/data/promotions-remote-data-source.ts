@@ -1,6 +1,7 @@
 import { guardApiCall } from '@/core/failures';
 import { type ApiDomainSource, apiBaseUrl } from '@/core/http/api-base-url';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
+import { readAnswer } from '@/models/engine';
 import { SalesModel, SalesSaleModel } from '@/models/promotion-records';
 
 /** Codes that would not stay one path segment under "/promotions/" once encoded. */
@@ -50,14 +51,14 @@ export class ApiPromotionsRemoteDataSource extends PromotionsRemoteDataSource {
   getPromotions(): Promise<SalesModel> {
     return guardApiCall(async () => {
       const { data } = await this.client.get(promotionsUrl(this.domains));
-      return SalesModel.fromJson(objectAnswer(data));
+      return readAnswer(SalesModel, objectAnswer(data));
     });
   }
 
   getPromotion(code: string): Promise<SalesSaleModel> {
     return guardApiCall(async () => {
       const { data } = await this.client.get(promotionUrl(code, this.domains));
-      return SalesSaleModel.fromJson(objectAnswer(data));
+      return readAnswer(SalesSaleModel, objectAnswer(data));
     });
   }
 }
