@@ -1,7 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appConfig } from '@/core/config/app-config';
 import { launchBrowser, phoneContext } from './browser';
-import { appUrl, inPage } from './harness';
+import { appUrl, inPage, standIn, standInUrl } from './harness';
 
 /** The app with Kazan stored, on its menu. */
 async function openMenu(browser: Browser): Promise<Page> {
@@ -138,6 +139,56 @@ describe('the menu in a phone browser', () => {
     `,
     );
     await expect.poll(() => page.getByTestId('sheet-title').textContent()).toContain('Тирамису');
+    await page.context().close();
+  });
+});
+
+describe('a category answer the app cannot read whole', () => {
+  let browser: Browser;
+  const rolls = () => `/v4/${appConfig().projectSegment}/kazan/categories/rolly/app/`;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    standIn.faults.clear();
+    await browser?.close();
+  });
+
+  it('shows the rest of the category when one product in it cannot be read', async () => {
+    const answer = (await (await fetch(`${standInUrl}${rolls()}`)).json()) as {
+      products: { slug: string; modifications: object[] }[];
+    };
+    const [first, bad, third] = answer.products;
+    // A price no integer holds: the product cannot be read, its neighbours can.
+    answer.products[1] = { ...bad!, modifications: [{ ...bad!.modifications[0], price: 1e21 }] };
+    const body = JSON.stringify(answer);
+    standIn.faults.add({ path: rolls(), status: 200, contentType: 'application/json', body });
+    const page = await openMenu(browser);
+    await openCategory(page, 'rolly');
+    await expect.poll(() => cardNames(page)).toContain(third!.slug);
+    const shown = await cardNames(page);
+    expect([shown[0], shown.includes(bad!.slug)]).toEqual([first!.slug, false]);
+    expect(await page.getByText('Что-то пошло не так').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/menu-one-product-left-out.png' });
+    standIn.faults.clear();
+    await page.context().close();
+  });
+
+  it('fails a 6 MB answer with the fallback text, and the button loads the category again', async () => {
+    const body = JSON.stringify({
+      name: 'Роллы',
+      slug: 'rolly',
+      products: [],
+      seo: 'x'.repeat(6 * 1024 * 1024),
+    });
+    standIn.faults.add({ path: rolls(), status: 200, contentType: 'application/json', body });
+    const page = await openMenu(browser);
+    await page.locator('[data-testid=category-tile][data-slug=rolly]').click();
+    await page.getByText('Что-то пошло не так, попробуйте позже').waitFor();
+    expect(await page.locator('body').innerText()).not.toMatch(/http|localhost|\/v4\//);
+    standIn.faults.clear();
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await visible(page, '[data-testid=category-product-list] [data-testid=product-card]').first().waitFor();
     await page.context().close();
   });
 });
