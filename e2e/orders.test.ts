@@ -148,7 +148,8 @@ describe('orders in a phone browser', () => {
       { status: 500 },
       { malformedJson: true },
       { drop: true },
-      { status: 200, body: '{"results": [{"id": 1}]}' },
+      // An order it cannot read is only left out; a list that is none fails the page.
+      { status: 200, body: '{"results": {"id": 1}}' },
     ];
     for (const [i, rule] of listFaults.entries()) {
       // Kazan's list only: other files open order lists of their own cities at the same time.
