@@ -7,6 +7,7 @@ import { createPaySelectionBridge, type PaySelectionBridge } from '@/core/platfo
 import { WebSbpBridge } from '@/core/platform/sbp-bridge';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
+import { CityController } from '@/features/addresses';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import { CardPaymentController } from '@/features/payments/controllers/card-payment-controller';
 import { CreateCardPaymentController } from '@/features/payments/controllers/create-card-payment-controller';
@@ -27,6 +28,7 @@ import { SberPaymentRepository } from '@/features/payments/data/sber-payment-rep
 import { SbpBanksRemoteDataSource } from '@/features/payments/data/sbp-banks-remote-data-source';
 import { SbpChannelDataSource } from '@/features/payments/data/sbp-channel-data-source';
 import { SbpRepositoryImpl } from '@/features/payments/data/sbp-repository';
+import { calendarMonthOfClock, deviceCalendarMonth } from '@/features/payments/domain/card-validation';
 import {
   CreatePaySelectionPaymentUseCase,
   DeleteSavedCardUseCase,
@@ -118,6 +120,13 @@ export async function buildPaymentsType(name: PaymentsTypeName, ctx: Registratio
         initPaySelection: await get('InitPaySelectionUseCase'),
         payWithCard: await get('PayWithCardUseCase'),
         openConfirmation: (url) => navigation().pushPage(buildRoute('/pay_selection_code_confirm', { url })),
+        // The city's own date, as its server tells it; the device's where no city is loaded.
+        currentMonth: () =>
+          calendarMonthOfClock(
+            locator.isBuilt(CityController)
+              ? locator.get(CityController).state.cityDetail?.currentTime
+              : undefined,
+          ) ?? deviceCalendarMonth(),
       });
     case 'CreateCardPaymentController': {
       const [card, orderDetail, createPayment] = await Promise.all([

@@ -24,6 +24,9 @@ const secretKeys = new Set([
   'cookie',
   'setcookie',
   'cardnumber',
+  'cardexpmonth',
+  'cardexpyear',
+  'expiry',
   'pan',
   'cvc',
   'cvv',
@@ -90,4 +93,12 @@ export function describe(value: unknown, depth = 0): string {
     )
     .join(', ');
   return name ? `${name}(${body})` : `{${body}}`;
+}
+
+/** An event that carries what was typed into a secret field: its text form names only the field. */
+export function maskedFieldEvent<
+  E extends { readonly type: string; readonly field: string; readonly text: string },
+>(event: E): E {
+  const shown = event.text === '' ? '' : REDACTED;
+  return { ...event, toString: () => `${event.type}(${event.field}: ${shown})` };
 }

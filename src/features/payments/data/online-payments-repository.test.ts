@@ -130,7 +130,7 @@ describe('the card payment calls', () => {
   it.each([
     ['without a receipt', { ...card }, 10, undefined],
     ['with a receipt', { ...card, receiptWanted: true, email: 'a@b.ru' }, 11, 'a@b.ru'],
-  ])('pays %s with the whole amount and the expiry split', async (_name, input, keys, email) => {
+  ])('pays %s with the amount to the kopeck and the expiry split', async (_name, input, keys, email) => {
     const { repository, bridge } = repositoryOver({});
     expect((await repository.payWithCard(PayRequestModel.forOrder(payment(1290.75), input))).value).toBe(
       'https://gateway.test/confirm/1',
@@ -138,7 +138,7 @@ describe('the card payment calls', () => {
     const sent = bridge.payments[0] ?? {};
     expect(Object.keys(sent)).toHaveLength(keys);
     expect(sent).toMatchObject({
-      amount: '1290',
+      amount: '1290.75',
       card_number: '4242424242424242',
       card_exp_month: '07',
       card_exp_year: '29',

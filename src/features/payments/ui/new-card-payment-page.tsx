@@ -47,6 +47,8 @@ export function NewCardPaymentPage({ seconds, deps }: { seconds: number; deps: N
   const strings = useAppStrings();
   const { card } = deps;
   const payment = useControllerState(card, (s) => s.payment);
+  // A dropped card starts its fields anew: nothing typed stays in them.
+  const cardEpoch = useControllerState(card, (s) => s.cardEpoch);
 
   useEffect(() => {
     let status = card.state.status;
@@ -84,10 +86,10 @@ export function NewCardPaymentPage({ seconds, deps }: { seconds: number; deps: N
             <span className={styles.cardTitle}>{strings.newCard}</span>
             <HeaderLogos card={card} />
           </div>
-          <CardNumberField card={card} />
+          <CardNumberField key={`number-${cardEpoch}`} card={card} />
           <div className={styles.halves}>
-            <ExpiryField card={card} />
-            <CvcField card={card} />
+            <ExpiryField key={`expiry-${cardEpoch}`} card={card} />
+            <CvcField key={`cvc-${cardEpoch}`} card={card} />
           </div>
           <ReceiptOption card={card} />
           <EmailField card={card} />

@@ -45,6 +45,7 @@ function readyCard() {
     initPaySelection: { call: async () => Result.success(undefined) },
     payWithCard: { call: async () => Result.success('https://gw/confirm/1') },
     openConfirmation: () => undefined,
+    currentMonth: () => ({ year: 26, month: 12 }),
   });
   card.add({ type: 'InitCardSdkEvent', payment: createdPayment() });
   return card;
@@ -144,6 +145,39 @@ describe('the new-card page', () => {
     ].join(' ');
     expect(kept).not.toContain('4242');
     expect(kept).not.toContain('987');
+  });
+
+  it('empties every card field once the gateway has the card, and a decline keeps them empty', async () => {
+    const card = readyCard();
+    await flush();
+    render(
+      withTexts(
+        <NewCardPaymentPage
+          seconds={0}
+          deps={{
+            card,
+            navigation: navigation(),
+            lifecycle: new InMemoryAppLifecycle(),
+            overlay: () => undefined,
+          }}
+        />,
+      ),
+    );
+    type('card-number-field', '4242424242424242');
+    type('card-expiry-field', '0729');
+    type('card-cvc-field', '987');
+    fireEvent.click(screen.getByTestId('card-pay-button'));
+    await flush();
+    const values = () =>
+      ['card-number-field', 'card-expiry-field', 'card-cvc-field'].map(
+        (id) => (screen.getByTestId(id) as HTMLInputElement).value,
+      );
+    expect(card.state.status).toBe(StateStatus.success);
+    expect(values()).toEqual(['', '', '']);
+    act(() => card.add({ type: 'CardPaymentDeclinedEvent', reason: 'Недостаточно средств' }));
+    expect(values()).toEqual(['', '', '']);
+    type('card-number-field', '5555');
+    expect(values()).toEqual(['5555', '', '']);
   });
 
   it.each([
