@@ -32,6 +32,7 @@ import { CityController, CitySettingsController } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
+import { PAYMENT_IN_PROGRESS_KEY } from '@/features/payments/data/payment-in-progress';
 import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
 import {
   DeepLinkHandler,
@@ -268,6 +269,14 @@ export function registerLaterServices(
       supportChat: locator.get(SupportChatService),
       appInfo: locator.get(AppInfoController),
       pushSetUpDone,
+      // Most starts find no payment left under way: its code loads only for one that does.
+      resumePaymentInProgress: async () => {
+        if (locator.get(SettingsStore).readStringPreference(PAYMENT_IN_PROGRESS_KEY) === undefined) return;
+        // It waits for the session check; the later steps do not wait for it.
+        void import('./payment-resume')
+          .then((m) => m.resumePaymentInProgress(locator))
+          .catch((error: unknown) => void reportError(error));
+      },
     },
     pushReady,
     handleAppLink: (link) => locator.get(DeepLinkHandler).handleIncomingLink(link),

@@ -46,6 +46,7 @@ import { GetInstalledBanksUseCase, GetSbpBanksUseCase } from '@/features/payment
 import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
 import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
+import { beginPayment } from './payment-in-progress-wiring';
 import type { RegistrationContext } from './registrations';
 
 const bridges = new WeakMap<object, PaySelectionBridge>();
@@ -138,7 +139,10 @@ export async function buildPaymentsType(name: PaymentsTypeName, ctx: Registratio
         createPayment,
         initCardForm: (payment) => card.add({ type: 'InitCardSdkEvent', payment }),
         orderDetail,
-        openCardPage: (seconds) => navigation().pushPage(buildRoute('/create_card_and_pay', { seconds })),
+        openCardPage: (seconds, orderId) => {
+          beginPayment(locator, orderId);
+          navigation().pushPage(buildRoute('/create_card_and_pay', { seconds }));
+        },
         scheduleStory: orderPageStoryOf(ctx),
       });
     }
@@ -149,6 +153,7 @@ export async function buildPaymentsType(name: PaymentsTypeName, ctx: Registratio
       ]);
       return new RebillPaymentController({
         rebill,
+        began: (orderId) => beginPayment(locator, orderId),
         watch: (orderId, answerFailed) =>
           watchSavedCardPayment(
             {
@@ -186,7 +191,10 @@ export async function buildPaymentsType(name: PaymentsTypeName, ctx: Registratio
         check: await get('CheckSberPaymentUseCase'),
         create: await get('CreateSberPaymentUseCase'),
         createSbp: await get('CreateSbpSberPaymentUseCase'),
-        openPaymentPage: () => navigation().pushPage(buildRoute('/sber_view_page')),
+        openPaymentPage: (orderId) => {
+          beginPayment(locator, orderId);
+          navigation().pushPage(buildRoute('/sber_view_page'));
+        },
         scheduleStory: orderPageStoryOf(ctx),
         noFormMessage: somethingWrongText,
       });

@@ -1,6 +1,7 @@
 import { StateStatus } from '@/core/state';
 import type { TextFieldController } from '@/core/state/text-field-controller';
-import { maskedFieldEvent, REDACTED } from '@/core/utils/redact';
+import { maskedFieldEvent } from '@/core/utils/masked-field-event';
+import { REDACTED } from '@/core/utils/redact';
 import type { PaySelectionCreatePaymentModel } from '@/models/card-payment-records';
 
 export interface CardPaymentStateProps {

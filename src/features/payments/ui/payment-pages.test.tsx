@@ -234,22 +234,22 @@ describe("the confirmation page's closing", () => {
     vi.advanceTimersByTime(1);
     confirm.back();
     vi.advanceTimersByTime(1000);
-    expect(watchPayment).toHaveBeenCalledTimes(1);
+    // After the end marker the order is followed until it changes.
+    expect(watchPayment.mock.calls).toEqual([[true]]);
   });
 
-  it('closes on an error address without a watch, and back closes after 300 ms and watches', () => {
+  it('asks the order once after the gateway gave up (error address) or the customer went back', () => {
     const first = session();
-    expect(first.confirm.visited('https://gw/confirm/1/error?x=1')).toBe(false);
+    expect(first.confirm.visited('https://gw/confirm/1/error?reason=timeout')).toBe(false);
     expect(rootNames(first.nav)).toEqual(['/home']);
-    vi.advanceTimersByTime(5000);
-    expect(first.watchPayment).not.toHaveBeenCalled();
+    expect(first.watchPayment.mock.calls).toEqual([[false]]);
     const second = session();
     second.confirm.back();
     vi.advanceTimersByTime(299);
     expect(rootNames(second.nav)).toContain('/pay_selection_code_confirm');
     vi.advanceTimersByTime(1);
     expect(rootNames(second.nav)).toEqual(['/home']);
-    expect(second.watchPayment).toHaveBeenCalledTimes(1);
+    expect(second.watchPayment.mock.calls).toEqual([[false]]);
   });
 
   it('closes only itself when another page lies over it', () => {
@@ -307,6 +307,9 @@ describe('the Sber page', () => {
     act(() => view.emit({ zlmr: true }));
     expect(rootNames(nav)).toEqual(['/home']);
     expect(checks).toEqual([1234]);
+    // The order is read once the check has told the server of the payment, not before.
+    expect(orderDetail.loads).toEqual([]);
+    await flush();
     expect(orderDetail.loads).toEqual([1234]);
   });
 

@@ -1,6 +1,6 @@
 import type { Failure, Result } from '@/core/failures';
 import { Controller, droppable, StateStatus } from '@/core/state';
-import { maskedFieldEvent } from '@/core/utils/redact';
+import { maskedFieldEvent } from '@/core/utils/masked-field-event';
 import type { CardFormInput } from '@/models/card-payment-records';
 import { PayRequestModel } from '@/models/card-payment-records';
 import type { InitPaySelectionDataModel, PaySelectionPostBoxModel } from '@/models/postbox-records';
