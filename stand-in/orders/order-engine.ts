@@ -15,6 +15,8 @@ export interface PlanStep {
   readonly status: string;
   /** Infinity while the step waits for a control to advance it. */
   at: number;
+  /** What the step says beyond its status's own words, such as the bank's reason of a decline. */
+  readonly note?: string;
 }
 
 export interface OrderLine {
@@ -170,10 +172,11 @@ export function rejectOrder(order: LiveOrder, now: number): void {
 /**
  * Settles a waiting online payment now. Paid: "paid_online" is reached and the order goes on
  * ("new" at once; a live order's later steps a step apart, the others wait as they did). Declined: "pay_failed" is reached and the order
- * waits for its payment again ("paying" once more), so it can be paid anew. False when the order
+ * waits for its payment again ("paying" once more), so it can be paid anew; the bank's reason is
+ * that step's text. False when the order
  * does not wait for its payment.
  */
-export function settleOnlinePayment(order: LiveOrder, now: number, paid: boolean): boolean {
+export function settleOnlinePayment(order: LiveOrder, now: number, paid: boolean, reason?: string): boolean {
   if (statusAt(order, now) !== 'paying') return false;
   const reached = order.steps.filter((step) => step.at <= now);
   const waiting = order.steps.filter((step) => step.at > now && step.status !== 'paying');
@@ -182,7 +185,7 @@ export function settleOnlinePayment(order: LiveOrder, now: number, paid: boolean
       0,
       order.steps.length,
       ...reached,
-      { status: 'pay_failed', at: now },
+      { status: 'pay_failed', at: now, ...(reason !== undefined ? { note: reason } : {}) },
       { status: 'paying', at: now },
       ...waiting,
     );

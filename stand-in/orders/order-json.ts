@@ -46,14 +46,15 @@ export const dishPicture = (host: string, n: number) =>
 function statusesJson(order: LiveOrder, now: number, host: string): unknown[] {
   return reachedSteps(order, now).map((step) => {
     const text = statusTexts[step.status] ?? { title: step.status };
+    const content = step.note ?? text.content ?? null;
     return {
       status: step.status,
       created_at: iso(step.at),
       data: {
         title: text.title,
         image: statusPicture(host, step.status),
-        content: text.content ?? null,
-        content_mobile: text.content ?? null,
+        content,
+        content_mobile: content,
       },
     };
   });
