@@ -2,7 +2,7 @@ import { detail, HttpError, json } from '../answer';
 import type { Route, RouteContext } from '../context';
 import { route } from '../context';
 import { bodyObject } from '../input';
-import { type LiveOrder, settleOnlinePayment, statusAt, totalOf } from '../orders/order-engine';
+import { amountToPay, type LiveOrder, settleOnlinePayment, statusAt } from '../orders/order-engine';
 import {
   approvedDemoCard,
   declinedDemoCard,
@@ -105,7 +105,7 @@ export const paymentRoutes: Route[] = [
     const order = payingOrder(ctx, orderIdOf(ctx.body));
     return json({
       // The gateway's amount carries kopecks; the app shows and charges whole roubles.
-      amount: totalOf(order) + 0.75,
+      amount: amountToPay(order) + 0.75,
       currency: 'RUB',
       description: `Оплата заказа №${order.id}`,
       order_id: String(order.id),
@@ -125,7 +125,7 @@ export const paymentRoutes: Route[] = [
       ?.find((c) => c.id === cardId);
     if (!card) return detail(400, 'Карта не найдена.');
     settleOnlinePayment(order, ctx.state.now().getTime(), true);
-    return json({ amount: totalOf(order), order_id: String(order.id) });
+    return json({ amount: amountToPay(order), order_id: String(order.id) });
   }),
 
   route('GET', 'v3-host', '/online_payments/pay_selection_cards/', (ctx) => {
@@ -176,7 +176,7 @@ export const paymentRoutes: Route[] = [
     const tx = paymentsOf(ctx.state).transactions.get(ctx.params.tx ?? '');
     if (!tx) return html(gatewayPage('Платёж не найден', '<h1>Платёж не найден</h1>'), 404);
     const order = ctx.state.orderBook.get(tx.orderId);
-    return html(confirmPage(tx.id, order ? `${totalOf(order)} ₽` : ''));
+    return html(confirmPage(tx.id, order ? `${amountToPay(order)} ₽` : ''));
   }),
 
   route('POST', 'pay-gateway', '/confirm/:tx/code', (ctx) => {
