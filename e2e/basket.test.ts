@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, standInUrl } from './harness';
 
 const standIn = (path: string, init?: RequestInit) =>
-  fetch(`${inject('standInUrl')}/__stand-in${path}`, {
+  fetch(`${standInUrl}/__stand-in${path}`, {
     ...init,
     headers: { 'content-type': 'application/json' },
   });
@@ -16,7 +17,7 @@ async function openMenu(browser: Browser, city = 'kazan'): Promise<Page> {
     localStorage.setItem('CapacitorStorage.cityDomain', domain);
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   }, city);
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('category-grid').waitFor({ timeout: 30_000 });
   return page;
 }
