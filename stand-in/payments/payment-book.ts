@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { type LiveOrder, settleOnlinePayment, statusAt, totalOf } from '../orders/order-engine';
+import { amountToPay, type LiveOrder, settleOnlinePayment, statusAt } from '../orders/order-engine';
 import type { StandInState } from '../state';
 
 /** A saved card as the list answers it: only the brand and the last four digits are kept. */
@@ -49,11 +49,6 @@ export const declineReasons = {
   card: 'Банк отклонил оплату: на карте недостаточно средств',
   code: 'Банк отклонил оплату: неверный код подтверждения',
 } as const;
-
-/** The sum an order is charged: what the customer was shown to pay for it. */
-export function amountToPayOf(order: LiveOrder): number {
-  return totalOf(order);
-}
 
 /** A sum as the gateway's amount field writes it: roubles, a point, two kopeck digits. */
 export const gatewayAmount = (amount: number): string => (Math.round(amount * 100) / 100).toFixed(2);
@@ -145,7 +140,7 @@ export function chargeOrder(state: StandInState, order: LiveOrder, method: Charg
   const now = state.now().getTime();
   if (statusAt(order, now) !== 'paying') return false;
   if (
-    !paymentsOf(state).charge({ orderId: order.id, amount: gatewayAmount(amountToPayOf(order)), method }, now)
+    !paymentsOf(state).charge({ orderId: order.id, amount: gatewayAmount(amountToPay(order)), method }, now)
   )
     return false;
   return settleOnlinePayment(order, now, true);

@@ -1,12 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  amountToPayOf,
-  CONFIRM_WINDOW_MS,
-  declineReasons,
-  gatewayAmount,
-  paymentsOf,
-} from '../payments/payment-book';
+import { amountToPay } from '../orders/order-engine';
+import { CONFIRM_WINDOW_MS, declineReasons, gatewayAmount, paymentsOf } from '../payments/payment-book';
 import type { StandIn } from '../server';
 import { startStandIn } from '../server';
 import { StandInClient } from '../stand-in-client';
@@ -78,12 +73,12 @@ describe('the card gateway of the stand-in', () => {
   it("charges the order's own sum once, shown to the kopeck, and refuses any other sum", async () => {
     const id = await payingOrder();
     const order = orderOf(id);
-    const due = gatewayAmount(amountToPayOf(order));
+    const due = gatewayAmount(amountToPay(order));
     const wrong = await payByCard(id, '4242424242424242', (Number(due) - 1).toFixed(2));
     expect(wrong.reply.status).toBe(400);
     expect(wrong.reply.text).toContain('Сумма платежа не совпадает');
     const { created, confirm } = await payByCard(id, '4242424242424242');
-    expect(created.amount).toBe(amountToPayOf(order));
+    expect(created.amount).toBe(amountToPay(order));
     const page = (await client.get(confirm)).text;
     expect(page).toContain(`${due.replace(/\.00$/, '').replace('.', ',')} ₽`);
     expect(await enterCode(confirm)).toBe('success');
@@ -148,10 +143,10 @@ describe('the other gateways of the stand-in', () => {
         order_id: String(id),
         card_id: String(card.id),
       });
-    expect((await rebill()).json()).toEqual({ amount: amountToPayOf(orderOf(id)), order_id: String(id) });
+    expect((await rebill()).json()).toEqual({ amount: amountToPay(orderOf(id)), order_id: String(id) });
     expect((await rebill()).status).toBe(400);
     expect(await charges(id)).toEqual([
-      expect.objectContaining({ amount: gatewayAmount(amountToPayOf(orderOf(id))), method: 'saved_card' }),
+      expect.objectContaining({ amount: gatewayAmount(amountToPay(orderOf(id))), method: 'saved_card' }),
     ]);
   });
 

@@ -2,9 +2,8 @@ import { detail, HttpError, json } from '../answer';
 import type { Route, RouteContext } from '../context';
 import { route } from '../context';
 import { bodyObject } from '../input';
-import { type LiveOrder, settleOnlinePayment, statusAt } from '../orders/order-engine';
+import { amountToPay, type LiveOrder, settleOnlinePayment, statusAt } from '../orders/order-engine';
 import {
-  amountToPayOf,
   approvedDemoCard,
   CONFIRM_WINDOW_MS,
   chargeOrder,
@@ -116,7 +115,7 @@ export const paymentRoutes: Route[] = [
   route('POST', 'v3-city', '/online_payments/pay_selection_create_payment/', (ctx) => {
     const order = payingOrder(ctx, orderIdOf(ctx.body));
     return json({
-      amount: amountToPayOf(order),
+      amount: amountToPay(order),
       currency: 'RUB',
       description: `Оплата заказа №${order.id}`,
       order_id: String(order.id),
@@ -136,7 +135,7 @@ export const paymentRoutes: Route[] = [
       ?.find((c) => c.id === cardId);
     if (!card) return detail(400, 'Карта не найдена.');
     chargeOrder(ctx.state, order, 'saved_card');
-    return json({ amount: amountToPayOf(order), order_id: String(order.id) });
+    return json({ amount: amountToPay(order), order_id: String(order.id) });
   }),
 
   route('GET', 'v3-host', '/online_payments/pay_selection_cards/', (ctx) => {
@@ -173,7 +172,7 @@ export const paymentRoutes: Route[] = [
     if (!order || statusAt(order, now) !== 'paying') return detail(400, 'Платёж не найден или уже завершён');
     // The card is charged exactly what the order costs, kopecks included.
     const amount = text(body, 'amount');
-    if (amount !== gatewayAmount(amountToPayOf(order)))
+    if (amount !== gatewayAmount(amountToPay(order)))
       return detail(400, 'Сумма платежа не совпадает с суммой заказа');
     const tx = paymentsOf(ctx.state).startTransaction({
       clientId: order.clientId,
@@ -273,7 +272,7 @@ export const paymentRoutes: Route[] = [
     return html(
       gatewayPage(
         'Оплата картой',
-        `<h1>Оплата картой</h1><p class="hint">Демо-форма банка для заказа №${order.id}.</p><p class="hint">Сумма: <b id="amount">${escapeHtml(rublesText(gatewayAmount(amountToPayOf(order))))}</b></p><a id="pay" style="text-decoration:none" href="/pay-gateway/sber/pay/${order.id}"><button type="button">Оплатить</button></a>`,
+        `<h1>Оплата картой</h1><p class="hint">Демо-форма банка для заказа №${order.id}.</p><p class="hint">Сумма: <b id="amount">${escapeHtml(rublesText(gatewayAmount(amountToPay(order))))}</b></p><a id="pay" style="text-decoration:none" href="/pay-gateway/sber/pay/${order.id}"><button type="button">Оплатить</button></a>`,
       ),
     );
   }),

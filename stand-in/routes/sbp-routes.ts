@@ -3,7 +3,8 @@ import type { Route } from '../context';
 import { route } from '../context';
 import type { OrderBook } from '../orders/order-book';
 import type { LiveOrder } from '../orders/order-engine';
-import { amountToPayOf, chargeOrder, gatewayAmount, rublesText } from '../payments/payment-book';
+import { amountToPay } from '../orders/order-engine';
+import { chargeOrder, gatewayAmount, rublesText } from '../payments/payment-book';
 import { escapeHtml, html } from './site-routes';
 
 /** Demo SBP member banks of our own invention: lettered logos, "bank" + digits schemes. */
@@ -104,7 +105,7 @@ export const sbpRoutes: Route[] = [
     if (!bank) return detail(404, 'Банк не найден.');
     const order = demoOrderOf(ctx.state.orderBook, ctx.params.ref);
     const sum = order
-      ? `<p class="hint">Сумма: <b id="amount">${escapeHtml(rublesText(gatewayAmount(amountToPayOf(order))))}</b></p>`
+      ? `<p class="hint">Сумма: <b id="amount">${escapeHtml(rublesText(gatewayAmount(amountToPay(order))))}</b></p>`
       : '';
     return html(
       page(

@@ -414,7 +414,7 @@ export function OrderPaymentSummary({ deps }: { deps: Deps }): ReactNode {
     orderAmount: strings.orderAmount,
     promoDiscount: strings.promoDiscount,
     deliveryAmount: strings.deliveryAmount,
-    changeFrom: strings.changeFrom,
+    changeFrom: (amount: string) => strings.changeFrom(amount),
     bonusesDiscount: strings.bonusesDiscount,
     bonusesGiven: strings.bonusesGiven,
     totalAmount: strings.totalAmount,

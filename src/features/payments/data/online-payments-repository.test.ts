@@ -14,6 +14,7 @@ import { InMemoryDocumentsDirectory } from '@/core/platform/documents-directory'
 import { InMemoryPaySelectionBridge } from '@/core/platform/pay-selection-bridge';
 import { InMemoryPerformanceTraces } from '@/core/platform/performance-traces';
 import { PayRequestModel, PaySelectionCreatePaymentModel } from '@/models/card-payment-records';
+import { amountToPay } from '../../../../stand-in/orders/order-engine';
 import { type StandIn, startStandIn } from '../../../../stand-in/server';
 import { OnlinePaymentsRemoteDataSource } from './online-payments-remote-data-source';
 import { OnlinePaymentsRepository } from './online-payments-repository';
@@ -231,7 +232,7 @@ describe('against the stand-in', () => {
     const created = (await repository.createPayment(order.id)).value;
     expect(created?.orderId).toBe(String(order.id));
     expect(created?.rebillFlag).toBe(true);
-    expect(created && created.amount % 1).not.toBe(0);
+    expect(created?.amount).toBe(amountToPay(order));
     expect((await repository.payWithSavedCard({ orderId: order.id, cardId: 701 })).isSuccess).toBe(true);
     const refused = (await repository.createPayment(order.id)).failure;
     expect(refused).toBeInstanceOf(BadRequestFailure);
