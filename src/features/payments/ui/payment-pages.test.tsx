@@ -114,7 +114,7 @@ describe('the new-card page', () => {
     for (const id of ['card-number-error', 'card-expiry-error', 'card-cvc-error'])
       expect(screen.getByTestId(id).textContent).toBe('Поле не заполнено');
     expect(screen.getByTestId('card-email-error').textContent).toBe('');
-    expect(screen.getByTestId('total-payable').textContent).toBe('Итого к оплате: 1290 ₽');
+    expect(screen.getByTestId('total-payable').textContent).toBe('Итого к оплате: 1291 ₽');
     expect(screen.getByTestId('payment-countdown').textContent).toBe('01:15');
   });
 
@@ -181,7 +181,9 @@ describe('the new-card page', () => {
   });
 
   it.each([
-    [1290.75, 'RUB', 'Итого к оплате: 1290 ₽'],
+    // A sum charged is never shown less than it is: rounded up, as on page two and the order page.
+    [1290.75, 'RUB', 'Итого к оплате: 1291 ₽'],
+    [1290.0, 'RUB', 'Итого к оплате: 1290 ₽'],
     [500, 'BYN', 'Итого к оплате: 500 BYN'],
   ])('writes the total of %s %s', (amount, currency, text) => {
     const payment = createdPayment(amount).copyWith({ currency });
