@@ -63,6 +63,34 @@ describe('the watch after the confirmation page', () => {
     expect(holder.loads).toHaveLength(1);
   });
 
+  it('tries a failed reload again at the next tick after a reported end, and ends at once after a closed page', () => {
+    const fails = (holder: FakeOrderHolder) => {
+      holder.load = (id: number) => {
+        holder.loads.push(id);
+        holder.emit({ status: StateStatus.loading });
+        holder.emit({ status: StateStatus.failure });
+      };
+    };
+    const reported = new FakeOrderHolder(orderWith(['paying']));
+    fails(reported);
+    const { nav, ends } = watchEnds(reported, true);
+    expect(rootNames(nav)).toEqual(['/home', DIALOG]);
+    reported.load = (id: number) => {
+      reported.loads.push(id);
+      reported.emit({ status: StateStatus.success, order: orderWith(['paying', 'paid_online', 'new']) });
+    };
+    // The next tick's reload tells the payment: the dialog closes then, not a tick later.
+    vi.advanceTimersByTime(PAYMENT_WATCH_PERIOD_MS);
+    expect(ends.map(([outcome]) => outcome)).toEqual(['paid']);
+    expect(rootNames(nav)).toEqual(['/home']);
+
+    const closed = new FakeOrderHolder(orderWith(['paying']));
+    fails(closed);
+    const left = watchEnds(closed, false);
+    expect(left.ends.map(([outcome]) => outcome)).toEqual(['open']);
+    expect(rootNames(left.nav)).toEqual(['/home']);
+  });
+
   it('keeps reloading while each reload reads the same timeline anew, and closes once it changes', () => {
     const holder = new FakeOrderHolder(orderWith(['paying']));
     holder.answer = () => orderWith(['paying']);

@@ -93,12 +93,12 @@ export interface ConfirmedPaymentWatch {
   readonly onEnd: (outcome: PaymentOutcome, order: DetailedOrderModel | undefined) => void;
 }
 
-/** The next state of the holder whose status is `success` (the current one does not count). */
-function nextSuccess(holder: PaymentOrderHolder, then: () => void): () => void {
+/** The next state of the holder that ends a load: its success or its failure (the current one does not count). */
+function nextAnswer(holder: PaymentOrderHolder, then: (succeeded: boolean) => void): () => void {
   const stop = holder.subscribe((state) => {
-    if (state.status !== StateStatus.success) return;
+    if (state.status === StateStatus.loading || state.status === StateStatus.updating) return;
     stop();
-    then();
+    then(state.status === StateStatus.success);
   });
   return stop;
 }
@@ -139,10 +139,17 @@ export function watchConfirmedCardPayment(
     end();
     return;
   }
-  stopWaiting = nextSuccess(orderDetail, () => {
+  stopWaiting = nextAnswer(orderDetail, (succeeded) => {
     const now = orderDetail.state.order;
-    if (attempt.follow && outcomeNow() === 'open' && (!last || (now && isSameTimeline(now, last)))) {
+    // A reload that failed (the network dropped) is tried again at the next tick when the page
+    // reported its end; asked once, the order page under it tells its own failure.
+    const unchanged = succeeded ? !last || (now !== undefined && isSameTimeline(now, last)) : true;
+    if (attempt.follow && outcomeNow() === 'open' && unchanged) {
       interval = timers.setInterval(tick, PAYMENT_WATCH_PERIOD_MS);
+      // A reload that tells the payment's end closes the dialog at once, not a tick later.
+      stopWaiting = orderDetail.subscribe((state) => {
+        if (state.status === StateStatus.success && outcomeNow() !== 'open') end();
+      });
     } else end();
   });
   orderDetail.load(orderId, false);
