@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openSignedInApp } from './browser';
 import { appUrl, inPage, standInUrl } from './harness';
-import { chargesOf, confirmOnGatewayPage, paidRow, typeCard } from './payment-steps';
+import { chargesOf, confirmOnGatewayPage, gatewayPage, paidRow, typeCard } from './payment-steps';
 
 const demoPhone = '79991234567';
 const demoClientId = 100001;
@@ -61,6 +61,14 @@ async function openPayingOrder(page: Page): Promise<number> {
   return id;
 }
 
+/** A paying order's page, and the card form its own pay button opens. */
+async function openCardForm(page: Page): Promise<number> {
+  const orderId = await openPayingOrder(page);
+  await page.getByTestId('pay-online-button').getByText('Оплатить').click();
+  await page.getByTestId('new-card-payment-page').waitFor({ timeout: 20_000 });
+  return orderId;
+}
+
 const payByNewCard = (page: Page, orderId: number) =>
   inApp(
     page,
@@ -101,10 +109,7 @@ describe('paying an order by card in a phone browser', () => {
 
   it('is declined, then paid with another card, which is saved and can be deleted', async () => {
     const page = await openSignedIn(browser);
-    const orderId = await openPayingOrder(page);
-    // The order page's own pay button starts the card road.
-    await page.getByTestId('pay-online-button').getByText('Оплатить').click();
-    await page.getByTestId('new-card-payment-page').waitFor({ timeout: 20_000 });
+    const orderId = await openCardForm(page);
     await shot(page, 'new-card-empty-light');
     await page.getByTestId('card-pay-button').click();
     await expect.poll(() => page.getByTestId('card-number-error').textContent()).toBe('Поле не заполнено');
@@ -158,13 +163,10 @@ describe('paying an order by card in a phone browser', () => {
 
   it('leaves a code page the bank gave up on for the order page, waiting for its payment', async () => {
     const page = await openSignedIn(browser);
-    const orderId = await openPayingOrder(page);
-    await page.getByTestId('pay-online-button').getByText('Оплатить').click();
-    await page.getByTestId('new-card-payment-page').waitFor({ timeout: 20_000 });
+    const orderId = await openCardForm(page);
     await typeCard(page, '4242424242424242');
     await page.getByTestId('card-pay-button').click();
-    const gateway = page.frameLocator('[data-testid="in-app-web-view"] iframe');
-    await gateway.locator('#demo-code').waitFor({ timeout: 20_000 });
+    await gatewayPage(page).locator('#demo-code').waitFor({ timeout: 20_000 });
     // Five minutes without a code: the bank's page gives up on its error address.
     await page.clock.runFor(5 * 60 * 1000);
     await expect.poll(() => page.getByTestId('in-app-web-view').count(), { timeout: 20_000 }).toBe(0);

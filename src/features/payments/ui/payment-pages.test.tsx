@@ -51,6 +51,23 @@ function readyCard() {
   return card;
 }
 
+/** The page over a ready form, with no time left to count. */
+function renderPage(card: CardPaymentController) {
+  render(
+    withTexts(
+      <NewCardPaymentPage
+        seconds={0}
+        deps={{
+          card,
+          navigation: navigation(),
+          lifecycle: new InMemoryAppLifecycle(),
+          overlay: () => undefined,
+        }}
+      />,
+    ),
+  );
+}
+
 function type(testId: string, text: string) {
   const input = screen.getByTestId(testId) as HTMLInputElement;
   for (const c of text) {
@@ -121,19 +138,7 @@ describe('the new-card page', () => {
   it('keeps the typed card out of storage, the page address and the history', async () => {
     const card = readyCard();
     await flush();
-    render(
-      withTexts(
-        <NewCardPaymentPage
-          seconds={0}
-          deps={{
-            card,
-            navigation: navigation(),
-            lifecycle: new InMemoryAppLifecycle(),
-            overlay: () => undefined,
-          }}
-        />,
-      ),
-    );
+    renderPage(card);
     type('card-number-field', '4242424242424242');
     type('card-cvc-field', '987');
     const kept = [
@@ -150,19 +155,7 @@ describe('the new-card page', () => {
   it('empties every card field once the gateway has the card, and a decline keeps them empty', async () => {
     const card = readyCard();
     await flush();
-    render(
-      withTexts(
-        <NewCardPaymentPage
-          seconds={0}
-          deps={{
-            card,
-            navigation: navigation(),
-            lifecycle: new InMemoryAppLifecycle(),
-            overlay: () => undefined,
-          }}
-        />,
-      ),
-    );
+    renderPage(card);
     type('card-number-field', '4242424242424242');
     type('card-expiry-field', '0729');
     type('card-cvc-field', '987');
