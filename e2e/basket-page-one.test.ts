@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
-import { appUrl, inPage, standInUrl } from './harness';
+import { appUrl, inPage, standInUrl, startSettled } from './harness';
 
 interface LoggedRequest {
   readonly pathname: string;
@@ -87,6 +87,7 @@ async function openBlocks(page: Page, dark = false): Promise<void> {
     `locator.get(shell.NavigationController).pushPage(shell.buildRoute('/story_book_basket_page_one', ${params}));`,
   );
   await page.getByTestId('basket-page-one-blocks').waitFor({ timeout: 20_000 });
+  await startSettled(page);
 }
 
 async function requests(path: string, since: number): Promise<LoggedRequest[]> {

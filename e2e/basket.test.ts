@@ -92,9 +92,8 @@ describe('the basket in a phone browser', () => {
       const want = page.getByTestId('sheet-add');
       await expect.poll(() => want.getAttribute('data-disabled'), { timeout: 15_000 }).toBe('true');
       await want.click();
-      await expect
-        .poll(() => page.getByRole('status').allTextContents())
-        .toContainEqual(expect.stringContaining('Прием заказов временно приостановлен'));
+      // The first toast of the page brings the code that draws toasts: it shows once that is in.
+      await page.getByRole('status').filter({ hasText: 'Прием заказов временно приостановлен' }).waitFor();
       expect(await page.getByTestId('sheet-quantity').count()).toBe(0);
     } finally {
       await standIn('/ordering', {

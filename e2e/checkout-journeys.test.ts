@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openSignedInApp } from './browser';
-import { appUrl, inPage, standInUrl } from './harness';
+import { appUrl, inPage, standInUrl, startSettled } from './harness';
 
 // Bratsk's checkouts are this file's alone; its customer signs in with a phone of its own.
 const city = 'bratsk';
@@ -368,6 +368,7 @@ describe('checkout journeys in a phone browser', () => {
       .toBe(true);
 
     // A refused promo code shows the server's message.
+    await startSettled(page);
     const promo = page.getByPlaceholder('Введите промокод');
     await promo.fill('WRONG');
     await page.getByRole('button', { name: 'Применить' }).first().click();

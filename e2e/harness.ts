@@ -83,3 +83,12 @@ export async function inPage<T>(page: Page, body: string): Promise<T> {
 }
 
 export type { DemoModuleName };
+
+/**
+ * Waits until the work start-up leaves for after the first screen has gone out and the basket it
+ * fetched has arrived: each basket the app takes redraws page one and puts the server's promo code
+ * and bonuses back in their fields, so a test waits for this before it types there.
+ */
+export function startSettled(page: Page): Promise<void> {
+  return inPage(page, 'await window.__zelmarDemoHooks.startSettled();');
+}

@@ -11,6 +11,7 @@ import { CityController, chooseCityEvent, loadCitiesEvent, loadCityDetailEvent }
 import { BasketControllerKey, fetchBasketEvent } from '@/features/basket';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
 import { accountWiringOf, appAuthPort } from './account-wiring';
+import { AppPlatformKey } from './app-platform';
 import { LaterServicesKey } from './later-services-key';
 import { ordersOpenerOf } from './orders-wiring';
 
@@ -107,6 +108,12 @@ export interface DemoHooks {
    * screen goes out at once. A test that signs in behind the app's back does it after this.
    */
   sessionChecked(): Promise<void>;
+  /**
+   * Resolves once the work start-up leaves until the first screen has settled has gone out, and
+   * the basket holder has taken the basket that work fetched. Every basket the holder takes puts
+   * the server's promo code and bonuses back in their fields: a test types into them after this.
+   */
+  startSettled(): Promise<void>;
   /** The profile menu's "orders" (the orders page on the PROFILE tab). */
   openOrders(): void;
   /** The order page of an order id. */
@@ -148,6 +155,12 @@ export function installDemoHooks(locator: ServiceLocator): void {
       await sessionCheck.sendNow();
       const holder = auth.current;
       if (holder) await untilState(holder, (state) => state.status !== StateStatus.loading);
+    },
+    async startSettled() {
+      await locator.get(AppPlatformKey).firstRender.settled;
+      // The city's own fetch was queued on the same moment, earlier: it reaches the holder first.
+      const basket = await locator.getAsync(BasketControllerKey);
+      await untilState(basket, (state) => state.status !== StateStatus.loading);
     },
     openOrders() {
       locator.get(NavigationController).selectTab(BottomBarIndexes.PROFILE);
