@@ -367,6 +367,13 @@ describe('checkout journeys in a phone browser', () => {
       )
       .toBe(true);
 
+    // Every basket answer sets the code field to the basket's own code: the field is typed into once
+    // the fetches of the retry have landed.
+    await expect
+      .poll(() =>
+        inApp<string>(page, 'return (await locator.getAsync(basket.BasketControllerKey)).state.status;'),
+      )
+      .toBe('success');
     // A refused promo code shows the server's message.
     await startSettled(page);
     const promo = page.getByPlaceholder('Введите промокод');

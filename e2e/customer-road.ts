@@ -374,11 +374,10 @@ export class CustomerRoad {
   /** Page two: a time of the day's slots and cash with change from a banknote. */
   async chooseTimeAndCash(): Promise<string> {
     const { page } = this;
+    // The reminder of additives was answered before the sign-in: it is not asked again.
     await this.stageButton('basket-part-one-page').click();
-    const cutlery = page.getByTestId('forgot-additives-sheet');
-    await cutlery.waitFor();
-    await cutlery.getByRole('button').last().click();
     await page.getByTestId('basket-part-two').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('forgot-additives-sheet').count()).toBe(0);
     const since = Date.now();
     await page.getByRole('tab', { name: this.t('toCertainTime') }).click();
     // Tomorrow: today's last slots may be gone when the road runs late in Perm's evening.
