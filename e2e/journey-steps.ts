@@ -127,8 +127,18 @@ export async function pickUpAt(page: Page, pointId: number): Promise<void> {
   await section.getByText('Самовывоз', { exact: true }).click();
   const point = section.getByTestId(`point-${pointId}`);
   const toggle = section.getByText('Показать все точки самовывоза');
-  await point.or(toggle).first().waitFor({ timeout: 20_000 });
-  if ((await point.count()) === 0) await toggle.click();
+  // The list may be drawn anew between a look and a tap: the toggle is tapped while it stands,
+  // until the point is there.
+  await expect
+    .poll(
+      async () => {
+        if ((await point.count()) > 0) return true;
+        if ((await toggle.count()) > 0) await toggle.click({ timeout: 2_000 }).catch(() => undefined);
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   await point.getByRole('radio').click();
   await expect
     .poll(() => point.getByRole('radio').getAttribute('aria-checked'), { timeout: 15_000 })
