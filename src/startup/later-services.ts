@@ -255,6 +255,12 @@ export function registerLaterServices(
     if ('make' in row && !locator.isRegistered(row.key))
       locator.registerLazySingleton(row.key, () => row.make(ctx));
   }
+  // A payment the app was left in the middle of (a reload, a closed app) opens its order once the
+  // session is checked. Most starts find none: that code loads only for one that does.
+  if (locator.get(SettingsStore).readStringPreference(PAYMENT_IN_PROGRESS_KEY) !== undefined)
+    void import('./payment-resume')
+      .then((m) => m.resumePaymentInProgress(locator))
+      .catch((error: unknown) => void reportError(error));
   return {
     startServices: {
       pushPlatform: locator.get(PushPlatformDetector),
@@ -269,14 +275,6 @@ export function registerLaterServices(
       supportChat: locator.get(SupportChatService),
       appInfo: locator.get(AppInfoController),
       pushSetUpDone,
-      // Most starts find no payment left under way: its code loads only for one that does.
-      resumePaymentInProgress: async () => {
-        if (locator.get(SettingsStore).readStringPreference(PAYMENT_IN_PROGRESS_KEY) === undefined) return;
-        // It waits for the session check; the later steps do not wait for it.
-        void import('./payment-resume')
-          .then((m) => m.resumePaymentInProgress(locator))
-          .catch((error: unknown) => void reportError(error));
-      },
     },
     pushReady,
     handleAppLink: (link) => locator.get(DeepLinkHandler).handleIncomingLink(link),

@@ -1,6 +1,6 @@
 import { type LaterStartServices, type StartEnvironment, survive } from './start-app';
 
-/** The later start-up steps, in order: push, deep links, a payment left under way, the support chat. */
+/** The later start-up steps, in order: push, deep links, the support chat. */
 export async function runLaterSteps(
   later: LaterStartServices,
   env: Pick<StartEnvironment, 'report' | 'log'>,
@@ -8,13 +8,6 @@ export async function runLaterSteps(
   await setUpPushPlatform(later, env.log, env);
   later.pushSetUpDone?.();
   await survive(env, 'deep links', () => startDeepLinks(later), undefined);
-  if (later.resumePaymentInProgress)
-    await survive(
-      env,
-      'payment in progress',
-      () => later.resumePaymentInProgress?.() ?? Promise.resolve(),
-      undefined,
-    );
   await survive(env, 'support chat', () => later.supportChat.syncSupportChat(), undefined);
 }
 

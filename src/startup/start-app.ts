@@ -61,8 +61,6 @@ export interface LaterStartServices {
   /** Told once the push platform is set up (its token readable), whatever the set-up's outcome. */
   pushSetUpDone?(): void;
   appInfo: AppInfoController;
-  /** Opens the order of a payment the app was left in the middle of (a reload, a closed app). */
-  resumePaymentInProgress?(): Promise<void>;
 }
 
 /** What start-up takes from the registered services once `registerDependencies` has run. */

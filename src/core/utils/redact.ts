@@ -24,8 +24,6 @@ const secretKeys = new Set([
   'cookie',
   'setcookie',
   'cardnumber',
-  'cardexpmonth',
-  'cardexpyear',
   'expiry',
   'pan',
   'cvc',
