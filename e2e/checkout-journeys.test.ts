@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openSignedInApp } from './browser';
-import { appUrl, inPage, standInUrl, startSettled } from './harness';
+import { appUrl, atRest, inPage, standInUrl, startSettled } from './harness';
 
 // Bratsk's checkouts are this file's alone; its customer signs in with a phone of its own.
 const city = 'bratsk';
@@ -183,8 +183,8 @@ async function scrollPage(page: Page, inside: string, to: 'top' | 'end'): Promis
   );
 }
 
-const barShown = (page: Page) =>
-  page.locator('[data-testid=checkout-bottom-bar]:visible').last().getAttribute('data-shown');
+const bar = (page: Page) => page.locator('[data-testid=checkout-bottom-bar]:visible').last();
+const barShown = (page: Page) => bar(page).getAttribute('data-shown');
 
 /** The final press: the order goes straight out, or from the offer sheet when the basket has one. */
 async function placeOrder(page: Page): Promise<void> {
@@ -246,7 +246,7 @@ describe('checkout journeys in a phone browser', () => {
     // At the page's end the summary's own button is in view and the bar steps aside.
     await scrollPage(page, '[data-testid=basket-part-two] [data-testid=basket-summary]', 'end');
     await expect.poll(() => barShown(page)).toBe('false');
-    await page.waitForTimeout(400);
+    await atRest(bar(page), { inView: false });
     await shot(page, 'page-two-summary-bar-hidden-light');
     await scrollPage(page, '[data-testid=basket-part-two] [data-testid=basket-summary]', 'top');
     await expect.poll(() => barShown(page)).toBe('true');
@@ -397,7 +397,7 @@ describe('checkout journeys in a phone browser', () => {
     await expect.poll(() => stageText(page), { timeout: 10_000 }).toBe('К выбору адреса');
     await scrollPage(page, '[data-testid=basket-page-one-blocks]', 'end');
     await expect.poll(() => barShown(page)).toBe('false');
-    await page.waitForTimeout(400);
+    await atRest(bar(page), { inView: false });
     await shot(page, 'page-one-summary-bar-hidden-dark');
     await scrollPage(page, '[data-testid=basket-page-one-blocks]', 'top');
     await expect.poll(() => barShown(page)).toBe('true');

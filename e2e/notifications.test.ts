@@ -49,7 +49,7 @@ describe('pushes and the inbox in a phone browser', () => {
       page,
       `const city = locator.get(addresses.CityController);
       city.add(addresses.loadCitiesEvent());
-      while (city.state.allCities.length === 0) await new Promise((r) => setTimeout(r, 50));
+      await window.__zelmarDemoHooks.until(city, (state) => state.allCities.length > 0);
       const kazan = city.state.allCities.find((c) => c.domainPrefix === 'kazan');
       await new Promise((resolve) =>
         city.add(addresses.chooseCityEvent(kazan, () => {
