@@ -127,16 +127,10 @@ async function toPageTwo(page: Page, place: Place = { pickup: 901 }, chooseFirst
       await stage(page).click();
       // The reminder of additives may come first; its button then opens page two.
       const proceed = page.getByTestId('forgot-proceed');
-      await expect
-        .poll(
-          async () => {
-            if (await proceed.isVisible()) await proceed.click().catch(() => undefined);
-            return (await proceed.count()) === 0 && (await page.getByTestId('basket-part-two').isVisible());
-          },
-          { timeout: 20_000 },
-        )
-        .toBe(true);
-      await page.getByTestId('basket-part-two').waitFor({ timeout: 15_000 });
+      const pageTwo = page.getByTestId('basket-part-two');
+      await proceed.or(pageTwo).first().waitFor({ timeout: 20_000 });
+      if (await proceed.isVisible()) await proceed.click();
+      await pageTwo.waitFor({ timeout: 15_000 });
       return;
     }
     await expect.poll(() => stageText(page), { timeout: 10_000 }).not.toBe(label);
@@ -344,6 +338,8 @@ describe('checkout journeys in a phone browser', () => {
     await addProductFromCatalogue(page);
 
     // Ordering suspended: page one says so, and its retry brings the basket back once it is on again.
+    // Start-up's own basket fetch has come first, so only the retry fetches it again.
+    await startSettled(page);
     await standIn('/ordering', { city, suspended: true });
     try {
       await page.locator('[data-tab=BASKET]').click();
@@ -355,20 +351,10 @@ describe('checkout journeys in a phone browser', () => {
     } finally {
       await standIn('/ordering', { city, suspended: false });
     }
-    // The retry brings the basket back (unless a fetch of its own already did).
-    const retry = page.getByTestId('error-state-view').getByRole('button', { name: 'Обновить' });
-    await expect
-      .poll(
-        async () => {
-          if (await retry.isVisible()) await retry.click({ timeout: 2000 }).catch(() => undefined);
-          return page.getByTestId('basket-page-one-blocks').isVisible();
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+    await page.getByTestId('error-state-view').getByRole('button', { name: 'Обновить' }).click();
+    await page.getByTestId('basket-page-one-blocks').waitFor({ timeout: 20_000 });
 
     // A refused promo code shows the server's message.
-    await startSettled(page);
     const promo = page.getByPlaceholder('Введите промокод');
     await promo.fill('WRONG');
     await page.getByRole('button', { name: 'Применить' }).first().click();

@@ -232,10 +232,7 @@ export class CustomerRoad {
         wheel.scrollBy(0, atEnd ? -step : step);
       });
       // The wheel settles, then the choice follows it.
-      await expect
-        .poll(async () => (await names()).join('+'), { timeout: 5000 })
-        .not.toBe(before)
-        .catch(() => undefined);
+      await expect.poll(async () => (await names()).join('+'), { timeout: 5000 }).not.toBe(before);
     }
     expect(await names()).toHaveLength(2);
     expect(await twoHalves()).toBe(true);
