@@ -216,9 +216,9 @@ describe('the money road: what the basket shows is what the order keeps', () => 
     await choosePayment(page, road.payment);
     expect(await placeAndCompareTotals(page, amountToPay)).toBe(road.total);
 
-    const header = page.getByTestId('order-body').locator('header');
+    const orderHeader = page.getByTestId('order-body').locator('header');
     await expect
-      .poll(() => header.textContent())
+      .poll(() => orderHeader.textContent())
       .toContain(time === undefined ? 'Как можно скорее' : `Завтра к ${time}`);
     const summary = page.getByTestId('order-summary');
     expect(await summary.textContent()).toContain(road.line);
@@ -230,6 +230,13 @@ describe('the money road: what the basket shows is what the order keeps', () => 
       expect(await page.getByTestId('order-contents').textContent()).toContain(`${road.gift}ПОДАРОК`);
     await shot(page, `money-order-${road.place}`);
     expect(await menuHeader(page)).toMatch(road.header);
+    // Started again, the header never claims another receiving method while the basket loads.
+    await page.reload();
+    const header = page.getByTestId('receiving-place');
+    await header.waitFor({ timeout: 30_000 });
+    const first = { busy: await header.getAttribute('aria-busy'), text: (await header.textContent()) ?? '' };
+    expect(first.busy === 'true' || road.header.test(first.text)).toBe(true);
+    await expect.poll(() => header.textContent(), { timeout: 20_000 }).toMatch(road.header);
     await page.context().close();
   });
 });
