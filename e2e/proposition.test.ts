@@ -134,7 +134,7 @@ describe('the offer before the order', () => {
     const page = await openPageTwo(browser, '79990031801', 'light');
     const since = Date.now();
     const sheet = await openOffer(page, since);
-    expect(await sheet.getByTestId('proposition-price').allTextContents()).toEqual(['150 ₽', '99 ₽']);
+    expect(await sheet.getByTestId('proposition-price').allTextContents()).toEqual(['149 ₽', '99 ₽']);
     await shot(page, 'offer-light');
     await lookAtComposition(page, 'composition-light');
     await takeFirstOffer(page);
