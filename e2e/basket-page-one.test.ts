@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
-import { appUrl, inPage, standInUrl } from './harness';
+import { appUrl, inPage, standInUrl, startSettled } from './harness';
 
 interface LoggedRequest {
   readonly pathname: string;
@@ -29,7 +29,6 @@ async function openSignedIn(browser: Browser): Promise<Page> {
   // The city's pop-ups belong to the pop-ups flow: here a late one would cover the blocks.
   await page.route('**/popups/**', (route) => route.fulfill({ json: { popups: [] } }));
   await page.addInitScript(() => {
-    // Almaty: the other files' baskets and request counts are Kazan's, Samara's and Ufa's.
     localStorage.setItem('CapacitorStorage.cityDomain', 'almaty');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     window.__zelmarDemoHooks = true;
@@ -39,8 +38,7 @@ async function openSignedIn(browser: Browser): Promise<Page> {
   await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
   await page.evaluate(async () => {
     const hooks = window.__zelmarDemoHooks as Hooks;
-    // The demo password, not a code: a code request is one per phone, and other files type
-    // theirs for this phone at the same time.
+    // The demo password, not a code: a code request is one per phone.
     await hooks.call('POST', '/auth/sign_in/', { phone: '79991234567', password: 'zelmar-demo' });
   });
   await inApp(
@@ -87,6 +85,7 @@ async function openBlocks(page: Page, dark = false): Promise<void> {
     `locator.get(shell.NavigationController).pushPage(shell.buildRoute('/story_book_basket_page_one', ${params}));`,
   );
   await page.getByTestId('basket-page-one-blocks').waitFor({ timeout: 20_000 });
+  await startSettled(page);
 }
 
 async function requests(path: string, since: number): Promise<LoggedRequest[]> {

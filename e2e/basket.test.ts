@@ -49,7 +49,7 @@ describe('the basket in a phone browser', () => {
   });
 
   it('counts "Хочу!" and two "+" at once, sends one change of 3 and shows the total in the bar', async () => {
-    // Ufa's requests are this test's alone: the other files' pages use Kazan.
+    // Ufa's requests are this test's alone.
     const page = await openMenu(browser, 'ufa');
     await openProductSheet(page, 'rolly', 'filadelfiya');
     const seen = await page.evaluate(async () => {
@@ -92,9 +92,8 @@ describe('the basket in a phone browser', () => {
       const want = page.getByTestId('sheet-add');
       await expect.poll(() => want.getAttribute('data-disabled'), { timeout: 15_000 }).toBe('true');
       await want.click();
-      await expect
-        .poll(() => page.getByRole('status').allTextContents())
-        .toContainEqual(expect.stringContaining('Прием заказов временно приостановлен'));
+      // The first toast of the page brings the code that draws toasts: it shows once that is in.
+      await page.getByRole('status').filter({ hasText: 'Прием заказов временно приостановлен' }).waitFor();
       expect(await page.getByTestId('sheet-quantity').count()).toBe(0);
     } finally {
       await standIn('/ordering', {

@@ -52,7 +52,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 /**
  * The app in Kazan, a phone of the journey's own signed in by the demo code, then started again
  * with that session, as a customer who signed in earlier opens it. `localFlags` are the
- * developer's local toggles of this browser only (the remote configuration is every file's).
+ * developer's local toggles of this browser only (the remote configuration is the whole file's).
  */
 export async function openAsCustomer(
   browser: Browser,
@@ -120,25 +120,15 @@ export async function addDish(page: Page, category: string, dish: string): Promi
 /** On the BASKET tab: pickup at the restaurant of that id, chosen in the receiving block. */
 export async function pickUpAt(page: Page, pointId: number): Promise<void> {
   await page.locator('[data-tab=BASKET]').click();
+  // The tab's own basket fetch, and start-up's once the first screen has settled, each put the loader
+  // in the blocks' place for a moment and draw the section anew: every step below finds its element
+  // afresh and acts once it stands, so a reload between two steps only delays the next.
   const section = page.getByTestId('receiving-method-section');
-  // The tab's basket fetch puts the loader in the blocks' place for a moment: the section drawn
-  // before it is replaced, so it counts once it has stood through two looks without a loader.
-  let stood = 0;
-  await expect
-    .poll(
-      async () => {
-        const ready = (await section.count()) > 0 && (await page.getByTestId('basket-loading').count()) === 0;
-        stood = ready ? stood + 1 : 0;
-        return stood >= 2;
-      },
-      { interval: 250, timeout: 20_000 },
-    )
-    .toBe(true);
   await section.getByText('Самовывоз', { exact: true }).click();
-  const toggle = section.getByText('Показать все точки самовывоза');
-  if ((await toggle.count()) > 0) await toggle.click();
   const point = section.getByTestId(`point-${pointId}`);
-  await point.scrollIntoViewIfNeeded();
+  const toggle = section.getByText('Показать все точки самовывоза');
+  await point.or(toggle).first().waitFor({ timeout: 20_000 });
+  if ((await point.count()) === 0) await toggle.click();
   await point.getByRole('radio').click();
   await expect
     .poll(() => point.getByRole('radio').getAttribute('aria-checked'), { timeout: 15_000 })
@@ -150,7 +140,7 @@ export async function pickUpAt(page: Page, pointId: number): Promise<void> {
  * cutlery chosen the reminder comes first; the customer goes on without them.
  */
 export async function toPageTwo(page: Page, kitchenNote?: string): Promise<void> {
-  // A note of the journey's own marks its order among the other files' in the shared request log.
+  // A note of the journey's own marks its order among the file's other orders in the request log.
   if (kitchenNote !== undefined) await page.getByTestId('kitchen-comment').fill(kitchenNote);
   const button = visible(page, '[data-testid=checkout-stage-button]').first();
   await expect.poll(() => button.textContent(), { timeout: 15_000 }).toContain('Ко времени и оплате');

@@ -2,6 +2,7 @@ import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { namedToken } from '@/core/di/named-token';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { BottomBarIndexes } from '@/core/enums';
+import { FeatureFlagsService } from '@/core/feature_flags';
 import { apiBaseUrl } from '@/core/http/api-base-url';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { HttpMethod } from '@/core/http/http-types';
@@ -11,6 +12,7 @@ import { CityController, chooseCityEvent, loadCitiesEvent, loadCityDetailEvent }
 import { BasketControllerKey, fetchBasketEvent } from '@/features/basket';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
 import { accountWiringOf, appAuthPort } from './account-wiring';
+import { AppPlatformKey } from './app-platform';
 import { LaterServicesKey } from './later-services-key';
 import { ordersOpenerOf } from './orders-wiring';
 
@@ -39,6 +41,7 @@ function demoModules(locator: ServiceLocator) {
   return {
     '@/core/app_info/app-info-controller': async () => ({ AppInfoController }),
     '@/core/di/service-locator': async () => ({ locator }),
+    '@/core/feature_flags': async () => ({ FeatureFlagsService }),
     '@/core/platform/push-worker-registration': () => import('@/core/platform/push-worker-registration'),
     '@/core/platform/web-map-bridge': () => import('@/core/platform/web-map-bridge'),
     '@/features/account': async () => ({
@@ -107,6 +110,14 @@ export interface DemoHooks {
    * screen goes out at once. A test that signs in behind the app's back does it after this.
    */
   sessionChecked(): Promise<void>;
+  /**
+   * Resolves once the work start-up leaves until the first screen has settled has gone out, and
+   * the basket holder has taken the basket that work fetched. Every basket the holder takes puts
+   * the server's promo code and bonuses back in their fields: a test types into them after this.
+   */
+  startSettled(): Promise<void>;
+  /** Resolves once a holder's state passes `done` (at once when it already does). */
+  until<S>(holder: Watchable<S>, done: (state: S) => boolean): Promise<void>;
   /** The profile menu's "orders" (the orders page on the PROFILE tab). */
   openOrders(): void;
   /** The order page of an order id. */
@@ -149,6 +160,13 @@ export function installDemoHooks(locator: ServiceLocator): void {
       const holder = auth.current;
       if (holder) await untilState(holder, (state) => state.status !== StateStatus.loading);
     },
+    async startSettled() {
+      await locator.get(AppPlatformKey).firstRender.settled;
+      // The city's own fetch was queued on the same moment, earlier: it reaches the holder first.
+      const basket = await locator.getAsync(BasketControllerKey);
+      await untilState(basket, (state) => state.status !== StateStatus.loading);
+    },
+    until: untilState,
     openOrders() {
       locator.get(NavigationController).selectTab(BottomBarIndexes.PROFILE);
       ordersOpenerOf(locator)();
