@@ -60,33 +60,30 @@ async function menuHeader(page: Page): Promise<string> {
   return (await header.textContent()) ?? '';
 }
 
+/** Opens a field's wheel, turns it by `offset` and applies; gives the value chosen. */
+async function turnWheel(page: Page, field: string, wheel: string, offset: number): Promise<string> {
+  const shown = page.getByTestId(field);
+  await shown.click();
+  const list = visible(page, `[data-testid=${wheel}]`);
+  await list.waitFor();
+  await list.evaluate((el, top) => {
+    el.scrollTop = top;
+    el.dispatchEvent(new Event('scroll'));
+  }, offset);
+  const picked = (await list.locator('[aria-selected=true]').textContent()) ?? '';
+  await page.locator('button:visible', { hasText: 'Применить' }).click();
+  await expect.poll(() => shown.textContent(), { timeout: 10_000 }).toBe(picked);
+  return picked;
+}
+
 /** Page two: tomorrow at a time of its wheel; gives the time chosen. */
 async function chooseTomorrow(page: Page): Promise<string> {
   await page.getByRole('tab', { name: 'Ко времени' }).click();
-  const dayField = page.getByTestId('day-field');
-  await dayField.click();
-  const days = visible(page, '[data-testid=day-wheel]');
-  await days.waitFor();
-  await days.evaluate((el) => {
-    el.scrollTop = 30;
-    el.dispatchEvent(new Event('scroll'));
-  });
-  const day = (await days.locator('[aria-selected=true]').textContent()) ?? '';
-  await page.locator('button:visible', { hasText: 'Применить' }).click();
-  await expect.poll(() => dayField.textContent(), { timeout: 10_000 }).toBe(day);
-  const timeField = page.getByTestId('time-field');
-  await expect.poll(() => timeField.textContent(), { timeout: 15_000 }).toMatch(/\d\d:\d\d/);
-  await timeField.click();
-  const wheel = visible(page, '[data-testid=time-wheel]');
-  await wheel.waitFor();
-  await wheel.evaluate((el) => {
-    el.scrollTop = 60;
-    el.dispatchEvent(new Event('scroll'));
-  });
-  const picked = (await wheel.locator('[aria-selected=true]').textContent()) ?? '';
-  await page.locator('button:visible', { hasText: 'Применить' }).click();
-  await expect.poll(() => timeField.textContent(), { timeout: 10_000 }).toBe(picked);
-  return picked;
+  await turnWheel(page, 'day-field', 'day-wheel', 30);
+  await expect
+    .poll(() => page.getByTestId('time-field').textContent(), { timeout: 15_000 })
+    .toMatch(/\d\d:\d\d/);
+  return turnWheel(page, 'time-field', 'time-wheel', 60);
 }
 
 /**
@@ -216,9 +213,9 @@ describe('the money road: what the basket shows is what the order keeps', () => 
     await choosePayment(page, road.payment);
     expect(await placeAndCompareTotals(page, amountToPay)).toBe(road.total);
 
-    const header = page.getByTestId('order-body').locator('header');
+    const orderHeader = page.getByTestId('order-body').locator('header');
     await expect
-      .poll(() => header.textContent())
+      .poll(() => orderHeader.textContent())
       .toContain(time === undefined ? 'Как можно скорее' : `Завтра к ${time}`);
     const summary = page.getByTestId('order-summary');
     expect(await summary.textContent()).toContain(road.line);
@@ -230,6 +227,13 @@ describe('the money road: what the basket shows is what the order keeps', () => 
       expect(await page.getByTestId('order-contents').textContent()).toContain(`${road.gift}ПОДАРОК`);
     await shot(page, `money-order-${road.place}`);
     expect(await menuHeader(page)).toMatch(road.header);
+    // Started again, the header never claims another receiving method while the basket loads.
+    await page.reload();
+    const header = page.getByTestId('receiving-place');
+    await header.waitFor({ timeout: 30_000 });
+    const first = { busy: await header.getAttribute('aria-busy'), text: (await header.textContent()) ?? '' };
+    expect(first.busy === 'true' || road.header.test(first.text)).toBe(true);
+    await expect.poll(() => header.textContent(), { timeout: 20_000 }).toMatch(road.header);
     await page.context().close();
   });
 });
