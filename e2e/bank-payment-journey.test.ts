@@ -13,19 +13,27 @@ import {
   shot,
   toPageTwo,
 } from './journey-steps';
+import {
+  chargesOf,
+  orderPageTotal,
+  pageTwoTotal,
+  paidRow,
+  rublesOn,
+  setPageHidden,
+  shownWhole,
+} from './payment-steps';
 
-// Each journey's own phone: their baskets and orders are no other file's.
+// Each journey's own phone: their baskets and orders are no other test's.
 const sbpPhone = '79990031201';
 const sberPhone = '79990031202';
 
-const paidRow = (page: Page) => page.locator('[data-testid="order-status-row"][data-status="paid_online"]');
-
-/** A roll to be picked up at the first Kazan restaurant, with the payment tile chosen on page two. */
-async function pickupOrderPaidBy(page: Page, tileKey: string, note: string): Promise<void> {
+/** A roll to be picked up at the first Kazan restaurant, with the payment tile chosen on page two; gives page two's total. */
+async function pickupOrderPaidBy(page: Page, tileKey: string, note: string): Promise<number> {
   await addDish(page, 'Роллы', 'Калифорния');
   await pickUpAt(page, 101);
   await toPageTwo(page, note);
   await choosePayment(page, tileKey);
+  return pageTwoTotal(page);
 }
 
 describe('a pickup order paid through a bank', () => {
@@ -40,7 +48,11 @@ describe('a pickup order paid through a bank', () => {
   it('by SBP: the bank chosen in the sheet takes the payment in its web client', async () => {
     const since = Date.now();
     const { page } = await openAsCustomer(browser, sbpPhone);
-    await pickupOrderPaidBy(page, 'BASKET_PAYMENT_sbp_sberbank_METHOD', 'Палочки не нужны, СБП');
+    const total = await pickupOrderPaidBy(
+      page,
+      'BASKET_PAYMENT_sbp_sberbank_METHOD',
+      'Палочки не нужны, СБП',
+    );
     await shot(page, 'sbp-page-two');
     await placeOrder(page);
     const id = await placedOrderId(page);
@@ -64,16 +76,23 @@ describe('a pickup order paid through a bank', () => {
     const bankOpens = page.context().waitForEvent('page');
     await rows.first().click();
     const bank = await bankOpens;
+    await setPageHidden(page, true);
     await bank.waitForLoadState();
     expect(new URL(bank.url()).pathname).toBe(`/pay-gateway/sbp-web/volna/proxyapp/demo-${id}`);
+    expect(shownWhole(String(await rublesOn(bank.locator('#amount'))))).toBe(total);
     await bank.locator('#sbp-pay').click();
     await bank.locator('#sbp-paid').filter({ hasText: 'Оплачено' }).waitFor({ timeout: 10_000 });
     await bank.close();
 
-    // Back in the app, the order page follows the order until it shows the payment.
+    // Back in the app, the order page follows the order until it shows the payment; the bank
+    // choice has nothing left to offer and closes.
     await page.bringToFront();
+    await setPageHidden(page, false);
     await page.getByTestId('order-body').waitFor({ timeout: 20_000 });
-    await expect.poll(() => paidRow(page).count(), { timeout: 40_000 }).toBe(1);
+    await paidRow(page).waitFor({ timeout: 10_000 });
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await orderPageTotal(page)).toBe(total);
+    expect((await chargesOf(id)).map((c) => [shownWhole(c.amount), c.method])).toEqual([[total, 'sbp']]);
     await shot(page, 'sbp-paid-order');
     await page.context().close();
   }, 120_000);
@@ -81,16 +100,20 @@ describe('a pickup order paid through a bank', () => {
   it('by Sber: the bank form opens in the app, and its return checks the payment', async () => {
     const since = Date.now();
     const { page } = await openAsCustomer(browser, sberPhone, { colorScheme: 'dark' });
-    await pickupOrderPaidBy(page, 'BASKET_PAYMENT_sberbank_METHOD', 'Палочки не нужны, Сбер');
+    const total = await pickupOrderPaidBy(page, 'BASKET_PAYMENT_sberbank_METHOD', 'Палочки не нужны, Сбер');
     await placeOrder(page);
     const id = await placedOrderId(page);
     await page.getByTestId('sber-web-view-page').waitFor({ timeout: 20_000 });
     const form = page.frameLocator('[data-testid="sber-web-view"] iframe');
     await form.getByRole('button', { name: 'Оплатить' }).waitFor({ timeout: 20_000 });
+    expect(shownWhole(String(await rublesOn(form.locator('#amount'))))).toBe(total);
     await shot(page, 'sber-form-dark');
     await form.getByRole('button', { name: 'Оплатить' }).click();
-    await expect.poll(() => page.getByTestId('sber-web-view-page').count(), { timeout: 20_000 }).toBe(0);
-    await expect.poll(() => paidRow(page).count(), { timeout: 20_000 }).toBe(1);
+    // The bank's return closes its page; the order page, read after the check, shows it paid.
+    await paidRow(page).waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('sber-web-view-page').count()).toBe(0);
+    expect(await orderPageTotal(page)).toBe(total);
+    expect((await chargesOf(id)).map((c) => [shownWhole(c.amount), c.method])).toEqual([[total, 'sberbank']]);
     await shot(page, 'sber-paid-order-dark');
     expect(await checkoutsWithNote('kazan', 'Палочки не нужны, Сбер', since)).toEqual([
       expect.objectContaining({ payment_method: 'sberbank' }),

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openSignedInApp } from './browser';
 import { appUrl, inPage, standInUrl } from './harness';
+import { chargesOf, confirmOnGatewayPage, gatewayPage, paidRow, typeCard } from './payment-steps';
 
 const demoPhone = '79991234567';
 const demoClientId = 100001;
@@ -60,6 +61,14 @@ async function openPayingOrder(page: Page): Promise<number> {
   return id;
 }
 
+/** A paying order's page, and the card form its own pay button opens. */
+async function openCardForm(page: Page): Promise<number> {
+  const orderId = await openPayingOrder(page);
+  await page.getByTestId('pay-online-button').getByText('Оплатить').click();
+  await page.getByTestId('new-card-payment-page').waitFor({ timeout: 20_000 });
+  return orderId;
+}
+
 const payByNewCard = (page: Page, orderId: number) =>
   inApp(
     page,
@@ -67,26 +76,12 @@ const payByNewCard = (page: Page, orderId: number) =>
      holder.add({ type: 'CreateCardPaymentEvent', orderId: ${orderId}, seconds: 900, scheduleStory: false });`,
   );
 
-async function typeCard(page: Page, number: string): Promise<void> {
-  const field = page.getByTestId('card-number-field');
-  await field.click();
-  await field.pressSequentially(number);
-  await page.getByTestId('card-expiry-field').pressSequentially('1230');
-  await page.getByTestId('card-cvc-field').fill('');
-  await page.getByTestId('card-cvc-field').pressSequentially('123');
-}
-
-/** Enters the gateway's code; the page then writes its outcome to the console and closes. */
-async function confirmWithCode(page: Page): Promise<void> {
-  const gateway = page.frameLocator('[data-testid="in-app-web-view"] iframe');
-  const code = await gateway.locator('#demo-code').textContent({ timeout: 20_000 });
-  await gateway.locator('#code').fill(code ?? '');
-  await gateway.locator('#confirm').click();
-  await gateway
-    .locator('#message')
-    .filter({ hasText: /Оплата/ })
-    .waitFor();
-}
+const cardFieldValues = (page: Page) =>
+  Promise.all(
+    ['card-number-field', 'card-expiry-field', 'card-cvc-field'].map((id) =>
+      page.getByTestId(id).inputValue(),
+    ),
+  );
 
 async function dialogSeen(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { __dialogSeen: boolean }).__dialogSeen);
@@ -114,10 +109,7 @@ describe('paying an order by card in a phone browser', () => {
 
   it('is declined, then paid with another card, which is saved and can be deleted', async () => {
     const page = await openSignedIn(browser);
-    await openPayingOrder(page);
-    // The order page's own pay button starts the card road.
-    await page.getByTestId('pay-online-button').getByText('Оплатить').click();
-    await page.getByTestId('new-card-payment-page').waitFor({ timeout: 20_000 });
+    const orderId = await openCardForm(page);
     await shot(page, 'new-card-empty-light');
     await page.getByTestId('card-pay-button').click();
     await expect.poll(() => page.getByTestId('card-number-error').textContent()).toBe('Поле не заполнено');
@@ -129,28 +121,33 @@ describe('paying an order by card in a phone browser', () => {
     await page.getByTestId('in-app-web-view').waitFor({ timeout: 20_000 });
     await shot(page, 'confirmation-light');
     await watchForDialog(page);
-    await confirmWithCode(page);
+    await confirmOnGatewayPage(page);
     await page.clock.runFor(3_400);
     await expect.poll(() => page.getByTestId('in-app-web-view').count()).toBe(0);
     await page.clock.runFor(1_100);
     await expect.poll(() => dialogSeen(page)).toBe(true);
     await expect.poll(() => page.getByTestId('payment-loading-dialog').count(), { timeout: 20_000 }).toBe(0);
+    // Declined: the form is back for another card, empty, with the bank's reason; nothing was charged.
     await page.getByTestId('new-card-payment-page').waitFor();
+    await expect
+      .poll(() => page.getByRole('status').allTextContents())
+      .toContainEqual(expect.stringContaining('недостаточно средств'));
+    expect(await cardFieldValues(page)).toEqual(['', '', '']);
+    expect(await chargesOf(orderId)).toEqual([]);
+    await shot(page, 'new-card-declined-light');
 
-    await page.getByRole('button', { name: 'Удалить' }).click();
     await typeCard(page, '4242424242424242');
     await page.getByTestId('card-pay-button').click();
     await page.getByTestId('in-app-web-view').waitFor({ timeout: 20_000 });
-    await confirmWithCode(page);
+    await confirmOnGatewayPage(page);
     await page.clock.runFor(4_500);
     await expect.poll(() => page.getByTestId('in-app-web-view').count()).toBe(0);
-    await expect.poll(() => page.getByTestId('payment-loading-dialog').count(), { timeout: 20_000 }).toBe(0);
-    await page.getByTestId('new-card-payment-page').getByRole('button', { name: 'Назад' }).click();
-    await expect
-      .poll(() => page.locator('[data-testid="order-status-row"][data-status="paid_online"]').count(), {
-        timeout: 20_000,
-      })
-      .toBe(1);
+    // Paid: the payment screens are gone and the order page shows the payment, charged once.
+    await expect.poll(() => paidRow(page).count(), { timeout: 20_000 }).toBe(1);
+    expect(await page.getByTestId('new-card-payment-page').count()).toBe(0);
+    expect(await page.getByTestId('payment-loading-dialog').count()).toBe(0);
+    expect(await page.getByTestId('pay-online-button').count()).toBe(0);
+    expect(await chargesOf(orderId)).toEqual([expect.objectContaining({ method: 'card' })]);
 
     await inApp(page, `nav.pushPage(shell.buildRoute('/saved_cards'));`);
     const list = page.getByTestId('saved-cards-list');
@@ -161,6 +158,23 @@ describe('paying an order by card in a phone browser', () => {
     await page.getByRole('button', { name: 'Да, удалить' }).click();
     await expect.poll(() => page.getByTestId('remove-saved-card-dialog').count()).toBe(0);
     await expect.poll(() => list.getByText('Visa **4242').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('leaves a code page the bank gave up on for the order page, waiting for its payment', async () => {
+    const page = await openSignedIn(browser);
+    const orderId = await openCardForm(page);
+    await typeCard(page, '4242424242424242');
+    await page.getByTestId('card-pay-button').click();
+    await gatewayPage(page).locator('#demo-code').waitFor({ timeout: 20_000 });
+    // Five minutes without a code: the bank's page gives up on its error address.
+    await page.clock.runFor(5 * 60 * 1000);
+    await expect.poll(() => page.getByTestId('in-app-web-view').count(), { timeout: 20_000 }).toBe(0);
+    await page.getByTestId('pay-online-button').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('new-card-payment-page').count()).toBe(0);
+    expect(await page.locator('[data-testid="order-status-row"][data-status="paying"]').count()).toBe(1);
+    expect(await chargesOf(orderId)).toEqual([]);
+    await shot(page, 'confirmation-timed-out-light');
     await page.context().close();
   });
 
@@ -181,7 +195,7 @@ describe('paying an order by card in a phone browser', () => {
     await page.clock.runFor(5_000);
     await expect.poll(() => page.getByTestId('payment-loading-dialog').count(), { timeout: 20_000 }).toBe(0);
     await expect
-      .poll(() => page.locator('[data-testid="order-status-row"][data-status="paid_online"]').count(), {
+      .poll(() => paidRow(page).count(), {
         timeout: 20_000,
       })
       .toBe(1);
@@ -211,7 +225,7 @@ describe('paying an order by card in a phone browser', () => {
     await form.getByRole('button', { name: 'Оплатить' }).click();
     await expect.poll(() => page.getByTestId('sber-web-view-page').count(), { timeout: 20_000 }).toBe(0);
     await expect
-      .poll(() => page.locator('[data-testid="order-status-row"][data-status="paid_online"]').count(), {
+      .poll(() => paidRow(page).count(), {
         timeout: 20_000,
       })
       .toBe(1);

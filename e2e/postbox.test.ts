@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openSignedInApp } from './browser';
 import { appUrl, inPage, standInUrl } from './harness';
+import { chargesOf, shownWhole } from './payment-steps';
 
 const shots = process.env.SCREENSHOTS;
 async function shot(page: Page, name: string): Promise<void> {
@@ -43,7 +44,7 @@ async function openSignedIn(
   phone: string,
   colorScheme: 'light' | 'dark' = 'light',
 ): Promise<Page> {
-  // Each journey signs in a phone of its own: the other files sign in the demo client meanwhile.
+  // Each journey signs in a phone of its own, apart from the file's demo client.
   const { page, signedIn } = await openSignedInApp(browser, appUrl, { phone, colorScheme });
   expect(signedIn.status).toBe(200);
   // The app asks who is signed in again, as a start with this session would.
@@ -135,6 +136,10 @@ describe('the micro-market in a phone browser', () => {
     ]);
     const rebill = (await postboxRequests(since)).find((r) => r.pathname.endsWith('/payment_rebill/'));
     expect(rebill?.body).toMatchObject({ card_id: 7001 });
+    // The card is charged the sum the basket showed, once.
+    expect(
+      (await chargesOf()).filter((c) => c.method === 'postbox_saved_card').map((c) => shownWhole(c.amount)),
+    ).toEqual([630]);
     await page.getByTestId('postbox-thanks-home').click();
     await page.getByText('Привет! Это RedurIravuz').waitFor({ timeout: 10_000 });
   });

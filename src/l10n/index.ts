@@ -3,7 +3,7 @@ export { createAppStrings } from './app-strings';
 export { AppStringsDelegate } from './app-strings-delegate';
 export { AppStringsProvider, appStringsOf, useAppStrings } from './app-strings-provider';
 export type { KeyMissingFromEnglish } from './en-messages';
-export { dateLocaleOf, formatDate, formatNumber, parseDate } from './format';
+export { dateLocaleOf, formatDate, formatDateInZone, formatNumber, parseDate } from './format';
 export type { AppLocale } from './locale-names';
 export { canonicalizedLocale, parseLocale } from './locale-names';
 export type { MessageArg, MessageEntry } from './message-table';

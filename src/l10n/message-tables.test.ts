@@ -67,11 +67,11 @@ const tableKeys = `
   notForgetSaucesAndAdditives notFound notNeedGift nothingChanged nothingFound nothingFoundError
   nothingHereYet notifications nutritionalValue oftenBroughtCold oftenForgetToPutSomethingInTheOrder
   onTimeAndPayment oneDay onlinePayment openGallery openNavigator order orderAmount orderCancelFailure
-  orderCancelSuccess orderCheckoutingError orderCost orderFeedback orderIdCopied orderNumber
+  orderCancelSuccess orderCheckoutingError orderCost orderFeedback orderIdCopied orderInProgress orderNumber
   orderPrice orderReceivingMethod orderReceivingMethodInfo orderTryAddProductAgain
   orderUnableToCheckouting orderWillAcceptedAfterRegistration orderingQuality orderingQualityText
   orders other ourRestaurants outOfDelivery outOfDeliveryInfo outOfRegion outOfRegionDescription
-  overallSizeError packing paid partner password passwordLengthRule passwordsMustMatch pay payMethod
+  overallSizeError packing paid partner password passwordLengthRule passwordsMustMatch pay payFailed payMethod
   paying payment paymentByCard paymentByCardCanSit paymentMethod paymentMethodNotSelected
   perHundredGrams personCount phoneCode phoneCopied pickup pickupAddress pickupPointQuality pickupR
   pizzaForFeedback pleaseChooseGift pleaseSelectAReasonForDeletion porch positiveFeedbackText postbox
@@ -170,13 +170,13 @@ function text(
 
 describe('key sets', () => {
   it('Russian holds every key of the list, in its order', () => {
-    expect(tableKeys).toHaveLength(634);
+    expect(tableKeys).toHaveLength(636);
     expect(RuMessages.keys).toEqual(tableKeys);
   });
 
   it('English holds the same keys in the same order, less the eight it leaves out', () => {
     expect(EnMessages.keys).toEqual(tableKeys.filter((key) => !missingFromEnglish.includes(key)));
-    expect(EnMessages.keys).toHaveLength(626);
+    expect(EnMessages.keys).toHaveLength(628);
   });
 
   it('the keys are in ascending order by character code', () => {

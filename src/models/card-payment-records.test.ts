@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import {
+  gatewayAmountText,
   InitPaySelectionDataModel,
   orderPaymentRequestToJson,
   PayRequestModel,
@@ -30,7 +31,7 @@ describe('the order payment request', () => {
   it('builds the request from the created payment and the card form', () => {
     const request = PayRequestModel.forOrder(PaySelectionCreatePaymentModel.fromJson(payment), card);
     expect(request.toJson()).toEqual({
-      amount: '990',
+      amount: '990.75',
       currency: 'RUB',
       card_number: '4111111111111111',
       card_exp_month: '07',
@@ -42,6 +43,23 @@ describe('the order payment request', () => {
       rebill_flag: true,
     });
     expect(PLACEHOLDER_CARD_HOLDER_NAME).toMatch(/^[A-Z]+ [A-Z]+$/);
+  });
+
+  it.each([
+    [990.75, '990.75'],
+    [1290, '1290.00'],
+    [1290.0, '1290.00'],
+    [0.1 + 0.2, '0.30'],
+    [440.1, '440.10'],
+    [1999.999, '2000.00'],
+    [0.5, '0.50'],
+  ])('sends the amount %d to the kopeck as %j', (amount, text) => {
+    expect(gatewayAmountText(amount)).toBe(text);
+    const request = PayRequestModel.forOrder(
+      PaySelectionCreatePaymentModel.fromJson({ ...payment, amount }),
+      card,
+    );
+    expect(request.toJson().amount).toBe(text);
   });
 
   it.each([
@@ -63,7 +81,7 @@ describe('the order payment request', () => {
     const other = new PayRequestModel({ ...request, cardHolderName: 'SOMEONE ELSE' } as never);
     expect(other.equals(request) && other.hashCode() === request.hashCode()).toBe(true);
     expect(other.toJson().card_holder_name).toBe(PLACEHOLDER_CARD_HOLDER_NAME);
-    expect(String(request)).not.toMatch(/4111|cvc: 123/);
+    expect(String(request)).not.toMatch(/4111|123|07|29/);
     const saved = {
       id: 42.0,
       expiration: '07/29',

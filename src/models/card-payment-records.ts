@@ -6,6 +6,14 @@ export function orderPaymentRequestToJson(orderId: number): { order_id: string }
   return { order_id: String(orderId) };
 }
 
+/**
+ * The amount as the gateway's field takes it: the order's real sum, two decimals after a point
+ * (990.75 stays "990.75", 1290 is "1290.00"); float noise below a kopeck is rounded away.
+ */
+export function gatewayAmountText(amount: number): string {
+  return (Math.round(amount * 100) / 100).toFixed(2);
+}
+
 /** The gateway parameters that the server prepares for paying one order by card. */
 export class PaySelectionCreatePaymentModel extends record('PaySelectionCreatePaymentModel', {
   amount: f.real(),
@@ -44,20 +52,20 @@ function cardFields(card: CardFormInput) {
 export class PayRequestModel extends writeOnlyRecord('PayRequestModel', {
   amount: f.string(),
   currency: f.string(),
-  cardNumber: f.string(),
-  cardExpMonth: f.string(),
-  cardExpYear: f.string(),
+  cardNumber: f.string().secret(),
+  cardExpMonth: f.string().secret(),
+  cardExpYear: f.string().secret(),
   cardHolderName: f.string().fixed(PLACEHOLDER_CARD_HOLDER_NAME),
-  cvc: f.string(),
+  cvc: f.string().secret(),
   orderId: f.string(),
   email: f.string().optional(),
   description: f.string(),
   rebillFlag: f.bool(),
 }) {
-  /** Paying an order: the amount in whole currency units (990.75 gives "990"). */
+  /** Paying an order: its real amount, kopecks kept, so the card is charged what the order costs. */
   static forOrder(payment: PaySelectionCreatePaymentModel, card: CardFormInput): PayRequestModel {
     return new PayRequestModel({
-      amount: BigInt(Math.trunc(payment.amount)).toString(),
+      amount: gatewayAmountText(payment.amount),
       currency: payment.currency,
       orderId: payment.orderId,
       description: payment.description,

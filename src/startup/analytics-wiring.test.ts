@@ -170,6 +170,7 @@ describe('the analytics of the basket and card payment holders', () => {
           initPaySelection: { call: never },
           payWithCard: { call: never },
           openConfirmation: () => undefined,
+          currentMonth: () => undefined,
         }),
     );
     services.registerLazySingleton(

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
+import { SettingsStore } from '@/core/settings';
 import { StateStatus } from '@/core/state';
 import {
   ClientAddressesControllerKey,
   DeliveryMethodControllerKey,
 } from '@/features/addresses/receiving-keys';
+import { BasketControllerKey } from '@/features/basket/basket-start-keys';
 import { catalogueReceivingPlaceOf } from './catalogue-receiving-place';
 
 /** A holder with a state that the test moves, and the events it was sent. */
@@ -29,7 +31,7 @@ function fakeHolder<S>(state: S) {
 }
 
 describe('the menu header’s receiving place', () => {
-  it('prompts until the receiving holders are built, then follows the chosen place, without building them', async () => {
+  it('waits for the receiving holders, then follows the chosen place, without building them', async () => {
     const services = new ServiceLocator();
     const delivery = fakeHolder({
       status: StateStatus.success,
@@ -42,11 +44,12 @@ describe('the menu header’s receiving place', () => {
     const place = catalogueReceivingPlaceOf(services);
     const seen: (string | null)[] = [];
     place.subscribe((v) => seen.push(v.placeLine));
+    // Nothing kept on the phone: the header waits (its placeholder) instead of claiming a delivery.
     expect([
+      place.state.status,
       place.state.placeLine,
-      place.state.method,
       services.isBuilt(DeliveryMethodControllerKey),
-    ]).toEqual([null, 'courier', false]);
+    ]).toEqual([StateStatus.loading, null, false]);
 
     // The first basket fetch builds the holders; the kept choice's line shows at once.
     await services.getAsync(ClientAddressesControllerKey);
@@ -63,11 +66,49 @@ describe('the menu header’s receiving place', () => {
     ]);
     // An empty line prompts again.
     delivery.move({ status: StateStatus.success, method: 'courier', displayAddress: '' });
-    expect(seen).toEqual([null, 'Пермь, Сибирская 60', 'ул. Ленина, 50', 'ул. Ленина, 50', null]);
+    expect(seen.at(-1)).toBeNull();
+    expect(seen.filter((line, i) => line !== seen[i - 1])).toEqual([
+      null,
+      'Пермь, Сибирская 60',
+      'ул. Ленина, 50',
+      null,
+    ]);
 
     place.startChoice();
     await Promise.resolve();
     await Promise.resolve();
     expect(delivery.events).toEqual([{ type: 'ResetDraftEvent', context: 'Browse' }]);
+  });
+
+  it.each([
+    [
+      'a guest’s pickup kept on the phone',
+      { method: 'pickup', point_address: { address: 'ул. Баумана, 44' } },
+      undefined,
+      [StateStatus.initial, 'pickup', 'ул. Баумана, 44'],
+    ],
+    [
+      'a guest’s courier address kept on the phone',
+      { method: 'courier', convert_geo_point_address: { city: 'Казань', street: 'ул Баумана', house: '10' } },
+      undefined,
+      [StateStatus.initial, 'courier', 'Казань, ул Баумана 10'],
+    ],
+    [
+      'nothing kept, the basket failed',
+      undefined,
+      StateStatus.failure,
+      [StateStatus.initial, 'courier', null],
+    ],
+  ])('before the receiving holders answer, shows %s', (_name, kept, basketStatus, expected) => {
+    const services = new ServiceLocator();
+    const stored = kept ? { intermediateAddress: JSON.stringify(kept) } : {};
+    services.registerSingleton(SettingsStore, {
+      readStringPreference: (key: string) => (stored as Record<string, string>)[key],
+    } as never);
+    const basket = fakeHolder({ status: basketStatus ?? StateStatus.loading });
+    services.registerLazySingleton(BasketControllerKey, () => basket as never);
+    if (basketStatus) services.get(BasketControllerKey);
+    const place = catalogueReceivingPlaceOf(services).state;
+    expect([place.status, place.method, place.placeLine]).toEqual(expected);
   });
 });

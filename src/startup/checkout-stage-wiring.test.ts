@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
 import { Controller, StateStatus } from '@/core/state';
-import { PaymentDataControllerKey, SetProductControllerKey } from '@/features/basket/basket-keys';
+import {
+  BasketControllerKey,
+  PaymentDataControllerKey,
+  SetProductControllerKey,
+} from '@/features/basket/basket-keys';
 import type { CheckoutSnapshot } from '@/features/basket/domain/checkout-stages';
+import { basketOf } from '@/features/basket/testing/basket-fixtures';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { NavigationController } from '@/shell';
 import { checkoutSnapshotOf, readCheckoutSnapshot } from './checkout-stage-wiring';
@@ -13,6 +18,15 @@ class StatusHolder extends Controller<{ status: string; selectedMethod?: { type:
     super({ status });
   }
   set(state: { status: string; selectedMethod?: { type: string } }): void {
+    this.emit(state);
+  }
+}
+
+class BasketHolder extends Controller<{ basket: unknown; additivesAsked?: boolean }, never> {
+  constructor(state: { basket: unknown; additivesAsked?: boolean }) {
+    super(state);
+  }
+  set(state: { basket: unknown; additivesAsked?: boolean }): void {
     this.emit(state);
   }
 }
@@ -49,6 +63,16 @@ describe('the stage snapshot of the running app', () => {
     stop();
     holders.queue.set({ status: StateStatus.success });
     expect(seen).toHaveLength(told);
+  });
+
+  it('asks about additives until the customer has gone on from the reminder once', () => {
+    const { services } = setUp();
+    const basket = new BasketHolder({ basket: basketOf({ items: [[1, 1]] }) });
+    services.registerLazySingleton(BasketControllerKey, () => basket as never);
+    services.get(BasketControllerKey);
+    expect(readCheckoutSnapshot(services).forgotAdditives).toBe(true);
+    basket.set({ ...basket.state, additivesAsked: true });
+    expect(readCheckoutSnapshot(services).forgotAdditives).toBe(false);
   });
 
   it('a view gone before the holder was built never hears of it', () => {

@@ -67,7 +67,7 @@ export function readCheckoutSnapshot(services: ServiceLocator): CheckoutSnapshot
     services.isBuilt(key) ? ((services.get(key) as Holder).state as T) : undefined;
   const status = (key: Parameters<ServiceLocator['isBuilt']>[0]) =>
     built<{ status: StateStatus }>(key)?.status ?? StateStatus.initial;
-  const basketState = built<{ basket?: BasketModel }>(BasketControllerKey);
+  const basketState = built<{ basket?: BasketModel; additivesAsked?: boolean }>(BasketControllerKey);
   const basket = basketState?.basket;
   const delivery = basket?.delivery;
   const receiving = built<{
@@ -128,7 +128,8 @@ export function readCheckoutSnapshot(services: ServiceLocator): CheckoutSnapshot
     // Before the saved cards are asked for, nothing of them is pending or failed.
     savedCards: services.isBuilt(savedCardsKey) ? status(savedCardsKey) : StateStatus.success,
     checkout: status(CheckoutControllerKey),
-    forgotAdditives: noAdditiveChosen(basket) || noClientPackChosen(basket),
+    forgotAdditives:
+      basketState?.additivesAsked !== true && (noAdditiveChosen(basket) || noClientPackChosen(basket)),
   };
 }
 

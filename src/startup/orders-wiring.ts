@@ -81,6 +81,7 @@ function ordersCityOf(services: ServiceLocator): Watchable<OrdersCityView> {
       domainPrefix: detail?.domainPrefix,
       currentTime: detail?.currentTime,
       storiesEnabled: settings.state.settings?.storiesEnabled === true,
+      timezone: detail?.timezone,
     };
     last = { c: city.state, s: settings.state, view };
     return view;
@@ -136,6 +137,7 @@ export function orderPageDepsOf(services: ServiceLocator): OrderPageDeps {
     maybePromptOrderReview: (page) => trigger.maybePromptOrderReview(page),
     supportChat: interimPortsOf(services).supportChat,
     body: orderBodyDepsOf(services),
+    city: ordersCityOf(services),
   };
 }
 

@@ -7,6 +7,7 @@ import { createPaySelectionBridge, type PaySelectionBridge } from '@/core/platfo
 import { WebSbpBridge } from '@/core/platform/sbp-bridge';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
+import { CityController } from '@/features/addresses';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import { CardPaymentController } from '@/features/payments/controllers/card-payment-controller';
 import { CreateCardPaymentController } from '@/features/payments/controllers/create-card-payment-controller';
@@ -27,6 +28,7 @@ import { SberPaymentRepository } from '@/features/payments/data/sber-payment-rep
 import { SbpBanksRemoteDataSource } from '@/features/payments/data/sbp-banks-remote-data-source';
 import { SbpChannelDataSource } from '@/features/payments/data/sbp-channel-data-source';
 import { SbpRepositoryImpl } from '@/features/payments/data/sbp-repository';
+import { calendarMonthOfClock, deviceCalendarMonth } from '@/features/payments/domain/card-validation';
 import {
   CreatePaySelectionPaymentUseCase,
   DeleteSavedCardUseCase,
@@ -44,6 +46,7 @@ import { GetInstalledBanksUseCase, GetSbpBanksUseCase } from '@/features/payment
 import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
 import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
+import { beginPayment } from './payment-in-progress-wiring';
 import type { RegistrationContext } from './registrations';
 
 const bridges = new WeakMap<object, PaySelectionBridge>();
@@ -118,6 +121,13 @@ export async function buildPaymentsType(name: PaymentsTypeName, ctx: Registratio
         initPaySelection: await get('InitPaySelectionUseCase'),
         payWithCard: await get('PayWithCardUseCase'),
         openConfirmation: (url) => navigation().pushPage(buildRoute('/pay_selection_code_confirm', { url })),
+        // The city's own date, as its server tells it; the device's where no city is loaded.
+        currentMonth: () =>
+          calendarMonthOfClock(
+            locator.isBuilt(CityController)
+              ? locator.get(CityController).state.cityDetail?.currentTime
+              : undefined,
+          ) ?? deviceCalendarMonth(),
       });
     case 'CreateCardPaymentController': {
       const [card, orderDetail, createPayment] = await Promise.all([
@@ -129,7 +139,10 @@ export async function buildPaymentsType(name: PaymentsTypeName, ctx: Registratio
         createPayment,
         initCardForm: (payment) => card.add({ type: 'InitCardSdkEvent', payment }),
         orderDetail,
-        openCardPage: (seconds) => navigation().pushPage(buildRoute('/create_card_and_pay', { seconds })),
+        openCardPage: (seconds, orderId) => {
+          beginPayment(locator, orderId);
+          navigation().pushPage(buildRoute('/create_card_and_pay', { seconds }));
+        },
         scheduleStory: orderPageStoryOf(ctx),
       });
     }
@@ -140,6 +153,7 @@ export async function buildPaymentsType(name: PaymentsTypeName, ctx: Registratio
       ]);
       return new RebillPaymentController({
         rebill,
+        began: (orderId) => beginPayment(locator, orderId),
         watch: (orderId, answerFailed) =>
           watchSavedCardPayment(
             {
@@ -177,7 +191,10 @@ export async function buildPaymentsType(name: PaymentsTypeName, ctx: Registratio
         check: await get('CheckSberPaymentUseCase'),
         create: await get('CreateSberPaymentUseCase'),
         createSbp: await get('CreateSbpSberPaymentUseCase'),
-        openPaymentPage: () => navigation().pushPage(buildRoute('/sber_view_page')),
+        openPaymentPage: (orderId) => {
+          beginPayment(locator, orderId);
+          navigation().pushPage(buildRoute('/sber_view_page'));
+        },
         scheduleStory: orderPageStoryOf(ctx),
         noFormMessage: somethingWrongText,
       });

@@ -3,7 +3,10 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { createSberWebViewFactory } from '@/core/platform/sber-web-view';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import { platformTimers } from '@/features/payments/controllers/payment-ports';
-import { watchConfirmedCardPayment } from '@/features/payments/controllers/payment-watches';
+import {
+  endCardPaymentAttempt,
+  watchConfirmedCardPayment,
+} from '@/features/payments/controllers/payment-watches';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
 import type {
@@ -14,7 +17,7 @@ import type {
   SberPageDeps,
 } from '@/features/payments/ui/payment-screens-deps';
 import { inAppWebPageElement } from '@/features/web_page';
-import { buildRoute, NavigationController } from '@/shell';
+import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
 import { hideKeyboard } from '@/zelmar_ui_kit';
 import { AppPlatformKey } from './app-platform';
 
@@ -48,18 +51,47 @@ export function newCardPageDepsOf(services: ServiceLocator): NewCardPageDeps {
   return { ...screensOf(services), card: services.get(paymentsKey('CardPaymentController')) };
 }
 
+/** The order whose card payment is under way: the one its payment was created for. */
+function cardPaymentOrderId(services: ServiceLocator): number | undefined {
+  const key = paymentsKey('CreateCardPaymentController');
+  return services.isBuilt(key) ? services.get(key).state.orderId : undefined;
+}
+
+/** Made as the gateway's page opens: the order as it is then is what the attempt is measured by. */
 export function confirmationPageDepsOf(services: ServiceLocator): ConfirmationPageDeps {
   const screens = screensOf(services);
+  const orderDetail = services.get(OrderDetailControllerKey);
+  const before = orderDetail.state.order;
   return {
     ...screens,
     isGatewayAddress: (url) => isGatewayAddress(url),
-    watchPayment: () =>
-      watchConfirmedCardPayment({
-        orderDetail: services.get(OrderDetailControllerKey),
-        navigation: screens.navigation,
-        loadingDialog: paymentLoadingDialogRoute,
-        timers: platformTimers,
-      }),
+    watchPayment: (follow) =>
+      watchConfirmedCardPayment(
+        {
+          orderDetail,
+          navigation: screens.navigation,
+          loadingDialog: paymentLoadingDialogRoute,
+          timers: platformTimers,
+        },
+        {
+          before,
+          follow,
+          onEnd: (outcome, order) =>
+            endCardPaymentAttempt(
+              {
+                navigation: screens.navigation,
+                orderRoute: (id) => buildPageRoute('/order', { id }),
+                declined: (reason) =>
+                  services
+                    .get(paymentsKey('CardPaymentController'))
+                    .add({ type: 'CardPaymentDeclinedEvent', reason }),
+              },
+              outcome,
+              order,
+              cardPaymentOrderId(services) ?? order?.id ?? before?.id,
+            ),
+        },
+      ),
     hideKeyboard,
     webPage: (props) => inAppWebPageElement(props),
   };

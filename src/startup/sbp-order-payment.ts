@@ -3,6 +3,7 @@ import { BottomBarIndexes } from '@/core/enums';
 import { sbpSheetFraction } from '@/features/orders/domain/order-body-rules';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { buildRoute, NavigationController } from '@/shell';
+import { beginPayment } from './payment-in-progress-wiring';
 
 /** The top and bottom safe-area insets in CSS pixels. */
 function safeAreaInsets(): { top: number; bottom: number } {
@@ -39,8 +40,10 @@ export async function payOrderOnline(
     const state = nav().state;
     return state.currentTab === BottomBarIndexes.PROFILE && state.profileStack.at(-1)?.name === '/order';
   };
-  const openSbpBankSheet = (allBanks: boolean, fraction: number) =>
+  const openSbpBankSheet = (allBanks: boolean, fraction: number) => {
+    beginPayment(services, orderId);
     nav().pushPage(buildRoute('/sbp_bottom_sheet', { allBanks, fraction }));
+  };
   sber.add({
     type: 'CreateSbpSberPaymentEvent',
     orderId,

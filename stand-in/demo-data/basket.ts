@@ -1,7 +1,7 @@
 /**
  * What the demo basket offers beside the menu: sauces and cutlery, gift rules, promo codes, a
- * time-limited offer, payment methods and saved cards. Prices are roubles; the menu's price
- * factor applies to them in other currencies.
+ * time-limited offer, payment methods and saved cards. Prices are whole roubles, as the basket's
+ * `total_amount` is a whole number; the menu's price factor applies to them in other currencies.
  */
 
 export interface DemoBasketExtra {
@@ -102,8 +102,8 @@ export const demoProposition = {
       id: 7001,
       productId: 9301,
       name: 'Гёдза с курицей',
-      price: 149.9,
-      oldPrice: 249.9,
+      price: 149,
+      oldPrice: 249,
       picture: 'snack-6.svg',
       composition: 'Тесто, куриное филе, капуста, лук, соевый соус',
     },

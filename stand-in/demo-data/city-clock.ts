@@ -69,3 +69,10 @@ export function isOpenAt(hours: WorkingHoursJson, clock: CityClock): boolean {
   const previous = weekdays[(index + weekdays.length - 1) % weekdays.length]!;
   return covers(hours[clock.weekday], clock.minutes, hours[previous]);
 }
+
+/** The moment (ms) of a wall-clock time "yyyy-MM-ddTHH:mm" of the time zone. */
+export function cityMoment(timezone: string, wallClock: string): number {
+  const asUtc = Date.parse(`${wallClock}:00Z`);
+  const offset = cityClock(timezone, new Date(asUtc)).iso.slice(19);
+  return Date.parse(`${wallClock}:00${offset}`);
+}

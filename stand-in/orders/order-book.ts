@@ -3,9 +3,13 @@ import {
   type LiveOrder,
   type NewOrderInput,
   type OrderLine,
+  type OrderTerms,
   type PayMethod,
   type ReceivingMethod,
 } from './order-engine';
+
+/** Our own dish pictures, on the stand-in's host. */
+export const dishPhoto = (n: number) => `/__stand-in/order-pictures/dish/${n}.png`;
 
 const dishes: readonly Omit<OrderLine, 'quantity'>[] = [
   {
@@ -15,7 +19,7 @@ const dishes: readonly Omit<OrderLine, 'quantity'>[] = [
     categorySlug: 'rolls',
     price: 549,
     weight: 260,
-    picture: 1,
+    photo: dishPhoto(1),
   },
   {
     productId: 502,
@@ -24,7 +28,7 @@ const dishes: readonly Omit<OrderLine, 'quantity'>[] = [
     categorySlug: 'rolls',
     price: 429,
     weight: 240,
-    picture: 2,
+    photo: dishPhoto(2),
   },
   {
     productId: 503,
@@ -33,7 +37,7 @@ const dishes: readonly Omit<OrderLine, 'quantity'>[] = [
     categorySlug: 'pizza',
     price: 619,
     weight: 520,
-    picture: 3,
+    photo: dishPhoto(3),
   },
   {
     productId: 504,
@@ -42,7 +46,7 @@ const dishes: readonly Omit<OrderLine, 'quantity'>[] = [
     categorySlug: 'wok',
     price: 389,
     weight: 330,
-    picture: 4,
+    photo: dishPhoto(4),
   },
   {
     productId: 505,
@@ -51,7 +55,7 @@ const dishes: readonly Omit<OrderLine, 'quantity'>[] = [
     categorySlug: 'sets',
     price: 1890,
     weight: 1240,
-    picture: 5,
+    photo: dishPhoto(5),
   },
   {
     productId: 506,
@@ -60,7 +64,7 @@ const dishes: readonly Omit<OrderLine, 'quantity'>[] = [
     categorySlug: 'drinks',
     price: 149,
     weight: 500,
-    picture: 6,
+    photo: dishPhoto(6),
   },
 ];
 
@@ -83,7 +87,8 @@ export interface FreshOrderInput {
   readonly placedSecondsAgo?: number;
   /** The order's own lines (a checkout's basket); a few demo dishes by default. */
   readonly lines?: readonly OrderLine[];
-  readonly pickupAddress?: string;
+  /** A checkout's basket terms: its place, time, totals and the rest. */
+  readonly terms?: OrderTerms;
 }
 
 /** Every client's orders by id. */
@@ -104,7 +109,7 @@ export class OrderBook {
       ...(input.status !== undefined ? { status: input.status } : {}),
       ...(input.statuses ? { statuses: input.statuses } : {}),
       ...(input.placedSecondsAgo !== undefined ? { placedSecondsAgo: input.placedSecondsAgo } : {}),
-      ...(input.pickupAddress !== undefined ? { pickupAddress: input.pickupAddress } : {}),
+      ...(input.terms ? { terms: input.terms } : {}),
     } satisfies NewOrderInput);
     this.orders.set(id, order);
     return order;

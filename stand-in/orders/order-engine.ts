@@ -15,6 +15,8 @@ export interface PlanStep {
   readonly status: string;
   /** Infinity while the step waits for a control to advance it. */
   at: number;
+  /** What the step says beyond its status's own words, such as the bank's reason of a decline. */
+  readonly note?: string;
 }
 
 export interface OrderLine {
@@ -25,18 +27,82 @@ export interface OrderLine {
   readonly price: number;
   readonly quantity: number;
   readonly weight: number;
-  readonly picture: number;
+  /** The picture: a path on the stand-in's own host, or a whole address. */
+  readonly photo: string;
 }
 
-export interface LiveOrder {
+/** A gift of an order: a gift rule's product or a promo code's. */
+export interface OrderGift {
+  readonly productId: number;
+  readonly name: string;
+  readonly quantity: number;
+  /** Why it is given: the rule's title. */
+  readonly description: string;
+  readonly photo: string;
+}
+
+/** The money of an order, kept as the basket answer showed it when the order was placed. */
+export interface OrderTotals {
+  /** The goods and additives before any discount. */
+  readonly totalAmount: number;
+  /** The promo code's discount. */
+  readonly discountAmount: number;
+  /** The bonuses written off. */
+  readonly payBonus: number;
+  readonly deliveryCost: number;
+  /** What the customer pays, kopecks included: the one amount every payment of the order charges. */
+  readonly amountToPay: number;
+  /** The bonuses the order earns; none for a guest's basket. */
+  readonly creditBonus: number | null;
+}
+
+/** A courier's address in the parts the order page lists. */
+export interface OrderAddress {
+  readonly street: string;
+  readonly house: string;
+  readonly apartment: string | null;
+  readonly porch: string | null;
+  readonly floor: string | null;
+  readonly intercom: string | null;
+  readonly notes: string | null;
+}
+
+/** Where the order is received: the courier's address, or the restaurant of a pickup or a hall order. */
+export interface OrderPlace {
+  /** The address on one line. */
+  readonly line: string;
+  /** The courier's address in parts; none for a restaurant. */
+  readonly address: OrderAddress | null;
+}
+
+/** What a checkout puts in an order beside its lines: the basket's terms at that moment. */
+export interface OrderTerms {
+  readonly place: OrderPlace;
+  readonly totals: OrderTotals;
+  readonly additives: readonly OrderLine[];
+  readonly gifts: readonly OrderGift[];
+  /** True for a time the customer chose; false for "as soon as possible". */
+  readonly deliveryAtClient: boolean;
+  /** The chosen moment (ms); for "as soon as possible" the kitchen's estimate is used. */
+  readonly deliveryAt: number | null;
+  readonly persons: number;
+  /** The customer's comment; none when empty. */
+  readonly notes: string | null;
+  /** The banknote the courier changes; 0 for none. */
+  readonly shortChange: number;
+  /** The payment method's name as the basket offered it. */
+  readonly payMethodText: string;
+  /** The time zone of the order's city: every time of the order is written in it. */
+  readonly timezone: string;
+}
+
+export interface LiveOrder extends OrderTerms {
   readonly id: number;
   readonly clientId: number;
   readonly createdAt: number;
   readonly payMethod: PayMethod;
   readonly receivingMethod: ReceivingMethod;
   readonly lines: readonly OrderLine[];
-  readonly deliveryCost: number;
-  readonly persons: number;
   /** The promised time, ms on the stand-in clock. */
   readonly deliveryAt: number;
   /** The last moment to pay an online order. */
@@ -44,8 +110,6 @@ export interface LiveOrder {
   readonly steps: PlanStep[];
   /** The products of its lines the customer has rated. */
   readonly rated: Set<number>;
-  /** The restaurant a pickup or hall order is taken at; a demo address when not given. */
-  readonly pickupAddress?: string;
 }
 
 /** Seconds between two steps of a live order. */
@@ -86,7 +150,56 @@ export interface NewOrderInput {
   readonly statuses?: readonly string[];
   /** Seconds ago the order was placed; its reached steps lie in between. */
   readonly placedSecondsAgo?: number;
-  readonly pickupAddress?: string;
+  /** The basket's terms of a checkout; an order made without a basket gets demo ones. */
+  readonly terms?: OrderTerms;
+}
+
+const demoCourierPlace: OrderPlace = {
+  line: 'ул. Баумана, 12, кв. 5',
+  address: {
+    street: 'ул. Баумана',
+    house: '12',
+    apartment: '5',
+    porch: '1',
+    floor: '2',
+    intercom: '5',
+    notes: null,
+  },
+};
+
+const demoPayMethodTexts: Readonly<Record<PayMethod, string>> = {
+  cash: 'Наличными',
+  card: 'Картой',
+  pay_selection: 'Новой картой онлайн',
+  sberbank: 'Онлайн',
+  sbp_sberbank: 'СБП',
+};
+
+/** The terms of an order made without a basket (the demo's and the test controls'): its lines' sum and a demo place. */
+function demoTerms(input: NewOrderInput): OrderTerms {
+  const courier = input.receivingMethod === 'courier';
+  const totalAmount = input.lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
+  const deliveryCost = courier ? 150 : 0;
+  return {
+    place: courier ? demoCourierPlace : { line: 'ул. Пушкина, 1', address: null },
+    totals: {
+      totalAmount,
+      discountAmount: 0,
+      payBonus: 0,
+      deliveryCost,
+      amountToPay: totalAmount + deliveryCost,
+      creditBonus: Math.floor(totalAmount / 20),
+    },
+    additives: [],
+    gifts: [],
+    deliveryAtClient: false,
+    deliveryAt: null,
+    persons: 1 + (input.id % 3),
+    notes: null,
+    shortChange: 0,
+    payMethodText: demoPayMethodTexts[input.payMethod],
+    timezone: 'Europe/Moscow',
+  };
 }
 
 export function createOrder(input: NewOrderInput): LiveOrder {
@@ -105,20 +218,20 @@ export function createOrder(input: NewOrderInput): LiveOrder {
       at: waits ? Number.POSITIVE_INFINITY : input.now + (i - startIndex) * STEP_SECONDS * 1000,
     };
   });
+  const terms = input.terms ?? demoTerms(input);
   return {
+    ...terms,
     id: input.id,
     clientId: input.clientId,
     createdAt,
     payMethod: input.payMethod,
     receivingMethod: input.receivingMethod,
     lines: input.lines,
-    deliveryCost: input.receivingMethod === 'courier' ? 150 : 0,
-    persons: 1 + (input.id % 3),
-    deliveryAt: createdAt + 60 * 60 * 1000,
+    // "As soon as possible" is an hour from the order.
+    deliveryAt: terms.deliveryAt ?? createdAt + 60 * 60 * 1000,
     payUntil: createdAt + PAY_WINDOW_SECONDS * 1000,
     steps,
     rated: new Set(),
-    ...(input.pickupAddress !== undefined ? { pickupAddress: input.pickupAddress } : {}),
   };
 }
 
@@ -157,8 +270,9 @@ export function timerSecondsAt(order: LiveOrder, now: number): number {
   return Math.max(0, Math.floor((until - now) / 1000));
 }
 
-export function totalOf(order: LiveOrder): number {
-  return order.lines.reduce((sum, line) => sum + line.price * line.quantity, 0) + order.deliveryCost;
+/** What the order charges: the basket's `amount_to_pay` at checkout, to the kopeck. */
+export function amountToPay(order: LiveOrder): number {
+  return order.totals.amountToPay;
 }
 
 /** Cancels the order now: the steps still to come are dropped and "rejected" is reached. */
@@ -170,10 +284,11 @@ export function rejectOrder(order: LiveOrder, now: number): void {
 /**
  * Settles a waiting online payment now. Paid: "paid_online" is reached and the order goes on
  * ("new" at once; a live order's later steps a step apart, the others wait as they did). Declined: "pay_failed" is reached and the order
- * waits for its payment again ("paying" once more), so it can be paid anew. False when the order
+ * waits for its payment again ("paying" once more), so it can be paid anew; the bank's reason is
+ * that step's text. False when the order
  * does not wait for its payment.
  */
-export function settleOnlinePayment(order: LiveOrder, now: number, paid: boolean): boolean {
+export function settleOnlinePayment(order: LiveOrder, now: number, paid: boolean, reason?: string): boolean {
   if (statusAt(order, now) !== 'paying') return false;
   const reached = order.steps.filter((step) => step.at <= now);
   const waiting = order.steps.filter((step) => step.at > now && step.status !== 'paying');
@@ -182,7 +297,7 @@ export function settleOnlinePayment(order: LiveOrder, now: number, paid: boolean
       0,
       order.steps.length,
       ...reached,
-      { status: 'pay_failed', at: now },
+      { status: 'pay_failed', at: now, ...(reason !== undefined ? { note: reason } : {}) },
       { status: 'paying', at: now },
       ...waiting,
     );

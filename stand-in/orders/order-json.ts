@@ -1,11 +1,12 @@
+import { cityClock } from '../demo-data/city-clock';
 import type { ClientRecord } from '../demo-data/clients';
 import {
   type LiveOrder,
+  type OrderLine,
   onlinePayMethods,
   reachedSteps,
   statusAt,
   timerSecondsAt,
-  totalOf,
 } from './order-engine';
 
 /** The banner of each status: its title and a mobile text (short ones and long ones). */
@@ -35,25 +36,58 @@ const statusTexts: Readonly<Record<string, { title: string; content?: string }>>
   rejected: { title: 'Заказ отменён', content: 'Деньги вернутся на карту в течение трёх дней' },
 };
 
-const iso = (ms: number) => new Date(ms).toISOString();
-
 /** Our own pictures, on the host the client addressed. */
 export const statusPicture = (host: string, status: string) =>
   `http://${host}/__stand-in/order-pictures/status/${encodeURIComponent(status)}.svg`;
-export const dishPicture = (host: string, n: number) =>
-  `http://${host}/__stand-in/order-pictures/dish/${n}.png`;
+/** A kept picture path on the host the client addressed; a whole address as it is. */
+const photoOn = (host: string, photo: string) => (photo.startsWith('/') ? `http://${host}${photo}` : photo);
+
+/** A moment in the order's city time, with the city's offset, as the server writes its times. */
+const cityTime = (order: LiveOrder, ms: number) => cityClock(order.timezone, new Date(ms)).iso;
+
+const months = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+
+/** The promised time as the order page heads it: the chosen day and time in the city, or "как можно скорее". */
+export function deliveryAtText(order: LiveOrder, now: number): string {
+  if (!order.deliveryAtClient) return 'Как можно скорее';
+  const at = cityTime(order, order.deliveryAt);
+  const date = at.slice(0, 10);
+  const today = cityTime(order, now).slice(0, 10);
+  const tomorrow = cityTime(order, now + 86_400_000).slice(0, 10);
+  const day =
+    date === today
+      ? 'Сегодня'
+      : date === tomorrow
+        ? 'Завтра'
+        : `${Number(date.slice(8, 10))} ${months[Number(date.slice(5, 7)) - 1]}`;
+  return `${day} к ${at.slice(11, 16)}`;
+}
 
 function statusesJson(order: LiveOrder, now: number, host: string): unknown[] {
   return reachedSteps(order, now).map((step) => {
     const text = statusTexts[step.status] ?? { title: step.status };
+    const content = step.note ?? text.content ?? null;
     return {
       status: step.status,
-      created_at: iso(step.at),
+      created_at: cityTime(order, step.at),
       data: {
         title: text.title,
         image: statusPicture(host, step.status),
-        content: text.content ?? null,
-        content_mobile: text.content ?? null,
+        content,
+        content_mobile: content,
       },
     };
   });
@@ -64,10 +98,32 @@ function payStatusOf(order: LiveOrder, status: string): string {
   return status === 'paying' || status === 'pay_failed' ? 'unpaid' : 'paid';
 }
 
-const clock = (ms: number) =>
-  new Date(ms).toLocaleTimeString('ru-RU', { hour: '2-digit', minute: '2-digit', timeZone: 'Europe/Moscow' });
+function productJson(
+  host: string,
+  line: { productId: number; name: string; photo: string },
+  slug: string,
+  categorySlug: string,
+) {
+  return {
+    category_is_japan: categorySlug === 'rolls',
+    description: null,
+    name: line.name,
+    category_slug: categorySlug,
+    photo: photoOn(host, line.photo),
+    slug,
+    id: line.productId,
+  };
+}
 
-/** The order as "/orders/{id}/" answers it. */
+const lineJson = (host: string, line: OrderLine) => ({
+  price: line.price,
+  amount: line.price * line.quantity,
+  product: productJson(host, line, line.slug, line.categorySlug),
+  weight: line.weight,
+  quantity: line.quantity,
+});
+
+/** The order as "/orders/{id}/" answers it: the basket's place, time, terms and money as placed. */
 export function orderDetailJson(
   order: LiveOrder,
   now: number,
@@ -76,99 +132,93 @@ export function orderDetailJson(
 ): Record<string, unknown> {
   const status = statusAt(order, now);
   const courier = order.receivingMethod === 'courier';
-  const total = totalOf(order);
+  const { totals, place } = order;
+  const address = place.address;
   return {
-    address_inline: courier ? 'ул. Баумана, 12, кв. 5' : null,
+    address_inline: courier ? place.line : null,
     status,
-    pickup_address: courier ? null : (order.pickupAddress ?? 'ул. Пушкина, 1'),
+    pickup_address: courier ? null : place.line,
     persons: order.persons,
-    delivery_at: iso(order.deliveryAt),
-    delivery_cost: order.deliveryCost,
-    address: courier
+    delivery_at: cityTime(order, order.deliveryAt),
+    delivery_cost: totals.deliveryCost,
+    address: address
       ? {
-          apartment: '5',
-          street: 'ул. Баумана',
-          intercom: '5',
-          floor: '2',
-          house: '12',
-          notes: null,
-          porch: '1',
+          apartment: address.apartment,
+          street: address.street,
+          intercom: address.intercom,
+          floor: address.floor,
+          house: address.house,
+          notes: address.notes,
+          porch: address.porch,
         }
       : null,
     id: order.id,
     statuses: statusesJson(order, now, host),
-    total_amount: total,
-    delivery_at_client: courier,
+    total_amount: totals.totalAmount,
+    delivery_at_client: order.deliveryAtClient,
     delivery_method: order.receivingMethod,
     items: order.lines.map((line) => ({
-      price: line.price,
-      amount: line.price * line.quantity,
-      product: {
-        category_is_japan: line.categorySlug === 'rolls',
-        description: null,
-        name: line.name,
-        category_slug: line.categorySlug,
-        photo: dishPicture(host, line.picture),
-        slug: line.slug,
-        id: line.productId,
-      },
-      weight: line.weight,
-      quantity: line.quantity,
+      ...lineJson(host, line),
       is_reviewed: order.rated.has(line.productId),
       discount: 0,
       is_proposition: false,
     })),
-    notes: null,
+    notes: order.notes,
     worktime: ['10:00', '23:00'],
     pickup: !courier,
     client,
-    cash_price: total,
+    cash_price: totals.amountToPay,
     pay_method: order.payMethod,
-    short_change: 0,
-    city_timezone: 'Europe/Moscow',
-    pay_method_text:
-      order.payMethod === 'cash' ? 'Наличными' : order.payMethod === 'card' ? 'Картой' : 'Онлайн',
-    gifts: [],
+    short_change: order.shortChange,
+    city_timezone: order.timezone,
+    pay_method_text: order.payMethodText,
+    gifts: order.gifts.map((gift) => ({
+      product: productJson(host, gift, String(gift.productId), 'gifts'),
+      category_is_japan: false,
+      description: gift.description,
+      quantity: gift.quantity,
+    })),
     delivery_at_title: courier ? 'Доставим к' : 'Будет готов к',
     timer_initial: timerSecondsAt(order, now),
-    pay_bonus: 0,
+    pay_bonus: totals.payBonus,
     can_review: status === 'completed' || status === 'delivered',
     timer_text: status === 'paying' ? 'Осталось на оплату' : 'До готовности',
-    delivery_at_text: `к ${clock(order.deliveryAt)}`,
+    delivery_at_text: deliveryAtText(order, now),
     freebies: [],
     pay_status: payStatusOf(order, status),
-    credit_bonus: Math.floor(total / 20),
-    discount_amount: 0,
-    created_at: iso(order.createdAt),
-    additives: [],
+    credit_bonus: totals.creditBonus,
+    discount_amount: totals.discountAmount,
+    created_at: cityTime(order, order.createdAt),
+    additives: order.additives.map((line) => ({ discount: 0, ...lineJson(host, line) })),
   };
 }
 
 /** The order as an element of "/orders/?page=". */
 export function orderListItemJson(order: LiveOrder, now: number, host: string): Record<string, unknown> {
   const status = statusAt(order, now);
-  const total = totalOf(order);
+  const { totals } = order;
   return {
     status,
-    bonus: { paid: 0, charged: Math.floor(total / 20) },
+    bonus: { paid: totals.payBonus, charged: totals.creditBonus },
     items: order.lines.map((line) => ({
       discount: 0,
       amount: line.price * line.quantity,
       quantity: line.quantity,
       product_id: line.productId,
-      photo: dishPicture(host, line.picture),
+      photo: photoOn(host, line.photo),
     })),
-    created_at: iso(order.createdAt),
+    created_at: cityTime(order, order.createdAt),
     delivery: {
-      cost: order.deliveryCost,
+      cost: totals.deliveryCost,
       type: order.receivingMethod,
-      address: order.receivingMethod === 'courier' ? 'ул. Баумана, 12' : null,
-      datetime: iso(order.deliveryAt),
+      address: order.place.line,
+      datetime: cityTime(order, order.deliveryAt),
     },
     persons: order.persons,
     pay_status_online: onlinePayMethods.has(order.payMethod) ? payStatusOf(order, status) : null,
     status_icon: statusPicture(host, status),
-    cash_price: total.toFixed(2),
+    // The list writes the amount as a text, kopecks included.
+    cash_price: totals.amountToPay.toFixed(2),
     pay_method: order.payMethod,
     pay_status: payStatusOf(order, status),
     id: order.id,

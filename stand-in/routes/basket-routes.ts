@@ -13,9 +13,9 @@ import {
   demoSlots,
 } from '../demo-data/basket';
 import type { DemoCity, DemoRestaurant } from '../demo-data/cities';
-import { cityClock, isOpenAt } from '../demo-data/city-clock';
+import { cityClock, cityMoment, isOpenAt } from '../demo-data/city-clock';
 import { bodyObject, type JsonObject } from '../input';
-import type { OrderLine, PayMethod, ReceivingMethod } from '../orders/order-engine';
+import type { OrderGift, OrderLine, OrderPlace, PayMethod, ReceivingMethod } from '../orders/order-engine';
 import { payMethods } from '../orders/order-engine';
 import { paymentsOf } from '../payments/payment-book';
 import type { SessionBasket, StandInState } from '../state';
@@ -99,6 +99,8 @@ export function carryAnonymousBaskets(state: StandInState, session: string, clie
 /** A sellable line of the menu: a modification of a dish, a half-made pizza or a wok bowl. */
 interface MenuLine {
   readonly title: string;
+  readonly slug: string;
+  readonly categorySlug: string;
   readonly price: number;
   readonly image: string;
   readonly weight: unknown;
@@ -121,6 +123,8 @@ function linesOf(ctx: CityRouteContext): Map<number, MenuLine> {
           // A size's own name already holds the product's: "Пепперони 35 см".
           title:
             product.modifications.length > 1 ? (m.mode ? `${product.name} ${m.mode}` : m.name) : product.name,
+          slug: product.slug,
+          categorySlug: product.category_slug,
           price: m.price,
           image: product.image,
           weight: m.weight ?? null,
@@ -138,6 +142,8 @@ function linesOf(ctx: CityRouteContext): Map<number, MenuLine> {
     if (lines.has(p.id)) continue;
     lines.set(p.id, {
       title: String(p.name ?? ''),
+      slug: String(p.slug ?? p.id),
+      categorySlug: typeof p.category_slug === 'string' ? p.category_slug : '',
       price: p.price,
       image: String(p.image ?? ''),
       weight: p.weight ?? null,
@@ -150,6 +156,8 @@ function linesOf(ctx: CityRouteContext): Map<number, MenuLine> {
   for (const item of demoProposition.items) {
     lines.set(item.productId, {
       title: item.name,
+      slug: String(item.productId),
+      categorySlug: '',
       price: item.price * factor,
       image: pictureOf(ctx, item.picture),
       weight: 200,
@@ -424,6 +432,16 @@ function slotsOf(ctx: CityRouteContext, date: string): string[] {
   return all.filter((slot) => Number(slot.slice(0, 2)) * 60 + Number(slot.slice(3)) >= clock.minutes + 60);
 }
 
+/** Whether a wall-clock moment "yyyy-MM-ddTHH:mm" is a slot the basket offers now. */
+function isOfferedSlot(ctx: CityRouteContext, wallClock: string): boolean {
+  const moment = momentPattern.exec(wallClock);
+  return (
+    moment !== null &&
+    dayChoices(ctx).some((d) => d.value === moment[1]) &&
+    slotsOf(ctx, moment[1]!).includes(moment[2]!)
+  );
+}
+
 export const basketRoutes: Route[] = [
   route('GET', 'v3-city', '/basket/points/', (ctx) =>
     json(ctx.city.restaurants.map((r) => basketPointJson(r, ctx.city, ctx.state.now()))),
@@ -594,9 +612,7 @@ export const basketRoutes: Route[] = [
       });
     }
     const moment = momentPattern.exec(ctx.query.get('delivery_at') ?? '');
-    const ok =
-      moment && days.some((d) => d.value === moment[1]) && slotsOf(ctx, moment[1]!).includes(moment[2]!);
-    if (ok) {
+    if (moment && isOfferedSlot(ctx, moment[0])) {
       return json({
         delivery_at: moment[0],
         warning: '',
@@ -630,11 +646,8 @@ export const basketRoutes: Route[] = [
     if (typeof body.delivery_at_client !== 'boolean')
       throw bad('delivery_at_client', 'Ожидалось true или false.');
     const at = typeof body.delivery_at === 'string' ? body.delivery_at : '';
-    if (body.delivery_at_client) {
-      const moment = momentPattern.exec(at);
-      if (!moment || !slotsOf(ctx, moment[1]!).includes(moment[2]!))
-        throw bad('delivery_at', 'Выберите время из списка.');
-    }
+    if (body.delivery_at_client && !isOfferedSlot(ctx, at))
+      throw bad('delivery_at', 'Выберите время из списка.');
     basket.deliveryAtClient = body.delivery_at_client;
     basket.deliveryAt = body.delivery_at_client ? at : '';
   }),
@@ -689,21 +702,13 @@ export const basketRoutes: Route[] = [
     if (typeof body.notes !== 'string' || typeof body.do_not_call_me_back !== 'boolean') {
       throw HttpError.detail(400, 'Ожидались notes и do_not_call_me_back.');
     }
+    // A chosen time that has passed since it was set is no promise the kitchen can keep.
+    if (basket.deliveryAtClient && !isOfferedSlot(ctx, basket.deliveryAt))
+      throw bad('delivery_at', 'Выбранное время уже недоступно, выберите другое.');
     // A signed-in client's order is one the orders and payment routes know, so the order page
     // that follows can show it and an online payment can settle it; a guest's order is only a number.
     const orderId = ctx.client
-      ? ctx.state.orderBook.add(
-          {
-            clientId: ctx.client.clientId,
-            payMethod: orderPayMethod(method),
-            receivingMethod: basket.delivery.method as ReceivingMethod,
-            // Its statuses move on as a kitchen's would; a paid method waits in "paying" first.
-            live: true,
-            lines: orderLinesOf(answer.items),
-            ...pickupAddressOf(ctx.city, basket),
-          },
-          ctx.state.now().getTime(),
-        ).id
+      ? placeOrder(ctx, ctx.client.clientId, basket, answer, { method, notes: body.notes, change })
       : ctx.state.nextOrderId++;
     ctx.state.baskets.set(basketKey(ctx.city.domainPrefix, ownerOf(ctx)), {
       ...emptyBasket(),
@@ -719,25 +724,134 @@ function orderPayMethod(method: string): PayMethod {
   return (payMethods as readonly string[]).includes(method) ? (method as PayMethod) : 'cash';
 }
 
-/** The basket's lines as an order keeps them. */
+type BasketAnswer = ReturnType<typeof basketJson>;
+
+/** A picture of the basket answer as the order keeps it: a path on the stand-in's host. */
+function keptPhoto(ctx: RouteContext, url: string): string {
+  const own = `http://${ctx.host}`;
+  return url.startsWith(`${own}/`) ? url.slice(own.length) : url;
+}
+
+/** The basket's product and additive lines as an order keeps them. */
 function orderLinesOf(
-  items: readonly { product_id: number; title: string; price: number; quantity: number; weight: unknown }[],
-): OrderLine[] {
-  return items.map((item) => ({
+  ctx: CityRouteContext,
+  answer: BasketAnswer,
+): { lines: OrderLine[]; additives: OrderLine[] } {
+  const menu = linesOf(ctx);
+  const lines = answer.items.map((item) => ({
     productId: item.product_id,
     name: item.title,
-    slug: String(item.product_id),
-    categorySlug: '',
+    slug: menu.get(item.product_id)?.slug ?? String(item.product_id),
+    categorySlug: menu.get(item.product_id)?.categorySlug ?? '',
     price: item.price,
     quantity: item.quantity,
     weight: typeof item.weight === 'number' ? item.weight : 0,
-    picture: 1 + (item.product_id % 6),
+    photo: keptPhoto(ctx, item.image_url),
   }));
+  // Sauces and the cutlery taken go with the order as its additives; the cutlery costs nothing.
+  const additives = [...answer.additives, ...answer.client_packs]
+    .filter((line) => line.total_quantity > 0)
+    .map((line) => ({
+      productId: line.product_id,
+      name: line.title,
+      slug: String(line.product_id),
+      categorySlug: 'additives',
+      price: line.total_price / line.total_quantity,
+      quantity: line.total_quantity,
+      weight: 0,
+      photo: keptPhoto(ctx, line.image_url),
+    }));
+  return { lines, additives };
 }
 
-/** The chosen restaurant's address, for an order taken there. */
-function pickupAddressOf(city: DemoCity, basket: SessionBasket): { pickupAddress?: string } {
-  if (basket.delivery.method === 'courier') return {};
-  const point = city.restaurants.find((r) => r.id === basket.delivery.pointId);
-  return point ? { pickupAddress: point.address } : {};
+/** The gifts the basket gives: every product of an automatic rule, the chosen one of the others. */
+function orderGiftsOf(ctx: RouteContext, answer: BasketAnswer): OrderGift[] {
+  return answer.gifts.flatMap((rule) =>
+    rule.products
+      .filter((product) => product.selected)
+      .map((product) => ({
+        productId: product.product_id,
+        name: product.title,
+        quantity: product.quantity,
+        description: rule.title,
+        photo: keptPhoto(ctx, product.image),
+      })),
+  );
+}
+
+/** Where the basket's order is received: the client's saved address, or the chosen restaurant. */
+function orderPlaceOf(ctx: CityRouteContext, basket: SessionBasket): OrderPlace {
+  const { delivery } = basket;
+  if (delivery.method !== 'courier') {
+    const point = ctx.city.restaurants.find((r) => r.id === delivery.pointId);
+    return { line: point?.address ?? '', address: null };
+  }
+  const saved = ctx.state.clientAddresses.find((a) => a.id === delivery.addressId);
+  if (!saved) return { line: '', address: null };
+  const text = (value: string) => (value === '' ? null : value);
+  const street = saved.locality ? `${saved.locality}, ${saved.street}` : saved.street;
+  return {
+    line: `${street}, ${saved.house}${saved.flat ? `, кв. ${saved.flat}` : ''}`,
+    address: {
+      street,
+      house: saved.house,
+      apartment: text(saved.flat),
+      porch: text(saved.porch),
+      floor: text(saved.floor),
+      intercom: text(saved.intercom),
+      notes: text(saved.notes),
+    },
+  };
+}
+
+/**
+ * Places the basket as a client's order: its lines, gifts, place, chosen time, persons, comment,
+ * payment method and the very totals of its answer, so what the basket showed is what is charged.
+ * The bonuses it spends leave the client's balance.
+ */
+function placeOrder(
+  ctx: CityRouteContext,
+  clientId: number,
+  basket: SessionBasket,
+  answer: BasketAnswer,
+  checkout: { method: string; notes: string; change: number },
+): number {
+  const { lines, additives } = orderLinesOf(ctx, answer);
+  const spent = answer.bonuses?.to_spend_amount ?? 0;
+  const statistics = ctx.state.statistics.get(clientId);
+  if (statistics && spent > 0) statistics.bonus = Math.max(0, (statistics.bonus ?? 0) - spent);
+  const methods = demoPaymentMethods[basket.delivery.method] ?? [];
+  const notes = checkout.notes.trim();
+  const order = ctx.state.orderBook.add(
+    {
+      clientId,
+      payMethod: orderPayMethod(checkout.method),
+      receivingMethod: basket.delivery.method as ReceivingMethod,
+      // Its statuses move on as a kitchen's would; a paid method waits in "paying" first.
+      live: true,
+      lines,
+      terms: {
+        place: orderPlaceOf(ctx, basket),
+        totals: {
+          totalAmount: answer.total_amount,
+          discountAmount: answer.promo_code?.discount_amount ?? 0,
+          payBonus: spent,
+          deliveryCost: answer.delivery.cost.value ?? 0,
+          amountToPay: answer.amount_to_pay,
+          creditBonus: answer.bonuses?.to_accrue_amount ?? null,
+        },
+        additives,
+        gifts: orderGiftsOf(ctx, answer),
+        deliveryAtClient: basket.deliveryAtClient,
+        deliveryAt: basket.deliveryAtClient ? cityMoment(ctx.city.timezone, basket.deliveryAt) : null,
+        persons: answer.persons?.number ?? 1,
+        notes: notes === '' ? null : notes,
+        shortChange: checkout.method === 'cash' ? checkout.change : 0,
+        payMethodText: methods.find((m) => m.type === checkout.method)?.name ?? checkout.method,
+        timezone: ctx.city.timezone,
+      },
+    },
+    ctx.state.now().getTime(),
+  );
+  return order.id;
 }

@@ -12,7 +12,7 @@ import { gameRoutes } from './game-routes';
 import { geoRoutes } from './geo-routes';
 import { notificationRoutes } from './notification-routes';
 import { orderRoutes } from './order-routes';
-import { paymentRoutes } from './payment-routes';
+import { paymentControlRoutes, paymentRoutes } from './payment-routes';
 import { pictureRoutes } from './picture-routes';
 import { popUpRoutes } from './popup-routes';
 import { postboxGatewayRoutes, postboxRoutes } from './postbox-routes';
@@ -34,6 +34,7 @@ export function serviceRoutes(): Route[] {
     ...clientRoutes,
     ...orderRoutes,
     ...paymentRoutes,
+    ...paymentControlRoutes,
     ...sbpRoutes,
     ...pictureRoutes,
     ...popUpRoutes,

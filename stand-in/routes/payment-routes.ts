@@ -2,13 +2,19 @@ import { detail, HttpError, json } from '../answer';
 import type { Route, RouteContext } from '../context';
 import { route } from '../context';
 import { bodyObject } from '../input';
-import { type LiveOrder, settleOnlinePayment, statusAt, totalOf } from '../orders/order-engine';
+import { amountToPay, type LiveOrder, settleOnlinePayment, statusAt } from '../orders/order-engine';
 import {
   approvedDemoCard,
+  CONFIRM_WINDOW_MS,
+  chargeOrder,
   declinedDemoCard,
+  declineReasons,
   demoGatewayCode,
+  type GatewayTransaction,
+  gatewayAmount,
   maxWrongCodes,
   paymentsOf,
+  rublesText,
 } from '../payments/payment-book';
 import { requireClient } from './auth-routes';
 import { postboxCardSaveConfirmUrl } from './postbox-routes';
@@ -69,27 +75,32 @@ function gatewayPage(title: string, body: string): string {
 
 /**
  * The code step of one payment: it posts the typed code to the gateway and, at the end, writes
- * the outcome marker to its console, as the gateway's own page does for the card SDK.
+ * the outcome marker to its console, as the gateway's own page does for the card SDK. Left
+ * unanswered past its window, it gives up on its error address, as a bank's code step does.
  */
-function confirmPage(txId: string, amountText: string): string {
-  const id = escapeHtml(txId);
+function confirmPage(tx: GatewayTransaction, now: number): string {
+  const id = escapeHtml(tx.id);
+  const errorAddress = `/pay-gateway/confirm/${id}/error`;
   return gatewayPage(
     'Подтверждение оплаты',
-    `<h1>Подтверждение оплаты</h1><p class="hint">Сумма: ${escapeHtml(amountText)}</p>
+    `<h1>Подтверждение оплаты</h1><p class="hint">Сумма: <b id="amount">${escapeHtml(rublesText(tx.amount))}</b></p>
 <p class="hint">Введите код из SMS. Демо-код: <b id="demo-code">${demoGatewayCode}</b></p>
 <input id="code" inputmode="numeric" autocomplete="one-time-code" maxlength="6" aria-label="Код подтверждения">
 <div id="message" role="status"></div>
 <button id="confirm">Подтвердить</button>
-<a id="cancel" href="/pay-gateway/confirm/${id}/error">Отменить оплату</a>
+<a id="cancel" href="${errorAddress}">Отменить оплату</a>
 <script>
 (function () {
   var message = document.getElementById('message');
+  var giveUp = function () { location.replace('${errorAddress}?reason=timeout'); };
+  setTimeout(giveUp, ${Math.max(0, tx.confirmUntil - now)});
   document.getElementById('confirm').addEventListener('click', function () {
     var code = document.getElementById('code').value;
     fetch('/pay-gateway/confirm/${id}/code', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code: code }) })
       .then(function (r) { return r.json(); })
       .then(function (answer) {
         if (answer.status === 'retry') { message.textContent = 'Неверный код, осталось попыток: ' + answer.left; return; }
+        if (answer.status === 'expired') { giveUp(); return; }
         message.textContent = answer.status === 'success' ? 'Оплата прошла' : 'Оплата отклонена';
         console.log('TransactionStatus:' + answer.status);
       })
@@ -104,8 +115,7 @@ export const paymentRoutes: Route[] = [
   route('POST', 'v3-city', '/online_payments/pay_selection_create_payment/', (ctx) => {
     const order = payingOrder(ctx, orderIdOf(ctx.body));
     return json({
-      // The gateway's amount carries kopecks; the app shows and charges whole roubles.
-      amount: totalOf(order) + 0.75,
+      amount: amountToPay(order),
       currency: 'RUB',
       description: `Оплата заказа №${order.id}`,
       order_id: String(order.id),
@@ -124,8 +134,8 @@ export const paymentRoutes: Route[] = [
       .cardsOf(client.clientId)
       ?.find((c) => c.id === cardId);
     if (!card) return detail(400, 'Карта не найдена.');
-    settleOnlinePayment(order, ctx.state.now().getTime(), true);
-    return json({ amount: totalOf(order), order_id: String(order.id) });
+    chargeOrder(ctx.state, order, 'saved_card');
+    return json({ amount: amountToPay(order), order_id: String(order.id) });
   }),
 
   route('GET', 'v3-host', '/online_payments/pay_selection_cards/', (ctx) => {
@@ -158,16 +168,22 @@ export const paymentRoutes: Route[] = [
     if (postboxSave) return json({ confirm_url: postboxSave });
     const orderId = Number(text(body, 'order_id'));
     const order = ctx.state.orderBook.get(orderId);
-    if (!order || statusAt(order, ctx.state.now().getTime()) !== 'paying')
-      return detail(400, 'Платёж не найден или уже завершён');
+    const now = ctx.state.now().getTime();
+    if (!order || statusAt(order, now) !== 'paying') return detail(400, 'Платёж не найден или уже завершён');
+    // The card is charged exactly what the order costs, kopecks included.
+    const amount = text(body, 'amount');
+    if (amount !== gatewayAmount(amountToPay(order)))
+      return detail(400, 'Сумма платежа не совпадает с суммой заказа');
     const tx = paymentsOf(ctx.state).startTransaction({
       clientId: order.clientId,
       orderId,
+      amount,
       approved: digits !== declinedDemoCard,
       brand: brandOf(digits),
       lastFour: digits.slice(-4),
       expiration: `${String(month).padStart(2, '0')}/${year}`,
       saveCard: body.rebill_flag === true,
+      confirmUntil: now + CONFIRM_WINDOW_MS,
     });
     return json({ confirm_url: `/pay-gateway/confirm/${tx.id}` });
   }),
@@ -175,8 +191,7 @@ export const paymentRoutes: Route[] = [
   route('GET', 'pay-gateway', '/confirm/:tx', (ctx) => {
     const tx = paymentsOf(ctx.state).transactions.get(ctx.params.tx ?? '');
     if (!tx) return html(gatewayPage('Платёж не найден', '<h1>Платёж не найден</h1>'), 404);
-    const order = ctx.state.orderBook.get(tx.orderId);
-    return html(confirmPage(tx.id, order ? `${totalOf(order)} ₽` : ''));
+    return html(confirmPage(tx, ctx.state.now().getTime()));
   }),
 
   route('POST', 'pay-gateway', '/confirm/:tx/code', (ctx) => {
@@ -185,14 +200,27 @@ export const paymentRoutes: Route[] = [
     if (tx?.outcome !== 'pending') return detail(404, 'Платёж не найден или уже завершён');
     const code = bodyObject(ctx.body).code;
     const now = ctx.state.now().getTime();
+    if (now > tx.confirmUntil) {
+      tx.outcome = 'expired';
+      return json({ status: 'expired' });
+    }
     const order = ctx.state.orderBook.get(tx.orderId);
+    if (!order) return detail(404, 'Платёж не найден или уже завершён');
     if (code !== demoGatewayCode) {
       tx.wrongCodes += 1;
       if (tx.wrongCodes < maxWrongCodes)
         return json({ status: 'retry', left: maxWrongCodes - tx.wrongCodes });
       tx.outcome = 'fail';
-    } else tx.outcome = tx.approved ? 'success' : 'fail';
-    if (order) settleOnlinePayment(order, now, tx.outcome === 'success');
+      settleOnlinePayment(order, now, false, declineReasons.code);
+      return json({ status: tx.outcome });
+    }
+    if (!tx.approved) {
+      tx.outcome = 'fail';
+      settleOnlinePayment(order, now, false, declineReasons.card);
+      return json({ status: tx.outcome });
+    }
+    // An order paid meanwhile (another tab, another road) is not charged again.
+    tx.outcome = chargeOrder(ctx.state, order, 'card') ? 'success' : 'fail';
     if (tx.outcome === 'success' && tx.saveCard)
       book.saveCard(tx.clientId, {
         expiration: tx.expiration,
@@ -203,11 +231,14 @@ export const paymentRoutes: Route[] = [
     return json({ status: tx.outcome });
   }),
 
-  route('GET', 'pay-gateway', '/confirm/:tx/error', () =>
-    html(
+  // Cancelled or timed out: the code is no longer taken, and nothing was charged.
+  route('GET', 'pay-gateway', '/confirm/:tx/error', (ctx) => {
+    const tx = paymentsOf(ctx.state).transactions.get(ctx.params.tx ?? '');
+    if (tx?.outcome === 'pending') tx.outcome = 'expired';
+    return html(
       gatewayPage('Оплата отменена', '<h1>Оплата отменена</h1><p class="hint">Вернитесь в приложение.</p>'),
-    ),
-  ),
+    );
+  }),
 
   // Sber: the bank's form, its return address, the check and the SBP link.
   route('POST', 'v3-city', '/online_payments/sberbank_create_payment/', (ctx) => {
@@ -222,8 +253,6 @@ export const paymentRoutes: Route[] = [
 
   route('POST', 'v3-city', '/online_payments/sberbank_check_payment/', (ctx) => {
     const order = ownOrder(ctx, orderIdOf(ctx.body));
-    const book = paymentsOf(ctx.state);
-    if (book.sberPaid.delete(order.id)) settleOnlinePayment(order, ctx.state.now().getTime(), true);
     const paid = statusAt(order, ctx.state.now().getTime()) !== 'paying';
     return json({ order_id: order.id, status_code: paid ? 2 : 0, form_url: '', paid });
   }),
@@ -237,17 +266,21 @@ export const paymentRoutes: Route[] = [
     });
   }),
 
-  route('GET', 'pay-gateway', '/sber/form/:id(int)', (ctx) =>
-    html(
+  route('GET', 'pay-gateway', '/sber/form/:id(int)', (ctx) => {
+    const order = ctx.state.orderBook.get(Number(ctx.params.id));
+    if (!order) return html(gatewayPage('Платёж не найден', '<h1>Платёж не найден</h1>'), 404);
+    return html(
       gatewayPage(
         'Оплата картой',
-        `<h1>Оплата картой</h1><p class="hint">Демо-форма банка для заказа №${Number(ctx.params.id)}.</p><a id="pay" style="text-decoration:none" href="/pay-gateway/sber/pay/${Number(ctx.params.id)}"><button type="button">Оплатить</button></a>`,
+        `<h1>Оплата картой</h1><p class="hint">Демо-форма банка для заказа №${order.id}.</p><p class="hint">Сумма: <b id="amount">${escapeHtml(rublesText(gatewayAmount(amountToPay(order))))}</b></p><a id="pay" style="text-decoration:none" href="/pay-gateway/sber/pay/${order.id}"><button type="button">Оплатить</button></a>`,
       ),
-    ),
-  ),
+    );
+  }),
 
+  // The bank takes the sum once and tells the chain at once; a second "Оплатить" takes nothing.
   route('GET', 'pay-gateway', '/sber/pay/:id(int)', (ctx) => {
-    paymentsOf(ctx.state).sberPaid.add(Number(ctx.params.id));
+    const order = ctx.state.orderBook.get(Number(ctx.params.id));
+    if (order) chargeOrder(ctx.state, order, 'sberbank');
     return { status: 302, headers: { location: `/pay-gateway/sber/return/?order=${Number(ctx.params.id)}` } };
   }),
 
@@ -256,6 +289,15 @@ export const paymentRoutes: Route[] = [
       gatewayPage('Оплата завершена', '<h1>Оплата завершена</h1><p class="hint">Вернитесь в приложение.</p>'),
     ),
   ),
+];
+
+/** What the tests may read: the sums taken, of one order or of all. */
+export const paymentControlRoutes: Route[] = [
+  route('GET', 'stand-in', '/payments/charges', (ctx) => {
+    const orderId = ctx.query.get('order_id');
+    const charges = paymentsOf(ctx.state).charges;
+    return json(orderId === null ? charges : charges.filter((c) => String(c.orderId) === orderId));
+  }),
 ];
 
 export const demoPaymentCards = {

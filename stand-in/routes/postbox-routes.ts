@@ -3,6 +3,7 @@ import { detail, HttpError, json, noContent } from '../answer';
 import type { Route, RouteContext } from '../context';
 import { route } from '../context';
 import { bodyObject, type JsonObject } from '../input';
+import { gatewayAmount, paymentsOf } from '../payments/payment-book';
 import { cardsOf, demoPostboxes, type PostboxProduct, postboxStore } from '../postbox/postbox-store';
 
 /** The postbox service checks its key and the content type of every call, the door's too. */
@@ -175,6 +176,16 @@ export const postboxRoutes: Route[] = [
     const card = cardsOf(store, order.clientId).find((c) => c.id === int(body, 'card_id'));
     if (!card) return detail(404, 'Карта не найдена.');
     if (card.empty) return detail(400, 'На карте недостаточно средств для оплаты.');
+    if (order.paid) return detail(400, 'Заказ уже оплачен.');
+    // The card is charged the order's own sum, once.
+    paymentsOf(ctx.state).charge(
+      {
+        orderId: `postbox-${int(body, 'order_id')}`,
+        amount: gatewayAmount(order.amount),
+        method: 'postbox_saved_card',
+      },
+      ctx.state.now().getTime(),
+    );
     order.paid = true;
     store.baskets.delete(basketKey(order.clientId, order.postboxId));
     return json({ status: 'ok' });

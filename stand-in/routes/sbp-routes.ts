@@ -1,7 +1,10 @@
 import { detail, json } from '../answer';
 import type { Route } from '../context';
 import { route } from '../context';
-import { settleOnlinePayment } from '../orders/order-engine';
+import type { OrderBook } from '../orders/order-book';
+import type { LiveOrder } from '../orders/order-engine';
+import { amountToPay } from '../orders/order-engine';
+import { chargeOrder, gatewayAmount, rublesText } from '../payments/payment-book';
 import { escapeHtml, html } from './site-routes';
 
 /** Demo SBP member banks of our own invention: lettered logos, "bank" + digits schemes. */
@@ -82,6 +85,12 @@ const page = (title: string, body: string) =>
 
 const tipKinds: Record<string, string> = { courier: 'курьеру', group: 'кухне' };
 
+/** The order of a payment link's reference, "demo-" and its id. */
+function demoOrderOf(book: OrderBook, ref: string | undefined): LiveOrder | undefined {
+  const id = /^demo-(\d{1,15})$/.exec(ref ?? '')?.[1];
+  return id === undefined ? undefined : book.get(Number(id));
+}
+
 export const sbpRoutes: Route[] = [
   route('GET', 'cdn', '/c2bmembers.json', (ctx) => json(dictionary(ctx.host))),
   route('GET', 'cdn', '/sbp-logos/:name', (ctx) => {
@@ -94,20 +103,23 @@ export const sbpRoutes: Route[] = [
   route('GET', 'pay-gateway', '/sbp-web/:bank/proxyapp/:ref', (ctx) => {
     const bank = demoBanks.find((b) => b.slug === ctx.params.bank);
     if (!bank) return detail(404, 'Банк не найден.');
+    const order = demoOrderOf(ctx.state.orderBook, ctx.params.ref);
+    const sum = order
+      ? `<p class="hint">Сумма: <b id="amount">${escapeHtml(rublesText(gatewayAmount(amountToPay(order))))}</b></p>`
+      : '';
     return html(
       page(
         bank.name,
-        `<h1 id="sbp-web-client">${escapeHtml(bank.name)}</h1><p class="hint">Оплата через СБП, платёж ${escapeHtml(ctx.params.ref ?? '')}.</p><a href="${escapeHtml(ctx.params.ref ?? '')}/pay"><button type="button" class="button" id="sbp-pay">Оплатить</button></a>`,
+        `<h1 id="sbp-web-client">${escapeHtml(bank.name)}</h1><p class="hint">Оплата через СБП, платёж ${escapeHtml(ctx.params.ref ?? '')}.</p>${sum}<a href="${escapeHtml(ctx.params.ref ?? '')}/pay"><button type="button" class="button" id="sbp-pay">Оплатить</button></a>`,
       ),
     );
   }),
-  // Its "Оплатить": the payment of a demo order ("demo-" and its id) settles, and the bank says so.
+  // Its "Оплатить": the demo order ("demo-" and its id) is charged its sum once, and the bank says so.
   route('GET', 'pay-gateway', '/sbp-web/:bank/proxyapp/:ref/pay', (ctx) => {
     const bank = demoBanks.find((b) => b.slug === ctx.params.bank);
-    const id = /^demo-(\d{1,15})$/.exec(ctx.params.ref ?? '')?.[1];
-    const order = id === undefined ? undefined : ctx.state.orderBook.get(Number(id));
+    const order = demoOrderOf(ctx.state.orderBook, ctx.params.ref);
     if (!bank || !order) return detail(404, 'Платёж не найден.');
-    const paid = settleOnlinePayment(order, ctx.state.now().getTime(), true);
+    const paid = chargeOrder(ctx.state, order, 'sbp');
     return html(
       page(
         bank.name,

@@ -24,6 +24,7 @@ const secretKeys = new Set([
   'cookie',
   'setcookie',
   'cardnumber',
+  'expiry',
   'pan',
   'cvc',
   'cvv',

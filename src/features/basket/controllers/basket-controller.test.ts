@@ -120,15 +120,18 @@ describe('the basket holder', () => {
     ['after a checkout', true, false],
     ['after a sign-in', false, true],
   ])(
-    'a fetch %s tells the gifts not to notify; clearing the comment saves it empty first',
+    'a fetch %s tells the gifts not to notify; clearing the comment saves it empty first and asks about additives anew',
     async (_n, clear, auth) => {
       const t = setUp();
+      t.basket.add({ type: 'AdditivesAskedEvent' });
       t.basket.add(fetchBasketEvent(clear, auth));
       expect(t.saved).toEqual(clear ? [''] : []);
       t.getBasket.answer(ok(basketOf({ items: [[1, 1]] })));
       await t.settle();
       expect(t.told[0]).toBe('gifts: 0 rules, notify false');
       expect(t.basket.state.commentController?.text).toBe(clear ? '' : 'Без лука');
+      // The reminder answered before a sign-in holds for the rest of this checkout.
+      expect(t.basket.state.additivesAsked).toBe(!clear);
     },
   );
 
@@ -214,6 +217,7 @@ describe('the basket holder', () => {
     t.basket.add({ type: 'ToggleDoNotCallMeBackEvent' });
     expect(t.basket.state.doNotCallMeBack).toBe(false);
     t.basket.add({ type: 'ResetFetchedFlagEvent' });
+    t.basket.add({ type: 'AdditivesAskedEvent' });
     t.basket.add({ type: 'ResetBasketEvent' });
     expect(t.basket.state).toEqual({ status: 'initial', doNotCallMeBack: true, fetchedFlag: true });
   });

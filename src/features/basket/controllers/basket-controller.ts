@@ -52,6 +52,7 @@ export class BasketController extends Controller<BasketState, BasketEvent> {
       ctx.emit(initialBasketState);
     });
     this.on('ResetFetchedFlagEvent', (_e, ctx) => ctx.emit(copy(ctx.state, { fetchedFlag: false })));
+    this.on('AdditivesAskedEvent', (_e, ctx) => ctx.emit(copy(ctx.state, { additivesAsked: true })));
     this.on('ToggleDoNotCallMeBackEvent', (_e, ctx) =>
       ctx.emit(copy(ctx.state, { doNotCallMeBack: !ctx.state.doNotCallMeBack })),
     );
@@ -133,6 +134,8 @@ export class BasketController extends Controller<BasketState, BasketEvent> {
         commentController: new TextFieldController(this.deps.comment.read() ?? ''),
         doNotCallMeBack: shown?.doNotCallMeBack ?? ctx.state.doNotCallMeBack,
         fetchedFlag: true,
+        // The fetch that follows a placed order starts the next checkout.
+        ...(clearComment ? { additivesAsked: false } : {}),
       }),
     );
     const { scrollFlag, scrollToReceivingBlock } = this.deps;

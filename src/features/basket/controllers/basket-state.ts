@@ -28,6 +28,11 @@ export interface BasketState {
   readonly doNotCallMeBack: boolean;
   /** True initially and after each successful fetch; the stage button clears it. */
   readonly fetchedFlag: boolean;
+  /**
+   * The customer went on from the reminder of additives and cutlery: it is not asked again in
+   * this checkout (a guest's sign-in comes between). An order placed or a reset asks anew.
+   */
+  readonly additivesAsked?: boolean;
 }
 
 export const initialBasketState: BasketState = {
@@ -40,6 +45,7 @@ export type BasketEvent =
   | { readonly type: 'ResetBasketEvent' }
   | { readonly type: 'ResetFetchedFlagEvent' }
   | { readonly type: 'ToggleDoNotCallMeBackEvent' }
+  | { readonly type: 'AdditivesAskedEvent' }
   | { readonly type: 'BasketValidationFailedEvent'; readonly errorBody: ApiErrorBody }
   | {
       readonly type: 'BasketUpdatedEvent';

@@ -8,7 +8,7 @@ import {
   type ReceivingMethod,
 } from './checkout-stages';
 import { type AddressLineParts, formatAddressLine } from './format-address-line';
-import { formatAmount } from './format-amount';
+import { formatAmount, formatDiscount } from './format-amount';
 
 /**
  * What the summary block and the bottom bar write. They compute no amount of their own: every
@@ -175,11 +175,10 @@ export function summaryRows(input: SummaryInput, t: Texts): SummaryRow[] {
   const discount = basket?.promoCode?.discountAmount ?? 0;
   if (discount > 0)
     rows.push(
-      // The discount is cut toward zero: the customer is never promised more than it is.
       row(
         t.promoDiscount,
         'basketPromoDiscountLabel',
-        formatAmount(Math.trunc(discount), symbol),
+        formatDiscount(discount, symbol),
         'basketPromoDiscountValue',
       ),
     );
@@ -198,7 +197,7 @@ export function summaryRows(input: SummaryInput, t: Texts): SummaryRow[] {
       row(
         t.bonusDiscount,
         'basketBonusesDiscountLabel',
-        formatAmount(bonuses.toSpendAmount, symbol),
+        formatDiscount(bonuses.toSpendAmount, symbol),
         'basketBonusesDiscountValue',
       ),
     );

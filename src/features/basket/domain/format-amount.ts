@@ -1,11 +1,19 @@
+import { wholeCharge, wholeDiscount } from '@/core/utils/whole-money';
+
+const withSymbol = (whole: number, symbol: string | undefined) =>
+  symbol ? `${whole} ${symbol}` : String(whole);
+
 /**
- * The one rule for every amount the basket shows: rounded to kopecks first, so a sum such as
- * 110.00000000000001 is 110, then the ceiling, as a whole number; a space and the city's symbol
- * follow when it is known (none before the city's detail has loaded).
+ * An amount the basket charges, shown whole by the app's one money rule (`wholeCharge`); a space
+ * and the city's symbol follow when it is known (none before the city's detail has loaded).
  */
 export function formatAmount(value: number, symbol?: string): string {
-  const whole = Math.ceil(Math.round(value * 100) / 100);
-  return symbol ? `${whole} ${symbol}` : String(whole);
+  return withSymbol(wholeCharge(value), symbol);
+}
+
+/** A discount, shown whole by the same rule (`wholeDiscount`), so the rows add up to the total. */
+export function formatDiscount(value: number, symbol?: string): string {
+  return withSymbol(wholeDiscount(value), symbol);
 }
 
 /** An amount a request carries as a whole number: the fraction is dropped. */

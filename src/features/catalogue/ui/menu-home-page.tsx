@@ -66,7 +66,13 @@ export function ReceivingPlaceHeader(): ReactNode {
   };
   const line = place.placeLine;
   return (
-    <button type="button" className={styles.place} onClick={onTap} data-testid="receiving-place">
+    <button
+      type="button"
+      className={styles.place}
+      onClick={onTap}
+      data-testid="receiving-place"
+      aria-busy={anyLoading}
+    >
       <span className={styles.method}>
         <span className={methodLoading ? styles.shimmer : undefined}>
           {receivingMethodLabel(place.method, strings)}

@@ -70,7 +70,7 @@ describe('parseOrderDetail', () => {
 });
 
 describe('OrderDetailController', () => {
-  it('puts an order the list lacks at its top as "1234" for 1234.9 and patches one it holds, keeping the next page', async () => {
+  it('puts an order the list lacks at its top as "1234.90" for 1234.9 and patches one it holds, keeping the next page', async () => {
     const calls = new FakeOrderCalls()
       .answerPage(Result.success(ordersPage([3, 7], 'p2')))
       .answerOrder(Result.success(orderDetail({ id: 9, cash_price: 1234.9 })))
@@ -85,9 +85,9 @@ describe('OrderDetailController', () => {
     detail.load(7, true);
     await flush();
     expect(orders.state.orders.map((o) => [o.id, o.status, o.cashPrice])).toEqual([
-      [9, 'accepted', '1234'],
+      [9, 'accepted', '1234.90'],
       [3, 'completed', '500.00'],
-      [7, 'cooking', '99'],
+      [7, 'cooking', '99.99'],
     ]);
     expect(orders.state.orders[0]?.delivery?.toJson()).toEqual({
       cost: 150,

@@ -75,9 +75,12 @@ export interface OrderDetailControllerDeps {
 
 const TIPPED_STATUSES = new Set(['delivered', 'completed']);
 
-/** The list's text of a price: its whole part in decimal (1234.9 gives "1234"). */
+/**
+ * The list's text of a price, kopecks kept as the list's own answers write them (1234.9 gives
+ * "1234.90"): the list card rounds it by the same rule as the order page, so both show one total.
+ */
 export function cashPriceText(price: number): string {
-  return String(Math.trunc(price));
+  return price.toFixed(2);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { wholeCharge, wholeDiscount } from '@/core/utils/whole-money';
 import type {
   DetailedOrderModel,
   OrderAdditivesModel,
@@ -112,10 +113,11 @@ export type SummaryFields = Pick<
   | 'cashPrice'
 >;
 
-/** Money is shown whole: the fraction is cut off, never rounded. */
-export const wholeMoney = (amount: number): number => Math.trunc(amount);
-
-/** The rows of the payment summary, top to bottom (the divider sits before the total). */
+/**
+ * The rows of the payment summary, top to bottom (the divider sits before the total). Amounts are
+ * whole by the app's one money rule, the basket's too, so the rows add up to "Итого" and the total
+ * is the one page two showed.
+ */
 export function summaryRowsOf(order: SummaryFields, t: SummaryTexts): SummaryRow[] {
   const rows: SummaryRow[] = [];
   const address = order.pickup ? order.pickupAddress : order.addressInline;
@@ -138,7 +140,7 @@ export function summaryRowsOf(order: SummaryFields, t: SummaryTexts): SummaryRow
   rows.push({
     key: 'amount',
     label: t.orderAmount,
-    value: wholeMoney(order.totalAmount),
+    value: wholeCharge(order.totalAmount),
     currency: true,
     gapAfter: true,
   });
@@ -146,14 +148,14 @@ export function summaryRowsOf(order: SummaryFields, t: SummaryTexts): SummaryRow
     rows.push({
       key: 'promo',
       label: t.promoDiscount,
-      value: wholeMoney(order.discountAmount),
+      value: wholeDiscount(order.discountAmount),
       currency: true,
     });
   if (!order.pickup)
     rows.push({
       key: 'delivery',
       label: t.deliveryAmount,
-      value: wholeMoney(order.deliveryCost),
+      value: wholeCharge(order.deliveryCost),
       currency: true,
     });
   if (order.payMethod === 'cash' && order.shortChange !== 0)
@@ -167,7 +169,7 @@ export function summaryRowsOf(order: SummaryFields, t: SummaryTexts): SummaryRow
     rows.push({
       key: 'bonuses',
       label: t.bonusesDiscount,
-      value: wholeMoney(order.payBonus),
+      value: wholeDiscount(order.payBonus),
       currency: true,
     });
   if (order.creditBonus !== undefined && order.creditBonus !== null && order.creditBonus !== 0)
@@ -175,7 +177,7 @@ export function summaryRowsOf(order: SummaryFields, t: SummaryTexts): SummaryRow
   rows.push({
     key: 'total',
     label: t.totalAmount,
-    value: wholeMoney(order.cashPrice),
+    value: wholeCharge(order.cashPrice),
     currency: true,
     bold: true,
     gapAfter: true,
@@ -199,7 +201,7 @@ export function orderLineLookOf(line: OrderLine, kind: 'item' | 'gift' | 'additi
   const rawPrice = 'price' in line ? line.price : 0;
   const item = kind === 'item' ? (line as OrderItemsModel) : undefined;
   return {
-    price: gift ? 0 : Math.trunc(rawPrice),
+    price: gift ? 0 : wholeCharge(rawPrice),
     quantity: line.quantity,
     badge: gift ? 'gift' : rawPrice === 0 ? 'free' : undefined,
     ordinary: item !== undefined && !item.isProposition,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { currentAppStrings } from '@/l10n';
+import { EnMessages } from '@/l10n/en-messages';
 import { OrderModel, OrderStatusModel } from '@/models/order-records';
 import { isBirthdayReminderDue } from './birthday-reminder';
 import { formatTimeLeft, orderTimerColour, orderTimerColourTransitionMs } from './format-time-left';
@@ -18,33 +19,48 @@ const item = (json: Record<string, unknown>) => OrderModel.fromJson({ id: 1, cas
 const courier = { type: 'courier', datetime: '' };
 
 describe('order labels', () => {
+  const english = EnMessages.entries as unknown as typeof texts;
   it.each([
-    [{ status: 'paying' }, 'ОПЛАЧИВАЕТСЯ'],
-    [{ status: 'rejected' }, 'ОТМЕНЕН'],
-    [{ status: 'robot_ats' }, 'ПОДТВЕРЖДЕН'],
-    [{ status: 'accepted' }, 'ПОДТВЕРЖДЕН'],
-    [{ status: 'kitchen' }, 'НА КУХНЕ'],
-    [{ status: 'cooking' }, 'ГОТОВИТСЯ'],
-    [{ status: 'packing' }, 'НА УПАКОВКЕ'],
-    [{ status: 'packed' }, 'НА УПАКОВКЕ'],
-    [{ status: 'delivery' }, 'ДОСТАВКА'],
-    [{ status: 'delivered' }, 'ДОСТАВЛЕН'],
-    [{ status: 'completed' }, 'ЗАВЕРШЕН'],
-    [{ status: 'new', pay_method: 'cash', delivery: courier }, 'НОВЫЙ'],
-    [{ status: 'new', pay_method: 'card', delivery: courier }, 'НОВЫЙ'],
-    [{ status: 'new', pay_method: 'pay_selection', pay_status: 'paid', delivery: courier }, 'ОПЛАЧЕН'],
-    [{ status: 'new', pay_method: 'pay_selection', pay_status: 'unpaid', delivery: courier }, 'НЕ ОПЛАЧЕН'],
-    [{ status: 'new', pay_method: 'pay_selection', delivery: courier }, 'НЕ ОПЛАЧЕН'],
+    [{ status: 'paying' }, 'ОПЛАЧИВАЕТСЯ', 'PAYMENT IN PROGRESS'],
+    [{ status: 'pay_failed' }, 'ОПЛАТА НЕ ПРОШЛА', 'PAYMENT FAILED'],
+    [{ status: 'paid_online' }, 'ОПЛАЧЕН', 'PAID'],
+    [{ status: 'rejected' }, 'ОТМЕНЕН', 'CANCELLED'],
+    [{ status: 'robot_ats' }, 'ПОДТВЕРЖДЕН', 'CONFIRMED'],
+    [{ status: 'accepted' }, 'ПОДТВЕРЖДЕН', 'CONFIRMED'],
+    [{ status: 'kitchen' }, 'НА КУХНЕ', 'IN THE KITCHEN'],
+    [{ status: 'cooking' }, 'ГОТОВИТСЯ', 'COOKING'],
+    [{ status: 'packing' }, 'НА УПАКОВКЕ', 'PACKING'],
+    [{ status: 'packed' }, 'НА УПАКОВКЕ', 'PACKING'],
+    [{ status: 'delivery' }, 'ДОСТАВКА', 'DELIVERY'],
+    [{ status: 'delivered' }, 'ДОСТАВЛЕН', 'DELIVERED'],
+    [{ status: 'completed' }, 'ЗАВЕРШЕН', 'COMPLETED'],
+    [{ status: 'new', pay_method: 'cash', delivery: courier }, 'НОВЫЙ', 'NEW'],
+    [{ status: 'new', pay_method: 'card', delivery: courier }, 'НОВЫЙ', 'NEW'],
+    [
+      { status: 'new', pay_method: 'pay_selection', pay_status: 'paid', delivery: courier },
+      'ОПЛАЧЕН',
+      'PAID',
+    ],
+    [
+      { status: 'new', pay_method: 'pay_selection', pay_status: 'unpaid', delivery: courier },
+      'НЕ ОПЛАЧЕН',
+      'NOT PAID',
+    ],
+    [{ status: 'new', pay_method: 'pay_selection', delivery: courier }, 'НЕ ОПЛАЧЕН', 'NOT PAID'],
     [
       { status: 'new', pay_method: 'pay_selection', pay_status: 'paid', delivery: { type: 'pickup' } },
       'НОВЫЙ',
+      'NEW',
     ],
-    [{ status: 'new', pay_method: 'sberbank' }, 'НОВЫЙ'],
-    [{ status: 'pay_failed' }, 'pay_failed'],
-    [{ status: 'constructor' }, 'constructor'],
-    [{}, ''],
-  ])('%o reads %s', (json, label) => {
-    expect(orderStatusLabel(item(json), texts)).toBe(label);
+    [{ status: 'new', pay_method: 'sberbank' }, 'НОВЫЙ', 'NEW'],
+    // A status the app does not know yet is never shown as its code.
+    [{ status: 'constructor' }, 'В РАБОТЕ', 'IN PROGRESS'],
+    [{}, '', ''],
+  ])('%o reads %s in Russian and %s in English', (json, russian, inEnglish) => {
+    expect([orderStatusLabel(item(json), texts), orderStatusLabel(item(json), english)]).toEqual([
+      russian,
+      inEnglish,
+    ]);
   });
 
   it.each([

@@ -4,6 +4,8 @@ import type { OrderModel } from '@/models/order-records';
 type LabelTexts = Pick<
   AppStrings,
   | 'paying'
+  | 'payFailed'
+  | 'orderInProgress'
   | 'rejected'
   | 'accepted'
   | 'kitchen'
@@ -25,6 +27,8 @@ type ListedOrder = Pick<OrderModel, 'status' | 'payMethod' | 'payStatus' | 'deli
 
 const statusKeys: Readonly<Record<string, keyof LabelTexts>> = {
   paying: 'paying',
+  pay_failed: 'payFailed',
+  paid_online: 'paid',
   rejected: 'rejected',
   robot_ats: 'accepted',
   accepted: 'accepted',
@@ -37,7 +41,10 @@ const statusKeys: Readonly<Record<string, keyof LabelTexts>> = {
   completed: 'completed',
 };
 
-/** The badge text of a listed order; a new order reads by its payment. */
+/**
+ * The badge text of a listed order; a new order reads by its payment. A status the app does not
+ * know yet reads as under way rather than as its code.
+ */
 export function orderStatusLabel(order: ListedOrder, texts: LabelTexts): string {
   const status = order.status ?? '';
   if (status === 'new') {
@@ -49,7 +56,8 @@ export function orderStatusLabel(order: ListedOrder, texts: LabelTexts): string 
     return texts.newOrderStatus;
   }
   const key = Object.hasOwn(statusKeys, status) ? statusKeys[status] : undefined;
-  return key ? texts[key] : status;
+  if (key) return texts[key];
+  return status === '' ? '' : texts.orderInProgress;
 }
 
 /** A colour as the light and the dark theme draw it. */

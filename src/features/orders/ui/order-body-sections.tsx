@@ -351,6 +351,8 @@ export function OrderReviewEntry({
 }
 
 export function OrderSummaryRow(props: {
+  /** Which row it is ("amount", "promo", "total", …), for the page's readers. */
+  rowKey?: string;
   label: string;
   value?: number;
   currency: boolean;
@@ -370,6 +372,7 @@ export function OrderSummaryRow(props: {
     <div
       style={{ display: 'flex', justifyContent: 'space-between', gap: 12, marginBottom: 6 }}
       data-testid="summary-row"
+      data-row={props.rowKey}
     >
       <span style={{ flex: 1, ...labelStyle }}>{props.label}</span>
       {props.value === undefined ? null : (
@@ -414,7 +417,7 @@ export function OrderPaymentSummary({ deps }: { deps: Deps }): ReactNode {
     orderAmount: strings.orderAmount,
     promoDiscount: strings.promoDiscount,
     deliveryAmount: strings.deliveryAmount,
-    changeFrom: strings.changeFrom,
+    changeFrom: (amount: string) => strings.changeFrom(amount),
     bonusesDiscount: strings.bonusesDiscount,
     bonusesGiven: strings.bonusesGiven,
     totalAmount: strings.totalAmount,
@@ -432,6 +435,7 @@ export function OrderPaymentSummary({ deps }: { deps: Deps }): ReactNode {
             <div style={{ marginTop: 20, marginBottom: 6, height: 1, background: 'var(--kit-on-surface)' }} />
           ) : null}
           <OrderSummaryRow
+            rowKey={row.key}
             label={row.label}
             value={row.value}
             currency={row.currency}

@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useState } from 'react';
-import { formatDate, useAppStrings } from '@/l10n';
+import { wholeCharge } from '@/core/utils/whole-money';
+import { formatDateInZone, useAppStrings } from '@/l10n';
 import type { OrderItemModel, OrderModel } from '@/models/order-records';
 import { useWatchable } from '@/shell';
 import { KitAssetPicture, KitLightButton } from '@/zelmar_ui_kit';
@@ -14,17 +15,20 @@ import { openOrderFromList, openReviewFromList } from './open-order-from-list';
 import styles from './orders.module.css';
 import type { OrdersPageDeps } from './orders-screens-deps';
 
-/** The whole part of a price sent as text; none when the text is not a decimal number. */
+/** A price sent as text, whole by the app's one money rule; none when the text is not a decimal number. */
 export function cashPriceWhole(text: string): string | undefined {
   if (!/^\s*-?\d+(\.\d+)?\s*$/.test(text)) return undefined;
-  return String(Math.trunc(Number(text)));
+  return String(wholeCharge(Number(text)));
 }
 
-/** A delivery time in the device's local time, "dd MMM HH:mm"; none when empty or unreadable. */
-export function listDeliveryTime(datetime: string | undefined): string | undefined {
+/** A delivery time, "dd MMM HH:mm" on the city's clocks; none when empty or unreadable. */
+export function listDeliveryTime(
+  datetime: string | undefined,
+  timeZone: string | undefined,
+): string | undefined {
   if (!datetime) return undefined;
   const date = new Date(datetime);
-  return Number.isNaN(date.getTime()) ? undefined : formatDate(date, 'dd MMM HH:mm');
+  return Number.isNaN(date.getTime()) ? undefined : formatDateInZone(date, 'dd MMM HH:mm', timeZone);
 }
 
 /** One order of the list: number, status, payment, time, photos and the review entry. */
@@ -43,7 +47,8 @@ export const OrderListCard = memo(function OrderListCard({
   const theme = isDark ? 'dark' : 'light';
   const whole = cashPriceWhole(order.cashPrice);
   const payment = paymentMethodLabel(order, strings);
-  const time = listDeliveryTime(order.delivery?.datetime);
+  const timeZone = useWatchable(deps.city, (c) => c.timezone, undefined);
+  const time = listDeliveryTime(order.delivery?.datetime, timeZone);
   return (
     <div style={{ padding }}>
       {/* biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own */}

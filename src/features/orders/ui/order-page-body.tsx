@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useControllerState } from '@/core/state';
 import { valueEquals } from '@/core/utils/value-equals';
 import { receivingMethodLabel } from '@/features/addresses';
-import { formatDate, useAppStrings } from '@/l10n';
+import { formatDateInZone, useAppStrings } from '@/l10n';
 import { useWatchable } from '@/shell';
 import { isFinishedOrderStatus, isOrderPaymentFailed } from '../domain/order-page-rules';
 import type { OrderBodyDeps } from './order-body-deps';
@@ -63,6 +63,7 @@ function OrderHeader({ deps }: { deps: OrderPageDeps }): ReactNode {
         deliveryMethod: order.deliveryMethod,
         deliveryAtText: order.deliveryAtText,
         createdAt: order.createdAt,
+        timeZone: order.cityTimezone ?? undefined,
         icon: order.statuses.at(-1)?.statusData?.image,
         timerInitial: order.timerInitial,
         paymentFailed: isOrderPaymentFailed(order),
@@ -70,6 +71,7 @@ function OrderHeader({ deps }: { deps: OrderPageDeps }): ReactNode {
     },
     valueEquals,
   );
+  const cityZone = useWatchable(deps.city, (c) => c.timezone, undefined);
   if (!head || head.status === '') return null;
   const created = new Date(head.createdAt);
   return (
@@ -79,7 +81,9 @@ function OrderHeader({ deps }: { deps: OrderPageDeps }): ReactNode {
       <div className={styles.createdRow}>
         <span>
           {strings.created}{' '}
-          {Number.isNaN(created.getTime()) ? head.createdAt : formatDate(created, 'dd MMMM yyyy HH:mm')}
+          {Number.isNaN(created.getTime())
+            ? head.createdAt
+            : formatDateInZone(created, 'dd MMMM yyyy HH:mm', head.timeZone ?? cityZone)}
         </span>
         {isFinishedOrderStatus(head.status) ? null : (
           <>
@@ -118,8 +122,10 @@ function StatusIcon({ src }: { src: string }): ReactNode {
 
 function TimelineSection({ deps }: { deps: OrderPageDeps }): ReactNode {
   const statuses = useControllerState(deps.orderDetail, (s) => s.order?.statuses, valueEquals);
+  const orderZone = useControllerState(deps.orderDetail, (s) => s.order?.cityTimezone ?? undefined);
+  const cityZone = useWatchable(deps.city, (c) => c.timezone, undefined);
   const isDark = useWatchable(deps.theme, (t) => t.isDark, false);
-  return <OrderStatusTimeline statuses={statuses} isDark={isDark} />;
+  return <OrderStatusTimeline statuses={statuses} isDark={isDark} timeZone={orderZone ?? cityZone} />;
 }
 
 /** While the order loads: four grey blocks in the places of the body's sections. */

@@ -130,6 +130,23 @@ describe('OrderPage', () => {
     expect(screen.getByTestId('order-body')).toBeInTheDocument();
   });
 
+  it.each([
+    ['the order’s own zone', { city_timezone: 'Asia/Irkutsk' }, 'Europe/Samara', '18:00'],
+    ['the city’s zone for an order that names none', {}, 'Europe/Samara', '14:00'],
+  ])('writes every time of the order on one clock: %s', async (_name, zone, cityZone, shown) => {
+    const calls = new FakeOrderCalls().answerOrder(
+      Result.success(orderDetail({ id: 7, created_at: '2026-12-31T10:00:00Z', ...zone })),
+    );
+    const deps = {
+      ...setUp(calls).deps,
+      city: { state: { timezone: cityZone }, subscribe: () => () => undefined },
+    };
+    render(withTexts(<OrderPage orderId={7} deps={deps} />));
+    await flush();
+    expect(screen.getByText(`Создан 31 декабря 2026 ${shown}`)).toBeInTheDocument();
+    expect(screen.getByTestId('order-status-row')).toHaveTextContent(shown);
+  });
+
   it('copies only the digits of the id and resets the holder when it closes', async () => {
     const calls = new FakeOrderCalls().answerOrder(Result.success(orderDetail({ id: 7 })));
     const { deps, clipboard, orderDetail: holder } = setUp(calls);

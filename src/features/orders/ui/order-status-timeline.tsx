@@ -1,15 +1,15 @@
 import { memo, type ReactNode } from 'react';
 import { valueEquals } from '@/core/utils/value-equals';
-import { useAppStrings } from '@/l10n';
+import { formatDateInZone, useAppStrings } from '@/l10n';
 import type { OrderStatusModel } from '@/models/order-records';
 import { timelineColour, timelineRowLook } from '../domain/order-page-rules';
 import styles from './orders.module.css';
 
-/** "HH:mm" of a status time in the device's local time; a time in UTC is converted first. */
-export function statusTime(createdAt: string): string {
+/** "HH:mm" of a status time on the clocks of the order's city (the device's when it names none). */
+export function statusTime(createdAt: string, timeZone: string | undefined): string {
   const date = new Date(createdAt);
   if (Number.isNaN(date.getTime())) return '';
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+  return formatDateInZone(date, 'HH:mm', timeZone);
 }
 
 /** The order's statuses as a timeline, oldest first; the waiting timeline while there are none. */
@@ -17,9 +17,11 @@ export const OrderStatusTimeline = memo(
   function OrderStatusTimeline({
     statuses,
     isDark,
+    timeZone,
   }: {
     statuses: readonly OrderStatusModel[] | undefined;
     isDark: boolean;
+    timeZone?: string;
   }): ReactNode {
     if (!statuses || statuses.length === 0) return <OrderAwaitingConfirmationTimeline isDark={isDark} />;
     return (
@@ -32,12 +34,13 @@ export const OrderStatusTimeline = memo(
             index={index}
             isLast={index === statuses.length - 1}
             isDark={isDark}
+            timeZone={timeZone}
           />
         ))}
       </div>
     );
   },
-  (a, b) => a.isDark === b.isDark && valueEquals(a.statuses, b.statuses),
+  (a, b) => a.isDark === b.isDark && a.timeZone === b.timeZone && valueEquals(a.statuses, b.statuses),
 );
 
 export function OrderStatusRow({
@@ -45,11 +48,13 @@ export function OrderStatusRow({
   index,
   isLast,
   isDark,
+  timeZone,
 }: {
   status: OrderStatusModel;
   index: number;
   isLast: boolean;
   isDark: boolean;
+  timeZone?: string;
 }): ReactNode {
   const look = timelineRowLook(status, index, isLast);
   const dot = timelineColour(look.dot, isDark);
@@ -59,7 +64,7 @@ export function OrderStatusRow({
   return (
     <div className={styles.row} data-testid="order-status-row" data-status={status.status}>
       <span className={styles.rowTime} style={{ color: dot }}>
-        {statusTime(status.createdAt)}
+        {statusTime(status.createdAt, timeZone)}
       </span>
       <div className={styles.rail}>
         <div

@@ -144,16 +144,25 @@ describe('OrderListCard', () => {
     [
       { delivery: { type: 'courier', datetime: '2026-12-31T12:30:00Z' } },
       'Время доставки',
-      'Наличными 1234 ₽',
+      'Наличными 1235 ₽',
     ],
-    [{ delivery: { type: 'pickup', datetime: '2026-12-31T12:30:00Z' } }, 'Будет готов', 'Наличными 1234 ₽'],
+    [{ delivery: { type: 'pickup', datetime: '2026-12-31T12:30:00Z' } }, 'Будет готов', 'Наличными 1235 ₽'],
     [{ delivery: { type: 'courier', datetime: '' }, cash_price: 'бесплатно' }, undefined, 'Наличными'],
-    [{}, undefined, 'Наличными 1234 ₽'],
+    [{}, undefined, 'Наличными 1235 ₽'],
   ])('%o shows the time label %s and the payment %s', (json, label, payment) => {
     const view = card({ pay_method: 'cash', ...json }, setUp(new FakeOrderCalls()).deps);
     expect(view).toHaveTextContent(payment);
     for (const text of ['Время доставки', 'Будет готов'])
       expect(within(view).queryByText(text) !== null).toBe(text === label);
+  });
+
+  it.each([
+    ['Europe/Samara', '31 дек. 16:30'],
+    ['Asia/Irkutsk', '31 дек. 20:30'],
+  ])('writes the delivery time on the clocks of the city, here %s: %s', (timezone, shown) => {
+    const { deps } = setUp(new FakeOrderCalls(), { currencySymbol: '₽', timezone });
+    const view = card({ delivery: { type: 'courier', datetime: '2026-12-31T12:30:00Z' } }, deps);
+    expect(view).toHaveTextContent(shown);
   });
 
   it.each([

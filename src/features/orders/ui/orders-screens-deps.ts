@@ -19,6 +19,8 @@ export interface OrdersCityView {
   /** The city's `current_time`, the clock of the birthday reminder. */
   readonly currentTime?: string;
   readonly storiesEnabled?: boolean;
+  /** The city's time zone, in which every time of its orders is shown. */
+  readonly timezone?: string;
 }
 
 /** What the orders page and its cards take from the app. */
@@ -51,4 +53,6 @@ export interface OrderPageDeps {
   readonly onFrameRender?: () => void;
   /** The sections below the timeline and their actions; without them the page shows the header and timeline. */
   readonly body?: OrderBodyDeps;
+  /** The chosen city: its time zone stands in for an order that names none. */
+  readonly city?: Watchable<OrdersCityView>;
 }

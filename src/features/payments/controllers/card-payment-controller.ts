@@ -3,7 +3,13 @@ import { pickErrorMessage } from '@/core/failures';
 import { Controller, StateStatus } from '@/core/state';
 import { TextFieldController } from '@/core/state/text-field-controller';
 import { PayRequestModel } from '@/models/card-payment-records';
-import { isCardNumberValid, isCvcValid, isExpiryValid, isReceiptEmailValid } from '../domain/card-validation';
+import {
+  type CalendarMonth,
+  isCardNumberValid,
+  isCvcValid,
+  isExpiryValid,
+  isReceiptEmailValid,
+} from '../domain/card-validation';
 import type { InitPaySelectionUseCase, PayWithCardUseCase } from '../domain/online-payments-use-cases';
 import {
   type CardField,
@@ -23,20 +29,33 @@ export interface CardPaymentControllerDeps {
   readonly payWithCard: Pick<PayWithCardUseCase, 'call'>;
   /** Opens the gateway's confirmation page with the card SDK's answer. */
   readonly openConfirmation: (url: string) => void;
+  /** The city's current month, against which the expiry is checked. */
+  readonly currentMonth: () => CalendarMonth | undefined;
 }
 
 /**
  * The new-card form: the typed card, its checks, the card SDK's start and the payment. While a
  * call runs (`loading`) every event but a reset is ignored, so one tap never sends the card twice.
+ * Once the gateway has the card the form forgets it; an answer that comes after the form was
+ * reset or started anew (its page left meanwhile) opens nothing.
  */
 export class CardPaymentController extends Controller<CardPaymentState, CardPaymentEvent> {
+  /** Grows with every reset and start, so a late answer knows its form is gone. */
+  private session = 0;
+
   constructor(deps: CardPaymentControllerDeps) {
     super(new CardPaymentState());
 
-    this.on('ResetCardFormEvent', (_e, ctx) => ctx.emit(new CardPaymentState()));
+    this.on('ResetCardFormEvent', (_e, ctx) => {
+      this.session += 1;
+      ctx.state.cardNumberInput?.clear();
+      ctx.emit(new CardPaymentState());
+    });
 
     this.on('InitCardSdkEvent', async ({ payment }, ctx) => {
       if (ctx.state.status === StateStatus.loading) return;
+      this.session += 1;
+      const session = this.session;
       ctx.emit(
         ctx.state.copyWith({
           status: StateStatus.loading,
@@ -45,6 +64,7 @@ export class CardPaymentController extends Controller<CardPaymentState, CardPaym
         }),
       );
       const result = await deps.initPaySelection.call(payment.siteId, payment.key);
+      if (session !== this.session) return;
       result.fold(
         (failure) =>
           ctx.emit(
@@ -56,7 +76,7 @@ export class CardPaymentController extends Controller<CardPaymentState, CardPaym
 
     this.on('CardFieldChangedEvent', ({ field, text }, ctx) => {
       if (ctx.state.status === StateStatus.loading) return;
-      ctx.emit(withField(ctx.state, field, text));
+      ctx.emit(withField(ctx.state, field, text, deps.currentMonth()));
     });
 
     this.on('PayWithCardEvent', async (_e, ctx) => {
@@ -67,6 +87,7 @@ export class CardPaymentController extends Controller<CardPaymentState, CardPaym
         return;
       }
       const state = ctx.state;
+      const session = this.session;
       ctx.emit(state.copyWith({ status: StateStatus.loading }));
       const request = PayRequestModel.forOrder(payment, {
         cardNumber: state.cardNumber,
@@ -76,6 +97,7 @@ export class CardPaymentController extends Controller<CardPaymentState, CardPaym
         email: state.email,
       });
       const result = await deps.payWithCard.call(request);
+      if (session !== this.session) return;
       result.fold(
         (failure) =>
           ctx.emit(
@@ -83,9 +105,16 @@ export class CardPaymentController extends Controller<CardPaymentState, CardPaym
           ),
         (url) => {
           deps.openConfirmation(url);
-          ctx.emit(ctx.state.copyWith({ status: StateStatus.success, confirmationUrl: url }));
+          ctx.state.cardNumberInput?.clear();
+          ctx.emit(ctx.state.withoutCard({ status: StateStatus.success, confirmationUrl: url }));
         },
       );
+    });
+
+    this.on('CardPaymentDeclinedEvent', ({ reason }, ctx) => {
+      if (!ctx.state.payment) return;
+      ctx.state.cardNumberInput?.clear();
+      ctx.emit(ctx.state.withoutCard({ status: StateStatus.failure, errorMessage: reason }));
     });
 
     this.on('ClearCardNumberEvent', (_e, ctx) => {
@@ -109,7 +138,12 @@ export class CardPaymentController extends Controller<CardPaymentState, CardPaym
   }
 }
 
-function withField(state: CardPaymentState, field: CardField, text: string): CardPaymentState {
+function withField(
+  state: CardPaymentState,
+  field: CardField,
+  text: string,
+  currentMonth: CalendarMonth | undefined,
+): CardPaymentState {
   switch (field) {
     case 'cardNumber': {
       const number = text.replace(/ /g, '');
@@ -121,7 +155,7 @@ function withField(state: CardPaymentState, field: CardField, text: string): Car
       });
     }
     case 'expiry':
-      return state.copyWith({ expiry: text, expiryInvalid: !isExpiryValid(text) });
+      return state.copyWith({ expiry: text, expiryInvalid: !isExpiryValid(text, currentMonth) });
     case 'cvc':
       return state.copyWith({ cvc: text, cvcInvalid: !isCvcValid(text) });
     case 'email':

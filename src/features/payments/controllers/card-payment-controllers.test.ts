@@ -20,6 +20,7 @@ function cardHolder(
     initPaySelection,
     payWithCard,
     openConfirmation: (url) => opened.push(url),
+    currentMonth: () => ({ year: 26, month: 12 }),
   });
   return { card, opened, payWithCard, initPaySelection };
 }
@@ -32,6 +33,7 @@ async function typedCard(
   await settle();
   card.add(cardFieldChangedEvent('cardNumber', fields.cardNumber ?? '4242 4242 4242 4242'));
   card.add(cardFieldChangedEvent('expiry', fields.expiry ?? '07/29'));
+  card.state.cardNumberInput?.setText(fields.cardNumber ?? '4242 4242 4242 4242');
   card.add(cardFieldChangedEvent('cvc', fields.cvc ?? '123'));
 }
 
@@ -48,6 +50,62 @@ describe('the card form', () => {
     expect(payWithCard.call).toHaveBeenCalledTimes(1);
     expect(opened).toEqual(['https://gw/confirm/9']);
     expect(card.state.status).toBe(StateStatus.success);
+  });
+
+  it("forgets the card once the gateway has it, and a decline brings the empty form back with the bank's reason", async () => {
+    const { card, opened } = cardHolder();
+    await typedCard(card);
+    card.add(cardFieldChangedEvent('email', 'anna@mail.ru'));
+    const epoch = card.state.cardEpoch;
+    card.add({ type: 'PayWithCardEvent' });
+    await settle();
+    expect(opened).toEqual(['https://gw/confirm/1']);
+    const forgotten = {
+      cardNumber: '',
+      expiry: '',
+      cvc: '',
+      cardNumberFilled: false,
+      firstDigit: undefined,
+      cardEpoch: epoch + 1,
+      email: 'anna@mail.ru',
+    };
+    expect(card.state).toMatchObject({ status: StateStatus.success, ...forgotten });
+    expect(card.state.cardNumberInput?.text).toBe('');
+    card.add({ type: 'CardPaymentDeclinedEvent', reason: 'Недостаточно средств на карте' });
+    expect(card.state).toMatchObject({
+      status: StateStatus.failure,
+      errorMessage: 'Недостаточно средств на карте',
+      ...forgotten,
+      cardEpoch: epoch + 2,
+    });
+    // The same payment takes another card.
+    expect(card.state.payment).toEqual(createdPayment());
+  });
+
+  it('opens nothing for an answer that comes after its form was left', async () => {
+    let answer: (r: Result<string>) => void = () => {};
+    const { card, opened } = cardHolder(() => new Promise((resolve) => (answer = resolve)));
+    await typedCard(card);
+    card.add({ type: 'PayWithCardEvent' });
+    card.add({ type: 'ResetCardFormEvent' });
+    card.add({ type: 'InitCardSdkEvent', payment: createdPayment() });
+    await settle();
+    answer(Result.success('https://gw/confirm/late'));
+    await settle();
+    expect(opened).toEqual([]);
+    expect(card.state).toMatchObject({
+      status: StateStatus.initial,
+      cardNumber: '',
+      confirmationUrl: undefined,
+    });
+  });
+
+  it('refuses an expiry before the current month', async () => {
+    const { card } = cardHolder();
+    await typedCard(card, { expiry: '01/20' });
+    expect(card.state.expiryInvalid).toBe(true);
+    card.add(cardFieldChangedEvent('expiry', '12/26'));
+    expect(card.state.expiryInvalid).toBe(false);
   });
 
   it('turns an incomplete form into notValid without a call, and a failed pay keeps the card', async () => {

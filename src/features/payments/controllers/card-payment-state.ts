@@ -1,5 +1,6 @@
 import { StateStatus } from '@/core/state';
 import type { TextFieldController } from '@/core/state/text-field-controller';
+import { maskedFieldEvent } from '@/core/utils/masked-field-event';
 import { REDACTED } from '@/core/utils/redact';
 import type { PaySelectionCreatePaymentModel } from '@/models/card-payment-records';
 
@@ -22,6 +23,8 @@ export interface CardPaymentStateProps {
   readonly firstDigit: string | undefined;
   readonly confirmationUrl: string | undefined;
   readonly errorMessage: string | undefined;
+  /** Counts the times the typed card was dropped: the form's fields start anew with each. */
+  readonly cardEpoch: number;
 }
 
 const initial: CardPaymentStateProps = {
@@ -41,6 +44,7 @@ const initial: CardPaymentStateProps = {
   firstDigit: undefined,
   confirmationUrl: undefined,
   errorMessage: undefined,
+  cardEpoch: 0,
 };
 
 const masked = (text: string) => (text === '' ? '' : REDACTED);
@@ -66,6 +70,7 @@ export class CardPaymentState implements CardPaymentStateProps {
   readonly firstDigit!: string | undefined;
   readonly confirmationUrl!: string | undefined;
   readonly errorMessage!: string | undefined;
+  readonly cardEpoch!: number;
 
   constructor(props: Partial<CardPaymentStateProps> = {}) {
     Object.assign(this, initial, props);
@@ -80,6 +85,26 @@ export class CardPaymentState implements CardPaymentStateProps {
       ...rest,
       errorMessage: rest.errorMessage,
       firstDigit: clearFirstDigit ? undefined : (rest.firstDigit ?? this.firstDigit),
+    });
+  }
+
+  /**
+   * The same form without the typed card: number, expiry and CVC are gone, as after a payment
+   * that the gateway took. The receipt choice stays; the number field's own text is the
+   * holder's to clear.
+   */
+  withoutCard(changes: Partial<CardPaymentStateProps> = {}): CardPaymentState {
+    return this.copyWith({
+      cardNumber: '',
+      expiry: '',
+      cvc: '',
+      cardNumberFilled: false,
+      cardNumberInvalid: true,
+      expiryInvalid: true,
+      cvcInvalid: true,
+      clearFirstDigit: true,
+      cardEpoch: this.cardEpoch + 1,
+      ...changes,
     });
   }
 
@@ -116,14 +141,11 @@ export type CardPaymentEvent =
   | { readonly type: 'CardFieldChangedEvent'; readonly field: CardField; readonly text: string }
   | { readonly type: 'PayWithCardEvent' }
   | { readonly type: 'ClearCardNumberEvent' }
-  | { readonly type: 'ToggleReceiptEmailEvent' };
+  | { readonly type: 'ToggleReceiptEmailEvent' }
+  /** The bank declined the payment on its page: the form is back, empty, with the bank's reason. */
+  | { readonly type: 'CardPaymentDeclinedEvent'; readonly reason: string | undefined };
 
 /** An event's text form never shows what was typed into a card field. */
 export function cardFieldChangedEvent(field: CardField, text: string): CardPaymentEvent {
-  return {
-    type: 'CardFieldChangedEvent',
-    field,
-    text,
-    toString: () => `CardFieldChangedEvent(${field}: ${masked(text)})`,
-  } as CardPaymentEvent;
+  return maskedFieldEvent({ type: 'CardFieldChangedEvent' as const, field, text });
 }

@@ -45,8 +45,8 @@ export interface CreateCardPaymentControllerDeps {
   readonly createPayment: Pick<CreatePaySelectionPaymentUseCase, 'call'>;
   readonly initCardForm: (payment: PaySelectionCreatePaymentModel) => void;
   readonly orderDetail: PaymentOrderHolder;
-  /** Pushes "/create_card_and_pay" with the seconds left to pay. */
-  readonly openCardPage: (seconds: number) => void;
+  /** Pushes "/create_card_and_pay" for the order, with the seconds left to pay. */
+  readonly openCardPage: (seconds: number, orderId: number) => void;
   readonly scheduleStory: () => void;
 }
 
@@ -65,7 +65,7 @@ export class CreateCardPaymentController extends Controller<CreateCardPaymentSta
       if (state.status === StateStatus.loading) return;
       if (event.orderId === state.orderId && state.status === StateStatus.success && state.payment) {
         deps.initCardForm(state.payment);
-        deps.openCardPage(event.seconds ?? 0);
+        deps.openCardPage(event.seconds ?? 0, event.orderId);
         return;
       }
       ctx.emit(state.copyWith({ status: StateStatus.loading, orderId: event.orderId }));
@@ -84,7 +84,7 @@ export class CreateCardPaymentController extends Controller<CreateCardPaymentSta
         } catch {
           seconds = event.seconds ?? 0;
         }
-        deps.openCardPage(seconds);
+        deps.openCardPage(seconds, event.orderId);
         ctx.emit(ctx.state.copyWith({ status: StateStatus.success, payment }));
       } else if (result.failure) {
         ctx.emit(

@@ -2,7 +2,14 @@ import { BottomBarIndexes } from '@/core/enums';
 import { StateStatus } from '@/core/state';
 import type { DetailedOrderModel } from '@/models/order-records';
 import type { AppPageRoute, AppRoute } from '@/shell';
-import { isPaymentSettled, isSameTimeline } from '../domain/order-payment-checks';
+import {
+  declineReason,
+  isPaymentSettled,
+  isSameTimeline,
+  type PaymentOutcome,
+  paymentOutcome,
+} from '../domain/order-payment-checks';
+import { PAYMENT_ROUTE_NAMES } from '../domain/payment-route-names';
 import type { PaymentNavigation, PaymentOrderHolder, PaymentTimers, SingleStoryShow } from './payment-ports';
 
 /** A watch reloads the order this often. */
@@ -50,6 +57,22 @@ export function scheduleOrderPageStory(deps: StoryDeps): void {
   }, ORDER_STORY_PERIOD_MS);
 }
 
+/**
+ * The end of a payment road: its screens leave the root stack and the PROFILE tab shows the
+ * order's page, so what the customer sees next is the order as it now stands.
+ */
+export function showOrderAfterPayment(navigation: PaymentNavigation, orderRoute: AppPageRoute): void {
+  for (const route of [...navigation.state.rootStack].reverse())
+    if (PAYMENT_ROUTE_NAMES.has(route.name)) navigation.removePage(route);
+  const profile = navigation.state.tabStacks[BottomBarIndexes.PROFILE];
+  if (navigation.state.currentTab === BottomBarIndexes.PROFILE && profile.at(-1)?.name === orderRoute.name)
+    return;
+  // The first selection makes PROFILE current; the second, PROFILE being current, leaves its root.
+  navigation.selectTab(BottomBarIndexes.PROFILE);
+  navigation.selectTab(BottomBarIndexes.PROFILE);
+  navigation.pushProfilePageOnce(orderRoute);
+}
+
 export interface ConfirmedPaymentWatchDeps {
   readonly orderDetail: PaymentOrderHolder;
   readonly navigation: PaymentNavigation;
@@ -58,12 +81,24 @@ export interface ConfirmedPaymentWatchDeps {
   readonly timers: PaymentTimers;
 }
 
-/** The next state of the holder whose status is `success` (the current one does not count). */
-function nextSuccess(holder: PaymentOrderHolder, then: () => void): () => void {
+export interface ConfirmedPaymentWatch {
+  /** The order as it was when the gateway's page opened: what this attempt is measured against. */
+  readonly before: DetailedOrderModel | undefined;
+  /**
+   * After the page reported its end the order is reloaded until it changes (the bank may take a
+   * moment); after the customer closed the page, or the gateway gave up on it, it is asked once.
+   */
+  readonly follow: boolean;
+  /** Runs once, with the loading dialog closed, when the order has told how the attempt ended. */
+  readonly onEnd: (outcome: PaymentOutcome, order: DetailedOrderModel | undefined) => void;
+}
+
+/** The next state of the holder that ends a load: its success or its failure (the current one does not count). */
+function nextAnswer(holder: PaymentOrderHolder, then: (succeeded: boolean) => void): () => void {
   const stop = holder.subscribe((state) => {
-    if (state.status !== StateStatus.success) return;
+    if (state.status === StateStatus.loading || state.status === StateStatus.updating) return;
     stop();
-    then();
+    then(state.status === StateStatus.success);
   });
   return stop;
 }
@@ -71,12 +106,19 @@ function nextSuccess(holder: PaymentOrderHolder, then: () => void): () => void {
 /**
  * After the gateway's page has closed: shows the loading dialog while the order is reloaded every
  * 5 s, until its payment has settled or a reload changed its timeline; at most 2 minutes. The
- * dialog closes only itself.
+ * dialog closes only itself; then the attempt's end is handed on, read from the order.
  */
-export function watchConfirmedCardPayment(deps: ConfirmedPaymentWatchDeps): void {
+export function watchConfirmedCardPayment(
+  deps: ConfirmedPaymentWatchDeps,
+  attempt: ConfirmedPaymentWatch,
+): void {
   const { orderDetail, navigation, timers } = deps;
+  const outcomeNow = () => paymentOutcome(attempt.before, orderDetail.state.order);
   let last: DetailedOrderModel | undefined = orderDetail.state.order;
-  if (last && isPaymentSettled(last)) return;
+  if (last && (isPaymentSettled(last) || outcomeNow() !== 'open')) {
+    attempt.onEnd(outcomeNow(), last);
+    return;
+  }
   const dialog = deps.loadingDialog();
   navigation.pushPage(dialog);
   let ended = false;
@@ -90,16 +132,24 @@ export function watchConfirmedCardPayment(deps: ConfirmedPaymentWatchDeps): void
     if (interval !== undefined) timers.clearInterval(interval);
     timers.clearTimeout(bound);
     closeLoadingDialog(navigation, dialog);
+    attempt.onEnd(outcomeNow(), orderDetail.state.order);
   };
   const orderId = orderDetail.state.order?.id ?? orderDetail.state.orderId;
   if (orderId === undefined) {
     end();
     return;
   }
-  stopWaiting = nextSuccess(orderDetail, () => {
+  stopWaiting = nextAnswer(orderDetail, (succeeded) => {
     const now = orderDetail.state.order;
-    if (!last || (now && isSameTimeline(now, last))) {
+    // A reload that failed (the network dropped) is tried again at the next tick when the page
+    // reported its end; asked once, the order page under it tells its own failure.
+    const unchanged = succeeded ? !last || (now !== undefined && isSameTimeline(now, last)) : true;
+    if (attempt.follow && outcomeNow() === 'open' && unchanged) {
       interval = timers.setInterval(tick, PAYMENT_WATCH_PERIOD_MS);
+      // A reload that tells the payment's end closes the dialog at once, not a tick later.
+      stopWaiting = orderDetail.subscribe((state) => {
+        if (state.status === StateStatus.success && outcomeNow() !== 'open') end();
+      });
     } else end();
   });
   orderDetail.load(orderId, false);
@@ -115,6 +165,32 @@ export function watchConfirmedCardPayment(deps: ConfirmedPaymentWatchDeps): void
       orderDetail.load(held.id, false);
     }
   }
+}
+
+export interface CardAttemptEndDeps {
+  readonly navigation: PaymentNavigation;
+  readonly orderRoute: (orderId: number) => AppPageRoute;
+  /** Brings the card form back, empty, with the bank's reason. */
+  readonly declined: (reason: string | undefined) => void;
+}
+
+/**
+ * Where a new-card attempt leaves the customer: a decline keeps the card form for another card,
+ * with the bank's reason; paid or still open, the order's page, which tells which it is and
+ * offers to pay again while the order waits for its payment.
+ */
+export function endCardPaymentAttempt(
+  deps: CardAttemptEndDeps,
+  outcome: PaymentOutcome,
+  order: DetailedOrderModel | undefined,
+  orderId: number | undefined,
+): void {
+  const formShown = deps.navigation.state.rootStack.some((route) => route.name === '/create_card_and_pay');
+  if (outcome === 'declined' && formShown) {
+    deps.declined(order ? declineReason(order) : undefined);
+    return;
+  }
+  if (orderId !== undefined) showOrderAfterPayment(deps.navigation, deps.orderRoute(orderId));
 }
 
 export interface SavedCardWatchDeps {
@@ -152,7 +228,7 @@ export function watchSavedCardPayment(
     navigation.selectTab(BottomBarIndexes.PROFILE);
     deps.nextFrame(() => {
       void deps.settings.saveOrdersCountToReview(deps.settings.ordersCountToReview() + 1);
-      navigation.pushProfilePageOnce(deps.orderRoute(orderId));
+      showOrderAfterPayment(navigation, deps.orderRoute(orderId));
       deps.scheduleStory();
     });
   };

@@ -15,6 +15,8 @@ export type RebillPaymentEvent =
 
 export interface RebillPaymentControllerDeps {
   readonly rebill: Pick<RebillPaymentUseCase, 'call'>;
+  /** The payment of this order is under way (it outlives a reload: the order is opened then). */
+  readonly began: (orderId: number) => void;
   /** Starts the watch of the paid order (success or failure alike). */
   readonly watch: (orderId: number, answerFailed: boolean) => void;
 }
@@ -29,6 +31,7 @@ export class RebillPaymentController extends Controller<RebillPaymentState, Rebi
     this.on('RebillPaymentEvent', async ({ request }, ctx) => {
       if (ctx.state.status === StateStatus.loading) return;
       ctx.emit(new RebillPaymentState(StateStatus.loading, request));
+      deps.began(request.orderId);
       const result = await deps.rebill.call(request);
       deps.watch(request.orderId, result.isFailure);
       ctx.emit(new RebillPaymentState(result.isFailure ? StateStatus.failure : StateStatus.success, request));

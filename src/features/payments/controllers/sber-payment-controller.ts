@@ -47,7 +47,8 @@ export interface SberPaymentControllerDeps {
   readonly create: Pick<CreateSberPaymentUseCase, 'call'>;
   readonly createSbp: Pick<CreateSbpSberPaymentUseCase, 'call'>;
   /** Pushes "/sber_view_page" (skipped while one is shown). */
-  readonly openPaymentPage: () => void;
+  /** Pushes "/sber_view_page" for the order being paid. */
+  readonly openPaymentPage: (orderId: number) => void;
   readonly scheduleStory: () => void;
   /** The text shown when the bank's answer has no form to open. */
   readonly noFormMessage: () => string;
@@ -79,7 +80,7 @@ export class SberPaymentController extends Controller<SberPaymentState, SberPaym
         state.status === StateStatus.loading ||
         (orderId === state.orderId && state.status === StateStatus.success)
       ) {
-        deps.openPaymentPage();
+        deps.openPaymentPage(orderId);
         return;
       }
       ctx.emit(state.copyWith({ status: StateStatus.loading, orderId }));
@@ -96,7 +97,7 @@ export class SberPaymentController extends Controller<SberPaymentState, SberPaym
             return;
           }
           ctx.emit(ctx.state.copyWith({ status: StateStatus.success, cardPayment }));
-          deps.openPaymentPage();
+          deps.openPaymentPage(orderId);
         },
       );
       if (scheduleStory) deps.scheduleStory();

@@ -14,6 +14,7 @@ import { InMemoryDocumentsDirectory } from '@/core/platform/documents-directory'
 import { InMemoryPaySelectionBridge } from '@/core/platform/pay-selection-bridge';
 import { InMemoryPerformanceTraces } from '@/core/platform/performance-traces';
 import { PayRequestModel, PaySelectionCreatePaymentModel } from '@/models/card-payment-records';
+import { amountToPay } from '../../../../stand-in/orders/order-engine';
 import { type StandIn, startStandIn } from '../../../../stand-in/server';
 import { OnlinePaymentsRemoteDataSource } from './online-payments-remote-data-source';
 import { OnlinePaymentsRepository } from './online-payments-repository';
@@ -130,7 +131,7 @@ describe('the card payment calls', () => {
   it.each([
     ['without a receipt', { ...card }, 10, undefined],
     ['with a receipt', { ...card, receiptWanted: true, email: 'a@b.ru' }, 11, 'a@b.ru'],
-  ])('pays %s with the whole amount and the expiry split', async (_name, input, keys, email) => {
+  ])('pays %s with the amount to the kopeck and the expiry split', async (_name, input, keys, email) => {
     const { repository, bridge } = repositoryOver({});
     expect((await repository.payWithCard(PayRequestModel.forOrder(payment(1290.75), input))).value).toBe(
       'https://gateway.test/confirm/1',
@@ -138,7 +139,7 @@ describe('the card payment calls', () => {
     const sent = bridge.payments[0] ?? {};
     expect(Object.keys(sent)).toHaveLength(keys);
     expect(sent).toMatchObject({
-      amount: '1290',
+      amount: '1290.75',
       card_number: '4242424242424242',
       card_exp_month: '07',
       card_exp_year: '29',
@@ -231,7 +232,7 @@ describe('against the stand-in', () => {
     const created = (await repository.createPayment(order.id)).value;
     expect(created?.orderId).toBe(String(order.id));
     expect(created?.rebillFlag).toBe(true);
-    expect(created && created.amount % 1).not.toBe(0);
+    expect(created?.amount).toBe(amountToPay(order));
     expect((await repository.payWithSavedCard({ orderId: order.id, cardId: 701 })).isSuccess).toBe(true);
     const refused = (await repository.createPayment(order.id)).failure;
     expect(refused).toBeInstanceOf(BadRequestFailure);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  calendarMonthOfClock,
   cardBrandLengths,
   cardNumberMaskOffset,
   isCardNumberValid,
@@ -34,15 +35,37 @@ describe('card checks', () => {
     expect(cardNumberMaskOffset).toBe(22);
   });
 
+  // Today is December 2026 in the city.
+  const december2026 = { year: 26, month: 12 };
   it.each([
-    ['12/25', true],
-    ['01/20', true],
-    ['13/25', false],
-    ['00/25', false],
-    ['1/25', false],
-    ['ab/25', false],
-  ])('expiry %s', (expiry, valid) => {
-    expect(isExpiryValid(expiry)).toBe(valid);
+    ['12/26', true, 'the current month'],
+    ['01/27', true, 'next month'],
+    ['11/26', false, 'last month'],
+    ['01/20', false, 'a date long past'],
+    ['12/25', false, 'a year ago'],
+    ['06/31', true, 'years ahead'],
+    ['13/27', false, 'month 13'],
+    ['00/27', false, 'month 0'],
+    ['1/27', false, 'four characters'],
+    ['ab/27', false, 'letters for the month'],
+    ['12/ab', false, 'letters for the year'],
+  ])('expiry %s is valid: %s (%s)', (expiry, valid) => {
+    expect(isExpiryValid(expiry, december2026)).toBe(valid);
+  });
+
+  it.each([
+    ['2026-12-31T23:59:00+03:00', { year: 26, month: 12 }],
+    ['2027-01-01T00:10:00+05:00', { year: 27, month: 1 }],
+    ['', undefined],
+    [undefined, undefined],
+    ['2026-13-01T00:00:00Z', undefined],
+  ])("reads the city's month from its clock %j", (clock, month) => {
+    expect(calendarMonthOfClock(clock)).toEqual(month);
+  });
+
+  it('only reads the date when no month is known', () => {
+    expect(isExpiryValid('01/20', undefined)).toBe(true);
+    expect(isExpiryValid('13/30', undefined)).toBe(false);
   });
 
   it.each([
@@ -59,7 +82,9 @@ describe('card checks', () => {
     ['', true, false],
     ['ivan@mail.ru', true, true],
     ['a-b.c@mail-box.ru', true, true],
-    ['ivan@mail.russi', true, false],
+    // The app's one address check: a long last label is an address like any other.
+    ['ivan@mail.travel', true, true],
+    ['ivan@mail', true, false],
     [' ivan@mail.ru', true, false],
   ])('receipt e-mail %j with receipt %s', (email, wanted, valid) => {
     expect(isReceiptEmailValid(email, wanted)).toBe(valid);

@@ -1,3 +1,4 @@
+import { isValidEmail } from '@/features/account';
 import { cardNumberMask } from './masked-input-formatter';
 
 export type CardBrand = 'Visa' | 'Mastercard' | 'Mir';
@@ -47,21 +48,47 @@ export function isCardNumberValid(number: string): boolean {
   return cardBrandLengths[brand].includes(number.length) && isLuhnValid(number);
 }
 
-/** "MM/YY" with a month from 1 to 12; the year is not checked, so a past date passes. */
-export function isExpiryValid(expiry: string): boolean {
+/** A month of the calendar: the year's last two digits and the month, 1 to 12. */
+export interface CalendarMonth {
+  readonly year: number;
+  readonly month: number;
+}
+
+const twoDigits = (text: string): number | undefined => (/^\d{2}$/.test(text) ? Number(text) : undefined);
+
+/**
+ * The month of a city's clock as the server writes it ("2026-12-31T22:08:00+03:00"): the city's
+ * own date, whatever the device's time zone or clock says. None when the text is unreadable.
+ */
+export function calendarMonthOfClock(clock: string | undefined): CalendarMonth | undefined {
+  const year = twoDigits(clock?.slice(2, 4) ?? '');
+  const month = twoDigits(clock?.slice(5, 7) ?? '');
+  return year === undefined || month === undefined || month < 1 || month > 12 ? undefined : { year, month };
+}
+
+/** The device's own month, where no city clock can be read. */
+export function deviceCalendarMonth(now: Date = new Date()): CalendarMonth {
+  return { year: now.getFullYear() % 100, month: now.getMonth() + 1 };
+}
+
+/**
+ * "MM/YY" with a month from 1 to 12, not before the current month: a card is good through the
+ * last day of its month, so 01/20 is refused once January 2020 is over. Without a current
+ * month the date is only read.
+ */
+export function isExpiryValid(expiry: string, current: CalendarMonth | undefined): boolean {
   if (expiry.length !== 5) return false;
-  const month = /^\d\d$/.test(expiry.slice(0, 2)) ? Number(expiry.slice(0, 2)) : 0;
-  return month >= 1 && month <= 12;
+  const month = twoDigits(expiry.slice(0, 2)) ?? 0;
+  const year = twoDigits(expiry.slice(3, 5));
+  if (month < 1 || month > 12 || year === undefined) return false;
+  return current === undefined || year * 12 + month >= current.year * 12 + current.month;
 }
 
 export function isCvcValid(cvc: string): boolean {
   return cvc.length === 3;
 }
 
-const receiptEmail = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
-
-/** The receipt address counts only when a receipt is wanted; then it must be a whole address. */
+/** The receipt address counts only when a receipt is wanted; then it is checked as every address of the app. */
 export function isReceiptEmailValid(email: string, receiptWanted: boolean): boolean {
-  if (!receiptWanted) return true;
-  return email !== '' && receiptEmail.test(email);
+  return !receiptWanted || isValidEmail(email);
 }

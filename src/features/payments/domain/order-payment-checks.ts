@@ -29,3 +29,30 @@ export function isSameTimeline(a: PaymentView, b: PaymentView): boolean {
     })
   );
 }
+
+/** How one payment attempt ended, as the order tells it: paid, declined by the bank, or still open. */
+export type PaymentOutcome = 'paid' | 'declined' | 'open';
+
+const failedCount = (order: PaymentView | undefined) =>
+  order?.statuses.filter((entry) => entry.status === 'pay_failed').length ?? 0;
+
+/**
+ * The attempt's end, from the order as it was when the attempt began and as it is now. A new
+ * "pay_failed" entry is a decline even when the order waits for its payment again, so the
+ * customer can try another card; a failure the order already carried is no news.
+ */
+export function paymentOutcome(
+  before: PaymentView | undefined,
+  now: PaymentView | undefined,
+): PaymentOutcome {
+  if (!now) return 'open';
+  if (isOrderPaidOnline(now)) return 'paid';
+  const newlyFailed = isOrderPaymentFailed(now) && !(before && isOrderPaymentFailed(before));
+  return failedCount(now) > failedCount(before) || newlyFailed ? 'declined' : 'open';
+}
+
+/** What the bank said of the last failed payment: that entry's text, as the server wrote it. */
+export function declineReason(order: Pick<DetailedOrderModel, 'statuses'>): string | undefined {
+  const entry = order.statuses.findLast((e) => e.status === 'pay_failed')?.statusData;
+  return entry?.contentMobile ?? entry?.content ?? entry?.title;
+}

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
+import { wholeCharge } from '@/core/utils/whole-money';
 import { useAppStrings } from '@/l10n';
 import type { PaySelectionCreatePaymentModel } from '@/models/card-payment-records';
 import {
@@ -32,9 +33,12 @@ export function currencySymbolOf(code: string): string {
   return currencySymbols[code] ?? code;
 }
 
-/** "Итого к оплате: 1290 ₽": the whole part of the amount and the currency's sign. */
+/**
+ * "Итого к оплате: 1291 ₽": the amount in whole units by the app's one rule for a sum charged
+ * (rounded up, as page two and the order page show it), and the currency's sign.
+ */
 export function totalPayableText(label: string, payment: PaySelectionCreatePaymentModel): string {
-  return `${label}: ${Math.trunc(payment.amount)} ${currencySymbolOf(payment.currency)}`;
+  return `${label}: ${wholeCharge(payment.amount)} ${currencySymbolOf(payment.currency)}`;
 }
 
 const acceptanceLogos = ['mastercard_logo', 'pci_logo', 'visa_logo', 'mir_logo', 'payselection_logo'];
@@ -47,6 +51,8 @@ export function NewCardPaymentPage({ seconds, deps }: { seconds: number; deps: N
   const strings = useAppStrings();
   const { card } = deps;
   const payment = useControllerState(card, (s) => s.payment);
+  // A dropped card starts its fields anew: nothing typed stays in them.
+  const cardEpoch = useControllerState(card, (s) => s.cardEpoch);
 
   useEffect(() => {
     let status = card.state.status;
@@ -84,10 +90,10 @@ export function NewCardPaymentPage({ seconds, deps }: { seconds: number; deps: N
             <span className={styles.cardTitle}>{strings.newCard}</span>
             <HeaderLogos card={card} />
           </div>
-          <CardNumberField card={card} />
+          <CardNumberField key={`number-${cardEpoch}`} card={card} />
           <div className={styles.halves}>
-            <ExpiryField card={card} />
-            <CvcField card={card} />
+            <ExpiryField key={`expiry-${cardEpoch}`} card={card} />
+            <CvcField key={`cvc-${cardEpoch}`} card={card} />
           </div>
           <ReceiptOption card={card} />
           <EmailField card={card} />

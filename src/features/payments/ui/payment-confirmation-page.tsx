@@ -13,7 +13,8 @@ export const WATCH_AFTER_CLOSE_MS = 1000;
 
 /**
  * The page's own closing and watch: the page closes only itself (never a page pushed over it),
- * and the watch of the paid order runs at most once per page.
+ * and the watch of the order runs once per page, however the page ends: its end marker, the
+ * gateway's error address (a cancelled or timed-out confirmation) or the customer's back.
  */
 export class ConfirmationSession {
   private shown = true;
@@ -33,10 +34,10 @@ export class ConfirmationSession {
     if (route) this.deps.navigation.removePage(route);
   }
 
-  private watch(): void {
+  private watch(follow: boolean): void {
     if (this.watched) return;
     this.watched = true;
-    this.deps.watchPayment();
+    this.deps.watchPayment(follow);
   }
 
   consoleMessage(text: string): void {
@@ -45,25 +46,29 @@ export class ConfirmationSession {
     // The steps go on after the page has gone: the watch still runs once it has closed.
     setTimeout(() => {
       if (!this.shown) {
-        setTimeout(() => this.watch(), WATCH_AFTER_CLOSE_MS);
+        setTimeout(() => this.watch(true), WATCH_AFTER_CLOSE_MS);
         return;
       }
       setTimeout(() => {
         if (this.shown) this.close();
-        setTimeout(() => this.watch(), WATCH_AFTER_CLOSE_MS);
+        setTimeout(() => this.watch(true), WATCH_AFTER_CLOSE_MS);
       }, CLOSE_SETTLE_MS);
     }, CLOSE_AFTER_MESSAGE_MS);
   }
 
   visited(url: string | undefined): false {
-    if (isErrorAddress(url)) this.close();
+    if (isErrorAddress(url)) {
+      this.close();
+      // The gateway gave up (cancelled, timed out): the order says whether anything was paid.
+      this.watch(false);
+    }
     return false;
   }
 
   back(): void {
     setTimeout(() => {
       if (this.shown) this.close();
-      this.watch();
+      this.watch(false);
     }, CLOSE_SETTLE_MS);
   }
 

@@ -45,9 +45,27 @@ function readyCard() {
     initPaySelection: { call: async () => Result.success(undefined) },
     payWithCard: { call: async () => Result.success('https://gw/confirm/1') },
     openConfirmation: () => undefined,
+    currentMonth: () => ({ year: 26, month: 12 }),
   });
   card.add({ type: 'InitCardSdkEvent', payment: createdPayment() });
   return card;
+}
+
+/** The page over a ready form, with no time left to count. */
+function renderPage(card: CardPaymentController) {
+  render(
+    withTexts(
+      <NewCardPaymentPage
+        seconds={0}
+        deps={{
+          card,
+          navigation: navigation(),
+          lifecycle: new InMemoryAppLifecycle(),
+          overlay: () => undefined,
+        }}
+      />,
+    ),
+  );
 }
 
 function type(testId: string, text: string) {
@@ -113,26 +131,14 @@ describe('the new-card page', () => {
     for (const id of ['card-number-error', 'card-expiry-error', 'card-cvc-error'])
       expect(screen.getByTestId(id).textContent).toBe('Поле не заполнено');
     expect(screen.getByTestId('card-email-error').textContent).toBe('');
-    expect(screen.getByTestId('total-payable').textContent).toBe('Итого к оплате: 1290 ₽');
+    expect(screen.getByTestId('total-payable').textContent).toBe('Итого к оплате: 1291 ₽');
     expect(screen.getByTestId('payment-countdown').textContent).toBe('01:15');
   });
 
   it('keeps the typed card out of storage, the page address and the history', async () => {
     const card = readyCard();
     await flush();
-    render(
-      withTexts(
-        <NewCardPaymentPage
-          seconds={0}
-          deps={{
-            card,
-            navigation: navigation(),
-            lifecycle: new InMemoryAppLifecycle(),
-            overlay: () => undefined,
-          }}
-        />,
-      ),
-    );
+    renderPage(card);
     type('card-number-field', '4242424242424242');
     type('card-cvc-field', '987');
     const kept = [
@@ -146,8 +152,31 @@ describe('the new-card page', () => {
     expect(kept).not.toContain('987');
   });
 
+  it('empties every card field once the gateway has the card, and a decline keeps them empty', async () => {
+    const card = readyCard();
+    await flush();
+    renderPage(card);
+    type('card-number-field', '4242424242424242');
+    type('card-expiry-field', '0729');
+    type('card-cvc-field', '987');
+    fireEvent.click(screen.getByTestId('card-pay-button'));
+    await flush();
+    const values = () =>
+      ['card-number-field', 'card-expiry-field', 'card-cvc-field'].map(
+        (id) => (screen.getByTestId(id) as HTMLInputElement).value,
+      );
+    expect(card.state.status).toBe(StateStatus.success);
+    expect(values()).toEqual(['', '', '']);
+    act(() => card.add({ type: 'CardPaymentDeclinedEvent', reason: 'Недостаточно средств' }));
+    expect(values()).toEqual(['', '', '']);
+    type('card-number-field', '5555');
+    expect(values()).toEqual(['5555', '', '']);
+  });
+
   it.each([
-    [1290.75, 'RUB', 'Итого к оплате: 1290 ₽'],
+    // A sum charged is never shown less than it is: rounded up, as on page two and the order page.
+    [1290.75, 'RUB', 'Итого к оплате: 1291 ₽'],
+    [1290.0, 'RUB', 'Итого к оплате: 1290 ₽'],
     [500, 'BYN', 'Итого к оплате: 500 BYN'],
   ])('writes the total of %s %s', (amount, currency, text) => {
     const payment = createdPayment(amount).copyWith({ currency });
@@ -200,22 +229,22 @@ describe("the confirmation page's closing", () => {
     vi.advanceTimersByTime(1);
     confirm.back();
     vi.advanceTimersByTime(1000);
-    expect(watchPayment).toHaveBeenCalledTimes(1);
+    // After the end marker the order is followed until it changes.
+    expect(watchPayment.mock.calls).toEqual([[true]]);
   });
 
-  it('closes on an error address without a watch, and back closes after 300 ms and watches', () => {
+  it('asks the order once after the gateway gave up (error address) or the customer went back', () => {
     const first = session();
-    expect(first.confirm.visited('https://gw/confirm/1/error?x=1')).toBe(false);
+    expect(first.confirm.visited('https://gw/confirm/1/error?reason=timeout')).toBe(false);
     expect(rootNames(first.nav)).toEqual(['/home']);
-    vi.advanceTimersByTime(5000);
-    expect(first.watchPayment).not.toHaveBeenCalled();
+    expect(first.watchPayment.mock.calls).toEqual([[false]]);
     const second = session();
     second.confirm.back();
     vi.advanceTimersByTime(299);
     expect(rootNames(second.nav)).toContain('/pay_selection_code_confirm');
     vi.advanceTimersByTime(1);
     expect(rootNames(second.nav)).toEqual(['/home']);
-    expect(second.watchPayment).toHaveBeenCalledTimes(1);
+    expect(second.watchPayment.mock.calls).toEqual([[false]]);
   });
 
   it('closes only itself when another page lies over it', () => {
@@ -273,6 +302,9 @@ describe('the Sber page', () => {
     act(() => view.emit({ zlmr: true }));
     expect(rootNames(nav)).toEqual(['/home']);
     expect(checks).toEqual([1234]);
+    // The order is read once the check has told the server of the payment, not before.
+    expect(orderDetail.loads).toEqual([]);
+    await flush();
     expect(orderDetail.loads).toEqual([1234]);
   });
 

@@ -22,8 +22,11 @@ export interface NewCardPageDeps extends PaymentScreensDeps {
 export interface ConfirmationPageDeps extends PaymentScreensDeps {
   /** Whether the card SDK's answer may be shown: an https address of the configured gateway. */
   readonly isGatewayAddress: (url: string) => boolean;
-  /** Runs the watch of the paid order once the page has closed. */
-  readonly watchPayment: () => void;
+  /**
+   * Runs the watch of the order once the page has closed: following the order until it changes
+   * after the page reported its end, or asking it once after the customer or the gateway left.
+   */
+  readonly watchPayment: (follow: boolean) => void;
   readonly hideKeyboard: () => void;
   /** The in-app web page, with the hooks of this page. */
   readonly webPage: (props: {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { StateStatus, useControllerState } from '@/core/state';
+import { firstWhere, StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { startSberPaymentWatch } from '@/shell';
 import { AppPageScaffold, KitLoader } from '@/zelmar_ui_kit';
@@ -8,12 +8,20 @@ import styles from './payments.module.css';
 
 export const SBER_PAGE_ROUTE = '/sber_view_page';
 
+/** How long the order's reload waits for the payment's check before it goes anyway. */
+export const SBER_CHECK_WAIT_MS = 10_000;
+
 /** The page's leaving steps' parts: the order the page under it holds, and the page's own closing. */
 function leavingDeps(deps: SberPageDeps) {
   return {
     currentOrderId: () => deps.orderDetail.state.order?.id,
     checkPayment: (orderId: number) => deps.sber.add({ type: 'CheckSberPaymentEvent', orderId }),
-    reloadOrder: (orderId: number) => deps.orderDetail.load(orderId, false),
+    // The check is what tells the server the form was paid: the order read before it answers
+    // would still wait for its payment.
+    reloadOrder: (orderId: number) =>
+      void firstWhere(deps.sber, (s) => s.status !== StateStatus.loading, SBER_CHECK_WAIT_MS)
+        .catch(() => undefined)
+        .then(() => deps.orderDetail.load(orderId, false)),
     close: () => {
       const route = [...deps.navigation.state.rootStack].reverse().find((r) => r.name === SBER_PAGE_ROUTE);
       if (route) deps.navigation.removePage(route);

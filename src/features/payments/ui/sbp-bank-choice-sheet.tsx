@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useControllerState } from '@/core/state';
 import { debounce } from '@/core/utils/debounce';
 import { useAppStrings } from '@/l10n';
@@ -15,6 +15,11 @@ export interface SbpSheetDeps {
   readonly openLink: (url: string) => void;
   readonly logAllBanks: () => void;
   readonly close: () => void;
+  /**
+   * Calls back once the order of this SBP payment reads as paid (the bank's app or web client
+   * took it while the sheet stood open); gives the unsubscribe.
+   */
+  readonly whenPaid: (paid: () => void) => () => void;
 }
 
 export function SbpBankRow({ bank, onTap }: { bank: C2bmemberModel; onTap: () => void }): ReactNode {
@@ -100,6 +105,8 @@ export function SbpBankChoiceSheet({
   fraction: number;
 }): ReactNode {
   const strings = useAppStrings();
+  // Paid in the bank: the choice has nothing left to offer, and the order page under it says so.
+  useEffect(() => deps.whenPaid(deps.close), [deps]);
   return (
     <div
       data-testid="sbp-sheet"

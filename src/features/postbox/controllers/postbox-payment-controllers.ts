@@ -1,5 +1,6 @@
 import type { Failure, Result } from '@/core/failures';
 import { Controller, droppable, StateStatus } from '@/core/state';
+import { maskedFieldEvent } from '@/core/utils/masked-field-event';
 import type { CardFormInput } from '@/models/card-payment-records';
 import { PayRequestModel } from '@/models/card-payment-records';
 import type { InitPaySelectionDataModel, PaySelectionPostBoxModel } from '@/models/postbox-records';
@@ -270,6 +271,11 @@ export function postboxFormComplete(form: PostboxCardForm): boolean {
 
 export type PostboxCardField = 'cardNumber' | 'email' | 'expiry' | 'cvc';
 
+/** What a field of the form typed; its text form never shows the card. */
+export function postboxCardFieldChangedEvent(field: PostboxCardField, text: string): PostboxCardPaymentEvent {
+  return maskedFieldEvent({ type: 'PostboxCardFieldChangedEvent' as const, field, text });
+}
+
 export type PostboxCardPaymentEvent =
   | { readonly type: 'ResetPostboxCardPaymentEvent' }
   | {
@@ -348,7 +354,7 @@ export class PostboxCardPaymentController extends Controller<
     this.on('TogglePostboxReceiptEvent', (_, ctx) => {
       if (busy()) return;
       ctx.emit(ctx.state.copyWith({ receiptWanted: !ctx.state.receiptWanted }));
-      this.add({ type: 'PostboxCardFieldChangedEvent', field: 'email', text: ctx.state.email });
+      this.add(postboxCardFieldChangedEvent('email', ctx.state.email));
     });
     this.on(
       'PayPostboxWithNewCardEvent',
@@ -376,7 +382,20 @@ export class PostboxCardPaymentController extends Controller<
         const paid = await deps.sdk.pay(PayRequestModel.forPostbox(params, card));
         if (paid.value !== undefined) {
           deps.openConfirmation(paid.value);
-          ctx.emit(ctx.state.copyWith({ status: StateStatus.success }));
+          // The gateway has the card now: the form keeps none of it.
+          ctx.emit(
+            ctx.state.copyWith({
+              status: StateStatus.success,
+              cardNumber: '',
+              expiry: '',
+              cvc: '',
+              cardNumberFilled: false,
+              clearFirstDigit: true,
+              cardNumberInvalid: true,
+              expiryInvalid: true,
+              cvcInvalid: true,
+            }),
+          );
           return;
         }
         this.fail(ctx, paid.failure, deps);

@@ -6,6 +6,7 @@ import { KitAssetPicture, KitCheckBox, KitIcon, KitPrimaryButton } from '@/zelma
 import {
   type PostboxCardField,
   type PostboxCardPaymentState,
+  postboxCardFieldChangedEvent,
   postboxFormComplete,
 } from '../controllers/postbox-payment-controllers';
 import styles from './postbox.module.css';
@@ -66,7 +67,7 @@ export function PostboxNewCardSheet(props: { ports: PostboxUiPorts }): ReactNode
   const expiry = useMaskedText(useRef(MaskedInputFormatter.cardExpiry()).current);
   const errors = postboxFieldErrors(form, strings);
   const send = (field: PostboxCardField, text: string) =>
-    ports.cardPayment.add({ type: 'PostboxCardFieldChangedEvent', field, text });
+    ports.cardPayment.add(postboxCardFieldChangedEvent(field, text));
   const complete = postboxFormComplete(form);
   return (
     <div

@@ -313,7 +313,10 @@ export function ForgotAdditivesSheet(props: {
         loading={false}
         color="var(--kit-accent)"
         textColor={updating ? 'rgb(255 255 255 / 0.5)' : '#fff'}
-        onTap={() => forgotSheetProceed({ updating, basket, auth }, props.proceed)}
+        onTap={() => {
+          if (!updating) p.basket.add({ type: 'AdditivesAskedEvent' });
+          forgotSheetProceed({ updating, basket, auth }, props.proceed);
+        }}
         testId="forgot-proceed"
       />
       <div style={{ height: 20 }} />
