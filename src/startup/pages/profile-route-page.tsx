@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense, useMemo } from 'react';
+import { type ReactNode, Suspense, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { LocaleController } from '@/core/locale/locale-controller';
 import { useControllerState } from '@/core/state';
 import { AuthControllerKey } from '@/features/account';
@@ -18,7 +19,7 @@ import type { OrderModel } from '@/models/order-records';
 import { buildPageRoute, NavigationController, type RoutePageProps } from '@/shell';
 import { ordersOpenerOf, ordersPageDepsOf } from '../orders-wiring';
 
-const StoriesStripView = lazy(() =>
+const StoriesStripView = retryableLazy(() =>
   import('@/shell/stories/stories-strip-view').then((m) => ({ default: m.StoriesStripView })),
 );
 

@@ -1,5 +1,6 @@
-import { type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
+import { type CSSProperties, type ReactNode, Suspense } from 'react';
 import { locator } from '@/core/di/service-locator';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { CategoryListItemModel } from '@/models/catalogue-records';
@@ -11,7 +12,7 @@ import styles from './menu.module.css';
 import { holder, navigation } from './use-catalogue';
 
 // The retry view shows only after a failed list.
-const PageErrorView = lazy(() =>
+const PageErrorView = retryableLazy(() =>
   import('@/zelmar_ui_kit/controls/kit-panels').then((m) => ({ default: m.PageErrorView })),
 );
 

@@ -1,6 +1,7 @@
-import { type ComponentProps, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentProps, type ReactNode, Suspense } from 'react';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
 
-const RunningLine = lazy(() =>
+const RunningLine = retryableLazy(() =>
   import('@/zelmar_ui_kit/motion/running-line').then((m) => ({ default: m.RunningLine })),
 );
 

@@ -1,5 +1,6 @@
-import { lazy, type ReactNode, Suspense, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import type { InAppUpdateController } from '@/core/app_update';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { StateStatus, useControllerState } from '@/core/state';
 import { CitySettingsController } from '@/features/addresses';
 import { useAppStrings } from '@/l10n';
@@ -35,10 +36,10 @@ export function receivingMethodLabel(
 }
 
 // Blocks that most menus never show load only when they do.
-const StoriesStripView = lazy(() =>
+const StoriesStripView = retryableLazy(() =>
   import('@/shell/stories/stories-strip-view').then((m) => ({ default: m.StoriesStripView })),
 );
-const AppUpdateGate = lazy(() =>
+const AppUpdateGate = retryableLazy(() =>
   import('@/shell/app-update/app-update-gate').then((m) => ({ default: m.AppUpdateGate })),
 );
 const MENU_STORY_VIEW = 'in_app_story_view_browse';
@@ -81,7 +82,7 @@ export function ReceivingPlaceHeader(): ReactNode {
 }
 
 // The pill comes with the promotions' chunk: only a signed-in customer with bonuses sees it.
-const PromotionsBonusPill = lazy(() =>
+const PromotionsBonusPill = retryableLazy(() =>
   import('@/features/promotions').then((m) => ({ default: m.BonusPill })),
 );
 
