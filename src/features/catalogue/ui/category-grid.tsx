@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, Suspense } from 'react';
+import { readyThenOpen } from '@/core/di/ready-then-open';
 import { locator } from '@/core/di/service-locator';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { StateStatus, useControllerState } from '@/core/state';
@@ -18,14 +19,15 @@ const PageErrorView = retryableLazy(() =>
 
 /** A tile: the filters go, the category opens, and the category page goes on the MENU stack once. */
 export function openCategoryFromGrid(slug: string | null | undefined): void {
-  // The category's holder loads with the first category opened; the page waits for it anyway.
-  void locator.getAsync(CatalogControllerKey).then(
+  // The category's holder loads with the first category opened; offline the page shows the
+  // failure, and its retry opens this category.
+  void readyThenOpen(
+    locator,
+    CatalogControllerKey,
     (catalog) => {
       catalog.add({ type: 'resetFilters' });
       catalog.add({ type: 'openCategory', slug, animate: false });
-      navigation().pushPageOnce(buildPageRoute('/category'));
     },
-    // The page's own load shows the failure.
     () => navigation().pushPageOnce(buildPageRoute('/category')),
   );
 }
