@@ -30,11 +30,15 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-export function phoneContext(
+/**
+ * A phone's browser: 390×844, touch, Russian and light unless told. With `demoHooks`, its pages ask
+ * the demo build for the hooks a test drives the app's own modules through (`inPage` in harness.ts).
+ */
+export async function phoneContext(
   browser: Browser,
-  options: { colorScheme?: 'light' | 'dark'; locale?: string } = {},
+  options: { colorScheme?: 'light' | 'dark'; locale?: string; demoHooks?: boolean } = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -42,6 +46,12 @@ export function phoneContext(
     locale: options.locale ?? 'ru-RU',
     colorScheme: options.colorScheme ?? 'light',
   });
+  if (options.demoHooks) {
+    await context.addInitScript(() => {
+      window.__zelmarDemoHooks ??= true;
+    });
+  }
+  return context;
 }
 
 /**

@@ -1,16 +1,17 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, inPage } from './harness';
 
 /** The app with Kazan stored, on its menu. */
 async function openMenu(browser: Browser): Promise<Page> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { demoHooks: true });
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   });
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('category-grid').waitFor({ timeout: 30_000 });
   return page;
 }
@@ -125,14 +126,17 @@ describe('the menu in a phone browser', () => {
 
   it('opens a product from a product link', async () => {
     const page = await openMenu(browser);
-    await page.evaluate(`(async () => {
-      const { locator } = await import('/src/core/di/service-locator.ts');
-      const shell = await import('/src/shell/index.ts');
-      const { LaterServicesKey } = await import('/src/startup/later-services-key.ts');
+    await inPage(
+      page,
+      `
+      const { locator } = await load('@/core/di/service-locator');
+      const shell = await load('@/shell');
+      const { LaterServicesKey } = await load('@/startup/later-services-key');
       // The link router is among the services loaded after the first screen.
       await locator.getAsync(LaterServicesKey);
       await locator.get(shell.DeepLinkHandler).handleIncomingLink('https://zelmar.ru/product/tiramisu/');
-    })()`);
+    `,
+    );
     await expect.poll(() => page.getByTestId('sheet-title').textContent()).toContain('Тирамису');
     await page.context().close();
   });

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openSignedInApp } from './browser';
+import { appUrl, inPage, standInUrl, startSettled } from './harness';
 
 // Bratsk's checkouts are this file's alone; its customer signs in with a phone of its own.
 const city = 'bratsk';
@@ -22,7 +23,7 @@ interface LoggedRequest {
 }
 
 async function requests(path: string, since: number): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${inject('standInUrl')}/__stand-in/requests?path=${encodeURIComponent(path)}`);
+  const reply = await fetch(`${standInUrl}/__stand-in/requests?path=${encodeURIComponent(path)}`);
   return ((await reply.json()) as LoggedRequest[]).filter((r) => r.at >= since);
 }
 
@@ -40,7 +41,7 @@ async function closePopUpsWhenTheyCome(page: Page): Promise<void> {
 }
 
 async function standIn(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${inject('standInUrl')}/__stand-in${path}`, {
+  const answer = await fetch(`${standInUrl}/__stand-in${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -50,13 +51,16 @@ async function standIn(path: string, body: unknown): Promise<void> {
 
 /** A step over the app's own modules, as a later screen's button would take it. */
 function inApp<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => {
-    const shell = await import('/src/shell/index.ts');
-    const basket = await import('/src/features/basket/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  return inPage(
+    page,
+    `
+    const shell = await load('@/shell');
+    const basket = await load('@/features/basket');
+    const { locator } = await load('@/core/di/service-locator');
     const nav = locator.get(shell.NavigationController);
     ${body}
-  })()`) as Promise<T>;
+  `,
+  ) as Promise<T>;
 }
 
 async function openApp(
@@ -64,7 +68,7 @@ async function openApp(
   colorScheme: 'light' | 'dark' = 'light',
   customer = phone,
 ): Promise<Page> {
-  const { page, signedIn } = await openSignedInApp(browser, inject('appUrl'), {
+  const { page, signedIn } = await openSignedInApp(browser, appUrl, {
     phone: customer,
     city,
     colorScheme,
@@ -156,7 +160,7 @@ async function saveAddress(page: Page, where: 'inArea' | 'outside'): Promise<num
   const latitude = where === 'inArea' ? 56.1514 : 56.6;
   return inApp(
     page,
-    `const models = await import('/src/models/delivery-records.ts');
+    `const models = await load('@/models/delivery-records');
      const repository = await locator.getAsync(basket.BasketRepositoryKey);
      const made = await repository.createAddress(new models.BasketDeliveryAddressCreateV4Model({
        geoPoint: new models.BasketDeliveryAddressCreateGeoPointV4Model({ latitude: ${latitude}, longitude: 101.634 }),
@@ -364,6 +368,7 @@ describe('checkout journeys in a phone browser', () => {
       .toBe(true);
 
     // A refused promo code shows the server's message.
+    await startSettled(page);
     const promo = page.getByPlaceholder('Введите промокод');
     await promo.fill('WRONG');
     await page.getByRole('button', { name: 'Применить' }).first().click();

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoTesterDeviceId } from '../stand-in/demo-data/remote-config';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl } from './harness';
 
 /** Set SHOTS_DIR to keep a screenshot of each step. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -26,7 +27,7 @@ async function openAsTester(browser: Browser, colorScheme: 'light' | 'dark' = 'l
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     }
   }, demoTesterDeviceId);
-  await load(page, () => page.goto(inject('appUrl')));
+  await load(page, () => page.goto(appUrl));
   return page;
 }
 

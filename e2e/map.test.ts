@@ -1,24 +1,28 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, inPage } from './harness';
 
 const shots = process.env.MAP_SHOTS_DIR;
 
 /** "/map" in the running app, for a stored Kazan. */
 async function openMap(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await phoneContext(browser, { colorScheme });
+  const context = await phoneContext(browser, { colorScheme, demoHooks: true });
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   });
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
-  await page.evaluate(`(async () => {
-    const shell = await import('/src/shell/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  await inPage(
+    page,
+    `
+    const shell = await load('@/shell');
+    const { locator } = await load('@/core/di/service-locator');
     locator.get(shell.NavigationController).pushPage(shell.buildRoute('/map'));
-  })()`);
+  `,
+  );
   await page.locator('.zelmar-map-area').first().waitFor({ timeout: 20_000 });
   return page;
 }
@@ -52,11 +56,13 @@ describe('the Leaflet side of the map channel', () => {
   });
 
   it('draws polygons and markers into the page and turns a drag into one camera stop with its bounds', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser, { demoHooks: true });
     const page = await context.newPage();
-    await page.goto(inject('appUrl'));
-    await page.evaluate(`(async () => {
-      const { WebMapBridge } = await import('/src/core/platform/web-map-bridge.ts');
+    await page.goto(appUrl);
+    await inPage(
+      page,
+      `
+      const { WebMapBridge } = await load('@/core/platform/web-map-bridge');
       const bridge = new WebMapBridge();
       const box = document.createElement('div');
       box.style.cssText = 'position:fixed;inset:0;z-index:99999';
@@ -77,7 +83,8 @@ describe('the Leaflet side of the map channel', () => {
         ],
         default_point: { latitude: 55.79, longitude: 49.1, zoom: 12 },
       });
-    })()`);
+    `,
+    );
     expect(await page.locator('path.zelmar-map-area').count()).toBe(2);
     expect(await page.locator('path.zelmar-map-point').count()).toBe(2);
     expect(await page.locator('path.zelmar-map-point.is-open').count()).toBe(1);
@@ -191,12 +198,15 @@ describe('the map page in a phone browser', () => {
     // The marker lies under the receiving panel; the map hears the tap on it all the same.
     await page.locator('.zelmar-map-point-102').dispatchEvent('click');
     const draft = () =>
-      page.evaluate(`(async () => {
-        const map = await import('/src/features/addresses/map.ts');
-        const { locator } = await import('/src/core/di/service-locator.ts');
+      inPage(
+        page,
+        `
+        const map = await load('@/features/addresses/map');
+        const { locator } = await load('@/core/di/service-locator');
         const { method, pickupPointId } = map.mapPortsOf(locator).draft.state;
         return { method, pickupPointId };
-      })()`);
+      `,
+      );
     await expect.poll(draft).toEqual({ method: 'pickup', pickupPointId: 102 });
     // Away from courier delivery the pin's bubble and address line go.
     await expect.poll(() => bubble(page).count()).toBe(0);
@@ -217,7 +227,7 @@ describe.runIf(shots)('the map page, looked at', () => {
   it.each(['light', 'dark'] as const)(
     'in %s: searching, then a dot where the kitchen takes no time',
     async (scheme) => {
-      const context = await phoneContext(browser, { colorScheme: scheme });
+      const context = await phoneContext(browser, { colorScheme: scheme, demoHooks: true });
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
       await context.route('**/geo/delivery_info/', async (route) => {
@@ -231,13 +241,16 @@ describe.runIf(shots)('the map page, looked at', () => {
         localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
         localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
       });
-      await page.goto(inject('appUrl'));
+      await page.goto(appUrl);
       await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
-      await page.evaluate(`(async () => {
-      const shell = await import('/src/shell/index.ts');
-      const { locator } = await import('/src/core/di/service-locator.ts');
+      await inPage(
+        page,
+        `
+      const shell = await load('@/shell');
+      const { locator } = await load('@/core/di/service-locator');
       locator.get(shell.NavigationController).pushPage(shell.buildRoute('/map'));
-    })()`);
+    `,
+      );
       await page.locator('.zelmar-map-area').first().waitFor({ timeout: 20_000 });
       expect(await bubble(page).textContent()).toBe('Ищем ваш адрес...');
       await shot(page, `${scheme}-searching`);
@@ -251,13 +264,16 @@ describe.runIf(shots)('the map page, looked at', () => {
 });
 
 function mapState(page: Page, expression: string): Promise<unknown> {
-  return page.evaluate(`(async () => {
-    const map = await import('/src/features/addresses/map.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  return inPage(
+    page,
+    `
+    const map = await load('@/features/addresses/map');
+    const { locator } = await load('@/core/di/service-locator');
     const v = locator.get(map.MapViewControllerKey).state;
     const a = locator.get(map.DeliveryAreasControllerKey).state;
     const i = locator.get(map.DeliveryInfoControllerKey).state;
     const ports = map.mapPortsOf(locator);
     return ${expression};
-  })()`);
+  `,
+  );
 }

@@ -1,27 +1,31 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appConfig } from '@/core/config/app-config';
 import { signInCode } from '../stand-in/demo-data/clients';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, inPage, standInUrl } from './harness';
 
 interface StandInSummary {
   pushTokens: { device_id: string; client_id: string; status: string; platform: string }[];
 }
 
 async function standInState(): Promise<StandInSummary> {
-  const reply = await fetch(`${inject('standInUrl')}/__stand-in/state`);
+  const reply = await fetch(`${standInUrl}/__stand-in/state`);
   return (await reply.json()) as StandInSummary;
 }
 
-/** Runs a step in the page through the app's own modules, which the dev server serves by their paths. */
+/** Runs a step in the page through the app's own modules, which the demo hooks give by their import names. */
 function inApp<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => {
-    const { locator } = await import('/src/core/di/service-locator.ts');
-    const addresses = await import('/src/features/addresses/index.ts');
-    const shell = await import('/src/shell/index.ts');
-    const { AppInfoController } = await import('/src/core/app_info/app-info-controller.ts');
+  return inPage(
+    page,
+    `
+    const { locator } = await load('@/core/di/service-locator');
+    const addresses = await load('@/features/addresses');
+    const shell = await load('@/shell');
+    const { AppInfoController } = await load('@/core/app_info/app-info-controller');
     ${body}
-  })()`) as Promise<T>;
+  `,
+  ) as Promise<T>;
 }
 
 const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
@@ -36,9 +40,9 @@ describe('pushes and the inbox in a phone browser', () => {
   });
 
   it('a guest’s first start registers the push token', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser, { demoHooks: true });
     const page = await context.newPage();
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.getByTestId('city-select-page').waitFor({ timeout: 30_000 });
     // The city page's choice, made through the city holder as that page makes it.
     const deviceId = await inApp<string>(
@@ -69,14 +73,14 @@ describe('pushes and the inbox in a phone browser', () => {
   });
 
   it('a signed-in customer reads the inbox', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser, { demoHooks: true });
     const page = await context.newPage();
     await page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
       localStorage.setItem('CapacitorStorage.firstOpen', 'false');
     });
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
     // Sign in by the demo code, as the sign-in pages do, then start again with the session.
     const base = `/v3/${appConfig().projectSegment}/kazan/auth`;
@@ -98,7 +102,7 @@ describe('pushes and the inbox in a phone browser', () => {
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
 
     await tab(page, 'MORE').click();
-    await inApp(page, `(await import('/src/startup/notifications-history.ts')).openNotificationsHistory();`);
+    await inApp(page, `(await load('@/startup/notifications-history')).openNotificationsHistory();`);
     await page.getByTestId('notification 1000').waitFor({ timeout: 15_000 });
     const headers = page.locator('[data-testid="notifications-list"] [class*="dateHeader"]');
     await expect.poll(() => headers.first().textContent()).toBe('Сегодня');
@@ -121,20 +125,28 @@ describe('pushes and the inbox in a phone browser', () => {
   });
 
   it('the push worker shows a push and leaves a silent one unshown', async () => {
-    const context = await phoneContext(browser);
-    await context.grantPermissions(['notifications'], { origin: inject('appUrl') });
+    const context = await phoneContext(browser, { demoHooks: true });
+    await context.grantPermissions(['notifications'], { origin: appUrl });
     const page = await context.newPage();
     await page.addInitScript(`
       localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);`);
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
     // Registered on first need, as the display does before its first notification.
-    const scope = await page.evaluate(`(async () => {
-      const { pushWorkerRegistration } = await import('/src/core/platform/push-worker-registration.ts');
-      return (await pushWorkerRegistration())?.scope ?? '';
-    })()`);
-    expect(scope).toContain('/push-worker/');
+    const { scope, script } = await inPage<{ scope: string; script: string }>(
+      page,
+      `
+      const { pushWorkerRegistration } = await load('@/core/platform/push-worker-registration');
+      const registration = await pushWorkerRegistration();
+      const worker = registration?.active ?? registration?.waiting ?? registration?.installing;
+      return { scope: registration?.scope ?? '', script: worker?.scriptURL ?? '' };
+    `,
+    );
+    // The worker's scope is its own folder, never the app's pages.
+    expect(script).toMatch(/\/push-worker[^/]*\.(js|ts)$/);
+    expect(scope).toBe(script.slice(0, script.lastIndexOf('/') + 1));
+    expect(scope).not.toBe(`${appUrl}/`);
     // A push reaches only an activated worker; under load the install can still be running here.
     await page.evaluate(`(async () => {
       const registration = await navigator.serviceWorker.getRegistration(${JSON.stringify(scope)});
@@ -153,7 +165,7 @@ describe('pushes and the inbox in a phone browser', () => {
     await cdp.send('ServiceWorker.enable');
     const deliver = async (data: Record<string, string>) =>
       cdp.send('ServiceWorker.deliverPushMessage', {
-        origin: inject('appUrl'),
+        origin: appUrl,
         registrationId: await registrationId,
         data: JSON.stringify({ data }),
       });
