@@ -23,7 +23,7 @@ async function shell() {
   vi.resetModules();
   const [
     { ShellProvider },
-    { AppPageRoute },
+    { AppDialogRoute, AppPageRoute },
     { NavigationController },
     { RootNavigator },
     pages,
@@ -66,6 +66,7 @@ async function shell() {
   };
   return {
     reportError,
+    AppDialogRoute,
     buildRoute: pages.buildRoute,
     routePageLoaders: pages.routePageLoaders,
     flakyRoute,
@@ -131,22 +132,34 @@ function Broken(): never {
 }
 
 describe('a route that fails to draw', () => {
-  it('shows the error view with "Назад", reported once; "Назад" takes the page away', async () => {
-    const { routePageLoaders, mount, buildRoute, reportError } = await shell();
-    routePageLoaders['/about_bonuses'] = async () => ({ default: Broken });
-    const { navigation } = mount();
-    act(() => navigation.pushPage(buildRoute('/about_bonuses')));
+  it.each([
+    ['a page of the route table', 'table'],
+    ['a dialog built in place', 'in place'],
+  ] as const)(
+    '%s shows the error view with "Назад", reported once; "Назад" takes it away',
+    async (_, made) => {
+      const { routePageLoaders, mount, buildRoute, reportError, AppDialogRoute } = await shell();
+      routePageLoaders['/about_bonuses'] = async () => ({ default: Broken });
+      const { navigation } = mount();
+      act(() =>
+        navigation.pushPage(
+          made === 'table'
+            ? buildRoute('/about_bonuses')
+            : new AppDialogRoute({ name: '/proxy_dialog', content: <Broken /> }),
+        ),
+      );
 
-    const failure = await screen.findByRole('alert');
-    expect(failure).toHaveTextContent('Что-то пошло не так');
-    expect(reportError).toHaveBeenCalledTimes(1);
-    expect(reportError.mock.calls[0]?.[0]).toHaveProperty('message', 'a page that cannot draw');
-    fireEvent.click(within(failure).getByRole('button', { name: 'Назад' }));
-    expect(navigation.state.rootStack.map((route) => route.name)).toEqual(['/home']);
-    expect(screen.queryByRole('alert')).toBeNull();
-    fireEvent.click(screen.getByText('/home:0'));
-    expect(screen.getByText('/home:1')).toBeInTheDocument();
-  });
+      const failure = await screen.findByRole('alert');
+      expect(failure).toHaveTextContent('Что-то пошло не так');
+      expect(reportError).toHaveBeenCalledTimes(1);
+      expect(reportError.mock.calls[0]?.[0]).toHaveProperty('message', 'a page that cannot draw');
+      fireEvent.click(within(failure).getByRole('button', { name: 'Назад' }));
+      expect(navigation.state.rootStack.map((route) => route.name)).toEqual(['/home']);
+      expect(screen.queryByRole('alert')).toBeNull();
+      fireEvent.click(screen.getByText('/home:0'));
+      expect(screen.getByText('/home:1')).toBeInTheDocument();
+    },
+  );
 
   it('with nowhere to go back to, "Назад" draws it again, without a second report', async () => {
     const { routePageLoaders, mount, buildRoute, reportError } = await shell();

@@ -9,7 +9,6 @@ import {
   type SheetContext,
 } from './app-route';
 import type { NavigationState } from './navigation-state';
-import { RouteFailureBoundary } from './route-failure';
 import { isRouteName, type RouteName, routeSpec } from './route-table';
 import type { SheetAnimationController } from './sheet-animation-controller';
 
@@ -153,8 +152,8 @@ function PageDrawn({ children }: { children: ReactNode }) {
 /**
  * A route's page: drawn at once when its module is already loaded (the start route, loaded ahead
  * of the first render), else through a lazy chunk. Which of the two is decided once per page, so a
- * page never remounts when its chunk arrives. A failed chunk or a render error stays inside the
- * page's own place.
+ * page never remounts when its chunk arrives. A chunk that cannot be fetched fails inside the
+ * page's own place (the page stack's failure boundary).
  */
 function RoutePageView(props: RoutePageProps & { name: RouteName }) {
   const [loaded] = useState(() => loadedRoutePage(props.name));
@@ -164,11 +163,7 @@ function RoutePageView(props: RoutePageProps & { name: RouteName }) {
       <Page routeName={props.name} params={props.params} sheet={props.sheet} />
     </PageDrawn>
   );
-  return (
-    <RouteFailureBoundary name={props.name} sheet={props.sheet}>
-      {loaded ? page : <Suspense fallback={<PageWaiting />}>{page}</Suspense>}
-    </RouteFailureBoundary>
-  );
+  return loaded ? page : <Suspense fallback={<PageWaiting />}>{page}</Suspense>;
 }
 
 function pageElement(
