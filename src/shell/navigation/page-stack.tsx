@@ -1,7 +1,7 @@
 import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppBottomSheetPage, AppDialogRoute, AppRoute, SheetContext } from './app-route';
 import styles from './page-stack.module.css';
-import { RouteFailureBoundary } from './route-failure';
+import { RouteFailureBoundary } from './route-pages';
 
 const DRAG_CLOSE_SHARE = 0.25;
 

@@ -9,6 +9,10 @@ import {
   type SheetContext,
 } from './app-route';
 import type { NavigationState } from './navigation-state';
+
+// What a page, sheet or dialog is drawn in, so a failed chunk or render stays in its own place.
+export { RouteFailureBoundary } from './route-failure';
+
 import { isRouteName, type RouteName, routeSpec } from './route-table';
 import type { SheetAnimationController } from './sheet-animation-controller';
 
