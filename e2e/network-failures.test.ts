@@ -91,8 +91,21 @@ describe('the app on a phone network that fails', () => {
     const timeOut = fault === 'a time-out';
     const page = await openMenu(context, { clock: timeOut });
     const path = place === 'the menu' ? /\/kazan\/categories\/rolly\/app\/$/ : /\/kazan\/basket\/$/;
+    const reported = () =>
+      standIn.state.errorEvents.filter(
+        (event) =>
+          event.body.includes('ApiRequestErrorLog') && path.test(/uri: (\S+?),/.exec(event.body)?.[1] ?? ''),
+      ).length;
+    const reportedBefore = reported();
     // A time-out: the answers are held past the app's 60 s limit, which the page's clock runs through.
-    standIn.faults.add(timeOut ? { path, delayMs: 90_000 } : { path, drop: true });
+    // A dropped connection is the browser's own: between the page and the app's server it is the
+    // phone's network that fails.
+    if (timeOut) standIn.faults.add({ path, delayMs: 90_000 });
+    else
+      await page.route(
+        (url) => path.test(url.pathname),
+        (route) => route.abort('connectionreset'),
+      );
     let asked = 0;
     page.on('request', (request) => {
       if (path.test(new URL(request.url()).pathname)) asked += 1;
@@ -125,6 +138,8 @@ describe('the app on a phone network that fails', () => {
     }
     await text.waitFor({ timeout: 20_000 });
     expect(await page.locator('body').innerText()).not.toMatch(noAddress);
+    // The address goes to the report, in the request's own record.
+    await expect.poll(reported, { timeout: 20_000 }).toBeGreaterThan(reportedBefore);
     await shot(page, `${place === 'the menu' ? 'menu' : 'basket'}-${timeOut ? 'time-out' : 'dropped'}`);
     await context.close();
     standIn.faults.clear();
