@@ -226,7 +226,8 @@ describe.runIf(shots)('the map panels and sheets, looked at', () => {
     await page.getByTestId('map-onboarding-page').waitFor();
     await shot(page, `${scheme}-map-onboarding`);
     await run(`nav.popPage(); nav.pushPage(shell.buildRoute('/our_restaurant'));`);
-    await page.waitForTimeout(3000);
+    await page.getByTestId('in-app-web-view').waitFor();
+    await page.getByTestId('web-page-loading').waitFor({ state: 'detached' });
     await shot(page, `${scheme}-our-restaurants`);
     await context.close();
   });

@@ -29,7 +29,6 @@ async function openSignedIn(browser: Browser): Promise<Page> {
   // The city's pop-ups belong to the pop-ups flow: here a late one would cover the blocks.
   await page.route('**/popups/**', (route) => route.fulfill({ json: { popups: [] } }));
   await page.addInitScript(() => {
-    // Almaty: the other files' baskets and request counts are Kazan's, Samara's and Ufa's.
     localStorage.setItem('CapacitorStorage.cityDomain', 'almaty');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     window.__zelmarDemoHooks = true;
@@ -39,8 +38,7 @@ async function openSignedIn(browser: Browser): Promise<Page> {
   await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
   await page.evaluate(async () => {
     const hooks = window.__zelmarDemoHooks as Hooks;
-    // The demo password, not a code: a code request is one per phone, and other files type
-    // theirs for this phone at the same time.
+    // The demo password, not a code: a code request is one per phone.
     await hooks.call('POST', '/auth/sign_in/', { phone: '79991234567', password: 'zelmar-demo' });
   });
   await inApp(

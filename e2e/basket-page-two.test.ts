@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInCode } from '../stand-in/demo-data/clients';
 import { launchBrowser, phoneContext } from './browser';
-import { appUrl, inPage, standInUrl } from './harness';
+import { appUrl, atRest, inPage, standInUrl } from './harness';
 
 interface LoggedRequest {
   readonly method: string;
@@ -52,11 +52,12 @@ async function openPageTwo(browser: Browser, colorScheme: 'light' | 'dark' = 'li
     const line = (roll.modifications && roll.modifications[0] && roll.modifications[0].id) || roll.id;
     await repository.setProduct({ productId: line, quantity: 3, isAdditive: false });
     await repository.setDeliveryMethod({ method: 'pickup', pointId: 101 });
-    (await locator.getAsync(basket.BasketControllerKey)).add(basket.fetchBasketEvent());
+    const holder = await locator.getAsync(basket.BasketControllerKey);
+    holder.add(basket.fetchBasketEvent());
+    await hooks.until(holder, (state) => state.status !== 'loading');
   `,
   );
   await page.getByTestId('bottom-bar').waitFor();
-  await page.waitForTimeout(300);
   await page.evaluate(() => (window.__zelmarDemoHooks as unknown as Hooks).openRoute('/basket_part_two'));
   await page.getByTestId('basket-part-two').waitFor({ timeout: 15_000 });
   return page;
@@ -101,9 +102,8 @@ describe('basket page two in a phone browser', () => {
     await dayField.waitFor({ timeout: 10_000 });
     await dayField.click();
     const dayWheel = page.locator('[data-testid=day-wheel]:visible');
-    await dayWheel.waitFor();
-    // The sheet slides in for 200 ms; the wheel is scrolled once it stands.
-    await page.waitForTimeout(400);
+    // The sheet slides in: the wheel is scrolled once it stands.
+    await atRest(dayWheel);
     await shot(page, 'day-wheel');
     await dayWheel.evaluate((el) => {
       el.scrollTop = 30;
@@ -119,8 +119,7 @@ describe('basket page two in a phone browser', () => {
     await expect.poll(async () => (await chain()).length, { timeout: 10_000 }).toBe(9);
     await page.getByTestId('time-field').click();
     const timeWheel = page.locator('[data-testid=time-wheel]:visible');
-    await timeWheel.waitFor();
-    await page.waitForTimeout(400);
+    await atRest(timeWheel);
     await shot(page, 'time-wheel');
     await timeWheel.evaluate((el) => {
       el.scrollTop = 60;

@@ -49,7 +49,7 @@ describe('the basket in a phone browser', () => {
   });
 
   it('counts "Хочу!" and two "+" at once, sends one change of 3 and shows the total in the bar', async () => {
-    // Ufa's requests are this test's alone: the other files' pages use Kazan.
+    // Ufa's requests are this test's alone.
     const page = await openMenu(browser, 'ufa');
     await openProductSheet(page, 'rolly', 'filadelfiya');
     const seen = await page.evaluate(async () => {

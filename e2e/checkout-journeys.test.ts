@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openSignedInApp } from './browser';
-import { appUrl, inPage, standInUrl, startSettled } from './harness';
+import { appUrl, atRest, inPage, standInUrl, startSettled } from './harness';
 
 // Bratsk's checkouts are this file's alone; its customer signs in with a phone of its own.
 const city = 'bratsk';
@@ -127,16 +127,10 @@ async function toPageTwo(page: Page, place: Place = { pickup: 901 }, chooseFirst
       await stage(page).click();
       // The reminder of additives may come first; its button then opens page two.
       const proceed = page.getByTestId('forgot-proceed');
-      await expect
-        .poll(
-          async () => {
-            if (await proceed.isVisible()) await proceed.click().catch(() => undefined);
-            return (await proceed.count()) === 0 && (await page.getByTestId('basket-part-two').isVisible());
-          },
-          { timeout: 20_000 },
-        )
-        .toBe(true);
-      await page.getByTestId('basket-part-two').waitFor({ timeout: 15_000 });
+      const pageTwo = page.getByTestId('basket-part-two');
+      await proceed.or(pageTwo).first().waitFor({ timeout: 20_000 });
+      if (await proceed.isVisible()) await proceed.click();
+      await pageTwo.waitFor({ timeout: 15_000 });
       return;
     }
     await expect.poll(() => stageText(page), { timeout: 10_000 }).not.toBe(label);
@@ -183,8 +177,8 @@ async function scrollPage(page: Page, inside: string, to: 'top' | 'end'): Promis
   );
 }
 
-const barShown = (page: Page) =>
-  page.locator('[data-testid=checkout-bottom-bar]:visible').last().getAttribute('data-shown');
+const bar = (page: Page) => page.locator('[data-testid=checkout-bottom-bar]:visible').last();
+const barShown = (page: Page) => bar(page).getAttribute('data-shown');
 
 /** The final press: the order goes straight out, or from the offer sheet when the basket has one. */
 async function placeOrder(page: Page): Promise<void> {
@@ -246,7 +240,7 @@ describe('checkout journeys in a phone browser', () => {
     // At the page's end the summary's own button is in view and the bar steps aside.
     await scrollPage(page, '[data-testid=basket-part-two] [data-testid=basket-summary]', 'end');
     await expect.poll(() => barShown(page)).toBe('false');
-    await page.waitForTimeout(400);
+    await atRest(bar(page), { inView: false });
     await shot(page, 'page-two-summary-bar-hidden-light');
     await scrollPage(page, '[data-testid=basket-part-two] [data-testid=basket-summary]', 'top');
     await expect.poll(() => barShown(page)).toBe('true');
@@ -344,6 +338,8 @@ describe('checkout journeys in a phone browser', () => {
     await addProductFromCatalogue(page);
 
     // Ordering suspended: page one says so, and its retry brings the basket back once it is on again.
+    // Start-up's own basket fetch has come first, so only the retry fetches it again.
+    await startSettled(page);
     await standIn('/ordering', { city, suspended: true });
     try {
       await page.locator('[data-tab=BASKET]').click();
@@ -355,20 +351,10 @@ describe('checkout journeys in a phone browser', () => {
     } finally {
       await standIn('/ordering', { city, suspended: false });
     }
-    // The retry brings the basket back (unless a fetch of its own already did).
-    const retry = page.getByTestId('error-state-view').getByRole('button', { name: 'Обновить' });
-    await expect
-      .poll(
-        async () => {
-          if (await retry.isVisible()) await retry.click({ timeout: 2000 }).catch(() => undefined);
-          return page.getByTestId('basket-page-one-blocks').isVisible();
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+    await page.getByTestId('error-state-view').getByRole('button', { name: 'Обновить' }).click();
+    await page.getByTestId('basket-page-one-blocks').waitFor({ timeout: 20_000 });
 
     // A refused promo code shows the server's message.
-    await startSettled(page);
     const promo = page.getByPlaceholder('Введите промокод');
     await promo.fill('WRONG');
     await page.getByRole('button', { name: 'Применить' }).first().click();
@@ -397,7 +383,7 @@ describe('checkout journeys in a phone browser', () => {
     await expect.poll(() => stageText(page), { timeout: 10_000 }).toBe('К выбору адреса');
     await scrollPage(page, '[data-testid=basket-page-one-blocks]', 'end');
     await expect.poll(() => barShown(page)).toBe('false');
-    await page.waitForTimeout(400);
+    await atRest(bar(page), { inView: false });
     await shot(page, 'page-one-summary-bar-hidden-dark');
     await scrollPage(page, '[data-testid=basket-page-one-blocks]', 'top');
     await expect.poll(() => barShown(page)).toBe('true');

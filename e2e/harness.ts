@@ -1,5 +1,5 @@
 import type { AddressInfo } from 'node:net';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { type PreviewServer, preview } from 'vite';
 import { inject } from 'vitest';
 import type { DemoModuleName } from '@/startup/demo-hooks';
@@ -91,4 +91,33 @@ export type { DemoModuleName };
  */
 export function startSettled(page: Page): Promise<void> {
   return inPage(page, 'await window.__zelmarDemoHooks.startSettled();');
+}
+
+/**
+ * Waits until an element is at rest: its style animations and transitions have ended and its box
+ * is the same in two painted frames. With `inView` (the default) it must also lie wholly inside
+ * the viewport, so a sheet still waiting below the screen to slide in does not count as standing.
+ */
+export async function atRest(target: Locator, options: { inView?: boolean } = {}): Promise<void> {
+  await target.evaluate(async (element, inView) => {
+    // A spinner's endless animation never ends: only the ones that do are waited for.
+    const ending = element
+      .getAnimations({ subtree: true })
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    await new Promise<void>((resolve) => {
+      let last = '';
+      const look = () => {
+        const box = element.getBoundingClientRect();
+        const seen = `${box.x} ${box.y} ${box.width} ${box.height}`;
+        const inside = box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+        if (seen === last && (!inView || inside)) resolve();
+        else {
+          last = seen;
+          requestAnimationFrame(look);
+        }
+      };
+      requestAnimationFrame(look);
+    });
+  }, options.inView ?? true);
 }

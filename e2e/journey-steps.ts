@@ -52,7 +52,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 /**
  * The app in Kazan, a phone of the journey's own signed in by the demo code, then started again
  * with that session, as a customer who signed in earlier opens it. `localFlags` are the
- * developer's local toggles of this browser only (the remote configuration is every file's).
+ * developer's local toggles of this browser only (the remote configuration is the whole file's).
  */
 export async function openAsCustomer(
   browser: Browser,
@@ -140,7 +140,7 @@ export async function pickUpAt(page: Page, pointId: number): Promise<void> {
  * cutlery chosen the reminder comes first; the customer goes on without them.
  */
 export async function toPageTwo(page: Page, kitchenNote?: string): Promise<void> {
-  // A note of the journey's own marks its order among the other files' in the shared request log.
+  // A note of the journey's own marks its order among the file's other orders in the request log.
   if (kitchenNote !== undefined) await page.getByTestId('kitchen-comment').fill(kitchenNote);
   const button = visible(page, '[data-testid=checkout-stage-button]').first();
   await expect.poll(() => button.textContent(), { timeout: 15_000 }).toContain('Ко времени и оплате');

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
-import { appUrl, inPage } from './harness';
+import { appUrl, atRest, inPage } from './harness';
 
 const shots = process.env.MAP_SHOTS_DIR;
 
@@ -40,6 +40,12 @@ async function drag(page: Page, dx: number, dy: number, fromY = 540, fromX = 120
   // when a busy machine spaced the last moves out.
   await page.waitForTimeout(300);
   await page.mouse.up();
+}
+
+/** The map's zoom steps and moves are over: no zoom animation, its panes standing still. */
+async function mapAtRest(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.leaflet-zoom-anim').count(), { timeout: 10_000 }).toBe(0);
+  await atRest(page.locator('.leaflet-map-pane'), { inView: false });
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -107,12 +113,16 @@ describe('the Leaflet side of the map channel', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(100 + i * 8, 600 - i * 10);
     await page.mouse.up();
-    await page.waitForTimeout(400);
-    const dragged = (await events()).filter((e) => e.method !== 'on_tap');
-    expect(dragged.map((e) => [e.method, e.args.reason])).toEqual([
-      ['on_camera_move_started', 'gesture'],
-      ['on_camera_position_changed', undefined],
-    ]);
+    const dragged: Awaited<ReturnType<typeof events>> = [];
+    await expect
+      .poll(async () => {
+        dragged.push(...(await events()).filter((e) => e.method !== 'on_tap'));
+        return dragged.map((e) => [e.method, e.args.reason]);
+      })
+      .toEqual([
+        ['on_camera_move_started', 'gesture'],
+        ['on_camera_position_changed', undefined],
+      ]);
     const stop = dragged[1]!.args as {
       latitude: number;
       zoom: number;
@@ -158,24 +168,11 @@ describe('the map page in a phone browser', () => {
     await expect.poll(() => mapState(page, 'v.zoom'), { timeout: 15_000 }).toBe(15);
     // Once the zoom steps are over, a drag of most of the screen's width puts the pin on Baumana
     // street, a kilometre or so east of the centre, whose houses the address service knows.
-    // A busy machine can leave the last zoom step still animating: a drag then moves nothing.
-    await expect.poll(() => page.locator('.leaflet-zoom-anim').count(), { timeout: 10_000 }).toBe(0);
-    await page.waitForTimeout(1500);
+    // A drag while the map still zooms would not move it.
+    await mapAtRest(page);
     const street = () => page.getByTestId('address-details-street').textContent();
     const onBaumana = /^Баумана, \S+город Казань$/;
-    // Under heavy load a drag can still land on a map that ignores it: the pin then never moved
-    // (no address yet), and the same drag is made once more.
-    for (let attempt = 0; attempt < 3; attempt++) {
-      await drag(page, -373, 0, 300, 380);
-      const moved = await expect
-        .poll(street, { timeout: 8_000 })
-        .toMatch(onBaumana)
-        .then(
-          () => true,
-          () => false,
-        );
-      if (moved || !(await street())?.startsWith('Улица')) break;
-    }
+    await drag(page, -373, 0, 300, 380);
     await expect.poll(street, { timeout: 15_000 }).toMatch(onBaumana);
     expect(await bubble(page).textContent()).toBe('~25 мин.');
     await shot(page, 'light-address');
@@ -184,7 +181,7 @@ describe('the map page in a phone browser', () => {
     for (let i = 0; i < 6; i++) await page.getByTestId('map-zoom-out').click();
     await expect.poll(() => mapState(page, 'v.zoom'), { timeout: 15_000 }).toBe(9);
     // The map takes its steps one after another; a drag while it zooms would not move it.
-    await page.waitForTimeout(1500);
+    await mapAtRest(page);
     await drag(page, 0, 600, 160);
     await expect.poll(() => bubble(page).textContent(), { timeout: 10_000 }).toBe('Вне зоны доставки');
     await shot(page, 'light-out-of-zone');
@@ -256,7 +253,7 @@ describe.runIf(shots)('the map page, looked at', () => {
       await shot(page, `${scheme}-searching`);
       release();
       await expect.poll(() => bubble(page).getAttribute('data-content')).toBe('dot');
-      await page.waitForTimeout(300);
+      await atRest(bubble(page));
       await shot(page, `${scheme}-dot`);
       await context.close();
     },

@@ -49,7 +49,7 @@ describe('pushes and the inbox in a phone browser', () => {
       page,
       `const city = locator.get(addresses.CityController);
       city.add(addresses.loadCitiesEvent());
-      while (city.state.allCities.length === 0) await new Promise((r) => setTimeout(r, 50));
+      await window.__zelmarDemoHooks.until(city, (state) => state.allCities.length > 0);
       const kazan = city.state.allCities.find((c) => c.domainPrefix === 'kazan');
       await new Promise((resolve) =>
         city.add(addresses.chooseCityEvent(kazan, () => {
@@ -110,11 +110,13 @@ describe('pushes and the inbox in a phone browser', () => {
 
     // Scrolling to the end loads the second page.
     const list = page.getByTestId('notifications-list');
-    for (let i = 0; i < 20 && (await page.getByTestId('notification 989').count()) === 0; i++) {
+    // Each scroll to the end draws later rows (the list is virtual) until the second page's are in.
+    const lastRow = () => list.locator('[data-testid^="notification "]').last().getAttribute('data-testid');
+    while ((await page.getByTestId('notification 989').count()) === 0) {
+      const before = await lastRow();
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(150);
+      await expect.poll(lastRow, { timeout: 10_000 }).not.toBe(before);
     }
-    await page.getByTestId('notification 989').waitFor({ timeout: 10_000 });
 
     // An item with a link lands on its section: the sales of the SALES tab.
     await list.evaluate((el) => el.scrollTo(0, 0));

@@ -28,7 +28,7 @@ async function control(path: string, body: unknown): Promise<Record<string, unkn
  * One faulted answer. The stand-in is shared with the other test files, so a fault applies once
  * and nothing here clears theirs or moves the stand-in's clock.
  */
-// The demo client's calls only: the other files' customers load their orders meanwhile.
+// The demo client's calls only: the faults leave the file's other customers alone.
 async function fault(rule: Record<string, unknown>): Promise<void> {
   await control('/faults', { times: 1, clientId: demoClientId, ...rule });
 }
@@ -151,7 +151,7 @@ describe('orders in a phone browser', () => {
       { status: 200, body: '{"results": [{"id": 1}]}' },
     ];
     for (const [i, rule] of listFaults.entries()) {
-      // Kazan's list only: other files open order lists of their own cities at the same time.
+      // Kazan's list only.
       await fault({ pathRegex: '/kazan/orders/$', ...rule });
       await openOrders(page);
       await page.getByTestId('orders-error').waitFor({ timeout: 20_000 });

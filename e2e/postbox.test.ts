@@ -43,7 +43,7 @@ async function openSignedIn(
   phone: string,
   colorScheme: 'light' | 'dark' = 'light',
 ): Promise<Page> {
-  // Each journey signs in a phone of its own: the other files sign in the demo client meanwhile.
+  // Each journey signs in a phone of its own, apart from the file's demo client.
   const { page, signedIn } = await openSignedInApp(browser, appUrl, { phone, colorScheme });
   expect(signedIn.status).toBe(200);
   // The app asks who is signed in again, as a start with this session would.

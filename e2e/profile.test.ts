@@ -37,7 +37,7 @@ async function me(page: Page): Promise<Record<string, unknown>> {
 
 /**
  * The app in Kazan, signed in on the PROFILE tab: a new account by the code 4242 with the phone
- * given, the demo client (whose code other test files ask for at the same time) by its password.
+ * given, the demo client by its password.
  */
 async function signedIn(browser: Browser, tenDigits: string, colorScheme: 'light' | 'dark' = 'light') {
   const context = await phoneContext(browser, { colorScheme });

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInCode } from '../stand-in/demo-data/clients';
 import { launchBrowser, phoneContext } from './browser';
-import { appUrl, inPage, standInUrl } from './harness';
+import { appUrl, atRest, inPage, standInUrl } from './harness';
 
 // Ufa is the demo city whose basket carries an offer before the order; these flows sign in, and
 // the other Ufa flow does not, so the request log tells them apart by client.
@@ -101,8 +101,8 @@ async function openOffer(page: Page, since: number) {
   await sheet.waitFor({ timeout: 10_000 });
   expect(await basketCalls(since)).toEqual([]);
   await expect.poll(() => sheet.getByTestId('proposition-card').count()).toBe(2);
-  // The sheet slides in for 200 ms.
-  await page.waitForTimeout(300);
+  // The sheet slides in: the taps land once it stands.
+  await atRest(sheet);
   return sheet;
 }
 

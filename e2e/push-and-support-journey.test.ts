@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { inApp, openAsCustomer, requestsTo, shot, standInControl } from './journey-steps';
 
-// This journey's own phone: its inbox and orders are no other file's.
+// This journey's own phone: its inbox and orders are no other test's.
 const phone = '79990031301';
 const promotionLink = 'https://kazan.zelmar.ru/sales/roll-v-podarok/';
 

@@ -16,7 +16,7 @@ async function requests(path: string, since: number): Promise<LoggedRequest[]> {
   return ((await reply.json()) as LoggedRequest[]).filter((r) => r.at >= since);
 }
 
-/** Choices of the closed point 102: other files' customers pick other points in this city meanwhile. */
+/** Choices of the closed point 102. */
 const closedPointChoices = async (since: number) =>
   (await requests('/kazan/basket/set_delivery_method/', since)).filter(
     (r) => (r.body as { point_id?: number } | null)?.point_id === 102,
@@ -123,7 +123,6 @@ describe('the receiving method in a phone browser', () => {
     await sheet.getByRole('button', { name: 'Сохранить' }).click();
     await page.getByTestId('out-of-delivery-sheet').waitFor();
     await page.waitForTimeout(500);
-    // Other files' customers choose pickup points in this city at the same time.
     const courier = (await requests('/kazan/basket/set_delivery_method/', since)).filter(
       (r) => (r.body as { delivery_method?: string } | null)?.delivery_method === 'courier',
     );

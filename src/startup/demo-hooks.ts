@@ -2,6 +2,7 @@ import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { namedToken } from '@/core/di/named-token';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { BottomBarIndexes } from '@/core/enums';
+import { FeatureFlagsService } from '@/core/feature_flags';
 import { apiBaseUrl } from '@/core/http/api-base-url';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { HttpMethod } from '@/core/http/http-types';
@@ -40,6 +41,7 @@ function demoModules(locator: ServiceLocator) {
   return {
     '@/core/app_info/app-info-controller': async () => ({ AppInfoController }),
     '@/core/di/service-locator': async () => ({ locator }),
+    '@/core/feature_flags': async () => ({ FeatureFlagsService }),
     '@/core/platform/push-worker-registration': () => import('@/core/platform/push-worker-registration'),
     '@/core/platform/web-map-bridge': () => import('@/core/platform/web-map-bridge'),
     '@/features/account': async () => ({
@@ -114,6 +116,8 @@ export interface DemoHooks {
    * the server's promo code and bonuses back in their fields: a test types into them after this.
    */
   startSettled(): Promise<void>;
+  /** Resolves once a holder's state passes `done` (at once when it already does). */
+  until<S>(holder: Watchable<S>, done: (state: S) => boolean): Promise<void>;
   /** The profile menu's "orders" (the orders page on the PROFILE tab). */
   openOrders(): void;
   /** The order page of an order id. */
@@ -162,6 +166,7 @@ export function installDemoHooks(locator: ServiceLocator): void {
       const basket = await locator.getAsync(BasketControllerKey);
       await untilState(basket, (state) => state.status !== StateStatus.loading);
     },
+    until: untilState,
     openOrders() {
       locator.get(NavigationController).selectTab(BottomBarIndexes.PROFILE);
       ordersOpenerOf(locator)();
