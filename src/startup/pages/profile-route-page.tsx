@@ -17,6 +17,7 @@ import { paymentsKey } from '@/features/payments/payments-keys';
 import type { ClientStatisticsModel } from '@/models/bonus-records';
 import type { OrderModel } from '@/models/order-records';
 import { buildPageRoute, NavigationController, type RoutePageProps } from '@/shell';
+import { OptionalBlock } from '@/shell/optional-block';
 import { ordersOpenerOf, ordersPageDepsOf } from '../orders-wiring';
 
 const StoriesStripView = retryableLazy(() =>
@@ -26,12 +27,14 @@ const StoriesStripView = retryableLazy(() =>
 /** The profile's story strip, with the profile feed of the remote configuration. */
 function ProfileStoryStrip(): ReactNode {
   return (
-    <Suspense fallback={null}>
-      <StoriesStripView
-        viewName="in_app_story_view_profile"
-        feed={locator.get(FeatureFlagsService).inAppStoryFeedsKey().profileScreen}
-      />
-    </Suspense>
+    <OptionalBlock>
+      <Suspense fallback={null}>
+        <StoriesStripView
+          viewName="in_app_story_view_profile"
+          feed={locator.get(FeatureFlagsService).inAppStoryFeedsKey().profileScreen}
+        />
+      </Suspense>
+    </OptionalBlock>
   );
 }
 

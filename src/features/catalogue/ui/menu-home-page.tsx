@@ -6,6 +6,7 @@ import { CitySettingsController } from '@/features/addresses';
 import { useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { buildPageRoute, buildRoute } from '@/shell/navigation/route-pages';
+import { OptionalBlock } from '@/shell/optional-block';
 import type { Watchable } from '@/shell/ports/holder-ports';
 import { useShell } from '@/shell/shell-context';
 import { KitLoadingPlaceholder } from '@/zelmar_ui_kit/motion';
@@ -94,13 +95,15 @@ function BonusPill(): ReactNode {
   const bonus = stats.bonus ?? 0;
   if (!atShell || stats.status !== StateStatus.success || bonus < 1) return null;
   return (
-    <Suspense fallback={null}>
-      <PromotionsBonusPill
-        bonus={bonus}
-        switchToProfileTab={() => navigation().switchToProfileTab()}
-        analytics={env.analytics}
-      />
-    </Suspense>
+    <OptionalBlock>
+      <Suspense fallback={null}>
+        <PromotionsBonusPill
+          bonus={bonus}
+          switchToProfileTab={() => navigation().switchToProfileTab()}
+          analytics={env.analytics}
+        />
+      </Suspense>
+    </OptionalBlock>
   );
 }
 
@@ -256,9 +259,11 @@ function useInAppUpdates(): InAppUpdateController | undefined {
  */
 export function MenuStoryStrip({ feed }: { feed: string }): ReactNode {
   return (
-    <Suspense fallback={null}>
-      <StoriesStripView viewName={MENU_STORY_VIEW} feed={feed} />
-    </Suspense>
+    <OptionalBlock>
+      <Suspense fallback={null}>
+        <StoriesStripView viewName={MENU_STORY_VIEW} feed={feed} />
+      </Suspense>
+    </OptionalBlock>
   );
 }
 
@@ -279,7 +284,11 @@ export function MenuHomePage(): ReactNode {
       {/* The strip needs the stories ports of the shell; without them there is nothing to draw. */}
       {storiesEnabled && stories ? <MenuStoryStrip feed={env.menuStoryFeed()} /> : null}
       {updates ? (
-        <AppUpdateGate controller={updates} texts={strings} enabled={env.flags.isInAppUpdatesEnabled()} />
+        <OptionalBlock>
+          <Suspense fallback={null}>
+            <AppUpdateGate controller={updates} texts={strings} enabled={env.flags.isInAppUpdatesEnabled()} />
+          </Suspense>
+        </OptionalBlock>
       ) : null}
       <MainSliderBlock />
       <CategoryGridSection />
