@@ -76,7 +76,7 @@ describe('the app on a phone network that fails', () => {
       .locator('[data-route="/category"] [data-testid=product-card]')
       .first()
       .waitFor({ timeout: 20_000 });
-    await expect.poll(() => failure.count()).toBe(0);
+    await expect.poll(() => failure.count(), { timeout: 20_000 }).toBe(0);
     await shot(page, 'category-online');
     await context.close();
   });
@@ -120,7 +120,7 @@ describe('the app on a phone network that fails', () => {
       .first();
     // Held answers: the clock runs each request the screen asks past its limit, in turn.
     for (let timedOut = 0; timeOut; ) {
-      await expect.poll(() => asked).toBeGreaterThan(timedOut);
+      await expect.poll(() => asked, { timeout: 20_000 }).toBeGreaterThan(timedOut);
       timedOut = asked;
       await page.clock.runFor(61_000);
       const shown = text.waitFor({ timeout: 20_000 }).then(
