@@ -73,11 +73,7 @@ function kitThemeSheetModule(): Plugin {
   };
 }
 
-/**
- * The built page: a production build with a key unset or an address that is not https stops
- * with the list of what to set; every build's page carries the Content Security Policy of its
- * configured services. The dev server keeps its own page (its module reloading is inline).
- */
+/** The build's environment: the VITE_ variables and the mode. */
 function buildEnv(mode: string): Record<string, string> {
   return { ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode };
 }
@@ -87,6 +83,11 @@ function bundleConfig(mode: string): string {
   return JSON.stringify(buildAppConfig(buildEnv(mode), () => PAGE_HOST_MARK));
 }
 
+/**
+ * The built page: a production build with a key unset or an address that is not https stops
+ * with the list of what to set; every build's page carries the Content Security Policy of its
+ * configured services. The dev server keeps its own page (its module reloading is inline).
+ */
 function productionPage(mode: string): Plugin {
   const env = buildEnv(mode);
   const config = buildAppConfig(env);
