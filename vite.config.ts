@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { buildAppConfig } from './src/core/config/app-config';
+import { buildAppConfig, PAGE_HOST_MARK } from './src/core/config/app-config';
 import { contentSecurityPolicy, productionConfigProblems } from './src/core/config/build-checks';
 import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet';
 import { standInProxy } from './stand-in/service-paths';
@@ -73,13 +73,23 @@ function kitThemeSheetModule(): Plugin {
   };
 }
 
+/** The build's environment: the VITE_ variables and the mode. */
+function buildEnv(mode: string): Record<string, string> {
+  return { ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode };
+}
+
+/** The configuration the bundle starts with, the page's host left for the page to fill in. */
+function bundleConfig(mode: string): string {
+  return JSON.stringify(buildAppConfig(buildEnv(mode), () => PAGE_HOST_MARK));
+}
+
 /**
  * The built page: a production build with a key unset or an address that is not https stops
  * with the list of what to set; every build's page carries the Content Security Policy of its
  * configured services. The dev server keeps its own page (its module reloading is inline).
  */
 function productionPage(mode: string): Plugin {
-  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), MODE: mode };
+  const env = buildEnv(mode);
   const config = buildAppConfig(env);
   return {
     name: 'zelmar-production-page',
@@ -203,6 +213,8 @@ export default defineConfig(({ command, mode }) => ({
   ],
   define: {
     __BROWSER_BUNDLE__: JSON.stringify(command === 'build'),
+    // The bundle's configuration, made here once rather than by the app from the environment.
+    ...(command === 'build' ? { __APP_CONFIG__: bundleConfig(mode) } : {}),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
     __BUILD_BRANCH__: JSON.stringify(

@@ -43,8 +43,9 @@ describe('the home frame in a phone browser', () => {
 
     release();
     const error = page.getByTestId('home-frame-error');
-    // The city holder's own text for a dropped connection.
-    await error.getByText('Не смогли получить данные').waitFor({ timeout: 20_000 });
+    // A dropped connection on a connected phone: the fallback text, never the address it asked.
+    await error.getByText('Что-то пошло не так, попробуйте позже').waitFor({ timeout: 20_000 });
+    expect(await error.innerText()).not.toMatch(/http|127\.0\.0\.1|localhost|\/v3\//);
     await shot(page, 'home-error');
 
     failing = false;

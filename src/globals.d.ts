@@ -6,6 +6,8 @@ declare const __BUILD_BRANCH__: string;
 declare const __BUILD_COMMIT__: string;
 /** True in the browser bundle that `vite build` makes; false in tests and the dev server. */
 declare const __BROWSER_BUNDLE__: boolean;
+/** The app's configuration as the production build made it (absent outside a build). */
+declare const __APP_CONFIG__: import('./core/config/app-config').AppConfig | undefined;
 
 /** The kit's theme and palette rules, built from its tables (see vite.config.ts). */
 declare module 'virtual:kit-theme.css';

@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { installErrorLogFormat } from '@/core/error_reports/error-log-text';
 import { loadRestOfTexts } from '@/l10n';
 import { preloadToastView } from '@/zelmar_ui_kit/toasts';
 
@@ -7,3 +8,5 @@ import { preloadToastView } from '@/zelmar_ui_kit/toasts';
 await loadRestOfTexts();
 // Toasts draw once their code is there; a started app fetches it with the first toast.
 await preloadToastView();
+// Records print as a report writes them; in the app their written forms come with the writer.
+installErrorLogFormat();

@@ -3,6 +3,7 @@ import type { EnEntries } from './en-messages';
 /** The English texts of the first route, the same keys as the Russian ones; the rest loads later. */
 export const enStartEntries = {
   auth: 'Sign in',
+  back: 'Back',
   basket: 'Cart',
   cancel: 'Cancel',
   checkMenu: 'View the menu',

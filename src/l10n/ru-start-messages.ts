@@ -5,6 +5,7 @@
  */
 export const ruStartEntries = {
   auth: 'Авторизоваться',
+  back: 'Назад',
   basket: 'Корзина',
   cancel: 'Отмена',
   checkMenu: 'Посмотреть меню',

@@ -1,8 +1,9 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { type ReactNode, useContext, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import type { HomeFramePort } from './home/home-frame-choice';
 import { NavigationController } from './navigation/navigation-controller';
 import type { AuthPort, CityPort, Watchable } from './ports/holder-ports';
+import { ShellContext } from './shell-context-value';
 import { defaultShellTexts, type ShellTexts } from './shell-texts';
 import type { StoriesStripPorts } from './stories/stories-strip-ports';
 
@@ -22,6 +23,10 @@ export interface ShellViewDeps {
   /** The city and settings the home frame waits for; without it the frame shows its tabs at once. */
   readonly homeFrame?: HomeFramePort;
   readonly texts?: Partial<ShellTexts>;
+  /** The app's language code ("ru", "en"), for the few shell texts that are not in the tables. */
+  readonly languageCode?: string;
+  /** The platform's connection kinds: failed loads are tried again when a connection returns. */
+  readonly connectivity?: Watchable<readonly string[]>;
 }
 
 export interface ShellView extends Omit<ShellViewDeps, 'navigation' | 'texts'> {
@@ -29,7 +34,7 @@ export interface ShellView extends Omit<ShellViewDeps, 'navigation' | 'texts'> {
   readonly texts: ShellTexts;
 }
 
-const ShellContext = createContext<ShellViewDeps>({});
+export { ShellContext };
 
 export function ShellProvider({ value, children }: { value: ShellViewDeps; children: ReactNode }) {
   return <ShellContext.Provider value={value}>{children}</ShellContext.Provider>;

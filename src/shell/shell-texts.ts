@@ -11,6 +11,8 @@ export interface ShellTexts {
   readonly checkMenu: string;
   readonly warningThatBasketMayChange: string;
   readonly update: string;
+  readonly noInternet: string;
+  readonly back: string;
 }
 
 export const defaultShellTexts: ShellTexts = {
@@ -25,4 +27,6 @@ export const defaultShellTexts: ShellTexts = {
   checkMenu: 'Посмотреть меню',
   warningThatBasketMayChange: 'Адрес обновлен, возможны изменения в корзине и каталоге',
   update: 'Обновить',
+  noInternet: 'Отсутствует подключение к\u00a0интернету',
+  back: 'Назад',
 };

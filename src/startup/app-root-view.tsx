@@ -99,9 +99,20 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
   const basketViews = useMemo(() => basketViewsPortsOf(locator), []);
   const homeFrame = useMemo(() => homeFramePortOf(locator), []);
   const stories = useStoriesPorts();
+  const languageCode = useControllerState(LocaleController, (s) => s.languageCode);
   const shell = useMemo<ShellViewDeps>(
-    () => ({ navigation, city, auth, basket, homeFrame, stories, texts: strings }),
-    [navigation, city, auth, basket, homeFrame, stories, strings],
+    () => ({
+      navigation,
+      city,
+      auth,
+      basket,
+      homeFrame,
+      stories,
+      texts: strings,
+      languageCode,
+      connectivity,
+    }),
+    [navigation, city, auth, basket, homeFrame, stories, strings, languageCode, connectivity],
   );
   return (
     <ShellProvider value={shell}>

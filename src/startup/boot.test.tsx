@@ -119,7 +119,8 @@ describe('boot', () => {
 
   it('shows the no-internet message when the first check finds no connection', async () => {
     await start({ connectivity: new InMemoryConnectivity('none') });
-    expect(await screen.findByText(/Отсутствует подключение/)).toBeInTheDocument();
+    // The message is the toast; the city list that could not load says the same in its place.
+    expect(await screen.findByRole('status')).toHaveTextContent('Отсутствует подключение к интернету');
   });
 
   it('follows the theme holder: dark mode restyles the root', async () => {

@@ -2,9 +2,10 @@ import { startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { appConfig } from '@/core/config/app-config';
+import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, reportError } from '@/core/error_reports';
-import { setErrorMessageFallback } from '@/core/failures/pick-error-message';
+import { setErrorMessageFallback, setNoAnswerText } from '@/core/failures/pick-error-message';
 import { flagsReady } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
 import { ClipboardKey } from '@/core/platform/clipboard';
@@ -104,6 +105,11 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const reporter = new ErrorReporter(platform.crashReporter, platform.errorEvents);
   services.registerSingleton(ErrorReporter, reporter);
   setErrorMessageFallback(() => currentAppStrings().somethingWrong);
+  setNoAnswerText(() =>
+    services.isBuilt(ConnectivityController) && services.get(ConnectivityController).isOffline
+      ? currentAppStrings().noInternet
+      : undefined,
+  );
   services.registerSingleton(AppPlatformKey, platform);
   services.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
   services.registerSingleton(ImagePickerKey, platform.imagePicker);

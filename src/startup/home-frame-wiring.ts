@@ -1,5 +1,6 @@
-import { type ComponentType, createElement, lazy } from 'react';
+import { type ComponentType, createElement } from 'react';
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
 import {
   CityController,
   CitySettingsController,
@@ -15,7 +16,7 @@ const loadSkeleton = () =>
     loadedSkeleton = m.default;
     return m;
   });
-const LazySkeleton = lazy(loadSkeleton);
+const LazySkeleton = retryableLazy(loadSkeleton);
 
 /** Drawn at once when the home page's loader brought it along, else through its chunk. */
 function HomeSkeleton(props: SkeletonProps) {

@@ -1,9 +1,10 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
 import { appConfig } from '@/core/config/app-config';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { somethingWrongText } from '@/core/failures';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { StateStatus } from '@/core/state';
 import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
@@ -124,7 +125,7 @@ export function orderPaymentsOf(services: ServiceLocator): OrderPayments {
   };
 }
 
-const CancelDialog = lazy(() =>
+const CancelDialog = retryableLazy(() =>
   import('@/features/orders/ui/order-cancel-dialog').then((m) => ({ default: m.OrderCancelDialog })),
 );
 

@@ -1,6 +1,7 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { StateStatus } from '@/core/state';
 import type { ClientStatisticsView } from '@/features/catalogue';
 import type { StoriesEnvironment } from '@/features/promotions/build-stories-type';
@@ -80,7 +81,7 @@ export function storiesWiringOf(services: ServiceLocator): StoriesWiring {
     status: StateStatus.loading,
   });
   const statisticsView = statistics.watchable((s) => s, { status: StateStatus.initial });
-  const NativeView: ComponentType<{ viewName: string; feed: string }> = lazy(async () => {
+  const NativeView: ComponentType<{ viewName: string; feed: string }> = retryableLazy(async () => {
     // The view attaches to its strip holder and draws with the environment, so both come first.
     const [module] = await Promise.all([
       import('./stories-native-view'),

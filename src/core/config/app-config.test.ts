@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from './app-config';
+import { buildAppConfig, PAGE_HOST_MARK, withPageHost } from './app-config';
 
 describe('app configuration', () => {
   it('keeps https and the real hosts in a production build', () => {
@@ -37,5 +37,15 @@ describe('app configuration', () => {
       'p',
       'k',
     ]);
+  });
+
+  it.each([
+    ['the demo, on the page host', { MODE: 'demo' }],
+    ['a production build', { MODE: 'production', VITE_API_DOMAIN: 'api.example.test' }],
+  ])('made ahead by the build, it is the one the page would make: %s', (_, values) => {
+    const shipped = JSON.parse(JSON.stringify(buildAppConfig(values, () => PAGE_HOST_MARK)));
+    expect(withPageHost(shipped, 'shop.example:8080')).toEqual(
+      buildAppConfig(values, () => 'shop.example:8080'),
+    );
   });
 });

@@ -116,14 +116,20 @@ function firebaseConfigOf(text: string | undefined): FirebaseWebConfig | undefin
   }
 }
 
-function build(values: Env): AppConfig {
+/**
+ * Stands for the page's own host in the configuration a build makes ahead (the demo's services
+ * are on the page's host); the page fills it in at start.
+ */
+export const PAGE_HOST_MARK = '{page-host}';
+
+function build(values: Env, currentHost: () => string = pageHost): AppConfig {
   const demo =
     values.VITE_DEMO === '1' ||
     values.MODE === 'development' ||
     values.MODE === 'test' ||
     values.MODE === 'demo';
   const scheme = (values.VITE_API_SCHEME as 'https' | 'http' | undefined) ?? (demo ? 'http' : 'https');
-  const host = values.VITE_API_DOMAIN ?? (demo ? pageHost() : 'api.zelmar.ru');
+  const host = values.VITE_API_DOMAIN ?? (demo ? currentHost() : 'api.zelmar.ru');
   const local = (prefix: string) => `${scheme}://${host}/${prefix}/`;
   return {
     demo,
@@ -192,7 +198,18 @@ function build(values: Env): AppConfig {
   };
 }
 
-let current: AppConfig = build(env);
+/** The page's host in place of the mark, in every text of a configuration made ahead. */
+export function withPageHost(config: AppConfig, host = pageHost()): AppConfig {
+  const entries = Object.entries(config).map(([key, value]) => [
+    key,
+    typeof value === 'string' ? value.replaceAll(PAGE_HOST_MARK, host) : value,
+  ]);
+  return Object.fromEntries(entries) as AppConfig;
+}
+
+// The production bundle carries the configuration its build made, so it ships neither the
+// environment's names nor the other mode's defaults; elsewhere (tests, tools) it is built here.
+let current: AppConfig = typeof __APP_CONFIG__ === 'undefined' ? build(env) : withPageHost(__APP_CONFIG__);
 
 export function appConfig(): AppConfig {
   return current;
@@ -204,6 +221,7 @@ export function overrideAppConfig(values: Partial<AppConfig>): AppConfig {
   return current;
 }
 
-export function buildAppConfig(values: Env): AppConfig {
-  return build(values);
+/** The configuration of a build environment; `host` gives the page's host where the demo needs it. */
+export function buildAppConfig(values: Env, host?: () => string): AppConfig {
+  return build(values, host);
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { REDACTED } from '@/core/utils/redact';
 import { PushTokenParams } from '@/models/device-records';
 import * as records from './error-log-records';
 import { ErrorLogRecord } from './error-log-records';
@@ -38,6 +39,22 @@ describe('error-log records', () => {
     ],
   ])('%s', (_, record, text) => {
     expect(record.toString()).toBe(text);
+  });
+
+  it('print as the kind alone until the report writer, which brings their written forms, loads', async () => {
+    vi.resetModules();
+    const fresh = await import('./error-log-records');
+    const record = new fresh.ApiRequestErrorLog({
+      exception: 'Network Error',
+      stacktrace: 'at fetch',
+      uri: 'https://api.example.test/v3/basket/?token=abc',
+      params: {},
+    });
+    expect(String(record)).toBe('ApiRequestErrorLog');
+    const { errorText } = await import('./report-writer');
+    expect(errorText(record)).toBe(
+      `{exception: Network Error, stacktrace: at fetch, uri: https://api.example.test/v3/basket/?token=${REDACTED}, params: {}}`,
+    );
   });
 
   it('masks push tokens and session values in both written forms', () => {

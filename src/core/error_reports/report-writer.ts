@@ -1,9 +1,12 @@
 import { ErrorEventsCrashReporter } from '@/core/platform/crash-reporter';
 import { describe, redactText } from '@/core/utils/redact';
+import { installErrorLogFormat } from './error-log-text';
 import type { ReportSinks } from './error-reporter';
 
 /** The text form a sink receives: records print through their own text form, which masks secrets. */
 export function errorText(error: unknown): string {
+  // The records' written forms come with this code, the first that writes one.
+  installErrorLogFormat();
   if (error instanceof Error) {
     const own = error.toString;
     return own === Error.prototype.toString ? redactText(`${error.name}: ${error.message}`) : describe(error);

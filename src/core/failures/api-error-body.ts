@@ -8,17 +8,25 @@ export type AnswerHeaders = Record<string, string[]>;
 /**
  * The decoded body of an error answer, with the answer's headers when there was an answer.
  * `userFacing` is false for bodies the app built from its own errors (a reading error, a
- * malformed answer): their text is for reports, not for the customer.
+ * malformed answer): their text is for reports, not for the customer. `noAnswer` marks a request
+ * that got no answer at all (offline, a dropped connection, a time-out): its address went to the
+ * report, and the customer reads the no-internet or the fallback text.
  */
 export class ApiErrorBody {
   readonly data: JsonObject;
   readonly headers: AnswerHeaders | undefined;
   readonly userFacing: boolean;
+  readonly noAnswer: boolean;
 
-  constructor(data: JsonObject = {}, headers?: AnswerHeaders, options: { userFacing?: boolean } = {}) {
+  constructor(
+    data: JsonObject = {},
+    headers?: AnswerHeaders,
+    options: { userFacing?: boolean; noAnswer?: boolean } = {},
+  ) {
     this.data = data;
     this.headers = headers;
-    this.userFacing = options.userFacing ?? true;
+    this.noAnswer = options.noAnswer ?? false;
+    this.userFacing = (options.userFacing ?? true) && !this.noAnswer;
   }
 
   /** The body of an error of the app itself: {"detail": its text form}. */
@@ -35,6 +43,7 @@ export class ApiErrorBody {
     return (
       other instanceof ApiErrorBody &&
       other.userFacing === this.userFacing &&
+      other.noAnswer === this.noAnswer &&
       valueEquals(other.data, this.data) &&
       valueEquals(other.headers, this.headers)
     );

@@ -57,12 +57,10 @@ async function thrownBy(error: unknown) {
 }
 
 describe('guardApiCall when the reading of bad answers cannot load', () => {
-  it('fails a request without an answer as always: the address it asked, reported', async () => {
+  it('fails a request without an answer as always: the fallback text, the address it asked reported', async () => {
     const thrown = await thrownBy(new HttpClientError('Network Error', 'ERR_NETWORK', config));
     expect(thrown).toBeInstanceOf(ServerException);
-    expect(pickErrorMessage((thrown as ServerException).body)).toBe(
-      'Не смогли получить данные по ресурсу https://api.example.test/v3/seg/msk/settings/',
-    );
+    expect(pickErrorMessage((thrown as ServerException).body)).toBe(somethingWrongRu);
     await reporter.settled();
     expect(crash.records.map((r) => r.exception)).toEqual([
       expect.stringContaining('uri: https://api.example.test/v3/seg/msk/settings/, params: {page: 2}}'),

@@ -46,6 +46,16 @@ export function somethingWrongText(): string {
   return fallbackText();
 }
 
+let noAnswerText: () => string | undefined = () => undefined;
+
+/**
+ * Start-up sets what a request without an answer reads: the no-internet text while the device
+ * has no connection; otherwise (a time-out, an unreachable host) the fallback stands.
+ */
+export function setNoAnswerText(text: () => string | undefined): void {
+  noAnswerText = text;
+}
+
 /** Longer texts are pages or dumps, not a message written for the customer. */
 export const MAX_MESSAGE_LENGTH = 300;
 
@@ -66,6 +76,7 @@ function messageOf(value: unknown): string | undefined {
 /** The first message for the customer in an error body, else the fallback text. */
 export function pickErrorMessage(body: ApiErrorBody, fallback: FallbackText = somethingWrongText): string {
   try {
+    if (body.noAnswer) return noAnswerText() ?? fallback();
     if (body.userFacing) {
       for (const key of errorMessageKeys) {
         if (!Object.hasOwn(body.data, key)) continue;

@@ -3,8 +3,6 @@ import type { HttpClientError, HttpRequestConfig } from '@/core/http/http-types'
 import { ApiErrorBody, type JsonObject } from './api-error-body';
 import { type ApiException, ServerException } from './api-exception';
 
-export const noAnswerMessagePrefix = 'Не смогли получить данные по ресурсу ';
-
 export type Report = (error: unknown) => unknown;
 
 export function isApiException(error: unknown): error is ApiException {
@@ -17,8 +15,9 @@ export function appErrorException(error: unknown): ApiException {
 }
 
 /**
- * A request that got no answer (offline, a dropped connection, a time-out), reported once: its
- * failure names the address it asked. This needs nothing beyond the request itself.
+ * A request that got no answer (offline, a dropped connection, a time-out, an unreachable host),
+ * reported once with the address it asked. The address stays in the report: the customer's text
+ * never carries an address. This needs nothing beyond the request itself.
  */
 export function noAnswerException(
   error: HttpClientError,
@@ -27,7 +26,7 @@ export function noAnswerException(
   uri = requestAddressOf(error.config),
 ): ApiException {
   report(requestErrorLog(error, stackTrace, uri));
-  return new ServerException(new ApiErrorBody({ uri: noAnswerMessagePrefix + uri }));
+  return new ServerException(new ApiErrorBody({}, undefined, { noAnswer: true }));
 }
 
 /** The report of a failed request: the error, its stack, the address and the query parameters. */

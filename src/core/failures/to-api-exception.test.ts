@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequestErrorLog } from '@/core/error_reports/error-log-records';
 import {
   HttpClientError,
@@ -28,7 +28,7 @@ import {
   UnauthorizedFailure,
   ValidationFailure,
 } from './failure';
-import { pickErrorMessage, somethingWrongRu } from './pick-error-message';
+import { pickErrorMessage, setNoAnswerText, somethingWrongRu } from './pick-error-message';
 import { toApiException } from './to-api-exception';
 import { toFailure } from './to-failure';
 
@@ -148,24 +148,63 @@ describe('toApiException on bad answers', () => {
   });
 });
 
-describe('toApiException without an answer', () => {
+describe('the customer’s text of a failed request', () => {
+  const noInternet = 'Отсутствует подключение к интернету';
+  const noAnswer = (code: HttpErrorCode, message = 'no answer') =>
+    new HttpClientError(message, code, config());
+  const page = (status: number, body: string) => badAnswer(status, body);
+
+  afterEach(() => setNoAnswerText(() => undefined));
+
+  // Each failure, with the device offline and online: [what, error, reported, text offline, text online].
   it.each([
-    ['a time-out', 'ETIMEDOUT'],
-    ['a dropped or refused connection', 'ERR_NETWORK'],
-    ['a cancelled request', 'ERR_CANCELED'],
-  ])('%s gives a reported ServerException naming the address', (_, code) => {
-    const report = vi.fn();
-    const exception = toApiException(
-      new HttpClientError('no answer', code as HttpErrorCode, config()),
-      '',
-      report,
-    );
-    expect(exception).toBeInstanceOf(ServerException);
-    expect(exception.body.data).toEqual({ uri: `Не смогли получить данные по ресурсу ${address}` });
-    expect(exception.body.headers).toBeUndefined();
-    expect(report).toHaveBeenCalledTimes(1);
-    expect(pickErrorMessage(exception.body)).toBe(`Не смогли получить данные по ресурсу ${address}`);
-  });
+    ['a time-out', noAnswer('ETIMEDOUT', 'timeout of 60000ms exceeded'), true, noInternet, somethingWrongRu],
+    [
+      'a dropped or refused connection',
+      noAnswer('ERR_NETWORK', 'socket hang up'),
+      true,
+      noInternet,
+      somethingWrongRu,
+    ],
+    [
+      'an unreachable host',
+      noAnswer('ERR_NETWORK', 'getaddrinfo ENOTFOUND api.example.test'),
+      true,
+      noInternet,
+      somethingWrongRu,
+    ],
+    ['a cancelled request', noAnswer('ERR_CANCELED'), true, noInternet, somethingWrongRu],
+    [
+      'a gateway’s page naming its upstream',
+      page(502, '<p>502: no answer from http://10.0.0.7:8000/v3/seg/msk/basket/</p>'),
+      false,
+      somethingWrongRu,
+      somethingWrongRu,
+    ],
+    [
+      'a plain-text status line',
+      page(409, '409 Conflict: /v3/seg/msk/basket/'),
+      true,
+      somethingWrongRu,
+      somethingWrongRu,
+    ],
+  ] as const)(
+    '%s reads as no-internet or the fallback; its address goes to the report only',
+    (_, error, reported, offline, online) => {
+      for (const [connected, expected] of [
+        [false, offline],
+        [true, online],
+      ] as const) {
+        setNoAnswerText(() => (connected ? undefined : noInternet));
+        const report = vi.fn();
+        const text = pickErrorMessage(toFailure(toApiException(error, '', report)).body);
+        expect(text).toBe(expected);
+        expect(text).not.toMatch(/https?:|\/\/|example\.test|\/v3\/|\b\d{3}\b/);
+        expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
+        if (reported) expect(String(report.mock.calls[0]?.[0])).toContain(`uri: ${address}`);
+      }
+    },
+  );
 });
 
 describe('toApiException on the app’s own errors', () => {

@@ -289,16 +289,19 @@ describe('failures of a repository call over real HTTP', () => {
   it.each([
     ['a dropped connection', { drop: true }, 5000],
     ['a time-out', { delayMs: 400 }, 100],
-  ])('%s gives a reported ServerFailure naming the address', async (_, fault, timeoutMs) => {
-    const { client } = await setUp(undefined, { timeoutMs });
-    standIn.faults.add({ path: settingsPath(), ...fault });
-    const result = await citySettingsRepository(client)();
-    expect(result.failure).toBeInstanceOf(ServerFailure);
-    expect(messageOf(result)).toBe(`Не смогли получить данные по ресурсу ${apiBaseUrl(source)}/settings/`);
-    await reportsSettled();
-    expect(crash.records).toHaveLength(1);
-    expect(crash.records[0]?.exception).toContain(`uri: ${apiBaseUrl(source)}/settings/, params: {}}`);
-  });
+  ])(
+    '%s gives a ServerFailure with the fallback text, its address in the report only',
+    async (_, fault, timeoutMs) => {
+      const { client } = await setUp(undefined, { timeoutMs });
+      standIn.faults.add({ path: settingsPath(), ...fault });
+      const result = await citySettingsRepository(client)();
+      expect(result.failure).toBeInstanceOf(ServerFailure);
+      expect(messageOf(result)).toBe(somethingWrongRu);
+      await reportsSettled();
+      expect(crash.records).toHaveLength(1);
+      expect(crash.records[0]?.exception).toContain(`uri: ${apiBaseUrl(source)}/settings/, params: {}}`);
+    },
+  );
 
   it.each([
     [400, BadRequestFailure, false],

@@ -100,7 +100,7 @@ describe('the browser transport on fetch', () => {
     standIn.faults.add({ path: settingsPath(), delayMs: 400 });
     const { failure, message } = await settingsMessage(await client('browser', undefined, 100));
     expect(failure).toBeInstanceOf(ServerFailure);
-    expect(message).toBe(`Не смогли получить данные по ресурсу ${apiBaseUrl(source)}/settings/`);
+    expect(message).toBe(somethingWrongRu);
     await reportsSettled();
     expect(crash.records).toHaveLength(1);
   });

@@ -60,7 +60,7 @@ export const settled = (s: { status: StateStatus }) =>
 
 /**
  * The faults of the stand-in that every request must survive, by name, with the text the
- * customer then reads: the server's own, the no-answer text, or the fallback.
+ * customer then reads: the server's own or the fallback (a dropped connection names no address).
  */
 export const faultCases = [
   ['a server error', { status: 500 }, 'Внутренняя ошибка сервера.'],
@@ -70,9 +70,5 @@ export const faultCases = [
     somethingWrongRu,
   ],
   ['malformed JSON', { malformedJson: true }, somethingWrongRu],
-  [
-    'a dropped connection',
-    { drop: true },
-    expect.stringMatching(/^Не смогли получить данные по ресурсу http/),
-  ],
+  ['a dropped connection', { drop: true }, somethingWrongRu],
 ] as const;

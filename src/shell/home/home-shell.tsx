@@ -1,16 +1,15 @@
-import { type ComponentType, lazy, Suspense, useCallback } from 'react';
+import { type ComponentType, Suspense, useCallback } from 'react';
 import { StateStatus } from '@/core/state';
 import { KitMainLandmark } from '@/zelmar_ui_kit/motion/main-landmark';
 import type { NavigationState } from '../navigation/navigation-state';
 import { PageStack } from '../navigation/page-stack';
-import type { RoutePageProps } from '../navigation/route-pages';
+import { RouteFailureBoundary, type RoutePageProps } from '../navigation/route-pages';
 import { useShell } from '../shell-context';
 import { useWatchable } from '../use-watchable';
 import { BottomBar } from './bottom-bar';
 import { type HomeFrameState, homeFrameRetry, homeFrameView, showsBottomBar } from './home-frame-choice';
-
-// Rare, so not on the first route.
-const HomeFrameError = lazy(() => import('./home-frame-error'));
+// Drawn when the city cannot be loaded, which is most often offline: it cannot be fetched then.
+import HomeFrameError from './home-frame-error';
 
 const tabViewOf = (s: NavigationState) => ({
   tab: s.currentTab,
@@ -86,20 +85,20 @@ export function HomeShell() {
         testId="tab-view"
         data-tab-key={String(tabKey)}
       >
-        {frame.view === 'content' || !Skeleton ? (
-          <TabNavigator />
-        ) : frame.view === 'skeleton' ? (
-          skeleton(Skeleton, frame.storiesEnabled)
-        ) : (
-          // The error view's chunk is small; until it is there the skeleton stays.
-          <Suspense fallback={skeleton(Skeleton, frame.storiesEnabled)}>
+        {/* The frame's own failure stays above the bottom bar, so the tabs go on working. */}
+        <RouteFailureBoundary key={frame.view} name="/home">
+          {frame.view === 'content' || !Skeleton ? (
+            <TabNavigator />
+          ) : frame.view === 'skeleton' ? (
+            skeleton(Skeleton, frame.storiesEnabled)
+          ) : (
             <HomeFrameError
               text={frame.errorText || texts.somethingWentWrong}
               buttonLabel={texts.update}
               onRetry={retry}
             />
-          </Suspense>
-        )}
+          )}
+        </RouteFailureBoundary>
       </KitMainLandmark>
       {frame.bar ? <BottomBar /> : <div data-testid="home-no-bar" />}
     </div>

@@ -1,6 +1,7 @@
 import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppBottomSheetPage, AppDialogRoute, AppRoute, SheetContext } from './app-route';
 import styles from './page-stack.module.css';
+import { RouteFailureBoundary } from './route-pages';
 
 const DRAG_CLOSE_SHARE = 0.25;
 
@@ -19,7 +20,14 @@ function SheetView({
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => route.animation?.subscribe(setExtent), [route.animation]);
   const context: SheetContext = useMemo(() => ({ close: onClose }), [onClose]);
-  const content = useMemo(() => route.builder(context), [route, context]);
+  const content = useMemo(
+    () => (
+      <RouteFailureBoundary key={route.name} name={route.name} sheet={context}>
+        {route.builder(context)}
+      </RouteFailureBoundary>
+    ),
+    [route, context],
+  );
   const down = (e: PointerEvent) => {
     if (!route.dismissible || (box.current?.scrollTop ?? 0) > 0) return;
     start.current = e.clientY;
@@ -82,7 +90,9 @@ function DialogView({
         onClick={route.barrierDismissible ? onClose : undefined}
       />
       <div role="dialog" aria-modal className={styles.dialog}>
-        {route.content}
+        <RouteFailureBoundary key={route.name} name={route.name}>
+          {route.content}
+        </RouteFailureBoundary>
       </div>
     </div>
   );
@@ -91,7 +101,7 @@ function DialogView({
 /**
  * One view per descriptor, in stack order. Pages stay mounted (and keep their state) while
  * covered; sheets and dialogs lie over the page below them. Views are matched by position and
- * kind, as descriptors carry no key of their own.
+ * kind, as descriptors carry no key of their own. Each view's content fails in its own place.
  */
 export function PageStack({ routes, onPop }: { routes: readonly AppRoute[]; onPop: () => void }): ReactNode {
   let lastPage = -1;
@@ -119,7 +129,9 @@ export function PageStack({ routes, onPop }: { routes: readonly AppRoute[]; onPo
             data-route={route.name}
             data-kind="page"
           >
-            {'page' in route ? (route.page as ReactNode) : null}
+            <RouteFailureBoundary key={route.name} name={route.name}>
+              {'page' in route ? (route.page as ReactNode) : null}
+            </RouteFailureBoundary>
           </div>
         );
       })}

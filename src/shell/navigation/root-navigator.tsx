@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useReducer } from 'react';
+import { retryFailedLoads } from '@/core/loading/retryable-lazy';
 import type { BackButton } from '@/core/platform/back-button';
 import { KitToastHost, useToastOverlay } from '@/zelmar_ui_kit/toasts';
+import { watchConnectionReturn } from '../offline/offline-message';
 import { useShell } from '../shell-context';
 import { useWatchable } from '../use-watchable';
 import { installHistorySync } from './history-sync';
@@ -16,8 +18,9 @@ interface RootNavigatorProps {
 
 /**
  * The root page stack: the top page with the sheets and dialogs over it. It stores the toast
- * overlay it is drawn in (its own when no toast host is above it) in the navigation state, and
- * follows the browser history and the phone's back button.
+ * overlay it is drawn in (its own when no toast host is above it) in the navigation state,
+ * follows the browser history and the phone's back button, and tries failed loads again when a
+ * connection returns.
  */
 export function RootNavigator(props: RootNavigatorProps) {
   const host = useToastOverlay();
@@ -30,13 +33,18 @@ export function RootNavigator(props: RootNavigatorProps) {
 }
 
 function RootStack({ backButton, syncHistory = true }: RootNavigatorProps) {
-  const { navigation } = useShell();
+  const { navigation, connectivity } = useShell();
   const root = useWatchable(navigation, rootOf, []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => navigation.onRootRebuild(rebuild), [navigation]);
   useEffect(() => (syncHistory ? installHistorySync(navigation) : undefined), [navigation, syncHistory]);
   useEffect(() => backButton?.onBack(() => navigation.handleSystemBack()), [backButton, navigation]);
+  // A page or block whose chunk failed draws again once a connection is back.
+  useEffect(
+    () => (connectivity ? watchConnectionReturn(connectivity, retryFailedLoads) : undefined),
+    [connectivity],
+  );
 
   const pop = useCallback(() => navigation.popPage(), [navigation]);
   const overlay = useToastOverlay();

@@ -1,12 +1,5 @@
-import {
-  type ComponentType,
-  type LazyExoticComponent,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useLayoutEffect,
-  useState,
-} from 'react';
+import { type ComponentType, type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { loadRestOfTexts } from '@/l10n';
 import {
   AppBottomSheetPage,
@@ -16,6 +9,10 @@ import {
   type SheetContext,
 } from './app-route';
 import type { NavigationState } from './navigation-state';
+
+// What a page, sheet or dialog is drawn in, so a failed chunk or render stays in its own place.
+export { RouteFailureBoundary } from './route-failure';
+
 import { isRouteName, type RouteName, routeSpec } from './route-table';
 import type { SheetAnimationController } from './sheet-animation-controller';
 
@@ -68,7 +65,7 @@ function installLaterLoaders(install: () => Promise<void>): Promise<void> {
 }
 
 const placeholderLoader: PageLoader = () => import('./placeholder-page');
-const lazyPages = new Map<string, LazyExoticComponent<ComponentType<RoutePageProps>>>();
+const lazyPages = new Map<string, ComponentType<RoutePageProps>>();
 const loadedPages = new Map<string, PageModule>();
 
 function loadWith(name: RouteName, loader: PageLoader | undefined): Promise<PageModule> {
@@ -114,10 +111,10 @@ export function preloadShownPages(state: NavigationState): Promise<void> {
   );
 }
 
-function lazyPageOf(name: RouteName): LazyExoticComponent<ComponentType<RoutePageProps>> {
+function lazyPageOf(name: RouteName): ComponentType<RoutePageProps> {
   let found = lazyPages.get(name);
   if (!found) {
-    found = lazy(() => loadRoutePage(name));
+    found = retryableLazy(() => loadRoutePage(name));
     lazyPages.set(name, found);
   }
   return found;
@@ -159,26 +156,18 @@ function PageDrawn({ children }: { children: ReactNode }) {
 /**
  * A route's page: drawn at once when its module is already loaded (the start route, loaded ahead
  * of the first render), else through a lazy chunk. Which of the two is decided once per page, so a
- * page never remounts when its chunk arrives.
+ * page never remounts when its chunk arrives. A chunk that cannot be fetched fails inside the
+ * page's own place (the page stack's failure boundary).
  */
 function RoutePageView(props: RoutePageProps & { name: RouteName }) {
   const [loaded] = useState(() => loadedRoutePage(props.name));
-  if (loaded) {
-    const Page = loaded.default;
-    return (
-      <PageDrawn>
-        <Page routeName={props.name} params={props.params} sheet={props.sheet} />
-      </PageDrawn>
-    );
-  }
-  const Page = lazyPageOf(props.name);
-  return (
-    <Suspense fallback={<PageWaiting />}>
-      <PageDrawn>
-        <Page routeName={props.name} params={props.params} sheet={props.sheet} />
-      </PageDrawn>
-    </Suspense>
+  const Page = loaded?.default ?? lazyPageOf(props.name);
+  const page = (
+    <PageDrawn>
+      <Page routeName={props.name} params={props.params} sheet={props.sheet} />
+    </PageDrawn>
   );
+  return loaded ? page : <Suspense fallback={<PageWaiting />}>{page}</Suspense>;
 }
 
 function pageElement(

@@ -24,6 +24,19 @@ export function watchOfflineMessage(
   });
 }
 
+/** Runs `onReturn` each time a connection comes back after none. Gives the stop. */
+export function watchConnectionReturn(
+  connectivity: Watchable<readonly string[]>,
+  onReturn: () => void,
+): () => void {
+  let offline = connectivity.state[0] === 'none';
+  return connectivity.subscribe((results) => {
+    const wasOffline = offline;
+    offline = results[0] === 'none';
+    if (wasOffline && !offline) onReturn();
+  });
+}
+
 /** The offline message over the app root's overlay, started once the first frame is drawn. */
 export function useOfflineMessage(
   overlay: ToastOverlay | undefined,

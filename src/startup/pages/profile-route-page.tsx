@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense, useMemo } from 'react';
+import { type ReactNode, Suspense, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { LocaleController } from '@/core/locale/locale-controller';
 import { useControllerState } from '@/core/state';
 import { AuthControllerKey } from '@/features/account';
@@ -16,21 +17,24 @@ import { paymentsKey } from '@/features/payments/payments-keys';
 import type { ClientStatisticsModel } from '@/models/bonus-records';
 import type { OrderModel } from '@/models/order-records';
 import { buildPageRoute, NavigationController, type RoutePageProps } from '@/shell';
+import { OptionalBlock } from '@/shell/optional-block';
 import { ordersOpenerOf, ordersPageDepsOf } from '../orders-wiring';
 
-const StoriesStripView = lazy(() =>
+const StoriesStripView = retryableLazy(() =>
   import('@/shell/stories/stories-strip-view').then((m) => ({ default: m.StoriesStripView })),
 );
 
 /** The profile's story strip, with the profile feed of the remote configuration. */
 function ProfileStoryStrip(): ReactNode {
   return (
-    <Suspense fallback={null}>
-      <StoriesStripView
-        viewName="in_app_story_view_profile"
-        feed={locator.get(FeatureFlagsService).inAppStoryFeedsKey().profileScreen}
-      />
-    </Suspense>
+    <OptionalBlock>
+      <Suspense fallback={null}>
+        <StoriesStripView
+          viewName="in_app_story_view_profile"
+          feed={locator.get(FeatureFlagsService).inAppStoryFeedsKey().profileScreen}
+        />
+      </Suspense>
+    </OptionalBlock>
   );
 }
 

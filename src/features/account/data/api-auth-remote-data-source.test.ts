@@ -265,8 +265,8 @@ describe('over HTTP against the stand-in', () => {
   it.each([
     ['an HTML page', { status: 502, body: '<html><body>Bad gateway</body></html>' }, somethingWrongText()],
     ['malformed JSON', { malformedJson: true }, somethingWrongText()],
-    ['a dropped connection', { drop: true }, /^Не смогли получить данные по ресурсу http.*\/auth\/me\/$/],
-    ['a slow answer', { delayMs: 1500 }, /^Не смогли получить данные по ресурсу /],
+    ['a dropped connection', { drop: true }, somethingWrongText()],
+    ['a slow answer', { delayMs: 1500 }, somethingWrongText()],
   ])('turns %s of "/auth/me/" into a server failure with its text', async (_name, fault, text) => {
     const { repository } = await liveRepository(400);
     standIn.faults.add({ path: path('/auth/me/'), ...fault });

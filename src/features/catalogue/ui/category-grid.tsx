@@ -1,5 +1,7 @@
-import { type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
+import { type CSSProperties, type ReactNode, Suspense } from 'react';
+import { readyThenOpen } from '@/core/di/ready-then-open';
 import { locator } from '@/core/di/service-locator';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { CategoryListItemModel } from '@/models/catalogue-records';
@@ -11,20 +13,21 @@ import styles from './menu.module.css';
 import { holder, navigation } from './use-catalogue';
 
 // The retry view shows only after a failed list.
-const PageErrorView = lazy(() =>
+const PageErrorView = retryableLazy(() =>
   import('@/zelmar_ui_kit/controls/kit-panels').then((m) => ({ default: m.PageErrorView })),
 );
 
 /** A tile: the filters go, the category opens, and the category page goes on the MENU stack once. */
 export function openCategoryFromGrid(slug: string | null | undefined): void {
-  // The category's holder loads with the first category opened; the page waits for it anyway.
-  void locator.getAsync(CatalogControllerKey).then(
+  // The category's holder loads with the first category opened; offline the page shows the
+  // failure, and its retry opens this category.
+  void readyThenOpen(
+    locator,
+    CatalogControllerKey,
     (catalog) => {
       catalog.add({ type: 'resetFilters' });
       catalog.add({ type: 'openCategory', slug, animate: false });
-      navigation().pushPageOnce(buildPageRoute('/category'));
     },
-    // The page's own load shows the failure.
     () => navigation().pushPageOnce(buildPageRoute('/category')),
   );
 }

@@ -1,14 +1,19 @@
-import { type ComponentProps, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentProps, type ReactNode, Suspense } from 'react';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
+import { OptionalBlock } from '@/shell/optional-block';
 
-const RunningLine = lazy(() =>
+const RunningLine = retryableLazy(() =>
   import('@/zelmar_ui_kit/motion/running-line').then((m) => ({ default: m.RunningLine })),
 );
 
-/** The kit's running line, loaded only in the cities whose titles run. */
+/** The kit's running line, loaded only in the cities whose titles run; its text stands still until then. */
 export function KitRunningLine(props: ComponentProps<typeof RunningLine>): ReactNode {
+  const still = <span>{props.text}</span>;
   return (
-    <Suspense fallback={<span>{props.text}</span>}>
-      <RunningLine {...props} />
-    </Suspense>
+    <OptionalBlock fallback={still}>
+      <Suspense fallback={still}>
+        <RunningLine {...props} />
+      </Suspense>
+    </OptionalBlock>
   );
 }

@@ -1,10 +1,12 @@
-import { lazy, type ReactNode, Suspense, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import type { InAppUpdateController } from '@/core/app_update';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { StateStatus, useControllerState } from '@/core/state';
 import { CitySettingsController } from '@/features/addresses';
 import { useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { buildPageRoute, buildRoute } from '@/shell/navigation/route-pages';
+import { OptionalBlock } from '@/shell/optional-block';
 import type { Watchable } from '@/shell/ports/holder-ports';
 import { useShell } from '@/shell/shell-context';
 import { KitLoadingPlaceholder } from '@/zelmar_ui_kit/motion';
@@ -35,10 +37,10 @@ export function receivingMethodLabel(
 }
 
 // Blocks that most menus never show load only when they do.
-const StoriesStripView = lazy(() =>
+const StoriesStripView = retryableLazy(() =>
   import('@/shell/stories/stories-strip-view').then((m) => ({ default: m.StoriesStripView })),
 );
-const AppUpdateGate = lazy(() =>
+const AppUpdateGate = retryableLazy(() =>
   import('@/shell/app-update/app-update-gate').then((m) => ({ default: m.AppUpdateGate })),
 );
 const MENU_STORY_VIEW = 'in_app_story_view_browse';
@@ -87,7 +89,7 @@ export function ReceivingPlaceHeader(): ReactNode {
 }
 
 // The pill comes with the promotions' chunk: only a signed-in customer with bonuses sees it.
-const PromotionsBonusPill = lazy(() =>
+const PromotionsBonusPill = retryableLazy(() =>
   import('@/features/promotions').then((m) => ({ default: m.BonusPill })),
 );
 
@@ -99,13 +101,15 @@ function BonusPill(): ReactNode {
   const bonus = stats.bonus ?? 0;
   if (!atShell || stats.status !== StateStatus.success || bonus < 1) return null;
   return (
-    <Suspense fallback={null}>
-      <PromotionsBonusPill
-        bonus={bonus}
-        switchToProfileTab={() => navigation().switchToProfileTab()}
-        analytics={env.analytics}
-      />
-    </Suspense>
+    <OptionalBlock>
+      <Suspense fallback={null}>
+        <PromotionsBonusPill
+          bonus={bonus}
+          switchToProfileTab={() => navigation().switchToProfileTab()}
+          analytics={env.analytics}
+        />
+      </Suspense>
+    </OptionalBlock>
   );
 }
 
@@ -261,9 +265,11 @@ function useInAppUpdates(): InAppUpdateController | undefined {
  */
 export function MenuStoryStrip({ feed }: { feed: string }): ReactNode {
   return (
-    <Suspense fallback={null}>
-      <StoriesStripView viewName={MENU_STORY_VIEW} feed={feed} />
-    </Suspense>
+    <OptionalBlock>
+      <Suspense fallback={null}>
+        <StoriesStripView viewName={MENU_STORY_VIEW} feed={feed} />
+      </Suspense>
+    </OptionalBlock>
   );
 }
 
@@ -284,7 +290,11 @@ export function MenuHomePage(): ReactNode {
       {/* The strip needs the stories ports of the shell; without them there is nothing to draw. */}
       {storiesEnabled && stories ? <MenuStoryStrip feed={env.menuStoryFeed()} /> : null}
       {updates ? (
-        <AppUpdateGate controller={updates} texts={strings} enabled={env.flags.isInAppUpdatesEnabled()} />
+        <OptionalBlock>
+          <Suspense fallback={null}>
+            <AppUpdateGate controller={updates} texts={strings} enabled={env.flags.isInAppUpdatesEnabled()} />
+          </Suspense>
+        </OptionalBlock>
       ) : null}
       <MainSliderBlock />
       <CategoryGridSection />

@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import { readyThenOpen } from '@/core/di/ready-then-open';
 import { type Key, locator } from '@/core/di/service-locator';
 import { useControllerState } from '@/core/state';
 import { CityController } from '@/features/addresses';
@@ -114,13 +115,13 @@ export function openProductSheet(): void {
 
 /** A card's tap: the product becomes the shown one, then its sheet opens. */
 export function showProduct(product: ProductNewModel): void {
-  // The sheet's holder loads with the first product shown; the sheet waits for it anyway.
-  void locator.getAsync(ProductControllerKey).then(
-    (holder) => {
-      holder.add({ type: 'setProduct', product });
-      openProductSheet();
-    },
-    () => openProductSheet(),
+  // The sheet's holder loads with the first product shown; offline the sheet shows the failure,
+  // and its retry shows this product.
+  void readyThenOpen(
+    locator,
+    ProductControllerKey,
+    (holder) => holder.add({ type: 'setProduct', product }),
+    openProductSheet,
   );
 }
 

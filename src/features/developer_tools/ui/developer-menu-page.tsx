@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useState, useSyncExternalStore } from 'react';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { testerCities } from '@/models/wok-constructor-records';
 import { buildRoute } from '@/shell';
 import {
@@ -20,7 +21,7 @@ import { DeviceInfoSection } from './device-info-section';
 import { ProxyToggleTile } from './proxy-dialog';
 
 // The sheet library comes with the sample's first opening.
-const AdaptiveSheetSample = lazy(() =>
+const AdaptiveSheetSample = retryableLazy(() =>
   import('@/zelmar_ui_kit/story-book/adaptive-sheet-sample').then((m) => ({
     default: m.AdaptiveSheetSample,
   })),

@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { locator } from '@/core/di/service-locator';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { OperationStatusControllerKey } from '@/core/web_page/operation-status-key';
 import { AppPageRoute, type NavigationController } from '@/shell';
 import type { InAppWebPageProps } from './in-app-web-page-session';
 
 /** The page's code, with the app's shared status holder that its environment reads at once. */
-const LazyInAppWebPage = lazy(async () => {
+const LazyInAppWebPage = retryableLazy(async () => {
   const [page] = await Promise.all([
     import('./in-app-web-page'),
     locator.isRegistered(OperationStatusControllerKey)

@@ -1,5 +1,5 @@
+import { readyThenOpen } from '@/core/di/ready-then-open';
 import { type Key, locator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
 import { AuthControllerKey } from '../../account-keys';
@@ -12,9 +12,12 @@ import {
 
 const navigation = () => locator.get(NavigationController);
 
-/** Builds the holder (its chunk loads first) and hands it over; a failed load is reported. */
-function withHolder<T>(key: Key<T>, use: (holder: T) => void): Promise<void> {
-  return locator.getAsync(key).then(use, (error: unknown) => void reportError(error));
+/**
+ * Readies the holder (its chunk loads first), then opens its screen; offline the screen shows the
+ * failure, and its retry readies the holder.
+ */
+function withHolder<T>(key: Key<T>, ready: (holder: T) => void, open: () => void): Promise<void> {
+  return readyThenOpen(locator, key, ready, open);
 }
 
 export function openClientData(): void {
@@ -23,18 +26,22 @@ export function openClientData(): void {
 
 /** Always a fresh load, then the page on the PROFILE tab. */
 export function openClientPromocodes(): void {
-  void withHolder(PromocodesControllerKey, (promocodes) => {
-    promocodes.add({ type: 'LoadPromocodesEvent' });
-    navigation().pushProfilePageOnce(buildPageRoute('/client_promocodes'));
-  });
+  void withHolder(
+    PromocodesControllerKey,
+    (promocodes) => promocodes.add({ type: 'LoadPromocodesEvent' }),
+    () => navigation().pushProfilePageOnce(buildPageRoute('/client_promocodes')),
+  );
 }
 
 /** The first page only when nothing is held, then the page on the PROFILE tab. */
 export function openBonusHistory(): void {
-  void withHolder(BonusHistoryControllerKey, (history) => {
-    if (history.state.items.length === 0) history.add(loadBonusHistoryEvent(false));
-    navigation().pushProfilePageOnce(buildPageRoute('/client_bonus_history'));
-  });
+  void withHolder(
+    BonusHistoryControllerKey,
+    (history) => {
+      if (history.state.items.length === 0) history.add(loadBonusHistoryEvent(false));
+    },
+    () => navigation().pushProfilePageOnce(buildPageRoute('/client_bonus_history')),
+  );
 }
 
 export function openAccountDeletion(): void {
@@ -54,17 +61,19 @@ export function openAboutBonuses(): void {
  * the settings sheet on the root stack.
  */
 export function openNotificationSettings(client: AuthMeModel): Promise<void> {
-  return withHolder(NotificationSettingsControllerKey, (settings) => {
-    settings.add({
-      type: 'NotificationSettingsChangedEvent',
-      isInit: true,
-      receiveEmail: client.receiveEmail,
-      receiveSms: client.receiveSms,
-      receiveWebPush: client.receiveWebPush,
-      receiveMobilePush: client.receiveMobilePush,
-    });
-    navigation().pushPage(buildRoute('/notification_settings_bottom_sheet'));
-  });
+  return withHolder(
+    NotificationSettingsControllerKey,
+    (settings) =>
+      settings.add({
+        type: 'NotificationSettingsChangedEvent',
+        isInit: true,
+        receiveEmail: client.receiveEmail,
+        receiveSms: client.receiveSms,
+        receiveWebPush: client.receiveWebPush,
+        receiveMobilePush: client.receiveMobilePush,
+      }),
+    () => navigation().pushPage(buildRoute('/notification_settings_bottom_sheet')),
+  );
 }
 
 /** The settings for whoever is signed in at this moment; nothing while signed out. */
