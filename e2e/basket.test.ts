@@ -13,6 +13,8 @@ const visible = (page: Page, selector: string) => page.locator(`${selector}:visi
 async function openMenu(browser: Browser, city = 'kazan'): Promise<Page> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
+  // The city's pop-ups belong to the pop-ups flow: here a late one would cover the sheet.
+  await page.route('**/popups/**', (route) => route.fulfill({ json: { popups: [] } }));
   await page.addInitScript((domain) => {
     localStorage.setItem('CapacitorStorage.cityDomain', domain);
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openSignedInApp } from './browser';
-import { appUrl, inPage, standInUrl } from './harness';
+import { appUrl, inPage, standInUrl, startSettled } from './harness';
 
 /** One request as the stand-in's log keeps it. */
 export interface LoggedRequest {
@@ -141,7 +141,13 @@ export async function pickUpAt(page: Page, pointId: number): Promise<void> {
  */
 export async function toPageTwo(page: Page, kitchenNote?: string): Promise<void> {
   // A note of the journey's own marks its order among the file's other orders in the request log.
-  if (kitchenNote !== undefined) await page.getByTestId('kitchen-comment').fill(kitchenNote);
+  if (kitchenNote !== undefined) {
+    // A basket that arrives redraws page one: the note is typed once start-up's own has come.
+    await startSettled(page);
+    const comment = page.getByTestId('kitchen-comment');
+    await comment.fill(kitchenNote);
+    await expect.poll(() => comment.inputValue()).toBe(kitchenNote);
+  }
   const button = visible(page, '[data-testid=checkout-stage-button]').first();
   await expect.poll(() => button.textContent(), { timeout: 15_000 }).toContain('Ко времени и оплате');
   await button.click();
