@@ -117,7 +117,10 @@ export async function addDish(page: Page, category: string, dish: string): Promi
   return name;
 }
 
-/** On the BASKET tab: pickup at the restaurant of that id, chosen in the receiving block. */
+/**
+ * On the BASKET tab: pickup at the restaurant of that id, one of the first points the receiving
+ * block lists (the rest wait behind its toggle).
+ */
 export async function pickUpAt(page: Page, pointId: number): Promise<void> {
   await page.locator('[data-tab=BASKET]').click();
   // The tab's own basket fetch, and start-up's once the first screen has settled, each put the loader
@@ -126,9 +129,6 @@ export async function pickUpAt(page: Page, pointId: number): Promise<void> {
   const section = page.getByTestId('receiving-method-section');
   await section.getByText('Самовывоз', { exact: true }).click();
   const point = section.getByTestId(`point-${pointId}`);
-  const toggle = section.getByText('Показать все точки самовывоза');
-  await point.or(toggle).first().waitFor({ timeout: 20_000 });
-  if ((await point.count()) === 0) await toggle.click();
   await point.getByRole('radio').click();
   await expect
     .poll(() => point.getByRole('radio').getAttribute('aria-checked'), { timeout: 15_000 })
