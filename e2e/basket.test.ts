@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
-import { appUrl, standInUrl } from './harness';
+import { appUrl, standInUrl, startSettled } from './harness';
 
 const standIn = (path: string, init?: RequestInit) =>
   fetch(`${standInUrl}/__stand-in${path}`, {
@@ -11,8 +11,10 @@ const standIn = (path: string, init?: RequestInit) =>
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
 
 async function openMenu(browser: Browser, city = 'kazan'): Promise<Page> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { demoHooks: true });
   const page = await context.newPage();
+  // The city's pop-ups belong to the pop-ups flow: here a late one would cover the sheet.
+  await page.route('**/popups/**', (route) => route.fulfill({ json: { popups: [] } }));
   await page.addInitScript((domain) => {
     localStorage.setItem('CapacitorStorage.cityDomain', domain);
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
@@ -84,6 +86,9 @@ describe('the basket in a phone browser', () => {
   it('with ordering suspended, opening the basket greys the want buttons and a tap toasts the server text', async () => {
     // Samara's ordering stops; the other tests' Kazan goes on.
     const page = await openMenu(browser, 'samara');
+    // Start-up's own basket fetch comes first: the tab's fetch is then the one that meets the stop,
+    // and no later one turns the buttons back on for a moment.
+    await startSettled(page);
     await standIn('/ordering', { method: 'POST', body: JSON.stringify({ city: 'samara', suspended: true }) });
     try {
       await page.locator('[data-tab=BASKET]').click();

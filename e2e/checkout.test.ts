@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
 import { appUrl } from './harness';
 
-// Bratsk's basket calls are this file's alone: the other flows use other cities.
+// Bratsk, whose basket has a gift to choose.
 const city = 'bratsk';
 const shotsDir = process.env.BASKET_SHOTS_DIR;
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
@@ -11,6 +11,8 @@ const visible = (page: Page, selector: string) => page.locator(`${selector}:visi
 async function openMenu(browser: Browser): Promise<Page> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
+  // The city's pop-ups belong to the pop-ups flow: here a late one would cover the basket.
+  await page.route('**/popups/**', (route) => route.fulfill({ json: { popups: [] } }));
   await page.addInitScript((domain) => {
     localStorage.setItem('CapacitorStorage.cityDomain', domain);
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);

@@ -97,27 +97,34 @@ export function startSettled(page: Page): Promise<void> {
  * Waits until an element is at rest: its style animations and transitions have ended and its box
  * is the same in two painted frames. With `inView` (the default) it must also lie wholly inside
  * the viewport, so a sheet still waiting below the screen to slide in does not count as standing.
+ * An element still moving after 15 s fails the step, saying what moved.
  */
 export async function atRest(target: Locator, options: { inView?: boolean } = {}): Promise<void> {
-  await target.evaluate(async (element, inView) => {
-    // A spinner's endless animation never ends: only the ones that do are waited for.
-    const ending = element
-      .getAnimations({ subtree: true })
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY);
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
-    await new Promise<void>((resolve) => {
-      let last = '';
-      const look = () => {
-        const box = element.getBoundingClientRect();
-        const seen = `${box.x} ${box.y} ${box.width} ${box.height}`;
-        const inside = box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
-        if (seen === last && (!inView || inside)) resolve();
-        else {
-          last = seen;
-          requestAnimationFrame(look);
-        }
-      };
-      requestAnimationFrame(look);
-    });
+  const moving = await target.evaluate(async (element, inView) => {
+    const deadline = performance.now() + 15_000;
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    // A spinner's endless animation never ends, nor does a paused one: only the ones running to
+    // an end are waited for.
+    const ending = () =>
+      element
+        .getAnimations({ subtree: true })
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+        );
+    let last = '';
+    while (performance.now() < deadline) {
+      const running = ending();
+      const box = element.getBoundingClientRect();
+      const seen = `${box.x} ${box.y} ${box.width} ${box.height}`;
+      const inside = box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+      if (running.length === 0 && seen === last && (!inView || inside)) return undefined;
+      last = seen;
+      await frame();
+    }
+    const names = ending().map((animation) => (animation as CSSAnimation).animationName ?? animation.id);
+    return `box ${last}${names.length ? `, animations ${names.join(', ')}` : ''}`;
   }, options.inView ?? true);
+  if (moving !== undefined) throw new Error(`The element did not come to rest: ${moving}`);
 }

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openSignedInApp } from './browser';
-import { appUrl, inPage, standInUrl } from './harness';
+import { appUrl, inPage, standInUrl, startSettled } from './harness';
 
 /** One request as the stand-in's log keeps it. */
 export interface LoggedRequest {
@@ -117,7 +117,10 @@ export async function addDish(page: Page, category: string, dish: string): Promi
   return name;
 }
 
-/** On the BASKET tab: pickup at the restaurant of that id, chosen in the receiving block. */
+/**
+ * On the BASKET tab: pickup at the restaurant of that id, one of the first points the receiving
+ * block lists (the rest wait behind its toggle).
+ */
 export async function pickUpAt(page: Page, pointId: number): Promise<void> {
   await page.locator('[data-tab=BASKET]').click();
   // The tab's own basket fetch, and start-up's once the first screen has settled, each put the loader
@@ -126,19 +129,6 @@ export async function pickUpAt(page: Page, pointId: number): Promise<void> {
   const section = page.getByTestId('receiving-method-section');
   await section.getByText('Самовывоз', { exact: true }).click();
   const point = section.getByTestId(`point-${pointId}`);
-  const toggle = section.getByText('Показать все точки самовывоза');
-  // The list may be drawn anew between a look and a tap: the toggle is tapped while it stands,
-  // until the point is there.
-  await expect
-    .poll(
-      async () => {
-        if ((await point.count()) > 0) return true;
-        if ((await toggle.count()) > 0) await toggle.click({ timeout: 2_000 }).catch(() => undefined);
-        return false;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
   await point.getByRole('radio').click();
   await expect
     .poll(() => point.getByRole('radio').getAttribute('aria-checked'), { timeout: 15_000 })
@@ -151,7 +141,13 @@ export async function pickUpAt(page: Page, pointId: number): Promise<void> {
  */
 export async function toPageTwo(page: Page, kitchenNote?: string): Promise<void> {
   // A note of the journey's own marks its order among the file's other orders in the request log.
-  if (kitchenNote !== undefined) await page.getByTestId('kitchen-comment').fill(kitchenNote);
+  if (kitchenNote !== undefined) {
+    // A basket that arrives redraws page one: the note is typed once start-up's own has come.
+    await startSettled(page);
+    const comment = page.getByTestId('kitchen-comment');
+    await comment.fill(kitchenNote);
+    await expect.poll(() => comment.inputValue()).toBe(kitchenNote);
+  }
   const button = visible(page, '[data-testid=checkout-stage-button]').first();
   await expect.poll(() => button.textContent(), { timeout: 15_000 }).toContain('Ко времени и оплате');
   await button.click();
