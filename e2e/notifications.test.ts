@@ -131,10 +131,10 @@ describe('pushes and the inbox in a phone browser', () => {
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
     // Registered on first need, as the display does before its first notification.
     const scope = await page.evaluate(`(async () => {
-      const { pushWorkerRegistration } = await import('/src/core/platform/push-worker-registration.ts');
-      return (await pushWorkerRegistration())?.scope ?? '';
+      const { appWorkerRegistration } = await import('/src/core/platform/app-worker-registration.ts');
+      return (await appWorkerRegistration())?.scope ?? '';
     })()`);
-    expect(scope).toContain('/push-worker/');
+    expect(scope).toContain('/app-worker/');
     // A push reaches only an activated worker; under load the install can still be running here.
     await page.evaluate(`(async () => {
       const registration = await navigator.serviceWorker.getRegistration(${JSON.stringify(scope)});

@@ -258,7 +258,7 @@ export function registerLaterServices(
   }
   // The browser build keeps its files for offline starts once the first screen has settled and the
   // page is idle (the download is the whole build); a phone's files are on the phone already.
-  if (import.meta.env.PROD && !ctx.platform.native) {
+  if (__BROWSER_BUNDLE__ && !ctx.platform.native) {
     void ctx.platform.firstRender.settled.then(whenIdle).then(appWorkerRegistration);
   }
   return {

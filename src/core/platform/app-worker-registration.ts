@@ -8,15 +8,15 @@ let pending: Promise<ServiceWorkerRegistration | undefined> | undefined;
 export function appWorkerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   pending ??= (async () => {
     if (typeof navigator === 'undefined' || !navigator.serviceWorker) return undefined;
-    const registration = import.meta.env.DEV
-      ? // The development server has no built files to keep: its worker is the source served as a
+    const registration = __BROWSER_BUNDLE__
+      ? // The build's worker sits at the root, so its scope is every page of the app.
+        await navigator.serviceWorker.register(`${import.meta.env.BASE_URL}app-worker.js`)
+      : // The development server has no built files to keep: its worker is the source served as a
         // module, in a scope of its own folder, so it shows pushes and never stands before a page.
         await navigator.serviceWorker.register(
           (await import('./app-worker/app-worker.ts?worker&url')).default,
           { type: 'module' },
-        )
-      : // The build's worker sits at the root, so its scope is every page of the app.
-        await navigator.serviceWorker.register(`${import.meta.env.BASE_URL}app-worker.js`);
+        );
     await activated(registration);
     return registration;
   })().catch(() => {
