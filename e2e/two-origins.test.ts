@@ -1,44 +1,12 @@
-import {
-  createReadStream,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandIn, startStandIn } from '../stand-in/server';
 import { launchBrowser, phoneContext } from './browser';
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-/** A plain static server of the built files, as a host would serve them: any other path gets the page. */
-function serveBuild(root: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/'));
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile())
-      file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
+import { type StaticBuildSite, serveBuild } from './static-build-server';
 
 interface Violation {
   directive: string;
@@ -55,7 +23,7 @@ const phone = '79991112233';
 
 describe('the built app on 127.0.0.1 with the API on localhost', () => {
   let standIn: StandIn;
-  let site: Server;
+  let site: StaticBuildSite;
   let appOrigin: string;
   let outDir: string;
   let browser: Browser;
@@ -76,13 +44,13 @@ describe('the built app on 127.0.0.1 with the API on localhost', () => {
       delete process.env.VITE_API_DOMAIN;
     }
     site = await serveBuild(outDir);
-    appOrigin = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
+    appOrigin = site.origin;
     browser = await launchBrowser();
   });
 
   afterAll(async () => {
     await browser?.close();
-    await new Promise((resolve) => site?.close(resolve));
+    await site?.close();
     await standIn?.close();
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   });

@@ -76,8 +76,13 @@ if (builtFiles.some((entry) => (typeof entry === 'string' ? entry : entry.url) =
         () => waiting?.postMessage({ type: takeOverMessage }),
       );
       if (reloadAfter === undefined) return page(options);
-      return new Response('', {
-        headers: { refresh: String(reloadAfter), 'content-type': 'text/html', 'cache-control': 'no-store' },
+      // An empty page in the reader's own colours for the moment until the reload.
+      return new Response('<!doctype html><meta name="color-scheme" content="light dark">', {
+        headers: {
+          refresh: String(reloadAfter),
+          'content-type': 'text/html; charset=utf-8',
+          'cache-control': 'no-store',
+        },
       });
     },
   );

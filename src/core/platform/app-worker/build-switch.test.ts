@@ -48,8 +48,8 @@ describe('a start while a new build waits', () => {
 
   it.each<[string, unknown, string, OpenPage[], number | undefined]>([
     ['no new build: the running one answers', null, 'document', [], undefined],
-    ['a cold start, no page open: it switches at once', newBuild, 'document', [], 0],
-    ['the one page starting again (a reload): it switches', newBuild, 'document', [visible], 0],
+    ['a cold start, no page open: it switches', newBuild, 'document', [], 1],
+    ['the one page starting again (a reload): it switches', newBuild, 'document', [visible], 1],
     ['another page of the old build in the background: it waits', newBuild, 'document', [hidden], undefined],
     ['two pages open: it waits', newBuild, 'document', [visible, visible], undefined],
     ['a frame of the app is no start', newBuild, 'iframe', [], undefined],
@@ -64,14 +64,14 @@ describe('a start while a new build waits', () => {
     const buildSwitch = new BuildSwitch();
     let asked = 0;
     const takeOver = () => asked++;
-    expect(buildSwitch.reloadAfter(newBuild, 'document', [], 1000, takeOver)).toBe(0);
+    expect(buildSwitch.reloadAfter(newBuild, 'document', [], 1000, takeOver)).toBe(1);
     // The reload came back to the old worker: the new one has not taken over yet.
-    expect(buildSwitch.reloadAfter(newBuild, 'document', [visible], 1500, takeOver)).toBe(1);
-    expect(buildSwitch.reloadAfter(newBuild, 'document', [visible], 5999, takeOver)).toBe(1);
+    expect(buildSwitch.reloadAfter(newBuild, 'document', [visible], 2000, takeOver)).toBe(1);
+    expect(buildSwitch.reloadAfter(newBuild, 'document', [visible], 10_999, takeOver)).toBe(1);
     // It never took over: the start runs the build it has rather than reloading for ever.
-    expect(buildSwitch.reloadAfter(newBuild, 'document', [visible], 6000, takeOver)).toBeUndefined();
+    expect(buildSwitch.reloadAfter(newBuild, 'document', [visible], 11_000, takeOver)).toBeUndefined();
     // A later build that waits is asked in its turn.
-    expect(buildSwitch.reloadAfter({ name: 'later build' }, 'document', [], 9000, takeOver)).toBe(0);
+    expect(buildSwitch.reloadAfter({ name: 'later build' }, 'document', [], 20_000, takeOver)).toBe(1);
     expect(asked).toBe(2);
   });
 });

@@ -24,7 +24,13 @@ export function isAppNavigation(
 }
 
 /** How long a start waits for a new build to take over before it runs the one it has. */
-const takeOverMs = 5000;
+const takeOverMs = 10_000;
+/**
+ * The running worker hands over only once it is idle, which the browser checks about once a
+ * second: a reload asked sooner comes back to it (and a reload at once has been seen to leave the
+ * hand-over stuck), so the start reloads a second later.
+ */
+const reloadAfterS = 1;
 
 /**
  * When a new build's worker waits and the app starts again, the start switches to it, so that
@@ -51,13 +57,13 @@ export class BuildSwitch {
     if (!waiting || destination !== 'document') return undefined;
     if (this.asked?.worker === waiting) {
       // Asked already and still waiting: the reload came back before the new build took over.
-      // It tries again a second later, for a few seconds at most, then runs the build it has.
-      return now - this.asked.at < takeOverMs ? 1 : undefined;
+      // It tries again, for a few seconds at most, then runs the build it has.
+      return now - this.asked.at < takeOverMs ? reloadAfterS : undefined;
     }
     if (!startsAlone(pages)) return undefined;
     this.asked = { worker: waiting, at: now };
     takeOver();
-    return 0;
+    return reloadAfterS;
   }
 }
 
