@@ -30,9 +30,14 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * A phone's browser context. The app's worker keeps the whole build once a built app has settled;
+ * only the journeys of that worker (offline starts, new builds, pushes) let it run, so the other
+ * journeys neither download every build file nor meet answers their routes never see.
+ */
 export function phoneContext(
   browser: Browser,
-  options: { colorScheme?: 'light' | 'dark'; locale?: string } = {},
+  options: { colorScheme?: 'light' | 'dark'; locale?: string; serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -41,6 +46,7 @@ export function phoneContext(
     deviceScaleFactor: 2,
     locale: options.locale ?? 'ru-RU',
     colorScheme: options.colorScheme ?? 'light',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
 }
 

@@ -121,7 +121,7 @@ describe('pushes and the inbox in a phone browser', () => {
   });
 
   it('the push worker shows a push and leaves a silent one unshown', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser, { serviceWorkers: 'allow' });
     await context.grantPermissions(['notifications'], { origin: inject('appUrl') });
     const page = await context.newPage();
     await page.addInitScript(`

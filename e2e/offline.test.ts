@@ -104,7 +104,7 @@ describe('the built app after its first visit', () => {
 
   /** A phone with Kazan stored; its first page is open once the app's worker has taken it. */
   async function visit(): Promise<{ context: BrowserContext; page: Page }> {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser, { serviceWorkers: 'allow' });
     await context.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);

@@ -56,7 +56,8 @@ describe('the built app on 127.0.0.1 with the API on localhost', () => {
   });
 
   async function openApp(storedCity = true): Promise<Page> {
-    const context = await phoneContext(browser);
+    // The built app as a customer gets it, its worker under the page's policy too.
+    const context = await phoneContext(browser, { serviceWorkers: 'allow' });
     const page = await context.newPage();
     const apiHost = `localhost:${standIn.port}`;
     await page.addInitScript(
