@@ -3,7 +3,7 @@ import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { loadEnv, type Plugin } from 'vite';
+import { type LogLevel, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildAppConfig } from './src/core/config/app-config';
@@ -186,6 +186,7 @@ function capacitorCoreOwnPluginsPure(): Plugin {
  * and the page registers the worker itself, once its first screen has settled.
  */
 function appWorker() {
+  let logLevel: LogLevel | undefined;
   return VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/core/platform/app-worker',
@@ -198,6 +199,15 @@ function appWorker() {
       // Hashed names change with their content; the other files are told apart by their revision.
       dontCacheBustURLsMatching: /^assets\//,
       rollupFormat: 'iife',
+    },
+    // The worker's own build speaks as loudly as the app's.
+    integration: {
+      configureOptions: (resolved) => {
+        logLevel = resolved.logLevel;
+      },
+      configureCustomSWViteBuild: (inline) => {
+        inline.logLevel = logLevel;
+      },
     },
   });
 }
