@@ -8,8 +8,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildAppConfig } from './src/core/config/app-config';
 import { contentSecurityPolicy, productionConfigProblems } from './src/core/config/build-checks';
-import { servicePathPrefixes } from './src/core/config/service-paths';
 import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet';
+import { standInProxy } from './stand-in/service-paths';
 
 const kitRoot = fileURLToPath(new URL('./src/zelmar_ui_kit/', import.meta.url));
 
@@ -226,13 +226,8 @@ function gitValue(args: string[]): string {
 }
 
 const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);
-const standIn = `http://127.0.0.1:${standInPort}`;
-
-// Everything the app talks to in the demo build goes through the dev server to the stand-in,
-// so cookies stay first-party and no CORS is involved.
-const proxy = Object.fromEntries(
-  servicePathPrefixes.map((prefix) => [prefix, { target: standIn, changeOrigin: false }]),
-);
+// Everything the app talks to in the demo build goes through the dev server (or the preview) to the stand-in.
+const standIn = standInProxy(`http://127.0.0.1:${standInPort}`);
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [
@@ -258,11 +253,9 @@ export default defineConfig(({ command, mode }) => ({
   server: {
     port: Number(process.env.PORT ?? 5173),
     strictPort: false,
-    proxy,
+    proxy: standIn,
   },
-  preview: {
-    proxy,
-  },
+  preview: { proxy: standIn },
   build: {
     target: 'es2022',
     // Every engine the app runs in preloads modules itself but Safari before 17, which then

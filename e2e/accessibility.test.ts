@@ -1,8 +1,9 @@
 import { createRequire } from 'node:module';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, devAppUrl, inPage } from './harness';
 
 const axeSource = (await import('node:fs')).readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -49,13 +50,13 @@ function contrastRatios(results: AxeResults): string[] {
 }
 
 async function openHome(browser: Browser, brightness: Brightness): Promise<Page> {
-  const context = await phoneContext(browser, { colorScheme: brightness });
+  const context = await phoneContext(browser, { colorScheme: brightness, demoHooks: true });
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   });
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   await expect
     .poll(() => page.evaluate(() => document.documentElement.dataset.kitBrightness))
@@ -74,11 +75,14 @@ const storyBookPages = [
 /** The story book in the given look, on one of its pages, reached by its own buttons. */
 async function openStoryBook(browser: Browser, brightness: Brightness, button: string | null): Promise<Page> {
   const page = await openHome(browser, 'light');
-  await page.evaluate(`(async () => {
-    const shell = await import('/src/shell/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  await inPage(
+    page,
+    `
+    const shell = await load('@/shell');
+    const { locator } = await load('@/core/di/service-locator');
     locator.get(shell.NavigationController).pushPage(shell.buildRoute('/story_book_page'));
-  })()`);
+  `,
+  );
   const book = page.locator('[data-testid="kit-story-book"]:visible');
   await book.waitFor();
   if (brightness === 'dark') {
@@ -141,7 +145,7 @@ describe('accessibility in a phone browser', () => {
   it('shows the keyboard focus on buttons and fields with a ring outside them', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.goto(`${inject('appUrl')}/__kit`);
+    await page.goto(`${devAppUrl()}/__kit`);
     await page.getByTestId('kit-story-book').waitFor();
     const ring = (script: string) =>
       page.evaluate(`(() => {

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, inPage } from './harness';
 
 const shots = process.env.JOURNEY_SHOTS_DIR;
 
@@ -10,9 +11,9 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** A first start in Samara, chosen from the list: the map page, its areas drawn. */
 async function mapOfSamara(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await phoneContext(browser, { colorScheme });
+  const context = await phoneContext(browser, { colorScheme, demoHooks: true });
   const page = await context.newPage();
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('CITY_SELECT_PAGE LIST_VIEW').waitFor({ timeout: 30_000 });
   await page.getByTestId('CITY_SELECT_PAGE SEARCH_BAR_TEXT_FIELD').fill('сам');
   const rows = page.locator('[data-testid^="CITY_SELECT_PAGE CITY_LIST_ITEM"]');
@@ -30,12 +31,15 @@ async function keptChoice(page: Page): Promise<Record<string, unknown> | null> {
 }
 
 const camera = (page: Page) =>
-  page.evaluate(`(async () => {
-    const map = await import('/src/features/addresses/map.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  inPage(
+    page,
+    `
+    const map = await load('@/features/addresses/map');
+    const { locator } = await load('@/core/di/service-locator');
     const v = locator.get(map.MapViewControllerKey).state;
     return { zoom: v.zoom, latitude: v.cameraPosition?.latitude };
-  })()`) as Promise<{ zoom: number; latitude?: number }>;
+  `,
+  ) as Promise<{ zoom: number; latitude?: number }>;
 
 describe('choosing how to receive the order on the map', () => {
   let browser: Browser;
@@ -121,7 +125,7 @@ describe('choosing how to receive the order on the map', () => {
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
       window.__zelmarDemoHooks = true;
     });
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
     await page.evaluate(async () => {
@@ -129,13 +133,16 @@ describe('choosing how to receive the order on the map', () => {
       await hooks.call('POST', '/auth/request_code/', { phone: '79991234567' });
       await hooks.call('POST', '/auth/confirm/', { phone: '79991234567', code: '4242' });
     });
-    await page.evaluate(`(async () => {
-      const shell = await import('/src/shell/index.ts');
-      const account = await import('/src/features/account/index.ts');
-      const { locator } = await import('/src/core/di/service-locator.ts');
+    await inPage(
+      page,
+      `
+      const shell = await load('@/shell');
+      const account = await load('@/features/account');
+      const { locator } = await load('@/core/di/service-locator');
       (await locator.getAsync(account.AuthControllerKey)).add(account.checkAuthEvent(undefined, false));
       locator.get(shell.NavigationController).pushPage(shell.buildRoute('/story_book_receiving_page'));
-    })()`);
+    `,
+    );
     const block = page.getByTestId('receiving-method-section');
     await block.getByTestId('courier-address-list').waitFor({ timeout: 20_000 });
     await shot(page, 'receiving-courier');
@@ -183,16 +190,19 @@ describe.runIf(shots)('the map panels and sheets, looked at', () => {
       localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     });
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
     const run = (steps: string) =>
-      page.evaluate(`(async () => {
-        const shell = await import('/src/shell/index.ts');
-        const map = await import('/src/features/addresses/map.ts');
-        const { locator } = await import('/src/core/di/service-locator.ts');
+      inPage(
+        page,
+        `
+        const shell = await load('@/shell');
+        const map = await load('@/features/addresses/map');
+        const { locator } = await load('@/core/di/service-locator');
         const nav = locator.get(shell.NavigationController);
         ${steps}
-      })()`);
+      `,
+      );
     await run(`nav.pushPage(shell.buildRoute('/map'));`);
     await page.getByTestId('receiving-panel').waitFor({ timeout: 30_000 });
     await expect
@@ -216,7 +226,8 @@ describe.runIf(shots)('the map panels and sheets, looked at', () => {
     await page.getByTestId('map-onboarding-page').waitFor();
     await shot(page, `${scheme}-map-onboarding`);
     await run(`nav.popPage(); nav.pushPage(shell.buildRoute('/our_restaurant'));`);
-    await page.waitForTimeout(3000);
+    await page.getByTestId('in-app-web-view').waitFor();
+    await page.getByTestId('web-page-loading').waitFor({ state: 'detached' });
     await shot(page, `${scheme}-our-restaurants`);
     await context.close();
   });

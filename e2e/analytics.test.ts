@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl } from './harness';
 
 interface RecordedCall {
   readonly sink: 'firebase' | 'appmetrica';
@@ -42,7 +43,7 @@ describe('analytics in a phone browser', () => {
     page.on('request', (r) => {
       if (/firebase|appmetrica|google-analytics|yandex/i.test(r.url())) leaving.push(r.url());
     });
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await expect.poll(() => record(page), { timeout: 30_000 }).toContain('A session_start');
 
     await page.locator('[data-tab="SALES"]').click();

@@ -1,15 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, inPage, standInUrl } from './harness';
 
 async function openApp(browser: Browser): Promise<Page> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { demoHooks: true });
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   });
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   return page;
 }
@@ -19,12 +20,15 @@ async function openApp(browser: Browser): Promise<Page> {
  * flow starts from that entry once the More page is built.
  */
 function openAppFeedback(page: Page): Promise<void> {
-  return page.evaluate(`(async () => {
-    const shell = await import('/src/shell/index.ts');
-    const feedback = await import('/src/features/feedback/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  return inPage(
+    page,
+    `
+    const shell = await load('@/shell');
+    const feedback = await load('@/features/feedback');
+    const { locator } = await load('@/core/di/service-locator');
     feedback.openReviewAppSheet(locator.get(shell.NavigationController));
-  })()`);
+  `,
+  );
 }
 
 const photo = (name: string) => ({
@@ -58,7 +62,7 @@ describe('app feedback in a phone browser', () => {
     await expect.poll(() => page.getByTestId('feedback-photo').count()).toBe(2);
     await page.getByTestId('MORE_PAGE APP_FEEDBACK_SEND_BUTTON').click();
     await page.getByText('Отзыв успешно отправлен').waitFor({ timeout: 10_000 });
-    const state = (await (await fetch(`${inject('standInUrl')}/__stand-in/state`)).json()) as {
+    const state = (await (await fetch(`${standInUrl}/__stand-in/state`)).json()) as {
       feedbacks: { kind: string; fields: Record<string, string>; files: { field: string; name: string }[] }[];
     };
     const sent = state.feedbacks.at(-1);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl } from './harness';
 
 async function open(browser: Browser, stored: Record<string, string> = {}): Promise<Page> {
   const context = await phoneContext(browser);
@@ -10,7 +11,7 @@ async function open(browser: Browser, stored: Record<string, string> = {}): Prom
       localStorage.setItem(`CapacitorStorage.${key}`, value === '$host' ? location.host : value);
     }
   }, stored);
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   return page;
 }
 

@@ -14,7 +14,7 @@ import {
   toPageTwo,
 } from './journey-steps';
 
-// Each journey's own phone: their baskets and orders are no other file's.
+// Each journey's own phone: their baskets and orders are no other test's.
 const sbpPhone = '79990031201';
 const sberPhone = '79990031202';
 

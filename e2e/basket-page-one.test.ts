@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, inPage, standInUrl, startSettled } from './harness';
 
 interface LoggedRequest {
   readonly pathname: string;
@@ -28,34 +29,35 @@ async function openSignedIn(browser: Browser): Promise<Page> {
   // The city's pop-ups belong to the pop-ups flow: here a late one would cover the blocks.
   await page.route('**/popups/**', (route) => route.fulfill({ json: { popups: [] } }));
   await page.addInitScript(() => {
-    // Almaty: the other files' baskets and request counts are Kazan's, Samara's and Ufa's.
     localStorage.setItem('CapacitorStorage.cityDomain', 'almaty');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     window.__zelmarDemoHooks = true;
   });
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
   await page.evaluate(async () => {
     const hooks = window.__zelmarDemoHooks as Hooks;
-    // The demo password, not a code: a code request is one per phone, and other files type
-    // theirs for this phone at the same time.
+    // The demo password, not a code: a code request is one per phone.
     await hooks.call('POST', '/auth/sign_in/', { phone: '79991234567', password: 'zelmar-demo' });
   });
   await inApp(
     page,
-    `const account = await import('/src/features/account/index.ts');
+    `const account = await load('@/features/account');
      (await locator.getAsync(account.AuthControllerKey)).add(account.checkAuthEvent(undefined, false));`,
   );
   return page;
 }
 
 function inApp(page: Page, steps: string): Promise<unknown> {
-  return page.evaluate(`(async () => {
-    const shell = await import('/src/shell/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  return inPage(
+    page,
+    `
+    const shell = await load('@/shell');
+    const { locator } = await load('@/core/di/service-locator');
     ${steps}
-  })()`);
+  `,
+  );
 }
 
 /** Two menu lines worth more than the choosable gift's threshold, then the blocks' page. */
@@ -63,7 +65,7 @@ async function fillAndOpen(page: Page, dark = false): Promise<void> {
   // The demo menu numbers its products from 1001, each with its first size at id × 10 + 1.
   await inApp(
     page,
-    `const b = await import('/src/features/basket/index.ts');
+    `const b = await load('@/features/basket');
      // Each test starts from an empty basket with no discount.
      await (await locator.getAsync(b.BasketUseCaseKeys.ClearBasketUseCase)).call();
      const setProduct = await locator.getAsync(b.BasketUseCaseKeys.SetProductUseCase);
@@ -83,10 +85,11 @@ async function openBlocks(page: Page, dark = false): Promise<void> {
     `locator.get(shell.NavigationController).pushPage(shell.buildRoute('/story_book_basket_page_one', ${params}));`,
   );
   await page.getByTestId('basket-page-one-blocks').waitFor({ timeout: 20_000 });
+  await startSettled(page);
 }
 
 async function requests(path: string, since: number): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${inject('standInUrl')}/__stand-in/requests?path=${encodeURIComponent(path)}`);
+  const reply = await fetch(`${standInUrl}/__stand-in/requests?path=${encodeURIComponent(path)}`);
   return ((await reply.json()) as LoggedRequest[]).filter((r) => r.at >= since);
 }
 

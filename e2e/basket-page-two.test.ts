@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInCode } from '../stand-in/demo-data/clients';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, atRest, inPage, standInUrl } from './harness';
 
 interface LoggedRequest {
   readonly method: string;
@@ -10,7 +11,7 @@ interface LoggedRequest {
 }
 
 async function requests(path: string, since: number): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${inject('standInUrl')}/__stand-in/requests?path=${encodeURIComponent(path)}`);
+  const reply = await fetch(`${standInUrl}/__stand-in/requests?path=${encodeURIComponent(path)}`);
   return ((await reply.json()) as LoggedRequest[]).filter((r) => r.at >= since);
 }
 
@@ -31,7 +32,7 @@ async function openPageTwo(browser: Browser, colorScheme: 'light' | 'dark' = 'li
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     window.__zelmarDemoHooks = true;
   });
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
   await page.evaluate(async (code) => {
@@ -40,19 +41,23 @@ async function openPageTwo(browser: Browser, colorScheme: 'light' | 'dark' = 'li
     await hooks.call('POST', '/auth/confirm/', { phone: '79991234567', code });
   }, signInCode);
   // Through the basket's own calls, which carry its headers; the fetch then adopts the result.
-  await page.evaluate(`(async () => {
-    const basket = await import('/src/features/basket/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  await inPage(
+    page,
+    `
+    const basket = await load('@/features/basket');
+    const { locator } = await load('@/core/di/service-locator');
     const hooks = window.__zelmarDemoHooks;
     const roll = (await hooks.call('GET', '/product/filadelfiya/')).data;
     const repository = await locator.getAsync(basket.BasketRepositoryKey);
     const line = (roll.modifications && roll.modifications[0] && roll.modifications[0].id) || roll.id;
     await repository.setProduct({ productId: line, quantity: 3, isAdditive: false });
     await repository.setDeliveryMethod({ method: 'pickup', pointId: 101 });
-    (await locator.getAsync(basket.BasketControllerKey)).add(basket.fetchBasketEvent());
-  })()`);
+    const holder = await locator.getAsync(basket.BasketControllerKey);
+    holder.add(basket.fetchBasketEvent());
+    await hooks.until(holder, (state) => state.status !== 'loading');
+  `,
+  );
   await page.getByTestId('bottom-bar').waitFor();
-  await page.waitForTimeout(300);
   await page.evaluate(() => (window.__zelmarDemoHooks as unknown as Hooks).openRoute('/basket_part_two'));
   await page.getByTestId('basket-part-two').waitFor({ timeout: 15_000 });
   return page;
@@ -97,9 +102,8 @@ describe('basket page two in a phone browser', () => {
     await dayField.waitFor({ timeout: 10_000 });
     await dayField.click();
     const dayWheel = page.locator('[data-testid=day-wheel]:visible');
-    await dayWheel.waitFor();
-    // The sheet slides in for 200 ms; the wheel is scrolled once it stands.
-    await page.waitForTimeout(400);
+    // The sheet slides in: the wheel is scrolled once it stands.
+    await atRest(dayWheel);
     await shot(page, 'day-wheel');
     await dayWheel.evaluate((el) => {
       el.scrollTop = 30;
@@ -115,8 +119,7 @@ describe('basket page two in a phone browser', () => {
     await expect.poll(async () => (await chain()).length, { timeout: 10_000 }).toBe(9);
     await page.getByTestId('time-field').click();
     const timeWheel = page.locator('[data-testid=time-wheel]:visible');
-    await timeWheel.waitFor();
-    await page.waitForTimeout(400);
+    await atRest(timeWheel);
     await shot(page, 'time-wheel');
     await timeWheel.evaluate((el) => {
       el.scrollTop = 60;

@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, standInUrl } from './harness';
 
 const standIn = (path: string, init?: RequestInit) =>
-  fetch(`${inject('standInUrl')}/__stand-in${path}`, {
+  fetch(`${standInUrl}/__stand-in${path}`, {
     ...init,
     headers: { 'content-type': 'application/json' },
   });
@@ -16,7 +17,7 @@ async function openMenu(browser: Browser, city = 'kazan'): Promise<Page> {
     localStorage.setItem('CapacitorStorage.cityDomain', domain);
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   }, city);
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('category-grid').waitFor({ timeout: 30_000 });
   return page;
 }
@@ -48,7 +49,7 @@ describe('the basket in a phone browser', () => {
   });
 
   it('counts "Хочу!" and two "+" at once, sends one change of 3 and shows the total in the bar', async () => {
-    // Ufa's requests are this test's alone: the other files' pages use Kazan.
+    // Ufa's requests are this test's alone.
     const page = await openMenu(browser, 'ufa');
     await openProductSheet(page, 'rolly', 'filadelfiya');
     const seen = await page.evaluate(async () => {
@@ -91,9 +92,8 @@ describe('the basket in a phone browser', () => {
       const want = page.getByTestId('sheet-add');
       await expect.poll(() => want.getAttribute('data-disabled'), { timeout: 15_000 }).toBe('true');
       await want.click();
-      await expect
-        .poll(() => page.getByRole('status').allTextContents())
-        .toContainEqual(expect.stringContaining('Прием заказов временно приостановлен'));
+      // The first toast of the page brings the code that draws toasts: it shows once that is in.
+      await page.getByRole('status').filter({ hasText: 'Прием заказов временно приостановлен' }).waitFor();
       expect(await page.getByTestId('sheet-quantity').count()).toBe(0);
     } finally {
       await standIn('/ordering', {

@@ -16,7 +16,7 @@ import {
   toPageTwo,
 } from './journey-steps';
 
-// This journey's own phone: its basket, orders and saved cards are no other file's.
+// This journey's own phone: its basket, orders and saved cards are no other test's.
 const phone = '79990031101';
 const note = 'Без васаби, карта';
 

@@ -1,16 +1,17 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, atRest, inPage } from './harness';
 
 /** The app with Kazan stored, on its menu. */
 async function openMenu(browser: Browser): Promise<Page> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { demoHooks: true });
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   });
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('category-grid').waitFor({ timeout: 30_000 });
   return page;
 }
@@ -20,22 +21,6 @@ const cardNames = (page: Page) =>
   visible(page, '[data-testid=category-product-list] [data-testid=product-card]').evaluateAll((cards) =>
     cards.map((c) => c.getAttribute('data-product')),
   );
-
-/** Waits until the element stops moving: a tab switch scrolls the list, and a tap mid-scroll lands elsewhere. */
-async function whenSettled(target: Locator): Promise<void> {
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const top = (await target.boundingBox())?.y ?? Number.NaN;
-        const still = top === last;
-        last = top;
-        return still;
-      },
-      { interval: 150, timeout: 10_000 },
-    )
-    .toBe(true);
-}
 
 async function openCategory(page: Page, slug: string): Promise<void> {
   await page.locator(`[data-testid=category-tile][data-slug=${slug}]`).click();
@@ -82,10 +67,11 @@ describe('the menu in a phone browser', () => {
     // A one-size product goes in by its price button, and its card shows the count.
     await visible(page, '[data-testid=category-tabs] [data-slug=rolly]').click();
     const card = visible(page, '[data-testid=category-product-list] [data-product=filadelfiya]');
-    await whenSettled(card);
+    // A tab switch scrolls the list, and a tap mid-scroll lands elsewhere.
+    await atRest(card, { inView: false });
     await card.getByTestId('price-button').click();
     await expect.poll(() => card.getByTestId('card-quantity').textContent()).toBe('1');
-    await whenSettled(card);
+    await atRest(card, { inView: false });
     await card.getByRole('button', { name: 'plus' }).click();
     await expect.poll(() => card.getByTestId('card-quantity').textContent()).toBe('2');
     await page.context().close();
@@ -125,14 +111,17 @@ describe('the menu in a phone browser', () => {
 
   it('opens a product from a product link', async () => {
     const page = await openMenu(browser);
-    await page.evaluate(`(async () => {
-      const { locator } = await import('/src/core/di/service-locator.ts');
-      const shell = await import('/src/shell/index.ts');
-      const { LaterServicesKey } = await import('/src/startup/later-services-key.ts');
+    await inPage(
+      page,
+      `
+      const { locator } = await load('@/core/di/service-locator');
+      const shell = await load('@/shell');
+      const { LaterServicesKey } = await load('@/startup/later-services-key');
       // The link router is among the services loaded after the first screen.
       await locator.getAsync(LaterServicesKey);
       await locator.get(shell.DeepLinkHandler).handleIncomingLink('https://zelmar.ru/product/tiramisu/');
-    })()`);
+    `,
+    );
     await expect.poll(() => page.getByTestId('sheet-title').textContent()).toContain('Тирамису');
     await page.context().close();
   });

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openSignedInApp } from './browser';
+import { appUrl, atRest, inPage, standInUrl, startSettled } from './harness';
 
 // Bratsk's checkouts are this file's alone; its customer signs in with a phone of its own.
 const city = 'bratsk';
@@ -22,7 +23,7 @@ interface LoggedRequest {
 }
 
 async function requests(path: string, since: number): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${inject('standInUrl')}/__stand-in/requests?path=${encodeURIComponent(path)}`);
+  const reply = await fetch(`${standInUrl}/__stand-in/requests?path=${encodeURIComponent(path)}`);
   return ((await reply.json()) as LoggedRequest[]).filter((r) => r.at >= since);
 }
 
@@ -40,7 +41,7 @@ async function closePopUpsWhenTheyCome(page: Page): Promise<void> {
 }
 
 async function standIn(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${inject('standInUrl')}/__stand-in${path}`, {
+  const answer = await fetch(`${standInUrl}/__stand-in${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -50,13 +51,16 @@ async function standIn(path: string, body: unknown): Promise<void> {
 
 /** A step over the app's own modules, as a later screen's button would take it. */
 function inApp<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => {
-    const shell = await import('/src/shell/index.ts');
-    const basket = await import('/src/features/basket/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  return inPage(
+    page,
+    `
+    const shell = await load('@/shell');
+    const basket = await load('@/features/basket');
+    const { locator } = await load('@/core/di/service-locator');
     const nav = locator.get(shell.NavigationController);
     ${body}
-  })()`) as Promise<T>;
+  `,
+  ) as Promise<T>;
 }
 
 async function openApp(
@@ -64,7 +68,7 @@ async function openApp(
   colorScheme: 'light' | 'dark' = 'light',
   customer = phone,
 ): Promise<Page> {
-  const { page, signedIn } = await openSignedInApp(browser, inject('appUrl'), {
+  const { page, signedIn } = await openSignedInApp(browser, appUrl, {
     phone: customer,
     city,
     colorScheme,
@@ -123,16 +127,10 @@ async function toPageTwo(page: Page, place: Place = { pickup: 901 }, chooseFirst
       await stage(page).click();
       // The reminder of additives may come first; its button then opens page two.
       const proceed = page.getByTestId('forgot-proceed');
-      await expect
-        .poll(
-          async () => {
-            if (await proceed.isVisible()) await proceed.click().catch(() => undefined);
-            return (await proceed.count()) === 0 && (await page.getByTestId('basket-part-two').isVisible());
-          },
-          { timeout: 20_000 },
-        )
-        .toBe(true);
-      await page.getByTestId('basket-part-two').waitFor({ timeout: 15_000 });
+      const pageTwo = page.getByTestId('basket-part-two');
+      await proceed.or(pageTwo).first().waitFor({ timeout: 20_000 });
+      if (await proceed.isVisible()) await proceed.click();
+      await pageTwo.waitFor({ timeout: 15_000 });
       return;
     }
     await expect.poll(() => stageText(page), { timeout: 10_000 }).not.toBe(label);
@@ -156,7 +154,7 @@ async function saveAddress(page: Page, where: 'inArea' | 'outside'): Promise<num
   const latitude = where === 'inArea' ? 56.1514 : 56.6;
   return inApp(
     page,
-    `const models = await import('/src/models/delivery-records.ts');
+    `const models = await load('@/models/delivery-records');
      const repository = await locator.getAsync(basket.BasketRepositoryKey);
      const made = await repository.createAddress(new models.BasketDeliveryAddressCreateV4Model({
        geoPoint: new models.BasketDeliveryAddressCreateGeoPointV4Model({ latitude: ${latitude}, longitude: 101.634 }),
@@ -179,8 +177,8 @@ async function scrollPage(page: Page, inside: string, to: 'top' | 'end'): Promis
   );
 }
 
-const barShown = (page: Page) =>
-  page.locator('[data-testid=checkout-bottom-bar]:visible').last().getAttribute('data-shown');
+const bar = (page: Page) => page.locator('[data-testid=checkout-bottom-bar]:visible').last();
+const barShown = (page: Page) => bar(page).getAttribute('data-shown');
 
 /** The final press: the order goes straight out, or from the offer sheet when the basket has one. */
 async function placeOrder(page: Page): Promise<void> {
@@ -242,7 +240,7 @@ describe('checkout journeys in a phone browser', () => {
     // At the page's end the summary's own button is in view and the bar steps aside.
     await scrollPage(page, '[data-testid=basket-part-two] [data-testid=basket-summary]', 'end');
     await expect.poll(() => barShown(page)).toBe('false');
-    await page.waitForTimeout(400);
+    await atRest(bar(page), { inView: false });
     await shot(page, 'page-two-summary-bar-hidden-light');
     await scrollPage(page, '[data-testid=basket-part-two] [data-testid=basket-summary]', 'top');
     await expect.poll(() => barShown(page)).toBe('true');
@@ -340,6 +338,8 @@ describe('checkout journeys in a phone browser', () => {
     await addProductFromCatalogue(page);
 
     // Ordering suspended: page one says so, and its retry brings the basket back once it is on again.
+    // Start-up's own basket fetch has come first, so only the retry fetches it again.
+    await startSettled(page);
     await standIn('/ordering', { city, suspended: true });
     try {
       await page.locator('[data-tab=BASKET]').click();
@@ -351,17 +351,8 @@ describe('checkout journeys in a phone browser', () => {
     } finally {
       await standIn('/ordering', { city, suspended: false });
     }
-    // The retry brings the basket back (unless a fetch of its own already did).
-    const retry = page.getByTestId('error-state-view').getByRole('button', { name: 'Обновить' });
-    await expect
-      .poll(
-        async () => {
-          if (await retry.isVisible()) await retry.click({ timeout: 2000 }).catch(() => undefined);
-          return page.getByTestId('basket-page-one-blocks').isVisible();
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+    await page.getByTestId('error-state-view').getByRole('button', { name: 'Обновить' }).click();
+    await page.getByTestId('basket-page-one-blocks').waitFor({ timeout: 20_000 });
 
     // A refused promo code shows the server's message.
     const promo = page.getByPlaceholder('Введите промокод');
@@ -392,7 +383,7 @@ describe('checkout journeys in a phone browser', () => {
     await expect.poll(() => stageText(page), { timeout: 10_000 }).toBe('К выбору адреса');
     await scrollPage(page, '[data-testid=basket-page-one-blocks]', 'end');
     await expect.poll(() => barShown(page)).toBe('false');
-    await page.waitForTimeout(400);
+    await atRest(bar(page), { inView: false });
     await shot(page, 'page-one-summary-bar-hidden-dark');
     await scrollPage(page, '[data-testid=basket-page-one-blocks]', 'top');
     await expect.poll(() => barShown(page)).toBe('true');

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl } from './harness';
 
 // Bratsk's basket calls are this file's alone: the other flows use other cities.
 const city = 'bratsk';
@@ -14,7 +15,7 @@ async function openMenu(browser: Browser): Promise<Page> {
     localStorage.setItem('CapacitorStorage.cityDomain', domain);
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   }, city);
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('category-grid').waitFor({ timeout: 30_000 });
   return page;
 }

@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import { EnMessages } from '../src/l10n/en-messages';
 import { RuMessages } from '../src/l10n/ru-messages';
 import { phoneContext } from './browser';
+import { atRest } from './harness';
 
 /**
  * The first road of a customer, step by step, in Perm: the stand-in's city for these journeys. Each
@@ -115,8 +116,8 @@ export class CustomerRoad {
   async closePopUp(route: '/pop_up_bottom_sheet' | '/pop_up_buttons_bottom_sheet'): Promise<void> {
     const barrier = this.page.locator(`[data-route="${route}"] [data-testid=sheet-barrier]`);
     await barrier.waitFor({ state: 'visible', timeout: 15_000 });
-    // The sheet slides in for 200 ms; the tap lands once it stands.
-    await this.page.waitForTimeout(300);
+    // The sheet slides in; the tap lands once it stands.
+    await atRest(this.page.locator(`[data-route="${route}"] [data-testid^=pop-up]`).first());
     await this.page.mouse.click(195, 120);
     await barrier.waitFor({ state: 'hidden', timeout: 5000 });
   }
@@ -231,10 +232,7 @@ export class CustomerRoad {
         wheel.scrollBy(0, atEnd ? -step : step);
       });
       // The wheel settles, then the choice follows it.
-      await expect
-        .poll(async () => (await names()).join('+'), { timeout: 5000 })
-        .not.toBe(before)
-        .catch(() => undefined);
+      await expect.poll(async () => (await names()).join('+'), { timeout: 5000 }).not.toBe(before);
     }
     expect(await names()).toHaveLength(2);
     expect(await twoHalves()).toBe(true);
@@ -386,8 +384,7 @@ export class CustomerRoad {
     await dayField.waitFor({ timeout: 15_000 });
     await dayField.click();
     const days = this.visible('[data-testid=day-wheel]');
-    await days.waitFor();
-    await page.waitForTimeout(400);
+    await atRest(days);
     await days.evaluate((el) => {
       el.scrollTop = 30;
       el.dispatchEvent(new Event('scroll'));
@@ -399,8 +396,7 @@ export class CustomerRoad {
     await expect.poll(() => timeField.textContent(), { timeout: 15_000 }).toMatch(/\d\d:\d\d/);
     await timeField.click();
     const wheel = this.visible('[data-testid=time-wheel]');
-    await wheel.waitFor();
-    await page.waitForTimeout(400);
+    await atRest(wheel);
     await wheel.evaluate((el) => {
       el.scrollTop = 60;
       el.dispatchEvent(new Event('scroll'));

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoTesterDeviceId } from '../stand-in/demo-data/remote-config';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, inPage } from './harness';
 
 /** Set SHOTS_DIR to keep a screenshot of each step. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -16,7 +17,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** A tester's browser: its device id is the one the demo's remote configuration lists. */
 async function openAsTester(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await phoneContext(browser, { colorScheme });
+  const context = await phoneContext(browser, { colorScheme, demoHooks: true });
   const page = await context.newPage();
   await page.addInitScript((deviceId) => {
     localStorage.setItem('_capuid', deviceId);
@@ -26,13 +27,13 @@ async function openAsTester(browser: Browser, colorScheme: 'light' | 'dark' = 'l
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     }
   }, demoTesterDeviceId);
-  await load(page, () => page.goto(inject('appUrl')));
+  await load(page, () => page.goto(appUrl));
   return page;
 }
 
 /**
- * Loads the app and waits for its remote configuration: the More page reads the tester list when
- * it draws, and the list comes after the first screen.
+ * Loads the app and waits until its remote configuration is active: the More page reads the tester
+ * list when it draws, and the list comes after the first screen.
  */
 async function load(page: Page, go: () => Promise<unknown>): Promise<void> {
   const config = page.waitForResponse((answer) => answer.url().includes('/__stand-in/remote-config'), {
@@ -41,7 +42,12 @@ async function load(page: Page, go: () => Promise<unknown>): Promise<void> {
   await go();
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   await config;
-  await page.waitForTimeout(300);
+  await inPage(
+    page,
+    `const { locator } = await load('@/core/di/service-locator');
+     const { FeatureFlagsService } = await load('@/core/feature_flags');
+     await (await locator.getAsync(FeatureFlagsService)).remoteSettled();`,
+  );
 }
 
 async function openTesterPage(page: Page): Promise<void> {

@@ -1,34 +1,55 @@
-import { createServer, type ViteDevServer } from 'vite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, createServer, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { type StandIn, startStandIn } from '../stand-in/server';
+import { standInProxy } from '../stand-in/service-paths';
 
-let standIn: StandIn | undefined;
-let vite: ViteDevServer | undefined;
+let builtApp: string | undefined;
+let storyBookStandIn: StandIn | undefined;
+let storyBook: ViteDevServer | undefined;
 
-// One stand-in and one dev server for the whole end-to-end run; each test file opens its own pages.
+/**
+ * Once per run: the production demo build, which every test file serves on its own server beside its
+ * own stand-in (`harness-setup.ts`), and the development server for what only the development build
+ * has, the kit's story book at /__kit.
+ */
 export async function setup(project: TestProject): Promise<void> {
-  standIn = await startStandIn({ port: 0 });
-  process.env.STAND_IN_PORT = String(standIn.port);
-  vite = await createServer({
+  builtApp = mkdtempSync(join(tmpdir(), 'zelmar-e2e-app-'));
+  await build({
     configFile: 'vite.config.ts',
-    server: { port: 0, hmr: false },
+    mode: 'demo',
+    logLevel: 'error',
+    build: { outDir: builtApp, emptyOutDir: true },
+  });
+  project.provide('builtApp', builtApp);
+
+  // The story book draws the kit alone and reads no service: its stand-in is there so that nothing
+  // it might ask reaches a stand-in of the machine's own.
+  storyBookStandIn = await startStandIn({ port: 0 });
+  storyBook = await createServer({
+    configFile: 'vite.config.ts',
+    server: { host: '127.0.0.1', port: 0, hmr: false, proxy: standInProxy(storyBookStandIn.url) },
     logLevel: 'error',
   });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 5173;
-  project.provide('appUrl', `http://localhost:${port}`);
-  project.provide('standInUrl', standIn.url);
+  await storyBook.listen();
+  const address = storyBook.httpServer?.address();
+  if (typeof address !== 'object' || !address) throw new Error('the story book’s server has no port');
+  project.provide('devAppUrl', `http://127.0.0.1:${address.port}`);
 }
 
 export async function teardown(): Promise<void> {
-  await vite?.close();
-  await standIn?.close();
+  await storyBook?.close();
+  await storyBookStandIn?.close();
+  if (builtApp) rmSync(builtApp, { recursive: true, force: true });
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    appUrl: string;
-    standInUrl: string;
+    /** The folder of the production demo build. */
+    builtApp: string;
+    /** The development server, for the pages only the development build has. */
+    devAppUrl: string;
   }
 }

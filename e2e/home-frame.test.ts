@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl } from './harness';
 
 /** Where screenshots go when asked for (a directory in SCREENSHOTS); none in CI. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -35,7 +36,7 @@ describe('the home frame in a phone browser', () => {
       await held;
       await route.abort();
     });
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.getByTestId('home-skeleton').waitFor({ timeout: 30_000 });
     expect(await page.locator('[data-tab]').count()).toBe(0);
     await shot(page, 'home-skeleton');

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import { openSignedInApp } from './browser';
+import { appUrl, inPage, standInUrl } from './harness';
 
 /** One request as the stand-in's log keeps it. */
 export interface LoggedRequest {
@@ -13,13 +14,13 @@ export interface LoggedRequest {
 
 /** The requests that reached a path of the stand-in since a moment (its log is shared by every file). */
 export async function requestsTo(path: string, since: number): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${inject('standInUrl')}/__stand-in/requests?path=${encodeURIComponent(path)}`);
+  const reply = await fetch(`${standInUrl}/__stand-in/requests?path=${encodeURIComponent(path)}`);
   return ((await reply.json()) as LoggedRequest[]).filter((r) => r.at >= since);
 }
 
 /** A control of the stand-in (`/__stand-in/…`), as JSON. */
 export async function standInControl(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${inject('standInUrl')}/__stand-in${path}`, {
+  const answer = await fetch(`${standInUrl}/__stand-in${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -28,13 +29,16 @@ export async function standInControl(path: string, body: unknown): Promise<Recor
   return (await answer.json()) as Record<string, unknown>;
 }
 
-/** A step in the page over the app's own modules, which the dev server serves by their paths. */
+/** A step in the page with the shell and the locator at hand (and `load` for other modules of the app). */
 export function inApp<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => {
-    const shell = await import('/src/shell/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  return inPage(
+    page,
+    `
+    const shell = await load('@/shell');
+    const { locator } = await load('@/core/di/service-locator');
     ${body}
-  })()`) as Promise<T>;
+  `,
+  ) as Promise<T>;
 }
 
 /** Screenshots of a journey's steps, when a folder for them is given (JOURNEY_SHOTS). */
@@ -48,14 +52,14 @@ export async function shot(page: Page, name: string): Promise<void> {
 /**
  * The app in Kazan, a phone of the journey's own signed in by the demo code, then started again
  * with that session, as a customer who signed in earlier opens it. `localFlags` are the
- * developer's local toggles of this browser only (the remote configuration is every file's).
+ * developer's local toggles of this browser only (the remote configuration is the whole file's).
  */
 export async function openAsCustomer(
   browser: Browser,
   phone: string,
   options: { colorScheme?: 'light' | 'dark'; localFlags?: Record<string, boolean> } = {},
 ): Promise<{ page: Page; clientId: number }> {
-  const { page, signedIn } = await openSignedInApp(browser, inject('appUrl'), {
+  const { page, signedIn } = await openSignedInApp(browser, appUrl, {
     phone,
     colorScheme: options.colorScheme ?? 'light',
   });
@@ -116,25 +120,15 @@ export async function addDish(page: Page, category: string, dish: string): Promi
 /** On the BASKET tab: pickup at the restaurant of that id, chosen in the receiving block. */
 export async function pickUpAt(page: Page, pointId: number): Promise<void> {
   await page.locator('[data-tab=BASKET]').click();
+  // The tab's own basket fetch, and start-up's once the first screen has settled, each put the loader
+  // in the blocks' place for a moment and draw the section anew: every step below finds its element
+  // afresh and acts once it stands, so a reload between two steps only delays the next.
   const section = page.getByTestId('receiving-method-section');
-  // The tab's basket fetch puts the loader in the blocks' place for a moment: the section drawn
-  // before it is replaced, so it counts once it has stood through two looks without a loader.
-  let stood = 0;
-  await expect
-    .poll(
-      async () => {
-        const ready = (await section.count()) > 0 && (await page.getByTestId('basket-loading').count()) === 0;
-        stood = ready ? stood + 1 : 0;
-        return stood >= 2;
-      },
-      { interval: 250, timeout: 20_000 },
-    )
-    .toBe(true);
   await section.getByText('Самовывоз', { exact: true }).click();
-  const toggle = section.getByText('Показать все точки самовывоза');
-  if ((await toggle.count()) > 0) await toggle.click();
   const point = section.getByTestId(`point-${pointId}`);
-  await point.scrollIntoViewIfNeeded();
+  const toggle = section.getByText('Показать все точки самовывоза');
+  await point.or(toggle).first().waitFor({ timeout: 20_000 });
+  if ((await point.count()) === 0) await toggle.click();
   await point.getByRole('radio').click();
   await expect
     .poll(() => point.getByRole('radio').getAttribute('aria-checked'), { timeout: 15_000 })
@@ -146,7 +140,7 @@ export async function pickUpAt(page: Page, pointId: number): Promise<void> {
  * cutlery chosen the reminder comes first; the customer goes on without them.
  */
 export async function toPageTwo(page: Page, kitchenNote?: string): Promise<void> {
-  // A note of the journey's own marks its order among the other files' in the shared request log.
+  // A note of the journey's own marks its order among the file's other orders in the request log.
   if (kitchenNote !== undefined) await page.getByTestId('kitchen-comment').fill(kitchenNote);
   const button = visible(page, '[data-testid=checkout-stage-button]').first();
   await expect.poll(() => button.textContent(), { timeout: 15_000 }).toContain('Ко времени и оплате');
@@ -175,7 +169,7 @@ export async function placeOrder(page: Page): Promise<void> {
   }
   await inApp(
     page,
-    `const basket = await import('/src/features/basket/index.ts');
+    `const basket = await load('@/features/basket');
      (await locator.getAsync(basket.CheckoutControllerKey)).add({ type: 'CheckoutRequestedEvent', closeOnSuccess: false });`,
   );
 }
@@ -199,7 +193,7 @@ export async function placedOrderId(page: Page, previous?: number): Promise<numb
   const read = () =>
     inApp<number | null>(
       page,
-      `const basket = await import('/src/features/basket/index.ts');
+      `const basket = await load('@/features/basket');
        return (await locator.getAsync(basket.CheckoutControllerKey)).state.orderId ?? null;`,
     );
   await expect

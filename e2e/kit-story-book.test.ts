@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { KitColor } from '@/zelmar_ui_kit/theme/kit-color';
 import { darkKitPalette, type KitPalette, lightKitPalette } from '@/zelmar_ui_kit/theme/kit-palette';
 import { darkKitTheme, type KitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, devAppUrl, inPage } from './harness';
 
 const rgb = (c: KitColor) => `rgb(${c.r}, ${c.g}, ${c.b})`;
 
@@ -56,7 +57,7 @@ describe('the kit story book in a phone browser', () => {
   it('draws its parts in the theme colours and Raleway, light and then dark', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.goto(`${inject('appUrl')}/__kit`);
+    await page.goto(`${devAppUrl()}/__kit`);
     await page.getByTestId('kit-story-book').waitFor();
 
     expect(await look(page)).toEqual(expected(lightKitTheme, lightKitPalette));
@@ -68,25 +69,31 @@ describe('the kit story book in a phone browser', () => {
   });
 
   it('is a set of routes in the app: each page pushed once, its back action pops it', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser, { demoHooks: true });
     const page = await context.newPage();
     await page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     });
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
     const rootStack = () =>
-      page.evaluate(`(async () => {
-        const shell = await import('/src/shell/index.ts');
-        const { locator } = await import('/src/core/di/service-locator.ts');
+      inPage(
+        page,
+        `
+        const shell = await load('@/shell');
+        const { locator } = await load('@/core/di/service-locator');
         return locator.get(shell.NavigationController).state.rootStack.map((r) => r.name);
-      })()`);
-    await page.evaluate(`(async () => {
-      const shell = await import('/src/shell/index.ts');
-      const { locator } = await import('/src/core/di/service-locator.ts');
+      `,
+      );
+    await inPage(
+      page,
+      `
+      const shell = await load('@/shell');
+      const { locator } = await load('@/core/di/service-locator');
       locator.get(shell.NavigationController).pushPage(shell.buildRoute('/story_book_page'));
-    })()`);
+    `,
+    );
     const book = page.locator('[data-testid="kit-story-book"]:visible');
     await expect.poll(() => book.getAttribute('data-page')).toBe('/story_book_page');
     await page.getByRole('tab', { name: 'Dark' }).click();
@@ -105,7 +112,7 @@ describe('the kit story book in a phone browser', () => {
   it('gives its small controls tap targets of at least 44 × 44 while drawing them at their own sizes', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.goto(`${inject('appUrl')}/__kit`);
+    await page.goto(`${devAppUrl()}/__kit`);
     await page.getByTestId('kit-story-book').waitFor();
 
     /** The drawn box and whether points 21 px out from its centre still land on the control. */

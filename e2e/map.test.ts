@@ -1,24 +1,28 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, atRest, inPage } from './harness';
 
 const shots = process.env.MAP_SHOTS_DIR;
 
 /** "/map" in the running app, for a stored Kazan. */
 async function openMap(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await phoneContext(browser, { colorScheme });
+  const context = await phoneContext(browser, { colorScheme, demoHooks: true });
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   });
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
-  await page.evaluate(`(async () => {
-    const shell = await import('/src/shell/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  await inPage(
+    page,
+    `
+    const shell = await load('@/shell');
+    const { locator } = await load('@/core/di/service-locator');
     locator.get(shell.NavigationController).pushPage(shell.buildRoute('/map'));
-  })()`);
+  `,
+  );
   await page.locator('.zelmar-map-area').first().waitFor({ timeout: 20_000 });
   return page;
 }
@@ -38,6 +42,12 @@ async function drag(page: Page, dx: number, dy: number, fromY = 540, fromX = 120
   await page.mouse.up();
 }
 
+/** The map's zoom steps and moves are over: no zoom animation, its panes standing still. */
+async function mapAtRest(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.leaflet-zoom-anim').count(), { timeout: 10_000 }).toBe(0);
+  await atRest(page.locator('.leaflet-map-pane'), { inView: false });
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
@@ -52,11 +62,13 @@ describe('the Leaflet side of the map channel', () => {
   });
 
   it('draws polygons and markers into the page and turns a drag into one camera stop with its bounds', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser, { demoHooks: true });
     const page = await context.newPage();
-    await page.goto(inject('appUrl'));
-    await page.evaluate(`(async () => {
-      const { WebMapBridge } = await import('/src/core/platform/web-map-bridge.ts');
+    await page.goto(appUrl);
+    await inPage(
+      page,
+      `
+      const { WebMapBridge } = await load('@/core/platform/web-map-bridge');
       const bridge = new WebMapBridge();
       const box = document.createElement('div');
       box.style.cssText = 'position:fixed;inset:0;z-index:99999';
@@ -77,7 +89,8 @@ describe('the Leaflet side of the map channel', () => {
         ],
         default_point: { latitude: 55.79, longitude: 49.1, zoom: 12 },
       });
-    })()`);
+    `,
+    );
     expect(await page.locator('path.zelmar-map-area').count()).toBe(2);
     expect(await page.locator('path.zelmar-map-point').count()).toBe(2);
     expect(await page.locator('path.zelmar-map-point.is-open').count()).toBe(1);
@@ -100,12 +113,16 @@ describe('the Leaflet side of the map channel', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(100 + i * 8, 600 - i * 10);
     await page.mouse.up();
-    await page.waitForTimeout(400);
-    const dragged = (await events()).filter((e) => e.method !== 'on_tap');
-    expect(dragged.map((e) => [e.method, e.args.reason])).toEqual([
-      ['on_camera_move_started', 'gesture'],
-      ['on_camera_position_changed', undefined],
-    ]);
+    const dragged: Awaited<ReturnType<typeof events>> = [];
+    await expect
+      .poll(async () => {
+        dragged.push(...(await events()).filter((e) => e.method !== 'on_tap'));
+        return dragged.map((e) => [e.method, e.args.reason]);
+      })
+      .toEqual([
+        ['on_camera_move_started', 'gesture'],
+        ['on_camera_position_changed', undefined],
+      ]);
     const stop = dragged[1]!.args as {
       latitude: number;
       zoom: number;
@@ -151,24 +168,11 @@ describe('the map page in a phone browser', () => {
     await expect.poll(() => mapState(page, 'v.zoom'), { timeout: 15_000 }).toBe(15);
     // Once the zoom steps are over, a drag of most of the screen's width puts the pin on Baumana
     // street, a kilometre or so east of the centre, whose houses the address service knows.
-    // A busy machine can leave the last zoom step still animating: a drag then moves nothing.
-    await expect.poll(() => page.locator('.leaflet-zoom-anim').count(), { timeout: 10_000 }).toBe(0);
-    await page.waitForTimeout(1500);
+    // A drag while the map still zooms would not move it.
+    await mapAtRest(page);
     const street = () => page.getByTestId('address-details-street').textContent();
     const onBaumana = /^Баумана, \S+город Казань$/;
-    // Under heavy load a drag can still land on a map that ignores it: the pin then never moved
-    // (no address yet), and the same drag is made once more.
-    for (let attempt = 0; attempt < 3; attempt++) {
-      await drag(page, -373, 0, 300, 380);
-      const moved = await expect
-        .poll(street, { timeout: 8_000 })
-        .toMatch(onBaumana)
-        .then(
-          () => true,
-          () => false,
-        );
-      if (moved || !(await street())?.startsWith('Улица')) break;
-    }
+    await drag(page, -373, 0, 300, 380);
     await expect.poll(street, { timeout: 15_000 }).toMatch(onBaumana);
     expect(await bubble(page).textContent()).toBe('~25 мин.');
     await shot(page, 'light-address');
@@ -177,7 +181,7 @@ describe('the map page in a phone browser', () => {
     for (let i = 0; i < 6; i++) await page.getByTestId('map-zoom-out').click();
     await expect.poll(() => mapState(page, 'v.zoom'), { timeout: 15_000 }).toBe(9);
     // The map takes its steps one after another; a drag while it zooms would not move it.
-    await page.waitForTimeout(1500);
+    await mapAtRest(page);
     await drag(page, 0, 600, 160);
     await expect.poll(() => bubble(page).textContent(), { timeout: 10_000 }).toBe('Вне зоны доставки');
     await shot(page, 'light-out-of-zone');
@@ -191,12 +195,15 @@ describe('the map page in a phone browser', () => {
     // The marker lies under the receiving panel; the map hears the tap on it all the same.
     await page.locator('.zelmar-map-point-102').dispatchEvent('click');
     const draft = () =>
-      page.evaluate(`(async () => {
-        const map = await import('/src/features/addresses/map.ts');
-        const { locator } = await import('/src/core/di/service-locator.ts');
+      inPage(
+        page,
+        `
+        const map = await load('@/features/addresses/map');
+        const { locator } = await load('@/core/di/service-locator');
         const { method, pickupPointId } = map.mapPortsOf(locator).draft.state;
         return { method, pickupPointId };
-      })()`);
+      `,
+      );
     await expect.poll(draft).toEqual({ method: 'pickup', pickupPointId: 102 });
     // Away from courier delivery the pin's bubble and address line go.
     await expect.poll(() => bubble(page).count()).toBe(0);
@@ -217,7 +224,7 @@ describe.runIf(shots)('the map page, looked at', () => {
   it.each(['light', 'dark'] as const)(
     'in %s: searching, then a dot where the kitchen takes no time',
     async (scheme) => {
-      const context = await phoneContext(browser, { colorScheme: scheme });
+      const context = await phoneContext(browser, { colorScheme: scheme, demoHooks: true });
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
       await context.route('**/geo/delivery_info/', async (route) => {
@@ -231,19 +238,22 @@ describe.runIf(shots)('the map page, looked at', () => {
         localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
         localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
       });
-      await page.goto(inject('appUrl'));
+      await page.goto(appUrl);
       await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
-      await page.evaluate(`(async () => {
-      const shell = await import('/src/shell/index.ts');
-      const { locator } = await import('/src/core/di/service-locator.ts');
+      await inPage(
+        page,
+        `
+      const shell = await load('@/shell');
+      const { locator } = await load('@/core/di/service-locator');
       locator.get(shell.NavigationController).pushPage(shell.buildRoute('/map'));
-    })()`);
+    `,
+      );
       await page.locator('.zelmar-map-area').first().waitFor({ timeout: 20_000 });
       expect(await bubble(page).textContent()).toBe('Ищем ваш адрес...');
       await shot(page, `${scheme}-searching`);
       release();
       await expect.poll(() => bubble(page).getAttribute('data-content')).toBe('dot');
-      await page.waitForTimeout(300);
+      await atRest(bubble(page));
       await shot(page, `${scheme}-dot`);
       await context.close();
     },
@@ -251,13 +261,16 @@ describe.runIf(shots)('the map page, looked at', () => {
 });
 
 function mapState(page: Page, expression: string): Promise<unknown> {
-  return page.evaluate(`(async () => {
-    const map = await import('/src/features/addresses/map.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  return inPage(
+    page,
+    `
+    const map = await load('@/features/addresses/map');
+    const { locator } = await load('@/core/di/service-locator');
     const v = locator.get(map.MapViewControllerKey).state;
     const a = locator.get(map.DeliveryAreasControllerKey).state;
     const i = locator.get(map.DeliveryInfoControllerKey).state;
     const ports = map.mapPortsOf(locator);
     return ${expression};
-  })()`);
+  `,
+  );
 }

@@ -1,27 +1,31 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appConfig } from '@/core/config/app-config';
 import { signInCode } from '../stand-in/demo-data/clients';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, inPage, standInUrl } from './harness';
 
 interface StandInSummary {
   pushTokens: { device_id: string; client_id: string; status: string; platform: string }[];
 }
 
 async function standInState(): Promise<StandInSummary> {
-  const reply = await fetch(`${inject('standInUrl')}/__stand-in/state`);
+  const reply = await fetch(`${standInUrl}/__stand-in/state`);
   return (await reply.json()) as StandInSummary;
 }
 
-/** Runs a step in the page through the app's own modules, which the dev server serves by their paths. */
+/** Runs a step in the page through the app's own modules, which the demo hooks give by their import names. */
 function inApp<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => {
-    const { locator } = await import('/src/core/di/service-locator.ts');
-    const addresses = await import('/src/features/addresses/index.ts');
-    const shell = await import('/src/shell/index.ts');
-    const { AppInfoController } = await import('/src/core/app_info/app-info-controller.ts');
+  return inPage(
+    page,
+    `
+    const { locator } = await load('@/core/di/service-locator');
+    const addresses = await load('@/features/addresses');
+    const shell = await load('@/shell');
+    const { AppInfoController } = await load('@/core/app_info/app-info-controller');
     ${body}
-  })()`) as Promise<T>;
+  `,
+  ) as Promise<T>;
 }
 
 const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
@@ -36,16 +40,16 @@ describe('pushes and the inbox in a phone browser', () => {
   });
 
   it('a guest’s first start registers the push token', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser, { demoHooks: true });
     const page = await context.newPage();
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.getByTestId('city-select-page').waitFor({ timeout: 30_000 });
     // The city page's choice, made through the city holder as that page makes it.
     const deviceId = await inApp<string>(
       page,
       `const city = locator.get(addresses.CityController);
       city.add(addresses.loadCitiesEvent());
-      while (city.state.allCities.length === 0) await new Promise((r) => setTimeout(r, 50));
+      await window.__zelmarDemoHooks.until(city, (state) => state.allCities.length > 0);
       const kazan = city.state.allCities.find((c) => c.domainPrefix === 'kazan');
       await new Promise((resolve) =>
         city.add(addresses.chooseCityEvent(kazan, () => {
@@ -69,14 +73,14 @@ describe('pushes and the inbox in a phone browser', () => {
   });
 
   it('a signed-in customer reads the inbox', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser, { demoHooks: true });
     const page = await context.newPage();
     await page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
       localStorage.setItem('CapacitorStorage.firstOpen', 'false');
     });
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
     // Sign in by the demo code, as the sign-in pages do, then start again with the session.
     const base = `/v3/${appConfig().projectSegment}/kazan/auth`;
@@ -98,7 +102,7 @@ describe('pushes and the inbox in a phone browser', () => {
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
 
     await tab(page, 'MORE').click();
-    await inApp(page, `(await import('/src/startup/notifications-history.ts')).openNotificationsHistory();`);
+    await inApp(page, `(await load('@/startup/notifications-history')).openNotificationsHistory();`);
     await page.getByTestId('notification 1000').waitFor({ timeout: 15_000 });
     const headers = page.locator('[data-testid="notifications-list"] [class*="dateHeader"]');
     await expect.poll(() => headers.first().textContent()).toBe('Сегодня');
@@ -106,11 +110,13 @@ describe('pushes and the inbox in a phone browser', () => {
 
     // Scrolling to the end loads the second page.
     const list = page.getByTestId('notifications-list');
-    for (let i = 0; i < 20 && (await page.getByTestId('notification 989').count()) === 0; i++) {
+    // Each scroll to the end draws later rows (the list is virtual) until the second page's are in.
+    const lastRow = () => list.locator('[data-testid^="notification "]').last().getAttribute('data-testid');
+    while ((await page.getByTestId('notification 989').count()) === 0) {
+      const before = await lastRow();
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(150);
+      await expect.poll(lastRow, { timeout: 10_000 }).not.toBe(before);
     }
-    await page.getByTestId('notification 989').waitFor({ timeout: 10_000 });
 
     // An item with a link lands on its section: the sales of the SALES tab.
     await list.evaluate((el) => el.scrollTo(0, 0));
@@ -121,20 +127,27 @@ describe('pushes and the inbox in a phone browser', () => {
   });
 
   it('the push worker shows a push and leaves a silent one unshown', async () => {
-    const context = await phoneContext(browser, { serviceWorkers: 'allow' });
-    await context.grantPermissions(['notifications'], { origin: inject('appUrl') });
+    const context = await phoneContext(browser, { demoHooks: true, serviceWorkers: 'allow' });
+    await context.grantPermissions(['notifications'], { origin: appUrl });
     const page = await context.newPage();
     await page.addInitScript(`
       localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);`);
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
     // Registered on first need, as the display does before its first notification.
-    const scope = await page.evaluate(`(async () => {
-      const { appWorkerRegistration } = await import('/src/core/platform/app-worker-registration.ts');
-      return (await appWorkerRegistration())?.scope ?? '';
-    })()`);
-    expect(scope).toContain('/app-worker/');
+    const { scope, script } = await inPage<{ scope: string; script: string }>(
+      page,
+      `
+      const { appWorkerRegistration } = await load('@/core/platform/app-worker-registration');
+      const registration = await appWorkerRegistration();
+      const worker = registration?.active ?? registration?.waiting ?? registration?.installing;
+      return { scope: registration?.scope ?? '', script: worker?.scriptURL ?? '' };
+    `,
+    );
+    // The app's one worker, at the root: its scope is every page of the app.
+    expect(script).toBe(`${appUrl}/app-worker.js`);
+    expect(scope).toBe(`${appUrl}/`);
     // A push reaches only an activated worker; under load the install can still be running here.
     await page.evaluate(`(async () => {
       const registration = await navigator.serviceWorker.getRegistration(${JSON.stringify(scope)});
@@ -153,7 +166,7 @@ describe('pushes and the inbox in a phone browser', () => {
     await cdp.send('ServiceWorker.enable');
     const deliver = async (data: Record<string, string>) =>
       cdp.send('ServiceWorker.deliverPushMessage', {
-        origin: inject('appUrl'),
+        origin: appUrl,
         registrationId: await registrationId,
         data: JSON.stringify({ data }),
       });

@@ -4,25 +4,21 @@ import { join, relative, sep } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type StandIn, startStandIn } from '../stand-in/server';
 import { launchBrowser, phoneContext } from './browser';
-import { type StaticBuildSite, serveBuild } from './static-build-server';
+import { appUrl, builtApp, type ServedApp, serveBuiltApp, standInUrl } from './harness';
 
 const noInternet = 'Отсутствует подключение к\u00a0интернету';
 
-/** The production demo build, as `npm run build:demo` makes it, into a folder of its own. */
-async function buildDemo(buildNumber: string): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'zelmar-offline-'));
-  const before = { nodeEnv: process.env.NODE_ENV, buildNumber: process.env.BUILD_NUMBER };
-  // The test runner sets NODE_ENV to "test", which would make this a development build.
-  process.env.NODE_ENV = 'production';
-  process.env.BUILD_NUMBER = buildNumber;
+/** The run's demo build again, a release later: the same sources with the next build number. */
+async function buildNextRelease(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'zelmar-next-release-'));
+  const number = process.env.BUILD_NUMBER;
+  process.env.BUILD_NUMBER = `${number ?? '1'}.next`;
   try {
     await build({ configFile: 'vite.config.ts', mode: 'demo', logLevel: 'error', build: { outDir } });
   } finally {
-    process.env.NODE_ENV = before.nodeEnv;
-    if (before.buildNumber === undefined) delete process.env.BUILD_NUMBER;
-    else process.env.BUILD_NUMBER = before.buildNumber;
+    if (number === undefined) delete process.env.BUILD_NUMBER;
+    else process.env.BUILD_NUMBER = number;
   }
   return outDir;
 }
@@ -81,36 +77,29 @@ function serviceAnswersOf(page: Page): { path: string; fromWorker: boolean }[] {
 }
 
 describe('the built app after its first visit', () => {
-  let standIn: StandIn;
-  let site: StaticBuildSite;
   let browser: Browser;
-  let first: string;
-  let next: string;
+  /** A release's own server and folder, for the test of a new release. */
+  let release: { site?: ServedApp; next?: string } = {};
 
   beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-    [first, next] = [await buildDemo('1'), await buildDemo('2')];
-    // One origin for the app and its services, as the demo's own server gives them.
-    site = await serveBuild(first, { services: standIn.url });
     browser = await launchBrowser();
   });
 
   afterAll(async () => {
     await browser?.close();
-    await site?.close();
-    await standIn?.close();
-    for (const dir of [first, next]) if (dir) rmSync(dir, { recursive: true, force: true });
+    await release.site?.close();
+    if (release.next) rmSync(release.next, { recursive: true, force: true });
   });
 
   /** A phone with Kazan stored; its first page is open once the app's worker has taken it. */
-  async function visit(): Promise<{ context: BrowserContext; page: Page }> {
+  async function visit(origin: string): Promise<{ context: BrowserContext; page: Page }> {
     const context = await phoneContext(browser, { serviceWorkers: 'allow' });
     await context.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     });
     const page = await context.newPage();
-    await page.goto(site.origin);
+    await page.goto(origin);
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
     // The worker comes once the first screen has settled, and takes the page once the build is kept.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
@@ -120,10 +109,9 @@ describe('the built app after its first visit', () => {
   }
 
   it('keeps only the build’s files, opens unloaded routes offline, and starts offline with the no-internet message', async () => {
-    site.serve(first);
-    const { context, page } = await visit();
+    const { context, page } = await visit(appUrl);
     // Every chunk, style sheet, woff2 font and kit picture, and the page: nothing of the services.
-    expect(await cachedPaths(page)).toEqual(keptFiles(first));
+    expect(await cachedPaths(page)).toEqual(keptFiles(builtApp()));
 
     // The first visit itself opens the routes it has not loaded yet from the kept files.
     const visitScripts = scriptsOf(page);
@@ -143,7 +131,7 @@ describe('the built app after its first visit', () => {
     const offline = await context.newPage();
     const startScripts = scriptsOf(offline);
     const answers = serviceAnswersOf(offline);
-    await offline.goto(site.origin);
+    await offline.goto(appUrl);
     await offline.getByTestId('home-frame-error').waitFor({ timeout: 30_000 });
     await offline.getByText(noInternet).first().waitFor({ timeout: 10_000 });
     expect(startScripts.filter((script) => !script.fromWorker)).toEqual([]);
@@ -156,22 +144,27 @@ describe('the built app after its first visit', () => {
     expect(answers.length).toBeGreaterThan(0);
     expect(answers.filter((answer) => answer.fromWorker)).toEqual([]);
     // A page of the services on the app's origin is theirs, never the app's kept page.
-    const state = await offline.goto(`${site.origin}/__stand-in/state`);
+    const state = await offline.goto(`${appUrl}/__stand-in/state`);
     expect(state?.fromServiceWorker()).toBe(false);
     expect(await state?.headerValue('content-type')).toContain('application/json');
     await context.close();
   });
 
   it('takes a new build on the start after it is found, never mixing two builds’ files', async () => {
-    site.serve(first);
-    const { context, page } = await visit();
+    const first = builtApp();
+    const next = await buildNextRelease();
+    const site = await serveBuiltApp(first, { standIn: standInUrl });
+    release = { next, site };
+    const { port } = new URL(site.url);
+    const { context, page } = await visit(site.url);
     const firstFiles = new Set(keptFiles(first));
     const nextFiles = new Set(keptFiles(next));
     const onlyFirst = [...firstFiles].filter((path) => !nextFiles.has(path));
     expect(onlyFirst.length).toBeGreaterThan(0);
 
     // A new release: the start that finds it still runs the build it started with, to its last route.
-    site.serve(next);
+    await site.close();
+    release.site = await serveBuiltApp(next, { standIn: standInUrl, port: Number(port) });
     let scripts = scriptsOf(page);
     await page.reload();
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });

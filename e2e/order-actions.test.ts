@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openSignedInApp } from './browser';
+import { appUrl, inPage, standInUrl } from './harness';
 
 // A phone of this suite's own: other suites sign the demo client in and out meanwhile, and one
 // phone's code request would take the other's.
@@ -16,7 +17,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function newOrder(body: Record<string, unknown>): Promise<number> {
-  const answer = await fetch(`${inject('standInUrl')}/__stand-in/orders`, {
+  const answer = await fetch(`${standInUrl}/__stand-in/orders`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ clientId, ...body }),
@@ -26,7 +27,7 @@ async function newOrder(body: Record<string, unknown>): Promise<number> {
 }
 
 async function openSignedIn(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const { page, signedIn } = await openSignedInApp(browser, inject('appUrl'), {
+  const { page, signedIn } = await openSignedInApp(browser, appUrl, {
     phone: suitePhone,
     colorScheme,
   });
@@ -36,13 +37,16 @@ async function openSignedIn(browser: Browser, colorScheme: 'light' | 'dark' = 'l
 }
 
 async function openOrder(page: Page, id: number): Promise<void> {
-  await page.evaluate(`(async () => {
-    const shell = await import('/src/shell/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  await inPage(
+    page,
+    `
+    const shell = await load('@/shell');
+    const { locator } = await load('@/core/di/service-locator');
     const nav = locator.get(shell.NavigationController);
     nav.selectTab(shell.BottomBarIndexes.PROFILE);
     nav.pushProfilePageOnce(shell.buildPageRoute('/order', { id: ${id} }));
-  })()`);
+  `,
+  );
   await page.getByTestId('order-body').waitFor({ timeout: 20_000 });
 }
 

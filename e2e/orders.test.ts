@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openSignedInApp } from './browser';
+import { appUrl, inPage, standInUrl } from './harness';
 
 const demoPhone = '79991234567';
 const demoClientId = 100001;
@@ -14,7 +15,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function control(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${inject('standInUrl')}/__stand-in${path}`, {
+  const answer = await fetch(`${standInUrl}/__stand-in${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -27,13 +28,13 @@ async function control(path: string, body: unknown): Promise<Record<string, unkn
  * One faulted answer. The stand-in is shared with the other test files, so a fault applies once
  * and nothing here clears theirs or moves the stand-in's clock.
  */
-// The demo client's calls only: the other files' customers load their orders meanwhile.
+// The demo client's calls only: the faults leave the file's other customers alone.
 async function fault(rule: Record<string, unknown>): Promise<void> {
   await control('/faults', { times: 1, clientId: demoClientId, ...rule });
 }
 
 async function orderCalls(orderId: number): Promise<number> {
-  const state = (await (await fetch(`${inject('standInUrl')}/__stand-in/state`)).json()) as {
+  const state = (await (await fetch(`${standInUrl}/__stand-in/state`)).json()) as {
     mainApiCalls: { pathname: string }[];
   };
   return state.mainApiCalls.filter((c) => c.pathname.endsWith(`/orders/${orderId}/`)).length;
@@ -41,7 +42,7 @@ async function orderCalls(orderId: number): Promise<number> {
 
 /** The app with a chosen city, the demo client signed in through the app's own client and cookies. */
 async function openSignedIn(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const { page, signedIn } = await openSignedInApp(browser, inject('appUrl'), {
+  const { page, signedIn } = await openSignedInApp(browser, appUrl, {
     phone: demoPhone,
     colorScheme,
     installClock: true,
@@ -50,16 +51,19 @@ async function openSignedIn(browser: Browser, colorScheme: 'light' | 'dark' = 'l
   return page;
 }
 
-/** Runs a step in the page over the app's own modules (served by the dev server under their paths). */
+/** Runs a step in the page over the app's own modules (given by the demo hooks under their import names). */
 function inApp<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => {
-    const shell = await import('/src/shell/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
-    const wiring = await import('/src/startup/orders-wiring.ts');
-    const keys = await import('/src/features/orders/orders-keys.ts');
+  return inPage(
+    page,
+    `
+    const shell = await load('@/shell');
+    const { locator } = await load('@/core/di/service-locator');
+    const wiring = await load('@/startup/orders-wiring');
+    const keys = await load('@/features/orders/orders-keys');
     const nav = locator.get(shell.NavigationController);
     ${body}
-  })()`) as Promise<T>;
+  `,
+  ) as Promise<T>;
 }
 
 const openOrders = (page: Page) =>
@@ -147,7 +151,7 @@ describe('orders in a phone browser', () => {
       { status: 200, body: '{"results": [{"id": 1}]}' },
     ];
     for (const [i, rule] of listFaults.entries()) {
-      // Kazan's list only: other files open order lists of their own cities at the same time.
+      // Kazan's list only.
       await fault({ pathRegex: '/kazan/orders/$', ...rule });
       await openOrders(page);
       await page.getByTestId('orders-error').waitFor({ timeout: 20_000 });

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openSignedInApp } from './browser';
+import { appUrl, inPage, standInUrl } from './harness';
 
 const demoPhone = '79991234567';
 const demoClientId = 100001;
@@ -14,7 +15,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function control(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${inject('standInUrl')}/__stand-in${path}`, {
+  const answer = await fetch(`${standInUrl}/__stand-in${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -24,7 +25,7 @@ async function control(path: string, body: unknown): Promise<Record<string, unkn
 }
 
 async function openSignedIn(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const { page, signedIn } = await openSignedInApp(browser, inject('appUrl'), {
+  const { page, signedIn } = await openSignedInApp(browser, appUrl, {
     phone: demoPhone,
     colorScheme,
     installClock: true,
@@ -35,13 +36,16 @@ async function openSignedIn(browser: Browser, colorScheme: 'light' | 'dark' = 'l
 
 /** A step in the page over the app's own modules, as the order page's pay button will send it. */
 function inApp<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => {
-    const shell = await import('/src/shell/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
-    const { paymentsKey } = await import('/src/features/payments/payments-keys.ts');
+  return inPage(
+    page,
+    `
+    const shell = await load('@/shell');
+    const { locator } = await load('@/core/di/service-locator');
+    const { paymentsKey } = await load('@/features/payments/payments-keys');
     const nav = locator.get(shell.NavigationController);
     ${body}
-  })()`) as Promise<T>;
+  `,
+  ) as Promise<T>;
 }
 
 async function openPayingOrder(page: Page): Promise<number> {
@@ -168,7 +172,7 @@ describe('paying an order by card in a phone browser', () => {
       page,
       `const rebill = await locator.getAsync(paymentsKey('RebillPaymentController'));
        rebill.add({ type: 'RebillPaymentEvent', request: { cardId: 701, orderId: ${orderId} } });
-       const { paymentLoadingDialogRoute } = await import('/src/features/payments/index.ts');
+       const { paymentLoadingDialogRoute } = await load('@/features/payments');
        nav.pushPage(paymentLoadingDialogRoute());`,
     );
     await page.getByTestId('payment-loading-dialog').waitFor({ timeout: 20_000 });

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openSignedInApp } from './browser';
+import { appUrl, inPage, standInUrl } from './harness';
 
 const shots = process.env.SCREENSHOTS;
 async function shot(page: Page, name: string): Promise<void> {
@@ -11,7 +12,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function control(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${inject('standInUrl')}/__stand-in${path}`, {
+  const answer = await fetch(`${standInUrl}/__stand-in${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -29,7 +30,7 @@ interface LoggedRequest {
 /** The calls that reached the point's service since a moment, oldest first. */
 async function postboxRequests(since: number): Promise<LoggedRequest[]> {
   const reply = await fetch(
-    `${inject('standInUrl')}/__stand-in/requests?path=${encodeURIComponent('/postbox-service/')}`,
+    `${standInUrl}/__stand-in/requests?path=${encodeURIComponent('/postbox-service/')}`,
   );
   return ((await reply.json()) as LoggedRequest[]).filter(
     (r) => r.at >= since && r.pathname.startsWith('/postbox-service/'),
@@ -42,15 +43,18 @@ async function openSignedIn(
   phone: string,
   colorScheme: 'light' | 'dark' = 'light',
 ): Promise<Page> {
-  // Each journey signs in a phone of its own: the other files sign in the demo client meanwhile.
-  const { page, signedIn } = await openSignedInApp(browser, inject('appUrl'), { phone, colorScheme });
+  // Each journey signs in a phone of its own, apart from the file's demo client.
+  const { page, signedIn } = await openSignedInApp(browser, appUrl, { phone, colorScheme });
   expect(signedIn.status).toBe(200);
   // The app asks who is signed in again, as a start with this session would.
-  await page.evaluate(`(async () => {
-    const { locator } = await import('/src/core/di/service-locator.ts');
-    const wiring = await import('/src/startup/account-wiring.ts');
+  await inPage(
+    page,
+    `
+    const { locator } = await load('@/core/di/service-locator');
+    const wiring = await load('@/startup/account-wiring');
     wiring.appAuthPort(locator).check();
-  })()`);
+  `,
+  );
   // The menu's pop-up greets the start; it is closed when it came.
   const popUp = page.getByTestId('pop-up-sheet').getByRole('button', { name: 'Посмотреть меню' });
   await popUp.click({ timeout: 8_000 }).catch(() => undefined);

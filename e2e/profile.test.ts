@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoPassword } from '../stand-in/demo-data/clients';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, standInUrl } from './harness';
 
 const demoPhone = '9991234567';
 
@@ -36,7 +37,7 @@ async function me(page: Page): Promise<Record<string, unknown>> {
 
 /**
  * The app in Kazan, signed in on the PROFILE tab: a new account by the code 4242 with the phone
- * given, the demo client (whose code other test files ask for at the same time) by its password.
+ * given, the demo client by its password.
  */
 async function signedIn(browser: Browser, tenDigits: string, colorScheme: 'light' | 'dark' = 'light') {
   const context = await phoneContext(browser, { colorScheme });
@@ -46,7 +47,7 @@ async function signedIn(browser: Browser, tenDigits: string, colorScheme: 'light
     localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   });
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   await page.locator('[data-tab="PROFILE"]').click();
   await page.getByTestId('authSelectorPhoneNumberTextField').pressSequentially(tenDigits);
@@ -72,7 +73,7 @@ async function signedIn(browser: Browser, tenDigits: string, colorScheme: 'light
 
 /** One faulted answer of the shared stand-in; only these flows ask for the paths they fault. */
 async function fault(rule: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${inject('standInUrl')}/__stand-in/faults`, {
+  const answer = await fetch(`${standInUrl}/__stand-in/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ times: 1, ...rule }),

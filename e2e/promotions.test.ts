@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl } from './harness';
 
 /** Where screenshots go when asked for (a directory in SCREENSHOTS); none in CI. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -21,7 +22,7 @@ async function openApp(
     localStorage.setItem('CapacitorStorage.cityDomain', city);
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   }, options.city ?? 'kazan');
-  await page.goto(inject('appUrl') + path);
+  await page.goto(appUrl + path);
   return page;
 }
 

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInCode } from '../stand-in/demo-data/clients';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, atRest, inPage, standInUrl } from './harness';
 
 // Ufa is the demo city whose basket carries an offer before the order; these flows sign in, and
 // the other Ufa flow does not, so the request log tells them apart by client.
@@ -20,7 +21,7 @@ interface LoggedRequest {
 
 async function basketCalls(since: number): Promise<string[]> {
   const reply = await fetch(
-    `${inject('standInUrl')}/__stand-in/requests?path=${encodeURIComponent(`/${city}/basket/`)}`,
+    `${standInUrl}/__stand-in/requests?path=${encodeURIComponent(`/${city}/basket/`)}`,
   );
   return ((await reply.json()) as LoggedRequest[])
     .filter((r) => r.at >= since && r.clientId !== null && r.method === 'POST')
@@ -51,7 +52,7 @@ async function openPageTwo(browser: Browser, phone: string, colorScheme: 'light'
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     window.__zelmarDemoHooks = true;
   }, city);
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
   await page.evaluate(
@@ -62,13 +63,15 @@ async function openPageTwo(browser: Browser, phone: string, colorScheme: 'light'
     },
     { phone, code: signInCode },
   );
-  await page.evaluate(`(async () => {
-    const basket = await import('/src/features/basket/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  await inPage(
+    page,
+    `
+    const basket = await load('@/features/basket');
+    const { locator } = await load('@/core/di/service-locator');
     const hooks = window.__zelmarDemoHooks;
     // The session the demo code gave: the app's sign-in holder learns of it as after a restart.
-    const { AuthControllerKey } = await import('/src/features/account/account-keys.ts');
-    const { checkAuthEvent } = await import('/src/features/account/controllers/auth-state.ts');
+    const { AuthControllerKey } = await load('@/features/account/account-keys');
+    const { checkAuthEvent } = await load('@/features/account/controllers/auth-state');
     (await locator.getAsync(AuthControllerKey)).add(checkAuthEvent());
     const roll = (await hooks.call('GET', '/product/filadelfiya/')).data;
     const repository = await locator.getAsync(basket.BasketRepositoryKey);
@@ -76,7 +79,8 @@ async function openPageTwo(browser: Browser, phone: string, colorScheme: 'light'
     await repository.setProduct({ productId: line, quantity: 1, isAdditive: false });
     await repository.setDeliveryMethod({ method: 'pickup', pointId: 301 });
     (await locator.getAsync(basket.BasketControllerKey)).add(basket.fetchBasketEvent());
-  })()`);
+  `,
+  );
   // From page one through the reminder of sauces and cutlery to page two.
   await page.locator('[data-tab=BASKET]').click();
   const stage = page.locator('[data-testid=checkout-stage-button]:visible');
@@ -97,8 +101,8 @@ async function openOffer(page: Page, since: number) {
   await sheet.waitFor({ timeout: 10_000 });
   expect(await basketCalls(since)).toEqual([]);
   await expect.poll(() => sheet.getByTestId('proposition-card').count()).toBe(2);
-  // The sheet slides in for 200 ms.
-  await page.waitForTimeout(300);
+  // The sheet slides in: the taps land once it stands.
+  await atRest(sheet);
   return sheet;
 }
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { inApp, openAsCustomer, requestsTo, shot, standInControl } from './journey-steps';
 
-// This journey's own phone: its inbox and orders are no other file's.
+// This journey's own phone: its inbox and orders are no other test's.
 const phone = '79990031301';
 const promotionLink = 'https://kazan.zelmar.ru/sales/roll-v-podarok/';
 
@@ -11,7 +11,7 @@ const promotionLink = 'https://kazan.zelmar.ru/sales/roll-v-podarok/';
 function tapPush(page: Page, data: Record<string, string>): Promise<void> {
   return inApp(
     page,
-    `const { LaterServicesKey } = await import('/src/startup/later-services-key.ts');
+    `const { LaterServicesKey } = await load('@/startup/later-services-key');
      const later = await locator.getAsync(LaterServicesKey);
      const messaging = later.startServices.fcm().messaging;
      // The push service listens once start-up has set it up after the first screen.

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, inPage, standInUrl } from './harness';
 
 interface LoggedRequest {
   readonly method: string;
@@ -11,11 +12,11 @@ interface LoggedRequest {
 }
 
 async function requests(path: string, since: number): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${inject('standInUrl')}/__stand-in/requests?path=${encodeURIComponent(path)}`);
+  const reply = await fetch(`${standInUrl}/__stand-in/requests?path=${encodeURIComponent(path)}`);
   return ((await reply.json()) as LoggedRequest[]).filter((r) => r.at >= since);
 }
 
-/** Choices of the closed point 102: other files' customers pick other points in this city meanwhile. */
+/** Choices of the closed point 102. */
 const closedPointChoices = async (since: number) =>
   (await requests('/kazan/basket/set_delivery_method/', since)).filter(
     (r) => (r.body as { point_id?: number } | null)?.point_id === 102,
@@ -30,23 +31,26 @@ async function openApp(browser: Browser): Promise<Page> {
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     window.__zelmarDemoHooks = true;
   });
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   return page;
 }
 
 /**
- * Runs steps in the page through the app's own modules, which the dev server serves under their
- * source paths. Given as text so the test runner leaves the imports alone.
+ * Runs steps in the page through the app's own modules, which the demo hooks give by their import
+ * names. Given as text, as it runs in the page.
  */
 function inApp(page: Page, steps: string): Promise<unknown> {
-  return page.evaluate(`(async () => {
-    const shell = await import('/src/shell/index.ts');
-    const addresses = await import('/src/features/addresses/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  return inPage(
+    page,
+    `
+    const shell = await load('@/shell');
+    const addresses = await load('@/features/addresses');
+    const { locator } = await load('@/core/di/service-locator');
     const nav = locator.get(shell.NavigationController);
     ${steps}
-  })()`);
+  `,
+  );
 }
 
 const openSheet = (page: Page) =>
@@ -67,7 +71,7 @@ async function signIn(page: Page): Promise<void> {
   // The session check finds the client, and the sign-in loads the addresses into their holder.
   await inApp(
     page,
-    `const account = await import('/src/features/account/index.ts');
+    `const account = await load('@/features/account');
      (await locator.getAsync(account.AuthControllerKey)).add(account.checkAuthEvent(undefined, false));`,
   );
 }
@@ -119,7 +123,6 @@ describe('the receiving method in a phone browser', () => {
     await sheet.getByRole('button', { name: 'Сохранить' }).click();
     await page.getByTestId('out-of-delivery-sheet').waitFor();
     await page.waitForTimeout(500);
-    // Other files' customers choose pickup points in this city at the same time.
     const courier = (await requests('/kazan/basket/set_delivery_method/', since)).filter(
       (r) => (r.body as { delivery_method?: string } | null)?.delivery_method === 'courier',
     );

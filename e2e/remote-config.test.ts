@@ -1,34 +1,22 @@
-import type { Browser, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { type StandIn, startStandIn } from '../stand-in/server';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, standIn, standInUrl } from './harness';
 
-/**
- * The app's remote configuration and error events go to a stand-in of this file's own, so the
- * values set here reach no other test's pages.
- */
-let own: StandIn;
+// The remote configuration and the error events are this file's stand-in's: the values set here
+// reach no other test's pages.
 let browser: Browser;
 
 beforeAll(async () => {
-  own = await startStandIn({ port: 0 });
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await own?.close();
 });
 
-async function forward(route: Route): Promise<void> {
-  const request = route.request();
-  const { pathname, search } = new URL(request.url());
-  const answer = await route.fetch({ url: `${own.url}${pathname}${search}` });
-  await route.fulfill({ response: answer });
-}
-
 async function setRemoteConfig(values: Record<string, unknown>): Promise<void> {
-  await fetch(`${own.url}/__stand-in/remote-config`, { method: 'DELETE' });
-  const answer = await fetch(`${own.url}/__stand-in/remote-config`, {
+  await fetch(`${standInUrl}/__stand-in/remote-config`, { method: 'DELETE' });
+  const answer = await fetch(`${standInUrl}/__stand-in/remote-config`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ values }),
@@ -38,15 +26,13 @@ async function setRemoteConfig(values: Record<string, unknown>): Promise<void> {
 
 async function open(): Promise<Page> {
   const context = await phoneContext(browser);
-  await context.route('**/__stand-in/remote-config', forward);
-  await context.route('**/__stand-in/errors/**', forward);
   const page = await context.newPage();
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   return page;
 }
 
 const reportsNaming = (text: string) =>
-  own.state.errorEvents.filter((event) => event.body.includes(text)).length;
+  standIn.state.errorEvents.filter((event) => event.body.includes(text)).length;
 
 describe('remote configuration from the stand-in', () => {
   it('a minimum version above the build’s opens the forced-update page', async () => {

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, inPage } from './harness';
 
 const TABS = ['MENU', 'SALES', 'BASKET', 'PROFILE', 'MORE'] as const;
 const TAB_ROOTS = {
@@ -13,14 +14,14 @@ const TAB_ROOTS = {
 
 /** Opens the app with a chosen city, so it starts on the home shell. */
 async function openApp(browser: Browser, path = '/'): Promise<Page> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { demoHooks: true });
   const page = await context.newPage();
   await page.addInitScript(() => {
-    // A demo city of the stand-in, whose API the dev server proxies on the page's own host.
+    // A demo city of the stand-in, whose API the app's server passes on from the page's own host.
     localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   });
-  await page.goto(inject('appUrl') + path);
+  await page.goto(appUrl + path);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   return page;
 }
@@ -32,16 +33,19 @@ const STEPS = {
 };
 
 /**
- * Runs a navigation step in the page through the app's own modules, which the dev server serves
- * under their source paths. Given as text so the test runner leaves its imports alone.
+ * Runs a navigation step in the page through the app's own modules, which the demo hooks give by
+ * their import names. Given as text, as it runs in the page.
  */
 function navigate(page: Page, step: keyof typeof STEPS): Promise<void> {
-  return page.evaluate(`(async () => {
-    const shell = await import('/src/shell/index.ts');
-    const { locator } = await import('/src/core/di/service-locator.ts');
+  return inPage(
+    page,
+    `
+    const shell = await load('@/shell');
+    const { locator } = await load('@/core/di/service-locator');
     const nav = locator.get(shell.NavigationController);
     ${STEPS[step]};
-  })()`);
+  `,
+  );
 }
 
 const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`);
@@ -110,11 +114,14 @@ describe('the app shell in a phone browser', () => {
   it('lands a deep link opened in the browser on its tab', async (ctx) => {
     const page = await openApp(browser, '/sales/');
     // Links reach the router only once start-up hands them to the registered handler.
-    const wired = await page.evaluate(`(async () => {
-      const shell = await import('/src/shell/index.ts');
-      const { locator } = await import('/src/core/di/service-locator.ts');
+    const wired = await inPage(
+      page,
+      `
+      const shell = await load('@/shell');
+      const { locator } = await load('@/core/di/service-locator');
       return locator.isRegistered(shell.DeepLinkHandler);
-    })()`);
+    `,
+    );
     if (!wired) {
       await page.context().close();
       ctx.skip();
@@ -151,7 +158,7 @@ describe('the app shell in a phone browser', () => {
       localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     });
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
     await expect
       .poll(() => Promise.all(TABS.map((name) => tab(page, name).textContent())))

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl, inPage, standInUrl } from './harness';
 
 /** Set SHOTS_DIR to keep a screenshot of each step (light and dark runs). */
 async function shot(page: Page, name: string): Promise<void> {
@@ -14,13 +15,13 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function openApp(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await phoneContext(browser, { colorScheme });
+  const context = await phoneContext(browser, { colorScheme, demoHooks: true });
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   });
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   return page;
 }
@@ -136,13 +137,16 @@ describe('the first-start sign-in road in a phone browser', () => {
   it.each(schemes)('signs in with the code and lands on "/home" (%s)', async (scheme) => {
     const page = await openApp(browser, scheme);
     // Until the first-start screen has its button, the road is entered as that button does.
-    await page.evaluate(`(async () => {
-      const shell = await import('/src/shell/index.ts');
-      const account = await import('/src/features/account/index.ts');
-      const { locator } = await import('/src/core/di/service-locator.ts');
+    await inPage(
+      page,
+      `
+      const shell = await load('@/shell');
+      const account = await load('@/features/account');
+      const { locator } = await load('@/core/di/service-locator');
       (await locator.getAsync(account.PhoneCodeRequestControllerKey)).add(account.openPhoneStepEvent());
       locator.get(shell.NavigationController).pushPage(shell.buildRoute('/login_or_go_map_auth'));
-    })()`);
+    `,
+    );
     const phone = page.getByTestId('authSelectorPhoneNumberTextField');
     await phone.waitFor();
     // A phone the stand-in has not seen: a new client without a name. The eleventh digit is refused.
@@ -160,11 +164,14 @@ describe('the first-start sign-in road in a phone browser', () => {
     await shot(page, 'first-start-code');
     await code.pressSequentially('4242');
     const stack = () =>
-      page.evaluate(`(async () => {
-        const shell = await import('/src/shell/index.ts');
-        const { locator } = await import('/src/core/di/service-locator.ts');
+      inPage(
+        page,
+        `
+        const shell = await load('@/shell');
+        const { locator } = await load('@/core/di/service-locator');
         return locator.get(shell.NavigationController).state.rootStack.map((r) => r.name);
-      })()`);
+      `,
+      );
     // A new client without a name gets the name step over home.
     await expect.poll(stack, { timeout: 10_000 }).toEqual(['/home', '/first_start_client_change']);
     await page.context().close();
@@ -178,7 +185,7 @@ describe.skipIf(!process.env.SHOTS_DIR)('sign-in and More screens to look at', (
     browser = await launchBrowser();
   });
   afterAll(async () => {
-    await fetch(`${inject('standInUrl')}/__stand-in/code-delivery`, {
+    await fetch(`${standInUrl}/__stand-in/code-delivery`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ delivered_by: 'sms' }),
@@ -213,7 +220,7 @@ describe.skipIf(!process.env.SHOTS_DIR)('sign-in and More screens to look at', (
       ['push', '01'],
       ['flash_call', '02'],
     ] as const) {
-      await fetch(`${inject('standInUrl')}/__stand-in/code-delivery`, {
+      await fetch(`${standInUrl}/__stand-in/code-delivery`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ delivered_by: kind }),
@@ -228,7 +235,7 @@ describe.skipIf(!process.env.SHOTS_DIR)('sign-in and More screens to look at', (
       await shot(page, `code-page-${kind}`);
       await page.getByTestId('sign-in-back').click();
     }
-    await fetch(`${inject('standInUrl')}/__stand-in/code-delivery`, {
+    await fetch(`${standInUrl}/__stand-in/code-delivery`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ delivered_by: 'sms' }),

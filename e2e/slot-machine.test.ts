@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { appUrl } from './harness';
 
 /** Opens the app on a link of the chain's site, with a city that has the game. */
 async function openOnLink(browser: Browser, path: string): Promise<Page> {
@@ -11,7 +12,7 @@ async function openOnLink(browser: Browser, path: string): Promise<Page> {
     localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   });
-  await page.goto(inject('appUrl') + path);
+  await page.goto(appUrl + path);
   return page;
 }
 

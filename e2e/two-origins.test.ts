@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandIn, startStandIn } from '../stand-in/server';
 import { launchBrowser, phoneContext } from './browser';
-import { type StaticBuildSite, serveBuild } from './static-build-server';
+import { type ServedApp, serveBuiltApp } from './harness';
 
 interface Violation {
   directive: string;
@@ -23,7 +23,7 @@ const phone = '79991112233';
 
 describe('the built app on 127.0.0.1 with the API on localhost', () => {
   let standIn: StandIn;
-  let site: StaticBuildSite;
+  let site: ServedApp;
   let appOrigin: string;
   let outDir: string;
   let browser: Browser;
@@ -43,8 +43,9 @@ describe('the built app on 127.0.0.1 with the API on localhost', () => {
     } finally {
       delete process.env.VITE_API_DOMAIN;
     }
-    site = await serveBuild(outDir);
-    appOrigin = site.origin;
+    // Served as a host serves it, with no path passed on to the API: the app reaches it across origins.
+    site = await serveBuiltApp(outDir);
+    appOrigin = site.url;
     browser = await launchBrowser();
   });
 

@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { CustomerRoad } from './customer-road';
+import { appUrl, standInUrl } from './harness';
 
 // The dark theme's page background.
 const darkBackground = 'rgb(28, 30, 38)';
@@ -17,8 +18,8 @@ describe('the first road in English and in the dark theme', () => {
 
   it('walks from the first start to a rated order with English texts on dark pages', async () => {
     const road = await CustomerRoad.open(browser, {
-      appUrl: inject('appUrl'),
-      standInUrl: inject('standInUrl'),
+      appUrl: appUrl,
+      standInUrl: standInUrl,
       phone: '9990003132',
       scope: 'whole-road-en-dark',
       language: 'en',

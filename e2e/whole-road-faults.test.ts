@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { CustomerRoad } from './customer-road';
+import { appUrl, standInUrl } from './harness';
 
 /** What a broken proxy answers in place of JSON. */
 const htmlPage = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
@@ -19,8 +20,8 @@ describe('the first road with the services failing on its way', () => {
 
   it('shows the message or a retry at each failing call, loses nothing, and reaches the order once they pass', async () => {
     road = await CustomerRoad.open(browser, {
-      appUrl: inject('appUrl'),
-      standInUrl: inject('standInUrl'),
+      appUrl: appUrl,
+      standInUrl: standInUrl,
       phone: '9990003133',
       scope: 'whole-road-faults',
       language: 'ru',
@@ -31,7 +32,7 @@ describe('the first road with the services failing on its way', () => {
 
     // A 500 on the city list: the server's message and a retry.
     await road.fault({ pathRegex: '/cities/$', status: 500 });
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl);
     await page.getByText('Внутренняя ошибка сервера.').waitFor({ timeout: 30_000 });
     await road.shot('01-cities-500');
     await road.clearFaults();

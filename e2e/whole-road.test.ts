@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { CustomerRoad } from './customer-road';
+import { appUrl, standInUrl } from './harness';
 
 describe('a customer from the first start to a rated order', () => {
   let browser: Browser;
@@ -14,8 +15,8 @@ describe('a customer from the first start to a rated order', () => {
 
   it('chooses Perm and an address, fills the basket, signs in from it, orders for a time with change, tips and rates', async () => {
     const road = await CustomerRoad.open(browser, {
-      appUrl: inject('appUrl'),
-      standInUrl: inject('standInUrl'),
+      appUrl: appUrl,
+      standInUrl: standInUrl,
       phone: '9990003131',
       scope: 'whole-road',
       language: 'ru',

@@ -1,12 +1,19 @@
+import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { namedToken } from '@/core/di/named-token';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { BottomBarIndexes } from '@/core/enums';
+import { FeatureFlagsService } from '@/core/feature_flags';
 import { apiBaseUrl } from '@/core/http/api-base-url';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { HttpMethod } from '@/core/http/http-types';
 import { StateStatus } from '@/core/state';
-import { CityController } from '@/features/addresses';
+import { AuthControllerKey, checkAuthEvent, PhoneCodeRequestControllerKey } from '@/features/account';
+import { CityController, chooseCityEvent, loadCitiesEvent, loadCityDetailEvent } from '@/features/addresses';
+import { BasketControllerKey, fetchBasketEvent } from '@/features/basket';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
-import { accountWiringOf } from './account-wiring';
+import { accountWiringOf, appAuthPort } from './account-wiring';
+import { AppPlatformKey } from './app-platform';
+import { LaterServicesKey } from './later-services-key';
 import { ordersOpenerOf } from './orders-wiring';
 
 function untilState<S>(holder: Watchable<S>, done: (state: S) => boolean): Promise<void> {
@@ -23,6 +30,77 @@ function untilState<S>(holder: Watchable<S>, done: (state: S) => boolean): Promi
   });
 }
 
+/**
+ * The app's modules a test may reach from the page, by their import names, with the names the tests
+ * read: a built app has no source paths to import, and these are the very instances it runs. Each
+ * name comes the way that leaves the app's chunks as they are: what start-up or these hooks load
+ * already, imported here; a locator key of a later chunk, by its interned name; anything else, by
+ * importing its own small module on first use. A new name is added here the same way.
+ */
+function demoModules(locator: ServiceLocator) {
+  return {
+    '@/core/app_info/app-info-controller': async () => ({ AppInfoController }),
+    '@/core/di/service-locator': async () => ({ locator }),
+    '@/core/feature_flags': async () => ({ FeatureFlagsService }),
+    '@/core/platform/app-worker-registration': () => import('@/core/platform/app-worker-registration'),
+    '@/core/platform/web-map-bridge': () => import('@/core/platform/web-map-bridge'),
+    '@/features/account': async () => ({
+      AuthControllerKey,
+      PhoneCodeRequestControllerKey,
+      checkAuthEvent,
+      openPhoneStepEvent: (await import('@/features/account/controllers/phone-code-request-state'))
+        .openPhoneStepEvent,
+    }),
+    '@/features/account/account-keys': async () => ({ AuthControllerKey }),
+    '@/features/account/controllers/auth-state': async () => ({ checkAuthEvent }),
+    '@/features/addresses': async () => ({
+      CityController,
+      chooseCityEvent,
+      loadCitiesEvent,
+      loadCityDetailEvent,
+      DeliveryMethodControllerKey: namedToken('DeliveryMethodController'),
+      receivingMethodSheetRoute: (await import('@/features/addresses/receiving-routes'))
+        .receivingMethodSheetRoute,
+    }),
+    '@/features/addresses/map': () => import('@/features/addresses/map'),
+    '@/features/basket': async () => ({
+      BasketControllerKey,
+      BasketRepositoryKey: namedToken('BasketRepository'),
+      // Every use case's key is interned by the use case's name.
+      BasketUseCaseKeys: new Proxy({} as Record<string, unknown>, {
+        get: (_, name) => (typeof name === 'string' ? namedToken(name) : undefined),
+      }),
+      CheckoutControllerKey: namedToken('CheckoutController'),
+      fetchBasketEvent,
+    }),
+    '@/features/feedback': async () => ({
+      openReviewAppSheet: (await import('@/features/feedback/ui/feedback-openers')).openReviewAppSheet,
+    }),
+    '@/features/orders/orders-keys': async () => ({ OrdersControllerKey: namedToken('OrdersController') }),
+    '@/features/payments': () => import('@/features/payments/ui/payment-loading-dialog-route'),
+    '@/features/payments/payments-keys': () => import('@/features/payments/payments-keys'),
+    '@/models/delivery-records': async () => {
+      const { BasketDeliveryAddressCreateGeoPointV4Model, BasketDeliveryAddressCreateV4Model } = await import(
+        '@/models/delivery-records'
+      );
+      return { BasketDeliveryAddressCreateGeoPointV4Model, BasketDeliveryAddressCreateV4Model };
+    },
+    '@/shell': async () => ({
+      BottomBarIndexes,
+      DeepLinkHandler: (await import('@/shell/deep-links/deep-link-handler')).DeepLinkHandler,
+      NavigationController,
+      buildPageRoute,
+      buildRoute,
+    }),
+    '@/startup/account-wiring': async () => ({ accountWiringOf, appAuthPort }),
+    '@/startup/later-services-key': async () => ({ LaterServicesKey }),
+    '@/startup/notifications-history': () => import('./notifications-history'),
+    '@/startup/orders-wiring': async () => ({ ordersOpenerOf }),
+  } satisfies Record<string, () => Promise<unknown>>;
+}
+
+export type DemoModuleName = keyof ReturnType<typeof demoModules>;
+
 /** What an end-to-end test may ask of a demo build: main-API calls through the app's own client. */
 export interface DemoHooks {
   /** A call under the city's base ("/auth/me/"); the status and body, or the status of the failure (0: no answer). */
@@ -32,12 +110,22 @@ export interface DemoHooks {
    * screen goes out at once. A test that signs in behind the app's back does it after this.
    */
   sessionChecked(): Promise<void>;
+  /**
+   * Resolves once the work start-up leaves until the first screen has settled has gone out, and
+   * the basket holder has taken the basket that work fetched. Every basket the holder takes puts
+   * the server's promo code and bonuses back in their fields: a test types into them after this.
+   */
+  startSettled(): Promise<void>;
+  /** Resolves once a holder's state passes `done` (at once when it already does). */
+  until<S>(holder: Watchable<S>, done: (state: S) => boolean): Promise<void>;
   /** The profile menu's "orders" (the orders page on the PROFILE tab). */
   openOrders(): void;
   /** The order page of an order id. */
   openOrder(orderId: number): void;
   /** Opens a route over the current page, as a later screen's button would; false for an unknown name. */
   openRoute(name: string, params?: Readonly<Record<string, unknown>>): boolean;
+  /** One of the app's modules by its import name ("@/shell"), with the names tests read; see `demoModules`. */
+  load(name: DemoModuleName): Promise<unknown>;
 }
 
 declare global {
@@ -52,6 +140,7 @@ declare global {
  * of later features will make (sign-in, the basket) over the same client, transport and cookies.
  */
 export function installDemoHooks(locator: ServiceLocator): void {
+  const modules = demoModules(locator);
   const hooks: DemoHooks = {
     async call(method, path, body) {
       const client = locator.get(ApiHttpClient);
@@ -71,6 +160,13 @@ export function installDemoHooks(locator: ServiceLocator): void {
       const holder = auth.current;
       if (holder) await untilState(holder, (state) => state.status !== StateStatus.loading);
     },
+    async startSettled() {
+      await locator.get(AppPlatformKey).firstRender.settled;
+      // The city's own fetch was queued on the same moment, earlier: it reaches the holder first.
+      const basket = await locator.getAsync(BasketControllerKey);
+      await untilState(basket, (state) => state.status !== StateStatus.loading);
+    },
+    until: untilState,
     openOrders() {
       locator.get(NavigationController).selectTab(BottomBarIndexes.PROFILE);
       ordersOpenerOf(locator)();
@@ -82,6 +178,10 @@ export function installDemoHooks(locator: ServiceLocator): void {
       if (!isRouteName(name)) return false;
       locator.get(NavigationController).pushPage(buildRoute(name, params));
       return true;
+    },
+    load(name) {
+      const loader = Object.hasOwn(modules, name) ? modules[name] : undefined;
+      return loader ? loader() : Promise.reject(new Error(`The demo hooks give no module ${String(name)}`));
     },
   };
   window.__zelmarDemoHooks = hooks;
