@@ -3,7 +3,8 @@ import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { loadEnv, type Plugin } from 'vite';
+import { type LogLevel, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildAppConfig, PAGE_HOST_MARK } from './src/core/config/app-config';
 import { contentSecurityPolicy, productionConfigProblems } from './src/core/config/build-checks';
@@ -186,6 +187,41 @@ function capacitorCoreOwnPluginsPure(): Plugin {
   };
 }
 
+/**
+ * The app's one worker, built beside the page as `app-worker.js` with the list of the build's files
+ * it keeps for offline starts: every chunk and style sheet, the page, the fonts as woff2 (every
+ * browser with service workers reads woff2, so the woff copies are never asked for) and the kit's
+ * pictures. Left out: the code reader's WebAssembly, a megabyte that only a scan fetches, and a scan
+ * needs the network anyway. The development server has no such list (its worker only shows pushes),
+ * and the page registers the worker itself, once its first screen has settled.
+ */
+function appWorker() {
+  let logLevel: LogLevel | undefined;
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/core/platform/app-worker',
+    filename: 'app-worker.ts',
+    injectRegister: false,
+    manifest: false,
+    devOptions: { enabled: false },
+    injectManifest: {
+      globPatterns: ['index.html', 'assets/*.{js,css,woff2}', 'kit/**/*.svg'],
+      // Hashed names change with their content; the other files are told apart by their revision.
+      dontCacheBustURLsMatching: /^assets\//,
+      rollupFormat: 'iife',
+    },
+    // The worker's own build speaks as loudly as the app's.
+    integration: {
+      configureOptions: (resolved) => {
+        logLevel = resolved.logLevel;
+      },
+      configureCustomSWViteBuild: (inline) => {
+        inline.logLevel = logLevel;
+      },
+    },
+  });
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -210,6 +246,7 @@ export default defineConfig(({ command, mode }) => ({
     kitThemeSheetModule(),
     productionPage(mode),
     capacitorCoreOwnPluginsPure(),
+    appWorker(),
   ],
   define: {
     __BROWSER_BUNDLE__: JSON.stringify(command === 'build'),
@@ -223,6 +260,8 @@ export default defineConfig(({ command, mode }) => ({
     __BUILD_COMMIT__: JSON.stringify(process.env.BUILD_COMMIT ?? gitValue(['rev-parse', 'HEAD'])),
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // The development server's worker imports these; bundled up front, they never reload the page.
+  optimizeDeps: { include: ['workbox-core', 'workbox-precaching', 'workbox-routing'] },
   server: {
     port: Number(process.env.PORT ?? 5173),
     strictPort: false,

@@ -33,10 +33,18 @@ export function launchBrowser(): Promise<Browser> {
 /**
  * A phone's browser: 390×844, touch, Russian and light unless told. With `demoHooks`, its pages ask
  * the demo build for the hooks a test drives the app's own modules through (`inPage` in harness.ts).
+ * The app's worker keeps the whole build once a built app has settled: only the journeys of that
+ * worker (offline starts, new builds, pushes) let it run (`serviceWorkers: 'allow'`), so the other
+ * journeys neither download every build file nor meet answers their routes never see.
  */
 export async function phoneContext(
   browser: Browser,
-  options: { colorScheme?: 'light' | 'dark'; locale?: string; demoHooks?: boolean } = {},
+  options: {
+    colorScheme?: 'light' | 'dark';
+    locale?: string;
+    demoHooks?: boolean;
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -45,6 +53,7 @@ export async function phoneContext(
     deviceScaleFactor: 2,
     locale: options.locale ?? 'ru-RU',
     colorScheme: options.colorScheme ?? 'light',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   if (options.demoHooks) {
     await context.addInitScript(() => {

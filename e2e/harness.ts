@@ -30,10 +30,13 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
-/** Serves a built app as a host would, any unknown page answered by index.html; with a stand-in, its services go there. */
+/**
+ * Serves a built app as a host would, any unknown page answered by index.html; with a stand-in, its
+ * services go there. With `port`, on that port (a new release served at the origin of the last one).
+ */
 export async function serveBuiltApp(
   outDir: string,
-  options: { standIn?: string; host?: string } = {},
+  options: { standIn?: string; host?: string; port?: number } = {},
 ): Promise<ServedApp> {
   const host = options.host ?? '127.0.0.1';
   const server: PreviewServer = await preview({
@@ -42,8 +45,8 @@ export async function serveBuiltApp(
     build: { outDir },
     preview: {
       host,
-      port: 0,
-      strictPort: false,
+      port: options.port ?? 0,
+      strictPort: options.port !== undefined,
       open: false,
       proxy: options.standIn ? standInProxy(options.standIn) : {},
     },

@@ -127,7 +127,7 @@ describe('pushes and the inbox in a phone browser', () => {
   });
 
   it('the push worker shows a push and leaves a silent one unshown', async () => {
-    const context = await phoneContext(browser, { demoHooks: true });
+    const context = await phoneContext(browser, { serviceWorkers: 'allow' });
     await context.grantPermissions(['notifications'], { origin: appUrl });
     const page = await context.newPage();
     await page.addInitScript(`
@@ -135,20 +135,14 @@ describe('pushes and the inbox in a phone browser', () => {
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);`);
     await page.goto(appUrl);
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
-    // Registered on first need, as the display does before its first notification.
-    const { scope, script } = await inPage<{ scope: string; script: string }>(
-      page,
-      `
-      const { pushWorkerRegistration } = await load('@/core/platform/push-worker-registration');
-      const registration = await pushWorkerRegistration();
-      const worker = registration?.active ?? registration?.waiting ?? registration?.installing;
-      return { scope: registration?.scope ?? '', script: worker?.scriptURL ?? '' };
-    `,
-    );
-    // The worker's scope is its own folder, never the app's pages.
-    expect(script).toMatch(/\/push-worker[^/]*\.(js|ts)$/);
-    expect(scope).toBe(script.slice(0, script.lastIndexOf('/') + 1));
-    expect(scope).not.toBe(`${appUrl}/`);
+    // The app registers its one worker itself once the first screen has settled.
+    const { scope, script } = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return { scope: registration.scope, script: registration.active?.scriptURL ?? '' };
+    });
+    // The app's one worker, at the root: its scope is every page of the app.
+    expect(script).toBe(`${appUrl}/app-worker.js`);
+    expect(scope).toBe(`${appUrl}/`);
     // A push reaches only an activated worker; under load the install can still be running here.
     await page.evaluate(`(async () => {
       const registration = await navigator.serviceWorker.getRegistration(${JSON.stringify(scope)});

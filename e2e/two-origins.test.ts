@@ -57,7 +57,8 @@ describe('the built app on 127.0.0.1 with the API on localhost', () => {
   });
 
   async function openApp(storedCity = true): Promise<Page> {
-    const context = await phoneContext(browser);
+    // The built app as a customer gets it, its worker under the page's policy too.
+    const context = await phoneContext(browser, { serviceWorkers: 'allow' });
     const page = await context.newPage();
     const apiHost = `localhost:${standIn.port}`;
     await page.addInitScript(
@@ -163,26 +164,16 @@ describe('the built app on 127.0.0.1 with the API on localhost', () => {
     await expect
       .poll(() => standIn.state.notify.tokens.map((t) => t.fields.status), { timeout: 20_000 })
       .toEqual(['new']);
-    // The build gives the worker its own file and a small module that names it, as the app loads it
-    // (chunks are named by their hash alone, so the module is found by what it holds).
-    const worker = readdirSync(join(outDir, 'assets'))
-      .filter((name) => name.endsWith('.js'))
-      .map((name) =>
-        /`(\/assets\/push-worker[^`]+\.js)`/.exec(readFileSync(join(outDir, 'assets', name), 'utf8')),
-      )
-      .find((named) => named !== null)?.[1];
-    expect(worker).toBeDefined();
-    const state = await page.evaluate(async (url) => {
-      const registration = await navigator.serviceWorker.register(url);
-      const installing = registration.installing ?? registration.waiting;
-      const settled = () => installing?.state === 'activated' || installing?.state === 'redundant';
-      if (installing && !settled())
-        await new Promise<void>((resolve) =>
-          installing.addEventListener('statechange', () => settled() && resolve()),
+    // The app registers its one worker itself once the first screen has settled.
+    const state = await page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active;
+      if (worker && worker.state !== 'activated')
+        await new Promise<void>((done) =>
+          worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
         );
-      return (installing ?? registration.active)?.state;
-    }, worker as string);
-    expect(state).toBe('activated');
+      return `${new URL(worker?.scriptURL ?? '').pathname} ${worker?.state}`;
+    });
+    expect(state).toBe('/app-worker.js activated');
     expect(await page.evaluate(() => window.__cspViolations)).toEqual([]);
     await page.context().close();
   });

@@ -9,7 +9,7 @@ import { setErrorMessageFallback, setNoAnswerText } from '@/core/failures/pick-e
 import { flagsReady } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
 import { ClipboardKey } from '@/core/platform/clipboard';
-import { afterNextPaint } from '@/core/platform/first-render';
+import { afterNextPaint, whenIdle } from '@/core/platform/first-render';
 import { ImagePickerKey } from '@/core/platform/image-picker';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 
@@ -86,14 +86,6 @@ function openedForALink(platform: AppPlatform): boolean {
   if (platform.native) return true;
   const page = globalThis.location;
   return page !== undefined && (page.pathname !== '/' || page.search !== '');
-}
-
-/** Resolves once the page has had an idle moment (at most 5 s), or a second later where it has none. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 5000 });
-    else setTimeout(resolve, 1000);
-  });
 }
 
 /** Wires the platform, the locator and the start sequence, and renders the application root. */

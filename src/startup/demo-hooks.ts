@@ -42,7 +42,6 @@ function demoModules(locator: ServiceLocator) {
     '@/core/app_info/app-info-controller': async () => ({ AppInfoController }),
     '@/core/di/service-locator': async () => ({ locator }),
     '@/core/feature_flags': async () => ({ FeatureFlagsService }),
-    '@/core/platform/push-worker-registration': () => import('@/core/platform/push-worker-registration'),
     '@/core/platform/web-map-bridge': () => import('@/core/platform/web-map-bridge'),
     '@/features/account': async () => ({
       AuthControllerKey,

@@ -14,7 +14,9 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
-import { listenPushWorkerTaps } from '@/core/platform/push-worker/push-worker-protocol';
+import { listenPushWorkerTaps } from '@/core/platform/app-worker/app-worker-protocol';
+import { appWorkerRegistration } from '@/core/platform/app-worker-registration';
+import { whenIdle } from '@/core/platform/first-render';
 import { downloadedNoticeDue } from '@/core/platform/store-update';
 import { SettingsStore } from '@/core/settings';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
@@ -261,6 +263,11 @@ export function registerLaterServices(
     void import('./payment-resume')
       .then((m) => m.resumePaymentInProgress(locator))
       .catch((error: unknown) => void reportError(error));
+  // The browser build keeps its files for offline starts once the first screen has settled and the
+  // page is idle (the download is the whole build); a phone's files are on the phone already.
+  if (__BROWSER_BUNDLE__ && !ctx.platform.native) {
+    void ctx.platform.firstRender.settled.then(whenIdle).then(appWorkerRegistration);
+  }
   return {
     startServices: {
       pushPlatform: locator.get(PushPlatformDetector),

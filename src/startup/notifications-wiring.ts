@@ -1,7 +1,7 @@
 import { locator as appLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
+import { appWorkerRegistration } from '@/core/platform/app-worker-registration';
 import { createLocalNotifications } from '@/core/platform/local-notifications';
-import { pushWorkerRegistration } from '@/core/platform/push-worker-registration';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
@@ -77,7 +77,7 @@ export function createAppPushHooks(services: ServiceLocator = appLocator): PushH
     },
   };
   const display = new PushDisplay({
-    notifications: platform.localNotifications ?? createLocalNotifications(pushWorkerRegistration),
+    notifications: platform.localNotifications ?? createLocalNotifications(appWorkerRegistration),
     onTap: (payload) => void handleLocalNotificationTap(payload, tap).catch(report),
     chat: platform.supportChat,
     report,

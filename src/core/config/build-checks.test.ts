@@ -111,6 +111,8 @@ describe('the Content Security Policy of the built page', () => {
     expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(directives['base-uri']).toEqual(["'none'"]);
+    // The app's one worker is its own file.
+    expect(directives['worker-src']).toEqual(["'self'"]);
     // Only the code reader's own WebAssembly may be compiled; no script text is ever evaluated.
     expect(policy).not.toMatch(/unsafe-inline|'unsafe-eval'|\*/);
   });

@@ -171,6 +171,8 @@ export function contentSecurityPolicy(config: AppConfig, env: Env): string {
     "default-src 'self'",
     // The postbox's code reader compiles its bundled WebAssembly; no other code is evaluated.
     "script-src 'self' 'wasm-unsafe-eval'",
+    // The app's own worker: it keeps the build's files for offline starts and shows the pushes.
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     `connect-src ${[...connect].join(' ')}`,

@@ -57,7 +57,7 @@ export class InMemoryLocalNotifications implements LocalNotifications {
 }
 
 /**
- * The browser's notifications, shown through the push worker's registration (a page may not show
+ * The browser's notifications, shown through the app worker's registration (a page may not show
  * them itself on phones). A tap comes back from the worker as a message, which start-up listens
  * to (`listenPushWorkerTaps`), so the page hears taps before this display is loaded.
  */

@@ -1,5 +1,5 @@
+import { appWorkerRegistration } from './app-worker-registration';
 import type { FcmMessaging, RemoteMessage, Unsubscribe } from './push-messaging';
-import { pushWorkerRegistration } from './push-worker-registration';
 
 function applicationServerKey(base64Url: string): Uint8Array<ArrayBuffer> {
   const base64 = base64Url.replace(/-/g, '+').replace(/_/g, '/');
@@ -10,7 +10,7 @@ function applicationServerKey(base64Url: string): Uint8Array<ArrayBuffer> {
 }
 
 /**
- * The browser's push messages on the Push API. The push worker shows every message and hands
+ * The browser's push messages on the Push API. The app's worker shows every message and hands
  * taps back as local-notification taps, so no message reaches the page's own listeners. The
  * token is the subscription's JSON text, which the notification service sends to.
  */
@@ -19,12 +19,12 @@ export class WebPushMessaging implements FcmMessaging {
     private readonly vapidKey: string,
     private readonly registration: () => Promise<
       ServiceWorkerRegistration | undefined
-    > = pushWorkerRegistration,
+    > = appWorkerRegistration,
   ) {}
 
   async setAutoInitEnabled(): Promise<void> {}
   registerBackgroundHandler(): void {
-    // The push worker is the background entry.
+    // The app's worker is the background entry.
   }
   async setForegroundPresentationOptions(): Promise<void> {}
   async getInitialMessage(): Promise<RemoteMessage | undefined> {

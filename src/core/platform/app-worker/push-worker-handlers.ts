@@ -4,7 +4,7 @@ import {
   pushDisplayDecision,
   randomNotificationId,
 } from '@/core/utils/services/push-display-decision';
-import { notificationTapMessage, pageReadyMessage } from './push-worker-protocol';
+import { notificationTapMessage, pageReadyMessage } from './app-worker-protocol';
 
 /** What the handlers use of the worker's global scope, so they can be tested without one. */
 export interface PageClient {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { notificationTapMessage, pageReadyMessage } from './app-worker-protocol';
 import {
   handleNotificationClick,
   handlePageMessage,
@@ -7,7 +8,6 @@ import {
   PendingTaps,
   type PushWorkerScope,
 } from './push-worker-handlers';
-import { notificationTapMessage, pageReadyMessage } from './push-worker-protocol';
 
 function page(visibilityState = 'visible') {
   const posted: unknown[] = [];

@@ -1,6 +1,8 @@
-/** The messages the push worker and the open pages exchange. */
+/** The messages the app's worker and the open pages exchange. */
 export const notificationTapMessage = 'zelmar:notification-tap';
 export const pageReadyMessage = 'zelmar:page-ready';
+/** From the running worker to a new build's waiting one: take over now (no page of the old build is left). */
+export const takeOverMessage = 'zelmar:take-over';
 
 export interface NotificationTapMessage {
   readonly type: typeof notificationTapMessage;
@@ -27,7 +29,7 @@ export function listenPushWorkerTaps(onTap: (payload: string | undefined) => voi
     if (isNotificationTapMessage(event.data)) onTap(event.data.payload);
   });
   container.startMessages();
-  // The worker's scope is its own folder, so it is found among all registrations, not by this page.
+  // In development the worker's scope is its own folder: it is found among all registrations, not by this page.
   void container
     .getRegistrations()
     .then((registrations) => {
