@@ -1,10 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, createServer, type ViteDevServer } from 'vite';
+import { createServer, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { type StandIn, startStandIn } from '../stand-in/server';
 import { standInProxy } from '../stand-in/service-paths';
+import { buildDemoApp } from './demo-build';
 
 let builtApp: string | undefined;
 let storyBookStandIn: StandIn | undefined;
@@ -17,12 +18,7 @@ let storyBook: ViteDevServer | undefined;
  */
 export async function setup(project: TestProject): Promise<void> {
   builtApp = mkdtempSync(join(tmpdir(), 'zelmar-e2e-app-'));
-  await build({
-    configFile: 'vite.config.ts',
-    mode: 'demo',
-    logLevel: 'error',
-    build: { outDir: builtApp, emptyOutDir: true },
-  });
+  await buildDemoApp(builtApp);
   project.provide('builtApp', builtApp);
 
   // The story book draws the kit alone and reads no service: its stand-in is there so that nothing

@@ -2,9 +2,9 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
+import { buildDemoApp } from './demo-build';
 import { appUrl, builtApp, type ServedApp, serveBuiltApp, standInUrl } from './harness';
 
 const noInternet = 'Отсутствует подключение к\u00a0интернету';
@@ -12,14 +12,7 @@ const noInternet = 'Отсутствует подключение к\u00a0инт
 /** The run's demo build again, a release later: the same sources with the next build number. */
 async function buildNextRelease(): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'zelmar-next-release-'));
-  const number = process.env.BUILD_NUMBER;
-  process.env.BUILD_NUMBER = `${number ?? '1'}.next`;
-  try {
-    await build({ configFile: 'vite.config.ts', mode: 'demo', logLevel: 'error', build: { outDir } });
-  } finally {
-    if (number === undefined) delete process.env.BUILD_NUMBER;
-    else process.env.BUILD_NUMBER = number;
-  }
+  await buildDemoApp(outDir, { BUILD_NUMBER: `${process.env.BUILD_NUMBER ?? '1'}.next` });
   return outDir;
 }
 

@@ -2,10 +2,10 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandIn, startStandIn } from '../stand-in/server';
 import { launchBrowser, phoneContext } from './browser';
+import { buildDemoApp } from './demo-build';
 import { type ServedApp, serveBuiltApp } from './harness';
 
 interface Violation {
@@ -32,17 +32,7 @@ describe('the built app on 127.0.0.1 with the API on localhost', () => {
     standIn = await startStandIn({ port: 0, host: 'localhost' });
     outDir = mkdtempSync(join(tmpdir(), 'zelmar-two-origins-'));
     // The demo build pointed at the stand-in's own origin, as a customer's build points at the API.
-    process.env.VITE_API_DOMAIN = `localhost:${standIn.port}`;
-    try {
-      await build({
-        configFile: 'vite.config.ts',
-        mode: 'demo',
-        logLevel: 'error',
-        build: { outDir, emptyOutDir: true },
-      });
-    } finally {
-      delete process.env.VITE_API_DOMAIN;
-    }
+    await buildDemoApp(outDir, { VITE_API_DOMAIN: `localhost:${standIn.port}` });
     // Served as a host serves it, with no path passed on to the API: the app reaches it across origins.
     site = await serveBuiltApp(outDir);
     appOrigin = site.url;

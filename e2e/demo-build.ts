@@ -1,0 +1,21 @@
+import { execFile } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const viteBin = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
+
+/**
+ * The production demo build into `outDir`, as `npm run build:demo` makes it. It runs apart from the
+ * test runner, whose NODE_ENV=test would give React's development build and a true
+ * `import.meta.env.DEV`: not the build customers run. `env` adds build settings (VITE_*, BUILD_NUMBER).
+ */
+export function buildDemoApp(outDir: string, env: Readonly<Record<string, string>> = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      [viteBin, 'build', '--mode', 'demo', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      { env: { ...process.env, NODE_ENV: 'production', ...env }, maxBuffer: 16 * 1024 * 1024 },
+      (error, _stdout, stderr) =>
+        error ? reject(new Error(`the demo build failed:\n${stderr}`)) : resolve(),
+    );
+  });
+}
