@@ -4,7 +4,7 @@ import type { HomeFramePort } from './home/home-frame-choice';
 import { NavigationController } from './navigation/navigation-controller';
 import type { AuthPort, CityPort, Watchable } from './ports/holder-ports';
 import { ShellContext } from './shell-context-value';
-import { defaultShellTexts, type ShellTexts } from './shell-texts';
+import { type ShellTexts, shellTextsOf } from './shell-texts';
 import type { StoriesStripPorts } from './stories/stories-strip-ports';
 
 export interface BasketSummary {
@@ -51,17 +51,4 @@ export function useShell(): ShellView {
     }),
     [deps],
   );
-}
-
-/**
- * Each shell text read by its key: the app passes its strings object, whose texts are getters on
- * its prototype, so a spread would copy none of them and leave every label in Russian.
- */
-export function shellTextsOf(given: Partial<ShellTexts> | undefined): ShellTexts {
-  if (!given) return defaultShellTexts;
-  const texts = {} as Record<keyof ShellTexts, string>;
-  for (const key of Object.keys(defaultShellTexts) as (keyof ShellTexts)[]) {
-    texts[key] = given[key] ?? defaultShellTexts[key];
-  }
-  return texts;
 }

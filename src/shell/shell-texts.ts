@@ -30,3 +30,16 @@ export const defaultShellTexts: ShellTexts = {
   noInternet: 'Отсутствует подключение к\u00a0интернету',
   back: 'Назад',
 };
+
+/**
+ * Each shell text read by its key: the app passes its strings object, whose texts are getters on
+ * its prototype, so a spread would copy none of them and leave every label in Russian.
+ */
+export function shellTextsOf(given: Partial<ShellTexts> | undefined): ShellTexts {
+  if (!given) return defaultShellTexts;
+  const texts = {} as Record<keyof ShellTexts, string>;
+  for (const key of Object.keys(defaultShellTexts) as (keyof ShellTexts)[]) {
+    texts[key] = given[key] ?? defaultShellTexts[key];
+  }
+  return texts;
+}

@@ -1,12 +1,11 @@
 import { Component, type CSSProperties, Fragment, type ReactNode } from 'react';
-import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports/report-error';
 import { isLoadFailure, onLoadRetry, retryFailedLoads } from '@/core/loading/retryable-lazy';
 import { KitErrorView } from '@/zelmar_ui_kit/controls/kit-views';
-import { type ShellViewDeps, shellTextsOf } from '../shell-context';
+import type { ShellViewDeps } from '../shell-context';
 import { ShellContext } from '../shell-context-value';
+import { shellTextsOf } from '../shell-texts';
 import type { SheetContext } from './app-route';
-import { NavigationController } from './navigation-controller';
 
 type FailureKind = 'load' | 'render';
 
@@ -59,10 +58,19 @@ export class RouteFailureBoundary extends Component<
 
   private readonly back = (): void => {
     const { name, sheet } = this.props;
-    const navigation = this.context.navigation ?? locator.get(NavigationController);
+    // The stacks come from the shell's context, which the app root always fills: this boundary is
+    // drawn by the route pages' module, which the navigation's own module imports.
+    const { navigation } = this.context;
+    if (sheet) {
+      sheet.close();
+      return;
+    }
+    if (!navigation) {
+      this.drawAgain();
+      return;
+    }
     const { rootStack, currentTabStack } = navigation.state;
-    if (sheet) sheet.close();
-    else if (rootStack.length > 1 && rootStack.at(-1)?.name === name) navigation.popPage();
+    if (rootStack.length > 1 && rootStack.at(-1)?.name === name) navigation.popPage();
     else if (currentTabStack.length > 1 && currentTabStack.at(-1)?.name === name) navigation.popCurrentTab();
     else this.drawAgain();
   };
