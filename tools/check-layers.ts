@@ -3,7 +3,8 @@ import { dirname, join, normalize, relative } from 'node:path';
 
 /**
  * The layering rules of the README's architecture, checked over every import of src/:
- * - a feature imports another feature only through that feature's index;
+ * - a feature imports another feature only through that feature's faces: its index, its module (its
+ *   wiring: `module.ts` or `module/index.ts`) or a keys file at its root (`*-keys.ts`);
  * - ui/ never imports data/;
  * - core/ and models/ import no feature and nothing of the UI kit;
  * - nothing in src/ imports the stand-in.
@@ -28,14 +29,19 @@ function resolveSpecifier(fromFile: string, specifier: string): string | undefin
   return undefined;
 }
 
+/** The part of a feature's folder after its name, when it is one of the faces others may import. */
+function isFeatureFace(rest: string): boolean {
+  const path = rest.replace(/\.tsx?$/, '');
+  return path === '' || /^(index|module|module\/index|[\w-]*keys)$/.test(path);
+}
+
 export function violations(file: string, target: string): string[] {
   const found: string[] = [];
   const fromFeature = /^src\/features\/([^/]+)\//.exec(file)?.[1];
   const toFeature = /^src\/features\/([^/]+)(\/(.*))?$/.exec(target);
   if (fromFeature && toFeature && toFeature[1] !== fromFeature) {
-    const rest = toFeature[3] ?? '';
-    if (rest !== '' && rest !== 'index' && rest !== 'index.ts' && rest !== 'index.tsx') {
-      found.push(`a feature imports another only through its index: ${target}`);
+    if (!isFeatureFace(toFeature[3] ?? '')) {
+      found.push(`a feature imports another only through its index, module or keys: ${target}`);
     }
   }
   if (/(^|\/)ui\//.test(file) && /(^|\/)data(\/|$)/.test(target) && !target.startsWith('src/models')) {
