@@ -10,12 +10,12 @@ import {
 import { BonusHistoryControllerKey, ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
+import { toBasketHolder } from '@/features/basket/module/basket-wiring';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import type { LateAuth } from './account-wiring';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
-import { toBasketHolder } from './basket-wiring';
 
 /**
  * What the session's and the sign-in screens' holders start elsewhere. It loads with their chunks:

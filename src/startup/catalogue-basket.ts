@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { BasketQuantitiesController, changeProductQuantity } from '@/features/basket';
+import { setProductIntakeOf } from '@/features/basket/module/basket-wiring';
 import type { CatalogueBasket } from '@/features/catalogue/controllers/catalogue-ports';
-import { setProductIntakeOf } from './basket-wiring';
 
 /** The catalogue's basket: the local counts at once, every change through the set-product queue. */
 export function queueCatalogueBasket(services: ServiceLocator): CatalogueBasket {

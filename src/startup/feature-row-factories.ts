@@ -14,6 +14,7 @@ import type { BasketController } from '@/features/basket';
 import { BasketRepositoryKey } from '@/features/basket/basket-keys';
 import type { BasketCoreTypeName } from '@/features/basket/build-basket-core-type';
 import type { BasketTypeName } from '@/features/basket/build-basket-type';
+import { markBasketBuilt } from '@/features/basket/module/basket-wiring';
 import type { NotificationsKeys } from '@/features/notifications/keys';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import { OrdersCallKeys, OrderTipsControllerKey } from '@/features/orders/orders-keys';
@@ -26,7 +27,6 @@ import { logBoth, NavigationController } from '@/shell';
 import type { AccountTypeName } from './account-types';
 import { appAnalyticsPort } from './analytics-registration';
 import type { AuthTypeName } from './auth-types';
-import { markBasketBuilt } from './basket-wiring';
 import type { BuilderTypeName } from './catalogue-builders-module';
 import type { CategoryTypeName } from './catalogue-category-module';
 import type { FeedbackTypeName } from './feedback-types';
@@ -166,7 +166,7 @@ async function buildBasketCore(name: BasketCoreTypeName, ctx: RegistrationContex
   const { locator } = ctx;
   const [core, wiring] = await Promise.all([
     import('@/features/basket/build-basket-core-type'),
-    import('./basket-core-wiring'),
+    import('@/features/basket/module/basket-core-wiring'),
   ]);
   // The queue hands every answer to the basket holder, so the holder is built first.
   if (name === 'SetProductController') await locator.getAsync(namedToken('BasketController'));

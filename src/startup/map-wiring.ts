@@ -18,13 +18,13 @@ import type {
 } from '@/features/addresses/ui/receiving-method-section';
 import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-screen-deps';
 import { BasketControllerKey } from '@/features/basket/basket-keys';
+import { basketBuilt } from '@/features/basket/module/basket-wiring';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliverySavedAddressModel } from '@/models/delivery-records';
 import { NavigationController } from '@/shell';
 import { showErrorToast } from '@/zelmar_ui_kit/toasts';
 import { appHolderResets } from './app-holder-resets';
 import { AppPlatformKey } from './app-platform';
-import { basketBuilt } from './basket-wiring';
 import { receivingScreenDepsOf } from './receiving-wiring';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -18,6 +18,7 @@ import {
   type SignInStatusPort,
 } from '@/features/addresses';
 import { basketUpdatedEvent, fetchBasketEvent } from '@/features/basket';
+import { toBasketHolder } from '@/features/basket/module/basket-wiring';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { buildRoute, callRestaurant, logBoth, NavigationController } from '@/shell';
@@ -25,7 +26,6 @@ import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import type { AppPlatform } from './app-platform';
-import { toBasketHolder } from './basket-wiring';
 import { appSupportChatOpener } from './notifications-wiring';
 
 /** Both analytics sinks for one event, AppMetrica first, each in its catalogue form. */

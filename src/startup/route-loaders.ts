@@ -55,7 +55,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
   routePageLoaders['/basket_part_two'] = async () => {
     const [page, wiring] = await Promise.all([
       import('./pages/basket-part-two-route-page'),
-      import('./page-two-wiring'),
+      import('@/features/basket/module/page-two-wiring'),
     ]);
     await Promise.all(wiring.pageTwoHolderKeys.map((key: Key<unknown>) => services.getAsync(key)));
     return page;

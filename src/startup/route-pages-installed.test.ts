@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { installPropositionRoutes } from '@/features/basket/module/proposition-sheet-wiring';
 import { type RouteName, routePageLoaders, routeTable } from '@/shell';
-import { installPropositionRoutes } from './proposition-sheet-wiring';
 import { installLaterRoutePages } from './route-loaders';
 import { installRoutePages } from './shell-wiring';
 

@@ -5,6 +5,7 @@ import { flagsReady } from '@/core/feature_flags';
 import { StateStatus } from '@/core/state';
 import { type CityController, type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
+import { toBasketHolder } from '@/features/basket/module/basket-wiring';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
   buildRoute,
@@ -21,7 +22,6 @@ import {
 } from '@/shell';
 import { accountWiringOf } from './account-wiring';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
-import { toBasketHolder } from './basket-wiring';
 import { builtHolder, installCatalogueRoutePages, withHolder } from './catalogue-loader';
 
 import { popUpsPortOf } from './pop-up-wiring';

@@ -22,3 +22,5 @@ export * from './domain/order-page-rules';
 export type { SetDishRatingUseCase } from './domain/set-dish-rating-use-case';
 export type { UpdateClientDataUseCase } from './domain/update-client-data-use-case';
 export * from './orders-keys';
+// The order page's route, which the checkout opens on PROFILE after an order.
+export { orderRoute } from './ui/open-order-from-list';

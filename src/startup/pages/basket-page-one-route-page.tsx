@@ -13,6 +13,7 @@ import {
   SetProductControllerKey,
   SpentBonusesControllerKey,
 } from '@/features/basket';
+import { basketViewsPortsOf } from '@/features/basket/module/basket-wiring';
 import { BasketPageOneBlocks } from '@/features/basket/ui/page_one/basket-page-one-blocks';
 import {
   type PageOnePorts,
@@ -24,7 +25,6 @@ import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
 import { AppPageScaffold, darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from '../account-wiring';
-import { basketViewsPortsOf } from '../basket-wiring';
 import { withHolder } from '../catalogue-loader';
 import { receivingSectionDepsOf } from '../map-wiring';
 import { cityPortOf } from '../shell-wiring';

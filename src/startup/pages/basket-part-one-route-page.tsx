@@ -3,6 +3,8 @@ import { locator } from '@/core/di/service-locator';
 import { PickupPointsControllerKey } from '@/features/addresses';
 import { ReceivingMethodSection } from '@/features/addresses/ui/receiving-method-section';
 import { BasketViewsProvider, CheckoutControllerKey, fetchBasketEvent } from '@/features/basket';
+import { basketViewsPortsOf } from '@/features/basket/module/basket-wiring';
+import { basketSummaryPortsOf } from '@/features/basket/module/checkout-stage-wiring';
 import {
   type BasketPartOneActions,
   BasketPartOnePage,
@@ -10,8 +12,6 @@ import {
 import { PageOneProvider } from '@/features/basket/ui/page_one/page-one-context';
 import { receivingBlockRef } from '@/features/basket/ui/views/scroll-basket-page';
 import { BottomBarIndexes, buildRoute, NavigationController } from '@/shell';
-import { basketViewsPortsOf } from '../basket-wiring';
-import { basketSummaryPortsOf } from '../checkout-stage-wiring';
 import { receivingSectionDepsOf } from '../map-wiring';
 import { pageOneHolders, pageOnePortsOf } from './basket-page-one-route-page';
 

@@ -5,9 +5,9 @@ import { RecordingSingleStoryShow } from '@/features/payments/controllers/paymen
 import { navigation } from '@/features/payments/controllers/payment-test-fixtures';
 import { ORDER_STORY_PERIOD_MS } from '@/features/payments/controllers/payment-watches';
 import { BottomBarIndexes, buildPageRoute, NavigationController } from '@/shell';
+import { createInMemoryAppPlatform } from '@/startup/in-memory-app-platform';
+import type { RegistrationContext } from '@/startup/registrations';
 import { checkoutDepsOf } from './checkout-wiring';
-import { createInMemoryAppPlatform } from './in-memory-app-platform';
-import type { RegistrationContext } from './registrations';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -32,7 +32,7 @@ describe("the checkout's story over the order page", () => {
     nav.pushProfilePageOnce(buildPageRoute('/order', { id: 5 }));
     nav.selectTab(BottomBarIndexes.PROFILE);
     // The payments' chunk loads on the first cash order; here it is in already.
-    await import('./payments-types');
+    await import('@/startup/payments-types');
     checkoutDepsOf(services, ctx).payments.scheduleOrderPageStory(5);
     await vi.advanceTimersByTimeAsync(ORDER_STORY_PERIOD_MS * 2);
     expect(stories.shown).toEqual(['story-7']);

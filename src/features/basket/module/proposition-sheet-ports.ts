@@ -4,7 +4,7 @@ import { CityController } from '@/features/addresses';
 import { BasketControllerKey, CheckoutControllerKey, PropositionControllerKey } from '@/features/basket';
 import type { PropositionSheetPorts } from '@/features/basket/ui/proposition/proposition-ports';
 import { buildRoute, NavigationController, type Watchable } from '@/shell';
-import { AppPlatformKey } from './app-platform';
+import { AppPlatformKey } from '@/startup/app-platform';
 
 // Loaded with the offer's sheets only.
 

@@ -21,11 +21,11 @@ import type { BasketCoreDeps } from '@/features/basket/build-basket-core-type';
 import { discountReceivers } from '@/features/basket/controllers/discount-receivers';
 import { currentAppStrings } from '@/l10n';
 import { AnalyticsPortKey, logBoth, NavigationController } from '@/shell';
+import { appAuthPort } from '@/startup/account-wiring';
+import type { RegistrationContext } from '@/startup/registrations';
 import { showToast } from '@/zelmar_ui_kit/toasts';
-import { appAuthPort } from './account-wiring';
 import { checkoutDepsOf } from './checkout-wiring';
 import { propositionDepsOf } from './proposition-wiring';
-import type { RegistrationContext } from './registrations';
 
 // Loaded with the basket's chunk only: what its holders are built with.
 

@@ -23,16 +23,16 @@ import {
 } from '@/features/basket';
 import type { CheckoutControllerDeps } from '@/features/basket/controllers/checkout-controller';
 import type { CheckoutSnapshot } from '@/features/basket/domain/checkout-stages';
-import { orderRoute } from '@/features/orders/ui/open-order-from-list';
+import { orderRoute } from '@/features/orders';
+import { paymentLoadingDialogRoute } from '@/features/payments';
 import { paymentsKey } from '@/features/payments/payments-keys';
-import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
 import { currentAppStrings } from '@/l10n';
 import { NavigationController } from '@/shell';
+import { startAppLiveActivity } from '@/startup/live-activity-wiring';
+import { createOrderReviewTrigger } from '@/startup/order-review-wiring';
+import type { RegistrationContext } from '@/startup/registrations';
+import { payOrderOnline } from '@/startup/sbp-order-payment';
 import { showToast } from '@/zelmar_ui_kit/toasts';
-import { startAppLiveActivity } from './live-activity-wiring';
-import { createOrderReviewTrigger } from './order-review-wiring';
-import type { RegistrationContext } from './registrations';
-import { payOrderOnline } from './sbp-order-payment';
 
 // Loaded with the basket's chunk: what the checkout holder is built with in the running app.
 
@@ -179,7 +179,7 @@ export function checkoutDepsOf(
       // payments' chunk loads only now. Without the registration context (tests) there is none.
       scheduleOrderPageStory: () => {
         if (!ctx) return;
-        void import('./payments-types')
+        void import('@/startup/payments-types')
           .then((m) => m.orderPageStoryOf(ctx)())
           .catch((error: unknown) => void reportError(error));
       },

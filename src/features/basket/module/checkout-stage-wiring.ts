@@ -49,8 +49,8 @@ import {
   NavigationController,
   type Watchable,
 } from '@/shell';
+import { appAuthPort } from '@/startup/account-wiring';
 import { hideKeyboard } from '@/zelmar_ui_kit';
-import { appAuthPort } from './account-wiring';
 import { checkoutPaymentChoicesOf } from './checkout-wiring';
 
 type Holder = { readonly state: unknown; subscribe(listener: () => void): () => void };
