@@ -34,3 +34,5 @@ export * from './receiving-keys';
 export * from './receiving-ports';
 export * from './receiving-routes';
 export * from './receiving-views';
+// The receiving block the basket's first page draws; it loads with the basket's pages.
+export { ReceivingMethodSection } from './ui/receiving-method-section';

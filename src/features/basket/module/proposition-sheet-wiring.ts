@@ -17,9 +17,9 @@ import {
  */
 export function installPropositionRoutes(): void {
   routePageLoaders['/basket_proposition_bottom_sheet'] ??= () =>
-    import('@/startup/pages/proposition-route-pages').then((pages) => pages.propositionSheetPage());
+    import('./pages/proposition-route-pages').then((pages) => pages.propositionSheetPage());
   routePageLoaders['/proposition_compound_bottom_sheet'] ??= () =>
-    import('@/startup/pages/proposition-route-pages').then((pages) => pages.compositionSheetPage());
+    import('./pages/proposition-route-pages').then((pages) => pages.compositionSheetPage());
 }
 
 /** The sheet's transitions take 200 ms each way. */

@@ -1,10 +1,7 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { PickupPointsControllerKey } from '@/features/addresses';
-import { ReceivingMethodSection } from '@/features/addresses/ui/receiving-method-section';
+import { PickupPointsControllerKey, ReceivingMethodSection } from '@/features/addresses';
 import { BasketViewsProvider, CheckoutControllerKey, fetchBasketEvent } from '@/features/basket';
-import { basketViewsPortsOf } from '@/features/basket/module/basket-wiring';
-import { basketSummaryPortsOf } from '@/features/basket/module/checkout-stage-wiring';
 import {
   type BasketPartOneActions,
   BasketPartOnePage,
@@ -12,7 +9,9 @@ import {
 import { PageOneProvider } from '@/features/basket/ui/page_one/page-one-context';
 import { receivingBlockRef } from '@/features/basket/ui/views/scroll-basket-page';
 import { BottomBarIndexes, buildRoute, NavigationController } from '@/shell';
-import { receivingSectionDepsOf } from '../map-wiring';
+import { receivingSectionDepsOf } from '@/startup/map-wiring';
+import { basketViewsPortsOf } from '../basket-wiring';
+import { basketSummaryPortsOf } from '../checkout-stage-wiring';
 import { pageOneHolders, pageOnePortsOf } from './basket-page-one-route-page';
 
 /** The holders page one reads at once, and the checkout holder its button sends to. */

@@ -1,14 +1,11 @@
 import { useMemo } from 'react';
 import { type Key, locator } from '@/core/di/service-locator';
-import {
-  propositionSheetHolderKeys,
-  propositionSheetPortsOf,
-} from '@/features/basket/module/proposition-sheet-ports';
 import { PropositionPortsProvider } from '@/features/basket/ui/proposition/proposition-ports';
 import { PropositionSheet } from '@/features/basket/ui/proposition/proposition-sheet';
 import { PropositionCompositionSheet } from '@/features/basket/ui/proposition/proposition-views';
 import { BasketPropositionModel } from '@/models/basket-records';
 import { NavigationController, type RoutePageProps } from '@/shell';
+import { propositionSheetHolderKeys, propositionSheetPortsOf } from '../proposition-sheet-ports';
 
 /** Builds the holders the sheets read as they draw. */
 function propositionSheetHolders(): Promise<unknown> {

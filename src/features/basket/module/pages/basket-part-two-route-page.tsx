@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import type { StateStatus } from '@/core/state';
-import { basketSummaryPortsOf } from '@/features/basket/module/checkout-stage-wiring';
-import { pageTwoPortsOf } from '@/features/basket/module/page-two-wiring';
 import { BasketPartTwoPage } from '@/features/basket/ui/page-two/basket-part-two-page';
 import { PageTwoProvider } from '@/features/basket/ui/page-two/page-two-ports';
 import { NavigationController } from '@/shell';
-import { appAuthPort } from '../account-wiring';
+import { appAuthPort } from '@/startup/account-wiring';
+import { basketSummaryPortsOf } from '../checkout-stage-wiring';
+import { pageTwoPortsOf } from '../page-two-wiring';
 
 /** "/basket_part_two" over the running app's holders; its loader has built them. */
 export default function BasketPartTwoRoutePage() {

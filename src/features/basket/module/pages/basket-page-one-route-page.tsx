@@ -1,8 +1,12 @@
 import { useEffect, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { StateStatus, useController } from '@/core/state';
-import { AddressSuggestControllerKey, CityController, PickupPointsControllerKey } from '@/features/addresses';
-import { ReceivingMethodSection } from '@/features/addresses/ui/receiving-method-section';
+import {
+  AddressSuggestControllerKey,
+  CityController,
+  PickupPointsControllerKey,
+  ReceivingMethodSection,
+} from '@/features/addresses';
 import {
   BasketControllerKey,
   BasketViewsProvider,
@@ -13,7 +17,6 @@ import {
   SetProductControllerKey,
   SpentBonusesControllerKey,
 } from '@/features/basket';
-import { basketViewsPortsOf } from '@/features/basket/module/basket-wiring';
 import { BasketPageOneBlocks } from '@/features/basket/ui/page_one/basket-page-one-blocks';
 import {
   type PageOnePorts,
@@ -22,17 +25,18 @@ import {
 } from '@/features/basket/ui/page_one/page-one-context';
 import { ProductControllerKey } from '@/features/catalogue/catalogue-keys';
 import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
+import { appAuthPort } from '@/startup/account-wiring';
+import { withHolder } from '@/startup/catalogue-loader';
+import { receivingSectionDepsOf } from '@/startup/map-wiring';
+import { cityPortOf } from '@/startup/shell-wiring';
 import { AppPageScaffold, darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit';
 import { showToast } from '@/zelmar_ui_kit/toasts';
-import { appAuthPort } from '../account-wiring';
-import { withHolder } from '../catalogue-loader';
-import { receivingSectionDepsOf } from '../map-wiring';
-import { cityPortOf } from '../shell-wiring';
+import { basketViewsPortsOf } from '../basket-wiring';
 
 /** The holders the blocks read at once, built before the page draws. */
 export const pageOneHolders = () =>
   Promise.all([
-    import('./receiving-route-pages').then((p) => p.receivingHoldersReady()),
+    import('@/startup/pages/receiving-route-pages').then((p) => p.receivingHoldersReady()),
     locator.getAsync(AddressSuggestControllerKey),
     locator.getAsync(BasketControllerKey),
     locator.getAsync(SetProductControllerKey),

@@ -1,7 +1,7 @@
 import { locator } from '@/core/di/service-locator';
 import { BasketQuantitiesController, ClearBasketDialog } from '@/features/basket';
-import { toBasketHolder } from '@/features/basket/module/basket-wiring';
 import { NavigationController } from '@/shell';
+import { toBasketHolder } from '../basket-wiring';
 
 /** "/clear_basket_dialog": the clear goes to the basket holder, whose success empties the local counts. */
 export default function ClearBasketDialogRoutePage() {

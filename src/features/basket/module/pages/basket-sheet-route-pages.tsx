@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { BasketViewsProvider } from '@/features/basket';
-import { basketViewsPortsOf } from '@/features/basket/module/basket-wiring';
 import { AdditivesSheet, ForgotAdditivesSheet } from '@/features/basket/ui/page_one/additives';
 import { PageOneProvider } from '@/features/basket/ui/page_one/page-one-context';
 import {
@@ -11,6 +10,7 @@ import {
   NavigationController,
   type RoutePageProps,
 } from '@/shell';
+import { basketViewsPortsOf } from '../basket-wiring';
 import { pageOnePortsOf } from './basket-page-one-route-page';
 
 function useSheetPorts() {
