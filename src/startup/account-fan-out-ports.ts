@@ -10,7 +10,7 @@ import {
 import { BonusHistoryControllerKey, ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
-import { toBasketHolder } from '@/features/basket/module/basket-wiring';
+import { toBasketHolder } from '@/features/basket/module';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import type { AuthMeModel } from '@/models/sign-in-records';

@@ -6,8 +6,8 @@ import { reportError } from '@/core/error_reports';
 import { LocaleController, ThemeController } from '@/core/locale';
 import { type ControllerEntry, ControllersProvider, useController, useControllerState } from '@/core/state';
 import { CityController } from '@/features/addresses';
-import { basketSummaryOf, basketViewsPortsOf } from '@/features/basket/module/basket-wiring';
-import { BasketViewsProvider } from '@/features/basket/ui/views/basket-views-context';
+import { BasketViewsProvider } from '@/features/basket';
+import { basketSummaryOf, basketViewsPortsOf } from '@/features/basket/module';
 import { DebugSettingsController } from '@/features/developer_tools';
 import { AppStringsProvider, useAppStrings } from '@/l10n';
 import {

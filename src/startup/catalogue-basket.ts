@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { BasketQuantitiesController, changeProductQuantity } from '@/features/basket';
-import { setProductIntakeOf } from '@/features/basket/module/basket-wiring';
+import { setProductIntakeOf } from '@/features/basket/module';
 import type { CatalogueBasket } from '@/features/catalogue/controllers/catalogue-ports';
 
 /** The catalogue's basket: the local counts at once, every change through the set-product queue. */

@@ -1,4 +1,3 @@
-import { namedToken } from '@/core/di/named-token';
 import { reportError } from '@/core/error_reports/report-error';
 import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
@@ -10,11 +9,8 @@ import type { MapTypeName } from '@/features/addresses/build-map-type';
 import type { PositionTypeName } from '@/features/addresses/build-position-type';
 import type { ReceivingTypeName } from '@/features/addresses/build-receiving-type';
 import { LocationControllerKey } from '@/features/addresses/location-keys';
-import type { BasketController } from '@/features/basket';
 import { BasketRepositoryKey } from '@/features/basket/basket-keys';
-import type { BasketCoreTypeName } from '@/features/basket/build-basket-core-type';
-import type { BasketTypeName } from '@/features/basket/build-basket-type';
-import { markBasketBuilt } from '@/features/basket/module/basket-wiring';
+import { basketRowBuilders } from '@/features/basket/module';
 import type { NotificationsKeys } from '@/features/notifications/keys';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import { OrdersCallKeys, OrderTipsControllerKey } from '@/features/orders/orders-keys';
@@ -117,21 +113,6 @@ export async function buildReceiving(
   });
 }
 
-/** One of the basket's request objects, loaded with its chunk. */
-export async function buildBasket(name: BasketTypeName, { locator }: RegistrationContext) {
-  const basket = await import('@/features/basket/build-basket-type');
-  return basket.buildBasketType(name, {
-    locator,
-    client: () => locator.get(ApiHttpClient),
-    settings: () => locator.get(SettingsStore),
-    // The address conversions' events load their senders when one is sent.
-    sendEvent: (event) =>
-      void import('./receiving-wiring')
-        .then((wiring) => wiring.pairedEventsOf(locator)(event))
-        .catch((error: unknown) => void reportError(error)),
-  });
-}
-
 /** An order holder: its factory and code load with the orders chunk. */
 export async function buildOrders(name: OrdersTypeName, { locator }: RegistrationContext) {
   const [{ buildOrdersType }, getOrdersPage, getOrder, repository] = await Promise.all([
@@ -150,34 +131,6 @@ export async function buildOrders(name: OrdersTypeName, { locator }: Registratio
     repository: () => repository,
     rootOverlay: () => locator.get(NavigationController).state.overlayContext,
   });
-}
-
-/** Built with the basket holder: the discount and gift holders and the offer's holder. */
-const basketCompanions: readonly BasketCoreTypeName[] = [
-  'PromoCodeController',
-  'SpentBonusesController',
-  'GiftsController',
-  'DiscountModeController',
-  'PropositionController',
-];
-
-/** The basket holder, the queue or a basket use case: they load with the basket's chunk. */
-async function buildBasketCore(name: BasketCoreTypeName, ctx: RegistrationContext) {
-  const { locator } = ctx;
-  const [core, wiring] = await Promise.all([
-    import('@/features/basket/build-basket-core-type'),
-    import('@/features/basket/module/basket-core-wiring'),
-  ]);
-  // The queue hands every answer to the basket holder, so the holder is built first.
-  if (name === 'SetProductController') await locator.getAsync(namedToken('BasketController'));
-  const built = await core.buildBasketCoreType(name, wiring.basketCoreDepsOf(locator, ctx));
-  if (name === 'BasketController') {
-    // The discount and gift holders take every basket from the first one on, so they come along.
-    // So does the offer's holder, which a tap on an offered line reaches at once.
-    await Promise.all(basketCompanions.map((companion) => locator.getAsync(namedToken(companion))));
-    markBasketBuilt(locator, built as BasketController);
-  }
-  return built;
 }
 
 /** A stories type: the holders, the calls and the app's environment for them load in one chunk. */
@@ -218,14 +171,13 @@ type Ctx = RegistrationContext;
 
 /** How each feature's rows are built, by the group the registration table names them with. */
 const featureRowBuilders = {
+  ...basketRowBuilders,
   position: (name: PositionTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPosition(name, ctx)),
   map: (name: MapTypeName, ctx: Ctx) => afterFlags(ctx, () => buildMap(name, ctx)),
   popUps: (name: PopUpsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPopUps(name, ctx)),
   promotions: (name: PromotionsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPromotions(name, ctx)),
   receiving: (name: ReceivingTypeName, ctx: Ctx) => afterFlags(ctx, () => buildReceiving(name, ctx)),
-  basket: (name: BasketTypeName, ctx: Ctx) => afterFlags(ctx, () => buildBasket(name, ctx)),
   orders: (name: OrdersTypeName, ctx: Ctx) => afterFlags(ctx, () => buildOrders(name, ctx)),
-  basketCore: (name: BasketCoreTypeName, ctx: Ctx) => buildBasketCore(name, ctx),
   stories: (name: StoriesTypeName, ctx: Ctx) => buildStories(name, ctx),
   // The micro-market's types load with "/post_box".
   postbox: (name: PostboxTypeName, ctx: Ctx) =>

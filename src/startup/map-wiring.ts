@@ -18,7 +18,7 @@ import type {
 } from '@/features/addresses/ui/receiving-method-section';
 import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-screen-deps';
 import { BasketControllerKey } from '@/features/basket/basket-keys';
-import { basketBuilt } from '@/features/basket/module/basket-wiring';
+import { basketBuilt } from '@/features/basket/module';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliverySavedAddressModel } from '@/models/delivery-records';
 import { NavigationController } from '@/shell';

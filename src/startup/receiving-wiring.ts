@@ -18,7 +18,7 @@ import {
   type SignInStatusPort,
 } from '@/features/addresses';
 import { basketUpdatedEvent, fetchBasketEvent } from '@/features/basket';
-import { toBasketHolder } from '@/features/basket/module/basket-wiring';
+import { toBasketHolder } from '@/features/basket/module';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { buildRoute, callRestaurant, logBoth, NavigationController } from '@/shell';

@@ -30,7 +30,7 @@ import {
   GetMapSettingsUseCase,
   MapSettingsController,
 } from '@/features/addresses';
-import { BasketQuantitiesController } from '@/features/basket';
+import { basketQuantitiesRow } from '@/features/basket/module';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
 import { ClientChangeFlagController } from '@/features/orders';
 import { NavigationController } from '@/shell';
@@ -419,11 +419,7 @@ const rows: readonly Row[] = [
     make: ({ locator }) => new ThemeModeRepository(locator.get(PreferencesKey)),
   },
   { name: 'ForceUpdateController', key: ForceUpdateController, make: () => new ForceUpdateController() },
-  {
-    name: 'BasketQuantitiesController',
-    key: BasketQuantitiesController,
-    make: () => new BasketQuantitiesController(),
-  },
+  basketQuantitiesRow,
   {
     name: 'DebugSettingsController',
     key: DebugSettingsController,

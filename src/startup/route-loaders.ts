@@ -1,6 +1,7 @@
-import { type Key, locator, type ServiceLocator } from '@/core/di/service-locator';
+import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { AuthControllerKey } from '@/features/account/account-keys';
+import { installBasketRoutePages } from '@/features/basket/module';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { NotificationsKeys } from '@/features/notifications/keys';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
@@ -28,40 +29,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
   routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_inputs_page'] = () => import('./pages/story-book-route-page');
-  routePageLoaders['/story_book_basket_views_page'] = () =>
-    import('@/features/basket/module/pages/basket-views-story-route-page');
-  // The blocks read the basket's holders at once, so they are built with the page's chunk.
-  const basketSheet = (pick: 'AdditivesSheetRoutePage' | 'ForgotAdditivesRoutePage') => async () => {
-    const [pages, page] = await Promise.all([
-      import('@/features/basket/module/pages/basket-sheet-route-pages'),
-      import('@/features/basket/module/pages/basket-page-one-route-page'),
-    ]);
-    await page.pageOneHolders();
-    return { default: pages[pick] };
-  };
-  routePageLoaders['/additives_bottom_sheet'] = basketSheet('AdditivesSheetRoutePage');
-  routePageLoaders['/basket_forgot_additives_bottom_sheet'] = basketSheet('ForgotAdditivesRoutePage');
-  routePageLoaders['/story_book_basket_page_one'] = async () => {
-    const page = await import('@/features/basket/module/pages/basket-page-one-route-page');
-    await page.pageOneHolders();
-    return page;
-  };
-  routePageLoaders['/basket_part_one'] = async () => {
-    const page = await import('@/features/basket/module/pages/basket-part-one-route-page');
-    await page.basketPartOneHolders();
-    return page;
-  };
-  routePageLoaders['/clear_basket_dialog'] = () =>
-    import('@/features/basket/module/pages/clear-basket-dialog-route-page');
-  // Page two reads its holders as it draws, so they are built with its chunk.
-  routePageLoaders['/basket_part_two'] = async () => {
-    const [page, wiring] = await Promise.all([
-      import('@/features/basket/module/pages/basket-part-two-route-page'),
-      import('@/features/basket/module/page-two-wiring'),
-    ]);
-    await Promise.all(wiring.pageTwoHolderKeys.map((key: Key<unknown>) => services.getAsync(key)));
-    return page;
-  };
+  installBasketRoutePages(services);
   routePageLoaders['/bottom_sheet_page'] = () => import('./pages/fixed-sheet-route-page');
   // The tester's pages, through their loaders' own small chunk.
   for (const name of ['/tester_page', '/config_page'] as const)

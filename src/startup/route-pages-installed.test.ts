@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installPropositionRoutes } from '@/features/basket/module/proposition-sheet-wiring';
+import { installPropositionRoutes } from '@/features/basket/module';
 import { type RouteName, routePageLoaders, routeTable } from '@/shell';
 import { installLaterRoutePages } from './route-loaders';
 import { installRoutePages } from './shell-wiring';

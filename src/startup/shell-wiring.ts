@@ -5,7 +5,7 @@ import { flagsReady } from '@/core/feature_flags';
 import { StateStatus } from '@/core/state';
 import { type CityController, type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
-import { toBasketHolder } from '@/features/basket/module/basket-wiring';
+import { toBasketHolder } from '@/features/basket/module';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
   buildRoute,

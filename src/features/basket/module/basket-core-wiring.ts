@@ -20,10 +20,11 @@ import {
 import type { BasketCoreDeps } from '@/features/basket/build-basket-core-type';
 import { discountReceivers } from '@/features/basket/controllers/discount-receivers';
 import { currentAppStrings } from '@/l10n';
-import { AnalyticsPortKey, logBoth, NavigationController } from '@/shell';
+import { NavigationController } from '@/shell';
 import { appAuthPort } from '@/startup/account-wiring';
 import type { RegistrationContext } from '@/startup/registrations';
 import { showToast } from '@/zelmar_ui_kit/toasts';
+import { basketEventsOf } from './basket-wiring';
 import { checkoutDepsOf } from './checkout-wiring';
 import { propositionDepsOf } from './proposition-wiring';
 
@@ -63,9 +64,7 @@ export function basketCoreDepsOf(services: ServiceLocator, ctx?: RegistrationCon
         signIn: { status: () => auth.state.status },
         toast,
         texts: () => currentAppStrings(),
-        reportBonusUsed: () => {
-          if (services.isRegistered(AnalyticsPortKey)) logBoth(services.get(AnalyticsPortKey), 'bonus_used');
-        },
+        reportBonusUsed: () => basketEventsOf(services)('bonus_used'),
       };
     },
     basket: () => ({

@@ -19,6 +19,13 @@ import { showToast } from '@/zelmar_ui_kit/toasts';
 
 const overlay = (services: ServiceLocator) => services.get(NavigationController).state.overlayContext;
 
+/** The basket's analytics events to both sinks; a locator without the analytics port (a test's) sends none. */
+export function basketEventsOf(services: ServiceLocator): (name: string) => void {
+  return (name) => {
+    if (services.isRegistered(AnalyticsPortKey)) logBoth(services.get(AnalyticsPortKey), name);
+  };
+}
+
 /** A holder of the basket's chunk, fetched if need be, to take one event; a failed load is reported. */
 function sendTo<T>(
   services: ServiceLocator,
@@ -122,9 +129,7 @@ export function basketViewsPortsOf(services: ServiceLocator): BasketViewsPorts {
     changeProductQuantity: (productId, increase, options) =>
       changeProductQuantity(deps, productId, increase, options),
     toast: (text) => showToast(overlay(services), text),
-    reportEvent: (name) => {
-      if (services.isRegistered(AnalyticsPortKey)) logBoth(services.get(AnalyticsPortKey), name);
-    },
+    reportEvent: basketEventsOf(services),
   };
 }
 

@@ -3,14 +3,8 @@ import { locator } from '@/core/di/service-locator';
 import { BasketViewsProvider } from '@/features/basket';
 import { AdditivesSheet, ForgotAdditivesSheet } from '@/features/basket/ui/page_one/additives';
 import { PageOneProvider } from '@/features/basket/ui/page_one/page-one-context';
-import {
-  AnalyticsPortKey,
-  BottomBarIndexes,
-  logBoth,
-  NavigationController,
-  type RoutePageProps,
-} from '@/shell';
-import { basketViewsPortsOf } from '../basket-wiring';
+import { BottomBarIndexes, NavigationController, type RoutePageProps } from '@/shell';
+import { basketEventsOf, basketViewsPortsOf } from '../basket-wiring';
 import { pageOnePortsOf } from './basket-page-one-route-page';
 
 function useSheetPorts() {
@@ -41,10 +35,7 @@ export function ForgotAdditivesRoutePage({ params, sheet }: RoutePageProps): Rea
           packsMissing={params?.packsMissing === true}
           proceed={{
             close: () => (sheet ? sheet.close() : navigation.popPage()),
-            reportForgotAdditivesYesClosed: () => {
-              if (locator.isRegistered(AnalyticsPortKey))
-                logBoth(locator.get(AnalyticsPortKey), 'forgot_additives_yes_closed');
-            },
+            reportForgotAdditivesYesClosed: () => basketEventsOf(locator)('forgot_additives_yes_closed'),
             basketTabTop: () => navigation.state.tabStacks[BottomBarIndexes.BASKET].at(-1)?.name,
             pushBasketPartTwo: () => navigation.pushBasketPartTwo(),
             selectProfileForCheckout: () =>

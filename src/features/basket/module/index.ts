@@ -1,0 +1,29 @@
+/*
+ * The basket's wiring, as start-up and the other features reach it. Every name is re-exported from
+ * the file that holds it, so each lands in the chunk of whoever uses it: the first route takes only
+ * the quantities' row and the shell's ports, the later routes' chunk the route pages' loaders, and
+ * the feature rows' chunk the rows' builders.
+ */
+
+// Its routes: the basket's pages and sheets; the offer's sheets install their own on first use.
+export { installBasketRoutePages } from './basket-route-pages';
+// Its rows: the one built at once, and the builders of the types that load in the basket's chunks
+// (groups `basket` and `basketCore` of the registration table).
+export { basketRowBuilders } from './basket-row-builders';
+export { basketQuantitiesRow } from './basket-rows';
+// The ports it gives: the shell's bottom bar and shared basket views, the catalogue's intake of
+// quantity taps, and the basket holder for the receiving method, the sign-in and the map.
+export {
+  basketBuilt,
+  basketSummaryOf,
+  basketViewsPortsOf,
+  setProductIntakeOf,
+  toBasketHolder,
+} from './basket-wiring';
+export { installPropositionRoutes } from './proposition-sheet-wiring';
+
+// The ports it needs are taken where they are used, through the other features' faces and locator
+// keys: the receiving place, the client's addresses and the pickup points (addresses'
+// `receiving-keys`, with `ReceivingMethodSection` for the first page), the sign-in status (the shell's
+// `AuthPort` as account's wiring gives it), the client's statistics (account's `profile-keys`), the
+// payment holders (`paymentsKey`) and the order page's route (orders' index).
