@@ -29,6 +29,7 @@ import { ApiCatalogRemoteDataSource } from '@/features/catalogue/data/catalog-re
 import { CatalogRepositoryImpl } from '@/features/catalogue/data/catalog-repository';
 import { GetCategoriesUseCase } from '@/features/catalogue/domain/get-categories-use-case';
 import { GetMainSlidersUseCase } from '@/features/catalogue/domain/get-main-sliders-use-case';
+import { queueCatalogueBasket } from '@/features/catalogue/module/catalogue-basket';
 import { OrdersCallKeys } from '@/features/orders/orders-keys';
 import { currentAppStrings, loadRestOfTexts } from '@/l10n';
 import { type AnalyticsPort, type AuthPort, NavigationController, type Watchable } from '@/shell';
@@ -36,7 +37,6 @@ import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
-import { queueCatalogueBasket } from './catalogue-basket';
 import { clientStatisticsOf } from './catalogue-client-statistics';
 import { catalogueReceivingPlaceOf } from './catalogue-receiving-place';
 import { LaterServicesKey } from './later-services-key';

@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { BasketQuantitiesController, changeProductQuantity } from '@/features/basket';
 import { setProductIntakeOf } from '@/features/basket/module';
-import type { CatalogueBasket } from '@/features/catalogue/controllers/catalogue-ports';
+import type { CatalogueBasket } from '../controllers/catalogue-ports';
 
 /** The catalogue's basket: the local counts at once, every change through the set-product queue. */
 export function queueCatalogueBasket(services: ServiceLocator): CatalogueBasket {
