@@ -14,7 +14,6 @@ export type {
   CountersState,
 } from './controllers/counters-controller';
 export type * from './controllers/loaded-category-slugs-controller';
-export * from './controllers/local-basket';
 export type * from './controllers/main-sliders-controller';
 export type * from './controllers/pizza-halves-controller';
 export type * from './controllers/product-controller';

@@ -36,10 +36,7 @@ import { showToast } from '@/zelmar_ui_kit/toasts';
 
 // Loaded with the basket's chunk: what the checkout holder is built with in the running app.
 
-/**
- * The payment method, the cash change and the receiving time as page two's holders give them;
- * their wiring hands them over with `setCheckoutPaymentChoices`.
- */
+/** The payment method, the cash change and the receiving time as page two's holders give them. */
 export interface CheckoutPaymentChoices {
   selectedMethodType(): string | undefined;
   appliedBanknote(): number;
@@ -57,15 +54,8 @@ const settledTime: CheckoutSnapshot['time'] = {
   dateChoices: StateStatus.success,
 };
 
-const choices = new WeakMap<ServiceLocator, CheckoutPaymentChoices>();
-
-/** The payment block's wiring hands its holders' reads to the checkout here. */
-export function setCheckoutPaymentChoices(services: ServiceLocator, port: CheckoutPaymentChoices): void {
-  choices.set(services, port);
-}
-
 /** Page two's holders as the checkout reads them; one not built yet reads as its initial state. */
-function builtChoices(services: ServiceLocator): CheckoutPaymentChoices {
+export function checkoutPaymentChoicesOf(services: ServiceLocator): CheckoutPaymentChoices {
   const state = <S>(key: Parameters<ServiceLocator['isBuilt']>[0]): S | undefined =>
     services.isBuilt(key) ? (services.get(key) as { state: S }).state : undefined;
   const payment = () => state<PaymentDataState>(PaymentDataControllerKey);
@@ -90,10 +80,6 @@ function builtChoices(services: ServiceLocator): CheckoutPaymentChoices {
       };
     },
   };
-}
-
-export function checkoutPaymentChoicesOf(services: ServiceLocator): CheckoutPaymentChoices {
-  return choices.get(services) ?? builtChoices(services);
 }
 
 const triggers = new WeakMap<ServiceLocator, OrderReviewTrigger>();
