@@ -35,6 +35,7 @@ import {
 import type { BasketView } from '@/features/analytics/domain/ecommerce-reports';
 import type { ListenerViews } from '@/features/analytics/listeners/state-listeners';
 import type { RuleEvents, RuleHolder, RuleViews } from '@/features/analytics/rules/event-rules';
+import type { BasketState, ChangeChoicesEvent, PaymentDataEvent, PromoCodeEvent } from '@/features/basket';
 import {
   BasketControllerKey,
   ChangeChoicesControllerKey,
@@ -45,9 +46,6 @@ import {
   SetProductControllerKey,
   SpentBonusesControllerKey,
 } from '@/features/basket/basket-keys';
-import type { BasketState } from '@/features/basket/controllers/basket-state';
-import type { PromoCodeEvent } from '@/features/basket/controllers/discount-state';
-import type { ChangeChoicesEvent, PaymentDataEvent } from '@/features/basket/controllers/payment-state';
 import {
   CatalogControllerKey,
   CategoriesControllerKey,

@@ -10,6 +10,7 @@ export type {
   CheckoutEvent,
   CheckoutState,
 } from './controllers/checkout-controller';
+export type { PromoCodeEvent } from './controllers/discount-state';
 export type {
   ChangeChoicesController,
   PaymentDataController,
@@ -34,4 +35,6 @@ export * from './domain/format-weight';
 export * from './domain/point-features-text';
 export * from './domain/receiving-place';
 export * from './domain/saved-card-method';
+// The bonus and cashback card, which the profile draws too.
+export { BonusCashbackCard } from './ui/bonus/bonus-cashback-card';
 export * from './ui/views';

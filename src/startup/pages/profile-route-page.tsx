@@ -10,7 +10,7 @@ import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { ProfilePage, type ProfilePagePorts } from '@/features/account/ui/profile/profile-page';
 import { openChangePassword, ProfilePhoneStep } from '@/features/account/ui/profile-phone-step';
 import { CityController, CitySettingsController } from '@/features/addresses';
-import { BonusCashbackCard } from '@/features/basket/ui/bonus/bonus-cashback-card';
+import { BonusCashbackCard } from '@/features/basket';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { OrderListCard } from '@/features/orders/ui/order-list-card';
 import { paymentsKey } from '@/features/payments/payments-keys';

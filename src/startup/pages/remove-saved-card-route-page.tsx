@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { RemoveSavedCardDialog } from '@/features/basket/ui/views/basket-dialogs';
+import { RemoveSavedCardDialog } from '@/features/basket';
 import { PaySelectionCardModel } from '@/models/card-payment-records';
 import type { RoutePageProps } from '@/shell';
 import { savedCardsPageDepsOf } from '../payments-wiring';

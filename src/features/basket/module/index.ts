@@ -21,6 +21,8 @@ export {
   toBasketHolder,
 } from './basket-wiring';
 export { installPropositionRoutes } from './proposition-sheet-wiring';
+// The kit's story book page of the basket's shared views.
+export { loadBasketViewsStoryPage } from './story-book-pages';
 
 // The ports it needs are taken where they are used, through the other features' faces and locator
 // keys: the receiving place, the client's addresses and the pickup points (addresses'
