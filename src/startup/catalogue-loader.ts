@@ -1,5 +1,5 @@
-import type { Key, ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { builtHolder, withHolder } from '@/core/di/holder-access';
+import type { ServiceLocator } from '@/core/di/service-locator';
 import {
   CategoriesControllerKey,
   CountersControllerKey,
@@ -16,14 +16,8 @@ import { withHomeSkeleton } from './home-frame-wiring';
  * router take theirs from `catalogue-resets.ts` and `catalogue-link-ports.ts`, loaded with them.
  */
 
-/** Builds the holder (fetching its chunk) and hands it to `use`; a failed chunk load is reported. */
-export function withHolder<T>(locator: ServiceLocator, key: Key<T>, use: (holder: T) => void): void {
-  locator.getAsync(key).then(use, (error: unknown) => void reportError(error));
-}
-
-export function builtHolder<T>(locator: ServiceLocator, key: Key<T>): T | undefined {
-  return locator.isBuilt(key) ? locator.get(key) : undefined;
-}
+// The holders' two readers, which the catalogue's wiring shares.
+export { builtHolder, withHolder };
 
 /**
  * What the menu's first screen reads at once: the slider, the categories, the cards' chosen sizes

@@ -1,8 +1,8 @@
-import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { builtHolder, withHolder } from '@/core/di/holder-access';
+import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
-import { type BasketDeliveryReceivedEvent, basketDeliveryReceivedEvent } from '@/features/addresses';
+import { basketDeliveryReceivedEvent } from '@/features/addresses';
 import { DeliveryMethodControllerKey, PickupPointsControllerKey } from '@/features/addresses/receiving-keys';
 import {
   BasketControllerKey,
@@ -32,26 +32,11 @@ import { propositionDepsOf } from './proposition-wiring';
 
 const overlay = (services: ServiceLocator) => services.get(NavigationController).state.overlayContext;
 
-/** A holder that is built, or undefined: an unbuilt one is initial, so it has nothing to drop. */
-function built<T>(services: ServiceLocator, key: Parameters<ServiceLocator['getAsync']>[0]): T | undefined {
-  return services.isBuilt(key) ? (services.get(key) as T) : undefined;
-}
-
-function sendTo<T>(
-  services: ServiceLocator,
-  key: Parameters<ServiceLocator['getAsync']>[0],
-  use: (holder: T) => void,
-): void {
-  (services.getAsync(key) as Promise<T>).then(use, (error: unknown) => void reportError(error));
-}
-
 /** A holder of the chunk once built; none before (the basket holder builds them with itself). */
-const builtHolder =
-  <T>(services: ServiceLocator, key: { name: string }) =>
-  (): T | undefined => {
-    const k = key as Parameters<ServiceLocator['isBuilt']>[0];
-    return services.isBuilt(k) ? (services.get(k) as T) : undefined;
-  };
+const builtOnce =
+  <T>(services: ServiceLocator, key: Key<T>) =>
+  (): T | undefined =>
+    builtHolder(services, key);
 
 /** What the basket holder and the queue are built with in the running app. */
 export function basketCoreDepsOf(services: ServiceLocator, ctx?: RegistrationContext): BasketCoreDeps {
@@ -75,33 +60,23 @@ export function basketCoreDepsOf(services: ServiceLocator, ctx?: RegistrationCon
       },
       receivers: {
         ...discountReceivers({
-          promoCode: builtHolder(services, PromoCodeControllerKey),
-          spentBonuses: builtHolder(services, SpentBonusesControllerKey),
-          gifts: builtHolder(services, GiftsControllerKey),
-          discountMode: builtHolder(services, DiscountModeControllerKey),
+          promoCode: builtOnce(services, PromoCodeControllerKey),
+          spentBonuses: builtOnce(services, SpentBonusesControllerKey),
+          gifts: builtOnce(services, GiftsControllerKey),
+          discountMode: builtOnce(services, DiscountModeControllerKey),
         }),
         // The fetched basket's receiving place becomes the receiving holder's, without sending it
         // back; after sign-in the holder sends the choice kept on the phone before it.
         deliveryMethod: () => ({
           syncFromBasket: (d) =>
-            sendTo(
-              services,
-              DeliveryMethodControllerKey,
-              (h: { add(e: BasketDeliveryReceivedEvent): void }) => h.add(basketDeliveryReceivedEvent(d)),
-            ),
+            withHolder(services, DeliveryMethodControllerKey, (h) => h.add(basketDeliveryReceivedEvent(d))),
         }),
         paymentData: () => {
-          const holder = built<{ add(e: { type: 'SelectPaymentMethodEvent' }): void }>(
-            services,
-            PaymentDataControllerKey,
-          );
+          const holder = builtHolder(services, PaymentDataControllerKey);
           return holder && { selectNoMethod: () => holder.add({ type: 'SelectPaymentMethodEvent' }) };
         },
         changeChoices: () => {
-          const holder = built<{
-            add(e: { type: 'ResetChangeChoicesEvent' }): void;
-            state: { appliedBanknote: number };
-          }>(services, ChangeChoicesControllerKey);
+          const holder = builtHolder(services, ChangeChoicesControllerKey);
           return (
             holder && {
               reset: () => holder.add({ type: 'ResetChangeChoicesEvent' }),
@@ -110,10 +85,7 @@ export function basketCoreDepsOf(services: ServiceLocator, ctx?: RegistrationCon
           );
         },
         setTime: () => {
-          const holder = built<{ add(e: { type: 'ChangeTimeModeEvent'; toCertainTime: boolean }): void }>(
-            services,
-            SetTimeControllerKey,
-          );
+          const holder = builtHolder(services, SetTimeControllerKey);
           return (
             holder && {
               asSoonAsPossible: () => holder.add({ type: 'ChangeTimeModeEvent', toCertainTime: false }),
@@ -122,12 +94,7 @@ export function basketCoreDepsOf(services: ServiceLocator, ctx?: RegistrationCon
         },
         pickupPoints: () => ({
           load: () =>
-            sendTo(
-              services,
-              PickupPointsControllerKey,
-              (h: { add(e: { type: 'PickupPointsLoadEvent' }): void }) =>
-                h.add({ type: 'PickupPointsLoadEvent' }),
-            ),
+            withHolder(services, PickupPointsControllerKey, (h) => h.add({ type: 'PickupPointsLoadEvent' })),
         }),
       },
       toast,
@@ -135,18 +102,11 @@ export function basketCoreDepsOf(services: ServiceLocator, ctx?: RegistrationCon
     }),
     pageTwo: () => ({
       fetchPaymentData: () =>
-        sendTo(services, PaymentDataControllerKey, (h: { add(e: { type: 'FetchPaymentDataEvent' }): void }) =>
-          h.add({ type: 'FetchPaymentDataEvent' }),
-        ),
+        withHolder(services, PaymentDataControllerKey, (h) => h.add({ type: 'FetchPaymentDataEvent' })),
       basketUpdated: (basket) =>
-        sendTo(services, BasketControllerKey, (h: { add(e: ReturnType<typeof basketUpdatedEvent>): void }) =>
-          h.add(basketUpdatedEvent(basket, true)),
-        ),
+        withHolder(services, BasketControllerKey, (h) => h.add(basketUpdatedEvent(basket, true))),
       receivingPlaceChosen: () => {
-        const place = built<{ state: Parameters<typeof receivingPlaceChosen>[0] }>(
-          services,
-          DeliveryMethodControllerKey,
-        );
+        const place = builtHolder(services, DeliveryMethodControllerKey);
         // Before the receiving holder exists nothing is chosen.
         return place ? receivingPlaceChosen(place.state) : false;
       },

@@ -1,5 +1,5 @@
+import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
 import {
   type BasketController,
   BasketControllerKey,
@@ -24,15 +24,6 @@ export function basketEventsOf(services: ServiceLocator): (name: string) => void
   return (name) => {
     if (services.isRegistered(AnalyticsPortKey)) logBoth(services.get(AnalyticsPortKey), name);
   };
-}
-
-/** A holder of the basket's chunk, fetched if need be, to take one event; a failed load is reported. */
-function sendTo<T>(
-  services: ServiceLocator,
-  key: { name: string } & Parameters<ServiceLocator['getAsync']>[0],
-  use: (holder: T) => void,
-): void {
-  (services.getAsync(key) as Promise<T>).then(use, (error: unknown) => void reportError(error));
 }
 
 const built = new WeakMap<
@@ -80,10 +71,9 @@ export function setProductIntakeOf(services: ServiceLocator): { add(event: SetPr
 }
 
 /** Sends the basket holder one event, loading its chunk first when it is not built. */
-export function toBasketHolder(services: ServiceLocator, event: Parameters<BasketHolderAdd>[0]): void {
-  sendTo(services, BasketControllerKey, (holder: { add: BasketHolderAdd }) => holder.add(event));
+export function toBasketHolder(services: ServiceLocator, event: BasketEvent): void {
+  withHolder(services, BasketControllerKey, (holder) => holder.add(event));
 }
-type BasketHolderAdd = (event: BasketEvent) => void;
 
 const idleBasket = { status: 'initial' as const };
 

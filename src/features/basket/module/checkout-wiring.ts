@@ -1,3 +1,4 @@
+import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import type { OrderReviewTrigger } from '@/core/review';
@@ -94,13 +95,6 @@ export function appOrderReviewTrigger(services: ServiceLocator): OrderReviewTrig
   return trigger;
 }
 
-function send<E>(services: ServiceLocator, key: Parameters<ServiceLocator['getAsync']>[0], event: E): void {
-  (services.getAsync(key) as Promise<{ add(event: E): void }>).then(
-    (holder) => holder.add(event),
-    (error: unknown) => void reportError(error),
-  );
-}
-
 export function checkoutDepsOf(
   services: ServiceLocator,
   ctx?: RegistrationContext,
@@ -126,11 +120,13 @@ export function checkoutDepsOf(
     },
     statistics: {
       orderPlaced: (bonusesSpent) =>
-        send(services, ClientStatisticsControllerKey, {
-          type: 'AdjustClientStatisticsEvent',
-          debitedDelta: bonusesSpent,
-          countsAsOrder: true,
-        }),
+        withHolder(services, ClientStatisticsControllerKey, (holder) =>
+          holder.add({
+            type: 'AdjustClientStatisticsEvent',
+            debitedDelta: bonusesSpent,
+            countsAsOrder: true,
+          }),
+        ),
     },
     clearBasketQuantities: () => services.get(BasketQuantitiesController).clearBasketQuantities(),
     refetchBasketClearingComment: () => services.get(BasketControllerKey).add(fetchBasketEvent(true, false)),
@@ -142,23 +138,26 @@ export function checkoutDepsOf(
     },
     payments: {
       rebill: (cardId, orderId) =>
-        send(services, paymentsKey('RebillPaymentController'), {
-          type: 'RebillPaymentEvent',
-          request: { cardId, orderId },
-        }),
+        withHolder(services, paymentsKey('RebillPaymentController'), (holder) =>
+          holder.add({ type: 'RebillPaymentEvent', request: { cardId, orderId } }),
+        ),
       pushLoadingDialog: () => navigation().pushPage(paymentLoadingDialogRoute()),
       cardPayment: (orderId) =>
-        send(services, paymentsKey('CreateCardPaymentController'), {
-          type: 'CreateCardPaymentEvent',
-          orderId,
-          scheduleStory: true,
-        }),
+        withHolder(services, paymentsKey('CreateCardPaymentController'), (holder) =>
+          holder.add({
+            type: 'CreateCardPaymentEvent',
+            orderId,
+            scheduleStory: true,
+          }),
+        ),
       sberPayment: (orderId) =>
-        send(services, paymentsKey('SberPaymentController'), {
-          type: 'CreateSberPaymentEvent',
-          orderId,
-          scheduleStory: true,
-        }),
+        withHolder(services, paymentsKey('SberPaymentController'), (holder) =>
+          holder.add({
+            type: 'CreateSberPaymentEvent',
+            orderId,
+            scheduleStory: true,
+          }),
+        ),
       // The same road as the order page's pay button: the bank choice opens once the link is held.
       sbpPayment: (orderId) => void payOrderOnline(services, orderId, true).catch(reportError),
       // The story of the order page, as the payments show it after an online payment; the
