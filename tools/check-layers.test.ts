@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { violations } from './check-layers';
+import { layerProblems, violations } from './check-layers';
 
 describe('the layering rules', () => {
   it.each([
@@ -31,5 +31,43 @@ describe('the layering rules', () => {
     ['src/features/orders/ui/page.tsx', 'src/features/basket/module.ts'],
   ])('%s may import %s', (file, target) => {
     expect(violations(file, target)).toEqual([]);
+  });
+
+  describe('start-up reaches a feature only through its faces', () => {
+    const none = new Set<string>();
+    const deep = 'src/features/basket/controllers/basket-controller';
+
+    it.each([
+      ['src/startup/registrations.ts', deep],
+      ['src/startup/pages/basket-route-page.tsx', 'src/features/basket/ui/page_one/page'],
+      ['src/startup/route-loaders.ts', 'src/features/basket/module/basket-route-pages'],
+    ])('%s may not import %s', (file, target) => {
+      expect(violations(file, target, none).join('\n')).toContain('start-up imports a feature only through');
+    });
+
+    it.each([
+      'src/features/basket',
+      'src/features/basket/index.ts',
+      'src/features/basket/module',
+      'src/features/basket/basket-keys',
+      'src/features/basket/basket-start-keys.ts',
+    ])('start-up may import %s', (target) => {
+      expect(violations('src/startup/registrations.ts', target, none)).toEqual([]);
+    });
+
+    it('a file of the list may still, until its line goes; a line with nothing left to move is reported', () => {
+      const notYetMoved = new Set(['src/startup/old-wiring.ts', 'src/startup/moved-wiring.ts']);
+      expect(violations('src/startup/old-wiring.ts', deep, notYetMoved)).toEqual([]);
+      const problems = layerProblems(
+        [
+          ['src/startup/old-wiring.ts', deep],
+          ['src/startup/moved-wiring.ts', 'src/features/basket/module'],
+        ],
+        notYetMoved,
+      );
+      expect(problems).toEqual([
+        "src/startup/moved-wiring.ts: imports no feature's internals (or is gone): delete its line from the list",
+      ]);
+    });
   });
 });

@@ -5,6 +5,8 @@ import { dirname, join, normalize, relative } from 'node:path';
  * The layering rules of the README's architecture, checked over every import of src/:
  * - a feature imports another feature only through that feature's faces: its index, its module (its
  *   wiring: `module.ts` or `module/index.ts`) or a keys file at its root (`*-keys.ts`);
+ * - start-up (src/startup/) imports a feature only through those same faces: never its controllers/,
+ *   data/, domain/, ui/ or any other file of its own (the files listed below have yet to move);
  * - ui/ never imports data/;
  * - core/ and models/ import no feature and nothing of the UI kit;
  * - nothing in src/ imports the stand-in.
@@ -29,13 +31,127 @@ function resolveSpecifier(fromFile: string, specifier: string): string | undefin
   return undefined;
 }
 
+/**
+ * The start-up files that still hold a feature's wiring and so still import its internals, until
+ * that wiring moves into the feature's module. One line per file, in groups by the feature it moves
+ * with (a blank line between groups, so each group goes without touching its neighbours): whoever
+ * moves a file deletes its line. A listed file that imports no feature's internals any more is
+ * reported, so the list only shrinks; it is empty once start-up only starts.
+ */
+export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
+  // Moving with the addresses.
+  'src/startup/map-wiring.ts',
+  'src/startup/receiving-wiring.ts',
+  'src/startup/pages/address-sheet-route-pages.tsx',
+  'src/startup/pages/city-by-location-route-page.tsx',
+  'src/startup/pages/city-select-route-page.tsx',
+  'src/startup/pages/login-or-go-map-route-page.tsx',
+  'src/startup/pages/map-onboarding-route-page.tsx',
+  'src/startup/pages/map-route-page.tsx',
+  'src/startup/pages/map-sheet-route-pages.tsx',
+  'src/startup/pages/our-restaurants-route-page.tsx',
+  'src/startup/pages/receiving-route-pages.tsx',
+
+  // Moving with the account.
+  'src/startup/account-route-loaders.ts',
+  'src/startup/account-types.ts',
+  'src/startup/auth-types.ts',
+  'src/startup/profile-page-ports.ts',
+  'src/startup/profile-ports.ts',
+  'src/startup/profile-types.ts',
+  'src/startup/session-calls.ts',
+  'src/startup/pages/profile-route-page.tsx',
+
+  // Moving with the catalogue.
+  'src/startup/catalogue-builders-module.ts',
+  'src/startup/catalogue-category-module.ts',
+  'src/startup/catalogue-loader.ts',
+  'src/startup/catalogue-module.ts',
+  'src/startup/catalogue-route-loaders.ts',
+  'src/startup/home-skeleton.tsx',
+  'src/startup/rating-sheet-wiring.ts',
+
+  // Moving with the orders.
+  'src/startup/order-body-wiring.ts',
+  'src/startup/orders-wiring.ts',
+  'src/startup/repeat-order-wiring.ts',
+  'src/startup/pages/order-route-page.tsx',
+  'src/startup/pages/order-tips-sheet-route-page.tsx',
+  'src/startup/pages/orders-route-page.tsx',
+  'src/startup/pages/unavailable-products-route-page.tsx',
+
+  // Moving with the payments.
+  'src/startup/payment-in-progress-wiring.ts',
+  'src/startup/payment-resume.ts',
+  'src/startup/payments-types.ts',
+  'src/startup/payments-wiring.ts',
+  'src/startup/sbp-order-payment.ts',
+  'src/startup/pages/new-card-payment-route-page.tsx',
+  'src/startup/pages/payment-confirmation-route-page.tsx',
+  'src/startup/pages/payment-loading-dialog-route-page.tsx',
+  'src/startup/pages/saved-cards-route-page.tsx',
+  'src/startup/pages/sber-web-view-route-page.tsx',
+  'src/startup/pages/sbp-bank-sheet-route-page.tsx',
+
+  // Moving with the micro-market.
+  'src/startup/postbox-payment-parts.ts',
+  'src/startup/postbox-route-loaders.ts',
+  'src/startup/postbox-types.ts',
+
+  // Moving with the promotions, pop-ups and stories.
+  'src/startup/pop-up-display.ts',
+  'src/startup/stories-environment.ts',
+  'src/startup/stories-native-view.tsx',
+  'src/startup/stories-wiring.ts',
+
+  // Moving with the notifications.
+  'src/startup/live-activity-wiring.ts',
+  'src/startup/notifications-history.ts',
+  'src/startup/push-token-registration-wiring.ts',
+  'src/startup/pages/notifications-route-page.tsx',
+
+  // Moving with feedback.
+  'src/startup/feedback-types.ts',
+  'src/startup/order-review-wiring.ts',
+
+  // Moving with analytics.
+  'src/startup/analytics-registration.ts',
+  'src/startup/analytics-wiring.ts',
+
+  // Moving with the developer tools.
+  'src/startup/developer-tools-wiring.ts',
+  'src/startup/pages/config-route-page.tsx',
+  'src/startup/pages/developer-tools-ready.ts',
+  'src/startup/pages/tester-route-page.tsx',
+
+  // Start-up's own files, whose deep imports go as the features' faces come.
+  'src/startup/app-platform.ts',
+  'src/startup/app-refresh.ts',
+  'src/startup/boot.tsx',
+  'src/startup/demo-hooks.ts',
+  'src/startup/feature-row-factories.ts',
+  'src/startup/later-services.ts',
+  'src/startup/registrations.ts',
+  'src/startup/route-loaders.ts',
+]);
+
 /** The part of a feature's folder after its name, when it is one of the faces others may import. */
 function isFeatureFace(rest: string): boolean {
   const path = rest.replace(/\.tsx?$/, '');
   return path === '' || /^(index|module|module\/index|[\w-]*keys)$/.test(path);
 }
 
-export function violations(file: string, target: string): string[] {
+/** Start-up reaching past a feature's faces, which only a file of the list may still do. */
+function isDeepStartupImport(file: string, target: string): boolean {
+  const toFeature = /^src\/features\/([^/]+)(\/(.*))?$/.exec(target);
+  return file.startsWith('src/startup/') && toFeature !== null && !isFeatureFace(toFeature[3] ?? '');
+}
+
+export function violations(
+  file: string,
+  target: string,
+  notYetMoved: ReadonlySet<string> = startupFilesNotYetMoved,
+): string[] {
   const found: string[] = [];
   const fromFeature = /^src\/features\/([^/]+)\//.exec(file)?.[1];
   const toFeature = /^src\/features\/([^/]+)(\/(.*))?$/.exec(target);
@@ -43,6 +159,9 @@ export function violations(file: string, target: string): string[] {
     if (!isFeatureFace(toFeature[3] ?? '')) {
       found.push(`a feature imports another only through its index, module or keys: ${target}`);
     }
+  }
+  if (isDeepStartupImport(file, target) && !notYetMoved.has(file)) {
+    found.push(`start-up imports a feature only through its index, module or keys: ${target}`);
   }
   if (/(^|\/)ui\//.test(file) && /(^|\/)data(\/|$)/.test(target) && !target.startsWith('src/models')) {
     found.push(`ui/ imports data/: ${target}`);
@@ -58,8 +177,24 @@ export function violations(file: string, target: string): string[] {
   return found;
 }
 
-function main(): void {
+/** Every problem of a tree's imports (file, target), the list's stale lines included. */
+export function layerProblems(
+  imports: Iterable<readonly [file: string, target: string]>,
+  notYetMoved: ReadonlySet<string> = startupFilesNotYetMoved,
+): string[] {
   const problems: string[] = [];
+  const stillDeep = new Set<string>();
+  for (const [file, target] of imports) {
+    for (const problem of violations(file, target, notYetMoved)) problems.push(`${file}: ${problem}`);
+    if (isDeepStartupImport(file, target)) stillDeep.add(file);
+  }
+  for (const file of notYetMoved)
+    if (!stillDeep.has(file))
+      problems.push(`${file}: imports no feature's internals (or is gone): delete its line from the list`);
+  return problems;
+}
+
+function* treeImports(): Generator<readonly [string, string]> {
   for (const path of walk(join(root, 'src'))) {
     const file = relative(root, path);
     const text = readFileSync(path, 'utf8');
@@ -67,10 +202,13 @@ function main(): void {
       const specifier = match[1] ?? match[2] ?? match[3];
       if (!specifier) continue;
       const target = resolveSpecifier(path, specifier);
-      if (!target) continue;
-      for (const problem of violations(file, target)) problems.push(`${file}: ${problem}`);
+      if (target) yield [file, target];
     }
   }
+}
+
+function main(): void {
+  const problems = layerProblems(treeImports());
   if (problems.length > 0) {
     console.error(problems.join('\n'));
     process.exit(1);
