@@ -34,9 +34,9 @@ function resolveSpecifier(fromFile: string, specifier: string): string | undefin
 /**
  * The start-up files that still hold a feature's wiring and so still import its internals, until
  * that wiring moves into the feature's module. One line per file, in groups by the feature it moves
- * with (a blank line between groups, so each group goes without touching its neighbours): whoever
- * moves a file deletes its line. A listed file that imports no feature's internals any more is
- * reported, so the list only shrinks; it is empty once start-up only starts.
+ * with: whoever moves a file deletes its line and leaves the group's heading and blank line, so work
+ * on two groups at once never touches the same lines. A listed file that imports no feature's
+ * internals any more is reported, so the list only shrinks; it is empty once start-up only starts.
  */
 export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   // Moving with the addresses.
