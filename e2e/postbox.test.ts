@@ -52,7 +52,7 @@ async function openSignedIn(
     page,
     `
     const { locator } = await load('@/core/di/service-locator');
-    const wiring = await load('@/startup/account-wiring');
+    const wiring = await load('@/features/account/module');
     wiring.appAuthPort(locator).check();
   `,
   );

@@ -7,6 +7,7 @@ import {
   RecordingAccountPorts,
   type SignOutPorts,
 } from '@/features/account';
+import type { LateAuth } from '@/features/account/module';
 import { BonusHistoryControllerKey, ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
@@ -14,7 +15,6 @@ import { toBasketHolder } from '@/features/basket/module';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import type { AuthMeModel } from '@/models/sign-in-records';
-import type { LateAuth } from './account-wiring';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 
 /**

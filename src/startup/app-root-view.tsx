@@ -5,6 +5,7 @@ import { type ClassKey, locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { LocaleController, ThemeController } from '@/core/locale';
 import { type ControllerEntry, ControllersProvider, useController, useControllerState } from '@/core/state';
+import { appAuthPort } from '@/features/account/module';
 import { CityController } from '@/features/addresses';
 import { BasketViewsProvider } from '@/features/basket';
 import { basketSummaryOf, basketViewsPortsOf } from '@/features/basket/module';
@@ -20,7 +21,6 @@ import {
 } from '@/shell';
 import { KitRootLook } from '@/zelmar_ui_kit/theme/kit-root-look';
 import { KitToastHost, type KitToastOverlay, showOverlayToast } from '@/zelmar_ui_kit/toasts';
-import { appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 import { homeFramePortOf } from './home-frame-wiring';
 import { LaterServicesKey } from './later-services-key';

@@ -15,13 +15,12 @@ import { WebViewHostKey } from '@/core/platform/web-view-host';
 
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { RefreshAllStateHoldersKey } from '@/features/account/account-keys';
-
+import { vkIdSignInPortOf } from '@/features/account/module';
 import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { watchFirstOpenRegistration } from '@/features/notifications/domain/first-open-registration';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
 import { IncomingLinkHandlerKey, LinkOpenerKey, VkIdSignInPortKey } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme/kit-look';
-import { vkIdSignInPortOf } from './account-wiring';
 import { registerAppAnalytics, startAppAnalytics } from './analytics-registration';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';

@@ -7,6 +7,7 @@ import { FeatureFlagsService, startFlagDefaults, startFlagsOf } from '@/core/fea
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
+import { appAuthPort } from '@/features/account/module';
 import { CityController } from '@/features/addresses';
 import {
   CatalogControllerKey,
@@ -34,7 +35,6 @@ import { OrdersCallKeys } from '@/features/orders/orders-keys';
 import { currentAppStrings, loadRestOfTexts } from '@/l10n';
 import { type AnalyticsPort, type AuthPort, NavigationController, type Watchable } from '@/shell';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
-import { appAuthPort } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
 import { clientStatisticsOf } from './catalogue-client-statistics';

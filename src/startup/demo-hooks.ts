@@ -8,10 +8,10 @@ import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { HttpMethod } from '@/core/http/http-types';
 import { StateStatus } from '@/core/state';
 import { AuthControllerKey, checkAuthEvent, PhoneCodeRequestControllerKey } from '@/features/account';
+import { accountWiringOf, appAuthPort } from '@/features/account/module';
 import { CityController, chooseCityEvent, loadCitiesEvent, loadCityDetailEvent } from '@/features/addresses';
 import { BasketControllerKey, fetchBasketEvent } from '@/features/basket';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
-import { accountWiringOf, appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 import { LaterServicesKey } from './later-services-key';
 import { ordersOpenerOf } from './orders-wiring';
@@ -91,7 +91,7 @@ function demoModules(locator: ServiceLocator) {
       buildPageRoute,
       buildRoute,
     }),
-    '@/startup/account-wiring': async () => ({ accountWiringOf, appAuthPort }),
+    '@/features/account/module': async () => ({ accountWiringOf, appAuthPort }),
     '@/startup/later-services-key': async () => ({ LaterServicesKey }),
     '@/startup/notifications-history': () => import('./notifications-history'),
     '@/startup/orders-wiring': async () => ({ ordersOpenerOf }),

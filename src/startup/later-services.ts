@@ -25,6 +25,7 @@ import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
+import { accountWiringOf, appAuthPort, vkIdSignInPortOf } from '@/features/account/module';
 import {
   openBonusHistory,
   openClientData,
@@ -44,7 +45,6 @@ import {
   openGamePage,
 } from '@/shell';
 import { chatAuthOf } from './account-fan-out-ports';
-import { accountWiringOf, appAuthPort, vkIdSignInPortOf } from './account-wiring';
 import { startAppAnalytics } from './analytics-registration';
 import type { LaterPorts } from './app-platform';
 import { catalogueLinkPorts } from './catalogue-link-ports';

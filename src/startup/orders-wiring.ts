@@ -3,6 +3,7 @@ import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
+import { accountWiringOf } from '@/features/account/module';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { ClientChangeFlagController } from '@/features/orders';
 import type { OrderDetailController } from '@/features/orders/controllers/order-detail-controller';
@@ -22,7 +23,6 @@ import {
   type OrderDetailView,
   type Watchable,
 } from '@/shell';
-import { accountWiringOf } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
 import { orderBodyDepsOf } from './order-body-wiring';

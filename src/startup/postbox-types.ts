@@ -3,6 +3,7 @@ import type { ServiceLocator, Token } from '@/core/di/service-locator';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { BarcodeScannerKey, createBarcodeScanner } from '@/core/platform/barcode-scanner';
 import { StateStatus } from '@/core/state';
+import { appAuthPort } from '@/features/account/module';
 import { CityController } from '@/features/addresses';
 import {
   PostboxCardPaymentController,
@@ -25,7 +26,6 @@ import { PostboxUiPortsKey } from '@/features/postbox/ui/postbox-ports';
 import { showPostboxErrorSheet, showPostboxWarningSheet } from '@/features/postbox/ui/postbox-sheet-openers';
 import { AnalyticsPortKey, BottomBarIndexes, buildRoute, NavigationController } from '@/shell';
 import { hideKeyboard } from '@/zelmar_ui_kit';
-import { appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 import { postboxPaymentParts } from './postbox-payment-parts';
 import type { RegistrationContext } from './registrations';

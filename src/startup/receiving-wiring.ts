@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { SettingsStore } from '@/core/settings';
+import { appAuthPort } from '@/features/account/module';
 import {
   AddressSuggestControllerKey,
   type BasketHolderPort,
@@ -23,7 +24,6 @@ import { currentAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { buildRoute, callRestaurant, logBoth, NavigationController } from '@/shell';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
-import { appAuthPort } from './account-wiring';
 import { appAnalyticsPort } from './analytics-registration';
 import type { AppPlatform } from './app-platform';
 import { appSupportChatOpener } from './notifications-wiring';

@@ -17,6 +17,7 @@ import { SettingsStore } from '@/core/settings';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SignInFromBasketController } from '@/features/account';
+import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from '@/features/account/module';
 import {
   ApiGeoRemoteDataSource,
   CityController,
@@ -35,7 +36,6 @@ import { DebugProxyControllerKey, DebugSettingsController } from '@/features/dev
 import { ClientChangeFlagController } from '@/features/orders';
 import { NavigationController } from '@/shell';
 import { darkKitLook, lightKitLook, setLightPalette } from '@/zelmar_ui_kit/theme/kit-look';
-import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wiring';
 import type { AppPlatform } from './app-platform';
 import { catalogueCityFollowUps } from './catalogue-loader';
 import type { CatalogueTypeName } from './catalogue-module';

@@ -3,6 +3,7 @@ import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { flagsReady } from '@/core/feature_flags';
 import { StateStatus } from '@/core/state';
+import { accountWiringOf } from '@/features/account/module';
 import { type CityController, type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
@@ -20,7 +21,6 @@ import {
   type TabSwitchPorts,
   type Watchable,
 } from '@/shell';
-import { accountWiringOf } from './account-wiring';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { builtHolder, installCatalogueRoutePages, withHolder } from './catalogue-loader';
 

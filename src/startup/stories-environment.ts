@@ -6,6 +6,7 @@ import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
 import { InMemoryStoriesBridge } from '@/core/platform/stories-bridge';
 import { StateStatus } from '@/core/state';
+import { accountWiringOf } from '@/features/account/module';
 import { CityController } from '@/features/addresses';
 import { CatalogueEnvironment } from '@/features/catalogue';
 import {
@@ -15,7 +16,6 @@ import {
 } from '@/features/promotions/build-stories-type';
 import { storyAppearanceOf, storyCategoriesOf } from '@/features/promotions/domain/story-creation-params';
 import { IncomingLinkHandlerKey } from '@/shell';
-import { accountWiringOf } from './account-wiring';
 import { storiesWiringOf } from './stories-wiring';
 
 const environments = new WeakMap<ServiceLocator, Promise<StoriesEnvironment>>();

@@ -3,6 +3,7 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { StateStatus } from '@/core/state';
+import { LateHolder } from '@/features/account/module';
 import type { ClientStatisticsView } from '@/features/catalogue';
 import type { StoriesEnvironment } from '@/features/promotions/build-stories-type';
 import type {
@@ -20,7 +21,6 @@ import {
   ProfileStoriesControllerKey,
 } from '@/features/promotions/stories-keys';
 import type { InAppStoryPort, InAppStorySettings, StoriesStripPorts, Watchable, WithStatus } from '@/shell';
-import { LateHolder } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 
 type Statistics = Watchable<ClientStatisticsView> & { load(): void };

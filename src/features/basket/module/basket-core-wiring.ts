@@ -2,6 +2,7 @@ import { builtHolder, withHolder } from '@/core/di/holder-access';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
+import { appAuthPort } from '@/features/account/module';
 import { basketDeliveryReceivedEvent } from '@/features/addresses';
 import { DeliveryMethodControllerKey, PickupPointsControllerKey } from '@/features/addresses/receiving-keys';
 import {
@@ -21,7 +22,6 @@ import type { BasketCoreDeps } from '@/features/basket/build-basket-core-type';
 import { discountReceivers } from '@/features/basket/controllers/discount-receivers';
 import { currentAppStrings } from '@/l10n';
 import { NavigationController } from '@/shell';
-import { appAuthPort } from '@/startup/account-wiring';
 import type { RegistrationContext } from '@/startup/registrations';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { basketEventsOf } from './basket-wiring';

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { StateStatus } from '@/core/state';
+import { appAuthPort } from '@/features/account/module';
 import { CityController } from '@/features/addresses';
 import {
   ClientAddressesControllerKey,
@@ -49,7 +50,6 @@ import {
   NavigationController,
   type Watchable,
 } from '@/shell';
-import { appAuthPort } from '@/startup/account-wiring';
 import { hideKeyboard } from '@/zelmar_ui_kit';
 import { checkoutPaymentChoicesOf } from './checkout-wiring';
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { withHolder } from '@/core/di/holder-access';
 import { locator } from '@/core/di/service-locator';
 import { StateStatus, useController } from '@/core/state';
+import { appAuthPort } from '@/features/account/module';
 import {
   AddressSuggestControllerKey,
   CityController,
@@ -26,7 +27,6 @@ import {
 } from '@/features/basket/ui/page_one/page-one-context';
 import { ProductControllerKey } from '@/features/catalogue/catalogue-keys';
 import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
-import { appAuthPort } from '@/startup/account-wiring';
 import { receivingSectionDepsOf } from '@/startup/map-wiring';
 import { cityPortOf } from '@/startup/shell-wiring';
 import { AppPageScaffold, darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit';

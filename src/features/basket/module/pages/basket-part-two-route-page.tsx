@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import type { StateStatus } from '@/core/state';
+import { appAuthPort } from '@/features/account/module';
 import { BasketPartTwoPage } from '@/features/basket/ui/page-two/basket-part-two-page';
 import { PageTwoProvider } from '@/features/basket/ui/page-two/page-two-ports';
 import { NavigationController } from '@/shell';
-import { appAuthPort } from '@/startup/account-wiring';
 import { basketSummaryPortsOf } from '../checkout-stage-wiring';
 import { pageTwoPortsOf } from '../page-two-wiring';
 

@@ -12,7 +12,7 @@ import {
 import { VkIdSignInControllerKey } from '@/features/account/account-keys';
 import type { CityFollowUps } from '@/features/addresses';
 import type { AuthPort, AuthView, PhoneStepPort, TabSwitchPorts, VkIdSignInPort, Watchable } from '@/shell';
-import { AppPlatformKey } from './app-platform';
+import { AppPlatformKey } from '@/startup/app-platform';
 
 /**
  * A holder that other parts watch before it exists: until the locator builds it, readers see a

@@ -16,16 +16,16 @@ import {
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
 import { AuthMeModel } from '@/models/sign-in-records';
 import { BottomBarIndexes, NavigationController, routePageNeeds } from '@/shell';
-import { accountFanOutPortsOf } from './account-fan-out-ports';
+import { accountFanOutPortsOf } from '@/startup/account-fan-out-ports';
+import { appHolderResets } from '@/startup/app-holder-resets';
+import { AppPlatformKey } from '@/startup/app-platform';
+import { createInMemoryAppPlatform } from '@/startup/in-memory-app-platform';
+import { registerLaterServices } from '@/startup/later-services';
+import { signInStatusPortOf } from '@/startup/receiving-wiring';
+import { registerDependencies } from '@/startup/register-dependencies';
+import { buildRegistrationPlan, type RegistrationContext } from '@/startup/registrations';
+import { installRoutePages } from '@/startup/shell-wiring';
 import { accountCityFollowUpsOf, appAuthPort, SessionCheckGate, vkIdSignInPortOf } from './account-wiring';
-import { appHolderResets } from './app-holder-resets';
-import { AppPlatformKey } from './app-platform';
-import { createInMemoryAppPlatform } from './in-memory-app-platform';
-import { registerLaterServices } from './later-services';
-import { signInStatusPortOf } from './receiving-wiring';
-import { registerDependencies } from './register-dependencies';
-import { buildRegistrationPlan, type RegistrationContext } from './registrations';
-import { installRoutePages } from './shell-wiring';
 
 async function registered() {
   return (await registeredWith()).locator;
