@@ -4,10 +4,9 @@ import { openPhoneStepEvent, PhoneCodeRequestControllerKey, signInAnalyticsOf } 
 import { AccountCallKeys } from '@/features/account/account-keys';
 import { AuthController } from '@/features/account/controllers/auth-controller';
 import { PhoneCodeRequestController } from '@/features/account/controllers/phone-code-request-controller';
-import { accountWiringOf } from '@/features/account/module';
+import { accountFanOutPortsOf, accountWiringOf, setErrorReportUserIn } from '@/features/account/module';
 import { CitySettingsController } from '@/features/addresses';
 import { NavigationController } from '@/shell';
-import { accountFanOutPortsOf, setErrorReportUserIn } from './account-fan-out-ports';
 import { appAnalyticsPort } from './analytics-registration';
 import type { RegistrationContext } from './registrations';
 

@@ -25,7 +25,7 @@ import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
-import { accountWiringOf, appAuthPort, vkIdSignInPortOf } from '@/features/account/module';
+import { accountWiringOf, appAuthPort, chatAuthOf, vkIdSignInPortOf } from '@/features/account/module';
 import {
   openBonusHistory,
   openClientData,
@@ -44,7 +44,6 @@ import {
   NavigationController,
   openGamePage,
 } from '@/shell';
-import { chatAuthOf } from './account-fan-out-ports';
 import { startAppAnalytics } from './analytics-registration';
 import type { LaterPorts } from './app-platform';
 import { catalogueLinkPorts } from './catalogue-link-ports';

@@ -6,6 +6,7 @@ import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
+import { sessionAuthPortOf, settledClientId, signedInClientIdOf } from '@/features/account/module';
 import {
   ApiNotificationsRemoteDataSource,
   ApiNotifyRemoteDataSource,
@@ -25,7 +26,6 @@ import {
 } from '@/features/notifications';
 import { LaterServicesKey } from './later-services-key';
 import type { RegistrationContext } from './registrations';
-import { sessionAuthPortOf, settledClientId, signedInClientIdOf } from './session-auth-port';
 
 const report = (error: unknown) => void reportError(error);
 

@@ -1,7 +1,7 @@
 import { locator as appLocator, type ServiceLocator } from '@/core/di/service-locator';
+import { sessionAuthPortOf, signedInClientIdOf } from '@/features/account/module';
 import type { PushTokenStatus } from '@/features/notifications/data/notify-repository';
 import { NotificationsKeys } from '@/features/notifications/keys';
-import { sessionAuthPortOf, signedInClientIdOf } from './session-auth-port';
 
 const inFlight = new WeakMap<ServiceLocator, Map<string, Promise<void>>>();
 

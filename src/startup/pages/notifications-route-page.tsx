@@ -3,6 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { LocaleController } from '@/core/locale';
 import { useControllerState } from '@/core/state';
+import { sessionAuthPortOf } from '@/features/account/module';
 import { openNotificationSettingsForSignedIn } from '@/features/account/ui/profile/profile-openers';
 import { NotificationsKeys } from '@/features/notifications';
 import { NotificationsPage } from '@/features/notifications/ui/notifications-page';
@@ -10,7 +11,6 @@ import { useAppStrings } from '@/l10n';
 import { DeepLinkHandler, logBoth, NavigationController } from '@/shell';
 import { appAnalyticsPort } from '../analytics-registration';
 import { LaterServicesKey } from '../later-services-key';
-import { sessionAuthPortOf } from '../session-auth-port';
 
 /** "/notifications_history" with what the inbox needs from the app. */
 export default function NotificationsRoutePage() {

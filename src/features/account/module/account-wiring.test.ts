@@ -16,7 +16,6 @@ import {
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
 import { AuthMeModel } from '@/models/sign-in-records';
 import { BottomBarIndexes, NavigationController, routePageNeeds } from '@/shell';
-import { accountFanOutPortsOf } from '@/startup/account-fan-out-ports';
 import { appHolderResets } from '@/startup/app-holder-resets';
 import { AppPlatformKey } from '@/startup/app-platform';
 import { createInMemoryAppPlatform } from '@/startup/in-memory-app-platform';
@@ -25,6 +24,7 @@ import { signInStatusPortOf } from '@/startup/receiving-wiring';
 import { registerDependencies } from '@/startup/register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from '@/startup/registrations';
 import { installRoutePages } from '@/startup/shell-wiring';
+import { accountFanOutPortsOf } from './account-fan-out-ports';
 import { accountCityFollowUpsOf, appAuthPort, SessionCheckGate, vkIdSignInPortOf } from './account-wiring';
 
 async function registered() {

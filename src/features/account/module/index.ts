@@ -4,6 +4,9 @@
  * the late session holder and the shell's sign-in ports.
  */
 
+// What the session's and the sign-in screens' holders start elsewhere, loaded with their chunks, and
+// the support chat's view of the signed-in client.
+export { accountFanOutPortsOf, chatAuthOf, setErrorReportUserIn } from './account-fan-out-ports';
 // The ports it gives: the shell's sign-in status and tab-switch reads, the city's session check,
 // the VK ID return, and the late session holder the other features watch before it is built.
 export {
@@ -16,3 +19,10 @@ export {
   LateHolder,
   vkIdSignInPortOf,
 } from './account-wiring';
+// The signed-in client with its consents, for the inbox, the push token and the live activities.
+export {
+  type SessionAuthView,
+  sessionAuthPortOf,
+  settledClientId,
+  signedInClientIdOf,
+} from './session-auth-port';

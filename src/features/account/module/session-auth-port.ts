@@ -2,9 +2,9 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { StateStatus } from '@/core/state';
 import { AuthControllerKey, checkAuthEvent } from '@/features/account';
-import { accountWiringOf } from '@/features/account/module';
 import type { NotificationConsents } from '@/features/notifications';
 import type { AuthPort, AuthView, Watchable } from '@/shell';
+import { accountWiringOf } from './account-wiring';
 
 export interface SessionAuthView extends AuthView {
   readonly clientId?: number;

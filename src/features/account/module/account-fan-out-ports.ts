@@ -7,7 +7,6 @@ import {
   RecordingAccountPorts,
   type SignOutPorts,
 } from '@/features/account';
-import type { LateAuth } from '@/features/account/module';
 import { BonusHistoryControllerKey, ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
@@ -15,7 +14,8 @@ import { toBasketHolder } from '@/features/basket/module';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import type { AuthMeModel } from '@/models/sign-in-records';
-import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { type AppPlatform, AppPlatformKey } from '@/startup/app-platform';
+import type { LateAuth } from './account-wiring';
 
 /**
  * What the session's and the sign-in screens' holders start elsewhere. It loads with their chunks:
@@ -148,7 +148,7 @@ export function accountFanOutPortsOf(services: ServiceLocator): AuthFanOutPorts 
         if (!services.isRegistered(AppPlatformKey)) return;
         void services
           .get(AppPlatformKey)
-          .firstRender.settled.then(() => import('./push-token-registration-wiring'))
+          .firstRender.settled.then(() => import('@/startup/push-token-registration-wiring'))
           .then((m) => m.registerAppPushToken(clientId ?? '', status, services))
           .catch((error) => reportError(error));
       },
@@ -167,7 +167,7 @@ export function accountFanOutPortsOf(services: ServiceLocator): AuthFanOutPorts 
       // `InitStoriesEvent`: the stories' holders load with it.
       stories: {
         init: () =>
-          void import('./stories-wiring')
+          void import('@/startup/stories-wiring')
             .then((m) => m.storiesWiringOf(services).init())
             .catch((error: unknown) => void reportError(error)),
       },
