@@ -54,12 +54,7 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
 
   // Moving with the account.
   'src/startup/account-route-loaders.ts',
-  'src/startup/account-types.ts',
-  'src/startup/auth-types.ts',
   'src/startup/profile-page-ports.ts',
-  'src/startup/profile-ports.ts',
-  'src/startup/profile-types.ts',
-  'src/startup/session-calls.ts',
   'src/startup/pages/profile-route-page.tsx',
 
   // Moving with the catalogue.

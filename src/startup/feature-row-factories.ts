@@ -4,6 +4,7 @@ import { ApiHttpClient } from '@/core/http/api-http-client';
 import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
 import { ThemeController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
+import { accountRowBuilders } from '@/features/account/module';
 import { CityController, GeoRepository } from '@/features/addresses';
 import type { MapTypeName } from '@/features/addresses/build-map-type';
 import type { PositionTypeName } from '@/features/addresses/build-position-type';
@@ -20,15 +21,11 @@ import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import type { StoriesTypeName } from '@/features/promotions/stories-keys';
 import { logBoth, NavigationController } from '@/shell';
-import type { AccountTypeName } from './account-types';
 import { appAnalyticsPort } from './analytics-registration';
-import type { AuthTypeName } from './auth-types';
 import type { BuilderTypeName } from './catalogue-builders-module';
 import type { CategoryTypeName } from './catalogue-category-module';
 import type { FeedbackTypeName } from './feedback-types';
-import type { ProfileTypeName } from './profile-types';
 import type { RegistrationContext } from './registrations';
-import type { AccountCallName, OrdersCallName } from './session-calls';
 
 /*
  * The factories of the feature rows whose code loads in the feature's own chunk: the registration
@@ -172,6 +169,7 @@ type Ctx = RegistrationContext;
 /** How each feature's rows are built, by the group the registration table names them with. */
 const featureRowBuilders = {
   ...basketRowBuilders,
+  ...accountRowBuilders,
   position: (name: PositionTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPosition(name, ctx)),
   map: (name: MapTypeName, ctx: Ctx) => afterFlags(ctx, () => buildMap(name, ctx)),
   popUps: (name: PopUpsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPopUps(name, ctx)),
@@ -199,37 +197,6 @@ const featureRowBuilders = {
       ctx,
       () => import('./payments-types'),
       (m) => m.buildPaymentsType(name, ctx),
-    ),
-  // A sign-in screen's holder loads with the first sign-in screen or link.
-  account: (name: AccountTypeName, ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('./account-types'),
-      (m) => m.buildAccountType(name, ctx),
-    ),
-  // A profile holder or call loads with the first profile screen or sign-in.
-  profile: (name: ProfileTypeName, ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('./profile-types'),
-      (m) => m.buildProfileType(name, ctx),
-    ),
-  // The session's and the phone step's holders load with the first sign-in check.
-  auth: (name: AuthTypeName, ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('./auth-types'),
-      (m) => m.buildAuthType(name, ctx),
-      false,
-    ),
-  // The sign-in and client calls and their repositories load in one chunk with the first holder
-  // that makes one.
-  sessionCall: (name: AccountCallName | OrdersCallName, ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('./session-calls'),
-      (m) => m.buildSessionCall(name, ctx.locator),
-      false,
     ),
   // An open category's or the product sheet's type loads with the first of them.
   category: (name: CategoryTypeName, ctx: Ctx) =>

@@ -7,6 +7,9 @@
 // What the session's and the sign-in screens' holders start elsewhere, loaded with their chunks, and
 // the support chat's view of the signed-in client.
 export { accountFanOutPortsOf, chatAuthOf, setErrorReportUserIn } from './account-fan-out-ports';
+// Its rows: the builders of the types that load in the account's chunks (groups `account`,
+// `profile`, `auth` and `sessionCall` of the registration table).
+export { accountRowBuilders } from './account-row-builders';
 // The ports it gives: the shell's sign-in status and tab-switch reads, the city's session check,
 // the VK ID return, and the late session holder the other features watch before it is built.
 export {

@@ -12,19 +12,9 @@ import { RequestCodeUseCase } from '@/features/account/domain/request-code-use-c
 import { SignInWithPasswordUseCase } from '@/features/account/domain/sign-in-with-password-use-case';
 import { SignInWithVkIdUseCase } from '@/features/account/domain/sign-in-with-vk-id-use-case';
 import { SignOutUseCase } from '@/features/account/domain/sign-out-use-case';
-import { ClientRepositoryImpl } from '@/features/orders/data/client-repository';
-import { GetBonusHistoryUseCase } from '@/features/orders/domain/get-bonus-history-use-case';
-import { GetClientStatisticsUseCase } from '@/features/orders/domain/get-client-statistics-use-case';
-import { GetOrderUseCase } from '@/features/orders/domain/get-order-use-case';
-import { GetOrdersPageUseCase } from '@/features/orders/domain/get-orders-page-use-case';
-import { GetPromocodesUseCase } from '@/features/orders/domain/get-promocodes-use-case';
-import { GetTipLinksUseCase } from '@/features/orders/domain/get-tip-links-use-case';
-import { SetDishRatingUseCase } from '@/features/orders/domain/set-dish-rating-use-case';
-import { UpdateClientDataUseCase } from '@/features/orders/domain/update-client-data-use-case';
-import { OrdersCallKeys } from '@/features/orders/orders-keys';
+import { buildClientCall, type OrdersCallName } from '@/features/orders/module';
 
 export type AccountCallName = keyof typeof AccountCallKeys;
-export type OrdersCallName = keyof typeof OrdersCallKeys;
 
 const accountCalls = {
   GetCurrentClientUseCase,
@@ -36,25 +26,19 @@ const accountCalls = {
   SignInWithVkIdUseCase,
 };
 
-const ordersCalls = {
-  GetClientStatisticsUseCase,
-  GetPromocodesUseCase,
-  GetOrdersPageUseCase,
-  GetOrderUseCase,
-  SetDishRatingUseCase,
-  GetTipLinksUseCase,
-  UpdateClientDataUseCase,
-  GetBonusHistoryUseCase,
-};
+const isAccountCall = (name: AccountCallName | OrdersCallName): name is AccountCallName =>
+  name in AccountCallKeys;
 
 /**
  * The sign-in and client calls, each taking its repository: they load in this chunk with the
- * first holder that makes one, so start-up holds only their keys.
+ * first holder that makes one, so start-up holds only their keys. The client's calls are the
+ * orders' (`buildClientCall`); they share the chunk because a sign-in makes both.
  */
 export async function buildSessionCall(
   name: AccountCallName | OrdersCallName,
   locator: ServiceLocator,
 ): Promise<unknown> {
+  if (!isAccountCall(name)) return buildClientCall(name, locator);
   if (name === 'AuthRemoteDataSource') {
     const { ApiAuthRemoteDataSource } = await import('@/features/account/data/api-auth-remote-data-source');
     return new ApiAuthRemoteDataSource(locator.get(ApiHttpClient), {
@@ -63,21 +47,7 @@ export async function buildSessionCall(
       fromBasket: () => locator.get(SignInFromBasketController).state,
     });
   }
-  if (name === 'ClientRemoteDataSource') {
-    const { ApiClientRemoteDataSource } = await import(
-      '@/features/orders/data/api-client-remote-data-source'
-    );
-    return new ApiClientRemoteDataSource(locator.get(ApiHttpClient), locator.get(SettingsStore));
-  }
   if (name === 'AuthRepository')
     return new AuthRepositoryImpl(await locator.getAsync(AccountCallKeys.AuthRemoteDataSource));
-  if (name === 'ClientRepository')
-    return new ClientRepositoryImpl(await locator.getAsync(OrdersCallKeys.ClientRemoteDataSource));
-  if (name in accountCalls)
-    return new accountCalls[name as keyof typeof accountCalls](
-      await locator.getAsync(AccountCallKeys.AuthRepository),
-    );
-  return new ordersCalls[name as keyof typeof ordersCalls](
-    await locator.getAsync(OrdersCallKeys.ClientRepository),
-  );
+  return new accountCalls[name](await locator.getAsync(AccountCallKeys.AuthRepository));
 }

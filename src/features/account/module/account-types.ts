@@ -16,10 +16,11 @@ import { CodeConfirmController } from '@/features/account/controllers/code-confi
 import { PasswordSignInController } from '@/features/account/controllers/password-sign-in-controller';
 import { SignOutController } from '@/features/account/controllers/sign-out-controller';
 import { VkIdSignInController } from '@/features/account/controllers/vk-id-sign-in-controller';
-import { accountFanOutPortsOf, accountWiringOf } from '@/features/account/module';
 import { BottomBarIndexes, NavigationController } from '@/shell';
-import { appAnalyticsPort } from './analytics-registration';
-import type { RegistrationContext } from './registrations';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
+import type { RegistrationContext } from '@/startup/registrations';
+import { accountFanOutPortsOf } from './account-fan-out-ports';
+import { accountWiringOf } from './account-wiring';
 
 export type AccountTypeName =
   | 'CodeConfirmController'

@@ -25,8 +25,8 @@ import {
 } from '@/features/account/profile-keys';
 import { OrdersCallKeys } from '@/features/orders/orders-keys';
 import { currentAppStrings } from '@/l10n';
+import type { RegistrationContext } from '@/startup/registrations';
 import { storyStripsOf } from './profile-ports';
-import type { RegistrationContext } from './registrations';
 
 export type ProfileTypeName =
   | 'ClientStatisticsController'

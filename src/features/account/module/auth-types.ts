@@ -4,11 +4,12 @@ import { openPhoneStepEvent, PhoneCodeRequestControllerKey, signInAnalyticsOf } 
 import { AccountCallKeys } from '@/features/account/account-keys';
 import { AuthController } from '@/features/account/controllers/auth-controller';
 import { PhoneCodeRequestController } from '@/features/account/controllers/phone-code-request-controller';
-import { accountFanOutPortsOf, accountWiringOf, setErrorReportUserIn } from '@/features/account/module';
 import { CitySettingsController } from '@/features/addresses';
 import { NavigationController } from '@/shell';
-import { appAnalyticsPort } from './analytics-registration';
-import type { RegistrationContext } from './registrations';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
+import type { RegistrationContext } from '@/startup/registrations';
+import { accountFanOutPortsOf, setErrorReportUserIn } from './account-fan-out-ports';
+import { accountWiringOf } from './account-wiring';
 
 export type AuthTypeName = 'AuthController' | 'PhoneCodeRequestController';
 
