@@ -53,9 +53,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   'src/startup/pages/receiving-route-pages.tsx',
 
   // Moving with the account.
-  'src/startup/account-route-loaders.ts',
-  'src/startup/profile-page-ports.ts',
-  'src/startup/pages/profile-route-page.tsx',
 
   // Moving with the catalogue.
   'src/startup/catalogue-builders-module.ts',

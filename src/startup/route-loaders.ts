@@ -1,6 +1,5 @@
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
-import { AuthControllerKey } from '@/features/account/account-keys';
+import { installAccountRoutePages } from '@/features/account/module';
 import { installBasketRoutePages } from '@/features/basket/module';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { NotificationsKeys } from '@/features/notifications/keys';
@@ -8,7 +7,6 @@ import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/feature
 import { type RouteName, routePageLoaders } from '@/shell';
 import type { AddressRouteName } from './address-route-loaders';
 import { installCatalogueLaterPages } from './catalogue-route-loaders';
-import { openNotificationsHistory } from './notifications-history';
 import { installOrderPages } from './order-pages';
 import type { PostboxRouteName } from './postbox-route-loaders';
 
@@ -63,28 +61,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
   for (const name of postboxRouteNames)
     routePageLoaders[name] = () =>
       import('./postbox-route-loaders').then(({ postboxPageLoaders }) => postboxPageLoaders[name]());
-  // The account pages' loaders come in one small chunk of their own; each page is a chunk of its own.
-  for (const name of accountRouteNames)
-    routePageLoaders[name] = () =>
-      import('./account-route-loaders').then(({ accountPageLoaders }) => accountPageLoaders[name]());
-  routePageLoaders['/more'] = async () => {
-    // The page reads the session's holder as it draws (the inbox tile shows only when signed in).
-    const [page] = await Promise.all([
-      import('@/features/account/ui/more/more-page'),
-      locator.getAsync(AuthControllerKey),
-    ]);
-    // The More page's entries into the chat and the inbox; the stories' look follows once they land.
-    if (!locator.isRegistered(page.MorePortsKey))
-      locator.registerSingleton(page.MorePortsKey, {
-        openSupportChat: () =>
-          void import('./notifications-wiring')
-            .then(({ appSupportChatOpener }) => appSupportChatOpener(locator)())
-            .catch((error: unknown) => void reportError(error)),
-        openNotificationsHistory: () => openNotificationsHistory(locator),
-        updateStoriesAppearance: () => {},
-      });
-    return page;
-  };
+  installAccountRoutePages(services);
   // The promotions pages draw their holders at once, so the holders are built before the page.
   const salesPages = () =>
     locator.getAsync(PromotionsControllerKey).then(() => import('@/features/promotions/ui/sales-pages'));
@@ -146,36 +123,3 @@ const addressRouteNames = [
   '/map_onboarding',
   '/our_restaurant',
 ] as const satisfies readonly AddressRouteName[];
-
-const accountRouteNames = [
-  '/profile',
-  '/sign_in',
-  '/auth_confirm',
-  '/change_password',
-  '/about_bonuses',
-  '/about_payment',
-  '/requisites',
-  '/terms_of_use',
-  '/work_in_zelmar',
-  '/franchise',
-  '/net_monet',
-  '/game_marketing',
-  '/login_or_go_map_auth',
-  '/first_start_auth_confirm_page',
-  '/first_start_auth_sign_in_page',
-  '/first_start_terms_of_use',
-  '/change_language_dialog',
-  '/sign_out_dialog',
-  '/client_data',
-  '/client_change',
-  '/first_start_client_change',
-  '/date_of_birth_bottom_sheet',
-  '/sex_bottom_sheet',
-  '/notification_settings_bottom_sheet',
-  '/client_bonus_history',
-  '/bonus_history_explanation_bottom_sheet',
-  '/client_promocodes',
-  '/request_deletion_page',
-  '/request_deletion_with_cause_page',
-  '/request_deletion_approved_page',
-] as const satisfies readonly RouteName[];

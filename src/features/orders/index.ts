@@ -24,3 +24,5 @@ export type { UpdateClientDataUseCase } from './domain/update-client-data-use-ca
 export * from './orders-keys';
 // The order page's route, which the checkout opens on PROFILE after an order.
 export { orderRoute } from './ui/open-order-from-list';
+// An order's card of the list, which the profile shows its latest orders with.
+export { OrderListCard } from './ui/order-list-card';

@@ -7,6 +7,8 @@
 // What the session's and the sign-in screens' holders start elsewhere, loaded with their chunks, and
 // the support chat's view of the signed-in client.
 export { accountFanOutPortsOf, chatAuthOf, setErrorReportUserIn } from './account-fan-out-ports';
+// Its routes: the sign-in, profile and More pages.
+export { installAccountRoutePages } from './account-route-pages';
 // Its rows: the builders of the types that load in the account's chunks (groups `account`,
 // `profile`, `auth` and `sessionCall` of the registration table).
 export { accountRowBuilders } from './account-row-builders';

@@ -11,14 +11,14 @@ import { ProfilePage, type ProfilePagePorts } from '@/features/account/ui/profil
 import { openChangePassword, ProfilePhoneStep } from '@/features/account/ui/profile-phone-step';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { BonusCashbackCard } from '@/features/basket';
+import { OrderListCard } from '@/features/orders';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
-import { OrderListCard } from '@/features/orders/ui/order-list-card';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import type { ClientStatisticsModel } from '@/models/bonus-records';
 import type { OrderModel } from '@/models/order-records';
 import { buildPageRoute, NavigationController, type RoutePageProps } from '@/shell';
 import { OptionalBlock } from '@/shell/optional-block';
-import { ordersOpenerOf, ordersPageDepsOf } from '../orders-wiring';
+import { ordersOpenerOf, ordersPageDepsOf } from '@/startup/orders-wiring';
 
 const StoriesStripView = retryableLazy(() =>
   import('@/shell/stories/stories-strip-view').then((m) => ({ default: m.StoriesStripView })),
@@ -78,7 +78,7 @@ export function profilePortsOf(): ProfilePagePorts {
         locator.get(NavigationController).pushProfilePageOnce(buildPageRoute('/saved_cards'));
       }, reportError),
     openSupportChat: () =>
-      void import('../notifications-wiring')
+      void import('@/startup/notifications-wiring')
         .then(({ appSupportChatOpener }) => appSupportChatOpener(locator)())
         .catch((error: unknown) => void reportError(error)),
     openChangePassword,
