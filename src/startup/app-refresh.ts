@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { profileResets } from '@/features/account/module';
 import {
   builtStateHolderResets,
   refreshAllStateHolders,
@@ -6,7 +7,6 @@ import {
 import { appHolderResets } from './app-holder-resets';
 import { catalogueResets } from './catalogue-resets';
 import { paymentsResets } from './payments-resets';
-import { profileResets } from './profile-resets';
 
 /** Refreshes every state holder after a change of city, address or proxy. */
 export function refreshApp(services: ServiceLocator): Promise<void> {

@@ -7,7 +7,12 @@ import { apiBaseUrl } from '@/core/http/api-base-url';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { HttpMethod } from '@/core/http/http-types';
 import { StateStatus } from '@/core/state';
-import { AuthControllerKey, checkAuthEvent, PhoneCodeRequestControllerKey } from '@/features/account';
+import {
+  AuthControllerKey,
+  checkAuthEvent,
+  openPhoneStepEvent,
+  PhoneCodeRequestControllerKey,
+} from '@/features/account';
 import { accountWiringOf, appAuthPort } from '@/features/account/module';
 import { CityController, chooseCityEvent, loadCitiesEvent, loadCityDetailEvent } from '@/features/addresses';
 import { BasketControllerKey, fetchBasketEvent } from '@/features/basket';
@@ -47,8 +52,7 @@ function demoModules(locator: ServiceLocator) {
       AuthControllerKey,
       PhoneCodeRequestControllerKey,
       checkAuthEvent,
-      openPhoneStepEvent: (await import('@/features/account/controllers/phone-code-request-state'))
-        .openPhoneStepEvent,
+      openPhoneStepEvent,
     }),
     '@/features/account/account-keys': async () => ({ AuthControllerKey }),
     '@/features/account/controllers/auth-state': async () => ({ checkAuthEvent }),

@@ -25,12 +25,15 @@ import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
-import { accountWiringOf, appAuthPort, chatAuthOf, vkIdSignInPortOf } from '@/features/account/module';
 import {
+  accountWiringOf,
+  appAuthPort,
+  chatAuthOf,
   openBonusHistory,
   openClientData,
   openClientPromocodes,
-} from '@/features/account/ui/profile/profile-openers';
+  vkIdSignInPortOf,
+} from '@/features/account/module';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';

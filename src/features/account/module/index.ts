@@ -4,6 +4,13 @@
  * the late session holder and the shell's sign-in ports.
  */
 
+// The openers of the profile's pages, for the links, the inbox and the later services.
+export {
+  openBonusHistory,
+  openClientData,
+  openClientPromocodes,
+  openNotificationSettingsForSignedIn,
+} from '../ui/profile/profile-openers';
 // What the session's and the sign-in screens' holders start elsewhere, loaded with their chunks, and
 // the support chat's view of the signed-in client.
 export { accountFanOutPortsOf, chatAuthOf, setErrorReportUserIn } from './account-fan-out-ports';
@@ -24,6 +31,8 @@ export {
   LateHolder,
   vkIdSignInPortOf,
 } from './account-wiring';
+// The app-wide refresh's resets of the profile's holders, sent only to those built.
+export { profileResets } from './profile-resets';
 // The signed-in client with its consents, for the inbox, the push token and the live activities.
 export {
   type SessionAuthView,
