@@ -1,7 +1,6 @@
 /**
  * What signing in and out starts in the holders of other features. Each port is a thin adapter
- * that adds one event to its holder; start-up wires the real holders as their features land, and
- * until then the recording ports below stand in.
+ * that adds one event to its holder; the account's module wires the real holders.
  */
 
 /** `ClientStatisticsController`: its load and reset events. */
@@ -78,18 +77,14 @@ export interface SignOutPorts {
 }
 
 /**
- * Every port at once, recording each call as one line in call order; the demo uses it until the
- * holders exist, tests read `calls` to check what was started and in which order.
+ * Every port at once, recording each call as one line in call order: tests read `calls` to check
+ * what was started and in which order.
  */
 export class RecordingAccountPorts implements AuthFanOutPorts, SignOutPorts {
   readonly calls: string[] = [];
 
-  /** Keeps at most `limit` lines, the oldest dropped first (the demo runs for long). */
-  constructor(private readonly limit = Number.POSITIVE_INFINITY) {}
-
   private record(line: string): void {
     this.calls.push(line);
-    if (this.calls.length > this.limit) this.calls.shift();
   }
 
   readonly statistics: ClientStatisticsPort = {

@@ -1,12 +1,7 @@
 import type { ServiceLocator, Token } from '@/core/di/service-locator';
 import { ErrorReporter, reportError } from '@/core/error_reports';
 import { setSignedInReportUser } from '@/core/error_reports/signed-in-report-user';
-import {
-  type AuthFanOutPorts,
-  type PushTokenPort,
-  RecordingAccountPorts,
-  type SignOutPorts,
-} from '@/features/account';
+import type { AuthFanOutPorts, PushTokenPort, SignOutPorts } from '@/features/account';
 import { BonusHistoryControllerKey, ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
@@ -14,7 +9,7 @@ import { toBasketHolder } from '@/features/basket/module';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import type { AuthMeModel } from '@/models/sign-in-records';
-import { type AppPlatform, AppPlatformKey } from '@/startup/app-platform';
+import { AppPlatformKey } from '@/startup/app-platform';
 import type { LateAuth } from './account-wiring';
 
 /**
@@ -44,44 +39,6 @@ export function setErrorReportUserIn(services: ServiceLocator) {
       fullName: client.fullName,
       mobile: client.mobile,
     });
-  };
-}
-
-/**
- * What sign-in and sign-out start elsewhere. The holders of the statistics, orders, saved cards,
- * bonus history, pickup points, client addresses, basket, stories and push token come with
- * their features: until their rows exist, the recording ports keep the calls (the last few only).
- * The analytics user id goes to the Firebase sink, whose SDK port has it.
- */
-export function accountPortsOf(
-  analyticsSinks: () => Pick<AppPlatform, 'firebaseAnalytics' | 'appMetrica'> | undefined,
-  pushToken?: PushTokenPort,
-): AuthFanOutPorts & SignOutPorts {
-  const recording = new RecordingAccountPorts(100);
-  return {
-    statistics: recording.statistics,
-    orders: recording.orders,
-    savedCards: recording.savedCards,
-    bonusHistory: recording.bonusHistory,
-    pickupPoints: recording.pickupPoints,
-    clientAddresses: recording.clientAddresses,
-    basket: recording.basket,
-    stories: recording.stories,
-    pushToken: {
-      registerPushToken: (clientId, status) => {
-        recording.pushToken.registerPushToken(clientId, status);
-        pushToken?.registerPushToken(clientId, status);
-      },
-    },
-    userIds: {
-      // Both services know the signed-in customer by the client id.
-      setUserIds: (id) => {
-        recording.userIds.setUserIds(id);
-        const sinks = analyticsSinks();
-        void sinks?.appMetrica.setUserProfileId(id).catch(() => undefined);
-        void sinks?.firebaseAnalytics.setUserId(id).catch(() => undefined);
-      },
-    },
   };
 }
 
@@ -139,8 +96,6 @@ const fanOuts = new WeakMap<ServiceLocator, AuthFanOutPorts & SignOutPorts>();
 export function accountFanOutPortsOf(services: ServiceLocator): AuthFanOutPorts & SignOutPorts {
   let ports = fanOuts.get(services);
   if (!ports) {
-    const analyticsSinks = () =>
-      services.isRegistered(AppPlatformKey) ? services.get(AppPlatformKey) : undefined;
     // The registration's chunk is not a need of the first screen: it loads with the later
     // start-up services, whose push set-up it waits for anyway.
     const pushToken: PushTokenPort = {
@@ -154,7 +109,15 @@ export function accountFanOutPortsOf(services: ServiceLocator): AuthFanOutPorts 
       },
     };
     ports = {
-      ...accountPortsOf(analyticsSinks, pushToken),
+      pushToken,
+      userIds: {
+        // Both services know the signed-in customer by the client id.
+        setUserIds: (id) => {
+          const sinks = services.isRegistered(AppPlatformKey) ? services.get(AppPlatformKey) : undefined;
+          void sinks?.appMetrica.setUserProfileId(id).catch(() => undefined);
+          void sinks?.firebaseAnalytics.setUserId(id).catch(() => undefined);
+        },
+      },
       ...receivingLoadPortsOf(services),
       ...profilePortsOf(services),
       // Sign-out empties the saved cards; a holder never built holds none.
