@@ -1,4 +1,5 @@
-import type { ServiceLocator, Token } from '@/core/di/service-locator';
+import { builtHolder, withHolder } from '@/core/di/holder-access';
+import type { ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, reportError } from '@/core/error_reports';
 import { setSignedInReportUser } from '@/core/error_reports/signed-in-report-user';
 import type { AuthFanOutPorts, PushTokenPort, SignOutPorts } from '@/features/account';
@@ -42,11 +43,6 @@ export function setErrorReportUserIn(services: ServiceLocator) {
   };
 }
 
-/** A holder of the receiving chunk, built (its chunk fetched) to take one event; a failed load is reported. */
-function sendTo<T>(services: ServiceLocator, key: Token<T>, use: (holder: T) => void): void {
-  services.getAsync(key).then(use, (error: unknown) => void reportError(error));
-}
-
 /** What a sign-in loads of the receiving method: the city's restaurants and the client's addresses. */
 function receivingLoadPortsOf(
   services: ServiceLocator,
@@ -58,14 +54,14 @@ function receivingLoadPortsOf(
         toBasketHolder(services, fetchBasketEvent(clearComment, afterAuthChange)),
     },
     // The order list's first load after a sign-in.
-    orders: { loadFirstPage: () => sendTo(services, OrdersControllerKey, (orders) => orders.reload()) },
+    orders: { loadFirstPage: () => withHolder(services, OrdersControllerKey, (orders) => orders.reload()) },
     pickupPoints: {
       load: () =>
-        sendTo(services, PickupPointsControllerKey, (h) => h.add({ type: 'PickupPointsLoadEvent' })),
+        withHolder(services, PickupPointsControllerKey, (h) => h.add({ type: 'PickupPointsLoadEvent' })),
     },
     clientAddresses: {
       load: (addressId, flag, allowOtherCity) =>
-        sendTo(services, ClientAddressesControllerKey, (h) =>
+        withHolder(services, ClientAddressesControllerKey, (h) =>
           h.add({ type: 'ClientAddressesLoadEvent', addressId, fromBasket: flag, allowOtherCity }),
         ),
     },
@@ -76,16 +72,18 @@ function receivingLoadPortsOf(
 function profilePortsOf(
   services: ServiceLocator,
 ): Pick<AuthFanOutPorts & SignOutPorts, 'statistics' | 'bonusHistory'> {
-  const built = <T>(key: Token<T>) => (services.isBuilt(key) ? services.get(key) : undefined);
   return {
     statistics: {
       load: () =>
-        sendTo(services, ClientStatisticsControllerKey, (h) => h.add({ type: 'LoadClientStatisticsEvent' })),
+        withHolder(services, ClientStatisticsControllerKey, (h) =>
+          h.add({ type: 'LoadClientStatisticsEvent' }),
+        ),
       // A holder not built yet holds nothing to reset.
-      reset: () => built(ClientStatisticsControllerKey)?.add({ type: 'ResetClientStatisticsEvent' }),
+      reset: () =>
+        builtHolder(services, ClientStatisticsControllerKey)?.add({ type: 'ResetClientStatisticsEvent' }),
     },
     bonusHistory: {
-      reset: () => built(BonusHistoryControllerKey)?.add({ type: 'ResetBonusHistoryEvent' }),
+      reset: () => builtHolder(services, BonusHistoryControllerKey)?.add({ type: 'ResetBonusHistoryEvent' }),
     },
   };
 }
@@ -122,10 +120,7 @@ export function accountFanOutPortsOf(services: ServiceLocator): AuthFanOutPorts 
       ...profilePortsOf(services),
       // Sign-out empties the saved cards; a holder never built holds none.
       savedCards: {
-        reset: () => {
-          if (services.isBuilt(paymentsKey('SavedCardsController')))
-            services.get(paymentsKey('SavedCardsController')).reset();
-        },
+        reset: () => builtHolder(services, paymentsKey('SavedCardsController'))?.reset(),
       },
       // `InitStoriesEvent`: the stories' holders load with it.
       stories: {

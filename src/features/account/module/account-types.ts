@@ -1,4 +1,4 @@
-import { reportError } from '@/core/error_reports';
+import { withHolder } from '@/core/di/holder-access';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
 import type { AuthController } from '@/features/account';
@@ -37,10 +37,7 @@ export async function buildAccountType(
   const analytics = () => signInAnalyticsOf(appAnalyticsPort(locator));
   // The session's holder has its own chunk; a sign-in screen's step waits for it where it is not built yet.
   const withAuth = (event: Parameters<AuthController['add']>[0]) =>
-    void locator.getAsync(AuthControllerKey).then(
-      (auth) => auth.add(event),
-      (error) => void reportError(error),
-    );
+    withHolder(locator, AuthControllerKey, (auth) => auth.add(event));
   const setAlreadyAuthorised = (value: boolean) => withAuth(setAlreadyAuthorisedEvent(value));
   switch (name) {
     case 'ChangePasswordController':

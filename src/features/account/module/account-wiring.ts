@@ -1,3 +1,4 @@
+import { builtHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { StateStatus } from '@/core/state';
@@ -211,8 +212,7 @@ export function phoneStepPortOf(services: ServiceLocator): PhoneStepPort {
  */
 export function vkIdSignInPortOf(services: ServiceLocator): VkIdSignInPort {
   return {
-    isPending: () =>
-      services.isBuilt(VkIdSignInControllerKey) && services.get(VkIdSignInControllerKey).isPending(),
+    isPending: () => builtHolder(services, VkIdSignInControllerKey)?.isPending() === true,
     signIn: (data) =>
       void services
         .getAsync(VkIdSignInControllerKey)

@@ -1,4 +1,5 @@
-import type { ServiceLocator, Token } from '@/core/di/service-locator';
+import { builtHolder } from '@/core/di/holder-access';
+import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import {
   AccountDeletionControllerKey,
   BonusHistoryControllerKey,
@@ -11,10 +12,9 @@ import {
 /** The refresh resets the profile's holders only once they exist; an unbuilt holder holds nothing. */
 export function profileResets(locator: ServiceLocator): Record<string, () => void> {
   const send =
-    <E>(key: Token<{ add(event: E): void }>, event: E) =>
-    () => {
-      if (locator.isBuilt(key)) locator.get(key).add(event);
-    };
+    <E>(key: Key<{ add(event: E): void }>, event: E) =>
+    () =>
+      builtHolder(locator, key)?.add(event);
   return {
     ClientStatisticsController: send(ClientStatisticsControllerKey, { type: 'ResetClientStatisticsEvent' }),
     PromocodesController: send(PromocodesControllerKey, { type: 'ResetPromocodesEvent' }),

@@ -1,8 +1,13 @@
-import { reportError } from '@/core/error_reports';
+import { withHolder } from '@/core/di/holder-access';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { LocaleController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
-import { AuthControllerKey, setClientEvent, updateClientFieldsEvent } from '@/features/account';
+import {
+  type AuthController,
+  AuthControllerKey,
+  setClientEvent,
+  updateClientFieldsEvent,
+} from '@/features/account';
 import { AccountDeletionController } from '@/features/account/controllers/account-deletion-controller';
 import { BonusHistoryController } from '@/features/account/controllers/bonus-history-controller';
 import { ClientDataController } from '@/features/account/controllers/client-data-controller';
@@ -48,12 +53,8 @@ export async function buildProfileType(
   { locator }: RegistrationContext,
 ): Promise<unknown> {
   // The session's holder has its own chunk; an event for it waits until it is there.
-  const withAuth = (event: Parameters<Awaited<ReturnType<typeof authOf>>['add']>[0]) =>
-    void authOf().then(
-      (auth) => auth.add(event),
-      (error) => void reportError(error),
-    );
-  const authOf = () => locator.getAsync(AuthControllerKey);
+  const withAuth = (event: Parameters<AuthController['add']>[0]) =>
+    withHolder(locator, AuthControllerKey, (auth) => auth.add(event));
   switch (name) {
     case 'ClientStatisticsController':
       return new ClientStatisticsController(

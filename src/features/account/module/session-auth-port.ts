@@ -1,5 +1,5 @@
+import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
 import { StateStatus } from '@/core/state';
 import { AuthControllerKey, checkAuthEvent } from '@/features/account';
 import type { NotificationConsents } from '@/features/notifications';
@@ -72,10 +72,7 @@ export function sessionAuthPortOf(services: ServiceLocator): AuthPort & Watchabl
       },
       subscribe: view.subscribe,
       check: () =>
-        void services.getAsync(AuthControllerKey).then(
-          (auth) => auth.add(checkAuthEvent(undefined, false)),
-          (error) => void reportError(error),
-        ),
+        withHolder(services, AuthControllerKey, (auth) => auth.add(checkAuthEvent(undefined, false))),
     };
     ports.set(services, port);
   }
