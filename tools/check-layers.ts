@@ -40,8 +40,6 @@ function resolveSpecifier(fromFile: string, specifier: string): string | undefin
  */
 export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   // Moving with the addresses.
-  'src/startup/map-wiring.ts',
-  'src/startup/receiving-wiring.ts',
   'src/startup/pages/address-sheet-route-pages.tsx',
   'src/startup/pages/city-by-location-route-page.tsx',
   'src/startup/pages/city-select-route-page.tsx',

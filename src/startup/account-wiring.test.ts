@@ -14,6 +14,7 @@ import {
   VkIdSignInControllerKey,
 } from '@/features/account';
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
+import { signInStatusPortOf } from '@/features/addresses/module';
 import { AuthMeModel } from '@/models/sign-in-records';
 import { BottomBarIndexes, NavigationController, routePageNeeds } from '@/shell';
 import { accountFanOutPortsOf } from './account-fan-out-ports';
@@ -22,7 +23,6 @@ import { appHolderResets } from './app-holder-resets';
 import { AppPlatformKey } from './app-platform';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
 import { registerLaterServices } from './later-services';
-import { signInStatusPortOf } from './receiving-wiring';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from './registrations';
 import { installRoutePages } from './shell-wiring';

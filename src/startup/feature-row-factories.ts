@@ -53,7 +53,9 @@ export async function buildPosition(name: PositionTypeName, { locator, platform 
 export async function buildMap(name: MapTypeName, { locator, platform }: RegistrationContext) {
   const [map] = await Promise.all([
     import('@/features/addresses/map'),
-    import('./receiving-wiring').then((wiring) => wiring.installReceivingMapPorts(locator)),
+    import('@/features/addresses/module/receiving-wiring').then((wiring) =>
+      wiring.installReceivingMapPorts(locator),
+    ),
   ]);
   const analytics = appAnalyticsPort(locator);
   return map.buildMapType(name, {
@@ -97,7 +99,7 @@ export async function buildReceiving(
 ) {
   const [receiving, wiring] = await Promise.all([
     import('@/features/addresses/receiving'),
-    import('./receiving-wiring'),
+    import('@/features/addresses/module/receiving-wiring'),
   ]);
   const sendEvent = wiring.pairedEventsOf(locator);
   return receiving.buildReceivingType(name, {

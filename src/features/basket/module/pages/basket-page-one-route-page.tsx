@@ -8,6 +8,7 @@ import {
   PickupPointsControllerKey,
   ReceivingMethodSection,
 } from '@/features/addresses';
+import { receivingSectionDepsOf } from '@/features/addresses/module';
 import {
   BasketControllerKey,
   BasketViewsProvider,
@@ -27,7 +28,6 @@ import {
 import { ProductControllerKey } from '@/features/catalogue/catalogue-keys';
 import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
 import { appAuthPort } from '@/startup/account-wiring';
-import { receivingSectionDepsOf } from '@/startup/map-wiring';
 import { cityPortOf } from '@/startup/shell-wiring';
 import { AppPageScaffold, darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit';
 import { showToast } from '@/zelmar_ui_kit/toasts';
