@@ -40,15 +40,6 @@ function resolveSpecifier(fromFile: string, specifier: string): string | undefin
  */
 export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   // Moving with the addresses.
-  'src/startup/pages/address-sheet-route-pages.tsx',
-  'src/startup/pages/city-by-location-route-page.tsx',
-  'src/startup/pages/city-select-route-page.tsx',
-  'src/startup/pages/login-or-go-map-route-page.tsx',
-  'src/startup/pages/map-onboarding-route-page.tsx',
-  'src/startup/pages/map-route-page.tsx',
-  'src/startup/pages/map-sheet-route-pages.tsx',
-  'src/startup/pages/our-restaurants-route-page.tsx',
-  'src/startup/pages/receiving-route-pages.tsx',
 
   // Moving with the account.
   'src/startup/account-route-loaders.ts',

@@ -39,7 +39,7 @@ import {
   MenuStoriesControllerKey,
   ProfileStoriesControllerKey,
 } from '@/features/promotions/stories-keys';
-import { builtHolder } from './shell-wiring';
+import { builtHolder } from '@/core/di/holder-access';
 
 /** The holders the app-wide refresh resets, each taken when the refresh runs. */
 export function appHolderResets(services: ServiceLocator) {

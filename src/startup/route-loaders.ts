@@ -1,12 +1,12 @@
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { AuthControllerKey } from '@/features/account/account-keys';
+import type { AddressRouteName } from '@/features/addresses/module/address-route-loaders';
 import { installBasketRoutePages } from '@/features/basket/module';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { NotificationsKeys } from '@/features/notifications/keys';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { type RouteName, routePageLoaders } from '@/shell';
-import type { AddressRouteName } from './address-route-loaders';
 import { installCatalogueLaterPages } from './catalogue-route-loaders';
 import { openNotificationsHistory } from './notifications-history';
 import { installOrderPages } from './order-pages';
@@ -106,7 +106,9 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
   // The map's and the address sheets' loaders come in one small chunk of their own.
   for (const name of addressRouteNames)
     routePageLoaders[name] = () =>
-      import('./address-route-loaders').then(({ addressPageLoaders }) => addressPageLoaders[name]());
+      import('@/features/addresses/module/address-route-loaders').then(({ addressPageLoaders }) =>
+        addressPageLoaders[name](),
+      );
 }
 
 const paymentRouteNames = [

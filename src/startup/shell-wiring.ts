@@ -4,6 +4,7 @@ import { reportError } from '@/core/error_reports';
 import { flagsReady } from '@/core/feature_flags';
 import { StateStatus } from '@/core/state';
 import { type CityController, type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses';
+import { installAddressesStartPages } from '@/features/addresses/module';
 import { fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
@@ -16,7 +17,6 @@ import {
   NavigationController,
   routePageLoaders,
   routePageNeeds,
-  startTextRoutes,
   type TabSwitchPorts,
   type Watchable,
 } from '@/shell';
@@ -56,9 +56,7 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     Promise.all([flagsReady(services), accountWiringOf(services).sessionCheck.sendNow()]);
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
   installCatalogueRoutePages(services);
-  // The first start's page: it draws only the texts that ship with the first route.
-  routePageLoaders['/city_select'] = () => import('./pages/city-select-route-page');
-  startTextRoutes.add('/city_select');
+  installAddressesStartPages();
   laterRoutePageLoaders.install = () =>
     import('./route-loaders').then(({ installLaterRoutePages }) => installLaterRoutePages(services));
 }

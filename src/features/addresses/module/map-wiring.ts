@@ -145,6 +145,10 @@ export function basketDeliveryCostPortOf(services: ServiceLocator): BasketDelive
   };
 }
 
+/** The holders the basket's "Адрес" block reads, built with the receiving pages' chunk. */
+export const receivingSectionReady = (): Promise<void> =>
+  import('./pages/receiving-route-pages').then((pages) => pages.receivingHoldersReady());
+
 /** What the basket's "Адрес" block reaches. */
 export function receivingSectionDepsOf(services: ServiceLocator = locator): ReceivingSectionDeps {
   return {

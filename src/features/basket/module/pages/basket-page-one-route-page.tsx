@@ -8,7 +8,7 @@ import {
   PickupPointsControllerKey,
   ReceivingMethodSection,
 } from '@/features/addresses';
-import { receivingSectionDepsOf } from '@/features/addresses/module';
+import { receivingSectionDepsOf, receivingSectionReady } from '@/features/addresses/module';
 import {
   BasketControllerKey,
   BasketViewsProvider,
@@ -36,7 +36,7 @@ import { basketViewsPortsOf } from '../basket-wiring';
 /** The holders the blocks read at once, built before the page draws. */
 export const pageOneHolders = () =>
   Promise.all([
-    import('@/startup/pages/receiving-route-pages').then((p) => p.receivingHoldersReady()),
+    receivingSectionReady(),
     locator.getAsync(AddressSuggestControllerKey),
     locator.getAsync(BasketControllerKey),
     locator.getAsync(SetProductControllerKey),

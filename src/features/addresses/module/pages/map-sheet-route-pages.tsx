@@ -2,12 +2,12 @@ import { type ReactNode, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { mapViewMoveCameraEvent } from '@/features/addresses/controllers/map-view-controller';
 import { MapViewControllerKey } from '@/features/addresses/map-keys';
-import { mapPageDepsOf } from '@/features/addresses/module/map-wiring';
 import { AddressSuggestControllerKey } from '@/features/addresses/receiving-keys';
 import { AddressSearchSheet } from '@/features/addresses/ui/address-search-sheet';
 import { DeliveryConditionsSheet, MapOutOfDeliverySheet } from '@/features/addresses/ui/map/map-sheets';
 import type { CityGeoDeliveryInfoModel } from '@/models/city-geography-records';
 import { AnalyticsPortKey, closeHooks, NavigationController, type RoutePageProps } from '@/shell';
+import { mapPageDepsOf } from '../map-wiring';
 
 const popPage = () => locator.get(NavigationController).popPage();
 

@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
 import { clientAddressesLoadEvent } from '@/features/addresses/controllers/client-addresses-controller';
-import { addressSheetDepsOf, receivingSectionDepsOf } from '@/features/addresses/module/map-wiring';
 import { AddressEditSheet } from '@/features/addresses/ui/address-edit-sheet';
 import {
   DeliveryAddressDeleteSheet,
@@ -11,6 +10,7 @@ import {
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import type { RoutePageProps } from '@/shell';
 import { AppPageScaffold } from '@/zelmar_ui_kit';
+import { addressSheetDepsOf, receivingSectionDepsOf } from '../map-wiring';
 
 /** "/edit_address_v4_bottom_sheet". */
 export function AddressEditRoutePage(): ReactNode {

@@ -9,15 +9,15 @@ import {
   PickupPointsControllerKey,
   refreshAllStateHolders,
 } from '@/features/addresses';
-import { receivingScreenDepsOf } from '@/features/addresses/module/receiving-wiring';
 import { ChangeAddressDialog, DeleteAddressDialog } from '@/features/addresses/ui/address-dialogs';
 import { OutOfDeliverySheet } from '@/features/addresses/ui/out-of-delivery-sheet';
 import { ReceivingMethodSheet } from '@/features/addresses/ui/receiving-method-sheet';
 import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-screen-deps';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { NavigationController, type RoutePageProps } from '@/shell';
-import { appHolderResets } from '../app-holder-resets';
-import { AppPlatformKey } from '../app-platform';
+import { appHolderResets } from '@/startup/app-holder-resets';
+import { AppPlatformKey } from '@/startup/app-platform';
+import { receivingScreenDepsOf } from '../receiving-wiring';
 
 /** The holders these pages read, built (their chunk fetched) before a page draws. */
 export async function receivingHoldersReady(): Promise<void> {

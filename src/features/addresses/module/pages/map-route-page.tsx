@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
-import { mapPageDepsOf } from '@/features/addresses/module/map-wiring';
 import { MapPage, mapPageArgsOf } from '@/features/addresses/ui/map/map-page';
 import type { RoutePageProps } from '@/shell';
+import { mapPageDepsOf } from '../map-wiring';
 
 /** "/map" with its arguments: where to open, whether to show the close control, the address edited. */
 export default function MapRoutePage(props: RoutePageProps): ReactNode {
