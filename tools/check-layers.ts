@@ -115,7 +115,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
 
   // Start-up's own files, whose deep imports go as the features' faces come.
   'src/startup/app-platform.ts',
-  'src/startup/app-refresh.ts',
   'src/startup/boot.tsx',
   'src/startup/demo-hooks.ts',
   'src/startup/feature-row-factories.ts',

@@ -1,8 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import {
-  builtStateHolderResets,
-  refreshAllStateHolders,
-} from '@/features/addresses/controllers/refresh-all-state-holders';
+import { builtStateHolderResets, refreshAllStateHolders } from '@/features/addresses';
 import { appHolderResets } from './app-holder-resets';
 import { catalogueResets } from './catalogue-resets';
 import { paymentsResets } from './payments-resets';

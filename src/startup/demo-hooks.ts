@@ -9,6 +9,7 @@ import type { HttpMethod } from '@/core/http/http-types';
 import { StateStatus } from '@/core/state';
 import { AuthControllerKey, checkAuthEvent, PhoneCodeRequestControllerKey } from '@/features/account';
 import { CityController, chooseCityEvent, loadCitiesEvent, loadCityDetailEvent } from '@/features/addresses';
+import { addressesDemoModules } from '@/features/addresses/module';
 import { BasketControllerKey, fetchBasketEvent } from '@/features/basket';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
 import { accountWiringOf, appAuthPort } from './account-wiring';
@@ -58,10 +59,9 @@ function demoModules(locator: ServiceLocator) {
       loadCitiesEvent,
       loadCityDetailEvent,
       DeliveryMethodControllerKey: namedToken('DeliveryMethodController'),
-      receivingMethodSheetRoute: (await import('@/features/addresses/receiving-routes'))
-        .receivingMethodSheetRoute,
+      receivingMethodSheetRoute: (await addressesDemoModules.receivingRoutes()).receivingMethodSheetRoute,
     }),
-    '@/features/addresses/map': () => import('@/features/addresses/map'),
+    '@/features/addresses/map': addressesDemoModules.map,
     '@/features/basket': async () => ({
       BasketControllerKey,
       BasketRepositoryKey: namedToken('BasketRepository'),

@@ -1,7 +1,7 @@
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { AuthControllerKey } from '@/features/account/account-keys';
-import type { AddressRouteName } from '@/features/addresses/module/address-route-loaders';
+import { installAddressesRoutePages } from '@/features/addresses/module';
 import { installBasketRoutePages } from '@/features/basket/module';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { NotificationsKeys } from '@/features/notifications/keys';
@@ -103,12 +103,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
       import('./pages/notifications-route-page'),
       locator.getAsync(NotificationsKeys.NotificationsController),
     ]).then(([page]) => page);
-  // The map's and the address sheets' loaders come in one small chunk of their own.
-  for (const name of addressRouteNames)
-    routePageLoaders[name] = () =>
-      import('@/features/addresses/module/address-route-loaders').then(({ addressPageLoaders }) =>
-        addressPageLoaders[name](),
-      );
+  installAddressesRoutePages();
 }
 
 const paymentRouteNames = [
@@ -130,24 +125,6 @@ const postboxRouteNames: readonly PostboxRouteName[] = [
   '/post_box_add_card_bottom_sheet',
   '/post_box_pay_selection_code_confirm',
 ];
-
-const addressRouteNames = [
-  '/browse_delivery_choose_bottom_sheet',
-  '/change_address_dialog',
-  '/delete_address_dialog',
-  '/browse_out_of_delivery_bottom_sheet',
-  '/login_or_go_map',
-  '/city_by_location_bottom_sheet',
-  '/map',
-  '/delivery_info_bottom_sheet',
-  '/browse_map_out_of_delivery_bottom_sheet',
-  '/delivery_suggestion_street_page',
-  '/edit_address_v4_bottom_sheet',
-  '/delivery_address_delete_bottom_sheet',
-  '/story_book_receiving_page',
-  '/map_onboarding',
-  '/our_restaurant',
-] as const satisfies readonly AddressRouteName[];
 
 const accountRouteNames = [
   '/profile',
