@@ -55,10 +55,7 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   'src/startup/catalogue-builders-module.ts',
   'src/startup/catalogue-category-module.ts',
   'src/startup/catalogue-loader.ts',
-  'src/startup/catalogue-module.ts',
   'src/startup/catalogue-route-loaders.ts',
-  'src/startup/home-skeleton.tsx',
-  'src/startup/rating-sheet-wiring.ts',
 
   // Moving with the orders.
   'src/startup/order-body-wiring.ts',

@@ -16,9 +16,9 @@ import { GetPizzaHalvesComponentsUseCase } from '@/features/catalogue/domain/get
 import { GetPizzaHalvesUseCase } from '@/features/catalogue/domain/get-pizza-halves-use-case';
 import { GetProductByIdUseCase } from '@/features/catalogue/domain/get-product-by-id-use-case';
 import { GetProductBySlugUseCase } from '@/features/catalogue/domain/get-product-by-slug-use-case';
+import { rootToasts } from '@/features/catalogue/module/catalogue-menu-wiring';
 import { buildRoute, NavigationController } from '@/shell';
 import { appAnalyticsPort } from './analytics-registration';
-import { rootToasts } from './catalogue-module';
 import type { RegistrationContext } from './registrations';
 
 const openSheet = (

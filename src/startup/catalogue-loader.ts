@@ -6,8 +6,8 @@ import {
   MainSlidersControllerKey,
 } from '@/features/catalogue/catalogue-keys';
 import { CatalogueEnvironment } from '@/features/catalogue/controllers/catalogue-environment';
+import { withHomeSkeleton } from '@/features/catalogue/module/home-frame-wiring';
 import { routePageLoaders, startTextRoutes } from '@/shell';
-import { withHomeSkeleton } from './home-frame-wiring';
 
 /**
  * The catalogue's types load in their own chunks on first need (their rows are in the registration
@@ -36,7 +36,7 @@ export function menuReady(locator: ServiceLocator): Promise<unknown> {
 export function registerCatalogueEnvironment(locator: ServiceLocator): void {
   if (locator.isRegistered(CatalogueEnvironment)) return;
   locator.registerLazyAsyncSingleton(CatalogueEnvironment, async () => {
-    const { AppCatalogueEnvironment } = await import('./catalogue-module');
+    const { AppCatalogueEnvironment } = await import('@/features/catalogue/module/catalogue-menu-wiring');
     return new AppCatalogueEnvironment(locator);
   });
 }

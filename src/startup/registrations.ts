@@ -31,6 +31,7 @@ import {
   MapSettingsController,
 } from '@/features/addresses';
 import { basketQuantitiesRow } from '@/features/basket/module';
+import type { CatalogueTypeName } from '@/features/catalogue/module/catalogue-menu-wiring';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
 import { ClientChangeFlagController } from '@/features/orders';
 import { NavigationController } from '@/shell';
@@ -38,7 +39,6 @@ import { darkKitLook, lightKitLook, setLightPalette } from '@/zelmar_ui_kit/them
 import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from './account-wiring';
 import type { AppPlatform } from './app-platform';
 import { catalogueCityFollowUps } from './catalogue-loader';
-import type { CatalogueTypeName } from './catalogue-module';
 import type { FeatureRowGroup, FeatureRowName } from './feature-row-factories';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
@@ -99,7 +99,8 @@ function featureRows<G extends FeatureRowGroup>(
 const catalogueRow = (name: CatalogueTypeName): Row => ({
   name,
   key: namedToken(name),
-  load: (ctx) => import('./catalogue-module').then((m) => m.buildCatalogueType(name, ctx)),
+  load: (ctx) =>
+    import('@/features/catalogue/module/catalogue-menu-wiring').then((m) => m.buildCatalogueType(name, ctx)),
 });
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
