@@ -52,8 +52,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   'src/startup/pages/profile-route-page.tsx',
 
   // Moving with the catalogue.
-  'src/startup/catalogue-builders-module.ts',
-  'src/startup/catalogue-category-module.ts',
   'src/startup/catalogue-loader.ts',
   'src/startup/catalogue-route-loaders.ts',
 

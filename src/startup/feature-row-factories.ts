@@ -5,6 +5,7 @@ import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
 import { SettingsStore } from '@/core/settings';
 import { addressesRowBuilders } from '@/features/addresses/module';
 import { basketRowBuilders } from '@/features/basket/module';
+import { catalogueRowBuilders } from '@/features/catalogue/module';
 import type { NotificationsKeys } from '@/features/notifications/keys';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import { OrdersCallKeys, OrderTipsControllerKey } from '@/features/orders/orders-keys';
@@ -16,8 +17,6 @@ import type { StoriesTypeName } from '@/features/promotions/stories-keys';
 import { NavigationController } from '@/shell';
 import type { AccountTypeName } from './account-types';
 import type { AuthTypeName } from './auth-types';
-import type { BuilderTypeName } from './catalogue-builders-module';
-import type { CategoryTypeName } from './catalogue-category-module';
 import type { FeedbackTypeName } from './feedback-types';
 import type { ProfileTypeName } from './profile-types';
 import type { RegistrationContext } from './registrations';
@@ -111,6 +110,7 @@ type Ctx = RegistrationContext;
 const featureRowBuilders = {
   ...basketRowBuilders,
   ...addressesRowBuilders,
+  ...catalogueRowBuilders,
   popUps: (name: PopUpsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPopUps(name, ctx)),
   promotions: (name: PromotionsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPromotions(name, ctx)),
   orders: (name: OrdersTypeName, ctx: Ctx) => afterFlags(ctx, () => buildOrders(name, ctx)),
@@ -166,20 +166,6 @@ const featureRowBuilders = {
       () => import('./session-calls'),
       (m) => m.buildSessionCall(name, ctx.locator),
       false,
-    ),
-  // An open category's or the product sheet's type loads with the first of them.
-  category: (name: CategoryTypeName, ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('./catalogue-category-module'),
-      (m) => m.buildCategoryType(name, ctx),
-    ),
-  // A builder type (pizza halves, wok) loads with the category page or a builder.
-  builder: (name: BuilderTypeName, ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('./catalogue-builders-module'),
-      (m) => m.buildBuilderType(name, ctx),
     ),
   notifications: (name: keyof typeof NotificationsKeys, ctx: Ctx) =>
     import('./notifications-registrations').then((m) => m.notificationsFactories[name](ctx)),

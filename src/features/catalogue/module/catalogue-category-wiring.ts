@@ -16,10 +16,10 @@ import { GetPizzaHalvesComponentsUseCase } from '@/features/catalogue/domain/get
 import { GetPizzaHalvesUseCase } from '@/features/catalogue/domain/get-pizza-halves-use-case';
 import { GetProductByIdUseCase } from '@/features/catalogue/domain/get-product-by-id-use-case';
 import { GetProductBySlugUseCase } from '@/features/catalogue/domain/get-product-by-slug-use-case';
-import { rootToasts } from '@/features/catalogue/module/catalogue-menu-wiring';
 import { buildRoute, NavigationController } from '@/shell';
-import { appAnalyticsPort } from './analytics-registration';
-import type { RegistrationContext } from './registrations';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
+import type { RegistrationContext } from '@/startup/registrations';
+import { rootToasts } from './catalogue-menu-wiring';
 
 const openSheet = (
   locator: ServiceLocator,

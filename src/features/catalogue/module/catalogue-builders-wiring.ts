@@ -12,9 +12,9 @@ import { WokConstructorController } from '@/features/catalogue/controllers/wok-c
 import { ApiWokConstructorRemoteDataSource } from '@/features/catalogue/data/wok-constructor-remote-data-source';
 import { WokConstructorRepositoryImpl } from '@/features/catalogue/data/wok-constructor-repository';
 import { GetWokConstructorUseCase } from '@/features/catalogue/domain/get-wok-constructor-use-case';
-import { catalogueBasket, rootToasts } from '@/features/catalogue/module/catalogue-menu-wiring';
-import { appAnalyticsPort } from './analytics-registration';
-import type { RegistrationContext } from './registrations';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
+import type { RegistrationContext } from '@/startup/registrations';
+import { catalogueBasket, rootToasts } from './catalogue-menu-wiring';
 
 export type BuilderTypeName =
   | 'PizzaHalvesController'
