@@ -52,8 +52,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   'src/startup/pages/profile-route-page.tsx',
 
   // Moving with the catalogue.
-  'src/startup/catalogue-loader.ts',
-  'src/startup/catalogue-route-loaders.ts',
 
   // Moving with the orders.
   'src/startup/order-body-wiring.ts',
@@ -114,7 +112,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   'src/startup/demo-hooks.ts',
   'src/startup/feature-row-factories.ts',
   'src/startup/later-services.ts',
-  'src/startup/registrations.ts',
   'src/startup/route-loaders.ts',
 ]);
 

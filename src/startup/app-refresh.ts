@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { builtStateHolderResets, refreshAllStateHolders } from '@/features/addresses';
+import { catalogueResets } from '@/features/catalogue/module';
 import { appHolderResets } from './app-holder-resets';
-import { catalogueResets } from './catalogue-resets';
 import { paymentsResets } from './payments-resets';
 import { profileResets } from './profile-resets';
 

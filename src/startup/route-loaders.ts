@@ -3,11 +3,11 @@ import { reportError } from '@/core/error_reports';
 import { AuthControllerKey } from '@/features/account/account-keys';
 import { installAddressesRoutePages } from '@/features/addresses/module';
 import { installBasketRoutePages } from '@/features/basket/module';
+import { installCatalogueRoutePages } from '@/features/catalogue/module';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { NotificationsKeys } from '@/features/notifications/keys';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { type RouteName, routePageLoaders } from '@/shell';
-import { installCatalogueLaterPages } from './catalogue-route-loaders';
 import { openNotificationsHistory } from './notifications-history';
 import { installOrderPages } from './order-pages';
 import type { PostboxRouteName } from './postbox-route-loaders';
@@ -20,7 +20,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
   installOrderPages(locator);
-  installCatalogueLaterPages(services);
+  installCatalogueRoutePages(services);
   // The payment pages' loaders come in one small chunk of their own; each page is a chunk of its own.
   for (const name of paymentRouteNames)
     routePageLoaders[name] = () =>

@@ -1,4 +1,5 @@
 import { ForceUpdateController } from '@/core/app_update';
+import { builtHolder, withHolder } from '@/core/di/holder-access';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { flagsReady } from '@/core/feature_flags';
@@ -7,6 +8,7 @@ import { type CityController, type CityFollowUps, PickupPointsControllerKey } fr
 import { installAddressesStartPages } from '@/features/addresses/module';
 import { fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
+import { installCatalogueStartPages } from '@/features/catalogue/module';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
   buildRoute,
@@ -22,7 +24,6 @@ import {
 } from '@/shell';
 import { accountWiringOf } from './account-wiring';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
-import { builtHolder, installCatalogueRoutePages, withHolder } from './catalogue-loader';
 
 import { popUpsPortOf } from './pop-up-wiring';
 
@@ -55,7 +56,7 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageNeeds.wait = () =>
     Promise.all([flagsReady(services), accountWiringOf(services).sessionCheck.sendNow()]);
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
-  installCatalogueRoutePages(services);
+  installCatalogueStartPages(services);
   installAddressesStartPages();
   laterRoutePageLoaders.install = () =>
     import('./route-loaders').then(({ installLaterRoutePages }) => installLaterRoutePages(services));

@@ -1,4 +1,4 @@
-import { builtHolder, withHolder } from '@/core/di/holder-access';
+import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import {
   CategoriesControllerKey,
@@ -6,8 +6,8 @@ import {
   MainSlidersControllerKey,
 } from '@/features/catalogue/catalogue-keys';
 import { CatalogueEnvironment } from '@/features/catalogue/controllers/catalogue-environment';
-import { withHomeSkeleton } from '@/features/catalogue/module/home-frame-wiring';
 import { routePageLoaders, startTextRoutes } from '@/shell';
+import { withHomeSkeleton } from './home-frame-wiring';
 
 /**
  * The catalogue's types load in their own chunks on first need (their rows are in the registration
@@ -15,9 +15,6 @@ import { routePageLoaders, startTextRoutes } from '@/shell';
  * them into the routes and the city without importing their classes; the refresh and the link
  * router take theirs from `catalogue-resets.ts` and `catalogue-link-ports.ts`, loaded with them.
  */
-
-// The holders' two readers, which the catalogue's wiring shares.
-export { builtHolder, withHolder };
 
 /**
  * What the menu's first screen reads at once: the slider, the categories, the cards' chosen sizes
@@ -36,16 +33,16 @@ export function menuReady(locator: ServiceLocator): Promise<unknown> {
 export function registerCatalogueEnvironment(locator: ServiceLocator): void {
   if (locator.isRegistered(CatalogueEnvironment)) return;
   locator.registerLazyAsyncSingleton(CatalogueEnvironment, async () => {
-    const { AppCatalogueEnvironment } = await import('@/features/catalogue/module/catalogue-menu-wiring');
+    const { AppCatalogueEnvironment } = await import('./catalogue-menu-wiring');
     return new AppCatalogueEnvironment(locator);
   });
 }
 
 /**
  * The menu over the route table's placeholder, waiting for the holders of its first screen. The
- * catalogue's other screens come with the later routes' loaders (`catalogue-route-loaders.ts`).
+ * catalogue's other screens come with the later routes' loaders (`catalogue-route-pages.ts`).
  */
-export function installCatalogueRoutePages(locator: ServiceLocator): void {
+export function installCatalogueStartPages(locator: ServiceLocator): void {
   registerCatalogueEnvironment(locator);
   routePageLoaders['/browse'] = async () =>
     (await Promise.all([import('@/features/catalogue/ui/menu-home-page'), menuReady(locator)]))[0];
