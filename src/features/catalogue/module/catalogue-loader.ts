@@ -7,6 +7,7 @@ import {
 } from '@/features/catalogue/catalogue-keys';
 import { CatalogueEnvironment } from '@/features/catalogue/controllers/catalogue-environment';
 import { routePageLoaders, startTextRoutes } from '@/shell';
+import { loadMenuChunk } from './catalogue-rows';
 import { withHomeSkeleton } from './home-frame-wiring';
 
 /**
@@ -33,7 +34,7 @@ export function menuReady(locator: ServiceLocator): Promise<unknown> {
 export function registerCatalogueEnvironment(locator: ServiceLocator): void {
   if (locator.isRegistered(CatalogueEnvironment)) return;
   locator.registerLazyAsyncSingleton(CatalogueEnvironment, async () => {
-    const { AppCatalogueEnvironment } = await import('./catalogue-menu-wiring');
+    const { AppCatalogueEnvironment } = await loadMenuChunk();
     return new AppCatalogueEnvironment(locator);
   });
 }
@@ -45,7 +46,7 @@ export function registerCatalogueEnvironment(locator: ServiceLocator): void {
 export function installCatalogueStartPages(locator: ServiceLocator): void {
   registerCatalogueEnvironment(locator);
   routePageLoaders['/browse'] = async () =>
-    (await Promise.all([import('@/features/catalogue/ui/menu-home-page'), menuReady(locator)]))[0];
+    (await Promise.all([loadMenuChunk().then((m) => ({ default: m.MenuHomePage })), menuReady(locator)]))[0];
   // The menu is the start route of a stored city: its first screen draws only start texts.
   startTextRoutes.add('/browse');
   // The home frame's skeleton draws the menu's placeholders: it loads with the home page.

@@ -43,6 +43,12 @@ import { clientStatisticsOf } from './catalogue-client-statistics';
 import { catalogueReceivingPlaceOf } from './catalogue-receiving-place';
 import { ratingSheetPortsOf } from './rating-sheet-wiring';
 
+// What else the menu's chunk brings, for the first route's loaders of it (`loadMenuChunk`): the menu
+// page, the home frame's skeleton and the cards' chosen sizes, whose first reader is the menu.
+export { CountersController } from '../controllers/counters-controller';
+export { default as MenuHomePage } from '../ui/menu-home-page';
+export { default as HomeSkeleton } from './home-skeleton';
+
 /** Toasts in the root page's overlay, when it is drawn. */
 export function rootToasts(locator: ServiceLocator): CatalogueToasts {
   const overlay = () => locator.get(NavigationController).state.overlayContext;
