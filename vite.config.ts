@@ -122,8 +122,8 @@ function productionPage(mode: string): Plugin {
  * keep their own chunks.
  */
 const menuChunkModules = [
-  '/src/startup/catalogue-module.ts',
-  '/src/startup/catalogue-client-statistics.ts',
+  '/src/features/catalogue/module/catalogue-menu-wiring.ts',
+  '/src/features/catalogue/module/catalogue-client-statistics.ts',
   '/src/models/catalogue-records.ts',
   '/src/features/basket/domain/format-weight.ts',
   ...['menu-home-page', 'category-grid', 'product-card', 'product-parts', 'lazy-running-line'].map(
@@ -138,9 +138,9 @@ const menuChunkModules = [
   // placeholder and the rating prompt's wiring, each of which loads only with the menu.
   '/src/features/catalogue/ui/menu.module.css',
   '/src/features/catalogue/ui/product.module.css',
-  '/src/startup/home-skeleton.tsx',
+  '/src/features/catalogue/module/home-skeleton.tsx',
   '/src/shell/stories/stories-strip-placeholder.tsx',
-  '/src/startup/rating-sheet-wiring.ts',
+  '/src/features/catalogue/module/rating-sheet-wiring.ts',
   '/src/shell/home/home-frame-choice.ts',
 ];
 /** Kept out of the menu's chunk: the start-up holds these, or only the builders and sheets use them. */

@@ -40,28 +40,10 @@ function resolveSpecifier(fromFile: string, specifier: string): string | undefin
  */
 export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   // Moving with the addresses.
-  'src/startup/map-wiring.ts',
-  'src/startup/receiving-wiring.ts',
-  'src/startup/pages/address-sheet-route-pages.tsx',
-  'src/startup/pages/city-by-location-route-page.tsx',
-  'src/startup/pages/city-select-route-page.tsx',
-  'src/startup/pages/login-or-go-map-route-page.tsx',
-  'src/startup/pages/map-onboarding-route-page.tsx',
-  'src/startup/pages/map-route-page.tsx',
-  'src/startup/pages/map-sheet-route-pages.tsx',
-  'src/startup/pages/our-restaurants-route-page.tsx',
-  'src/startup/pages/receiving-route-pages.tsx',
 
   // Moving with the account.
 
   // Moving with the catalogue.
-  'src/startup/catalogue-builders-module.ts',
-  'src/startup/catalogue-category-module.ts',
-  'src/startup/catalogue-loader.ts',
-  'src/startup/catalogue-module.ts',
-  'src/startup/catalogue-route-loaders.ts',
-  'src/startup/home-skeleton.tsx',
-  'src/startup/rating-sheet-wiring.ts',
 
   // Moving with the orders.
   'src/startup/order-body-wiring.ts',
@@ -118,12 +100,10 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
 
   // Start-up's own files, whose deep imports go as the features' faces come.
   'src/startup/app-platform.ts',
-  'src/startup/app-refresh.ts',
   'src/startup/boot.tsx',
   'src/startup/demo-hooks.ts',
   'src/startup/feature-row-factories.ts',
   'src/startup/later-services.ts',
-  'src/startup/registrations.ts',
   'src/startup/route-loaders.ts',
 ]);
 

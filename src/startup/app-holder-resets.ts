@@ -1,3 +1,4 @@
+import { builtHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { OperationStatusControllerKey } from '@/core/web_page/operation-status-key';
 import {
@@ -39,7 +40,6 @@ import {
   MenuStoriesControllerKey,
   ProfileStoriesControllerKey,
 } from '@/features/promotions/stories-keys';
-import { builtHolder } from './shell-wiring';
 
 /** The holders the app-wide refresh resets, each taken when the refresh runs. */
 export function appHolderResets(services: ServiceLocator) {

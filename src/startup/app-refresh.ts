@@ -1,11 +1,8 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { profileResets } from '@/features/account/module';
-import {
-  builtStateHolderResets,
-  refreshAllStateHolders,
-} from '@/features/addresses/controllers/refresh-all-state-holders';
+import { builtStateHolderResets, refreshAllStateHolders } from '@/features/addresses';
+import { catalogueResets } from '@/features/catalogue/module';
 import { appHolderResets } from './app-holder-resets';
-import { catalogueResets } from './catalogue-resets';
 import { paymentsResets } from './payments-resets';
 
 /** Refreshes every state holder after a change of city, address or proxy. */

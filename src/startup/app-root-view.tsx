@@ -9,6 +9,7 @@ import { appAuthPort } from '@/features/account/module';
 import { CityController } from '@/features/addresses';
 import { BasketViewsProvider } from '@/features/basket';
 import { basketSummaryOf, basketViewsPortsOf } from '@/features/basket/module';
+import { homeFramePortOf } from '@/features/catalogue/module';
 import { DebugSettingsController } from '@/features/developer_tools';
 import { AppStringsProvider, useAppStrings } from '@/l10n';
 import {
@@ -22,7 +23,6 @@ import {
 import { KitRootLook } from '@/zelmar_ui_kit/theme/kit-root-look';
 import { KitToastHost, type KitToastOverlay, showOverlayToast } from '@/zelmar_ui_kit/toasts';
 import { AppPlatformKey } from './app-platform';
-import { homeFramePortOf } from './home-frame-wiring';
 import { LaterServicesKey } from './later-services-key';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';

@@ -15,6 +15,7 @@ import {
 } from '@/features/account';
 import { accountWiringOf, appAuthPort } from '@/features/account/module';
 import { CityController, chooseCityEvent, loadCitiesEvent, loadCityDetailEvent } from '@/features/addresses';
+import { addressesDemoModules } from '@/features/addresses/module';
 import { BasketControllerKey, fetchBasketEvent } from '@/features/basket';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
 import { AppPlatformKey } from './app-platform';
@@ -62,10 +63,9 @@ function demoModules(locator: ServiceLocator) {
       loadCitiesEvent,
       loadCityDetailEvent,
       DeliveryMethodControllerKey: namedToken('DeliveryMethodController'),
-      receivingMethodSheetRoute: (await import('@/features/addresses/receiving-routes'))
-        .receivingMethodSheetRoute,
+      receivingMethodSheetRoute: (await addressesDemoModules.receivingRoutes()).receivingMethodSheetRoute,
     }),
-    '@/features/addresses/map': () => import('@/features/addresses/map'),
+    '@/features/addresses/map': addressesDemoModules.map,
     '@/features/basket': async () => ({
       BasketControllerKey,
       BasketRepositoryKey: namedToken('BasketRepository'),

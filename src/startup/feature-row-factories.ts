@@ -1,17 +1,12 @@
 import { reportError } from '@/core/error_reports/report-error';
-import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
+import { flagsReady } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
-import { ThemeController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
 import { accountRowBuilders } from '@/features/account/module';
-import { CityController, GeoRepository } from '@/features/addresses';
-import type { MapTypeName } from '@/features/addresses/build-map-type';
-import type { PositionTypeName } from '@/features/addresses/build-position-type';
-import type { ReceivingTypeName } from '@/features/addresses/build-receiving-type';
-import { LocationControllerKey } from '@/features/addresses/location-keys';
-import { BasketRepositoryKey } from '@/features/basket/basket-keys';
+import { addressesRowBuilders } from '@/features/addresses/module';
 import { basketRowBuilders } from '@/features/basket/module';
+import { catalogueRowBuilders } from '@/features/catalogue/module';
 import type { NotificationsKeys } from '@/features/notifications/keys';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import { OrdersCallKeys, OrderTipsControllerKey } from '@/features/orders/orders-keys';
@@ -20,10 +15,7 @@ import type { PostboxTypeName } from '@/features/postbox/postbox-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import type { StoriesTypeName } from '@/features/promotions/stories-keys';
-import { logBoth, NavigationController } from '@/shell';
-import { appAnalyticsPort } from './analytics-registration';
-import type { BuilderTypeName } from './catalogue-builders-module';
-import type { CategoryTypeName } from './catalogue-category-module';
+import { NavigationController } from '@/shell';
 import type { FeedbackTypeName } from './feedback-types';
 import type { RegistrationContext } from './registrations';
 
@@ -34,38 +26,6 @@ import type { RegistrationContext } from './registrations';
  */
 
 const report = (error: unknown) => void reportError(error);
-
-/** A position type: its factory and code load with the position chunk. */
-export async function buildPosition(name: PositionTypeName, { locator, platform }: RegistrationContext) {
-  const m = await import('@/features/addresses/location');
-  return m.buildPositionType(name, {
-    locator,
-    bridge: platform.location,
-    geoRepository: () => locator.get(GeoRepository),
-    bannedCityNames: () => locator.get(FeatureFlagsService).bannedCitiesByGeo(),
-  });
-}
-
-/** A map type: its factory, the map's holders and Leaflet load with the map chunk. */
-export async function buildMap(name: MapTypeName, { locator, platform }: RegistrationContext) {
-  const [map] = await Promise.all([
-    import('@/features/addresses/map'),
-    import('./receiving-wiring').then((wiring) => wiring.installReceivingMapPorts(locator)),
-  ]);
-  const analytics = appAnalyticsPort(locator);
-  return map.buildMapType(name, {
-    locator,
-    bridge: platform.map,
-    geoRepository: () => locator.get(GeoRepository),
-    ports: () => map.mapPortsOf(locator),
-    isDarkMode: () => (locator.isBuilt(ThemeController) ? locator.get(ThemeController).state.isDark : false),
-    cityDomain: () => locator.get(SettingsStore).getCityDomain(),
-    location: () => locator.getAsync(LocationControllerKey),
-    // AppMetrica first, then Firebase; neither is waited for.
-    analytics: (event) => logBoth(analytics, event),
-    report,
-  });
-}
 
 /** A pop-ups type: its factory and code load in a small chunk of their own. */
 export async function buildPopUps(name: PopUpsTypeName, { locator }: RegistrationContext) {
@@ -84,29 +44,6 @@ export async function buildPromotions(name: PromotionsTypeName, { locator, platf
     client: () => locator.get(ApiHttpClient),
     settings: () => locator.get(SettingsStore),
     rootOverlay: () => locator.get(NavigationController).state.overlayContext,
-  });
-}
-
-/** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
-export async function buildReceiving(
-  name: ReceivingTypeName,
-  { locator, refreshAllStateHolders }: RegistrationContext,
-) {
-  const [receiving, wiring] = await Promise.all([
-    import('@/features/addresses/receiving'),
-    import('./receiving-wiring'),
-  ]);
-  const sendEvent = wiring.pairedEventsOf(locator);
-  return receiving.buildReceivingType(name, {
-    locator,
-    basketRepository: () => locator.getAsync(BasketRepositoryKey),
-    settings: () => locator.get(SettingsStore),
-    city: () => locator.get(CityController),
-    sendEvent,
-    basket: () => wiring.basketHolderPortOf(locator),
-    signIn: () => wiring.signInStatusPortOf(locator),
-    screens: () => wiring.clientAddressScreensOf(locator, refreshAllStateHolders, sendEvent),
-    report,
   });
 }
 
@@ -170,11 +107,10 @@ type Ctx = RegistrationContext;
 const featureRowBuilders = {
   ...basketRowBuilders,
   ...accountRowBuilders,
-  position: (name: PositionTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPosition(name, ctx)),
-  map: (name: MapTypeName, ctx: Ctx) => afterFlags(ctx, () => buildMap(name, ctx)),
+  ...addressesRowBuilders,
+  ...catalogueRowBuilders,
   popUps: (name: PopUpsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPopUps(name, ctx)),
   promotions: (name: PromotionsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPromotions(name, ctx)),
-  receiving: (name: ReceivingTypeName, ctx: Ctx) => afterFlags(ctx, () => buildReceiving(name, ctx)),
   orders: (name: OrdersTypeName, ctx: Ctx) => afterFlags(ctx, () => buildOrders(name, ctx)),
   stories: (name: StoriesTypeName, ctx: Ctx) => buildStories(name, ctx),
   // The micro-market's types load with "/post_box".
@@ -197,20 +133,6 @@ const featureRowBuilders = {
       ctx,
       () => import('./payments-types'),
       (m) => m.buildPaymentsType(name, ctx),
-    ),
-  // An open category's or the product sheet's type loads with the first of them.
-  category: (name: CategoryTypeName, ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('./catalogue-category-module'),
-      (m) => m.buildCategoryType(name, ctx),
-    ),
-  // A builder type (pizza halves, wok) loads with the category page or a builder.
-  builder: (name: BuilderTypeName, ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('./catalogue-builders-module'),
-      (m) => m.buildBuilderType(name, ctx),
     ),
   notifications: (name: keyof typeof NotificationsKeys, ctx: Ctx) =>
     import('./notifications-registrations').then((m) => m.notificationsFactories[name](ctx)),

@@ -36,6 +36,7 @@ import {
 } from '@/features/account/module';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
+import { catalogueLinkPorts } from '@/features/catalogue/module';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { PAYMENT_IN_PROGRESS_KEY } from '@/features/payments/data/payment-in-progress';
@@ -49,7 +50,6 @@ import {
 } from '@/shell';
 import { startAppAnalytics } from './analytics-registration';
 import type { LaterPorts } from './app-platform';
-import { catalogueLinkPorts } from './catalogue-link-ports';
 import { citySettingsPortOf, promotionDetailPortOf } from './later-shell-ports';
 import { lazyPushHooks } from './lazy-push-hooks';
 import { openNotificationsHistory } from './notifications-history';

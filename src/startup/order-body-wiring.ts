@@ -10,7 +10,7 @@ import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { BasketQuantitiesController, QuantityControl } from '@/features/basket';
 import { SetProductControllerKey } from '@/features/basket/basket-keys';
-import { isSupportChatEnabled } from '@/features/catalogue/domain/support-chat';
+import { isSupportChatEnabled } from '@/features/catalogue';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { loadOrderDetailEvent } from '@/features/orders/controllers/order-detail-controller';
 import { InMemorySetProduct, type SetProductPort } from '@/features/orders/controllers/repeat-order-run';

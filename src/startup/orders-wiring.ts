@@ -5,6 +5,7 @@ import { ThemeController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
 import { accountWiringOf } from '@/features/account/module';
 import { CityController, CitySettingsController } from '@/features/addresses';
+import { supportChatOpenerOf } from '@/features/addresses/module';
 import { ClientChangeFlagController } from '@/features/orders';
 import type { OrderDetailController } from '@/features/orders/controllers/order-detail-controller';
 import type {
@@ -27,7 +28,6 @@ import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
 import { orderBodyDepsOf } from './order-body-wiring';
 import { createOrderReviewTrigger } from './order-review-wiring';
-import { supportChatOpenerOf } from './receiving-wiring';
 
 /**
  * The parts of the order screens whose owners come later, each a small stand-in until then:

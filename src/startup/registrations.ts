@@ -32,13 +32,12 @@ import {
   MapSettingsController,
 } from '@/features/addresses';
 import { basketQuantitiesRow } from '@/features/basket/module';
+import { catalogueCityFollowUps, catalogueRow, countersRow } from '@/features/catalogue/module';
 import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
 import { ClientChangeFlagController } from '@/features/orders';
 import { NavigationController } from '@/shell';
 import { darkKitLook, lightKitLook, setLightPalette } from '@/zelmar_ui_kit/theme/kit-look';
 import type { AppPlatform } from './app-platform';
-import { catalogueCityFollowUps } from './catalogue-loader';
-import type { CatalogueTypeName } from './catalogue-module';
 import type { FeatureRowGroup, FeatureRowName } from './feature-row-factories';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
@@ -91,16 +90,6 @@ function featureRows<G extends FeatureRowGroup>(
     load: (ctx) => import('./feature-row-factories').then((m) => m.buildFeatureType(group, name, ctx)),
   }));
 }
-
-/**
- * A menu type: its code loads with the menu, a catalogue link or a loaded city. The menu is the
- * stored city's first screen, so it loads its chunk at once; it reads the start view of the flags.
- */
-const catalogueRow = (name: CatalogueTypeName): Row => ({
-  name,
-  key: namedToken(name),
-  load: (ctx) => import('./catalogue-module').then((m) => m.buildCatalogueType(name, ctx)),
-});
 
 export const report = (error: unknown, stack?: string) => void reportError(error, { stackTrace: stack });
 
@@ -425,13 +414,7 @@ const rows: readonly Row[] = [
     key: DebugSettingsController,
     make: () => new DebugSettingsController(),
   },
-  // The cards' chosen sizes load with the menu's chunk: the menu is their first reader.
-  {
-    name: 'CountersController',
-    key: namedToken('CountersController'),
-    load: () =>
-      import('@/features/catalogue/controllers/counters-controller').then((m) => new m.CountersController()),
-  },
+  countersRow,
   {
     name: 'AppVersionGate',
     key: AppVersionGate,

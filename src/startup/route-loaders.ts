@@ -1,12 +1,12 @@
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { installAccountRoutePages } from '@/features/account/module';
+import { installAddressesRoutePages } from '@/features/addresses/module';
 import { installBasketRoutePages } from '@/features/basket/module';
+import { installCatalogueRoutePages } from '@/features/catalogue/module';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { NotificationsKeys } from '@/features/notifications/keys';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { type RouteName, routePageLoaders } from '@/shell';
-import type { AddressRouteName } from './address-route-loaders';
-import { installCatalogueLaterPages } from './catalogue-route-loaders';
 import { installOrderPages } from './order-pages';
 import type { PostboxRouteName } from './postbox-route-loaders';
 
@@ -18,7 +18,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
   installOrderPages(locator);
-  installCatalogueLaterPages(services);
+  installCatalogueRoutePages(services);
   // The payment pages' loaders come in one small chunk of their own; each page is a chunk of its own.
   for (const name of paymentRouteNames)
     routePageLoaders[name] = () =>
@@ -80,10 +80,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
       import('./pages/notifications-route-page'),
       locator.getAsync(NotificationsKeys.NotificationsController),
     ]).then(([page]) => page);
-  // The map's and the address sheets' loaders come in one small chunk of their own.
-  for (const name of addressRouteNames)
-    routePageLoaders[name] = () =>
-      import('./address-route-loaders').then(({ addressPageLoaders }) => addressPageLoaders[name]());
+  installAddressesRoutePages();
 }
 
 const paymentRouteNames = [
@@ -105,21 +102,3 @@ const postboxRouteNames: readonly PostboxRouteName[] = [
   '/post_box_add_card_bottom_sheet',
   '/post_box_pay_selection_code_confirm',
 ];
-
-const addressRouteNames = [
-  '/browse_delivery_choose_bottom_sheet',
-  '/change_address_dialog',
-  '/delete_address_dialog',
-  '/browse_out_of_delivery_bottom_sheet',
-  '/login_or_go_map',
-  '/city_by_location_bottom_sheet',
-  '/map',
-  '/delivery_info_bottom_sheet',
-  '/browse_map_out_of_delivery_bottom_sheet',
-  '/delivery_suggestion_street_page',
-  '/edit_address_v4_bottom_sheet',
-  '/delivery_address_delete_bottom_sheet',
-  '/story_book_receiving_page',
-  '/map_onboarding',
-  '/our_restaurant',
-] as const satisfies readonly AddressRouteName[];

@@ -1,12 +1,15 @@
 import { ForceUpdateController } from '@/core/app_update';
+import { builtHolder, withHolder } from '@/core/di/holder-access';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { flagsReady } from '@/core/feature_flags';
 import { StateStatus } from '@/core/state';
 import { accountWiringOf } from '@/features/account/module';
 import { type CityController, type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses';
+import { installAddressesStartPages } from '@/features/addresses/module';
 import { fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
+import { installCatalogueStartPages } from '@/features/catalogue/module';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
   buildRoute,
@@ -17,12 +20,10 @@ import {
   NavigationController,
   routePageLoaders,
   routePageNeeds,
-  startTextRoutes,
   type TabSwitchPorts,
   type Watchable,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
-import { builtHolder, installCatalogueRoutePages, withHolder } from './catalogue-loader';
 
 import { popUpsPortOf } from './pop-up-wiring';
 
@@ -55,10 +56,8 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageNeeds.wait = () =>
     Promise.all([flagsReady(services), accountWiringOf(services).sessionCheck.sendNow()]);
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
-  installCatalogueRoutePages(services);
-  // The first start's page: it draws only the texts that ship with the first route.
-  routePageLoaders['/city_select'] = () => import('./pages/city-select-route-page');
-  startTextRoutes.add('/city_select');
+  installCatalogueStartPages(services);
+  installAddressesStartPages();
   laterRoutePageLoaders.install = () =>
     import('./route-loaders').then(({ installLaterRoutePages }) => installLaterRoutePages(services));
 }

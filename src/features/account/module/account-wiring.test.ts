@@ -14,13 +14,13 @@ import {
   VkIdSignInControllerKey,
 } from '@/features/account';
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
+import { signInStatusPortOf } from '@/features/addresses/module';
 import { AuthMeModel } from '@/models/sign-in-records';
 import { BottomBarIndexes, NavigationController, routePageNeeds } from '@/shell';
 import { appHolderResets } from '@/startup/app-holder-resets';
 import { AppPlatformKey } from '@/startup/app-platform';
 import { createInMemoryAppPlatform } from '@/startup/in-memory-app-platform';
 import { registerLaterServices } from '@/startup/later-services';
-import { signInStatusPortOf } from '@/startup/receiving-wiring';
 import { registerDependencies } from '@/startup/register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from '@/startup/registrations';
 import { installRoutePages } from '@/startup/shell-wiring';

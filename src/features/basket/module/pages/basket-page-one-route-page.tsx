@@ -9,6 +9,7 @@ import {
   PickupPointsControllerKey,
   ReceivingMethodSection,
 } from '@/features/addresses';
+import { receivingSectionDepsOf, receivingSectionReady } from '@/features/addresses/module';
 import {
   BasketControllerKey,
   BasketViewsProvider,
@@ -27,7 +28,6 @@ import {
 } from '@/features/basket/ui/page_one/page-one-context';
 import { ProductControllerKey } from '@/features/catalogue/catalogue-keys';
 import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
-import { receivingSectionDepsOf } from '@/startup/map-wiring';
 import { cityPortOf } from '@/startup/shell-wiring';
 import { AppPageScaffold, darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit';
 import { showToast } from '@/zelmar_ui_kit/toasts';
@@ -36,7 +36,7 @@ import { basketViewsPortsOf } from '../basket-wiring';
 /** The holders the blocks read at once, built before the page draws. */
 export const pageOneHolders = () =>
   Promise.all([
-    import('@/startup/pages/receiving-route-pages').then((p) => p.receivingHoldersReady()),
+    receivingSectionReady(),
     locator.getAsync(AddressSuggestControllerKey),
     locator.getAsync(BasketControllerKey),
     locator.getAsync(SetProductControllerKey),

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { PickupPointsControllerKey, ReceivingMethodSection } from '@/features/addresses';
+import { receivingSectionDepsOf } from '@/features/addresses/module';
 import { BasketViewsProvider, CheckoutControllerKey, fetchBasketEvent } from '@/features/basket';
 import {
   type BasketPartOneActions,
@@ -9,7 +10,6 @@ import {
 import { PageOneProvider } from '@/features/basket/ui/page_one/page-one-context';
 import { receivingBlockRef } from '@/features/basket/ui/views/scroll-basket-page';
 import { BottomBarIndexes, buildRoute, NavigationController } from '@/shell';
-import { receivingSectionDepsOf } from '@/startup/map-wiring';
 import { basketViewsPortsOf } from '../basket-wiring';
 import { basketSummaryPortsOf } from '../checkout-stage-wiring';
 import { pageOneHolders, pageOnePortsOf } from './basket-page-one-route-page';

@@ -17,9 +17,9 @@ import { GetPizzaHalvesUseCase } from '@/features/catalogue/domain/get-pizza-hal
 import { GetProductByIdUseCase } from '@/features/catalogue/domain/get-product-by-id-use-case';
 import { GetProductBySlugUseCase } from '@/features/catalogue/domain/get-product-by-slug-use-case';
 import { buildRoute, NavigationController } from '@/shell';
-import { appAnalyticsPort } from './analytics-registration';
-import { rootToasts } from './catalogue-module';
-import type { RegistrationContext } from './registrations';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
+import type { RegistrationContext } from '@/startup/registrations';
+import { rootToasts } from './catalogue-menu-wiring';
 
 const openSheet = (
   locator: ServiceLocator,

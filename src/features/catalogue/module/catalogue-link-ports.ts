@@ -1,3 +1,4 @@
+import { builtHolder, withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { StateStatus } from '@/core/state';
 import {
@@ -8,7 +9,6 @@ import {
   WokConstructorControllerKey,
 } from '@/features/catalogue/catalogue-keys';
 import type { Watchable, WithStatus } from '@/shell';
-import { builtHolder, withHolder } from './catalogue-loader';
 
 const notLoaded: WithStatus = { status: StateStatus.initial };
 

@@ -1,3 +1,4 @@
+import { builtHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import {
   CatalogControllerKey,
@@ -8,7 +9,6 @@ import {
   ProductControllerKey,
   WokConstructorControllerKey,
 } from '@/features/catalogue/catalogue-keys';
-import { builtHolder } from './catalogue-loader';
 
 /** The refresh resets the catalogue's holders only once they exist; an unbuilt holder holds nothing. */
 export function catalogueResets(locator: ServiceLocator): Record<string, () => void> {

@@ -15,8 +15,8 @@ import { ReceivingMethodSheet } from '@/features/addresses/ui/receiving-method-s
 import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-screen-deps';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { NavigationController, type RoutePageProps } from '@/shell';
-import { appHolderResets } from '../app-holder-resets';
-import { AppPlatformKey } from '../app-platform';
+import { appHolderResets } from '@/startup/app-holder-resets';
+import { AppPlatformKey } from '@/startup/app-platform';
 import { receivingScreenDepsOf } from '../receiving-wiring';
 
 /** The holders these pages read, built (their chunk fetched) before a page draws. */

@@ -1,8 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { openPhoneStepEvent } from '@/features/account';
-import { PhoneCodeRequestControllerKey } from '@/features/account/account-keys';
+import { openPhoneStepEvent, PhoneCodeRequestControllerKey } from '@/features/account';
 import { LoginOrGoMapPage, type LoginOrGoMapPorts } from '@/features/addresses/ui/city/login-or-go-map-page';
 import { buildPageRoute, NavigationController } from '@/shell';
 

@@ -12,9 +12,9 @@ import { WokConstructorController } from '@/features/catalogue/controllers/wok-c
 import { ApiWokConstructorRemoteDataSource } from '@/features/catalogue/data/wok-constructor-remote-data-source';
 import { WokConstructorRepositoryImpl } from '@/features/catalogue/data/wok-constructor-repository';
 import { GetWokConstructorUseCase } from '@/features/catalogue/domain/get-wok-constructor-use-case';
-import { appAnalyticsPort } from './analytics-registration';
-import { catalogueBasket, rootToasts } from './catalogue-module';
-import type { RegistrationContext } from './registrations';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
+import type { RegistrationContext } from '@/startup/registrations';
+import { catalogueBasket, rootToasts } from './catalogue-menu-wiring';
 
 export type BuilderTypeName =
   | 'PizzaHalvesController'

@@ -23,10 +23,10 @@ import { toBasketHolder } from '@/features/basket/module';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { buildRoute, callRestaurant, logBoth, NavigationController } from '@/shell';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
+import type { AppPlatform } from '@/startup/app-platform';
+import { appSupportChatOpener } from '@/startup/notifications-wiring';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
-import { appAnalyticsPort } from './analytics-registration';
-import type { AppPlatform } from './app-platform';
-import { appSupportChatOpener } from './notifications-wiring';
 
 /** Both analytics sinks for one event, AppMetrica first, each in its catalogue form. */
 export function pairedEventsOf(services: ServiceLocator): PairedEventSender {

@@ -11,13 +11,13 @@ import {
 } from '@/features/catalogue/catalogue-keys';
 import { CatalogueEnvironment } from '@/features/catalogue/controllers/catalogue-environment';
 import { routePageLoaders } from '@/shell';
-import { AppPlatformKey } from './app-platform';
-import { installCatalogueRoutePages } from './catalogue-loader';
+import { AppPlatformKey } from '@/startup/app-platform';
+import { createInMemoryAppPlatform } from '@/startup/in-memory-app-platform';
+import { registerDependencies } from '@/startup/register-dependencies';
+import { buildRegistrationPlan } from '@/startup/registrations';
+import { installCatalogueStartPages } from './catalogue-loader';
 import { catalogueResets } from './catalogue-resets';
-import { installCatalogueLaterPages } from './catalogue-route-loaders';
-import { createInMemoryAppPlatform } from './in-memory-app-platform';
-import { registerDependencies } from './register-dependencies';
-import { buildRegistrationPlan } from './registrations';
+import { installCatalogueRoutePages } from './catalogue-route-pages';
 
 const silentPushHooks: PushHooks = {
   initLocalNotifications: async () => {},
@@ -67,8 +67,8 @@ describe('the catalogue types of their own chunks', () => {
 
   it('the menu waits for the holders of its first screen only, a sheet and the category page for theirs', async () => {
     const locator = await registered();
+    installCatalogueStartPages(locator);
     installCatalogueRoutePages(locator);
-    installCatalogueLaterPages(locator);
     await routePageLoaders['/browse']?.();
     for (const key of [MainSlidersControllerKey, CategoriesControllerKey, CatalogueEnvironment])
       expect(locator.isBuilt(key)).toBe(true);

@@ -22,9 +22,9 @@ import { basketBuilt } from '@/features/basket/module';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliverySavedAddressModel } from '@/models/delivery-records';
 import { NavigationController } from '@/shell';
+import { appHolderResets } from '@/startup/app-holder-resets';
+import { AppPlatformKey } from '@/startup/app-platform';
 import { showErrorToast } from '@/zelmar_ui_kit/toasts';
-import { appHolderResets } from './app-holder-resets';
-import { AppPlatformKey } from './app-platform';
 import { receivingScreenDepsOf } from './receiving-wiring';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -144,6 +144,10 @@ export function basketDeliveryCostPortOf(services: ServiceLocator): BasketDelive
     },
   };
 }
+
+/** The holders the basket's "Адрес" block reads, built with the receiving pages' chunk. */
+export const receivingSectionReady = (): Promise<void> =>
+  import('./pages/receiving-route-pages').then((pages) => pages.receivingHoldersReady());
 
 /** What the basket's "Адрес" block reaches. */
 export function receivingSectionDepsOf(services: ServiceLocator = locator): ReceivingSectionDeps {

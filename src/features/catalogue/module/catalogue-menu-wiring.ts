@@ -30,18 +30,24 @@ import { ApiCatalogRemoteDataSource } from '@/features/catalogue/data/catalog-re
 import { CatalogRepositoryImpl } from '@/features/catalogue/data/catalog-repository';
 import { GetCategoriesUseCase } from '@/features/catalogue/domain/get-categories-use-case';
 import { GetMainSlidersUseCase } from '@/features/catalogue/domain/get-main-sliders-use-case';
-import { queueCatalogueBasket } from '@/features/catalogue/module/catalogue-basket';
 import { OrdersCallKeys } from '@/features/orders/orders-keys';
 import { currentAppStrings, loadRestOfTexts } from '@/l10n';
 import { type AnalyticsPort, type AuthPort, NavigationController, type Watchable } from '@/shell';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
+import { AppPlatformKey } from '@/startup/app-platform';
+import { LaterServicesKey } from '@/startup/later-services-key';
+import type { RegistrationContext } from '@/startup/registrations';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
-import { appAnalyticsPort } from './analytics-registration';
-import { AppPlatformKey } from './app-platform';
+import { queueCatalogueBasket } from './catalogue-basket';
 import { clientStatisticsOf } from './catalogue-client-statistics';
 import { catalogueReceivingPlaceOf } from './catalogue-receiving-place';
-import { LaterServicesKey } from './later-services-key';
 import { ratingSheetPortsOf } from './rating-sheet-wiring';
-import type { RegistrationContext } from './registrations';
+
+// What else the menu's chunk brings, for the first route's loaders of it (`loadMenuChunk`): the menu
+// page, the home frame's skeleton and the cards' chosen sizes, whose first reader is the menu.
+export { CountersController } from '../controllers/counters-controller';
+export { default as MenuHomePage } from '../ui/menu-home-page';
+export { default as HomeSkeleton } from './home-skeleton';
 
 /** Toasts in the root page's overlay, when it is drawn. */
 export function rootToasts(locator: ServiceLocator): CatalogueToasts {

@@ -1,4 +1,4 @@
-import { builtHolder, withHolder } from '@/core/di/holder-access';
+import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import {
   CategoriesControllerKey,
@@ -7,6 +7,7 @@ import {
 } from '@/features/catalogue/catalogue-keys';
 import { CatalogueEnvironment } from '@/features/catalogue/controllers/catalogue-environment';
 import { routePageLoaders, startTextRoutes } from '@/shell';
+import { loadMenuChunk } from './catalogue-rows';
 import { withHomeSkeleton } from './home-frame-wiring';
 
 /**
@@ -15,9 +16,6 @@ import { withHomeSkeleton } from './home-frame-wiring';
  * them into the routes and the city without importing their classes; the refresh and the link
  * router take theirs from `catalogue-resets.ts` and `catalogue-link-ports.ts`, loaded with them.
  */
-
-// The holders' two readers, which the catalogue's wiring shares.
-export { builtHolder, withHolder };
 
 /**
  * What the menu's first screen reads at once: the slider, the categories, the cards' chosen sizes
@@ -36,19 +34,19 @@ export function menuReady(locator: ServiceLocator): Promise<unknown> {
 export function registerCatalogueEnvironment(locator: ServiceLocator): void {
   if (locator.isRegistered(CatalogueEnvironment)) return;
   locator.registerLazyAsyncSingleton(CatalogueEnvironment, async () => {
-    const { AppCatalogueEnvironment } = await import('./catalogue-module');
+    const { AppCatalogueEnvironment } = await loadMenuChunk();
     return new AppCatalogueEnvironment(locator);
   });
 }
 
 /**
  * The menu over the route table's placeholder, waiting for the holders of its first screen. The
- * catalogue's other screens come with the later routes' loaders (`catalogue-route-loaders.ts`).
+ * catalogue's other screens come with the later routes' loaders (`catalogue-route-pages.ts`).
  */
-export function installCatalogueRoutePages(locator: ServiceLocator): void {
+export function installCatalogueStartPages(locator: ServiceLocator): void {
   registerCatalogueEnvironment(locator);
   routePageLoaders['/browse'] = async () =>
-    (await Promise.all([import('@/features/catalogue/ui/menu-home-page'), menuReady(locator)]))[0];
+    (await Promise.all([loadMenuChunk().then((m) => ({ default: m.MenuHomePage })), menuReady(locator)]))[0];
   // The menu is the start route of a stored city: its first screen draws only start texts.
   startTextRoutes.add('/browse');
   // The home frame's skeleton draws the menu's placeholders: it loads with the home page.

@@ -27,7 +27,7 @@ function buildersReady(locator: ServiceLocator): Promise<unknown> {
 }
 
 /** The catalogue's screens but the menu, over the route table's placeholders; each waits for its holders. */
-export function installCatalogueLaterPages(locator: ServiceLocator): void {
+export function installCatalogueRoutePages(locator: ServiceLocator): void {
   const withProducts =
     <P>(page: () => Promise<P>) =>
     async (): Promise<P> =>

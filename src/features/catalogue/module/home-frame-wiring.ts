@@ -8,13 +8,14 @@ import {
   loadCitySettingsEvent,
 } from '@/features/addresses';
 import type { HomeFramePort, HomeFrameState } from '@/shell';
+import { loadMenuChunk } from './catalogue-rows';
 
 type SkeletonProps = { storiesEnabled: boolean };
 let loadedSkeleton: ComponentType<SkeletonProps> | undefined;
 const loadSkeleton = () =>
-  import('./home-skeleton').then((m) => {
-    loadedSkeleton = m.default;
-    return m;
+  loadMenuChunk().then((m) => {
+    loadedSkeleton = m.HomeSkeleton;
+    return { default: m.HomeSkeleton };
   });
 const LazySkeleton = retryableLazy(loadSkeleton);
 

@@ -1,0 +1,84 @@
+import { reportError } from '@/core/error_reports/report-error';
+import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
+import { ThemeController } from '@/core/locale';
+import { SettingsStore } from '@/core/settings';
+import { BasketRepositoryKey } from '@/features/basket/basket-keys';
+import { logBoth } from '@/shell';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
+import type { RegistrationContext } from '@/startup/registrations';
+import type { MapTypeName } from '../build-map-type';
+import type { PositionTypeName } from '../build-position-type';
+import type { ReceivingTypeName } from '../build-receiving-type';
+import { CityController } from '../controllers/city-controller';
+import { GeoRepository } from '../data/geo-repository';
+import { LocationControllerKey } from '../location-keys';
+
+/*
+ * How the addresses' locator rows are built, by the group the registration table names them with
+ * (`position`, `map` and `receiving`). Start-up composes these with the other features' builders
+ * into the one table of row builders; each builder loads the addresses' own chunks once the flags
+ * service is built, since their holders read the flags synchronously.
+ */
+
+const report = (error: unknown) => void reportError(error);
+
+/** A position type: its factory and code load with the position chunk. */
+async function buildPosition(name: PositionTypeName, { locator, platform }: RegistrationContext) {
+  const m = await import('../location');
+  return m.buildPositionType(name, {
+    locator,
+    bridge: platform.location,
+    geoRepository: () => locator.get(GeoRepository),
+    bannedCityNames: () => locator.get(FeatureFlagsService).bannedCitiesByGeo(),
+  });
+}
+
+/** A map type: its factory, the map's holders and Leaflet load with the map chunk. */
+async function buildMap(name: MapTypeName, { locator, platform }: RegistrationContext) {
+  const [map] = await Promise.all([
+    import('../map'),
+    import('./receiving-wiring').then((wiring) => wiring.installReceivingMapPorts(locator)),
+  ]);
+  const analytics = appAnalyticsPort(locator);
+  return map.buildMapType(name, {
+    locator,
+    bridge: platform.map,
+    geoRepository: () => locator.get(GeoRepository),
+    ports: () => map.mapPortsOf(locator),
+    isDarkMode: () => (locator.isBuilt(ThemeController) ? locator.get(ThemeController).state.isDark : false),
+    cityDomain: () => locator.get(SettingsStore).getCityDomain(),
+    location: () => locator.getAsync(LocationControllerKey),
+    // AppMetrica first, then Firebase; neither is waited for.
+    analytics: (event) => logBoth(analytics, event),
+    report,
+  });
+}
+
+/** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
+async function buildReceiving(
+  name: ReceivingTypeName,
+  { locator, refreshAllStateHolders }: RegistrationContext,
+) {
+  const [receiving, wiring] = await Promise.all([import('../receiving'), import('./receiving-wiring')]);
+  const sendEvent = wiring.pairedEventsOf(locator);
+  return receiving.buildReceivingType(name, {
+    locator,
+    basketRepository: () => locator.getAsync(BasketRepositoryKey),
+    settings: () => locator.get(SettingsStore),
+    city: () => locator.get(CityController),
+    sendEvent,
+    basket: () => wiring.basketHolderPortOf(locator),
+    signIn: () => wiring.signInStatusPortOf(locator),
+    screens: () => wiring.clientAddressScreensOf(locator, refreshAllStateHolders, sendEvent),
+    report,
+  });
+}
+
+export const addressesRowBuilders = {
+  position: (name: PositionTypeName, ctx: RegistrationContext) =>
+    flagsReady(ctx.locator).then(() => buildPosition(name, ctx)),
+  map: (name: MapTypeName, ctx: RegistrationContext) =>
+    flagsReady(ctx.locator).then(() => buildMap(name, ctx)),
+  receiving: (name: ReceivingTypeName, ctx: RegistrationContext) =>
+    flagsReady(ctx.locator).then(() => buildReceiving(name, ctx)),
+};
