@@ -81,17 +81,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   'src/startup/pages/unavailable-products-route-page.tsx',
 
   // Moving with the payments.
-  'src/startup/payment-in-progress-wiring.ts',
-  'src/startup/payment-resume.ts',
-  'src/startup/payments-types.ts',
-  'src/startup/payments-wiring.ts',
-  'src/startup/sbp-order-payment.ts',
-  'src/startup/pages/new-card-payment-route-page.tsx',
-  'src/startup/pages/payment-confirmation-route-page.tsx',
-  'src/startup/pages/payment-loading-dialog-route-page.tsx',
-  'src/startup/pages/saved-cards-route-page.tsx',
-  'src/startup/pages/sber-web-view-route-page.tsx',
-  'src/startup/pages/sbp-bank-sheet-route-page.tsx',
 
   // Moving with the micro-market.
   'src/startup/postbox-payment-parts.ts',

@@ -3,9 +3,9 @@ import {
   builtStateHolderResets,
   refreshAllStateHolders,
 } from '@/features/addresses/controllers/refresh-all-state-holders';
+import { paymentsResets } from '@/features/payments/module';
 import { appHolderResets } from './app-holder-resets';
 import { catalogueResets } from './catalogue-resets';
-import { paymentsResets } from './payments-resets';
 import { profileResets } from './profile-resets';
 
 /** Refreshes every state holder after a change of city, address or proxy. */

@@ -197,7 +197,7 @@ const featureRowBuilders = {
   payments: (name: PaymentsTypeName, ctx: Ctx) =>
     fromChunk(
       ctx,
-      () => import('./payments-types'),
+      () => import('@/features/payments/module/payments-types'),
       (m) => m.buildPaymentsType(name, ctx),
     ),
   // A sign-in screen's holder loads with the first sign-in screen or link.

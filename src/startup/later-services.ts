@@ -34,7 +34,7 @@ import { CityController, CitySettingsController } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
-import { PAYMENT_IN_PROGRESS_KEY } from '@/features/payments/data/payment-in-progress';
+import { resumeLeftPayment } from '@/features/payments/module';
 import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
 import {
   DeepLinkHandler,
@@ -257,12 +257,7 @@ export function registerLaterServices(
     if ('make' in row && !locator.isRegistered(row.key))
       locator.registerLazySingleton(row.key, () => row.make(ctx));
   }
-  // A payment the app was left in the middle of (a reload, a closed app) opens its order once the
-  // session is checked. Most starts find none: that code loads only for one that does.
-  if (locator.get(SettingsStore).readStringPreference(PAYMENT_IN_PROGRESS_KEY) !== undefined)
-    void import('./payment-resume')
-      .then((m) => m.resumePaymentInProgress(locator))
-      .catch((error: unknown) => void reportError(error));
+  resumeLeftPayment(locator);
   // The browser build keeps its files for offline starts once the first screen has settled and the
   // page is idle (the download is the whole build); a phone's files are on the phone already.
   if (__BROWSER_BUNDLE__ && !ctx.platform.native) {

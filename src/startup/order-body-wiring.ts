@@ -21,6 +21,7 @@ import {
   OrderTipsControllerKey,
 } from '@/features/orders/orders-keys';
 import type { OrderBodyDeps, OrderPayments } from '@/features/orders/ui/order-body-deps';
+import { payOrderOnline } from '@/features/payments/module';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { currentAppStrings } from '@/l10n';
 import { AppDialogRoute, BottomBarIndexes, buildRoute, NavigationController, type Watchable } from '@/shell';
@@ -29,7 +30,6 @@ import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
 import { callRestaurantOf } from './order-call';
 import { setProductPortOf } from './repeat-order-wiring';
-import { payOrderOnline } from './sbp-order-payment';
 
 function watchable<S>(initial: S): Watchable<S> & { set(next: S): void } {
   let state = initial;

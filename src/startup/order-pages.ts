@@ -6,7 +6,6 @@ import {
   OrdersControllerKey,
   OrderTipsControllerKey,
 } from '@/features/orders/orders-keys';
-import { paymentsKey } from '@/features/payments/payments-keys';
 import { routePageLoaders } from '@/shell';
 
 /** The orders page and the order page, each loading its holders with its own chunk. */
@@ -28,11 +27,4 @@ export function installOrderPages(services: ServiceLocator): void {
     import('./pages/order-tips-sheet-route-page');
   routePageLoaders['/order_unavailable_products_bottom_sheet'] = () =>
     import('./pages/unavailable-products-route-page');
-  routePageLoaders['/sbp_bottom_sheet'] = async () => {
-    await Promise.all([
-      services.getAsync(paymentsKey('SbpBanksController')),
-      services.getAsync(paymentsKey('SberPaymentController')),
-    ]);
-    return import('./pages/sbp-bank-sheet-route-page');
-  };
 }

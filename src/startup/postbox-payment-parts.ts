@@ -1,7 +1,7 @@
 import { cardNumberMaskOffset, isLuhnValid } from '@/features/payments/domain/card-validation';
+import { isGatewayAddress } from '@/features/payments/module';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import type { PostboxCardSdk } from '@/features/postbox/controllers/postbox-payment-controllers';
-import { isGatewayAddress } from './payments-wiring';
 import type { RegistrationContext } from './registrations';
 
 export interface PostboxPaymentParts {

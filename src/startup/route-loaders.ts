@@ -4,6 +4,7 @@ import { AuthControllerKey } from '@/features/account/account-keys';
 import { installBasketRoutePages } from '@/features/basket/module';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { NotificationsKeys } from '@/features/notifications/keys';
+import { installPaymentsRoutePages } from '@/features/payments/module';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { type RouteName, routePageLoaders } from '@/shell';
 import type { AddressRouteName } from './address-route-loaders';
@@ -21,10 +22,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
   installOrderPages(locator);
   installCatalogueLaterPages(services);
-  // The payment pages' loaders come in one small chunk of their own; each page is a chunk of its own.
-  for (const name of paymentRouteNames)
-    routePageLoaders[name] = () =>
-      import('./payment-pages').then(({ paymentPageLoaders }) => paymentPageLoaders[name]());
+  installPaymentsRoutePages(locator);
   routePageLoaders['/story_book_icon_pack_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
@@ -108,17 +106,6 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
     routePageLoaders[name] = () =>
       import('./address-route-loaders').then(({ addressPageLoaders }) => addressPageLoaders[name]());
 }
-
-const paymentRouteNames = [
-  '/create_card_and_pay',
-  '/pay_selection_code_confirm',
-  '/basket_pay_selection_loading_dialog',
-  '/saved_cards',
-  '/remove_pay_selection_card_dialog',
-  '/sber_view_page',
-] as const satisfies readonly RouteName[];
-
-export type PaymentRouteName = (typeof paymentRouteNames)[number];
 
 const postboxRouteNames: readonly PostboxRouteName[] = [
   '/post_box',

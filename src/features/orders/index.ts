@@ -16,6 +16,8 @@ export type { GetOrderUseCase } from './domain/get-order-use-case';
 export type { GetOrdersPageUseCase } from './domain/get-orders-page-use-case';
 export type { GetPromocodesUseCase } from './domain/get-promocodes-use-case';
 export type { GetTipLinksUseCase } from './domain/get-tip-links-use-case';
+// The SBP bank sheet's height over the order page, which the payments open it with.
+export { sbpSheetFraction } from './domain/order-body-rules';
 export * from './domain/order-calls';
 export * from './domain/order-labels';
 export * from './domain/order-page-rules';

@@ -2,11 +2,11 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { firstWhere, StateStatus } from '@/core/state';
-import { orderRoute } from '@/features/orders/ui/open-order-from-list';
+import { orderRoute } from '@/features/orders';
 import { showOrderAfterPayment } from '@/features/payments/controllers/payment-watches';
 import { PAYMENT_IN_PROGRESS_KEY, readPaymentInProgress } from '@/features/payments/data/payment-in-progress';
 import { NavigationController } from '@/shell';
-import { accountWiringOf } from './account-wiring';
+import { accountWiringOf } from '@/startup/account-wiring';
 
 const SESSION_CHECK_WAIT_MS = 20_000;
 

@@ -1,7 +1,7 @@
+import { builtHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { DishRatingControllerKey, OrderTipsControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
-import { builtHolder } from './catalogue-loader';
 
 /** The payment holders' resets after a change of city or address; an unbuilt holder holds nothing. */
 export function paymentsResets(locator: ServiceLocator): Record<string, () => void> {
