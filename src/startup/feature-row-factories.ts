@@ -14,7 +14,7 @@ import { basketRowBuilders } from '@/features/basket/module';
 import type { NotificationsKeys } from '@/features/notifications/keys';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import { OrdersCallKeys, OrderTipsControllerKey } from '@/features/orders/orders-keys';
-import type { PaymentsTypeName } from '@/features/payments/payments-keys';
+import { paymentsRowBuilders } from '@/features/payments/module';
 import type { PostboxTypeName } from '@/features/postbox/postbox-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
@@ -193,13 +193,7 @@ const featureRowBuilders = {
       () => import('./feedback-types'),
       (m) => m.buildFeedbackType(name, ctx),
     ),
-  // A payment type loads with the first payment screen or road.
-  payments: (name: PaymentsTypeName, ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('@/features/payments/module/payments-types'),
-      (m) => m.buildPaymentsType(name, ctx),
-    ),
+  ...paymentsRowBuilders,
   // A sign-in screen's holder loads with the first sign-in screen or link.
   account: (name: AccountTypeName, ctx: Ctx) =>
     fromChunk(
