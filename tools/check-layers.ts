@@ -72,13 +72,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   'src/startup/rating-sheet-wiring.ts',
 
   // Moving with the orders.
-  'src/startup/order-body-wiring.ts',
-  'src/startup/orders-wiring.ts',
-  'src/startup/repeat-order-wiring.ts',
-  'src/startup/pages/order-route-page.tsx',
-  'src/startup/pages/order-tips-sheet-route-page.tsx',
-  'src/startup/pages/orders-route-page.tsx',
-  'src/startup/pages/unavailable-products-route-page.tsx',
 
   // Moving with the payments.
 

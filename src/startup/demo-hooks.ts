@@ -10,11 +10,11 @@ import { StateStatus } from '@/core/state';
 import { AuthControllerKey, checkAuthEvent, PhoneCodeRequestControllerKey } from '@/features/account';
 import { CityController, chooseCityEvent, loadCitiesEvent, loadCityDetailEvent } from '@/features/addresses';
 import { BasketControllerKey, fetchBasketEvent } from '@/features/basket';
+import { ordersOpenerOf } from '@/features/orders/module';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
 import { accountWiringOf, appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 import { LaterServicesKey } from './later-services-key';
-import { ordersOpenerOf } from './orders-wiring';
 
 function untilState<S>(holder: Watchable<S>, done: (state: S) => boolean): Promise<void> {
   return new Promise((resolve) => {
@@ -75,6 +75,7 @@ function demoModules(locator: ServiceLocator) {
     '@/features/feedback': async () => ({
       openReviewAppSheet: (await import('@/features/feedback/ui/feedback-openers')).openReviewAppSheet,
     }),
+    '@/features/orders/module': async () => ({ ordersOpenerOf }),
     '@/features/orders/orders-keys': async () => ({ OrdersControllerKey: namedToken('OrdersController') }),
     '@/features/payments': () => import('@/features/payments/ui/payment-loading-dialog-route'),
     '@/features/payments/payments-keys': () => import('@/features/payments/payments-keys'),
@@ -94,7 +95,6 @@ function demoModules(locator: ServiceLocator) {
     '@/startup/account-wiring': async () => ({ accountWiringOf, appAuthPort }),
     '@/startup/later-services-key': async () => ({ LaterServicesKey }),
     '@/startup/notifications-history': () => import('./notifications-history'),
-    '@/startup/orders-wiring': async () => ({ ordersOpenerOf }),
   } satisfies Record<string, () => Promise<unknown>>;
 }
 

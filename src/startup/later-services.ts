@@ -34,6 +34,7 @@ import { CityController, CitySettingsController } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
+import { orderDetailPortOf, ordersOpenerOf } from '@/features/orders/module';
 import { resumeLeftPayment } from '@/features/payments/module';
 import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
 import {
@@ -51,7 +52,6 @@ import { catalogueLinkPorts } from './catalogue-link-ports';
 import { citySettingsPortOf, promotionDetailPortOf } from './later-shell-ports';
 import { lazyPushHooks } from './lazy-push-hooks';
 import { openNotificationsHistory } from './notifications-history';
-import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
 import { promotionsPortOf } from './promotions-port';
 import { type RegistrationContext, type Row, report } from './registrations';
 import { appLinkOpener, cityPortOf } from './shell-wiring';

@@ -4,13 +4,13 @@ import { AuthControllerKey } from '@/features/account/account-keys';
 import { installBasketRoutePages } from '@/features/basket/module';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { NotificationsKeys } from '@/features/notifications/keys';
+import { installOrdersRoutePages } from '@/features/orders/module';
 import { installPaymentsRoutePages } from '@/features/payments/module';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { type RouteName, routePageLoaders } from '@/shell';
 import type { AddressRouteName } from './address-route-loaders';
 import { installCatalogueLaterPages } from './catalogue-route-loaders';
 import { openNotificationsHistory } from './notifications-history';
-import { installOrderPages } from './order-pages';
 import type { PostboxRouteName } from './postbox-route-loaders';
 
 /**
@@ -20,7 +20,7 @@ import type { PostboxRouteName } from './postbox-route-loaders';
 export function installLaterRoutePages(services: ServiceLocator = locator): void {
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
-  installOrderPages(locator);
+  installOrdersRoutePages(locator);
   installCatalogueLaterPages(services);
   installPaymentsRoutePages(locator);
   routePageLoaders['/story_book_icon_pack_page'] = () => import('./pages/story-book-route-page');

@@ -11,6 +11,7 @@ import { ProfilePage, type ProfilePagePorts } from '@/features/account/ui/profil
 import { openChangePassword, ProfilePhoneStep } from '@/features/account/ui/profile-phone-step';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { BonusCashbackCard } from '@/features/basket';
+import { ordersOpenerOf, ordersPageDepsOf } from '@/features/orders/module';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { OrderListCard } from '@/features/orders/ui/order-list-card';
 import { paymentsKey } from '@/features/payments/payments-keys';
@@ -18,7 +19,6 @@ import type { ClientStatisticsModel } from '@/models/bonus-records';
 import type { OrderModel } from '@/models/order-records';
 import { buildPageRoute, NavigationController, type RoutePageProps } from '@/shell';
 import { OptionalBlock } from '@/shell/optional-block';
-import { ordersOpenerOf, ordersPageDepsOf } from '../orders-wiring';
 
 const StoriesStripView = retryableLazy(() =>
   import('@/shell/stories/stories-strip-view').then((m) => ({ default: m.StoriesStripView })),

@@ -22,12 +22,12 @@ import {
   type OrderDetailView,
   type Watchable,
 } from '@/shell';
-import { accountWiringOf } from './account-wiring';
-import { appAnalyticsPort } from './analytics-registration';
-import { AppPlatformKey } from './app-platform';
+import { accountWiringOf } from '@/startup/account-wiring';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
+import { AppPlatformKey } from '@/startup/app-platform';
+import { createOrderReviewTrigger } from '@/startup/order-review-wiring';
+import { supportChatOpenerOf } from '@/startup/receiving-wiring';
 import { orderBodyDepsOf } from './order-body-wiring';
-import { createOrderReviewTrigger } from './order-review-wiring';
-import { supportChatOpenerOf } from './receiving-wiring';
 
 /**
  * The parts of the order screens whose owners come later, each a small stand-in until then:

@@ -10,7 +10,7 @@ import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { BasketQuantitiesController, QuantityControl } from '@/features/basket';
 import { SetProductControllerKey } from '@/features/basket/basket-keys';
-import { isSupportChatEnabled } from '@/features/catalogue/domain/support-chat';
+import { isSupportChatEnabled } from '@/features/catalogue';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { loadOrderDetailEvent } from '@/features/orders/controllers/order-detail-controller';
 import { InMemorySetProduct, type SetProductPort } from '@/features/orders/controllers/repeat-order-run';
@@ -23,12 +23,11 @@ import {
 import type { OrderBodyDeps, OrderPayments } from '@/features/orders/ui/order-body-deps';
 import { payOrderOnline } from '@/features/payments/module';
 import { paymentsKey } from '@/features/payments/payments-keys';
-import { currentAppStrings } from '@/l10n';
 import { AppDialogRoute, BottomBarIndexes, buildRoute, NavigationController, type Watchable } from '@/shell';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
+import { AppPlatformKey } from '@/startup/app-platform';
+import { callRestaurantOf } from '@/startup/order-call';
 import { showToast } from '@/zelmar_ui_kit/toasts';
-import { appAnalyticsPort } from './analytics-registration';
-import { AppPlatformKey } from './app-platform';
-import { callRestaurantOf } from './order-call';
 import { setProductPortOf } from './repeat-order-wiring';
 
 function watchable<S>(initial: S): Watchable<S> & { set(next: S): void } {

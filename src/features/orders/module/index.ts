@@ -1,0 +1,16 @@
+/*
+ * The orders' wiring, as start-up and the other features reach it. Every name is re-exported from
+ * the file that holds it, so each lands in the chunk of whoever uses it: the later routes' chunk
+ * takes the route pages' loaders, and the later services' and the profile page's chunks the ports.
+ */
+
+// Its routes: the orders page, the order page and the order page's tips and unavailable-products sheets.
+export { installOrdersRoutePages } from './orders-route-pages';
+// The ports it gives: the shell's links and the profile menu open the orders, the links follow the
+// open order, and the profile page draws the last order's card with the orders page's dependencies.
+export { orderDetailPortOf, ordersOpenerOf, ordersPageDepsOf } from './orders-wiring';
+
+// The ports it needs are taken where they are used, through the other features' faces and locator
+// keys: the city and the support chat (addresses), the basket's counts, its change queue and its
+// quantity control (basket), the client's statistics (account's `profile-keys`), the feedback holder
+// (feedback's keys), the support-chat switch (catalogue) and the payment roads (payments' module).
