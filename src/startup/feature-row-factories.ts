@@ -12,8 +12,7 @@ import { LocationControllerKey } from '@/features/addresses/location-keys';
 import { BasketRepositoryKey } from '@/features/basket/basket-keys';
 import { basketRowBuilders } from '@/features/basket/module';
 import type { NotificationsKeys } from '@/features/notifications/keys';
-import type { OrdersTypeName } from '@/features/orders/build-orders-type';
-import { OrdersCallKeys, OrderTipsControllerKey } from '@/features/orders/orders-keys';
+import { ordersRowBuilders } from '@/features/orders/module';
 import { paymentsRowBuilders } from '@/features/payments/module';
 import type { PostboxTypeName } from '@/features/postbox/postbox-keys';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
@@ -113,26 +112,6 @@ export async function buildReceiving(
   });
 }
 
-/** An order holder: its factory and code load with the orders chunk. */
-export async function buildOrders(name: OrdersTypeName, { locator }: RegistrationContext) {
-  const [{ buildOrdersType }, getOrdersPage, getOrder, repository] = await Promise.all([
-    import('@/features/orders/build-orders-type'),
-    locator.getAsync(OrdersCallKeys.GetOrdersPageUseCase),
-    locator.getAsync(OrdersCallKeys.GetOrderUseCase),
-    locator.getAsync(OrdersCallKeys.ClientRepository),
-  ]);
-  return buildOrdersType(name, {
-    locator,
-    calls: () => ({ getOrdersPage, getOrder }),
-    tips: () => ({
-      loadOrderTips: (orderId) =>
-        void locator.getAsync(OrderTipsControllerKey).then((tips) => tips.loadOrderTips(orderId), report),
-    }),
-    repository: () => repository,
-    rootOverlay: () => locator.get(NavigationController).state.overlayContext,
-  });
-}
-
 /** A stories type: the holders, the calls and the app's environment for them load in one chunk. */
 async function buildStories(name: StoriesTypeName, { locator }: RegistrationContext) {
   const [m, { storiesEnvironmentOf }, { storiesWiringOf }] = await Promise.all([
@@ -177,7 +156,7 @@ const featureRowBuilders = {
   popUps: (name: PopUpsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPopUps(name, ctx)),
   promotions: (name: PromotionsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPromotions(name, ctx)),
   receiving: (name: ReceivingTypeName, ctx: Ctx) => afterFlags(ctx, () => buildReceiving(name, ctx)),
-  orders: (name: OrdersTypeName, ctx: Ctx) => afterFlags(ctx, () => buildOrders(name, ctx)),
+  ...ordersRowBuilders,
   stories: (name: StoriesTypeName, ctx: Ctx) => buildStories(name, ctx),
   // The micro-market's types load with "/post_box".
   postbox: (name: PostboxTypeName, ctx: Ctx) =>

@@ -6,6 +6,9 @@
 
 // Its routes: the orders page, the order page and the order page's tips and unavailable-products sheets.
 export { installOrdersRoutePages } from './orders-route-pages';
+// Its rows: the builders of the order holders, which load in the orders' chunk (group `orders` of
+// the registration table).
+export { ordersRowBuilders } from './orders-row-builders';
 // The ports it gives: the shell's links and the profile menu open the orders, the links follow the
 // open order, and the profile page draws the last order's card with the orders page's dependencies.
 export { orderDetailPortOf, ordersOpenerOf, ordersPageDepsOf } from './orders-wiring';
