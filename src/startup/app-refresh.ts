@@ -3,6 +3,7 @@ import {
   builtStateHolderResets,
   refreshAllStateHolders,
 } from '@/features/addresses/controllers/refresh-all-state-holders';
+import { ordersResets } from '@/features/orders/module';
 import { paymentsResets } from '@/features/payments/module';
 import { appHolderResets } from './app-holder-resets';
 import { catalogueResets } from './catalogue-resets';
@@ -14,6 +15,7 @@ export function refreshApp(services: ServiceLocator): Promise<void> {
     ...builtStateHolderResets(appHolderResets(services)),
     ...catalogueResets(services),
     ...paymentsResets(services),
+    ...ordersResets(services),
     ...profileResets(services),
   });
 }

@@ -4,6 +4,8 @@
  * takes the route pages' loaders, and the later services' and the profile page's chunks the ports.
  */
 
+// The resets of the order page's holders after a change of city or address.
+export { ordersResets } from './orders-resets';
 // Its routes: the orders page, the order page and the order page's tips and unavailable-products sheets.
 export { installOrdersRoutePages } from './orders-route-pages';
 // Its rows: the builders of the order holders, which load in the orders' chunk (group `orders` of
