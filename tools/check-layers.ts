@@ -76,9 +76,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   // Moving with the payments.
 
   // Moving with the micro-market.
-  'src/startup/postbox-payment-parts.ts',
-  'src/startup/postbox-route-loaders.ts',
-  'src/startup/postbox-types.ts',
 
   // Moving with the promotions, pop-ups and stories.
   'src/startup/pop-up-display.ts',

@@ -14,7 +14,7 @@ import { basketRowBuilders } from '@/features/basket/module';
 import type { NotificationsKeys } from '@/features/notifications/keys';
 import { ordersRowBuilders } from '@/features/orders/module';
 import { paymentsRowBuilders } from '@/features/payments/module';
-import type { PostboxTypeName } from '@/features/postbox/postbox-keys';
+import { postboxRowBuilders } from '@/features/postbox/module';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import type { StoriesTypeName } from '@/features/promotions/stories-keys';
@@ -158,13 +158,7 @@ const featureRowBuilders = {
   receiving: (name: ReceivingTypeName, ctx: Ctx) => afterFlags(ctx, () => buildReceiving(name, ctx)),
   ...ordersRowBuilders,
   stories: (name: StoriesTypeName, ctx: Ctx) => buildStories(name, ctx),
-  // The micro-market's types load with "/post_box".
-  postbox: (name: PostboxTypeName, ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('./postbox-types'),
-      (m) => m.buildPostboxType(name, ctx),
-    ),
+  ...postboxRowBuilders,
   // A review type loads with the first review screen or link.
   feedback: (name: FeedbackTypeName, ctx: Ctx) =>
     fromChunk(

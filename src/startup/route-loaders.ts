@@ -6,12 +6,12 @@ import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { NotificationsKeys } from '@/features/notifications/keys';
 import { installOrdersRoutePages } from '@/features/orders/module';
 import { installPaymentsRoutePages } from '@/features/payments/module';
+import { installPostboxRoutePages } from '@/features/postbox/module';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { type RouteName, routePageLoaders } from '@/shell';
 import type { AddressRouteName } from './address-route-loaders';
 import { installCatalogueLaterPages } from './catalogue-route-loaders';
 import { openNotificationsHistory } from './notifications-history';
-import type { PostboxRouteName } from './postbox-route-loaders';
 
 /**
  * The loaders of the routes no start screen opens, over the shell's placeholders. They come in this
@@ -57,10 +57,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
     () => import('@/features/feedback/ui/like-app-dialog'),
   );
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
-  // The micro-market's loaders come in one small chunk of their own.
-  for (const name of postboxRouteNames)
-    routePageLoaders[name] = () =>
-      import('./postbox-route-loaders').then(({ postboxPageLoaders }) => postboxPageLoaders[name]());
+  installPostboxRoutePages();
   // The account pages' loaders come in one small chunk of their own; each page is a chunk of its own.
   for (const name of accountRouteNames)
     routePageLoaders[name] = () =>
@@ -106,15 +103,6 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
     routePageLoaders[name] = () =>
       import('./address-route-loaders').then(({ addressPageLoaders }) => addressPageLoaders[name]());
 }
-
-const postboxRouteNames: readonly PostboxRouteName[] = [
-  '/post_box',
-  '/post_box_success_page',
-  '/post_box_warning_bottom_sheet',
-  '/post_box_error_bottom_sheet',
-  '/post_box_add_card_bottom_sheet',
-  '/post_box_pay_selection_code_confirm',
-];
 
 const addressRouteNames = [
   '/browse_delivery_choose_bottom_sheet',

@@ -24,11 +24,11 @@ import { PostboxKeys, type PostboxTypeName, postboxHolderNames } from '@/feature
 import { PostboxUiPortsKey } from '@/features/postbox/ui/postbox-ports';
 import { showPostboxErrorSheet, showPostboxWarningSheet } from '@/features/postbox/ui/postbox-sheet-openers';
 import { AnalyticsPortKey, BottomBarIndexes, buildRoute, NavigationController } from '@/shell';
+import { appAuthPort } from '@/startup/account-wiring';
+import { AppPlatformKey } from '@/startup/app-platform';
+import type { RegistrationContext } from '@/startup/registrations';
 import { hideKeyboard } from '@/zelmar_ui_kit';
-import { appAuthPort } from './account-wiring';
-import { AppPlatformKey } from './app-platform';
 import { postboxPaymentParts } from './postbox-payment-parts';
-import type { RegistrationContext } from './registrations';
 
 type UseCases = ReturnType<typeof postboxUseCases>;
 const useCaseField: Partial<Record<PostboxTypeName, keyof UseCases>> = {
