@@ -104,7 +104,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   'src/startup/pages/tester-route-page.tsx',
 
   // Start-up's own files, whose deep imports go as the features' faces come.
-  'src/startup/app-platform.ts',
   'src/startup/app-refresh.ts',
   'src/startup/boot.tsx',
   'src/startup/demo-hooks.ts',

@@ -2,8 +2,7 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { StateStatus } from '@/core/state';
 import type { RatingSheetPorts } from '@/features/catalogue/controllers/catalogue-environment';
 import type { DishRatingView, RatedOrderView } from '@/features/catalogue/controllers/rating-sheet-ports';
-import type { DishRatingState } from '@/features/orders/controllers/dish-rating-controller';
-import type { OrderDetailState } from '@/features/orders/controllers/order-detail-controller';
+import type { DishRatingState, OrderDetailState } from '@/features/orders';
 import { DishRatingControllerKey, OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import type { Watchable } from '@/shell';
 

@@ -1,5 +1,7 @@
 export * from './build-orders-type';
 export * from './controllers/client-change-flag-controller';
+// The menu's rating sheet reads the dish-rating holder's state.
+export type { DishRatingState } from './controllers/dish-rating-controller';
 export * from './controllers/order-detail-controller';
 export * from './controllers/order-ports';
 export * from './controllers/orders-controller';
@@ -26,3 +28,5 @@ export type { UpdateClientDataUseCase } from './domain/update-client-data-use-ca
 export * from './orders-keys';
 // The order page's route, which the checkout opens on PROFILE after an order.
 export { orderRoute } from './ui/open-order-from-list';
+// The last order's card on the profile page.
+export { OrderListCard } from './ui/order-list-card';

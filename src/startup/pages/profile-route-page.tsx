@@ -11,9 +11,9 @@ import { ProfilePage, type ProfilePagePorts } from '@/features/account/ui/profil
 import { openChangePassword, ProfilePhoneStep } from '@/features/account/ui/profile-phone-step';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { BonusCashbackCard } from '@/features/basket';
+import { OrderListCard } from '@/features/orders';
 import { ordersOpenerOf, ordersPageDepsOf } from '@/features/orders/module';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
-import { OrderListCard } from '@/features/orders/ui/order-list-card';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import type { ClientStatisticsModel } from '@/models/bonus-records';
 import type { OrderModel } from '@/models/order-records';
