@@ -11,7 +11,7 @@ import { AuthControllerKey, checkAuthEvent, PhoneCodeRequestControllerKey } from
 import { CityController, chooseCityEvent, loadCitiesEvent, loadCityDetailEvent } from '@/features/addresses';
 import { BasketControllerKey, fetchBasketEvent } from '@/features/basket';
 import { ordersOpenerOf } from '@/features/orders/module';
-import { paymentLoadingDialogRoute } from '@/features/payments';
+import { loadPaymentLoadingDialogRoute } from '@/features/payments/module';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
 import { accountWiringOf, appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
@@ -78,7 +78,7 @@ function demoModules(locator: ServiceLocator) {
     }),
     '@/features/orders/module': async () => ({ ordersOpenerOf }),
     '@/features/orders/orders-keys': async () => ({ OrdersControllerKey: namedToken('OrdersController') }),
-    '@/features/payments': async () => ({ paymentLoadingDialogRoute }),
+    '@/features/payments': loadPaymentLoadingDialogRoute,
     '@/features/payments/payments-keys': () => import('@/features/payments/payments-keys'),
     '@/models/delivery-records': async () => {
       const { BasketDeliveryAddressCreateGeoPointV4Model, BasketDeliveryAddressCreateV4Model } = await import(

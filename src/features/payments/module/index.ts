@@ -7,6 +7,8 @@
 
 // The order page's story after a checkout paid in cash, from the payments' chunk.
 export { scheduleOrderPageStoryOf } from './order-page-story-loader';
+// The loading dialog's route for the demo's tests, loaded on first use.
+export { loadPaymentLoadingDialogRoute } from './payment-loading-dialog-loader';
 // A payment left under way opens its order on a later start.
 export { resumeLeftPayment } from './payment-resume-start';
 // The resets of its holders after a change of city or address.
