@@ -58,7 +58,7 @@ function inApp<T>(page: Page, body: string): Promise<T> {
     `
     const shell = await load('@/shell');
     const { locator } = await load('@/core/di/service-locator');
-    const wiring = await load('@/startup/orders-wiring');
+    const wiring = await load('@/features/orders/module');
     const keys = await load('@/features/orders/orders-keys');
     const nav = locator.get(shell.NavigationController);
     ${body}

@@ -46,31 +46,10 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   // Moving with the catalogue.
 
   // Moving with the orders.
-  'src/startup/order-body-wiring.ts',
-  'src/startup/orders-wiring.ts',
-  'src/startup/repeat-order-wiring.ts',
-  'src/startup/pages/order-route-page.tsx',
-  'src/startup/pages/order-tips-sheet-route-page.tsx',
-  'src/startup/pages/orders-route-page.tsx',
-  'src/startup/pages/unavailable-products-route-page.tsx',
 
   // Moving with the payments.
-  'src/startup/payment-in-progress-wiring.ts',
-  'src/startup/payment-resume.ts',
-  'src/startup/payments-types.ts',
-  'src/startup/payments-wiring.ts',
-  'src/startup/sbp-order-payment.ts',
-  'src/startup/pages/new-card-payment-route-page.tsx',
-  'src/startup/pages/payment-confirmation-route-page.tsx',
-  'src/startup/pages/payment-loading-dialog-route-page.tsx',
-  'src/startup/pages/saved-cards-route-page.tsx',
-  'src/startup/pages/sber-web-view-route-page.tsx',
-  'src/startup/pages/sbp-bank-sheet-route-page.tsx',
 
   // Moving with the micro-market.
-  'src/startup/postbox-payment-parts.ts',
-  'src/startup/postbox-route-loaders.ts',
-  'src/startup/postbox-types.ts',
 
   // Moving with the promotions, pop-ups and stories.
   'src/startup/pop-up-display.ts',
@@ -99,7 +78,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   'src/startup/pages/tester-route-page.tsx',
 
   // Start-up's own files, whose deep imports go as the features' faces come.
-  'src/startup/app-platform.ts',
   'src/startup/boot.tsx',
   'src/startup/demo-hooks.ts',
   'src/startup/feature-row-factories.ts',

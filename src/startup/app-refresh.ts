@@ -2,8 +2,9 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { profileResets } from '@/features/account/module';
 import { builtStateHolderResets, refreshAllStateHolders } from '@/features/addresses';
 import { catalogueResets } from '@/features/catalogue/module';
+import { ordersResets } from '@/features/orders/module';
+import { paymentsResets } from '@/features/payments/module';
 import { appHolderResets } from './app-holder-resets';
-import { paymentsResets } from './payments-resets';
 
 /** Refreshes every state holder after a change of city, address or proxy. */
 export function refreshApp(services: ServiceLocator): Promise<void> {
@@ -11,6 +12,7 @@ export function refreshApp(services: ServiceLocator): Promise<void> {
     ...builtStateHolderResets(appHolderResets(services)),
     ...catalogueResets(services),
     ...paymentsResets(services),
+    ...ordersResets(services),
     ...profileResets(services),
   });
 }

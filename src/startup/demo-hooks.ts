@@ -17,10 +17,11 @@ import { accountWiringOf, appAuthPort } from '@/features/account/module';
 import { CityController, chooseCityEvent, loadCitiesEvent, loadCityDetailEvent } from '@/features/addresses';
 import { addressesDemoModules } from '@/features/addresses/module';
 import { BasketControllerKey, fetchBasketEvent } from '@/features/basket';
+import { ordersOpenerOf } from '@/features/orders/module';
+import { loadPaymentLoadingDialogRoute } from '@/features/payments/module';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
 import { AppPlatformKey } from './app-platform';
 import { LaterServicesKey } from './later-services-key';
-import { ordersOpenerOf } from './orders-wiring';
 
 function untilState<S>(holder: Watchable<S>, done: (state: S) => boolean): Promise<void> {
   return new Promise((resolve) => {
@@ -79,8 +80,9 @@ function demoModules(locator: ServiceLocator) {
     '@/features/feedback': async () => ({
       openReviewAppSheet: (await import('@/features/feedback/ui/feedback-openers')).openReviewAppSheet,
     }),
+    '@/features/orders/module': async () => ({ ordersOpenerOf }),
     '@/features/orders/orders-keys': async () => ({ OrdersControllerKey: namedToken('OrdersController') }),
-    '@/features/payments': () => import('@/features/payments/ui/payment-loading-dialog-route'),
+    '@/features/payments': loadPaymentLoadingDialogRoute,
     '@/features/payments/payments-keys': () => import('@/features/payments/payments-keys'),
     '@/models/delivery-records': async () => {
       const { BasketDeliveryAddressCreateGeoPointV4Model, BasketDeliveryAddressCreateV4Model } = await import(
@@ -98,7 +100,6 @@ function demoModules(locator: ServiceLocator) {
     '@/features/account/module': async () => ({ accountWiringOf, appAuthPort }),
     '@/startup/later-services-key': async () => ({ LaterServicesKey }),
     '@/startup/notifications-history': () => import('./notifications-history'),
-    '@/startup/orders-wiring': async () => ({ ordersOpenerOf }),
   } satisfies Record<string, () => Promise<unknown>>;
 }
 

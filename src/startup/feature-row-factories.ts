@@ -1,4 +1,3 @@
-import { reportError } from '@/core/error_reports/report-error';
 import { flagsReady } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
@@ -8,10 +7,9 @@ import { addressesRowBuilders } from '@/features/addresses/module';
 import { basketRowBuilders } from '@/features/basket/module';
 import { catalogueRowBuilders } from '@/features/catalogue/module';
 import type { NotificationsKeys } from '@/features/notifications/keys';
-import type { OrdersTypeName } from '@/features/orders/build-orders-type';
-import { OrdersCallKeys, OrderTipsControllerKey } from '@/features/orders/orders-keys';
-import type { PaymentsTypeName } from '@/features/payments/payments-keys';
-import type { PostboxTypeName } from '@/features/postbox/postbox-keys';
+import { ordersRowBuilders } from '@/features/orders/module';
+import { paymentsRowBuilders } from '@/features/payments/module';
+import { postboxRowBuilders } from '@/features/postbox/module';
 import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
 import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
 import type { StoriesTypeName } from '@/features/promotions/stories-keys';
@@ -24,8 +22,6 @@ import type { RegistrationContext } from './registrations';
  * table holds only their names and this module's loader, so start-up carries none of them, nor the
  * loaders of the features' chunks. This module loads with the first feature row built.
  */
-
-const report = (error: unknown) => void reportError(error);
 
 /** A pop-ups type: its factory and code load in a small chunk of their own. */
 export async function buildPopUps(name: PopUpsTypeName, { locator }: RegistrationContext) {
@@ -43,26 +39,6 @@ export async function buildPromotions(name: PromotionsTypeName, { locator, platf
     clipboard: platform.clipboard,
     client: () => locator.get(ApiHttpClient),
     settings: () => locator.get(SettingsStore),
-    rootOverlay: () => locator.get(NavigationController).state.overlayContext,
-  });
-}
-
-/** An order holder: its factory and code load with the orders chunk. */
-export async function buildOrders(name: OrdersTypeName, { locator }: RegistrationContext) {
-  const [{ buildOrdersType }, getOrdersPage, getOrder, repository] = await Promise.all([
-    import('@/features/orders/build-orders-type'),
-    locator.getAsync(OrdersCallKeys.GetOrdersPageUseCase),
-    locator.getAsync(OrdersCallKeys.GetOrderUseCase),
-    locator.getAsync(OrdersCallKeys.ClientRepository),
-  ]);
-  return buildOrdersType(name, {
-    locator,
-    calls: () => ({ getOrdersPage, getOrder }),
-    tips: () => ({
-      loadOrderTips: (orderId) =>
-        void locator.getAsync(OrderTipsControllerKey).then((tips) => tips.loadOrderTips(orderId), report),
-    }),
-    repository: () => repository,
     rootOverlay: () => locator.get(NavigationController).state.overlayContext,
   });
 }
@@ -111,15 +87,9 @@ const featureRowBuilders = {
   ...catalogueRowBuilders,
   popUps: (name: PopUpsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPopUps(name, ctx)),
   promotions: (name: PromotionsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPromotions(name, ctx)),
-  orders: (name: OrdersTypeName, ctx: Ctx) => afterFlags(ctx, () => buildOrders(name, ctx)),
+  ...ordersRowBuilders,
   stories: (name: StoriesTypeName, ctx: Ctx) => buildStories(name, ctx),
-  // The micro-market's types load with "/post_box".
-  postbox: (name: PostboxTypeName, ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('./postbox-types'),
-      (m) => m.buildPostboxType(name, ctx),
-    ),
+  ...postboxRowBuilders,
   // A review type loads with the first review screen or link.
   feedback: (name: FeedbackTypeName, ctx: Ctx) =>
     fromChunk(
@@ -127,13 +97,7 @@ const featureRowBuilders = {
       () => import('./feedback-types'),
       (m) => m.buildFeedbackType(name, ctx),
     ),
-  // A payment type loads with the first payment screen or road.
-  payments: (name: PaymentsTypeName, ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('./payments-types'),
-      (m) => m.buildPaymentsType(name, ctx),
-    ),
+  ...paymentsRowBuilders,
   notifications: (name: keyof typeof NotificationsKeys, ctx: Ctx) =>
     import('./notifications-registrations').then((m) => m.notificationsFactories[name](ctx)),
   // The web pages' shared status holder loads with the first web page.

@@ -39,7 +39,8 @@ import { AnalyticsService } from '@/features/analytics';
 import { catalogueLinkPorts } from '@/features/catalogue/module';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
-import { PAYMENT_IN_PROGRESS_KEY } from '@/features/payments/data/payment-in-progress';
+import { orderDetailPortOf, ordersOpenerOf } from '@/features/orders/module';
+import { resumeLeftPayment } from '@/features/payments/module';
 import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
 import {
   DeepLinkHandler,
@@ -53,7 +54,6 @@ import type { LaterPorts } from './app-platform';
 import { citySettingsPortOf, promotionDetailPortOf } from './later-shell-ports';
 import { lazyPushHooks } from './lazy-push-hooks';
 import { openNotificationsHistory } from './notifications-history';
-import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
 import { promotionsPortOf } from './promotions-port';
 import { type RegistrationContext, type Row, report } from './registrations';
 import { appLinkOpener, cityPortOf } from './shell-wiring';
@@ -259,12 +259,7 @@ export function registerLaterServices(
     if ('make' in row && !locator.isRegistered(row.key))
       locator.registerLazySingleton(row.key, () => row.make(ctx));
   }
-  // A payment the app was left in the middle of (a reload, a closed app) opens its order once the
-  // session is checked. Most starts find none: that code loads only for one that does.
-  if (locator.get(SettingsStore).readStringPreference(PAYMENT_IN_PROGRESS_KEY) !== undefined)
-    void import('./payment-resume')
-      .then((m) => m.resumePaymentInProgress(locator))
-      .catch((error: unknown) => void reportError(error));
+  resumeLeftPayment(locator);
   // The browser build keeps its files for offline starts once the first screen has settled and the
   // page is idle (the download is the whole build); a phone's files are on the phone already.
   if (__BROWSER_BUNDLE__ && !ctx.platform.native) {

@@ -5,10 +5,11 @@ import { installBasketRoutePages } from '@/features/basket/module';
 import { installCatalogueRoutePages } from '@/features/catalogue/module';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { NotificationsKeys } from '@/features/notifications/keys';
+import { installOrdersRoutePages } from '@/features/orders/module';
+import { installPaymentsRoutePages } from '@/features/payments/module';
+import { installPostboxRoutePages } from '@/features/postbox/module';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { type RouteName, routePageLoaders } from '@/shell';
-import { installOrderPages } from './order-pages';
-import type { PostboxRouteName } from './postbox-route-loaders';
 
 /**
  * The loaders of the routes no start screen opens, over the shell's placeholders. They come in this
@@ -17,12 +18,9 @@ import type { PostboxRouteName } from './postbox-route-loaders';
 export function installLaterRoutePages(services: ServiceLocator = locator): void {
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
-  installOrderPages(locator);
+  installOrdersRoutePages(locator);
   installCatalogueRoutePages(services);
-  // The payment pages' loaders come in one small chunk of their own; each page is a chunk of its own.
-  for (const name of paymentRouteNames)
-    routePageLoaders[name] = () =>
-      import('./payment-pages').then(({ paymentPageLoaders }) => paymentPageLoaders[name]());
+  installPaymentsRoutePages(locator);
   routePageLoaders['/story_book_icon_pack_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
@@ -57,10 +55,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
     () => import('@/features/feedback/ui/like-app-dialog'),
   );
   routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
-  // The micro-market's loaders come in one small chunk of their own.
-  for (const name of postboxRouteNames)
-    routePageLoaders[name] = () =>
-      import('./postbox-route-loaders').then(({ postboxPageLoaders }) => postboxPageLoaders[name]());
+  installPostboxRoutePages();
   installAccountRoutePages(services);
   // The promotions pages draw their holders at once, so the holders are built before the page.
   const salesPages = () =>
@@ -82,23 +77,3 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
     ]).then(([page]) => page);
   installAddressesRoutePages();
 }
-
-const paymentRouteNames = [
-  '/create_card_and_pay',
-  '/pay_selection_code_confirm',
-  '/basket_pay_selection_loading_dialog',
-  '/saved_cards',
-  '/remove_pay_selection_card_dialog',
-  '/sber_view_page',
-] as const satisfies readonly RouteName[];
-
-export type PaymentRouteName = (typeof paymentRouteNames)[number];
-
-const postboxRouteNames: readonly PostboxRouteName[] = [
-  '/post_box',
-  '/post_box_success_page',
-  '/post_box_warning_bottom_sheet',
-  '/post_box_error_bottom_sheet',
-  '/post_box_add_card_bottom_sheet',
-  '/post_box_pay_selection_code_confirm',
-];

@@ -1,5 +1,7 @@
 export * from './build-orders-type';
 export * from './controllers/client-change-flag-controller';
+// The menu's rating sheet reads the dish-rating holder's state.
+export type { DishRatingState } from './controllers/dish-rating-controller';
 export * from './controllers/order-detail-controller';
 export * from './controllers/order-ports';
 export * from './controllers/orders-controller';
@@ -16,6 +18,8 @@ export type { GetOrderUseCase } from './domain/get-order-use-case';
 export type { GetOrdersPageUseCase } from './domain/get-orders-page-use-case';
 export type { GetPromocodesUseCase } from './domain/get-promocodes-use-case';
 export type { GetTipLinksUseCase } from './domain/get-tip-links-use-case';
+// The SBP bank sheet's height over the order page, which the payments open it with.
+export { sbpSheetFraction } from './domain/order-body-rules';
 export * from './domain/order-calls';
 export * from './domain/order-labels';
 export * from './domain/order-page-rules';
@@ -24,5 +28,5 @@ export type { UpdateClientDataUseCase } from './domain/update-client-data-use-ca
 export * from './orders-keys';
 // The order page's route, which the checkout opens on PROFILE after an order.
 export { orderRoute } from './ui/open-order-from-list';
-// An order's card of the list, which the profile shows its latest orders with.
+// The last order's card on the profile page.
 export { OrderListCard } from './ui/order-list-card';

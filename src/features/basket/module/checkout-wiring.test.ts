@@ -32,7 +32,7 @@ describe("the checkout's story over the order page", () => {
     nav.pushProfilePageOnce(buildPageRoute('/order', { id: 5 }));
     nav.selectTab(BottomBarIndexes.PROFILE);
     // The payments' chunk loads on the first cash order; here it is in already.
-    await import('@/startup/payments-types');
+    await import('@/features/payments/module/payments-types');
     checkoutDepsOf(services, ctx).payments.scheduleOrderPageStory(5);
     await vi.advanceTimersByTimeAsync(ORDER_STORY_PERIOD_MS * 2);
     expect(stories.shown).toEqual(['story-7']);

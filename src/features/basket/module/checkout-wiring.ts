@@ -26,13 +26,13 @@ import type { CheckoutControllerDeps } from '@/features/basket/controllers/check
 import type { CheckoutSnapshot } from '@/features/basket/domain/checkout-stages';
 import { orderRoute } from '@/features/orders';
 import { paymentLoadingDialogRoute } from '@/features/payments';
+import { payOrderOnline, scheduleOrderPageStoryOf } from '@/features/payments/module';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { currentAppStrings } from '@/l10n';
 import { NavigationController } from '@/shell';
 import { startAppLiveActivity } from '@/startup/live-activity-wiring';
 import { createOrderReviewTrigger } from '@/startup/order-review-wiring';
 import type { RegistrationContext } from '@/startup/registrations';
-import { payOrderOnline } from '@/startup/sbp-order-payment';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 
 // Loaded with the basket's chunk: what the checkout holder is built with in the running app.
@@ -163,10 +163,7 @@ export function checkoutDepsOf(
       // The story of the order page, as the payments show it after an online payment; the
       // payments' chunk loads only now. Without the registration context (tests) there is none.
       scheduleOrderPageStory: () => {
-        if (!ctx) return;
-        void import('@/startup/payments-types')
-          .then((m) => m.orderPageStoryOf(ctx)())
-          .catch((error: unknown) => void reportError(error));
+        if (ctx) scheduleOrderPageStoryOf(ctx);
       },
     },
     liveActivity: {

@@ -1,13 +1,10 @@
-import type { ServiceLocator, Token } from '@/core/di/service-locator';
+import type { ServiceLocator } from '@/core/di/service-locator';
 import { StateStatus } from '@/core/state';
 import type { RatingSheetPorts } from '@/features/catalogue/controllers/catalogue-environment';
 import type { DishRatingView, RatedOrderView } from '@/features/catalogue/controllers/rating-sheet-ports';
-import type { OrderDetailState } from '@/features/orders';
+import type { DishRatingState, OrderDetailState } from '@/features/orders';
 import { DishRatingControllerKey, OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import type { Watchable } from '@/shell';
-
-/** The rating holder's state, as its locator key types the holder. */
-type DishRatingState = (typeof DishRatingControllerKey extends Token<infer H> ? H : never)['state'];
 
 function mapped<S, V>(source: Watchable<S>, map: (state: S) => V): Watchable<V> {
   let last: { state: S; view: V } | undefined;

@@ -1,7 +1,23 @@
 /*
  * The orders' wiring, as start-up and the other features reach it. Every name is re-exported from
- * the file that holds it, so each lands in the chunk of whoever uses it.
+ * the file that holds it, so each lands in the chunk of whoever uses it: the later routes' chunk
+ * takes the route pages' loaders, and the later services' and the profile page's chunks the ports.
  */
 
 // The client's calls and their repository, built in the session calls' chunk.
 export { buildClientCall, type OrdersCallName } from './client-calls';
+// The resets of the order page's holders after a change of city or address.
+export { ordersResets } from './orders-resets';
+// Its routes: the orders page, the order page and the order page's tips and unavailable-products sheets.
+export { installOrdersRoutePages } from './orders-route-pages';
+// Its rows: the builders of the order holders, which load in the orders' chunk (group `orders` of
+// the registration table).
+export { ordersRowBuilders } from './orders-row-builders';
+// The ports it gives: the shell's links and the profile menu open the orders, the links follow the
+// open order, and the profile page draws the last order's card with the orders page's dependencies.
+export { orderDetailPortOf, ordersOpenerOf, ordersPageDepsOf } from './orders-wiring';
+
+// The ports it needs are taken where they are used, through the other features' faces and locator
+// keys: the city and the support chat (addresses), the basket's counts, its change queue and its
+// quantity control (basket), the client's statistics (account's `profile-keys`), the feedback holder
+// (feedback's keys), the support-chat switch (catalogue) and the payment roads (payments' module).

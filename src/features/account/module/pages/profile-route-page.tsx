@@ -12,13 +12,13 @@ import { openChangePassword, ProfilePhoneStep } from '@/features/account/ui/prof
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { BonusCashbackCard } from '@/features/basket';
 import { OrderListCard } from '@/features/orders';
+import { ordersOpenerOf, ordersPageDepsOf } from '@/features/orders/module';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import type { ClientStatisticsModel } from '@/models/bonus-records';
 import type { OrderModel } from '@/models/order-records';
 import { buildPageRoute, NavigationController, type RoutePageProps } from '@/shell';
 import { OptionalBlock } from '@/shell/optional-block';
-import { ordersOpenerOf, ordersPageDepsOf } from '@/startup/orders-wiring';
 
 const StoriesStripView = retryableLazy(() =>
   import('@/shell/stories/stories-strip-view').then((m) => ({ default: m.StoriesStripView })),

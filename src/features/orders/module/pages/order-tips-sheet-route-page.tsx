@@ -2,7 +2,7 @@ import { locator } from '@/core/di/service-locator';
 import { OrderTipsSheet } from '@/features/orders/ui/order-tips-sheet';
 import { OrderTipModel } from '@/models/order-records';
 import { buildRoute, logBoth, NavigationController, type RoutePageProps } from '@/shell';
-import { appAnalyticsPort } from '../analytics-registration';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

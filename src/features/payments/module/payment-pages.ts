@@ -2,7 +2,7 @@ import { locator as appLocator, type Key } from '@/core/di/service-locator';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import type { RoutePageProps } from '@/shell';
-import type { PaymentRouteName } from './route-loaders';
+import type { PaymentRouteName } from './payments-route-pages';
 
 type PageModule = { default: React.ComponentType<RoutePageProps> };
 

@@ -6,8 +6,8 @@ import { isOrderPaidOnline } from '@/features/payments/domain/order-payment-chec
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { SbpBankChoiceSheet, type SbpSheetDeps } from '@/features/payments/ui/sbp-bank-choice-sheet';
 import { logBoth, NavigationController, type RoutePageProps } from '@/shell';
-import { appAnalyticsPort } from '../analytics-registration';
-import { AppPlatformKey } from '../app-platform';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
+import { AppPlatformKey } from '@/startup/app-platform';
 
 export default function SbpBankSheetRoutePage({ params, sheet }: RoutePageProps) {
   const deps = useMemo((): SbpSheetDeps => {

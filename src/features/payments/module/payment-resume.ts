@@ -3,7 +3,7 @@ import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { firstWhere, StateStatus } from '@/core/state';
 import { accountWiringOf } from '@/features/account/module';
-import { orderRoute } from '@/features/orders/ui/open-order-from-list';
+import { orderRoute } from '@/features/orders';
 import { showOrderAfterPayment } from '@/features/payments/controllers/payment-watches';
 import { PAYMENT_IN_PROGRESS_KEY, readPaymentInProgress } from '@/features/payments/data/payment-in-progress';
 import { NavigationController } from '@/shell';

@@ -1,5 +1,4 @@
 import { createElement, Suspense } from 'react';
-import { appConfig } from '@/core/config/app-config';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { somethingWrongText } from '@/core/failures';
@@ -13,6 +12,7 @@ import { SetProductControllerKey } from '@/features/basket/basket-keys';
 import { isSupportChatEnabled } from '@/features/catalogue';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { loadOrderDetailEvent } from '@/features/orders/controllers/order-detail-controller';
+import type { OrderReviewOpeners } from '@/features/orders/controllers/order-ports';
 import { InMemorySetProduct, type SetProductPort } from '@/features/orders/controllers/repeat-order-run';
 import {
   DishRatingControllerKey,
@@ -21,15 +21,14 @@ import {
   OrderTipsControllerKey,
 } from '@/features/orders/orders-keys';
 import type { OrderBodyDeps, OrderPayments } from '@/features/orders/ui/order-body-deps';
+import { payOrderOnline } from '@/features/payments/module';
 import { paymentsKey } from '@/features/payments/payments-keys';
-import { currentAppStrings } from '@/l10n';
 import { AppDialogRoute, BottomBarIndexes, buildRoute, NavigationController, type Watchable } from '@/shell';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
+import { AppPlatformKey } from '@/startup/app-platform';
+import { callRestaurantOf } from '@/startup/order-call';
 import { showToast } from '@/zelmar_ui_kit/toasts';
-import { appAnalyticsPort } from './analytics-registration';
-import { AppPlatformKey } from './app-platform';
-import { callRestaurantOf } from './order-call';
 import { setProductPortOf } from './repeat-order-wiring';
-import { payOrderOnline } from './sbp-order-payment';
 
 function watchable<S>(initial: S): Watchable<S> & { set(next: S): void } {
   let state = initial;
@@ -124,6 +123,16 @@ export function orderPaymentsOf(services: ServiceLocator): OrderPayments {
   };
 }
 
+/** The review sheet page takes the order, its pickup flag and which of its two forms to show. */
+export function orderReviewOpenersOf(navigation: NavigationController): OrderReviewOpeners {
+  return {
+    openReviewOrderSheet: (pickup, orderId) =>
+      navigation.pushPage(buildRoute('/review_order_bottom_sheet', { pickup, orderId, newReview: false })),
+    openReviewOrderSheetForRating: (pickup, orderId) =>
+      navigation.pushPage(buildRoute('/review_order_bottom_sheet', { pickup, orderId, newReview: true })),
+  };
+}
+
 const CancelDialog = retryableLazy(() =>
   import('@/features/orders/ui/order-cancel-dialog').then((m) => ({ default: m.OrderCancelDialog })),
 );
@@ -191,12 +200,7 @@ export function orderBodyDepsOf(
     gameLink: () => flags.gameLink(),
     isNewOrderReviewEnabled: () => flags.isNewOrderReviewEnabled(),
     analytics: appAnalyticsPort(services),
-    reviews: {
-      openReviewOrderSheet: (pickup, orderId) =>
-        navigation.pushPage(buildRoute('/review_order_bottom_sheet', { pickup, orderId, newReview: false })),
-      openReviewOrderSheetForRating: (pickup, orderId) =>
-        navigation.pushPage(buildRoute('/review_order_bottom_sheet', { pickup, orderId, newReview: true })),
-    },
+    reviews: orderReviewOpenersOf(navigation),
     setFeedbackMood: (mood) =>
       void services
         .getAsync(FeedbackControllerKey)
@@ -253,5 +257,3 @@ function repeatQueueOf(services: ServiceLocator): SetProductPort {
   }
   return port;
 }
-
-export const sbpQrHost = () => appConfig().sbpQrHost;

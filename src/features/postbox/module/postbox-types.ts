@@ -25,10 +25,10 @@ import { PostboxKeys, type PostboxTypeName, postboxHolderNames } from '@/feature
 import { PostboxUiPortsKey } from '@/features/postbox/ui/postbox-ports';
 import { showPostboxErrorSheet, showPostboxWarningSheet } from '@/features/postbox/ui/postbox-sheet-openers';
 import { AnalyticsPortKey, BottomBarIndexes, buildRoute, NavigationController } from '@/shell';
+import { AppPlatformKey } from '@/startup/app-platform';
+import type { RegistrationContext } from '@/startup/registrations';
 import { hideKeyboard } from '@/zelmar_ui_kit';
-import { AppPlatformKey } from './app-platform';
 import { postboxPaymentParts } from './postbox-payment-parts';
-import type { RegistrationContext } from './registrations';
 
 type UseCases = ReturnType<typeof postboxUseCases>;
 const useCaseField: Partial<Record<PostboxTypeName, keyof UseCases>> = {

@@ -1,5 +1,5 @@
-import { type ServiceLocator, Token } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { builtHolder, withHolder } from '@/core/di/holder-access';
+import type { ServiceLocator } from '@/core/di/service-locator';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
@@ -18,54 +18,32 @@ import type { OrderPageDeps, OrdersCityView, OrdersPageDeps } from '@/features/o
 import {
   type AnalyticsPort,
   buildPageRoute,
-  buildRoute,
   NavigationController,
   type OrderDetailPort,
   type OrderDetailView,
   type Watchable,
 } from '@/shell';
-import { appAnalyticsPort } from './analytics-registration';
-import { AppPlatformKey } from './app-platform';
-import { orderBodyDepsOf } from './order-body-wiring';
-import { createOrderReviewTrigger } from './order-review-wiring';
+import { appAnalyticsPort } from '@/startup/analytics-registration';
+import { AppPlatformKey } from '@/startup/app-platform';
+import { createOrderReviewTrigger } from '@/startup/order-review-wiring';
+import { orderBodyDepsOf, orderReviewOpenersOf } from './order-body-wiring';
 
-/**
- * The parts of the order screens whose owners come later, each a small stand-in until then:
- * the support chat records its taps, the review sheets push their route with the order, the
- * name-page flag and the signed-in client's birthday are not known yet.
- */
-export interface OrdersInterimPorts {
+/** What the order screens reach of the other features: the support chat, the sign-in and the reviews. */
+interface OrderScreenPorts {
   supportChat: SupportChatOpener;
   clientChangeFlag: ClientChangeFlag;
   clientBirthday: () => string | null | undefined;
   reviews: OrderReviewOpeners;
 }
 
-export const OrdersInterimPortsKey = new Token<OrdersInterimPorts>('OrdersInterimPorts');
-
-export function defaultOrdersInterimPorts(services: ServiceLocator): OrdersInterimPorts {
-  const navigation = () => services.get(NavigationController);
+function orderScreenPortsOf(services: ServiceLocator): OrderScreenPorts {
   return {
     supportChat: { openSupportChat: () => void supportChatOpenerOf(services)() },
     clientChangeFlag: { set: (value) => services.get(ClientChangeFlagController).set(value) },
     // Read without building the session's holder: before its check there is no client.
     clientBirthday: () => accountWiringOf(services).auth.current?.state.client?.birthday,
-    // The review sheet page takes the order, its pickup flag and which of its two forms to show.
-    reviews: {
-      openReviewOrderSheet: (pickup, orderId) =>
-        navigation().pushPage(
-          buildRoute('/review_order_bottom_sheet', { pickup, orderId, newReview: false }),
-        ),
-      openReviewOrderSheetForRating: (pickup, orderId) =>
-        navigation().pushPage(buildRoute('/review_order_bottom_sheet', { pickup, orderId, newReview: true })),
-    },
+    reviews: orderReviewOpenersOf(services.get(NavigationController)),
   };
-}
-
-function interimPortsOf(services: ServiceLocator): OrdersInterimPorts {
-  if (!services.isRegistered(OrdersInterimPortsKey))
-    services.registerSingleton(OrdersInterimPortsKey, defaultOrdersInterimPorts(services));
-  return services.get(OrdersInterimPortsKey);
 }
 
 /** What the order screens read of the city and its settings, kept in step with both holders. */
@@ -107,7 +85,7 @@ function analyticsOf(services: ServiceLocator): AnalyticsPort {
 
 /** The orders page's dependencies; the holder must be built already (the route loader awaits it). */
 export function ordersPageDepsOf(services: ServiceLocator): OrdersPageDeps {
-  const ports = interimPortsOf(services);
+  const ports = orderScreenPortsOf(services);
   const flags = services.get(FeatureFlagsService);
   return {
     orders: services.get(OrdersControllerKey),
@@ -135,15 +113,10 @@ export function orderPageDepsOf(services: ServiceLocator): OrderPageDeps {
     clipboard: platform.clipboard,
     lifecycle: platform.appLifecycle,
     maybePromptOrderReview: (page) => trigger.maybePromptOrderReview(page),
-    supportChat: interimPortsOf(services).supportChat,
+    supportChat: orderScreenPortsOf(services).supportChat,
     body: orderBodyDepsOf(services),
     city: ordersCityOf(services),
   };
-}
-
-/** Builds the holder (fetching its chunk) and hands it to `use`; a failed chunk load is reported. */
-function withHolder<T>(services: ServiceLocator, key: Token<T>, use: (holder: T) => void): void {
-  services.getAsync(key).then(use, (error: unknown) => void reportError(error));
 }
 
 /** The profile menu's "orders": a first load when the list is still empty, then the orders page. */
@@ -165,8 +138,7 @@ function orderViewOf(state: OrderDetailController['state']): OrderDetailView {
  * The open order as the shell's links see it: initial until the holder exists; a load builds it.
  */
 export function orderDetailPortOf(services: ServiceLocator): OrderDetailPort {
-  const built = () =>
-    services.isBuilt(OrderDetailControllerKey) ? services.get(OrderDetailControllerKey) : undefined;
+  const built = () => builtHolder(services, OrderDetailControllerKey);
   let last: { state: unknown; view: OrderDetailView } | undefined;
   const view = () => {
     const holder = built();

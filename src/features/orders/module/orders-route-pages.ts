@@ -1,16 +1,19 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { routePageLoaders } from '@/shell';
 import {
   DishRatingControllerKey,
   OrderCancelControllerKey,
   OrderDetailControllerKey,
   OrdersControllerKey,
   OrderTipsControllerKey,
-} from '@/features/orders/orders-keys';
-import { paymentsKey } from '@/features/payments/payments-keys';
-import { routePageLoaders } from '@/shell';
+} from '../orders-keys';
 
-/** The orders page and the order page, each loading its holders with its own chunk. */
-export function installOrderPages(services: ServiceLocator): void {
+/**
+ * The loaders of the orders' routes, over the shell's placeholders; start-up installs them with the
+ * rest of the later routes, in that chunk. The orders page and the order page each load their holders
+ * with their own chunk; the order page's two sheets are chunks of their own.
+ */
+export function installOrdersRoutePages(services: ServiceLocator): void {
   routePageLoaders['/orders'] = async () => {
     await services.getAsync(OrdersControllerKey);
     return import('./pages/orders-route-page');
@@ -28,11 +31,4 @@ export function installOrderPages(services: ServiceLocator): void {
     import('./pages/order-tips-sheet-route-page');
   routePageLoaders['/order_unavailable_products_bottom_sheet'] = () =>
     import('./pages/unavailable-products-route-page');
-  routePageLoaders['/sbp_bottom_sheet'] = async () => {
-    await Promise.all([
-      services.getAsync(paymentsKey('SbpBanksController')),
-      services.getAsync(paymentsKey('SberPaymentController')),
-    ]);
-    return import('./pages/sbp-bank-sheet-route-page');
-  };
 }

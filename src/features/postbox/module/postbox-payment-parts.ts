@@ -1,8 +1,8 @@
-import { cardNumberMaskOffset, isLuhnValid } from '@/features/payments/domain/card-validation';
+import { cardNumberMaskOffset, isLuhnValid } from '@/features/payments';
+import { isGatewayAddress } from '@/features/payments/module';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import type { PostboxCardSdk } from '@/features/postbox/controllers/postbox-payment-controllers';
-import { isGatewayAddress } from './payments-wiring';
-import type { RegistrationContext } from './registrations';
+import type { RegistrationContext } from '@/startup/registrations';
 
 export interface PostboxPaymentParts {
   readonly sdk: PostboxCardSdk;

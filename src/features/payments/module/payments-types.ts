@@ -46,8 +46,8 @@ import { GetInstalledBanksUseCase, GetSbpBanksUseCase } from '@/features/payment
 import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
 import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
+import type { RegistrationContext } from '@/startup/registrations';
 import { beginPayment } from './payment-in-progress-wiring';
-import type { RegistrationContext } from './registrations';
 
 const bridges = new WeakMap<object, PaySelectionBridge>();
 
@@ -72,7 +72,7 @@ function storiesOf(ctx: RegistrationContext): SingleStoryShow {
   if (ctx.platform.singleStories) return ctx.platform.singleStories;
   return {
     showSingleStory: (storyId) =>
-      void import('./stories-wiring')
+      void import('@/startup/stories-wiring')
         .then((m) => m.storiesWiringOf(ctx.locator).inAppStory.showSingleStory(storyId))
         .catch((error: unknown) => void reportError(error)),
   };

@@ -18,8 +18,8 @@ import type {
 } from '@/features/payments/ui/payment-screens-deps';
 import { inAppWebPageElement } from '@/features/web_page';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
+import { AppPlatformKey } from '@/startup/app-platform';
 import { hideKeyboard } from '@/zelmar_ui_kit';
-import { AppPlatformKey } from './app-platform';
 
 /** Whether an address is an https page of the configured card gateway (the stand-in in the demo). */
 export function isGatewayAddress(

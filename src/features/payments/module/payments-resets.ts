@@ -1,6 +1,5 @@
 import { builtHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { DishRatingControllerKey, OrderTipsControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
 
 /** The payment holders' resets after a change of city or address; an unbuilt holder holds nothing. */
@@ -15,11 +14,6 @@ export function paymentsResets(locator: ServiceLocator): Record<string, () => vo
       builtHolder(locator, paymentsKey('CardPaymentController'))?.add({ type: 'ResetCardFormEvent' }),
     RebillPaymentController: () =>
       builtHolder(locator, paymentsKey('RebillPaymentController'))?.add({ type: 'ResetRebillPaymentEvent' }),
-    // The order page's tips and ratings belong to the city they were loaded in.
-    OrderTipsController: () =>
-      builtHolder(locator, OrderTipsControllerKey)?.add({ type: 'ResetOrderTipsEvent' }),
-    DishRatingController: () =>
-      builtHolder(locator, DishRatingControllerKey)?.add({ type: 'ResetDishRatingEvent' }),
     SbpBanksController: () =>
       builtHolder(locator, paymentsKey('SbpBanksController'))?.add({ type: 'ResetSbpBanksEvent' }),
   };

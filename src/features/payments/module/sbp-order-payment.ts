@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { BottomBarIndexes } from '@/core/enums';
-import { sbpSheetFraction } from '@/features/orders/domain/order-body-rules';
+import { sbpSheetFraction } from '@/features/orders';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { buildRoute, NavigationController } from '@/shell';
 import { beginPayment } from './payment-in-progress-wiring';

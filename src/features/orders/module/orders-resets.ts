@@ -1,0 +1,16 @@
+import { builtHolder } from '@/core/di/holder-access';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { DishRatingControllerKey, OrderTipsControllerKey } from '../orders-keys';
+
+/**
+ * The order page's holders' resets after a change of city or address: its tips and ratings belong
+ * to the city they were loaded in. An unbuilt holder holds nothing.
+ */
+export function ordersResets(locator: ServiceLocator): Record<string, () => void> {
+  return {
+    OrderTipsController: () =>
+      builtHolder(locator, OrderTipsControllerKey)?.add({ type: 'ResetOrderTipsEvent' }),
+    DishRatingController: () =>
+      builtHolder(locator, DishRatingControllerKey)?.add({ type: 'ResetDishRatingEvent' }),
+  };
+}

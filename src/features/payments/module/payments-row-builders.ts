@@ -1,0 +1,19 @@
+import { flagsReady } from '@/core/feature_flags';
+import type { RegistrationContext } from '@/startup/registrations';
+import type { PaymentsTypeName } from '../payments-keys';
+
+/*
+ * How the payments' locator rows are built, by the group the registration table names them with.
+ * Start-up composes these with the other features' builders into the one table of row builders,
+ * which loads with the first feature row built.
+ */
+
+/** A payment type loads with the first payment screen or road; the flags service is built first. */
+async function buildPayments(name: PaymentsTypeName, ctx: RegistrationContext) {
+  const [payments] = await Promise.all([import('./payments-types'), flagsReady(ctx.locator)]);
+  return payments.buildPaymentsType(name, ctx);
+}
+
+export const paymentsRowBuilders = {
+  payments: buildPayments,
+};

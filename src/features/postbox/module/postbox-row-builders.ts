@@ -1,0 +1,19 @@
+import { flagsReady } from '@/core/feature_flags';
+import type { RegistrationContext } from '@/startup/registrations';
+import type { PostboxTypeName } from '../postbox-keys';
+
+/*
+ * How the micro-market's locator rows are built, by the group the registration table names them
+ * with. Start-up composes these with the other features' builders into the one table of row
+ * builders, which loads with the first feature row built.
+ */
+
+/** The micro-market's types load with "/post_box"; the flags service is built first. */
+async function buildPostbox(name: PostboxTypeName, ctx: RegistrationContext) {
+  const [postbox] = await Promise.all([import('./postbox-types'), flagsReady(ctx.locator)]);
+  return postbox.buildPostboxType(name, ctx);
+}
+
+export const postboxRowBuilders = {
+  postbox: buildPostbox,
+};
