@@ -99,7 +99,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   'src/startup/postbox-types.ts',
 
   // Moving with the promotions, pop-ups and stories.
-  'src/startup/pop-up-display.ts',
   'src/startup/stories-environment.ts',
   'src/startup/stories-native-view.tsx',
   'src/startup/stories-wiring.ts',

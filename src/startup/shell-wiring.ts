@@ -6,6 +6,7 @@ import { StateStatus } from '@/core/state';
 import { type CityController, type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
+import { popUpsPortOf } from '@/features/promotions/module';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import {
   buildRoute,
@@ -23,8 +24,6 @@ import {
 import { accountWiringOf } from './account-wiring';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { builtHolder, installCatalogueRoutePages, withHolder } from './catalogue-loader';
-
-import { popUpsPortOf } from './pop-up-wiring';
 
 // The holders' two readers, shared with the catalogue's wiring.
 export { builtHolder, withHolder };

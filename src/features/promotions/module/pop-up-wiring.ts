@@ -1,8 +1,8 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { PopUpsControllerKey } from '@/features/promotions/promotions-keys';
 import type { PopUpsPort } from '@/shell';
-import { AppPlatformKey } from './app-platform';
+import { AppPlatformKey } from '@/startup/app-platform';
+import { PopUpsControllerKey } from '../promotions-keys';
 
 /** Resolves once the first screen has been drawn (at once where no platform is registered). */
 function afterFirstScreen(services: ServiceLocator): Promise<unknown> {

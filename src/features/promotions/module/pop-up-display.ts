@@ -1,8 +1,8 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { StateStatus } from '@/core/state';
 import { CityController, CitySettingsController } from '@/features/addresses';
-import type { PopUpsController, PopUpsState } from '@/features/promotions/controllers/pop-ups-controller';
 import { BottomBarIndexes, homeFrameView, NavigationController, openPopUp } from '@/shell';
+import type { PopUpsController, PopUpsState } from '../controllers/pop-ups-controller';
 
 /** What shows a pop-ups answer; it loads with the pop-ups' holder, after the first screen. */
 
