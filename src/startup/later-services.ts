@@ -36,6 +36,7 @@ import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { PAYMENT_IN_PROGRESS_KEY } from '@/features/payments/data/payment-in-progress';
 import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
+import { promotionDetailPortOf, promotionsPortOf } from '@/features/promotions/module';
 import {
   DeepLinkHandler,
   DeepLinkService,
@@ -48,11 +49,10 @@ import { accountWiringOf, appAuthPort, vkIdSignInPortOf } from './account-wiring
 import { startAppAnalytics } from './analytics-registration';
 import type { LaterPorts } from './app-platform';
 import { catalogueLinkPorts } from './catalogue-link-ports';
-import { citySettingsPortOf, promotionDetailPortOf } from './later-shell-ports';
+import { citySettingsPortOf } from './later-shell-ports';
 import { lazyPushHooks } from './lazy-push-hooks';
 import { openNotificationsHistory } from './notifications-history';
 import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
-import { promotionsPortOf } from './promotions-port';
 import { type RegistrationContext, type Row, report } from './registrations';
 import { appLinkOpener, cityPortOf } from './shell-wiring';
 import type { LaterStartServices } from './start-app';

@@ -6,3 +6,5 @@
 
 // The ports it gives: the pop-ups of the menu and the basket (the city follow-up, the BASKET tab).
 export { popUpsPortOf } from './pop-up-wiring';
+// The promotions list and a promotion's sheet, as the shell and the deep-link router reach them.
+export { promotionDetailPortOf, promotionsPortOf } from './promotions-ports';

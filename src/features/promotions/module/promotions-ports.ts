@@ -1,8 +1,10 @@
+import { builtHolder, withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import type { PromotionsController } from '@/features/promotions';
-import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
-import type { PromotionsPort, PromotionsView, Watchable } from '@/shell';
-import { builtHolder, watchedAs, withHolder } from './shell-wiring';
+import type { PromotionDetailPort, PromotionsPort, PromotionsView, Watchable } from '@/shell';
+import { watchedAs } from '@/startup/shell-wiring';
+import type { PromotionDetailController } from '../controllers/promotion-detail-controller';
+import type { PromotionsController } from '../controllers/promotions-controller';
+import { PromotionDetailControllerKey, PromotionsControllerKey } from '../promotions-keys';
 
 const noPromotions: PromotionsView = { status: 'initial', activeSlugs: [], expiredSlugs: [] };
 
@@ -51,5 +53,19 @@ export function promotionsPortOf(services: ServiceLocator): PromotionsPort {
       withHolder(services, PromotionsControllerKey, (holder) => holder.add({ type: 'loadPromotions' })),
     promotion: (list, slug) =>
       builtHolder(services, PromotionsControllerKey)?.state[list].find((p) => p.slug === slug),
+  };
+}
+
+/** A promotion's sheet as the deep-link router opens it: the holder's chunk loads on the first link. */
+export function promotionDetailPortOf(services: ServiceLocator): PromotionDetailPort {
+  return {
+    show: (promotion) =>
+      withHolder(services, PromotionDetailControllerKey, (holder: PromotionDetailController) =>
+        holder.add({ type: 'showPromotion', promotion: promotion as never }),
+      ),
+    loadBySlug: (slug) =>
+      withHolder(services, PromotionDetailControllerKey, (holder) =>
+        holder.add({ type: 'loadPromotion', code: slug }),
+      ),
   };
 }
