@@ -99,9 +99,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   'src/startup/postbox-types.ts',
 
   // Moving with the promotions, pop-ups and stories.
-  'src/startup/stories-environment.ts',
-  'src/startup/stories-native-view.tsx',
-  'src/startup/stories-wiring.ts',
 
   // Moving with the notifications.
   'src/startup/live-activity-wiring.ts',

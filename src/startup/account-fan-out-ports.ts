@@ -13,6 +13,7 @@ import { fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
+import { storiesWiringLoaded } from '@/features/promotions/module';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import type { LateAuth } from './account-wiring';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
@@ -167,8 +168,8 @@ export function accountFanOutPortsOf(services: ServiceLocator): AuthFanOutPorts 
       // `InitStoriesEvent`: the stories' holders load with it.
       stories: {
         init: () =>
-          void import('./stories-wiring')
-            .then((m) => m.storiesWiringOf(services).init())
+          void storiesWiringLoaded(services)
+            .then((wiring) => wiring.init())
             .catch((error: unknown) => void reportError(error)),
       },
     };

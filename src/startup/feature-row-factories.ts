@@ -16,9 +16,7 @@ import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import { OrdersCallKeys, OrderTipsControllerKey } from '@/features/orders/orders-keys';
 import type { PaymentsTypeName } from '@/features/payments/payments-keys';
 import type { PostboxTypeName } from '@/features/postbox/postbox-keys';
-import type { PopUpsTypeName } from '@/features/promotions/build-pop-ups-type';
-import type { PromotionsTypeName } from '@/features/promotions/build-promotions-type';
-import type { StoriesTypeName } from '@/features/promotions/stories-keys';
+import { promotionsRowBuilders } from '@/features/promotions/module';
 import { logBoth, NavigationController } from '@/shell';
 import type { AccountTypeName } from './account-types';
 import { appAnalyticsPort } from './analytics-registration';
@@ -70,26 +68,6 @@ export async function buildMap(name: MapTypeName, { locator, platform }: Registr
   });
 }
 
-/** A pop-ups type: its factory and code load in a small chunk of their own. */
-export async function buildPopUps(name: PopUpsTypeName, { locator }: RegistrationContext) {
-  return (await import('@/features/promotions/build-pop-ups-type')).buildPopUpsType(name, {
-    locator,
-    client: () => locator.get(ApiHttpClient),
-    settings: () => locator.get(SettingsStore),
-  });
-}
-
-/** A promotions type: its factory and code load with the promotions chunk. */
-export async function buildPromotions(name: PromotionsTypeName, { locator, platform }: RegistrationContext) {
-  return (await import('@/features/promotions')).buildPromotionsType(name, {
-    locator,
-    clipboard: platform.clipboard,
-    client: () => locator.get(ApiHttpClient),
-    settings: () => locator.get(SettingsStore),
-    rootOverlay: () => locator.get(NavigationController).state.overlayContext,
-  });
-}
-
 /** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
 export async function buildReceiving(
   name: ReceivingTypeName,
@@ -133,22 +111,6 @@ export async function buildOrders(name: OrdersTypeName, { locator }: Registratio
   });
 }
 
-/** A stories type: the holders, the calls and the app's environment for them load in one chunk. */
-async function buildStories(name: StoriesTypeName, { locator }: RegistrationContext) {
-  const [m, { storiesEnvironmentOf }, { storiesWiringOf }] = await Promise.all([
-    import('@/features/promotions/build-stories-type'),
-    import('./stories-environment'),
-    import('./stories-wiring'),
-  ]);
-  const env = await storiesEnvironmentOf(locator);
-  const built = await m.buildStoriesType(name, { locator, env: () => env });
-  const wiring = storiesWiringOf(locator);
-  if (name === 'InAppStoryController') wiring.main.set(built as never);
-  if (name === 'MenuStoriesController') wiring.menu.set(built as never);
-  if (name === 'ProfileStoriesController') wiring.profile.set(built as never);
-  return built;
-}
-
 /**
  * Loads a feature's chunk and builds from it. A feature's holders read the flags synchronously, so
  * the flags service is built first, but for the session's rows, which read none.
@@ -174,11 +136,9 @@ const featureRowBuilders = {
   ...basketRowBuilders,
   position: (name: PositionTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPosition(name, ctx)),
   map: (name: MapTypeName, ctx: Ctx) => afterFlags(ctx, () => buildMap(name, ctx)),
-  popUps: (name: PopUpsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPopUps(name, ctx)),
-  promotions: (name: PromotionsTypeName, ctx: Ctx) => afterFlags(ctx, () => buildPromotions(name, ctx)),
+  ...promotionsRowBuilders,
   receiving: (name: ReceivingTypeName, ctx: Ctx) => afterFlags(ctx, () => buildReceiving(name, ctx)),
   orders: (name: OrdersTypeName, ctx: Ctx) => afterFlags(ctx, () => buildOrders(name, ctx)),
-  stories: (name: StoriesTypeName, ctx: Ctx) => buildStories(name, ctx),
   // The micro-market's types load with "/post_box".
   postbox: (name: PostboxTypeName, ctx: Ctx) =>
     fromChunk(

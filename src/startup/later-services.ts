@@ -36,7 +36,7 @@ import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { PAYMENT_IN_PROGRESS_KEY } from '@/features/payments/data/payment-in-progress';
 import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
-import { promotionDetailPortOf, promotionsPortOf } from '@/features/promotions/module';
+import { promotionDetailPortOf, promotionsPortOf, storiesWiringOf } from '@/features/promotions/module';
 import {
   DeepLinkHandler,
   DeepLinkService,
@@ -56,7 +56,6 @@ import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
 import { type RegistrationContext, type Row, report } from './registrations';
 import { appLinkOpener, cityPortOf } from './shell-wiring';
 import type { LaterStartServices } from './start-app';
-import { storiesWiringOf } from './stories-wiring';
 
 /**
  * The rows of the start-up services the first screen does not use: the in-app update flow, push,

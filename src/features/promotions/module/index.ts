@@ -8,3 +8,10 @@
 export { popUpsPortOf } from './pop-up-wiring';
 // The promotions list and a promotion's sheet, as the shell and the deep-link router reach them.
 export { promotionDetailPortOf, promotionsPortOf } from './promotions-ports';
+// Its rows: the builders of the types that load in the promotions' chunks (groups `popUps`,
+// `promotions` and `stories` of the registration table).
+export { promotionsRowBuilders } from './promotions-row-builders';
+// The stories' wiring: the strips' and the single story's ports, the holders once built; and the same
+// with its chunk, for those that reach the stories only on a later event.
+export { type StoriesWiring, storiesWiringOf } from './stories-wiring';
+export { storiesWiringLoaded } from './stories-wiring-loader';

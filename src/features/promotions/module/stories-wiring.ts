@@ -4,24 +4,21 @@ import { reportError } from '@/core/error_reports';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { StateStatus } from '@/core/state';
 import type { ClientStatisticsView } from '@/features/catalogue';
-import type { StoriesEnvironment } from '@/features/promotions/build-stories-type';
-import type {
-  InAppStoryController,
-  InAppStoryState,
-} from '@/features/promotions/controllers/in-app-story-controller';
+import type { InAppStoryPort, InAppStorySettings, StoriesStripPorts, Watchable, WithStatus } from '@/shell';
+import { LateHolder } from '@/startup/account-wiring';
+import { AppPlatformKey } from '@/startup/app-platform';
+import type { StoriesEnvironment } from '../build-stories-type';
+import type { InAppStoryController, InAppStoryState } from '../controllers/in-app-story-controller';
 import type {
   MenuStoriesController,
   ProfileStoriesController,
   StoryStripState,
-} from '@/features/promotions/controllers/story-strip-controller';
+} from '../controllers/story-strip-controller';
 import {
   InAppStoryControllerKey,
   MenuStoriesControllerKey,
   ProfileStoriesControllerKey,
-} from '@/features/promotions/stories-keys';
-import type { InAppStoryPort, InAppStorySettings, StoriesStripPorts, Watchable, WithStatus } from '@/shell';
-import { LateHolder } from './account-wiring';
-import { AppPlatformKey } from './app-platform';
+} from '../stories-keys';
 
 type Statistics = Watchable<ClientStatisticsView> & { load(): void };
 

@@ -2,10 +2,10 @@ import { type ReactNode, use, useCallback } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { ThemeController } from '@/core/locale';
 import { storyStripViewTypes } from '@/core/platform/stories-bridge';
-import { stripCreationMap } from '@/features/promotions/build-stories-type';
-import { MenuStoriesControllerKey, ProfileStoriesControllerKey } from '@/features/promotions/stories-keys';
-import { StoryStripNativeView } from '@/features/promotions/ui/story-strip-native-view';
 import { StoriesStripPlaceholder } from '@/shell/stories/stories-strip-placeholder';
+import { stripCreationMap } from '../build-stories-type';
+import { MenuStoriesControllerKey, ProfileStoriesControllerKey } from '../stories-keys';
+import { StoryStripNativeView } from '../ui/story-strip-native-view';
 import { storiesEnvironmentOf } from './stories-environment';
 import { storiesWiringOf } from './stories-wiring';
 

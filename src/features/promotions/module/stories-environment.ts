@@ -8,14 +8,10 @@ import { InMemoryStoriesBridge } from '@/core/platform/stories-bridge';
 import { StateStatus } from '@/core/state';
 import { CityController } from '@/features/addresses';
 import { CatalogueEnvironment } from '@/features/catalogue';
-import {
-  forcedShimmerAppearance,
-  type StoriesEnvironment,
-  storiesBuilders,
-} from '@/features/promotions/build-stories-type';
-import { storyAppearanceOf, storyCategoriesOf } from '@/features/promotions/domain/story-creation-params';
 import { IncomingLinkHandlerKey } from '@/shell';
-import { accountWiringOf } from './account-wiring';
+import { accountWiringOf } from '@/startup/account-wiring';
+import { forcedShimmerAppearance, type StoriesEnvironment, storiesBuilders } from '../build-stories-type';
+import { storyAppearanceOf, storyCategoriesOf } from '../domain/story-creation-params';
 import { storiesWiringOf } from './stories-wiring';
 
 const environments = new WeakMap<ServiceLocator, Promise<StoriesEnvironment>>();
