@@ -4,7 +4,7 @@ import { AuthControllerKey } from '@/features/account/account-keys';
 import { installBasketRoutePages } from '@/features/basket/module';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { NotificationsKeys } from '@/features/notifications/keys';
-import { PromotionDetailControllerKey, PromotionsControllerKey } from '@/features/promotions/promotions-keys';
+import { installPromotionsRoutePages } from '@/features/promotions/module';
 import { type RouteName, routePageLoaders } from '@/shell';
 import type { AddressRouteName } from './address-route-loaders';
 import { installCatalogueLaterPages } from './catalogue-route-loaders';
@@ -58,7 +58,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
   routePageLoaders['/in_app_review_dialog'] = withFeedback(
     () => import('@/features/feedback/ui/like-app-dialog'),
   );
-  routePageLoaders['/slot_machine'] = () => import('@/features/promotions/ui/slot-machine-page');
+  installPromotionsRoutePages(locator);
   // The micro-market's loaders come in one small chunk of their own.
   for (const name of postboxRouteNames)
     routePageLoaders[name] = () =>
@@ -85,18 +85,6 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
       });
     return page;
   };
-  // The promotions pages draw their holders at once, so the holders are built before the page.
-  const salesPages = () =>
-    locator.getAsync(PromotionsControllerKey).then(() => import('@/features/promotions/ui/sales-pages'));
-  routePageLoaders['/sales'] = salesPages;
-  routePageLoaders['/sales_expired'] = salesPages;
-  routePageLoaders['/pop_up_bottom_sheet'] = () => import('@/features/promotions/ui/pop-up-sheets');
-  routePageLoaders['/pop_up_buttons_bottom_sheet'] = () => import('@/features/promotions/ui/pop-up-sheets');
-  routePageLoaders['/sale_detail_bottom_sheet'] = () =>
-    Promise.all([
-      locator.getAsync(PromotionsControllerKey),
-      locator.getAsync(PromotionDetailControllerKey),
-    ]).then(() => import('@/features/promotions/ui/sale-detail-sheet'));
   // The inbox's holder comes in its own chunk; the page waits for it.
   routePageLoaders['/notifications_history'] = () =>
     Promise.all([

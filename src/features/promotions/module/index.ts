@@ -8,6 +8,8 @@
 export { popUpsPortOf } from './pop-up-wiring';
 // The promotions list and a promotion's sheet, as the shell and the deep-link router reach them.
 export { promotionDetailPortOf, promotionsPortOf } from './promotions-ports';
+// Its routes: the slot machine, the sales pages, the pop-ups' sheets and a promotion's sheet.
+export { installPromotionsRoutePages } from './promotions-route-pages';
 // Its rows: the builders of the types that load in the promotions' chunks (groups `popUps`,
 // `promotions` and `stories` of the registration table).
 export { promotionsRowBuilders } from './promotions-row-builders';
