@@ -13,7 +13,6 @@ import { appConfig } from '@/core/config/app-config';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
-import { ApiHttpClient } from '@/core/http/api-http-client';
 import { listenPushWorkerTaps } from '@/core/platform/app-worker/app-worker-protocol';
 import { appWorkerRegistration } from '@/core/platform/app-worker-registration';
 import { whenIdle } from '@/core/platform/first-render';
@@ -35,15 +34,13 @@ import { AnalyticsService } from '@/features/analytics';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { PAYMENT_IN_PROGRESS_KEY } from '@/features/payments/data/payment-in-progress';
-import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
-import { promotionDetailPortOf, promotionsPortOf, storiesWiringOf } from '@/features/promotions/module';
 import {
-  DeepLinkHandler,
-  DeepLinkService,
-  defaultScreenOpeners,
-  NavigationController,
-  openGamePage,
-} from '@/shell';
+  promotionDetailPortOf,
+  promotionsPortOf,
+  slotMachineOpenerOf,
+  storiesWiringOf,
+} from '@/features/promotions/module';
+import { DeepLinkHandler, DeepLinkService, defaultScreenOpeners, NavigationController } from '@/shell';
 import { chatAuthOf } from './account-fan-out-ports';
 import { accountWiringOf, appAuthPort, vkIdSignInPortOf } from './account-wiring';
 import { startAppAnalytics } from './analytics-registration';
@@ -169,21 +166,7 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
       openClientPromocodes,
       openBonusHistory,
       openNotificationsHistory: () => openNotificationsHistory(services),
-      openSlotMachine: () =>
-        void openSlotMachineGame({
-          city,
-          openGamePage: (rules, cityPrefix) =>
-            openGamePage(navigation, rules, cityPrefix, {
-              // The client keeps "sessionid=" + the value; the game takes the value alone.
-              sessionId: () => services.get(ApiHttpClient).currentSessionCookie.slice('sessionid='.length),
-              apiDomain: () => services.get(SettingsStore).getCityDomainApi() ?? undefined,
-              config: {
-                siteCredential: config.gameSiteCredential,
-                hostStem: config.gameHostStem,
-                pageAddress: config.gamePageAddress,
-              },
-            }),
-        }),
+      openSlotMachine: slotMachineOpenerOf(services, city),
     }),
     feedback: {
       // The mood comes from a link: only the three known moods are taken.

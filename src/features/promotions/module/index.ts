@@ -6,8 +6,9 @@
 
 // The ports it gives: the pop-ups of the menu and the basket (the city follow-up, the BASKET tab).
 export { popUpsPortOf } from './pop-up-wiring';
-// The promotions list and a promotion's sheet, as the shell and the deep-link router reach them.
-export { promotionDetailPortOf, promotionsPortOf } from './promotions-ports';
+// The promotions list, a promotion's sheet and the slot machine, as the shell and the deep-link router
+// reach them.
+export { promotionDetailPortOf, promotionsPortOf, slotMachineOpenerOf } from './promotions-ports';
 // Its routes: the slot machine, the sales pages, the pop-ups' sheets and a promotion's sheet.
 export { installPromotionsRoutePages } from './promotions-route-pages';
 // Its rows: the builders of the types that load in the promotions' chunks (groups `popUps`,

@@ -1,9 +1,21 @@
+import { appConfig } from '@/core/config/app-config';
 import { builtHolder, withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import type { PromotionDetailPort, PromotionsPort, PromotionsView, Watchable } from '@/shell';
+import { ApiHttpClient } from '@/core/http/api-http-client';
+import { SettingsStore } from '@/core/settings';
+import {
+  type CityPort,
+  NavigationController,
+  openGamePage,
+  type PromotionDetailPort,
+  type PromotionsPort,
+  type PromotionsView,
+  type Watchable,
+} from '@/shell';
 import { watchedAs } from '@/startup/shell-wiring';
 import type { PromotionDetailController } from '../controllers/promotion-detail-controller';
 import type { PromotionsController } from '../controllers/promotions-controller';
+import { openSlotMachineGame } from '../domain/open-slot-machine-game';
 import { PromotionDetailControllerKey, PromotionsControllerKey } from '../promotions-keys';
 
 const noPromotions: PromotionsView = { status: 'initial', activeSlugs: [], expiredSlugs: [] };
@@ -68,4 +80,25 @@ export function promotionDetailPortOf(services: ServiceLocator): PromotionDetail
         holder.add({ type: 'loadPromotion', code: slug }),
       ),
   };
+}
+
+/** The slot machine as the deep-link router opens it: the game's page, for a city that has the game. */
+export function slotMachineOpenerOf(services: ServiceLocator, city: CityPort): () => void {
+  const navigation = services.get(NavigationController);
+  const config = appConfig();
+  return () =>
+    void openSlotMachineGame({
+      city,
+      openGamePage: (rules, cityPrefix) =>
+        openGamePage(navigation, rules, cityPrefix, {
+          // The client keeps "sessionid=" + the value; the game takes the value alone.
+          sessionId: () => services.get(ApiHttpClient).currentSessionCookie.slice('sessionid='.length),
+          apiDomain: () => services.get(SettingsStore).getCityDomainApi() ?? undefined,
+          config: {
+            siteCredential: config.gameSiteCredential,
+            hostStem: config.gameHostStem,
+            pageAddress: config.gamePageAddress,
+          },
+        }),
+    });
 }
