@@ -111,8 +111,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   'src/startup/order-review-wiring.ts',
 
   // Moving with analytics.
-  'src/startup/analytics-registration.ts',
-  'src/startup/analytics-wiring.ts',
 
   // Moving with the developer tools.
   'src/startup/developer-tools-wiring.ts',

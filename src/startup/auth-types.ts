@@ -5,10 +5,10 @@ import { AccountCallKeys } from '@/features/account/account-keys';
 import { AuthController } from '@/features/account/controllers/auth-controller';
 import { PhoneCodeRequestController } from '@/features/account/controllers/phone-code-request-controller';
 import { CitySettingsController } from '@/features/addresses';
+import { appAnalyticsPort } from '@/features/analytics/module';
 import { NavigationController } from '@/shell';
 import { accountFanOutPortsOf, setErrorReportUserIn } from './account-fan-out-ports';
 import { accountWiringOf } from './account-wiring';
-import { appAnalyticsPort } from './analytics-registration';
 import type { RegistrationContext } from './registrations';
 
 export type AuthTypeName = 'AuthController' | 'PhoneCodeRequestController';

@@ -17,12 +17,12 @@ import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { RefreshAllStateHoldersKey } from '@/features/account/account-keys';
 
 import { CityController, loadCityDetailEvent } from '@/features/addresses';
+import { registerAppAnalytics, startAppAnalytics } from '@/features/analytics/module';
 import { watchFirstOpenRegistration } from '@/features/notifications/domain/first-open-registration';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
 import { IncomingLinkHandlerKey, LinkOpenerKey, VkIdSignInPortKey } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme/kit-look';
 import { vkIdSignInPortOf } from './account-wiring';
-import { registerAppAnalytics, startAppAnalytics } from './analytics-registration';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
 import { loadRenderer, prepareFirstFrame } from './first-frame';

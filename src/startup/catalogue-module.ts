@@ -8,6 +8,7 @@ import { ApiHttpClient } from '@/core/http/api-http-client';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { CityController } from '@/features/addresses';
+import { appAnalyticsPort } from '@/features/analytics/module';
 import {
   CatalogControllerKey,
   CatalogRemoteDataSourceKey,
@@ -35,7 +36,6 @@ import { currentAppStrings, loadRestOfTexts } from '@/l10n';
 import { type AnalyticsPort, type AuthPort, NavigationController, type Watchable } from '@/shell';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
-import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
 import { clientStatisticsOf } from './catalogue-client-statistics';
 import { catalogueReceivingPlaceOf } from './catalogue-receiving-place';

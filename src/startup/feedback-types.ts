@@ -3,6 +3,7 @@ import { type OpenLink, openAppGalleryPage, openPlayStorePage } from '@/core/app
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
+import { appAnalyticsPort } from '@/features/analytics/module';
 import { FeedbackController } from '@/features/feedback/controllers/feedback-controller';
 import {
   ApiFeedbackRemoteDataSource,
@@ -27,7 +28,6 @@ import {
 import { openReviewAppSheet } from '@/features/feedback/ui/feedback-openers';
 import { currentAppStrings } from '@/l10n';
 import { logBoth, NavigationController } from '@/shell';
-import { appAnalyticsPort } from './analytics-registration';
 import type { RegistrationContext } from './registrations';
 import { appLinkOpener } from './shell-wiring';
 

@@ -31,6 +31,7 @@ import {
 } from '@/features/account/ui/profile/profile-openers';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
+import { startAppAnalytics } from '@/features/analytics/module';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { PAYMENT_IN_PROGRESS_KEY } from '@/features/payments/data/payment-in-progress';
@@ -43,7 +44,6 @@ import {
 import { DeepLinkHandler, DeepLinkService, defaultScreenOpeners, NavigationController } from '@/shell';
 import { chatAuthOf } from './account-fan-out-ports';
 import { accountWiringOf, appAuthPort, vkIdSignInPortOf } from './account-wiring';
-import { startAppAnalytics } from './analytics-registration';
 import type { LaterPorts } from './app-platform';
 import { catalogueLinkPorts } from './catalogue-link-ports';
 import { citySettingsPortOf } from './later-shell-ports';

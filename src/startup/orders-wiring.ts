@@ -4,6 +4,7 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
 import { CityController, CitySettingsController } from '@/features/addresses';
+import { appAnalyticsPort } from '@/features/analytics/module';
 import { ClientChangeFlagController } from '@/features/orders';
 import type { OrderDetailController } from '@/features/orders/controllers/order-detail-controller';
 import type {
@@ -23,7 +24,6 @@ import {
   type Watchable,
 } from '@/shell';
 import { accountWiringOf } from './account-wiring';
-import { appAnalyticsPort } from './analytics-registration';
 import { AppPlatformKey } from './app-platform';
 import { orderBodyDepsOf } from './order-body-wiring';
 import { createOrderReviewTrigger } from './order-review-wiring';

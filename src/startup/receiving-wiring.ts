@@ -17,6 +17,7 @@ import {
   type PairedEventSender,
   type SignInStatusPort,
 } from '@/features/addresses';
+import { appAnalyticsPort } from '@/features/analytics/module';
 import { basketUpdatedEvent, fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
 import { currentAppStrings } from '@/l10n';
@@ -24,7 +25,6 @@ import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { buildRoute, callRestaurant, logBoth, NavigationController } from '@/shell';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
-import { appAnalyticsPort } from './analytics-registration';
 import type { AppPlatform } from './app-platform';
 import { appSupportChatOpener } from './notifications-wiring';
 

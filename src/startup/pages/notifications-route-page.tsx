@@ -4,11 +4,11 @@ import { reportError } from '@/core/error_reports';
 import { LocaleController } from '@/core/locale';
 import { useControllerState } from '@/core/state';
 import { openNotificationSettingsForSignedIn } from '@/features/account/ui/profile/profile-openers';
+import { appAnalyticsPort } from '@/features/analytics/module';
 import { NotificationsKeys } from '@/features/notifications';
 import { NotificationsPage } from '@/features/notifications/ui/notifications-page';
 import { useAppStrings } from '@/l10n';
 import { DeepLinkHandler, logBoth, NavigationController } from '@/shell';
-import { appAnalyticsPort } from '../analytics-registration';
 import { LaterServicesKey } from '../later-services-key';
 import { sessionAuthPortOf } from '../session-auth-port';
 

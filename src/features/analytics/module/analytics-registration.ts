@@ -1,8 +1,8 @@
 import { type ServiceLocator, Token } from '@/core/di/service-locator';
 import type { ControllerObserver } from '@/core/state';
-import type { AppAnalytics } from '@/features/analytics/analytics-module';
 import { type AnalyticsPort, AnalyticsPortKey } from '@/shell';
-import type { AppPlatform } from './app-platform';
+import type { AppPlatform } from '@/startup/app-platform';
+import type { AppAnalytics } from '../analytics-module';
 
 /** The sender layer with its listeners and rules; it loads after the first screen. */
 export const AppAnalyticsKey = new Token<AppAnalytics>('AppAnalytics');

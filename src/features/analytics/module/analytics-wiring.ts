@@ -26,15 +26,6 @@ import {
   ClientAddressControllerKey,
   DeliveryMethodControllerKey,
 } from '@/features/addresses/receiving-keys';
-import {
-  type AppAnalytics,
-  AppAnalytics as AppAnalyticsClass,
-  createAnalyticsTrackers,
-  viewOf,
-} from '@/features/analytics/analytics-module';
-import type { BasketView } from '@/features/analytics/domain/ecommerce-reports';
-import type { ListenerViews } from '@/features/analytics/listeners/state-listeners';
-import type { RuleEvents, RuleHolder, RuleViews } from '@/features/analytics/rules/event-rules';
 import type { BasketState, ChangeChoicesEvent, PaymentDataEvent, PromoCodeEvent } from '@/features/basket';
 import {
   BasketControllerKey,
@@ -61,7 +52,16 @@ import {
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { NavigationController } from '@/shell';
-import { AppPlatformKey } from './app-platform';
+import { AppPlatformKey } from '@/startup/app-platform';
+import {
+  type AppAnalytics,
+  AppAnalytics as AppAnalyticsClass,
+  createAnalyticsTrackers,
+  viewOf,
+} from '../analytics-module';
+import type { BasketView } from '../domain/ecommerce-reports';
+import type { ListenerViews } from '../listeners/state-listeners';
+import type { RuleEvents, RuleHolder, RuleViews } from '../rules/event-rules';
 
 // biome-ignore lint/suspicious/noExplicitAny: a holder of any state is watched through its own view
 type AnyHolder = Controller<any, any>;

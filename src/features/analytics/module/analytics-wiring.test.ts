@@ -8,7 +8,6 @@ import { Controller, currentControllerObserver, installControllerObserver, State
 import { OperationStatusController } from '@/core/web_page/operation-status-controller';
 import { SignInFromBasketController } from '@/features/account';
 import { CityByLocationControllerKey } from '@/features/addresses/location-keys';
-import type { AppAnalytics } from '@/features/analytics/analytics-module';
 import {
   BasketControllerKey,
   ChangeChoicesControllerKey,
@@ -39,9 +38,10 @@ import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { BasketChangeChoiceModel } from '@/models/basket-records';
 import { PaySelectionCardModel } from '@/models/card-payment-records';
 import { BasketPaymentMethodModel } from '@/models/delivery-records';
+import { AppPlatformKey } from '@/startup/app-platform';
+import { createInMemoryAppPlatform } from '@/startup/in-memory-app-platform';
+import type { AppAnalytics } from '../analytics-module';
 import { createAppAnalytics } from './analytics-wiring';
-import { AppPlatformKey } from './app-platform';
-import { createInMemoryAppPlatform } from './in-memory-app-platform';
 
 /** Stands for a holder of this build: a status, moved by the test. */
 class StatusHolder extends Controller<{ status: string }, { type: 'copyPromotionCode' }> {
