@@ -102,9 +102,7 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
 
   // Moving with the notifications.
   'src/startup/live-activity-wiring.ts',
-  'src/startup/notifications-history.ts',
   'src/startup/push-token-registration-wiring.ts',
-  'src/startup/pages/notifications-route-page.tsx',
 
   // Moving with feedback.
   'src/startup/feedback-types.ts',

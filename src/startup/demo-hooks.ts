@@ -10,6 +10,7 @@ import { StateStatus } from '@/core/state';
 import { AuthControllerKey, checkAuthEvent, PhoneCodeRequestControllerKey } from '@/features/account';
 import { CityController, chooseCityEvent, loadCitiesEvent, loadCityDetailEvent } from '@/features/addresses';
 import { BasketControllerKey, fetchBasketEvent } from '@/features/basket';
+import { openNotificationsHistory } from '@/features/notifications/module';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
 import { accountWiringOf, appAuthPort } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
@@ -75,6 +76,7 @@ function demoModules(locator: ServiceLocator) {
     '@/features/feedback': async () => ({
       openReviewAppSheet: (await import('@/features/feedback/ui/feedback-openers')).openReviewAppSheet,
     }),
+    '@/features/notifications/module': async () => ({ openNotificationsHistory }),
     '@/features/orders/orders-keys': async () => ({ OrdersControllerKey: namedToken('OrdersController') }),
     '@/features/payments': () => import('@/features/payments/ui/payment-loading-dialog-route'),
     '@/features/payments/payments-keys': () => import('@/features/payments/payments-keys'),
@@ -93,7 +95,6 @@ function demoModules(locator: ServiceLocator) {
     }),
     '@/startup/account-wiring': async () => ({ accountWiringOf, appAuthPort }),
     '@/startup/later-services-key': async () => ({ LaterServicesKey }),
-    '@/startup/notifications-history': () => import('./notifications-history'),
     '@/startup/orders-wiring': async () => ({ ordersOpenerOf }),
   } satisfies Record<string, () => Promise<unknown>>;
 }

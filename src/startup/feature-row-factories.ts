@@ -12,7 +12,7 @@ import { LocationControllerKey } from '@/features/addresses/location-keys';
 import { appAnalyticsPort } from '@/features/analytics/module';
 import { BasketRepositoryKey } from '@/features/basket/basket-keys';
 import { basketRowBuilders } from '@/features/basket/module';
-import type { NotificationsKeys } from '@/features/notifications/keys';
+import { notificationsRowBuilders } from '@/features/notifications/module';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import { OrdersCallKeys, OrderTipsControllerKey } from '@/features/orders/orders-keys';
 import type { PaymentsTypeName } from '@/features/payments/payments-keys';
@@ -205,8 +205,7 @@ const featureRowBuilders = {
       () => import('./catalogue-builders-module'),
       (m) => m.buildBuilderType(name, ctx),
     ),
-  notifications: (name: keyof typeof NotificationsKeys, ctx: Ctx) =>
-    import('./notifications-registrations').then((m) => m.notificationsFactories[name](ctx)),
+  ...notificationsRowBuilders,
   // The web pages' shared status holder loads with the first web page.
   webPage: (_name: 'OperationStatusController', ctx: Ctx) =>
     fromChunk(

@@ -34,6 +34,7 @@ import { AnalyticsService } from '@/features/analytics';
 import { startAppAnalytics } from '@/features/analytics/module';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
+import { openNotificationsHistory } from '@/features/notifications/module';
 import { PAYMENT_IN_PROGRESS_KEY } from '@/features/payments/data/payment-in-progress';
 import {
   promotionDetailPortOf,
@@ -48,7 +49,6 @@ import type { LaterPorts } from './app-platform';
 import { catalogueLinkPorts } from './catalogue-link-ports';
 import { citySettingsPortOf } from './later-shell-ports';
 import { lazyPushHooks } from './lazy-push-hooks';
-import { openNotificationsHistory } from './notifications-history';
 import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
 import { type RegistrationContext, type Row, report } from './registrations';
 import { appLinkOpener, cityPortOf } from './shell-wiring';

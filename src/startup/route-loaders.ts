@@ -3,12 +3,11 @@ import { reportError } from '@/core/error_reports';
 import { AuthControllerKey } from '@/features/account/account-keys';
 import { installBasketRoutePages } from '@/features/basket/module';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
-import { NotificationsKeys } from '@/features/notifications/keys';
+import { installNotificationsRoutePages, openNotificationsHistory } from '@/features/notifications/module';
 import { installPromotionsRoutePages } from '@/features/promotions/module';
 import { type RouteName, routePageLoaders } from '@/shell';
 import type { AddressRouteName } from './address-route-loaders';
 import { installCatalogueLaterPages } from './catalogue-route-loaders';
-import { openNotificationsHistory } from './notifications-history';
 import { installOrderPages } from './order-pages';
 import type { PostboxRouteName } from './postbox-route-loaders';
 
@@ -85,12 +84,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
       });
     return page;
   };
-  // The inbox's holder comes in its own chunk; the page waits for it.
-  routePageLoaders['/notifications_history'] = () =>
-    Promise.all([
-      import('./pages/notifications-route-page'),
-      locator.getAsync(NotificationsKeys.NotificationsController),
-    ]).then(([page]) => page);
+  installNotificationsRoutePages(locator);
   // The map's and the address sheets' loaders come in one small chunk of their own.
   for (const name of addressRouteNames)
     routePageLoaders[name] = () =>

@@ -1,8 +1,8 @@
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { loadNotificationsEvent } from '@/features/notifications/domain/notifications-events';
-import { NotificationsControllerKey } from '@/features/notifications/notifications-start-keys';
 import { BottomBarIndexes, buildPageRoute, NavigationController } from '@/shell';
+import { loadNotificationsEvent } from '../domain/notifications-events';
+import { NotificationsControllerKey } from '../notifications-start-keys';
 
 /** The inbox entry: a first-page load, then the inbox on the MORE tab's stack. */
 export function openNotificationsHistory(services: ServiceLocator = locator): void {

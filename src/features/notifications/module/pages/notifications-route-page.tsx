@@ -3,14 +3,14 @@ import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { LocaleController } from '@/core/locale';
 import { useControllerState } from '@/core/state';
-import { openNotificationSettingsForSignedIn } from '@/features/account/ui/profile/profile-openers';
+import { openNotificationSettingsForSignedIn } from '@/features/account';
 import { appAnalyticsPort } from '@/features/analytics/module';
-import { NotificationsKeys } from '@/features/notifications';
-import { NotificationsPage } from '@/features/notifications/ui/notifications-page';
 import { useAppStrings } from '@/l10n';
 import { DeepLinkHandler, logBoth, NavigationController } from '@/shell';
-import { LaterServicesKey } from '../later-services-key';
-import { sessionAuthPortOf } from '../session-auth-port';
+import { LaterServicesKey } from '@/startup/later-services-key';
+import { sessionAuthPortOf } from '@/startup/session-auth-port';
+import { NotificationsKeys } from '../../keys';
+import { NotificationsPage } from '../../ui/notifications-page';
 
 /** "/notifications_history" with what the inbox needs from the app. */
 export default function NotificationsRoutePage() {

@@ -6,26 +6,26 @@ import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
+import { LaterServicesKey } from '@/startup/later-services-key';
+import type { RegistrationContext } from '@/startup/registrations';
+import { sessionAuthPortOf, settledClientId, signedInClientIdOf } from '@/startup/session-auth-port';
+import { LiveActivityController } from '../controllers/live-activity-controller';
+import { NotificationsController } from '../controllers/notifications-controller';
+import { PushTokenRegistrationController } from '../controllers/push-token-registration-controller';
+import { LiveActivityService } from '../data/live-activity-service';
+import { ApiNotificationsRemoteDataSource } from '../data/notifications-remote-data-source';
+import { NotificationsRepositoryImpl } from '../data/notifications-repository';
+import { ApiNotifyRemoteDataSource } from '../data/notify-remote-data-source';
+import { NotifyRepositoryImpl } from '../data/notify-repository';
+import type { PushTokenSource } from '../data/push-token-source';
+import { GetNotificationsUseCase } from '../domain/get-notifications-use-case';
 import {
-  ApiNotificationsRemoteDataSource,
-  ApiNotifyRemoteDataSource,
-  GetNotificationsUseCase,
   GetPushTokenParamsUseCase,
-  NotificationsKeys as K,
-  LiveActivityController,
-  LiveActivityService,
-  NotificationsController,
-  NotificationsRepositoryImpl,
-  NotifyRepositoryImpl,
-  PushTokenRegistrationController,
-  type PushTokenSource,
   RegisterLiveActivityTokenUseCase,
   RegisterPushTokenUseCase,
   ReportNotificationClickUseCase,
-} from '@/features/notifications';
-import { LaterServicesKey } from './later-services-key';
-import type { RegistrationContext } from './registrations';
-import { sessionAuthPortOf, settledClientId, signedInClientIdOf } from './session-auth-port';
+} from '../domain/push-token-use-cases';
+import { NotificationsKeys as K } from '../keys';
 
 const report = (error: unknown) => void reportError(error);
 
