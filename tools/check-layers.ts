@@ -101,8 +101,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   // Moving with the promotions, pop-ups and stories.
 
   // Moving with the notifications.
-  'src/startup/live-activity-wiring.ts',
-  'src/startup/push-token-registration-wiring.ts',
 
   // Moving with feedback.
   'src/startup/feedback-types.ts',
@@ -119,7 +117,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   // Start-up's own files, whose deep imports go as the features' faces come.
   'src/startup/app-platform.ts',
   'src/startup/app-refresh.ts',
-  'src/startup/boot.tsx',
   'src/startup/demo-hooks.ts',
   'src/startup/feature-row-factories.ts',
   'src/startup/later-services.ts',

@@ -11,6 +11,7 @@ import { BonusHistoryControllerKey, ClientStatisticsControllerKey } from '@/feat
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
+import { pushTokenRegistrationLoaded } from '@/features/notifications/module';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { storiesWiringLoaded } from '@/features/promotions/module';
@@ -149,7 +150,7 @@ export function accountFanOutPortsOf(services: ServiceLocator): AuthFanOutPorts 
         if (!services.isRegistered(AppPlatformKey)) return;
         void services
           .get(AppPlatformKey)
-          .firstRender.settled.then(() => import('./push-token-registration-wiring'))
+          .firstRender.settled.then(pushTokenRegistrationLoaded)
           .then((m) => m.registerAppPushToken(clientId ?? '', status, services))
           .catch((error) => reportError(error));
       },

@@ -18,7 +18,8 @@ import { RefreshAllStateHoldersKey } from '@/features/account/account-keys';
 
 import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { registerAppAnalytics, startAppAnalytics } from '@/features/analytics/module';
-import { watchFirstOpenRegistration } from '@/features/notifications/domain/first-open-registration';
+import { watchFirstOpenRegistration } from '@/features/notifications';
+import { pushTokenRegistrationLoaded } from '@/features/notifications/module';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
 import { IncomingLinkHandlerKey, LinkOpenerKey, VkIdSignInPortKey } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme/kit-look';
@@ -166,7 +167,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
           .then(({ askNotificationPermissionOnFirstTap }) =>
             askNotificationPermissionOnFirstTap(
               () =>
-                void import('./push-token-registration-wiring')
+                void pushTokenRegistrationLoaded()
                   .then((m) => m.registerAfterNotificationPermission(services))
                   .catch((error) => reportError(error)),
             ),
@@ -180,7 +181,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         register: () =>
           void platform.firstRender.settled
             .then(whenIdle)
-            .then(() => import('./push-token-registration-wiring'))
+            .then(pushTokenRegistrationLoaded)
             .then((m) => m.registerFirstOpenPushToken(services))
             .catch((error) => reportError(error)),
       });

@@ -13,10 +13,10 @@ import { buildInfo } from '@/features/developer_tools/domain/build-info';
 import { returnHomeAfterProxyChange } from '@/features/developer_tools/domain/return-home';
 import type { AppDeviceData, DeveloperToolsDeps } from '@/features/developer_tools/ui/developer-tools-deps';
 import { NotificationsKeys } from '@/features/notifications/keys';
+import { stopAppLiveActivity } from '@/features/notifications/module';
 import { buildRoute, NavigationController } from '@/shell';
 import { AppPlatformKey } from './app-platform';
 import { LaterServicesKey } from './later-services-key';
-import { stopAppLiveActivity } from './live-activity-wiring';
 
 /** The push service's messaging, once start-up has set push up. */
 async function fcmMessaging(services: ServiceLocator) {

@@ -13,7 +13,6 @@ import { appConfig } from '@/core/config/app-config';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
-import { listenPushWorkerTaps } from '@/core/platform/app-worker/app-worker-protocol';
 import { appWorkerRegistration } from '@/core/platform/app-worker-registration';
 import { whenIdle } from '@/core/platform/first-render';
 import { downloadedNoticeDue } from '@/core/platform/store-update';
@@ -34,7 +33,7 @@ import { AnalyticsService } from '@/features/analytics';
 import { startAppAnalytics } from '@/features/analytics/module';
 import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
-import { openNotificationsHistory } from '@/features/notifications/module';
+import { appPushHooksOf, openNotificationsHistory } from '@/features/notifications/module';
 import { PAYMENT_IN_PROGRESS_KEY } from '@/features/payments/data/payment-in-progress';
 import {
   promotionDetailPortOf,
@@ -48,7 +47,6 @@ import { accountWiringOf, appAuthPort, vkIdSignInPortOf } from './account-wiring
 import type { LaterPorts } from './app-platform';
 import { catalogueLinkPorts } from './catalogue-link-ports';
 import { citySettingsPortOf } from './later-shell-ports';
-import { lazyPushHooks } from './lazy-push-hooks';
 import { orderDetailPortOf, ordersOpenerOf } from './orders-wiring';
 import { type RegistrationContext, type Row, report } from './registrations';
 import { appLinkOpener, cityPortOf } from './shell-wiring';
@@ -211,14 +209,7 @@ export interface LaterServicesDeps {
  * push, tap or (on phones) once the first screen is drawn.
  */
 function pushHooksOf(ctx: RegistrationContext): PushHooks {
-  return (
-    ctx.pushHooks ??
-    lazyPushHooks(() => import('./notifications-wiring').then((m) => m.createAppPushHooks(ctx.locator)), {
-      native: ctx.platform.native,
-      afterFirstScreen: () => ctx.platform.firstRender.done,
-      listenWorkerTaps: listenPushWorkerTaps,
-    })
-  );
+  return ctx.pushHooks ?? appPushHooksOf(ctx);
 }
 
 export function registerLaterServices(

@@ -20,13 +20,13 @@ import {
 import { appAnalyticsPort } from '@/features/analytics/module';
 import { basketUpdatedEvent, fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
+import { appSupportChatOpener } from '@/features/notifications/module';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { buildRoute, callRestaurant, logBoth, NavigationController } from '@/shell';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { appAuthPort } from './account-wiring';
 import type { AppPlatform } from './app-platform';
-import { appSupportChatOpener } from './notifications-wiring';
 
 /** Both analytics sinks for one event, AppMetrica first, each in its catalogue form. */
 export function pairedEventsOf(services: ServiceLocator): PairedEventSender {

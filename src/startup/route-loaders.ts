@@ -1,9 +1,12 @@
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
 import { AuthControllerKey } from '@/features/account/account-keys';
 import { installBasketRoutePages } from '@/features/basket/module';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
-import { installNotificationsRoutePages, openNotificationsHistory } from '@/features/notifications/module';
+import {
+  installNotificationsRoutePages,
+  openAppSupportChat,
+  openNotificationsHistory,
+} from '@/features/notifications/module';
 import { installPromotionsRoutePages } from '@/features/promotions/module';
 import { type RouteName, routePageLoaders } from '@/shell';
 import type { AddressRouteName } from './address-route-loaders';
@@ -75,10 +78,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
     // The More page's entries into the chat and the inbox; the stories' look follows once they land.
     if (!locator.isRegistered(page.MorePortsKey))
       locator.registerSingleton(page.MorePortsKey, {
-        openSupportChat: () =>
-          void import('./notifications-wiring')
-            .then(({ appSupportChatOpener }) => appSupportChatOpener(locator)())
-            .catch((error: unknown) => void reportError(error)),
+        openSupportChat: () => openAppSupportChat(locator),
         openNotificationsHistory: () => openNotificationsHistory(locator),
         updateStoriesAppearance: () => {},
       });

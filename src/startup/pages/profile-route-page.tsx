@@ -11,6 +11,7 @@ import { ProfilePage, type ProfilePagePorts } from '@/features/account/ui/profil
 import { openChangePassword, ProfilePhoneStep } from '@/features/account/ui/profile-phone-step';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { BonusCashbackCard } from '@/features/basket';
+import { openAppSupportChat } from '@/features/notifications/module';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { OrderListCard } from '@/features/orders/ui/order-list-card';
 import { paymentsKey } from '@/features/payments/payments-keys';
@@ -77,10 +78,7 @@ export function profilePortsOf(): ProfilePagePorts {
         cards.load();
         locator.get(NavigationController).pushProfilePageOnce(buildPageRoute('/saved_cards'));
       }, reportError),
-    openSupportChat: () =>
-      void import('../notifications-wiring')
-        .then(({ appSupportChatOpener }) => appSupportChatOpener(locator)())
-        .catch((error: unknown) => void reportError(error)),
+    openSupportChat: () => openAppSupportChat(locator),
     openChangePassword,
   };
 }

@@ -3,8 +3,8 @@ import {
   liveActivityEndStatuses,
   startLiveActivity,
   stopLiveActivity,
-} from '@/features/notifications/domain/live-activity-actions';
-import { NotificationsKeys } from '@/features/notifications/keys';
+} from '../domain/live-activity-actions';
+import { NotificationsKeys } from '../keys';
 
 /** The live-activity service where the platform has one (it is registered only there). */
 function service(services: ServiceLocator) {

@@ -1,7 +1,7 @@
 import { locator as appLocator, type ServiceLocator } from '@/core/di/service-locator';
-import type { PushTokenStatus } from '@/features/notifications/data/notify-repository';
-import { NotificationsKeys } from '@/features/notifications/keys';
-import { sessionAuthPortOf, signedInClientIdOf } from './session-auth-port';
+import { sessionAuthPortOf, signedInClientIdOf } from '@/startup/session-auth-port';
+import type { PushTokenStatus } from '../data/notify-repository';
+import { NotificationsKeys } from '../keys';
 
 const inFlight = new WeakMap<ServiceLocator, Map<string, Promise<void>>>();
 

@@ -1,5 +1,7 @@
+import { listenPushWorkerTaps } from '@/core/platform/app-worker/app-worker-protocol';
 import type { RemoteMessage } from '@/core/platform/push-messaging';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
+import type { RegistrationContext } from '@/startup/registrations';
 
 export interface LazyPushHooksOptions {
   /** On phones the local notifications are set up once the first screen is drawn. */
@@ -52,4 +54,19 @@ export function lazyPushHooks(load: () => Promise<PushHooks>, options: LazyPushH
       await (await hooks()).firebaseMessagingBackgroundHandler(message);
     },
   };
+}
+
+/**
+ * The app's push hooks: the notifications' wiring loads with the first push, tap or (on phones) once
+ * the first screen is drawn.
+ */
+export function appPushHooksOf(ctx: RegistrationContext): PushHooks {
+  return lazyPushHooks(
+    () => import('./notifications-wiring').then((m) => m.createAppPushHooks(ctx.locator)),
+    {
+      native: ctx.platform.native,
+      afterFirstScreen: () => ctx.platform.firstRender.done,
+      listenWorkerTaps: listenPushWorkerTaps,
+    },
+  );
 }

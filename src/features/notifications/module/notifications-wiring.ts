@@ -6,20 +6,19 @@ import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
 import { CitySettingsController } from '@/features/addresses';
+import { currentAppStrings, loadRestOfTexts } from '@/l10n';
+import { DeepLinkHandler, NavigationController } from '@/shell';
+import { AppPlatformKey } from '@/startup/app-platform';
+import { LaterServicesKey } from '@/startup/later-services-key';
+import { showToast, type ToastOverlay } from '@/zelmar_ui_kit/toasts';
+import { openSupportChat, type SupportChatOpeningDeps } from '../domain/open-support-chat';
+import { PushDisplay } from '../domain/push-display';
 import {
   handleLocalNotificationTap,
   handleNotificationTap,
-  NotificationsKeys,
-  openSupportChat,
-  PushDisplay,
   type PushTapDeps,
-  type SupportChatOpeningDeps,
-} from '@/features/notifications';
-import { currentAppStrings, loadRestOfTexts } from '@/l10n';
-import { DeepLinkHandler, NavigationController } from '@/shell';
-import { showToast, type ToastOverlay } from '@/zelmar_ui_kit/toasts';
-import { AppPlatformKey } from './app-platform';
-import { LaterServicesKey } from './later-services-key';
+} from '../domain/push-tap-routing';
+import { NotificationsKeys } from '../keys';
 
 const report = (error: unknown) => void reportError(error);
 
