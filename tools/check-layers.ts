@@ -103,8 +103,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   // Moving with the notifications.
 
   // Moving with feedback.
-  'src/startup/feedback-types.ts',
-  'src/startup/order-review-wiring.ts',
 
   // Moving with analytics.
 

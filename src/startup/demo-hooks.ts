@@ -10,6 +10,7 @@ import { StateStatus } from '@/core/state';
 import { AuthControllerKey, checkAuthEvent, PhoneCodeRequestControllerKey } from '@/features/account';
 import { CityController, chooseCityEvent, loadCitiesEvent, loadCityDetailEvent } from '@/features/addresses';
 import { BasketControllerKey, fetchBasketEvent } from '@/features/basket';
+import { openReviewAppSheet } from '@/features/feedback';
 import { openNotificationsHistory } from '@/features/notifications/module';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
 import { accountWiringOf, appAuthPort } from './account-wiring';
@@ -73,9 +74,7 @@ function demoModules(locator: ServiceLocator) {
       CheckoutControllerKey: namedToken('CheckoutController'),
       fetchBasketEvent,
     }),
-    '@/features/feedback': async () => ({
-      openReviewAppSheet: (await import('@/features/feedback/ui/feedback-openers')).openReviewAppSheet,
-    }),
+    '@/features/feedback': async () => ({ openReviewAppSheet }),
     '@/features/notifications/module': async () => ({ openNotificationsHistory }),
     '@/features/orders/orders-keys': async () => ({ OrdersControllerKey: namedToken('OrdersController') }),
     '@/features/payments': () => import('@/features/payments/ui/payment-loading-dialog-route'),

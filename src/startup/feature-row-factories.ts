@@ -12,6 +12,7 @@ import { LocationControllerKey } from '@/features/addresses/location-keys';
 import { appAnalyticsPort } from '@/features/analytics/module';
 import { BasketRepositoryKey } from '@/features/basket/basket-keys';
 import { basketRowBuilders } from '@/features/basket/module';
+import { feedbackRowBuilders } from '@/features/feedback/module';
 import { notificationsRowBuilders } from '@/features/notifications/module';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
 import { OrdersCallKeys, OrderTipsControllerKey } from '@/features/orders/orders-keys';
@@ -23,7 +24,6 @@ import type { AccountTypeName } from './account-types';
 import type { AuthTypeName } from './auth-types';
 import type { BuilderTypeName } from './catalogue-builders-module';
 import type { CategoryTypeName } from './catalogue-category-module';
-import type { FeedbackTypeName } from './feedback-types';
 import type { ProfileTypeName } from './profile-types';
 import type { RegistrationContext } from './registrations';
 import type { AccountCallName, OrdersCallName } from './session-calls';
@@ -147,12 +147,7 @@ const featureRowBuilders = {
       (m) => m.buildPostboxType(name, ctx),
     ),
   // A review type loads with the first review screen or link.
-  feedback: (name: FeedbackTypeName, ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('./feedback-types'),
-      (m) => m.buildFeedbackType(name, ctx),
-    ),
+  ...feedbackRowBuilders,
   // A payment type loads with the first payment screen or road.
   payments: (name: PaymentsTypeName, ctx: Ctx) =>
     fromChunk(

@@ -31,8 +31,7 @@ import {
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
 import { startAppAnalytics } from '@/features/analytics/module';
-import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
-import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
+import { feedbackLinkPortOf } from '@/features/feedback/module';
 import { appPushHooksOf, openNotificationsHistory } from '@/features/notifications/module';
 import { PAYMENT_IN_PROGRESS_KEY } from '@/features/payments/data/payment-in-progress';
 import {
@@ -166,16 +165,7 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
       openNotificationsHistory: () => openNotificationsHistory(services),
       openSlotMachine: slotMachineOpenerOf(services, city),
     }),
-    feedback: {
-      // The mood comes from a link: only the three known moods are taken.
-      reviewKey: (mood) => {
-        if (Object.values(FeedbackMood).includes(mood as never))
-          void services
-            .getAsync(FeedbackControllerKey)
-            .then((feedback) => feedback.add({ type: 'ChangeFeedbackEvent', mood }))
-            .catch((error: unknown) => reportError(error));
-      },
-    },
+    feedback: feedbackLinkPortOf(services),
     isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
     openExternalLink: (url) => appLinkOpener().openExternalLink(url),
     reportError: (error, stack) => void reportError(error, { stackTrace: stack }),

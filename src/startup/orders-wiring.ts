@@ -5,6 +5,7 @@ import { ThemeController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { appAnalyticsPort } from '@/features/analytics/module';
+import { createOrderReviewTrigger } from '@/features/feedback/module';
 import { ClientChangeFlagController } from '@/features/orders';
 import type { OrderDetailController } from '@/features/orders/controllers/order-detail-controller';
 import type {
@@ -26,7 +27,6 @@ import {
 import { accountWiringOf } from './account-wiring';
 import { AppPlatformKey } from './app-platform';
 import { orderBodyDepsOf } from './order-body-wiring';
-import { createOrderReviewTrigger } from './order-review-wiring';
 import { supportChatOpenerOf } from './receiving-wiring';
 
 /**

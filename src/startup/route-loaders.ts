@@ -1,7 +1,7 @@
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { AuthControllerKey } from '@/features/account/account-keys';
 import { installBasketRoutePages } from '@/features/basket/module';
-import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
+import { installFeedbackRoutePages } from '@/features/feedback/module';
 import {
   installNotificationsRoutePages,
   openAppSupportChat,
@@ -39,27 +39,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
       import('./developer-tools-loaders').then(({ developerToolsPageLoaders }) =>
         developerToolsPageLoaders[name](),
       );
-  // The review screens read their holder at once, so its chunk is loaded with theirs.
-  const withFeedback =
-    <M>(page: () => Promise<M>) =>
-    async (): Promise<M> =>
-      (await Promise.all([page(), locator.getAsync(FeedbackControllerKey)]))[0];
-  // The menu's support icon while the chat is on: the app's feedback sheet too.
-  routePageLoaders['/feedback_bottom_sheet'] = withFeedback(
-    () => import('@/features/feedback/ui/review-sheet-page'),
-  );
-  routePageLoaders['/review_app_bottom_sheet'] = withFeedback(
-    () => import('@/features/feedback/ui/review-sheet-page'),
-  );
-  routePageLoaders['/review_order_bottom_sheet'] = withFeedback(
-    () => import('@/features/feedback/ui/review-sheet-page'),
-  );
-  routePageLoaders['/feedback_pick_or_take_picture_order_bottom_sheet'] = withFeedback(
-    () => import('@/features/feedback/ui/feedback-photo-source-sheet'),
-  );
-  routePageLoaders['/in_app_review_dialog'] = withFeedback(
-    () => import('@/features/feedback/ui/like-app-dialog'),
-  );
+  installFeedbackRoutePages(locator);
   installPromotionsRoutePages(locator);
   // The micro-market's loaders come in one small chunk of their own.
   for (const name of postboxRouteNames)

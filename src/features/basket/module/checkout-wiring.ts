@@ -24,13 +24,13 @@ import {
 } from '@/features/basket';
 import type { CheckoutControllerDeps } from '@/features/basket/controllers/checkout-controller';
 import type { CheckoutSnapshot } from '@/features/basket/domain/checkout-stages';
+import { createOrderReviewTrigger } from '@/features/feedback/module';
 import { startAppLiveActivity } from '@/features/notifications/module';
 import { orderRoute } from '@/features/orders';
 import { paymentLoadingDialogRoute } from '@/features/payments';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { currentAppStrings } from '@/l10n';
 import { NavigationController } from '@/shell';
-import { createOrderReviewTrigger } from '@/startup/order-review-wiring';
 import type { RegistrationContext } from '@/startup/registrations';
 import { payOrderOnline } from '@/startup/sbp-order-payment';
 import { showToast } from '@/zelmar_ui_kit/toasts';

@@ -3,9 +3,9 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
-import { pushLikeAppDialog } from '@/features/feedback/ui/feedback-openers';
 import { NavigationController } from '@/shell';
-import { AppPlatformKey } from './app-platform';
+import { AppPlatformKey } from '@/startup/app-platform';
+import { pushLikeAppDialog } from '../ui/feedback-openers';
 
 /** The like-app prompt's counter and watch; the checkout, the saved-card payment and the order page call it. */
 export function createOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {

@@ -4,32 +4,29 @@ import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { appAnalyticsPort } from '@/features/analytics/module';
-import { FeedbackController } from '@/features/feedback/controllers/feedback-controller';
+import { currentAppStrings } from '@/l10n';
+import { logBoth, NavigationController } from '@/shell';
+import type { RegistrationContext } from '@/startup/registrations';
+import { appLinkOpener } from '@/startup/shell-wiring';
+import { FeedbackController } from '../controllers/feedback-controller';
 import {
   ApiFeedbackRemoteDataSource,
   type FeedbackRemoteDataSource,
-} from '@/features/feedback/data/feedback-remote-data-source';
-import {
-  type FeedbackRepository,
-  FeedbackRepositoryImpl,
-} from '@/features/feedback/data/feedback-repository';
+} from '../data/feedback-remote-data-source';
+import { type FeedbackRepository, FeedbackRepositoryImpl } from '../data/feedback-repository';
 import {
   GetFeedbackMethodsUseCase,
   SendAppFeedbackUseCase,
   SendOrderFeedbackUseCase,
-} from '@/features/feedback/domain/feedback-use-cases';
+} from '../domain/feedback-use-cases';
 import {
   FeedbackRemoteDataSourceKey,
   FeedbackRepositoryKey,
   GetFeedbackMethodsUseCaseKey,
   SendAppFeedbackUseCaseKey,
   SendOrderFeedbackUseCaseKey,
-} from '@/features/feedback/feedback-keys';
-import { openReviewAppSheet } from '@/features/feedback/ui/feedback-openers';
-import { currentAppStrings } from '@/l10n';
-import { logBoth, NavigationController } from '@/shell';
-import type { RegistrationContext } from './registrations';
-import { appLinkOpener } from './shell-wiring';
+} from '../feedback-keys';
+import { openReviewAppSheet } from '../ui/feedback-openers';
 
 export type FeedbackTypeName =
   | 'SendAppFeedbackUseCase'
