@@ -107,10 +107,6 @@ export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   // Moving with analytics.
 
   // Moving with the developer tools.
-  'src/startup/developer-tools-wiring.ts',
-  'src/startup/pages/config-route-page.tsx',
-  'src/startup/pages/developer-tools-ready.ts',
-  'src/startup/pages/tester-route-page.tsx',
 
   // Start-up's own files, whose deep imports go as the features' faces come.
   'src/startup/app-platform.ts',

@@ -1,7 +1,5 @@
 import { reportError } from '@/core/error_reports/report-error';
 import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
-import { ApiHttpClient } from '@/core/http/api-http-client';
-import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
 import { ThemeController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
 import { CityController, GeoRepository } from '@/features/addresses';
@@ -12,6 +10,7 @@ import { LocationControllerKey } from '@/features/addresses/location-keys';
 import { appAnalyticsPort } from '@/features/analytics/module';
 import { BasketRepositoryKey } from '@/features/basket/basket-keys';
 import { basketRowBuilders } from '@/features/basket/module';
+import { developerToolsRowBuilders } from '@/features/developer_tools/module';
 import { feedbackRowBuilders } from '@/features/feedback/module';
 import { notificationsRowBuilders } from '@/features/notifications/module';
 import type { OrdersTypeName } from '@/features/orders/build-orders-type';
@@ -209,22 +208,8 @@ const featureRowBuilders = {
       (m) => new m.OperationStatusController(),
       false,
     ),
-  // The notification permission's holder loads with the tester's pages.
-  notificationPermission: (_name: 'NotificationPermissionController', _ctx: Ctx) =>
-    import('@/core/permissions/notification-permission-controller').then(
-      (m) => new m.NotificationPermissionController(m.browserNotificationPermission),
-    ),
-  // The proxy settings' holder loads with the tester's settings screen.
-  debugProxy: (_name: 'DebugProxyController', ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('@/features/developer_tools/controllers/debug-proxy-controller'),
-      (m) =>
-        new m.DebugProxyController({
-          configureDebugProxy: () => configureDebugProxy(ctx.locator.get(ApiHttpClient)),
-          refreshAllStateHolders: ctx.refreshAllStateHolders,
-        }),
-    ),
+  // The tester's holders: the notification permission's and the proxy settings'.
+  ...developerToolsRowBuilders,
 };
 
 export type FeatureRowGroup = keyof typeof featureRowBuilders;

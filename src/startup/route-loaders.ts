@@ -1,6 +1,7 @@
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { AuthControllerKey } from '@/features/account/account-keys';
 import { installBasketRoutePages } from '@/features/basket/module';
+import { installDeveloperToolsRoutePages } from '@/features/developer_tools/module';
 import { installFeedbackRoutePages } from '@/features/feedback/module';
 import {
   installNotificationsRoutePages,
@@ -33,12 +34,7 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
   routePageLoaders['/story_book_inputs_page'] = () => import('./pages/story-book-route-page');
   installBasketRoutePages(services);
   routePageLoaders['/bottom_sheet_page'] = () => import('./pages/fixed-sheet-route-page');
-  // The tester's pages, through their loaders' own small chunk.
-  for (const name of ['/tester_page', '/config_page'] as const)
-    routePageLoaders[name] = () =>
-      import('./developer-tools-loaders').then(({ developerToolsPageLoaders }) =>
-        developerToolsPageLoaders[name](),
-      );
+  installDeveloperToolsRoutePages();
   installFeedbackRoutePages(locator);
   installPromotionsRoutePages(locator);
   // The micro-market's loaders come in one small chunk of their own.

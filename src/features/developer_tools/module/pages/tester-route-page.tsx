@@ -1,4 +1,4 @@
-import { DeveloperMenuPage } from '@/features/developer_tools/ui/developer-menu-page';
+import { DeveloperMenuPage } from '../../ui/developer-menu-page';
 import { developerToolsDeps } from './developer-tools-ready';
 
 export default function TesterRoutePage() {

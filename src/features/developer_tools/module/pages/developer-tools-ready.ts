@@ -1,5 +1,5 @@
 import { locator } from '@/core/di/service-locator';
-import type { DeveloperToolsDeps } from '@/features/developer_tools/ui/developer-tools-deps';
+import type { DeveloperToolsDeps } from '../../ui/developer-tools-deps';
 import { developerToolsDepsOf } from '../developer-tools-wiring';
 
 let deps: DeveloperToolsDeps | undefined;

@@ -1,4 +1,4 @@
-import { LocalFeatureTogglesPage } from '@/features/developer_tools/ui/local-feature-toggles-page';
+import { LocalFeatureTogglesPage } from '../../ui/local-feature-toggles-page';
 import { developerToolsDeps } from './developer-tools-ready';
 
 export default function ConfigRoutePage() {

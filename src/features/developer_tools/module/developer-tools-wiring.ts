@@ -8,15 +8,16 @@ import { ClipboardKey } from '@/core/platform/clipboard';
 import { SettingsStore } from '@/core/settings';
 import { RefreshAllStateHoldersKey } from '@/features/account/account-keys';
 import { CityController, loadCityDetailEvent, switchToTesterCity } from '@/features/addresses';
-import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
-import { buildInfo } from '@/features/developer_tools/domain/build-info';
-import { returnHomeAfterProxyChange } from '@/features/developer_tools/domain/return-home';
-import type { AppDeviceData, DeveloperToolsDeps } from '@/features/developer_tools/ui/developer-tools-deps';
 import { NotificationsKeys } from '@/features/notifications/keys';
 import { stopAppLiveActivity } from '@/features/notifications/module';
 import { buildRoute, NavigationController } from '@/shell';
-import { AppPlatformKey } from './app-platform';
-import { LaterServicesKey } from './later-services-key';
+import { AppPlatformKey } from '@/startup/app-platform';
+import { LaterServicesKey } from '@/startup/later-services-key';
+import { DebugSettingsController } from '../controllers/debug-settings-controller';
+import { DebugProxyControllerKey } from '../developer-tools-keys';
+import { buildInfo } from '../domain/build-info';
+import { returnHomeAfterProxyChange } from '../domain/return-home';
+import type { AppDeviceData, DeveloperToolsDeps } from '../ui/developer-tools-deps';
 
 /** The push service's messaging, once start-up has set push up. */
 async function fcmMessaging(services: ServiceLocator) {
