@@ -18,6 +18,7 @@ import { OrdersCallKeys, OrderTipsControllerKey } from '@/features/orders/orders
 import type { PaymentsTypeName } from '@/features/payments/payments-keys';
 import type { PostboxTypeName } from '@/features/postbox/postbox-keys';
 import { promotionsRowBuilders } from '@/features/promotions/module';
+import { webPageRowBuilders } from '@/features/web_page/module';
 import { logBoth, NavigationController } from '@/shell';
 import type { AccountTypeName } from './account-types';
 import type { AuthTypeName } from './auth-types';
@@ -201,13 +202,7 @@ const featureRowBuilders = {
     ),
   ...notificationsRowBuilders,
   // The web pages' shared status holder loads with the first web page.
-  webPage: (_name: 'OperationStatusController', ctx: Ctx) =>
-    fromChunk(
-      ctx,
-      () => import('@/core/web_page/operation-status-controller'),
-      (m) => new m.OperationStatusController(),
-      false,
-    ),
+  ...webPageRowBuilders,
   // The tester's holders: the notification permission's and the proxy settings'.
   ...developerToolsRowBuilders,
 };
