@@ -1,6 +1,5 @@
 import type { CitySettingsController } from '@/features/addresses';
-import type { CitySettingsPort } from '@/shell';
-import { watchedAs } from './shell-wiring';
+import { type CitySettingsPort, watchedAs } from '@/shell';
 
 /** The city settings' port of the deep-link router, which loads with the later services. */
 export function citySettingsPortOf(settings: CitySettingsController): CitySettingsPort {

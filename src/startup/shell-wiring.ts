@@ -19,7 +19,7 @@ import {
   routePageNeeds,
   startTextRoutes,
   type TabSwitchPorts,
-  type Watchable,
+  watchedAs,
 } from '@/shell';
 import { accountWiringOf } from './account-wiring';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
@@ -60,21 +60,6 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   startTextRoutes.add('/city_select');
   laterRoutePageLoaders.install = () =>
     import('./route-loaders').then(({ installLaterRoutePages }) => installLaterRoutePages(services));
-}
-
-/** What the shell reads of a holder, kept in step with it. */
-export function watchedAs<S, V>(source: Watchable<S>, view: (state: S) => V): Watchable<V> {
-  let last: { state: S; view: V } | undefined;
-  const current = () => {
-    if (!last || last.state !== source.state) last = { state: source.state, view: view(source.state) };
-    return last.view;
-  };
-  return {
-    get state() {
-      return current();
-    },
-    subscribe: (listener) => source.subscribe(() => listener(current())),
-  };
 }
 
 export function cityPortOf(city: CityController): CityPort {

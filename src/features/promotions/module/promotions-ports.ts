@@ -11,8 +11,8 @@ import {
   type PromotionsPort,
   type PromotionsView,
   type Watchable,
+  watchedAs,
 } from '@/shell';
-import { watchedAs } from '@/startup/shell-wiring';
 import type { PromotionDetailController } from '../controllers/promotion-detail-controller';
 import type { PromotionsController } from '../controllers/promotions-controller';
 import { openSlotMachineGame } from '../domain/open-slot-machine-game';
