@@ -55,13 +55,7 @@ export function registerAppAnalytics(
   });
   services.registerSingleton(
     AnalyticsPortKey,
-    deferredAnalyticsPort(async () => {
-      const analytics = await services.getAsync(AppAnalyticsKey);
-      return {
-        firebase: (name, params) => analytics.trackers.firebaseOnly(name, params),
-        appMetrica: (name, params) => analytics.trackers.appMetricaOnly(name, params),
-      };
-    }),
+    deferredAnalyticsPort(async () => (await services.getAsync(AppAnalyticsKey)).port),
   );
 }
 
