@@ -2,12 +2,10 @@ import { ForceUpdateController } from '@/core/app_update';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { flagsReady } from '@/core/feature_flags';
-import { StateStatus } from '@/core/state';
 import { type CityController, type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
-import { popUpsPortOf } from '@/features/promotions/module';
-import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
+import { popUpsPortOf, promotionsTabPortOf } from '@/features/promotions/module';
 import {
   buildRoute,
   type CityPort,
@@ -73,19 +71,9 @@ export function cityPortOf(city: CityController): CityPort {
   }));
 }
 
-const notLoaded = { status: StateStatus.initial };
-
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
 export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
-  // The SALES tab asks only whether the list was ever loaded; the full view (`promotions-port.ts`)
-  // loads with the deep links.
-  const promotions = {
-    get state() {
-      return builtHolder(services, PromotionsControllerKey)?.state ?? notLoaded;
-    },
-    load: () =>
-      withHolder(services, PromotionsControllerKey, (holder) => holder.add({ type: 'loadPromotions' })),
-  };
+  const promotions = promotionsTabPortOf(services);
   const popUps = popUpsPortOf(services);
   // The basket tab shows the restaurants: each visit loads them again.
   const pickupPoints = {

@@ -14,6 +14,8 @@ export { installPromotionsRoutePages } from './promotions-route-pages';
 // Its rows: the builders of the types that load in the promotions' chunks (groups `popUps`,
 // `promotions` and `stories` of the registration table).
 export { promotionsRowBuilders } from './promotions-row-builders';
+// The SALES tab's view of the list, which a visit of the tab loads once.
+export { promotionsTabPortOf } from './promotions-tab-port';
 // The stories' wiring: the strips' and the single story's ports, the holders once built; and the same
 // with its chunk, for those that reach the stories only on a later event.
 export { type StoriesWiring, storiesWiringOf } from './stories-wiring';
