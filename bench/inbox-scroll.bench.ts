@@ -36,7 +36,7 @@ export async function run(): Promise<void> {
     await page.getByTestId('bottom-bar').waitFor({ timeout: 60_000 });
     await page.locator('[data-tab="MORE"]').click();
     await page.evaluate(
-      `(async () => { (await import('/src/startup/notifications-history.ts')).openNotificationsHistory(); })()`,
+      `(async () => { (await import('/src/features/notifications/module/notifications-history.ts')).openNotificationsHistory(); })()`,
     );
     await page.getByTestId('notification 1000').waitFor({ timeout: 30_000 });
     const list = '[data-testid="notifications-list"]';

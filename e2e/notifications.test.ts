@@ -102,7 +102,7 @@ describe('pushes and the inbox in a phone browser', () => {
     await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
 
     await tab(page, 'MORE').click();
-    await inApp(page, `(await load('@/startup/notifications-history')).openNotificationsHistory();`);
+    await inApp(page, `(await load('@/features/notifications/module')).openNotificationsHistory();`);
     await page.getByTestId('notification 1000').waitFor({ timeout: 15_000 });
     const headers = page.locator('[data-testid="notifications-list"] [class*="dateHeader"]');
     await expect.poll(() => headers.first().textContent()).toBe('Сегодня');

@@ -40,49 +40,17 @@ function resolveSpecifier(fromFile: string, specifier: string): string | undefin
  */
 export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
   // Moving with the addresses.
-
   // Moving with the account.
-
   // Moving with the catalogue.
-
   // Moving with the orders.
-
   // Moving with the payments.
-
   // Moving with the micro-market.
-
   // Moving with the promotions, pop-ups and stories.
-  'src/startup/pop-up-display.ts',
-  'src/startup/stories-environment.ts',
-  'src/startup/stories-native-view.tsx',
-  'src/startup/stories-wiring.ts',
-
   // Moving with the notifications.
-  'src/startup/live-activity-wiring.ts',
-  'src/startup/notifications-history.ts',
-  'src/startup/push-token-registration-wiring.ts',
-  'src/startup/pages/notifications-route-page.tsx',
-
   // Moving with feedback.
-  'src/startup/feedback-types.ts',
-  'src/startup/order-review-wiring.ts',
-
   // Moving with analytics.
-  'src/startup/analytics-registration.ts',
-  'src/startup/analytics-wiring.ts',
-
   // Moving with the developer tools.
-  'src/startup/developer-tools-wiring.ts',
-  'src/startup/pages/config-route-page.tsx',
-  'src/startup/pages/developer-tools-ready.ts',
-  'src/startup/pages/tester-route-page.tsx',
-
   // Start-up's own files, whose deep imports go as the features' faces come.
-  'src/startup/boot.tsx',
-  'src/startup/demo-hooks.ts',
-  'src/startup/feature-row-factories.ts',
-  'src/startup/later-services.ts',
-  'src/startup/route-loaders.ts',
 ]);
 
 /** The part of a feature's folder after its name, when it is one of the faces others may import. */

@@ -30,6 +30,7 @@ export * from './navigation/sheet-animation-controller';
 export * from './offline/offline-message';
 export * from './pieces/home-pieces';
 export * from './ports/holder-ports';
+export * from './ports/watched-as';
 export * from './screen-state/sber-payment-watch';
 export * from './screen-state/screen-state';
 export * from './screen-state/seconds-countdown';

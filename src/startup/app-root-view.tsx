@@ -1,3 +1,4 @@
+import { storiesWiringLoaded } from '@/features/promotions/module';
 import './app-root.css';
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
@@ -133,9 +134,9 @@ function useStoriesPorts(): StoriesStripPorts | undefined {
     let gone = false;
     void locator
       .get(AppPlatformKey)
-      .firstRender.settled.then(() => import('./stories-wiring'))
-      .then((m) => {
-        if (!gone) setPorts(m.storiesWiringOf(locator).strips);
+      .firstRender.settled.then(() => storiesWiringLoaded(locator))
+      .then((wiring) => {
+        if (!gone) setPorts(wiring.strips);
       })
       .catch(() => undefined);
     return () => {

@@ -17,11 +17,12 @@ import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { RefreshAllStateHoldersKey } from '@/features/account/account-keys';
 import { vkIdSignInPortOf } from '@/features/account/module';
 import { CityController, loadCityDetailEvent } from '@/features/addresses';
-import { watchFirstOpenRegistration } from '@/features/notifications/domain/first-open-registration';
+import { registerAppAnalytics, startAppAnalytics } from '@/features/analytics/module';
+import { watchFirstOpenRegistration } from '@/features/notifications';
+import { pushTokenRegistrationLoaded } from '@/features/notifications/module';
 import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
 import { IncomingLinkHandlerKey, LinkOpenerKey, VkIdSignInPortKey } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme/kit-look';
-import { registerAppAnalytics, startAppAnalytics } from './analytics-registration';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { AppRootView } from './app-root-view';
 import { loadRenderer, prepareFirstFrame } from './first-frame';
@@ -165,7 +166,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
           .then(({ askNotificationPermissionOnFirstTap }) =>
             askNotificationPermissionOnFirstTap(
               () =>
-                void import('./push-token-registration-wiring')
+                void pushTokenRegistrationLoaded()
                   .then((m) => m.registerAfterNotificationPermission(services))
                   .catch((error) => reportError(error)),
             ),
@@ -179,7 +180,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         register: () =>
           void platform.firstRender.settled
             .then(whenIdle)
-            .then(() => import('./push-token-registration-wiring'))
+            .then(pushTokenRegistrationLoaded)
             .then((m) => m.registerFirstOpenPushToken(services))
             .catch((error) => reportError(error)),
       });

@@ -17,6 +17,8 @@ import { accountWiringOf, appAuthPort } from '@/features/account/module';
 import { CityController, chooseCityEvent, loadCitiesEvent, loadCityDetailEvent } from '@/features/addresses';
 import { addressesDemoModules } from '@/features/addresses/module';
 import { BasketControllerKey, fetchBasketEvent } from '@/features/basket';
+import { openReviewAppSheet } from '@/features/feedback';
+import { openNotificationsHistory } from '@/features/notifications/module';
 import { ordersOpenerOf } from '@/features/orders/module';
 import { loadPaymentLoadingDialogRoute } from '@/features/payments/module';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
@@ -77,9 +79,8 @@ function demoModules(locator: ServiceLocator) {
       CheckoutControllerKey: namedToken('CheckoutController'),
       fetchBasketEvent,
     }),
-    '@/features/feedback': async () => ({
-      openReviewAppSheet: (await import('@/features/feedback/ui/feedback-openers')).openReviewAppSheet,
-    }),
+    '@/features/feedback': async () => ({ openReviewAppSheet }),
+    '@/features/notifications/module': async () => ({ openNotificationsHistory }),
     '@/features/orders/module': async () => ({ ordersOpenerOf }),
     '@/features/orders/orders-keys': async () => ({ OrdersControllerKey: namedToken('OrdersController') }),
     '@/features/payments': loadPaymentLoadingDialogRoute,
@@ -99,7 +100,6 @@ function demoModules(locator: ServiceLocator) {
     }),
     '@/features/account/module': async () => ({ accountWiringOf, appAuthPort }),
     '@/startup/later-services-key': async () => ({ LaterServicesKey }),
-    '@/startup/notifications-history': () => import('./notifications-history'),
   } satisfies Record<string, () => Promise<unknown>>;
 }
 

@@ -13,12 +13,9 @@ import { appConfig } from '@/core/config/app-config';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
-import { ApiHttpClient } from '@/core/http/api-http-client';
-import { listenPushWorkerTaps } from '@/core/platform/app-worker/app-worker-protocol';
 import { appWorkerRegistration } from '@/core/platform/app-worker-registration';
 import { whenIdle } from '@/core/platform/first-render';
 import { downloadedNoticeDue } from '@/core/platform/store-update';
-import { SettingsStore } from '@/core/settings';
 import { FcmPushService } from '@/core/utils/services/fcm-push-service';
 import { HmsPushService } from '@/core/utils/services/hms-push-service';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
@@ -36,29 +33,24 @@ import {
 } from '@/features/account/module';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { AnalyticsService } from '@/features/analytics';
+import { startAppAnalytics } from '@/features/analytics/module';
 import { catalogueLinkPorts } from '@/features/catalogue/module';
-import { FeedbackMood } from '@/features/feedback/domain/feedback-params';
-import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
+import { feedbackLinkPortOf } from '@/features/feedback/module';
+import { appPushHooksOf, openNotificationsHistory } from '@/features/notifications/module';
 import { orderDetailPortOf, ordersOpenerOf } from '@/features/orders/module';
 import { resumeLeftPayment } from '@/features/payments/module';
-import { openSlotMachineGame } from '@/features/promotions/domain/open-slot-machine-game';
 import {
-  DeepLinkHandler,
-  DeepLinkService,
-  defaultScreenOpeners,
-  NavigationController,
-  openGamePage,
-} from '@/shell';
-import { startAppAnalytics } from './analytics-registration';
+  promotionDetailPortOf,
+  promotionsPortOf,
+  slotMachineOpenerOf,
+  storiesWiringOf,
+} from '@/features/promotions/module';
+import { DeepLinkHandler, DeepLinkService, defaultScreenOpeners, NavigationController } from '@/shell';
 import type { LaterPorts } from './app-platform';
-import { citySettingsPortOf, promotionDetailPortOf } from './later-shell-ports';
-import { lazyPushHooks } from './lazy-push-hooks';
-import { openNotificationsHistory } from './notifications-history';
-import { promotionsPortOf } from './promotions-port';
+import { citySettingsPortOf } from './later-shell-ports';
 import { type RegistrationContext, type Row, report } from './registrations';
 import { appLinkOpener, cityPortOf } from './shell-wiring';
 import type { LaterStartServices } from './start-app';
-import { storiesWiringOf } from './stories-wiring';
 
 /**
  * The rows of the start-up services the first screen does not use: the in-app update flow, push,
@@ -172,32 +164,9 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
       openClientPromocodes,
       openBonusHistory,
       openNotificationsHistory: () => openNotificationsHistory(services),
-      openSlotMachine: () =>
-        void openSlotMachineGame({
-          city,
-          openGamePage: (rules, cityPrefix) =>
-            openGamePage(navigation, rules, cityPrefix, {
-              // The client keeps "sessionid=" + the value; the game takes the value alone.
-              sessionId: () => services.get(ApiHttpClient).currentSessionCookie.slice('sessionid='.length),
-              apiDomain: () => services.get(SettingsStore).getCityDomainApi() ?? undefined,
-              config: {
-                siteCredential: config.gameSiteCredential,
-                hostStem: config.gameHostStem,
-                pageAddress: config.gamePageAddress,
-              },
-            }),
-        }),
+      openSlotMachine: slotMachineOpenerOf(services, city),
     }),
-    feedback: {
-      // The mood comes from a link: only the three known moods are taken.
-      reviewKey: (mood) => {
-        if (Object.values(FeedbackMood).includes(mood as never))
-          void services
-            .getAsync(FeedbackControllerKey)
-            .then((feedback) => feedback.add({ type: 'ChangeFeedbackEvent', mood }))
-            .catch((error: unknown) => reportError(error));
-      },
-    },
+    feedback: feedbackLinkPortOf(services),
     isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),
     openExternalLink: (url) => appLinkOpener().openExternalLink(url),
     reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
@@ -231,14 +200,7 @@ export interface LaterServicesDeps {
  * push, tap or (on phones) once the first screen is drawn.
  */
 function pushHooksOf(ctx: RegistrationContext): PushHooks {
-  return (
-    ctx.pushHooks ??
-    lazyPushHooks(() => import('./notifications-wiring').then((m) => m.createAppPushHooks(ctx.locator)), {
-      native: ctx.platform.native,
-      afterFirstScreen: () => ctx.platform.firstRender.done,
-      listenWorkerTaps: listenPushWorkerTaps,
-    })
-  );
+  return ctx.pushHooks ?? appPushHooksOf(ctx);
 }
 
 export function registerLaterServices(

@@ -2,10 +2,10 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import { CityController } from '@/features/addresses';
+import { appAnalyticsPort } from '@/features/analytics/module';
 import { currentAppStrings } from '@/l10n';
 import { callRestaurant, NavigationController } from '@/shell';
 import { showErrorToast } from '@/zelmar_ui_kit/toasts';
-import { appAnalyticsPort } from './analytics-registration';
 
 /** "Позвонить": the chosen city's phone; without a city the call reports the missing number. */
 export function callRestaurantOf(services: ServiceLocator, launcher: UrlLauncher): () => void {

@@ -3,14 +3,13 @@ import { builtHolder, withHolder } from '@/core/di/holder-access';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { flagsReady } from '@/core/feature_flags';
-import { StateStatus } from '@/core/state';
 import { accountWiringOf } from '@/features/account/module';
 import { type CityController, type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses';
 import { installAddressesStartPages } from '@/features/addresses/module';
 import { fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
 import { installCatalogueStartPages } from '@/features/catalogue/module';
-import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
+import { popUpsPortOf, promotionsTabPortOf } from '@/features/promotions/module';
 import {
   buildRoute,
   type CityPort,
@@ -21,11 +20,9 @@ import {
   routePageLoaders,
   routePageNeeds,
   type TabSwitchPorts,
-  type Watchable,
+  watchedAs,
 } from '@/shell';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
-
-import { popUpsPortOf } from './pop-up-wiring';
 
 // The holders' two readers, shared with the catalogue's wiring.
 export { builtHolder, withHolder };
@@ -62,21 +59,6 @@ export function installRoutePages(services: ServiceLocator = locator): void {
     import('./route-loaders').then(({ installLaterRoutePages }) => installLaterRoutePages(services));
 }
 
-/** What the shell reads of a holder, kept in step with it. */
-export function watchedAs<S, V>(source: Watchable<S>, view: (state: S) => V): Watchable<V> {
-  let last: { state: S; view: V } | undefined;
-  const current = () => {
-    if (!last || last.state !== source.state) last = { state: source.state, view: view(source.state) };
-    return last.view;
-  };
-  return {
-    get state() {
-      return current();
-    },
-    subscribe: (listener) => source.subscribe(() => listener(current())),
-  };
-}
-
 export function cityPortOf(city: CityController): CityPort {
   return watchedAs(city, (s) => ({
     status: s.status,
@@ -88,19 +70,9 @@ export function cityPortOf(city: CityController): CityPort {
   }));
 }
 
-const notLoaded = { status: StateStatus.initial };
-
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */
 export function tabSwitchPortsOf(services: ServiceLocator): TabSwitchPorts {
-  // The SALES tab asks only whether the list was ever loaded; the full view (`promotions-port.ts`)
-  // loads with the deep links.
-  const promotions = {
-    get state() {
-      return builtHolder(services, PromotionsControllerKey)?.state ?? notLoaded;
-    },
-    load: () =>
-      withHolder(services, PromotionsControllerKey, (holder) => holder.add({ type: 'loadPromotions' })),
-  };
+  const promotions = promotionsTabPortOf(services);
   const popUps = popUpsPortOf(services);
   // The basket tab shows the restaurants: each visit loads them again.
   const pickupPoints = {

@@ -12,8 +12,8 @@ import {
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { SettingsStore } from '@/core/settings';
 import { type ControllerObserver, installControllerObserver, loggingControllerObserver } from '@/core/state';
+import { withAnalyticsRules } from '@/features/analytics/module';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
-import { withAnalyticsRules } from './analytics-registration';
 import { type StartServices, StartStepError } from './start-app';
 
 export interface StartServicesDeps {

@@ -41,3 +41,6 @@ export type { RequestCodeUseCase } from './domain/request-code-use-case';
 export type { SignInWithPasswordUseCase } from './domain/sign-in-with-password-use-case';
 export type { SignInWithVkIdUseCase } from './domain/sign-in-with-vk-id-use-case';
 export type { SignOutUseCase } from './domain/sign-out-use-case';
+
+// The notification settings of whoever is signed in, as the inbox opens them.
+export { openNotificationSettingsForSignedIn } from './ui/profile/profile-openers';

@@ -1,4 +1,5 @@
 import type { AnalyticsParameters } from '@/core/platform/analytics-sinks';
+import type { AnalyticsPort } from '@/shell';
 import type { AnalyticsTrackers } from './domain/analytics-trackers';
 import { type ECommerceContext, ECommerceReports } from './domain/ecommerce-reports';
 import { type AnalyticsSessionDeps, startAnalytics } from './domain/start-analytics';
@@ -61,4 +62,10 @@ export class AppAnalytics {
   send(name: string, params?: AnalyticsParameters): void {
     this.deps.trackers.sendNamed(name, params);
   }
+
+  /** The features' port once this layer is there: each call goes to the one sink it names. */
+  readonly port: AnalyticsPort = {
+    firebase: (name, params) => this.trackers.firebaseOnly(name, params),
+    appMetrica: (name, params) => this.trackers.appMetricaOnly(name, params),
+  };
 }

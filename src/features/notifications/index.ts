@@ -11,7 +11,7 @@ export * from './data/push-token-source';
 export * from './domain/first-open-registration';
 export * from './domain/get-notifications-use-case';
 export * from './domain/live-activity-actions';
-export * from './domain/notification-settings-port';
+export * from './domain/notification-consents';
 export * from './domain/open-support-chat';
 export * from './domain/push-display';
 export * from './domain/push-tap-routing';

@@ -7,8 +7,10 @@ import { BonusHistoryControllerKey, ClientStatisticsControllerKey } from '@/feat
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
+import { pushTokenRegistrationLoaded } from '@/features/notifications/module';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { paymentsKey } from '@/features/payments/payments-keys';
+import { storiesWiringLoaded } from '@/features/promotions/module';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import { AppPlatformKey } from '@/startup/app-platform';
 import type { LateAuth } from './account-wiring';
@@ -101,7 +103,7 @@ export function accountFanOutPortsOf(services: ServiceLocator): AuthFanOutPorts 
         if (!services.isRegistered(AppPlatformKey)) return;
         void services
           .get(AppPlatformKey)
-          .firstRender.settled.then(() => import('@/startup/push-token-registration-wiring'))
+          .firstRender.settled.then(pushTokenRegistrationLoaded)
           .then((m) => m.registerAppPushToken(clientId ?? '', status, services))
           .catch((error) => reportError(error));
       },
@@ -125,8 +127,8 @@ export function accountFanOutPortsOf(services: ServiceLocator): AuthFanOutPorts 
       // `InitStoriesEvent`: the stories' holders load with it.
       stories: {
         init: () =>
-          void import('@/startup/stories-wiring')
-            .then((m) => m.storiesWiringOf(services).init())
+          void storiesWiringLoaded(services)
+            .then((wiring) => wiring.init())
             .catch((error: unknown) => void reportError(error)),
       },
     };

@@ -1,7 +1,6 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { openAppSupportChat, openNotificationsHistory } from '@/features/notifications/module';
 import { type RouteName, routePageLoaders } from '@/shell';
-import { openNotificationsHistory } from '@/startup/notifications-history';
 import { AuthControllerKey } from '../account-keys';
 
 /**
@@ -22,10 +21,7 @@ export function installAccountRoutePages(services: ServiceLocator): void {
     // The More page's entries into the chat and the inbox; the stories' look follows once they land.
     if (!services.isRegistered(page.MorePortsKey))
       services.registerSingleton(page.MorePortsKey, {
-        openSupportChat: () =>
-          void import('@/startup/notifications-wiring')
-            .then(({ appSupportChatOpener }) => appSupportChatOpener(services)())
-            .catch((error: unknown) => void reportError(error)),
+        openSupportChat: () => openAppSupportChat(services),
         openNotificationsHistory: () => openNotificationsHistory(services),
         updateStoriesAppearance: () => {},
       });

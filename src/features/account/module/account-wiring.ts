@@ -2,6 +2,7 @@ import { builtHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { StateStatus } from '@/core/state';
+import { LateHolder } from '@/core/state/late-holder';
 import {
   type AuthController,
   AuthControllerKey,
@@ -12,54 +13,10 @@ import {
 } from '@/features/account';
 import { VkIdSignInControllerKey } from '@/features/account/account-keys';
 import type { CityFollowUps } from '@/features/addresses';
-import type { AuthPort, AuthView, PhoneStepPort, TabSwitchPorts, VkIdSignInPort, Watchable } from '@/shell';
+import type { AuthPort, AuthView, PhoneStepPort, TabSwitchPorts, VkIdSignInPort } from '@/shell';
 import { AppPlatformKey } from '@/startup/app-platform';
 
-/**
- * A holder that other parts watch before it exists: until the locator builds it, readers see a
- * stand-in view, and their subscriptions attach the moment it is built. Nothing here builds it.
- */
-export class LateHolder<H extends Watchable<S>, S> {
-  private holder: H | undefined;
-  private readonly waiting = new Set<{ listener: (state: S) => void; stop?: () => void }>();
-
-  /** Called by the holder's registration row right after it is made. */
-  set(holder: H): void {
-    this.holder = holder;
-    for (const entry of this.waiting) entry.stop = holder.subscribe(entry.listener);
-  }
-
-  get current(): H | undefined {
-    return this.holder;
-  }
-
-  /** A view of the holder's state, `before` while it does not exist yet. */
-  watchable<V>(view: (state: S) => V, before: V): Watchable<V> {
-    let last: { state: S; view: V } | undefined;
-    const currentView = (): V => {
-      const holder = this.holder;
-      if (!holder) return before;
-      if (!last || last.state !== holder.state) last = { state: holder.state, view: view(holder.state) };
-      return last.view;
-    };
-    return {
-      get state() {
-        return currentView();
-      },
-      subscribe: (listener) => {
-        const entry: { listener: (state: S) => void; stop?: () => void } = {
-          listener: () => listener(currentView()),
-        };
-        this.waiting.add(entry);
-        if (this.holder) entry.stop = this.holder.subscribe(entry.listener);
-        return () => {
-          this.waiting.delete(entry);
-          entry.stop?.();
-        };
-      },
-    };
-  }
-}
+export { LateHolder } from '@/core/state/late-holder';
 
 export type LateAuth = LateHolder<AuthController, AuthState>;
 

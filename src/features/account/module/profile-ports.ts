@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import type { StoryStripReloadPort } from '@/features/account/controllers/client-statistics-controller';
-import { storiesWiringOf } from '@/startup/stories-wiring';
+import { storiesWiringOf } from '@/features/promotions/module';
 
 /**
  * The two story strips as the statistics see them: the tags of the current city, sign-in and

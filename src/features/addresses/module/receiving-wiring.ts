@@ -18,14 +18,14 @@ import {
   type PairedEventSender,
   type SignInStatusPort,
 } from '@/features/addresses';
+import { appAnalyticsPort } from '@/features/analytics/module';
 import { basketUpdatedEvent, fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
+import { appSupportChatOpener } from '@/features/notifications/module';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { buildRoute, callRestaurant, logBoth, NavigationController } from '@/shell';
-import { appAnalyticsPort } from '@/startup/analytics-registration';
 import type { AppPlatform } from '@/startup/app-platform';
-import { appSupportChatOpener } from '@/startup/notifications-wiring';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 
 /** Both analytics sinks for one event, AppMetrica first, each in its catalogue form. */

@@ -24,14 +24,14 @@ import {
 } from '@/features/basket';
 import type { CheckoutControllerDeps } from '@/features/basket/controllers/checkout-controller';
 import type { CheckoutSnapshot } from '@/features/basket/domain/checkout-stages';
+import { createOrderReviewTrigger } from '@/features/feedback/module';
+import { startAppLiveActivity } from '@/features/notifications/module';
 import { orderRoute } from '@/features/orders';
 import { paymentLoadingDialogRoute } from '@/features/payments';
 import { payOrderOnline, scheduleOrderPageStoryOf } from '@/features/payments/module';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { currentAppStrings } from '@/l10n';
 import { NavigationController } from '@/shell';
-import { startAppLiveActivity } from '@/startup/live-activity-wiring';
-import { createOrderReviewTrigger } from '@/startup/order-review-wiring';
 import type { RegistrationContext } from '@/startup/registrations';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 

@@ -1,5 +1,6 @@
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
+import { appAnalyticsPort } from '@/features/analytics/module';
 import {
   GetPizzaHalvesComponentsUseCaseKey,
   GetPizzaHalvesUseCaseKey,
@@ -12,7 +13,6 @@ import { WokConstructorController } from '@/features/catalogue/controllers/wok-c
 import { ApiWokConstructorRemoteDataSource } from '@/features/catalogue/data/wok-constructor-remote-data-source';
 import { WokConstructorRepositoryImpl } from '@/features/catalogue/data/wok-constructor-repository';
 import { GetWokConstructorUseCase } from '@/features/catalogue/domain/get-wok-constructor-use-case';
-import { appAnalyticsPort } from '@/startup/analytics-registration';
 import type { RegistrationContext } from '@/startup/registrations';
 import { catalogueBasket, rootToasts } from './catalogue-menu-wiring';
 

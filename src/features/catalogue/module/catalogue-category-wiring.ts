@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { appAnalyticsPort } from '@/features/analytics/module';
 import {
   CatalogRepositoryKey,
   CategoriesControllerKey,
@@ -17,7 +18,6 @@ import { GetPizzaHalvesUseCase } from '@/features/catalogue/domain/get-pizza-hal
 import { GetProductByIdUseCase } from '@/features/catalogue/domain/get-product-by-id-use-case';
 import { GetProductBySlugUseCase } from '@/features/catalogue/domain/get-product-by-slug-use-case';
 import { buildRoute, NavigationController } from '@/shell';
-import { appAnalyticsPort } from '@/startup/analytics-registration';
 import type { RegistrationContext } from '@/startup/registrations';
 import { rootToasts } from './catalogue-menu-wiring';
 

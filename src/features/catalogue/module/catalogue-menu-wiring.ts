@@ -9,6 +9,7 @@ import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { appAuthPort } from '@/features/account/module';
 import { CityController } from '@/features/addresses';
+import { appAnalyticsPort } from '@/features/analytics/module';
 import {
   CatalogControllerKey,
   CatalogRemoteDataSourceKey,
@@ -33,7 +34,6 @@ import { GetMainSlidersUseCase } from '@/features/catalogue/domain/get-main-slid
 import { OrdersCallKeys } from '@/features/orders/orders-keys';
 import { currentAppStrings, loadRestOfTexts } from '@/l10n';
 import { type AnalyticsPort, type AuthPort, NavigationController, type Watchable } from '@/shell';
-import { appAnalyticsPort } from '@/startup/analytics-registration';
 import { AppPlatformKey } from '@/startup/app-platform';
 import { LaterServicesKey } from '@/startup/later-services-key';
 import type { RegistrationContext } from '@/startup/registrations';

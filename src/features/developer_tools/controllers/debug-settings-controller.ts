@@ -1,42 +1,28 @@
 import { Controller } from '@/core/state';
 
 /** The developer display settings; they live for the process only and start off at every start. */
-export class DebugSettingsState {
-  constructor(
-    readonly showPerformanceOverlay = false,
-    readonly showSemanticsDebugger = false,
-    readonly checkerboardRasterCacheImages = false,
-    readonly checkerboardOffscreenLayers = false,
-    readonly slowDownFactor = 1.0,
-  ) {}
+export interface DebugSettingsState {
+  readonly showPerformanceOverlay: boolean;
+  readonly showSemanticsDebugger: boolean;
+  readonly checkerboardRasterCacheImages: boolean;
+  readonly checkerboardOffscreenLayers: boolean;
+  readonly slowDownFactor: number;
 }
 
-export type DebugSettingsChanges = Partial<
-  Pick<
-    DebugSettingsState,
-    | 'showPerformanceOverlay'
-    | 'showSemanticsDebugger'
-    | 'checkerboardRasterCacheImages'
-    | 'checkerboardOffscreenLayers'
-    | 'slowDownFactor'
-  >
->;
+export type DebugSettingsChanges = Partial<DebugSettingsState>;
 
 export class DebugSettingsController extends Controller<DebugSettingsState> {
   constructor() {
-    super(new DebugSettingsState());
+    super({
+      showPerformanceOverlay: false,
+      showSemanticsDebugger: false,
+      checkerboardRasterCacheImages: false,
+      checkerboardOffscreenLayers: false,
+      slowDownFactor: 1.0,
+    });
   }
 
   update(changes: DebugSettingsChanges): void {
-    const s = { ...this.state, ...changes };
-    this.emit(
-      new DebugSettingsState(
-        s.showPerformanceOverlay,
-        s.showSemanticsDebugger,
-        s.checkerboardRasterCacheImages,
-        s.checkerboardOffscreenLayers,
-        s.slowDownFactor,
-      ),
-    );
+    this.emit({ ...this.state, ...changes });
   }
 }

@@ -6,6 +6,8 @@ import { SettingsStore } from '@/core/settings';
 import { accountWiringOf } from '@/features/account/module';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { supportChatOpenerOf } from '@/features/addresses/module';
+import { appAnalyticsPort } from '@/features/analytics/module';
+import { createOrderReviewTrigger } from '@/features/feedback/module';
 import { ClientChangeFlagController } from '@/features/orders';
 import type { OrderDetailController } from '@/features/orders/controllers/order-detail-controller';
 import type {
@@ -23,9 +25,7 @@ import {
   type OrderDetailView,
   type Watchable,
 } from '@/shell';
-import { appAnalyticsPort } from '@/startup/analytics-registration';
 import { AppPlatformKey } from '@/startup/app-platform';
-import { createOrderReviewTrigger } from '@/startup/order-review-wiring';
 import { orderBodyDepsOf, orderReviewOpenersOf } from './order-body-wiring';
 
 /** What the order screens reach of the other features: the support chat, the sign-in and the reviews. */

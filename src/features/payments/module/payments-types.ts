@@ -45,6 +45,7 @@ import {
 import { GetInstalledBanksUseCase, GetSbpBanksUseCase } from '@/features/payments/domain/sbp-use-cases';
 import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments-keys';
 import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
+import { storiesWiringLoaded } from '@/features/promotions/module';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
 import type { RegistrationContext } from '@/startup/registrations';
 import { beginPayment } from './payment-in-progress-wiring';
@@ -72,8 +73,8 @@ function storiesOf(ctx: RegistrationContext): SingleStoryShow {
   if (ctx.platform.singleStories) return ctx.platform.singleStories;
   return {
     showSingleStory: (storyId) =>
-      void import('@/startup/stories-wiring')
-        .then((m) => m.storiesWiringOf(ctx.locator).inAppStory.showSingleStory(storyId))
+      void storiesWiringLoaded(ctx.locator)
+        .then((wiring) => wiring.inAppStory.showSingleStory(storyId))
         .catch((error: unknown) => void reportError(error)),
   };
 }

@@ -11,6 +11,7 @@ import { ProfilePage, type ProfilePagePorts } from '@/features/account/ui/profil
 import { openChangePassword, ProfilePhoneStep } from '@/features/account/ui/profile-phone-step';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { BonusCashbackCard } from '@/features/basket';
+import { openAppSupportChat } from '@/features/notifications/module';
 import { OrderListCard } from '@/features/orders';
 import { ordersOpenerOf, ordersPageDepsOf } from '@/features/orders/module';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
@@ -77,10 +78,7 @@ export function profilePortsOf(): ProfilePagePorts {
         cards.load();
         locator.get(NavigationController).pushProfilePageOnce(buildPageRoute('/saved_cards'));
       }, reportError),
-    openSupportChat: () =>
-      void import('@/startup/notifications-wiring')
-        .then(({ appSupportChatOpener }) => appSupportChatOpener(locator)())
-        .catch((error: unknown) => void reportError(error)),
+    openSupportChat: () => openAppSupportChat(locator),
     openChangePassword,
   };
 }

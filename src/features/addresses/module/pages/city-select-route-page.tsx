@@ -7,8 +7,8 @@ import { StateStatus } from '@/core/state';
 import { AuthControllerKey } from '@/features/account/account-keys';
 import type { CitySelectPorts } from '@/features/addresses/ui/city/city-select-flow';
 import { CitySelectPage } from '@/features/addresses/ui/city/city-select-page';
+import { appAnalyticsPort, firstSessionOf } from '@/features/analytics/module';
 import { buildRoute, logBoth, NavigationController, type RoutePageProps } from '@/shell';
-import { appAnalyticsPort, firstSessionOf } from '@/startup/analytics-registration';
 
 /** What the city page moves and reads of the app, from the locator. */
 export function citySelectPortsOf(): CitySelectPorts {

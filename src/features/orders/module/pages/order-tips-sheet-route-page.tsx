@@ -1,8 +1,8 @@
 import { locator } from '@/core/di/service-locator';
+import { appAnalyticsPort } from '@/features/analytics/module';
 import { OrderTipsSheet } from '@/features/orders/ui/order-tips-sheet';
 import { OrderTipModel } from '@/models/order-records';
 import { buildRoute, logBoth, NavigationController, type RoutePageProps } from '@/shell';
-import { appAnalyticsPort } from '@/startup/analytics-registration';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

@@ -1,0 +1,14 @@
+import { flagsReady } from '@/core/feature_flags';
+import type { RegistrationContext } from '@/startup/registrations';
+import type { FeedbackTypeName } from './feedback-types';
+
+/*
+ * How the review types' locator rows are built (group `feedback` of the registration table): they
+ * load with the first review screen or link, and read the flags, so the flags service is built first.
+ */
+export const feedbackRowBuilders = {
+  feedback: async (name: FeedbackTypeName, ctx: RegistrationContext) => {
+    const [types] = await Promise.all([import('./feedback-types'), flagsReady(ctx.locator)]);
+    return types.buildFeedbackType(name, ctx);
+  },
+};

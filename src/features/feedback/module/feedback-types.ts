@@ -1,0 +1,91 @@
+import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { type OpenLink, openAppGalleryPage, openPlayStorePage } from '@/core/app_update';
+import { ApiHttpClient } from '@/core/http/api-http-client';
+import { SettingsStore } from '@/core/settings';
+import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
+import { appAnalyticsPort } from '@/features/analytics/module';
+import { currentAppStrings } from '@/l10n';
+import { logBoth, NavigationController } from '@/shell';
+import type { RegistrationContext } from '@/startup/registrations';
+import { appLinkOpener } from '@/startup/shell-wiring';
+import { FeedbackController } from '../controllers/feedback-controller';
+import {
+  ApiFeedbackRemoteDataSource,
+  type FeedbackRemoteDataSource,
+} from '../data/feedback-remote-data-source';
+import { type FeedbackRepository, FeedbackRepositoryImpl } from '../data/feedback-repository';
+import {
+  GetFeedbackMethodsUseCase,
+  SendAppFeedbackUseCase,
+  SendOrderFeedbackUseCase,
+} from '../domain/feedback-use-cases';
+import {
+  FeedbackRemoteDataSourceKey,
+  FeedbackRepositoryKey,
+  GetFeedbackMethodsUseCaseKey,
+  SendAppFeedbackUseCaseKey,
+  SendOrderFeedbackUseCaseKey,
+} from '../feedback-keys';
+import { openReviewAppSheet } from '../ui/feedback-openers';
+
+export type FeedbackTypeName =
+  | 'SendAppFeedbackUseCase'
+  | 'SendOrderFeedbackUseCase'
+  | 'GetFeedbackMethodsUseCase'
+  | 'FeedbackRepository'
+  | 'FeedbackRemoteDataSource'
+  | 'FeedbackController';
+
+/** The review holder with what it reaches of the app: the picked files, the store pages, both sinks. */
+export async function createFeedbackController({
+  locator: services,
+  platform,
+}: Pick<RegistrationContext, 'locator' | 'platform'>): Promise<FeedbackController> {
+  const navigation = () => services.get(NavigationController);
+  const open: OpenLink = (url, external) => void appLinkOpener().openLink(url, external);
+  return new FeedbackController({
+    sendAppFeedback: await services.getAsync(SendAppFeedbackUseCaseKey),
+    sendOrderFeedback: await services.getAsync(SendOrderFeedbackUseCaseKey),
+    getFeedbackMethods: await services.getAsync(GetFeedbackMethodsUseCaseKey),
+    fileSize: (path) => platform.imagePicker.files.size(path),
+    currentTexts: () => currentAppStrings(),
+    popPage: () => navigation().popPage(),
+    openReviewAppSheet: () => openReviewAppSheet(navigation()),
+    // Before the push platform is decided (or its later-loaded row is there) the device counts as
+    // one with Google's services.
+    isFcm: () => {
+      if (!services.isRegistered(PushPlatformDetector)) return true;
+      const detector = services.get(PushPlatformDetector);
+      return detector.isDecided ? detector.isFcm : true;
+    },
+    openPlayStorePage: () => openPlayStorePage(open),
+    openAppGalleryPage: () => openAppGalleryPage(open),
+    logFeedbackSent: () => logBoth(appAnalyticsPort(services), 'feedback_sent'),
+  });
+}
+
+/** The review types, built in the chunk that the first review screen or link loads. */
+export async function buildFeedbackType(name: FeedbackTypeName, ctx: RegistrationContext): Promise<unknown> {
+  const { locator, platform } = ctx;
+  const repository = (): Promise<FeedbackRepository> => locator.getAsync(FeedbackRepositoryKey);
+  switch (name) {
+    case 'SendAppFeedbackUseCase':
+      return new SendAppFeedbackUseCase(await repository());
+    case 'SendOrderFeedbackUseCase':
+      return new SendOrderFeedbackUseCase(await repository());
+    case 'GetFeedbackMethodsUseCase':
+      return new GetFeedbackMethodsUseCase(await repository());
+    case 'FeedbackRepository': {
+      const source: FeedbackRemoteDataSource = await locator.getAsync(FeedbackRemoteDataSourceKey);
+      return new FeedbackRepositoryImpl(source);
+    }
+    case 'FeedbackRemoteDataSource':
+      return new ApiFeedbackRemoteDataSource(locator.get(ApiHttpClient), {
+        files: platform.imagePicker.files,
+        appVersion: () => locator.get(AppInfoController).state.version,
+        domains: locator.get(SettingsStore),
+      });
+    case 'FeedbackController':
+      return createFeedbackController(ctx);
+  }
+}

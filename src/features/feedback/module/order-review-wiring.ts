@@ -1,0 +1,21 @@
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { FeatureFlagsService } from '@/core/feature_flags';
+import { OrderReviewTrigger } from '@/core/review';
+import { SettingsStore } from '@/core/settings';
+import { featureSettingsOf } from '@/core/settings/feature-settings';
+import { NavigationController } from '@/shell';
+import { AppPlatformKey } from '@/startup/app-platform';
+import { pushLikeAppDialog } from '../ui/feedback-openers';
+
+/** The like-app prompt's counter and watch; the checkout, the saved-card payment and the order page call it. */
+export function createOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
+  return new OrderReviewTrigger({
+    settings: featureSettingsOf(services.get(SettingsStore)),
+    // Read when an order is counted, from pages that wait for the flags service.
+    flags: { ordersToReviewCount: () => services.get(FeatureFlagsService).ordersToReviewCount() },
+    navigation: () => services.get(NavigationController).state,
+    pushReviewDialog: () => pushLikeAppDialog(services.get(NavigationController)),
+    reportAppMetricaEventWithAttributes: async (name, attributes) =>
+      services.get(AppPlatformKey).appMetrica.reportEvent(name, attributes),
+  });
+}

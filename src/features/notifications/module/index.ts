@@ -1,0 +1,21 @@
+/*
+ * The notifications' wiring, as start-up and the other features reach it: the inbox, push, the
+ * support chat and the live activity. Every name is re-exported from the file that holds it, so each
+ * lands in the chunk of whoever uses it.
+ */
+
+// The push services' hooks over the inbox's feature, loaded on first need; the push token's
+// registration with its chunk (start-up, the sign-in).
+export { appPushHooksOf } from './lazy-push-hooks';
+// The order's live activity: the checkout starts it, the developer tools stop it.
+export { startAppLiveActivity, stopAppLiveActivity } from './live-activity-wiring';
+// The ports it gives: the inbox's entry (the More page, a push's or a link's screen).
+export { openNotificationsHistory } from './notifications-history';
+// Its routes: the inbox.
+export { installNotificationsRoutePages } from './notifications-route-pages';
+// Its rows: the builders of the types that load in the notifications' chunk (group `notifications`).
+export { notificationsRowBuilders } from './notifications-row-builders';
+// The support chat: the opener the addresses' sheets hold, and a screen's entry that loads it on a tap.
+export { appSupportChatOpener } from './notifications-wiring';
+export { pushTokenRegistrationLoaded } from './push-token-registration-loader';
+export { openAppSupportChat } from './support-chat-loader';

@@ -1,0 +1,12 @@
+import type { RegistrationContext } from '@/startup/registrations';
+import type { NotificationsKeys } from '../keys';
+
+/*
+ * How the notifications' locator rows are built (group `notifications` of the registration table):
+ * the inbox's, the push token's and the live activity's types, whose factories load in one chunk
+ * with the first of them.
+ */
+export const notificationsRowBuilders = {
+  notifications: (name: keyof typeof NotificationsKeys, ctx: RegistrationContext) =>
+    import('./notifications-registrations').then((m) => m.notificationsFactories[name](ctx)),
+};

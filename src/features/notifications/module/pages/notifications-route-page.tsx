@@ -1,0 +1,48 @@
+import { useCallback, useMemo } from 'react';
+import { locator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
+import { LocaleController } from '@/core/locale';
+import { useControllerState } from '@/core/state';
+import { openNotificationSettingsForSignedIn, sessionAuthPortOf } from '@/features/account/module';
+import { appAnalyticsPort } from '@/features/analytics/module';
+import { NotificationsKeys } from '@/features/notifications';
+import { NotificationsPage } from '@/features/notifications/ui/notifications-page';
+import { useAppStrings } from '@/l10n';
+import { DeepLinkHandler, logBoth, NavigationController } from '@/shell';
+import { LaterServicesKey } from '@/startup/later-services-key';
+
+/** "/notifications_history" with what the inbox needs from the app. */
+export default function NotificationsRoutePage() {
+  const texts = useAppStrings();
+  const languageCode = useControllerState(LocaleController, (s) => s.languageCode);
+  const { controller, auth, navigation } = useMemo(
+    () => ({
+      controller: locator.get(NotificationsKeys.NotificationsController),
+      auth: sessionAuthPortOf(locator),
+      navigation: locator.get(NavigationController),
+    }),
+    [],
+  );
+  const leave = useCallback(() => navigation.popCurrentTab(), [navigation]);
+  // The profile's settings sheet, for the client the session holds at the tap.
+  const openSettings = useCallback(() => openNotificationSettingsForSignedIn(), []);
+  const openLink = useCallback((link: string) => {
+    logBoth(appAnalyticsPort(locator), 'notification_message_click');
+    void locator
+      .getAsync(LaterServicesKey)
+      .then(() => locator.get(DeepLinkHandler).handleIncomingLink(link))
+      .catch((error) => reportError(error));
+  }, []);
+  return (
+    <NotificationsPage
+      controller={controller}
+      auth={auth}
+      texts={texts}
+      languageCode={languageCode}
+      onBack={leave}
+      onSignedOut={leave}
+      onOpenSettings={openSettings}
+      onOpenLink={openLink}
+    />
+  );
+}

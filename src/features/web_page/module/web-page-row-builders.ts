@@ -1,0 +1,10 @@
+import type { RegistrationContext } from '@/startup/registrations';
+
+/*
+ * How the web pages' locator row is built (group `webPage` of the registration table): the shared
+ * status holder loads with the first web page. It reads no flags.
+ */
+export const webPageRowBuilders = {
+  webPage: (_name: 'OperationStatusController', _ctx: RegistrationContext) =>
+    import('@/core/web_page/operation-status-controller').then((m) => new m.OperationStatusController()),
+};

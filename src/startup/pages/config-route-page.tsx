@@ -1,6 +1,0 @@
-import { LocalFeatureTogglesPage } from '@/features/developer_tools/ui/local-feature-toggles-page';
-import { developerToolsDeps } from './developer-tools-ready';
-
-export default function ConfigRoutePage() {
-  return <LocalFeatureTogglesPage deps={developerToolsDeps()} />;
-}

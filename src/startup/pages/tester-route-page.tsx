@@ -1,6 +1,0 @@
-import { DeveloperMenuPage } from '@/features/developer_tools/ui/developer-menu-page';
-import { developerToolsDeps } from './developer-tools-ready';
-
-export default function TesterRoutePage() {
-  return <DeveloperMenuPage deps={developerToolsDeps()} />;
-}
