@@ -26,8 +26,8 @@ import { payOrderOnline } from '@/features/payments/module';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { AppDialogRoute, BottomBarIndexes, buildRoute, NavigationController, type Watchable } from '@/shell';
 import { AppPlatformKey } from '@/startup/app-platform';
-import { callRestaurantOf } from '@/startup/order-call';
 import { showToast } from '@/zelmar_ui_kit/toasts';
+import { callRestaurantOf } from './order-call';
 import { setProductPortOf } from './repeat-order-wiring';
 
 function watchable<S>(initial: S): Watchable<S> & { set(next: S): void } {
