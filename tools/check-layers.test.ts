@@ -34,7 +34,6 @@ describe('the layering rules', () => {
   });
 
   describe('start-up reaches a feature only through its faces', () => {
-    const none = new Set<string>();
     const deep = 'src/features/basket/controllers/basket-controller';
 
     it.each([
@@ -42,7 +41,7 @@ describe('the layering rules', () => {
       ['src/startup/pages/basket-route-page.tsx', 'src/features/basket/ui/page_one/page'],
       ['src/startup/route-loaders.ts', 'src/features/basket/module/basket-route-pages'],
     ])('%s may not import %s', (file, target) => {
-      expect(violations(file, target, none).join('\n')).toContain('start-up imports a feature only through');
+      expect(violations(file, target).join('\n')).toContain('start-up imports a feature only through');
     });
 
     it.each([
@@ -52,22 +51,20 @@ describe('the layering rules', () => {
       'src/features/basket/basket-keys',
       'src/features/basket/basket-start-keys.ts',
     ])('start-up may import %s', (target) => {
-      expect(violations('src/startup/registrations.ts', target, none)).toEqual([]);
+      expect(violations('src/startup/registrations.ts', target)).toEqual([]);
     });
+  });
 
-    it('a file of the list may still, until its line goes; a line with nothing left to move is reported', () => {
-      const notYetMoved = new Set(['src/startup/old-wiring.ts', 'src/startup/moved-wiring.ts']);
-      expect(violations('src/startup/old-wiring.ts', deep, notYetMoved)).toEqual([]);
-      const problems = layerProblems(
-        [
-          ['src/startup/old-wiring.ts', deep],
-          ['src/startup/moved-wiring.ts', 'src/features/basket/module'],
-        ],
-        notYetMoved,
-      );
-      expect(problems).toEqual([
-        "src/startup/moved-wiring.ts: imports no feature's internals (or is gone): delete its line from the list",
-      ]);
-    });
+  it('names each importing file with its problem, and finds none in a clean tree', () => {
+    const deep = 'src/features/basket/controllers/basket-controller';
+    expect(
+      layerProblems([
+        ['src/startup/registrations.ts', 'src/features/basket/module'],
+        ['src/startup/boot.tsx', deep],
+      ]),
+    ).toEqual([
+      `src/startup/boot.tsx: start-up imports a feature only through its index, module or keys: ${deep}`,
+    ]);
+    expect(layerProblems([['src/startup/boot.tsx', 'src/features/basket/index']])).toEqual([]);
   });
 });

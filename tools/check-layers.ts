@@ -6,7 +6,7 @@ import { dirname, join, normalize, relative } from 'node:path';
  * - a feature imports another feature only through that feature's faces: its index, its module (its
  *   wiring: `module.ts` or `module/index.ts`) or a keys file at its root (`*-keys.ts`);
  * - start-up (src/startup/) imports a feature only through those same faces: never its controllers/,
- *   data/, domain/, ui/ or any other file of its own (the files listed below have yet to move);
+ *   data/, domain/, ui/ or any other file of its own;
  * - ui/ never imports data/;
  * - core/ and models/ import no feature and nothing of the UI kit;
  * - nothing in src/ imports the stand-in.
@@ -31,45 +31,19 @@ function resolveSpecifier(fromFile: string, specifier: string): string | undefin
   return undefined;
 }
 
-/**
- * The start-up files that still hold a feature's wiring and so still import its internals, until
- * that wiring moves into the feature's module. One line per file, in groups by the feature it moves
- * with: whoever moves a file deletes its line and leaves the group's heading and blank line, so work
- * on two groups at once never touches the same lines. A listed file that imports no feature's
- * internals any more is reported, so the list only shrinks; it is empty once start-up only starts.
- */
-export const startupFilesNotYetMoved: ReadonlySet<string> = new Set([
-  // Moving with the addresses.
-  // Moving with the account.
-  // Moving with the catalogue.
-  // Moving with the orders.
-  // Moving with the payments.
-  // Moving with the micro-market.
-  // Moving with the promotions, pop-ups and stories.
-  // Moving with the notifications.
-  // Moving with feedback.
-  // Moving with analytics.
-  // Moving with the developer tools.
-  // Start-up's own files, whose deep imports go as the features' faces come.
-]);
-
 /** The part of a feature's folder after its name, when it is one of the faces others may import. */
 function isFeatureFace(rest: string): boolean {
   const path = rest.replace(/\.tsx?$/, '');
   return path === '' || /^(index|module|module\/index|[\w-]*keys)$/.test(path);
 }
 
-/** Start-up reaching past a feature's faces, which only a file of the list may still do. */
+/** Start-up reaching past a feature's faces. */
 function isDeepStartupImport(file: string, target: string): boolean {
   const toFeature = /^src\/features\/([^/]+)(\/(.*))?$/.exec(target);
   return file.startsWith('src/startup/') && toFeature !== null && !isFeatureFace(toFeature[3] ?? '');
 }
 
-export function violations(
-  file: string,
-  target: string,
-  notYetMoved: ReadonlySet<string> = startupFilesNotYetMoved,
-): string[] {
+export function violations(file: string, target: string): string[] {
   const found: string[] = [];
   const fromFeature = /^src\/features\/([^/]+)\//.exec(file)?.[1];
   const toFeature = /^src\/features\/([^/]+)(\/(.*))?$/.exec(target);
@@ -78,7 +52,7 @@ export function violations(
       found.push(`a feature imports another only through its index, module or keys: ${target}`);
     }
   }
-  if (isDeepStartupImport(file, target) && !notYetMoved.has(file)) {
+  if (isDeepStartupImport(file, target)) {
     found.push(`start-up imports a feature only through its index, module or keys: ${target}`);
   }
   if (/(^|\/)ui\//.test(file) && /(^|\/)data(\/|$)/.test(target) && !target.startsWith('src/models')) {
@@ -95,20 +69,11 @@ export function violations(
   return found;
 }
 
-/** Every problem of a tree's imports (file, target), the list's stale lines included. */
-export function layerProblems(
-  imports: Iterable<readonly [file: string, target: string]>,
-  notYetMoved: ReadonlySet<string> = startupFilesNotYetMoved,
-): string[] {
+/** Every problem of a tree's imports (file, target). */
+export function layerProblems(imports: Iterable<readonly [file: string, target: string]>): string[] {
   const problems: string[] = [];
-  const stillDeep = new Set<string>();
-  for (const [file, target] of imports) {
-    for (const problem of violations(file, target, notYetMoved)) problems.push(`${file}: ${problem}`);
-    if (isDeepStartupImport(file, target)) stillDeep.add(file);
-  }
-  for (const file of notYetMoved)
-    if (!stillDeep.has(file))
-      problems.push(`${file}: imports no feature's internals (or is gone): delete its line from the list`);
+  for (const [file, target] of imports)
+    for (const problem of violations(file, target)) problems.push(`${file}: ${problem}`);
   return problems;
 }
 

@@ -17,7 +17,7 @@ import {
   DeliveryMethodControllerKey,
   MapSettingsController,
   PickupPointsControllerKey,
-} from '@/features/addresses';
+} from '@/features/addresses/index';
 import {
   AvailableTimeControllerKey,
   BasketControllerKey,
@@ -30,7 +30,7 @@ import {
   SetProductControllerKey,
   SetTimeControllerKey,
   TimeChoicesControllerKey,
-} from '@/features/basket';
+} from '@/features/basket/index';
 import { CountersControllerKey } from '@/features/catalogue/catalogue-keys';
 import { FeedbackControllerKey } from '@/features/feedback/feedback-keys';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';

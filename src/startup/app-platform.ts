@@ -43,7 +43,7 @@ import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { NoTrackingAuthorization, type TrackingAuthorization } from '@/core/platform/tracking-authorization';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import type { WebViewHostLoader } from '@/core/platform/web-view-host';
-import type { SingleStoryShow } from '@/features/payments';
+import type { SingleStoryShow } from '@/features/payments/index';
 
 /** Every port to the phone and the vendor SDKs, chosen once at start. */
 export interface AppPlatform {

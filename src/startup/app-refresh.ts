@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { profileResets } from '@/features/account/module';
-import { builtStateHolderResets, refreshAllStateHolders } from '@/features/addresses';
+import { builtStateHolderResets, refreshAllStateHolders } from '@/features/addresses/index';
 import { catalogueResets } from '@/features/catalogue/module';
 import { ordersResets } from '@/features/orders/module';
 import { paymentsResets } from '@/features/payments/module';

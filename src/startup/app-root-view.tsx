@@ -7,11 +7,11 @@ import { reportError } from '@/core/error_reports';
 import { LocaleController, ThemeController } from '@/core/locale';
 import { type ControllerEntry, ControllersProvider, useController, useControllerState } from '@/core/state';
 import { appAuthPort } from '@/features/account/module';
-import { CityController } from '@/features/addresses';
-import { BasketViewsProvider } from '@/features/basket';
+import { CityController } from '@/features/addresses/index';
+import { BasketViewsProvider } from '@/features/basket/index';
 import { basketSummaryOf, basketViewsPortsOf } from '@/features/basket/module';
 import { homeFramePortOf } from '@/features/catalogue/module';
-import { DebugSettingsController } from '@/features/developer_tools';
+import { DebugSettingsController } from '@/features/developer_tools/index';
 import { AppStringsProvider, useAppStrings } from '@/l10n';
 import {
   NavigationController,

@@ -12,12 +12,17 @@ import {
   checkAuthEvent,
   openPhoneStepEvent,
   PhoneCodeRequestControllerKey,
-} from '@/features/account';
+} from '@/features/account/index';
 import { accountWiringOf, appAuthPort } from '@/features/account/module';
-import { CityController, chooseCityEvent, loadCitiesEvent, loadCityDetailEvent } from '@/features/addresses';
+import {
+  CityController,
+  chooseCityEvent,
+  loadCitiesEvent,
+  loadCityDetailEvent,
+} from '@/features/addresses/index';
 import { addressesDemoModules } from '@/features/addresses/module';
-import { BasketControllerKey, fetchBasketEvent } from '@/features/basket';
-import { openReviewAppSheet } from '@/features/feedback';
+import { BasketControllerKey, fetchBasketEvent } from '@/features/basket/index';
+import { openReviewAppSheet } from '@/features/feedback/index';
 import { openNotificationsHistory } from '@/features/notifications/module';
 import { ordersOpenerOf } from '@/features/orders/module';
 import { loadPaymentLoadingDialogRoute } from '@/features/payments/module';

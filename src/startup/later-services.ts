@@ -31,8 +31,8 @@ import {
   openClientPromocodes,
   vkIdSignInPortOf,
 } from '@/features/account/module';
-import { CityController, CitySettingsController } from '@/features/addresses';
-import { AnalyticsService } from '@/features/analytics';
+import { CityController, CitySettingsController } from '@/features/addresses/index';
+import { AnalyticsService } from '@/features/analytics/index';
 import { startAppAnalytics } from '@/features/analytics/module';
 import { catalogueLinkPorts } from '@/features/catalogue/module';
 import { feedbackLinkPortOf } from '@/features/feedback/module';

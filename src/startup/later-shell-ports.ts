@@ -1,4 +1,4 @@
-import type { CitySettingsController } from '@/features/addresses';
+import type { CitySettingsController } from '@/features/addresses/index';
 import { type CitySettingsPort, watchedAs } from '@/shell';
 
 /** The city settings' port of the deep-link router, which loads with the later services. */

@@ -16,7 +16,7 @@ import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
-import { SignInFromBasketController } from '@/features/account';
+import { SignInFromBasketController } from '@/features/account/index';
 import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from '@/features/account/module';
 import {
   ApiGeoRemoteDataSource,
@@ -30,11 +30,11 @@ import {
   GetCitySettingsUseCase,
   GetMapSettingsUseCase,
   MapSettingsController,
-} from '@/features/addresses';
+} from '@/features/addresses/index';
 import { basketQuantitiesRow } from '@/features/basket/module';
 import { catalogueCityFollowUps, catalogueRow, countersRow } from '@/features/catalogue/module';
-import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools';
-import { ClientChangeFlagController } from '@/features/orders';
+import { DebugProxyControllerKey, DebugSettingsController } from '@/features/developer_tools/index';
+import { ClientChangeFlagController } from '@/features/orders/index';
 import { NavigationController } from '@/shell';
 import { darkKitLook, lightKitLook, setLightPalette } from '@/zelmar_ui_kit/theme/kit-look';
 import type { AppPlatform } from './app-platform';

@@ -4,9 +4,13 @@ import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { flagsReady } from '@/core/feature_flags';
 import { accountWiringOf } from '@/features/account/module';
-import { type CityController, type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses';
+import {
+  type CityController,
+  type CityFollowUps,
+  PickupPointsControllerKey,
+} from '@/features/addresses/index';
 import { installAddressesStartPages } from '@/features/addresses/module';
-import { fetchBasketEvent } from '@/features/basket';
+import { fetchBasketEvent } from '@/features/basket/index';
 import { toBasketHolder } from '@/features/basket/module';
 import { installCatalogueStartPages } from '@/features/catalogue/module';
 import { popUpsPortOf, promotionsTabPortOf } from '@/features/promotions/module';
