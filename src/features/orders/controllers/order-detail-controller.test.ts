@@ -198,8 +198,8 @@ describe('startOrderStatusPolling', () => {
     shown = false;
   });
 
-  it.each(['rejected', 'delivered', 'gone'])('stops at the tick after the order is %s', async (end) => {
-    const { calls, detail } = polled([end === 'gone' ? 'cooking' : end]);
+  it.each(['rejected', 'gone'])('stops at the tick after the order is %s', async (end) => {
+    const { calls, detail } = polled([end === 'rejected' ? 'rejected' : 'cooking']);
     detail.load(4, false);
     await flush();
     let shown = true;

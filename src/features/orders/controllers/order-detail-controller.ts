@@ -2,7 +2,6 @@ import { NotFoundFailure } from '@/core/failures';
 import { Controller, LoadGeneration, StateStatus } from '@/core/state';
 import { type DetailedOrderModel, OrderDeliveryModel, OrderModel } from '@/models/order-records';
 import type { OrderCall } from '../domain/order-calls';
-import { isFinishedOrderStatus } from '../domain/order-page-rules';
 import {
   failureText,
   type InsertOrderEvent,
@@ -174,6 +173,7 @@ export class OrderDetailController extends Controller<OrderDetailState, OrderDet
 }
 
 export const ORDER_POLL_PERIOD_MS = 15_000;
+const FINAL_STATUSES = new Set(['completed', 'rejected']);
 
 /** The order page that started a polling. */
 export interface PolledOrderPage {
@@ -187,8 +187,7 @@ export interface OrderStatusPolling {
 
 /**
  * Refreshes the open order silently every 15 seconds, the first time 15 seconds after the start,
- * until it has reached a final status (delivered, completed or rejected) or its page is gone. A
- * failed refresh does not stop it.
+ * until it is completed or rejected or its page is gone. A failed refresh does not stop it.
  */
 export function startOrderStatusPolling(
   page: PolledOrderPage,
@@ -196,7 +195,7 @@ export function startOrderStatusPolling(
 ): OrderStatusPolling {
   const timer = setInterval(() => {
     const order = detail.state.order;
-    if ((order && isFinishedOrderStatus(order.status)) || !page.isShown()) {
+    if ((order && FINAL_STATUSES.has(order.status)) || !page.isShown()) {
       clearInterval(timer);
       return;
     }
