@@ -112,6 +112,22 @@ describe('the micro-market in a phone browser', () => {
         .toBeGreaterThan(0);
     }
     await expect.poll(() => page.getByTestId('postbox-line').count()).toBe(2);
+    // A code the point does not know: the warning covers the page with its own surface, and the
+    // basket with its "Оплатить" stays as the point holds it.
+    await page.getByTestId('postbox-scan-product').click();
+    await scan(page, '4600000000999');
+    const warning = page.getByTestId('postbox-warning-sheet');
+    await warning.getByText('Товар не найден').waitFor({ timeout: 10_000 });
+    expect(await warning.evaluate((sheet) => getComputedStyle(sheet).backgroundColor)).not.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
+    expect([
+      await page.getByTestId('postbox-line').count(),
+      await page.getByTestId('postbox-pay').count(),
+    ]).toEqual([2, 1]);
+    await shot(page, 'postbox-unknown-code');
+    await warning.getByTestId('postbox-warning-first').click();
+    await expect.poll(() => page.getByTestId('postbox-warning-sheet').count()).toBe(0);
     await page.getByTestId('postbox-line').first().getByRole('button', { name: 'Больше' }).click();
     await expect
       .poll(() => page.getByTestId('postbox-total').textContent(), { timeout: 10_000 })
@@ -128,6 +144,7 @@ describe('the micro-market in a phone browser', () => {
     expect(calls.filter((c) => !c.startsWith('GET'))).toEqual([
       'POST /postbox/connect/',
       'POST /door/101/open/',
+      'POST /postbox/item/add/',
       'POST /postbox/item/add/',
       'POST /postbox/item/add/',
       'POST /postbox/item/add/',

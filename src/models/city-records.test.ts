@@ -43,14 +43,13 @@ const detail = {
 };
 
 describe('city list', () => {
-  it.each([undefined, null])('gives a city whose state is %s the region code 2, written back', (state) => {
+  it.each([undefined, null])('gives a city whose state is %s no region, and writes none back', (state) => {
     const city = CityListModel.fromJson({ country, domain_prefix: 'msk', name: 'Москва', state });
-    expect(city.state).toEqual(new CityStateModel({ code: 2 }));
+    expect(city.state).toBeNull();
     expect(city.toJson()).toEqual({
       country: { ...country, code: 643 },
       domain_prefix: 'msk',
       name: 'Москва',
-      state: { code: 2 },
     });
   });
 
@@ -61,7 +60,7 @@ describe('city list', () => {
       name: 'Москва',
       state: { code: 77.0 },
     });
-    expect(city.state.code).toBe(77);
+    expect(city.state).toEqual(new CityStateModel({ code: 77 }));
     expect(city.country.toString()).toContain('code: 643, name: Россия, currencyRate: 1.0');
   });
 });

@@ -17,12 +17,15 @@ export class CityStateModel extends record('CityStateModel', {
   code: f.int(),
 }) {}
 
-/** One city of the city list; a missing state counts as region 2. */
+/**
+ * One city of the city list. A city sent without its state has none: it is not placed in some
+ * region of its own choosing (code 2 is a real region), so nothing boosts suggestions towards one.
+ */
 export class CityListModel extends record('CityListModel', {
   country: f.record(() => CountryModel),
   domainPrefix: f.string(),
   name: f.string(),
-  state: f.record(() => CityStateModel).default(() => new CityStateModel({ code: 2 })),
+  state: f.record(() => CityStateModel).optional(),
   visibleName: f.string().optional(),
   domain: f.string().optional(),
 }) {}

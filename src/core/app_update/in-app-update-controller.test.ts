@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryStoreUpdateClient, type StoreUpdateInfo } from '@/core/platform/store-update';
+import {
+  InMemoryStoreUpdateClient,
+  type StoreUpdateClient,
+  type StoreUpdateInfo,
+  WebStoreUpdateClient,
+} from '@/core/platform/store-update';
 import {
   AppUpdateOptions,
   CheckAppUpdateUseCase,
@@ -12,15 +17,19 @@ import { InAppUpdateController } from './in-app-update-controller';
 import { ChannelInAppUpdateRepository } from './in-app-update-repository';
 import { InAppUpdatesChannelDataSource } from './in-app-updates-channel-data-source';
 
-function setUp(info: StoreUpdateInfo | Error) {
-  const client = new InMemoryStoreUpdateClient(info);
+function controllerOver(client: StoreUpdateClient) {
   const repository = new ChannelInAppUpdateRepository(new InAppUpdatesChannelDataSource(client));
-  const controller = new InAppUpdateController({
+  return new InAppUpdateController({
     check: new CheckAppUpdateUseCase(repository),
     listen: new ListenAppUpdateStateUseCase(repository),
     start: new StartAppUpdateUseCase(repository),
     complete: new CompleteAppUpdateUseCase(repository),
   });
+}
+
+function setUp(info: StoreUpdateInfo | Error) {
+  const client = new InMemoryStoreUpdateClient(info);
+  const controller = controllerOver(client);
   const statuses: string[] = [];
   controller.subscribe((s) => statuses.push(s.status));
   return { client, controller, statuses };
@@ -105,12 +114,28 @@ describe('InAppUpdateController', () => {
     expect(heard).toEqual([undefined, { installStatus: 2 }]);
   });
 
-  it('installs at once when the check answers with the first code 1', async () => {
-    const { client, controller } = setUp({ updateAvailability: 1, installStatus: 0 });
-    client.completeError = new Error('nothing to install');
+  it.each([
+    ['the browser’s store port', () => new WebStoreUpdateClient()],
+    [
+      'a store with no update (code 1)',
+      () => new InMemoryStoreUpdateClient({ updateAvailability: 1, installStatus: 0 }),
+    ],
+    [
+      'a store with an unknown code',
+      () => new InMemoryStoreUpdateClient({ updateAvailability: 3, installStatus: 0 }),
+    ],
+  ])('asks %s for nothing after a check that finds no update', async (_n, store) => {
+    const client = store();
+    const complete = vi.spyOn(client, 'completeUpdate');
+    const start = vi.spyOn(client, 'startUpdateFlow');
+    const controller = controllerOver(client);
     controller.add({ type: 'CheckAppUpdateEvent' });
-    await flush();
-    expect(client.calls).toContain('completeUpdate');
-    expect(controller.state.status).toBe('failure');
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect([complete.mock.calls.length, start.mock.calls.length]).toEqual([0, 0]);
+    expect([controller.state.status, controller.state.answered, controller.state.offersUpdate]).toEqual([
+      'success',
+      true,
+      false,
+    ]);
   });
 });

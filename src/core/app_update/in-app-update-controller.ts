@@ -19,6 +19,7 @@ import type {
 export const START_SETTLE_MS = 3_000;
 
 const DOWNLOADED = 1;
+const UPDATE_AVAILABLE = 2;
 
 export class InAppUpdateState {
   constructor(
@@ -48,7 +49,10 @@ export class InAppUpdateState {
   /** The card is offered for an available update, or one downloading or downloaded. */
   get offersUpdate(): boolean {
     const info = this.updateInfo;
-    return !!info && (info.updateAvailability === 2 || info.installStatus === 1 || info.installStatus === 2);
+    return (
+      !!info &&
+      (info.updateAvailability === UPDATE_AVAILABLE || info.installStatus === 1 || info.installStatus === 2)
+    );
   }
 
   /** The update is downloaded and only waits to be installed. */
@@ -112,9 +116,10 @@ export class InAppUpdateController extends Controller<InAppUpdateState, InAppUpd
         (failure) =>
           ctx.emit(ctx.state.copyWith({ status: StateStatus.failure, failureText: failureText(failure) })),
         (updateInfo) => {
-          ctx.emit(ctx.state.copyWith({ status: StateStatus.success, updateInfo, answered: true }));
-          if (updateInfo.updateAvailability === 1) this.add({ type: 'CompleteAppUpdateEvent' });
-          else if (updateInfo.updateAvailability === 2) this.add({ type: 'StartAppUpdateEvent' });
+          ctx.emit(ctx.state.copyWith({ status: StateStatus.success, answered: true, updateInfo }));
+          // Only an available update is fetched (and installed once downloaded); code 1 says
+          // there is none, so nothing is asked of the store.
+          if (updateInfo.updateAvailability === UPDATE_AVAILABLE) this.add({ type: 'StartAppUpdateEvent' });
         },
       );
     });

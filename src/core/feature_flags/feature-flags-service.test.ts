@@ -198,29 +198,21 @@ describe('FeatureFlagsService', () => {
 });
 
 describe('local feature toggles', () => {
-  it('merges a stored list into the current defaults by key, keeping its overrides', async () => {
-    const stored = encodeLocalConfig(
-      toggleList([
-        { id: 'isCarrotQuestEnabled', feature: true, featureDefault: true },
-        { id: 'ordersToReviewCount', feature: 7, featureDefault: 3 },
-        { id: 'aFlagSinceRemoved', feature: 'x' },
-      ]),
-    );
+  it('takes a stored list as a whole, with its own defaults and the keys since retired', async () => {
+    const kept = [
+      { id: 'isCarrotQuestEnabled', feature: true, featureDefault: true },
+      { id: 'ordersToReviewCount', feature: 7, featureDefault: 3 },
+      { id: 'aFlagSinceRemoved', feature: 'x' },
+    ];
+    const stored = encodeLocalConfig(toggleList(kept));
     const { flags, toggles, prefs } = await flagsWith({ stored, server: { isX4CardEnabled: true } });
-    const items = toggles.localConfig.features;
-    // Every current key has its item in the defaults' order; the removed key is gone.
-    expect(items.map((i) => i.id)).toEqual(Object.keys(defaults).filter((k) => k !== 'idsForProxy'));
-    expect(items.find((i) => i.id === 'isCarrotQuestEnabled')?.toJson()).toEqual({
-      id: 'isCarrotQuestEnabled',
-      feature: true,
-      featureDefault: false,
-    });
-    expect(items.find((i) => i.id === 'ordersToReviewCount')?.feature).toBe(7);
-    expect(items.find((i) => i.id === 'isX4CardEnabled')?.feature).toBeNull();
-    expect(flags.isCarrotQuestEnabled()).toBe(true);
-    expect(flags.ordersToReviewCount()).toBe(7);
-    // A key the stored list never had reads remotely, and can now be overridden too.
+    expect(toggles.localConfig.features.map((i) => i.toJson())).toEqual(
+      toggleList(kept).features.map((i) => i.toJson()),
+    );
+    expect([flags.isCarrotQuestEnabled(), flags.ordersToReviewCount()]).toEqual([true, 7]);
+    // A key the stored list never had has no toggle and reads remotely.
     expect(flags.isX4CardEnabled()).toBe(true);
+    expect(() => setLocal(toggles, 'isX4CardEnabled', false)).toThrow('no toggle');
     expect(prefs.calls).toEqual([]);
   });
 

@@ -1,11 +1,6 @@
 // The flags service and what builds it: loaded as a chunk of its own once the first screen has
 // settled, or at once by the first screen or holder that reads a flag.
 export { FeatureFlagsService, isInAppUpdatesEnabledFlag } from './feature-flags-service';
-export {
-  decodeLocalConfig,
-  encodeLocalConfig,
-  LocalFeatureToggles,
-  mergeLocalConfig,
-} from './local-feature-toggles';
+export { decodeLocalConfig, encodeLocalConfig, LocalFeatureToggles } from './local-feature-toggles';
 export { RemoteConfigDataSource, RemoteConfigFetchError } from './remote-config-data-source';
 export { buildRemoteConfigDefaults, remoteConfigDefaults } from './remote-config-defaults';

@@ -17,17 +17,6 @@ export function decodeLocalConfig(text: string): LocalConfigModel {
   return LocalConfigModel.fromJson(JSON.parse(text));
 }
 
-/** The defaults' list in its order, each item carrying the stored override of its key, if any. */
-export function mergeLocalConfig(defaults: LocalConfigModel, stored: LocalConfigModel): LocalConfigModel {
-  const overrides = new Map(stored.features.map((item) => [item.id, item.feature]));
-  return new LocalConfigModel({
-    features: defaults.features.map((item) => {
-      const feature = overrides.get(item.id) ?? null;
-      return feature === null ? item : item.copyWith({ feature });
-    }),
-  });
-}
-
 /** The developer's overrides of the remote flags, kept on the device. */
 export class LocalFeatureToggles {
   /** Until built, no key is overridden. The developer page replaces it to change a toggle at once. */
@@ -38,21 +27,22 @@ export class LocalFeatureToggles {
     private readonly defaults: Readonly<Record<string, RemoteConfigValue>> = remoteConfigDefaults,
   ) {}
 
-  /** One item per default but `idsForProxy`, then whatever the device stored is merged in. */
+  /** One item per default but `idsForProxy`, unless the device stored a list of its own. */
   async buildLocalFeatureToggles(): Promise<void> {
     this.localConfig = this.defaultsConfig();
     this.restoreLocalFeatureToggles();
   }
 
   /**
-   * The stored overrides over the current defaults, matched by key: a key added since they were
-   * stored gets its item, a key no longer there goes, and each item shows the current default.
+   * The stored list replaces the current one as a whole, each item with its own default: what the
+   * developer kept is never dropped or rewritten, a key no longer in the defaults included. A key
+   * added to the defaults since has no toggle until the list is stored anew.
    */
   restoreLocalFeatureToggles(): void {
     try {
       const text = this.preferences.getString(localConfigStorageKey);
       if (text === undefined) return;
-      this.localConfig = mergeLocalConfig(this.defaultsConfig(), decodeLocalConfig(text));
+      this.localConfig = decodeLocalConfig(text);
     } catch {
       this.saveLocalFeatureToggles(this.localConfig);
     }

@@ -79,14 +79,20 @@ export class FeatureSettings extends SettingsStore {
     return this.preferences.remove(SettingsKeys.paymentMethod);
   }
 
-  /** Fails when the stored text is not a JSON object (or null). */
+  /**
+   * The kept delivery choice as a JSON object; none when nothing is kept, and none for a text
+   * that is not a JSON object, so an unreadable choice reads as no choice and breaks no caller.
+   */
   intermediateAddressOf(): JsonMap | undefined {
     if (!this.preferences.containsKey(SettingsKeys.intermediateAddress)) return undefined;
     const text = this.preferences.getString(SettingsKeys.intermediateAddress) ?? '{}';
-    const value: unknown = JSON.parse(text);
-    if (value === null) return undefined;
-    if (typeof value !== 'object' || Array.isArray(value))
-      throw new TypeError(`${SettingsKeys.intermediateAddress} does not hold a JSON object`);
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
     return value as JsonMap;
   }
   saveIntermediateAddress(address: unknown): Promise<void> {

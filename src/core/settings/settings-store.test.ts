@@ -131,17 +131,22 @@ describe('SettingsStore', () => {
 
   it.each([
     ['{}', {}],
+    ['{"method":"pickup"}', { method: 'pickup' }],
     ['null', undefined],
+    // Unreadable texts read as no kept choice rather than failing the caller.
+    ['[1]', undefined],
+    ['"courier"', undefined],
+    ['{not json', undefined],
   ])('reads the intermediate address %s', (text, expected) => {
     expect(storeWith({ intermediateAddress: text }).store.intermediateAddressOf()).toEqual(expected);
   });
 
-  it('clears the intermediate address, and refuses a stored text that is not an object', async () => {
+  it('clears the intermediate address', async () => {
     const { store } = storeWith({ intermediateAddress: '{"a":1}' });
     await store.clearIntermediateAddress();
     expect(store.intermediateAddressOf()).toBeUndefined();
     await store.clearIntermediateAddress();
-    expect(() => storeWith({ intermediateAddress: '[1]' }).store.intermediateAddressOf()).toThrow(TypeError);
+    expect(store.intermediateAddressOf()).toBeUndefined();
   });
 
   it.each([

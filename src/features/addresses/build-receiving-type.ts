@@ -11,7 +11,6 @@ import {
   GeoPointToAddressController,
 } from './controllers/conversion-controllers';
 import { DeliveryMethodController } from './controllers/delivery-method-controller';
-import { setDeliveryChoiceEvent } from './controllers/delivery-method-events';
 import { PickupPointsController } from './controllers/pickup-points-controller';
 import { ConvertAddressToGeoPointUseCase } from './domain/convert-address-to-geo-point-use-case';
 import { ConvertGeoPointToAddressUseCase } from './domain/convert-geo-point-to-address-use-case';
@@ -111,10 +110,6 @@ export async function buildReceivingType(name: ReceivingTypeName, deps: Receivin
     case 'PickupPointsController':
       return new PickupPointsController({
         getPickupPoints: await locator.getAsync(GetPickupPointsUseCaseKey),
-        forgetCommittedPoints: () =>
-          locator
-            .getAsync(DeliveryMethodControllerKey)
-            .then((holder) => holder.add(setDeliveryChoiceEvent({ clearPoints: true })), deps.report),
       });
     case 'ClientAddressesController':
       return new ClientAddressesController({

@@ -5,7 +5,7 @@
  *     country: f.record(() => CountryModel),
  *     domainPrefix: f.string(),                        // JSON key "domain_prefix"
  *     name: f.string(),
- *     state: f.record(() => CityStateModel).default(() => new CityStateModel({ code: 2 })),
+ *     state: f.record(() => CityStateModel).optional(),
  *     visibleName: f.string().optional(),              // null when absent; left out when null
  *     domain: f.string().optional(),
  *   }) {}

@@ -180,17 +180,13 @@ export class AuthController extends Controller<AuthState, AuthEvent> {
 
   /**
    * The receiving method of the locally kept delivery choice ("courier", "pickup", "hall"); none
-   * when none is kept, the empty text when it cannot be read. Only its method matters here, so
-   * the rest of the kept choice is not read.
+   * when none is kept or it cannot be read, the empty text when it names no method. Only its
+   * method matters here, so the rest of the kept choice is not read.
    */
   private keptMethod(): string | undefined {
-    try {
-      const stored = this.deps.settings.intermediateAddressOf();
-      if (stored === undefined) return undefined;
-      return typeof stored.method === 'string' ? stored.method : '';
-    } catch {
-      return '';
-    }
+    const stored = this.deps.settings.intermediateAddressOf();
+    if (stored === undefined) return undefined;
+    return typeof stored.method === 'string' ? stored.method : '';
   }
 
   private async citySettingsOnceThere(): Promise<{ storiesEnabled?: boolean | null }> {

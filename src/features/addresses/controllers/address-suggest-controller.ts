@@ -79,7 +79,8 @@ export function suggestionsRequestOf(
     return new BasketSuggestionsRequestModel({
       country: chosen.country.name,
       searchTerm,
-      boostSortingRegion: String(chosen.state.code),
+      // A city without a state boosts no region.
+      boostSortingRegion: chosen.state ? String(chosen.state.code) : '',
       boostSortingCity: chosen.name,
     });
   }

@@ -157,20 +157,24 @@ describe('CityController: choosing a city', () => {
     });
   });
 
-  it('leaves the stored city domain alone for a city without a prefix', async () => {
-    const preferences = new InMemoryPreferences({ cityDomain: 'kazan' });
+  it('stores nothing for a city without a prefix, so no host of it mixes with the stored city’s', async () => {
+    const preferences = new InMemoryPreferences({ cityDomain: 'kazan', CityDomainAPI: 'api.zelmar.ru' });
     const { city } = setUp({ preferences });
+    const seen: string[] = [];
     city.add(
       chooseCityEvent(
         cityOf({ name: 'Сим', prefix: '', domain: 'sim.zelmar.kz' }),
-        () => {},
-        () => {},
+        () => seen.push('changed'),
+        () => seen.push('same'),
+        () => seen.push('not served'),
       ),
     );
     await flush();
-    expect(preferences.writesOf('cityDomain')).toEqual([]);
-    expect(preferences.getString('CityDomainAPI')).toBe('api.zelmar.kz');
-    expect(preferences.getBool('firstOpen')).toBe(false);
+    expect([seen, preferences.calls, city.state.pendingCity]).toEqual([['not served'], [], undefined]);
+    expect([preferences.getString('cityDomain'), preferences.getString('CityDomainAPI')]).toEqual([
+      'kazan',
+      'api.zelmar.ru',
+    ]);
   });
 
   it('stores the configured API host in place of the derived one when there is one', async () => {

@@ -69,6 +69,8 @@ export type ChooseCityEvent = {
   readonly city: CityListModel;
   readonly onChanged: () => void;
   readonly onSameCity: () => void;
+  /** A city without a label of its own: nothing is stored, as it is not served yet. */
+  readonly onNotServed?: () => void;
 };
 export type SearchCitiesEvent = { readonly type: 'searchCities' };
 export type CityEvent =
@@ -93,7 +95,8 @@ export const chooseCityEvent = (
   city: CityListModel,
   onChanged: () => void,
   onSameCity: () => void,
-): ChooseCityEvent => ({ type: 'chooseCity', city, onChanged, onSameCity });
+  onNotServed?: () => void,
+): ChooseCityEvent => ({ type: 'chooseCity', city, onChanged, onSameCity, onNotServed });
 export const searchCitiesEvent = (): SearchCitiesEvent => ({ type: 'searchCities' });
 
 /**
@@ -216,8 +219,14 @@ export class CityController extends Controller<CityState, CityEvent> {
         nextFrame(() => field?.clear());
         return;
       }
+      // Every city address ends in the city's label. Storing this city's API host beside the last
+      // city's label would send one city's requests to another's hosts, so nothing is stored.
+      if (city.domainPrefix === '') {
+        event.onNotServed?.();
+        return;
+      }
       const apiDomain = cityApiDomainOf(city.domain);
-      if (apiDomain === undefined || (city.domainPrefix !== '' && !isSafeCityDomain(city.domainPrefix))) {
+      if (apiDomain === undefined || !isSafeCityDomain(city.domainPrefix)) {
         ctx.emit(ctx.state.copyWith({ status: StateStatus.failure, errorText: somethingWrongText() }));
         return;
       }
@@ -225,7 +234,7 @@ export class CityController extends Controller<CityState, CityEvent> {
       // One choice writes at a time, so an earlier choice's write can never land after a later one's.
       const written = this.choiceWrites.then(async () => {
         if (!isLatest()) return false;
-        if (city.domainPrefix !== '') await deps.settings.setCityDomain(city.domainPrefix);
+        await deps.settings.setCityDomain(city.domainPrefix);
         if (!isLatest()) return false;
         if (deps.settings.isFirstOpen()) this.firstOpenBeforeChoice = true;
         await deps.settings.markFirstOpenDone();

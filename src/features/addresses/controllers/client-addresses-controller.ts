@@ -71,13 +71,13 @@ export class ClientAddressesController extends Controller<ClientAddressesState, 
       ctx.emit(ctx.state.copyWith({ status: StateStatus.loading }));
       const result = await deps.getClientAddresses.call();
       if (!isCurrent()) return;
-      const delivery = deps.deliveryMethod();
-      if (result.isFailure) {
-        const failure = result.failure!;
+      const failure = result.failure;
+      if (failure) {
+        // The list could not be read, not emptied: the chosen address and the list stay as they were.
         ctx.emit(ctx.state.copyWith({ status: StateStatus.failure, errorText: failureText(failure) }));
-        delivery.add(setDeliveryChoiceEvent({ clearAddress: true, send: false }));
         return;
       }
+      const delivery = deps.deliveryMethod();
       const answer = result.value ?? [];
       ctx.emit(ctx.state.copyWith({ status: StateStatus.success, addresses: orderAddresses(answer) }));
       if (event.addressId === undefined) {

@@ -115,7 +115,7 @@ export class DeliveryAreasController extends Controller<DeliveryAreasState, Deli
         );
         return;
       }
-      ctx.emit(ctx.state.copyWith({ status: StateStatus.failureUpdating, errorText: '' }));
+      // Straight to success: an empty failure in between would tell every listener a load failed.
       ctx.emit(ctx.state.copyWith({ status: StateStatus.success, areas: result.value }));
       this.add(drawDeliveryAreasEvent());
     });

@@ -151,11 +151,11 @@ describe('LocationController determining the position', () => {
     bridge.get_location = working;
     const found = await determine(holder);
     expect(found).toHaveLength(1);
-    expect(holder.state.status).toBe(StateStatus.success);
+    expect(holder.state).toMatchObject({ status: StateStatus.success, errorText: undefined });
   });
 
   it('checks only the permission on its own event', async () => {
-    const bridge = new InMemoryLocationBridge(here).script('check_permission', 'ok', refused());
+    const bridge = new InMemoryLocationBridge(here).script('check_permission', 'ok', refused(), 'ok');
     const holder = holderOver(bridge);
     holder.add(checkLocationPermissionEvent());
     await flush();
@@ -166,6 +166,9 @@ describe('LocationController determining the position', () => {
       status: StateStatus.failure,
       errorText: locationPermissionDeniedText,
     });
-    expect(bridge.calls).toEqual(['check_permission', 'check_permission']);
+    holder.add(checkLocationPermissionEvent());
+    await flush();
+    expect(holder.state).toMatchObject({ status: StateStatus.success, errorText: undefined });
+    expect(bridge.calls).toEqual(['check_permission', 'check_permission', 'check_permission']);
   });
 });

@@ -18,7 +18,7 @@ export interface LocationStateProps {
   readonly errorText: string | undefined;
 }
 
-/** A copy keeps the position and the error text unless it gives new ones. */
+/** A copy keeps the position and the error text unless it gives new ones; a success drops the text. */
 export class LocationState implements LocationStateProps {
   readonly status: StateStatus;
   readonly position: MethodChannelLocationModel | undefined;
@@ -87,7 +87,7 @@ export class LocationController extends Controller<LocationState, LocationEvent>
       ctx.emit(ctx.state.copyWith({ status: StateStatus.loading }));
       await settle(ctx, async () => {
         orStop(await deps.checkPermission.call());
-        ctx.emit(ctx.state.copyWith({ status: StateStatus.success }));
+        ctx.emit(ctx.state.copyWith({ status: StateStatus.success, errorText: undefined }));
         return true;
       });
     });
@@ -101,7 +101,7 @@ export class LocationController extends Controller<LocationState, LocationEvent>
         orStop(await deps.checkGpsEnabled.call());
         const last = await deps.getLastLocation.call();
         const found = last.value ?? orStop(await deps.getCurrentLocation.call());
-        ctx.emit(ctx.state.copyWith({ status: StateStatus.success, position: found }));
+        ctx.emit(ctx.state.copyWith({ status: StateStatus.success, position: found, errorText: undefined }));
         return found;
       });
       if (position) event.onFound?.(position);

@@ -47,8 +47,6 @@ export type PickupPointsEvent =
 
 export interface PickupPointsControllerDeps {
   readonly getPickupPoints: GetPickupPointsUseCase;
-  /** A failed load makes the receiving-method holder forget its pickup point and hall. */
-  readonly forgetCommittedPoints: () => void;
 }
 
 /**
@@ -70,16 +68,16 @@ export class PickupPointsController extends Controller<PickupPointsState, Pickup
       ctx.emit(copyPickupPointsState(ctx.state, { status: StateStatus.loading }));
       const result = await deps.getPickupPoints.call();
       if (!isCurrent()) return;
+      // A failed load keeps the last lists, and the chosen point and restaurant stay chosen: the
+      // points reload on every visit of the basket tab, so one bad answer must not undo a choice.
       result.fold(
-        (failure) => {
+        (failure) =>
           ctx.emit(
             copyPickupPointsState(ctx.state, {
               status: StateStatus.failure,
               errorText: failureText(failure),
             }),
-          );
-          deps.forgetCommittedPoints();
-        },
+          ),
         (points) =>
           ctx.emit(copyPickupPointsState(ctx.state, { status: StateStatus.success, ...splitPoints(points) })),
       );

@@ -76,7 +76,7 @@ describe('PickupPointsController over the stand-in', () => {
   });
 
   it.each([['an answer that is not a list', JSON.stringify({ points: [] })]])(
-    'fails the whole load on %s, keeps the lists and forgets the committed point and hall',
+    'fails the whole load on %s, keeps the lists and the chosen point and hall',
     async (_n, body) => {
       const { points, delivery } = await receivingHolders(standIn.port);
       points.add({ type: 'PickupPointsLoadEvent' });
@@ -95,9 +95,7 @@ describe('PickupPointsController over the stand-in', () => {
         first.pickupPoints,
         'Что-то пошло не так, попробуйте позже',
       ]);
-      await vi.waitFor(() =>
-        expect([delivery.state.pickupPointId, delivery.state.hallId]).toEqual([undefined, undefined]),
-      );
+      expect([delivery.state.pickupPointId, delivery.state.hallId]).toEqual([101, 103]);
     },
   );
 
@@ -414,7 +412,7 @@ describe('every request of the receiving method against the stand-in’s faults'
         firstWhere(holders.points, settled, 5000),
         firstWhere(holders.addresses, settled, 5000),
       ]);
-      holders.delivery.add(setDeliveryChoiceEvent({ method: 'hall', hallId: 103 }));
+      holders.delivery.add(setDeliveryChoiceEvent({ method: 'hall', hallId: 103, clientAddressId: 501 }));
       standIn.faults.add({ path, ...rule });
       const after = await run(holders);
       expect([after.status, after.errorText]).toEqual(['failure', text]);
@@ -422,12 +420,13 @@ describe('every request of the receiving method against the stand-in’s faults'
         points.halls,
         addresses.addresses,
       ]);
-      if (path.includes('set_delivery'))
-        expect([holders.delivery.state.method, holders.delivery.state.pickupPointId]).toEqual([
-          'pickup',
-          101,
-        ]);
-      else expect(holders.delivery.state.hallId).toBe(path.includes('points') ? undefined : 103);
+      const { method, pickupPointId, hallId, clientAddressId } = holders.delivery.state;
+      // A failed read of the lists never undoes the customer's choice.
+      expect({ method, pickupPointId, hallId, clientAddressId }).toEqual(
+        path.includes('set_delivery')
+          ? { method: 'pickup', pickupPointId: 101, hallId: 103, clientAddressId: 501 }
+          : { method: 'hall', pickupPointId: undefined, hallId: 103, clientAddressId: 501 },
+      );
     },
   );
 

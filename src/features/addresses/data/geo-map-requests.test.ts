@@ -93,7 +93,7 @@ describe('the map requests against the stand-in', () => {
     areas.add(loadGeoAreasEvent(bounds(55.89, 49.106, 0.005)));
     await firstWhere(areas, (s) => s.status === StateStatus.success, 5000);
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(seen).toEqual(['updating:-', 'failureUpdating:', 'success:-']);
+    expect(seen).toEqual(['updating:-', 'success:-']);
     expect([areas.state.areas?.areas.map((a) => a.id), drawn]).toEqual([[12], [1]]);
 
     areas.add(

@@ -11,7 +11,7 @@ import { ClientAddressController, type ClientAddressScreens } from '../controlle
 import { ClientAddressesController } from '../controllers/client-addresses-controller';
 import { AddressToGeoPointController } from '../controllers/conversion-controllers';
 import { DeliveryMethodController } from '../controllers/delivery-method-controller';
-import { type SetDeliveryChoiceEvent, setDeliveryChoiceEvent } from '../controllers/delivery-method-events';
+import type { SetDeliveryChoiceEvent } from '../controllers/delivery-method-events';
 import { PickupPointsController } from '../controllers/pickup-points-controller';
 import { ConvertAddressToGeoPointUseCase } from '../domain/convert-address-to-geo-point-use-case';
 import { CreateAddressUseCase } from '../domain/create-address-use-case';
@@ -109,7 +109,6 @@ export async function receivingHolders(
   const deliveryPort = { add: (event: SetDeliveryChoiceEvent) => holders.delivery?.add(event) };
   const points = new PickupPointsController({
     getPickupPoints: new GetPickupPointsUseCase(repository),
-    forgetCommittedPoints: () => deliveryPort.add(setDeliveryChoiceEvent({ clearPoints: true })),
   });
   const addresses = new ClientAddressesController({
     getClientAddresses: new GetClientAddressesUseCase(repository),

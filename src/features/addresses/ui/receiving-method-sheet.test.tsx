@@ -95,7 +95,6 @@ function renderSheet(addresses: readonly BasketDeliveryAddressV4Model[], pointsS
   const closed = vi.fn();
   const points = new PickupPointsController({
     getPickupPoints: { call: async () => Result.success([]) } as never,
-    forgetCommittedPoints: () => undefined,
   });
   Object.defineProperty(points, 'state', { get: () => pointsState });
   const list = new ClientAddressesController({

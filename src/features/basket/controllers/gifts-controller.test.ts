@@ -64,12 +64,13 @@ const choose = rule(7, true, [
 ]);
 
 describe('gift rules from the basket', () => {
-  it('keeps the client copy of known rules, takes new ones, drops the rest; no rules is initial', () => {
+  it('takes the server’s rules as they come, known ones included, drops the rest; no rules is initial', () => {
     const { gifts, fromBasket } = setUp();
     fromBasket([choose, rule(8, false, [[81, true]])]);
     gifts.add({ type: 'ChooseGiftEvent', rule: choose, productId: 72 });
+    expect(picks(gifts.state.gifts)).toEqual(['7:72', '8:81']);
     fromBasket([rule(7, true, [[71, true]]), rule(9, true, [[91, true]])]);
-    expect(picks(gifts.state.gifts)).toEqual(['7:72', '9:91']);
+    expect(picks(gifts.state.gifts)).toEqual(['7:71', '9:91']);
     fromBasket([]);
     expect(gifts.state).toMatchObject({ gifts: [], status: StateStatus.initial });
   });
@@ -87,6 +88,7 @@ describe('gift rules from the basket', () => {
     ['an automatic rule dropped, flag set', [rule(8, false, [[81, true]]), choose], [choose], true, true],
     ['an automatic rule dropped, no flag', [rule(8, false, [[81, true]]), choose], [choose], false, false],
     ['the pick lost, flag set', [rule(7, true, [[71, true]])], [rule(9, true, [[91, false]])], true, true],
+    ['the server took back the pick of a known rule', [rule(7, true, [[71, true]])], [choose], true, true],
     ['nothing lost', [choose], [choose, rule(8, false, [[81, true]])], true, false],
   ] as const)('removal toast: %s', (_n, first, next, notify, toasted) => {
     const { toasts, fromBasket } = setUp();

@@ -42,18 +42,17 @@ function withPicks(
 
 /**
  * The customer's view of the basket's gift rules: the pick, the refusal and whether the gift stage
- * of the checkout is settled. The client's picks stay over basket updates for the rules it knows.
+ * of the checkout is settled. A pick shows at once; each basket update then shows the server's own.
  */
 export class GiftsController extends Controller<GiftsState, GiftsEvent> {
   constructor(deps: GiftsControllerDeps) {
     super(initialGiftsState);
     this.on('ResetGiftsEvent', (_e, ctx) => ctx.emit(initialGiftsState));
     this.on('SetGiftsFromBasketEvent', (e, ctx) => {
+      // The server's rules stand as they come, known ones included: a gift it took back must not
+      // stay shown as picked, and its removal is then told.
       const current = ctx.state.gifts;
-      const gifts = e.gifts.map(
-        (rule) =>
-          (rule.ruleId === null ? undefined : current.find((known) => known.ruleId === rule.ruleId)) ?? rule,
-      );
+      const gifts = e.gifts;
       const lost = automaticRules(gifts) < automaticRules(current) || (hasPick(current) && !hasPick(gifts));
       if (e.notifyRemoved && lost) deps.toast(deps.texts().deletedGiftCheckConditions);
       ctx.emit({

@@ -8,6 +8,8 @@ import {
   type CheckoutStage,
   checkoutStage,
   isSavedCardType,
+  noAdditiveChosen,
+  noClientPackChosen,
   pressCheckoutStage,
   type StagePress,
 } from './checkout-stages';
@@ -179,5 +181,15 @@ describe('checkout stages', () => {
     ['pay_selection', false],
   ] as const)('%s is a saved card: %s', (type, saved) => {
     expect(isSavedCardType(type)).toBe(saved);
+  });
+
+  const lines = (...quantities: number[]) => quantities.map((totalQuantity) => ({ totalQuantity }));
+  it.each([
+    ['no basket', undefined, false, false],
+    ['a basket that offers neither', { additives: [], clientPacks: [] }, false, false],
+    ['offered, none taken', { additives: lines(0, 0), clientPacks: lines(0) }, true, true],
+    ['one of each taken', { additives: lines(0, 2), clientPacks: lines(1) }, false, false],
+  ] as const)('the additives reminder for %s', (_n, basket, additives, packs) => {
+    expect([noAdditiveChosen(basket), noClientPackChosen(basket)]).toEqual([additives, packs]);
   });
 });

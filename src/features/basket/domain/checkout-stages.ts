@@ -296,9 +296,10 @@ interface AdditiveLines {
 
 const anyChosen = (lines: AdditiveLines['additives']) => lines.some((l) => (l.totalQuantity ?? 0) !== 0);
 
-/** No sauce or other additive in the basket (also when it offers none). */
+/** Additives are offered and none is taken: a basket that offers none has nothing to forget. */
 export function noAdditiveChosen(basket: AdditiveLines | undefined): boolean {
-  return basket === undefined || !anyChosen(basket.additives);
+  if (basket === undefined || anyChosen(basket.additives)) return false;
+  return basket.additives.length > 0;
 }
 
 /** Client packs are offered and none is taken. */

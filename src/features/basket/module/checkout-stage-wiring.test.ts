@@ -67,7 +67,7 @@ describe('the stage snapshot of the running app', () => {
 
   it('asks about additives until the customer has gone on from the reminder once', () => {
     const { services } = setUp();
-    const basket = new BasketHolder({ basket: basketOf({ items: [[1, 1]] }) });
+    const basket = new BasketHolder({ basket: basketOf({ items: [[1, 1]], additives: [[30, 0]] }) });
     services.registerLazySingleton(BasketControllerKey, () => basket as never);
     services.get(BasketControllerKey);
     expect(readCheckoutSnapshot(services).forgotAdditives).toBe(true);

@@ -261,12 +261,11 @@ describe('the wok constructor rules', () => {
   it.each([
     [[0, 0, 0], 100],
     [[1, 1, 0], 101],
-    // Fewer components than categories match on the first ones.
-    [[1, 0, 0], 102],
-    // No earlier match: the product without components matches every choice.
-    [[0, 1, 0], 104],
+    // A product that leaves categories out (102 has a base only, 104 nothing) is not the choice.
+    [[1, 0, 0], undefined],
+    [[0, 1, 0], undefined],
     // An index outside its category matches nothing there.
-    [[0, 0, 5], 104],
+    [[0, 0, 5], undefined],
   ])('choice %j gives wok %s', (chosen, id) => {
     expect(findWokProduct(data, chosen)?.id).toBe(id);
   });

@@ -9,8 +9,9 @@ export function chosenIngredientIds(
 }
 
 /**
- * The first wok product whose components match the choice position by position. A product with
- * more components than categories, or a component against an empty category, never matches.
+ * The first wok product made of exactly the choice: one component per category, matched position
+ * by position. A product that leaves a category out (fewer components, or none) is another dish,
+ * so it never stands for the choice, and a category without the chosen ingredient matches nothing.
  */
 export function findWokProduct(
   data: WokBuilderModel | null | undefined,
@@ -20,7 +21,7 @@ export function findWokProduct(
   const ids = chosenIngredientIds(data, chosen);
   return data.products.find(
     (product) =>
-      product.components.length <= ids.length &&
+      product.components.length === ids.length &&
       product.components.every((c, j) => ids[j] !== undefined && c.productId === ids[j]),
   );
 }

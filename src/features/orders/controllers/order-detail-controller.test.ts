@@ -180,8 +180,9 @@ describe('startOrderStatusPolling', () => {
     return { calls, detail, sent };
   }
 
-  it('first refreshes silently 15 s after the start, keeps on through failures and stops once completed', async () => {
-    const { calls, detail, sent } = polled(['accepted', 'fail', 'cooking', 'completed', 'completed']);
+  it('first refreshes silently 15 s after the start, keeps on through failures and delivered, stops once completed', async () => {
+    // A delivered order still moves on to completed, which the open page shows.
+    const { calls, detail, sent } = polled(['accepted', 'fail', 'delivered', 'completed', 'completed']);
     detail.add(loadOrderDetailEvent(4, false));
     await flush();
     let shown = true;

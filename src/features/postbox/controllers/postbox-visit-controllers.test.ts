@@ -166,6 +166,34 @@ describe('the point basket', () => {
     expect(holder.state.status).toBe(StateStatus.failure);
     expect(showWarning).toHaveBeenCalledWith(expect.objectContaining({ title }));
   });
+
+  it.each([
+    ['a refused scan', 'AddPostboxItemEvent', new NotFoundFailure(new ApiErrorBody({ detail: 'Нет' }))],
+    ['a failed scan', 'AddPostboxItemEvent', new ServerFailure(new ApiErrorBody())],
+    ['a failed minus', 'ReducePostboxItemEvent', new ServerFailure(new ApiErrorBody())],
+  ] as const)('keeps the point’s basket while %s runs and after it', async (_n, type, failure) => {
+    const held = basketOf([5, 1, 120], [3, 2, 80]);
+    let answer!: (r: Result<GetBasketPostBoxModel>) => void;
+    const pending = () => new Promise<Result<GetBasketPostBoxModel>>((resolve) => (answer = resolve));
+    const holder = new PostboxBasketController({
+      getBasket: answering(() => Result.success(held)) as unknown as PostboxUseCases['getBasket'],
+      addItem: { call: pending } as unknown as PostboxUseCases['addItem'],
+      reduceItem: { call: pending } as unknown as PostboxUseCases['reduceItem'],
+      showWarning: vi.fn(),
+    });
+    holder.add({ type: 'LoadPostboxBasketEvent', postboxId: 101, clientId: 1 });
+    await settle();
+    const ids = { marking: 5, postboxId: 101, clientId: 1 };
+    holder.add(type === 'AddPostboxItemEvent' ? { type, ...ids } : { type, ...ids, quantity: 1 });
+    const seen = [[holder.state.status, holder.state.basket, holder.state.markings]];
+    answer(Result.failure(failure));
+    await settle();
+    seen.push([holder.state.status, holder.state.basket, holder.state.markings]);
+    expect(seen).toEqual([
+      [StateStatus.loading, held, [5, 3]],
+      [StateStatus.failure, held, [5, 3]],
+    ]);
+  });
 });
 
 describe('clearing and ordering', () => {

@@ -192,6 +192,10 @@ export class PostboxBasketController extends Controller<PostboxBasketState, Post
     const remember = (marking: number) => {
       if (!this.markingList.includes(marking)) this.markingList.push(marking);
     };
+    // A scan or a quantity change leaves the point's basket as it was until the point answers, and
+    // as it was after a refusal: the lines and their "Оплатить" stay on screen meanwhile.
+    const kept = (status: VisitStatus, state: PostboxBasketState) =>
+      new PostboxBasketState(status, state.basket, state.markings);
     this.on('ResetPostboxBasketEvent', (event, ctx) => {
       if (event.forgetMarkings) this.markingList.length = 0;
       ctx.emit(PostboxBasketState.initial());
@@ -204,7 +208,7 @@ export class PostboxBasketController extends Controller<PostboxBasketState, Post
       ctx.emit(filled(result.value));
     });
     this.on('AddPostboxItemEvent', async (event, ctx) => {
-      ctx.emit(new PostboxBasketState(StateStatus.loading));
+      ctx.emit(kept(StateStatus.loading, ctx.state));
       const result = await deps.addItem.call(
         new AddItemPostBoxModel({
           itemMarking: event.marking,
@@ -213,7 +217,7 @@ export class PostboxBasketController extends Controller<PostboxBasketState, Post
         }),
       );
       if (!result.value) {
-        ctx.emit(new PostboxBasketState(StateStatus.failure));
+        ctx.emit(kept(StateStatus.failure, ctx.state));
         // The point knows no such product only when it said so; a drop or a fault says what it was.
         deps.showWarning(
           isRefusal(result.failure)
@@ -230,7 +234,7 @@ export class PostboxBasketController extends Controller<PostboxBasketState, Post
       ctx.emit(filled(result.value));
     });
     this.on('ReducePostboxItemEvent', async (event, ctx) => {
-      ctx.emit(new PostboxBasketState(StateStatus.loading));
+      ctx.emit(kept(StateStatus.loading, ctx.state));
       const result = await deps.reduceItem.call(
         new AddItemPostBoxModel({
           itemMarking: event.marking,
@@ -238,7 +242,7 @@ export class PostboxBasketController extends Controller<PostboxBasketState, Post
           postBoxId: event.postboxId,
         }),
       );
-      if (!result.value) return ctx.emit(new PostboxBasketState(StateStatus.failure));
+      if (!result.value) return ctx.emit(kept(StateStatus.failure, ctx.state));
       if (event.quantity === 1) {
         const at = this.markingList.indexOf(event.marking);
         if (at >= 0) this.markingList.splice(at, 1);

@@ -7,11 +7,6 @@ import styles from './postbox.module.css';
 import type { PostboxScreenActions } from './postbox-actions';
 import { type PostboxUiPorts, signedInClientId } from './postbox-ports';
 
-/** The amount to pay: the lines' amounts added up, rounded up to a whole number. */
-export function postboxLinesTotal(lines: readonly ItemsPostBoxModel[]): number {
-  return Math.ceil(lines.reduce((sum, line) => sum + line.itemAmount, 0));
-}
-
 /** "350 ₽": an amount and the city's currency symbol. */
 export function withCurrency(amount: number, symbol: string): string {
   return symbol ? `${amount} ${symbol}` : String(amount);
@@ -26,7 +21,8 @@ export function PostboxShoppingView(props: {
   const basketState = useControllerState(ports.basket);
   const orderBusy = useControllerState(ports.order, (s) => s.status === 'loading');
   const paying = useControllerState(ports.savedCards, (s) => s.status === 'loading');
-  const lines = basketState.basket?.items ?? [];
+  const basket = basketState.basket;
+  const lines = basket?.items ?? [];
   const hasLines = lines.length > 0;
   const symbol = ports.currencySymbol();
 
@@ -78,7 +74,8 @@ export function PostboxShoppingView(props: {
           <div className={styles.divider} />
           <div className={styles.spread} data-testid="postbox-total">
             <span className={styles.plain}>К оплате:</span>
-            <span className={styles.plain}>{withCurrency(postboxLinesTotal(lines), symbol)}</span>
+            {/* The point's own total, which its payment charges: never a sum of our own. */}
+            <span className={styles.plain}>{withCurrency(basket?.amount ?? 0, symbol)}</span>
           </div>
         </>
       ) : null}

@@ -1,12 +1,14 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StateStatus } from '@/core/state';
-import { ItemPostBoxModel, ItemsPostBoxModel } from '@/models/postbox-records';
-import { PostboxSessionState } from '../controllers/postbox-visit-controllers';
+import { ApiErrorBody, NotFoundFailure, Result } from '@/core/failures';
+import { Controller, StateStatus } from '@/core/state';
+import { GetBasketPostBoxModel, ItemPostBoxModel, ItemsPostBoxModel } from '@/models/postbox-records';
+import { PostboxBasketController, PostboxSessionState } from '../controllers/postbox-visit-controllers';
+import type { PostboxScreenActions } from './postbox-actions';
 import { postboxCardBrandIcon, postboxCardLabel } from './postbox-card-choice-view';
 import type { PostboxUiPorts } from './postbox-ports';
 import { PostboxWarningSheet } from './postbox-sheets';
-import { postboxLinesTotal, withCurrency } from './postbox-shopping-view';
+import { PostboxShoppingView } from './postbox-shopping-view';
 import { postboxViewOf } from './postbox-view-choice';
 
 const visit = (fields: Partial<PostboxSessionState>) =>
@@ -45,16 +47,51 @@ describe('a saved card', () => {
   });
 });
 
-describe('the basket amounts', () => {
-  const line = (amount: number) =>
+describe('the shopping view', () => {
+  afterEach(cleanup);
+  class Status extends Controller<{ status: string }> {
+    constructor() {
+      super({ status: StateStatus.success });
+    }
+  }
+  const line = (marking: number, amount: number) =>
     new ItemsPostBoxModel({
-      item: new ItemPostBoxModel({ title: 't', price: 50, weight: 1, marking: amount }),
+      item: new ItemPostBoxModel({ title: `t${marking}`, price: 50, weight: 1, marking }),
       itemQuantity: 1,
       itemAmount: amount,
     });
-  it('adds the lines and writes the city currency', () => {
-    expect(withCurrency(postboxLinesTotal([line(120), line(80)]), '₽')).toBe('200 ₽');
-    expect(postboxLinesTotal([])).toBe(0);
+
+  it('shows the point’s own total, and keeps the basket and its pay button after a refused scan', async () => {
+    // The point takes 20 off the lines' 200: the customer pays what it charges.
+    const held = new GetBasketPostBoxModel({ clientId: 1, amount: 180, items: [line(5, 120), line(3, 80)] });
+    let answer!: (r: Result<GetBasketPostBoxModel>) => void;
+    const basket = new PostboxBasketController({
+      getBasket: { call: async () => Result.success(held) } as never,
+      addItem: { call: () => new Promise((resolve) => (answer = resolve)) } as never,
+      reduceItem: { call: async () => Result.success(held) } as never,
+      showWarning: () => undefined,
+    });
+    basket.add({ type: 'LoadPostboxBasketEvent', postboxId: 101, clientId: 1 });
+    const ports = {
+      basket,
+      order: new Status(),
+      savedCards: new Status(),
+      session: { state: { postboxId: 101 } },
+      auth: { state: { clientId: 1 } },
+      currencySymbol: () => '₽',
+    } as unknown as PostboxUiPorts;
+    render(<PostboxShoppingView ports={ports} visit={visit({})} actions={{} as PostboxScreenActions} />);
+    const shown = () => [
+      screen.queryByTestId('postbox-total')?.textContent,
+      screen.queryAllByTestId('postbox-line').length,
+      screen.queryByTestId('postbox-pay') !== null,
+    ];
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shown()).toEqual(['К оплате:180 ₽', 2, true]);
+    act(() => basket.add({ type: 'AddPostboxItemEvent', marking: 999, postboxId: 101, clientId: 1 }));
+    expect(shown()).toEqual(['К оплате:180 ₽', 2, true]);
+    await act(async () => answer(Result.failure(new NotFoundFailure(new ApiErrorBody({ detail: 'Нет' })))));
+    expect(shown()).toEqual(['К оплате:180 ₽', 2, true]);
   });
 });
 

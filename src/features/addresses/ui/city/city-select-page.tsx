@@ -213,15 +213,15 @@ export function CitySelectPage(props: { cancellable?: boolean; ports: CitySelect
           leadOnAfterNewCity(ports);
         },
         () => ports.navigation.popPage(),
+        showNoDelivery,
       ),
     );
   };
+  const showNoDelivery = () =>
+    showOverlayToast(<div className={styles.noDelivery}>{strings.noDelivery}</div>, overlay);
   const found = (foundCity: CityListModel) => {
-    if (foundCity.domainPrefix === '') {
-      showOverlayToast(<div className={styles.noDelivery}>{strings.noDelivery}</div>, overlay);
-      return;
-    }
-    ports.openCityByLocation(foundCity);
+    if (foundCity.domainPrefix === '') showNoDelivery();
+    else ports.openCityByLocation(foundCity);
   };
 
   let body: ReactNode;
