@@ -89,8 +89,8 @@ export type { DemoModuleName };
 
 /**
  * Waits until the work start-up leaves for after the first screen has gone out and the basket it
- * fetched has arrived: each basket the app takes redraws page one and puts the server's promo code
- * and bonuses back in their fields, so a test waits for this before it types there.
+ * fetched has arrived: each fetch puts the loader in page one's place for a moment and draws its
+ * blocks anew, so a test that means to act on one element throughout waits for this first.
  */
 export function startSettled(page: Page): Promise<void> {
   return inPage(page, 'await window.__zelmarDemoHooks.startSettled();');

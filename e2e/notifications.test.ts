@@ -159,6 +159,20 @@ describe('pushes and the inbox in a phone browser', () => {
       }),
     );
     await cdp.send('ServiceWorker.enable');
+    // The notifications are read once the worker has handled both pushes, as DevTools records it.
+    // Chromium's getNotifications() forgets a notification that is written but not yet on display
+    // when the read starts, so a read while the worker's showNotification() runs would lose for
+    // good the very notification it looks for.
+    const outcomes: string[] = [];
+    const bothHandled = new Promise<void>((resolve) =>
+      cdp.on('BackgroundService.backgroundServiceEventReceived', ({ backgroundServiceEvent: e }) => {
+        if (e.eventName !== 'Push event completed') return;
+        outcomes.push(e.eventMetadata.find((m) => m.key === 'Status')?.value ?? '');
+        if (outcomes.length === 2) resolve();
+      }),
+    );
+    await cdp.send('BackgroundService.startObserving', { service: 'pushMessaging' });
+    await cdp.send('BackgroundService.setRecording', { shouldRecord: true, service: 'pushMessaging' });
     const deliver = async (data: Record<string, string>) =>
       cdp.send('ServiceWorker.deliverPushMessage', {
         origin: appUrl,
@@ -171,12 +185,13 @@ describe('pushes and the inbox in a phone browser', () => {
       body: 'Только сегодня',
       body_json: '{"click_action":"https://kazan.zelmar.ru/sales/"}',
     });
-    const titles = () =>
-      page.evaluate(`(async () => {
-        const registration = await navigator.serviceWorker.getRegistration(${JSON.stringify(scope)});
-        return (await registration.getNotifications()).map((n) => n.title + ' / ' + n.body);
-      })()`);
-    await expect.poll(titles, { timeout: 10_000 }).toEqual(['Скидка 20% / Только сегодня']);
+    await bothHandled;
+    expect(outcomes).toEqual(['Success', 'Success']);
+    const titles = await page.evaluate(`(async () => {
+      const registration = await navigator.serviceWorker.getRegistration(${JSON.stringify(scope)});
+      return (await registration.getNotifications()).map((n) => n.title + ' / ' + n.body);
+    })()`);
+    expect(titles).toEqual(['Скидка 20% / Только сегодня']);
     await context.close();
   });
 });

@@ -121,8 +121,8 @@ export interface DemoHooks {
   sessionChecked(): Promise<void>;
   /**
    * Resolves once the work start-up leaves until the first screen has settled has gone out, and
-   * the basket holder has taken the basket that work fetched. Every basket the holder takes puts
-   * the server's promo code and bonuses back in their fields: a test types into them after this.
+   * the basket holder has taken the basket that work fetched. Each fetch puts the loader in page
+   * one's place for a moment: a test that acts on one of its elements throughout waits for this.
    */
   startSettled(): Promise<void>;
   /** Resolves once a holder's state passes `done` (at once when it already does). */

@@ -48,21 +48,31 @@ function catalogueText(count: number): string {
   return JSON.stringify({ products, page: 1 });
 }
 
-function median(run: () => void): number {
-  const times: number[] = [];
+/**
+ * The median times of two runs, measured in turns: the machine's load changes from one moment to
+ * the next (other suites run beside this one), and both runs meet the same load only when their
+ * samples interleave.
+ */
+function medians(first: () => void, second: () => void): [number, number] {
+  const times: [number[], number[]] = [[], []];
   for (let i = 0; i < 11; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+    for (const [at, run] of [first, second].entries()) {
+      const start = performance.now();
+      run();
+      times[at]?.push(performance.now() - start);
+    }
   }
-  return times.sort((a, b) => a - b)[5]!;
+  const median = (samples: number[]) => samples.sort((a, b) => a - b)[5] ?? Number.NaN;
+  return [median(times[0]), median(times[1])];
 }
 
 it('reads a large catalogue answer in at most four times what decoding its text takes', () => {
   const text = catalogueText(4000);
   const decoded = JSON.parse(text);
   expect(Menu.fromJson(decoded).products).toHaveLength(4000);
-  const parse = median(() => JSON.parse(text));
-  const read = median(() => Menu.fromJson(decoded));
+  const [parse, read] = medians(
+    () => JSON.parse(text),
+    () => Menu.fromJson(decoded),
+  );
   expect(read).toBeLessThanOrEqual(4 * parse);
 });

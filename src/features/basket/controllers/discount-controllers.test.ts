@@ -251,23 +251,62 @@ describe('the promo code', () => {
   });
 });
 
-describe('every basket update resets the fields to the server', () => {
+describe('every basket update puts the server back in the fields, over no unsent typing', () => {
   it.each([
-    ['no promo block and nothing spent', {}, '', ''],
-    ['an applied code', { promo: 'SALE10' }, 'SALE10', ''],
-    ['spent bonuses', { spent: 250 }, '', '250'],
-  ])('%s', (_n, options, code, amount) => {
+    // name, the basket that arrives after the typing, the code and amount then shown, the fields clean
+    ['no promo block and nothing spent', {}, 'TYPED', '99', [false, false]],
+    ['an applied code', { promo: 'SALE10' }, 'SALE10', '99', [true, false]],
+    ['spent bonuses', { spent: 250 }, 'TYPED', '250', [false, true]],
+  ])('%s', (_n, options, code, amount, clean) => {
     const { promo, bonuses, adopt } = setUp();
     adopt();
     promo.add({ type: 'PromoCodeEditedEvent', text: 'TYPED' });
     bonuses.add({ type: 'SpentBonusesEditedEvent', text: '99' });
     adopt(options);
     expect([promo.state.codeText, bonuses.state.amountText]).toEqual([code, amount]);
-    expect([promo.state.fieldClean, bonuses.state.fieldClean, promo.state.status]).toEqual([
-      true,
-      true,
-      'initial',
-    ]);
+    expect([promo.state.fieldClean, bonuses.state.fieldClean]).toEqual(clean);
+    expect(promo.state.status).toBe('initial');
+  });
+
+  it('a field the customer emptied or cleared takes the server text again', () => {
+    const { promo, bonuses, adopt } = setUp();
+    adopt();
+    promo.add({ type: 'PromoCodeEditedEvent', text: 'SALE' });
+    promo.add({ type: 'PromoCodeEditedEvent', text: '' });
+    bonuses.add({ type: 'SpentBonusesEditedEvent', text: '99' });
+    bonuses.add({ type: 'ClearSpentBonusesEvent' });
+    adopt({ spent: 120 });
+    expect([promo.state.codeText, bonuses.state.amountText]).toEqual(['', '120']);
+    expect([promo.state.fieldClean, bonuses.state.fieldClean]).toEqual([true, true]);
+  });
+
+  it('a late reply to the last dish’s add keeps the code being typed, and the tap applies it', async () => {
+    const { apply, promo, adopt, settle } = setUp();
+    adopt({ items: [[1, 1]] });
+    promo.add({ type: 'PromoCodeEditedEvent', text: 'SALE10' });
+    // The second add, sent before the basket page opened, answers now.
+    adopt({ items: [[1, 2]] });
+    expect(promo.state.codeText).toBe('SALE10');
+    promo.add({ type: 'ApplyPromoCodeEvent' });
+    expect(promo.state.status).toBe(Status.loading);
+    // Another reply overtaking the apply's own leaves the typed code in place too.
+    adopt({ items: [[1, 2]] });
+    expect(promo.state.codeText).toBe('SALE10');
+    apply.answer(ok(basket({ promo: 'SALE10' })));
+    await settle();
+    expect(apply.calls).toEqual([{ value: 'SALE10' }]);
+    expect(promo.state).toMatchObject({ codeText: 'SALE10', fieldClean: true, promoApplied: true });
+  });
+
+  it('a refused code stays in the field over the next basket, for the customer to mend', async () => {
+    const { apply, promo, adopt, settle } = setUp();
+    adopt();
+    promo.add({ type: 'PromoCodeEditedEvent', text: 'WRONG' });
+    promo.add({ type: 'ApplyPromoCodeEvent' });
+    apply.answer(failed(new BadRequestFailure(new ApiErrorBody({ value: ['Промокод не найден'] }))));
+    await settle();
+    adopt();
+    expect([promo.state.codeText, promo.state.fieldClean]).toEqual(['WRONG', false]);
   });
 });
 

@@ -21,3 +21,11 @@ export interface SignInStatusPort {
 export function bonusesInUse(basket: BasketModel | undefined): boolean {
   return basket?.bonuses?.toSpendAmount !== 0;
 }
+
+/**
+ * What a discount field keeps when a basket brings the server's text: the customer's own typing,
+ * not yet sent, while the server holds nothing there; undefined when the server's text stands.
+ */
+export function keptTyping(field: string | undefined, clean: boolean, server: string): string | undefined {
+  return server === '' && !clean && field !== undefined && field !== '' ? field : undefined;
+}

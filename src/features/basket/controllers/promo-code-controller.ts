@@ -1,7 +1,7 @@
 import { type Failure, pickErrorMessage, type Result } from '@/core/failures';
 import { Controller, StateStatus } from '@/core/state';
 import type { BasketModel } from './basket-model-types';
-import type { HeldBasketPort } from './discount-ports';
+import { type HeldBasketPort, keptTyping } from './discount-ports';
 import {
   discountFieldMaxLength,
   initialPromoCodeState,
@@ -32,16 +32,20 @@ export class PromoCodeController extends Controller<PromoCodeState, PromoCodeEve
   constructor(deps: PromoCodeControllerDeps) {
     super(initialPromoCodeState);
     this.on('ResetPromoCodeEvent', (_e, ctx) => ctx.emit(initialPromoCodeState));
-    this.on('SetPromoCodeTextEvent', (e, ctx) =>
+    this.on('SetPromoCodeTextEvent', (e, ctx) => {
+      // A code typed and not yet sent stays while the server holds none: the reply to an earlier
+      // call (the last dish's add, the page's reload) must not empty the field under the customer's
+      // fingers, or the tap that follows would apply nothing. The server's own code always wins.
+      const typed = keptTyping(ctx.state.codeText, ctx.state.fieldClean, e.text);
       ctx.emit(
         copy(ctx.state, {
           status: StateStatus.initial,
-          codeText: e.text,
-          fieldClean: true,
+          codeText: typed ?? e.text,
+          fieldClean: typed === undefined,
           promoApplied: e.text !== '',
         }),
-      ),
-    );
+      );
+    });
     this.on('ClearPromoCodeEvent', (_e, ctx) =>
       ctx.emit(
         copy(ctx.state, {

@@ -1,7 +1,7 @@
 import { type Failure, pickErrorMessage, type Result } from '@/core/failures';
 import { Controller, StateStatus } from '@/core/state';
 import type { BasketModel } from './basket-model-types';
-import { bonusesInUse, type HeldBasketPort } from './discount-ports';
+import { bonusesInUse, type HeldBasketPort, keptTyping } from './discount-ports';
 import {
   discountFieldMaxLength,
   initialSpentBonusesState,
@@ -36,9 +36,17 @@ export class SpentBonusesController extends Controller<SpentBonusesState, SpentB
   constructor(deps: SpentBonusesControllerDeps) {
     super(initialSpentBonusesState);
     this.on('ResetSpentBonusesEvent', (_e, ctx) => ctx.emit(initialSpentBonusesState));
-    this.on('SetSpentBonusesTextEvent', (e, ctx) =>
-      ctx.emit(copy(ctx.state, { amountText: e.text, fieldClean: true, bonusesSpent: e.text !== '' })),
-    );
+    this.on('SetSpentBonusesTextEvent', (e, ctx) => {
+      // As with the promo code: an amount typed and not yet written off outlives a basket that spends none.
+      const typed = keptTyping(ctx.state.amountText, ctx.state.fieldClean, e.text);
+      ctx.emit(
+        copy(ctx.state, {
+          amountText: typed ?? e.text,
+          fieldClean: typed === undefined,
+          bonusesSpent: e.text !== '',
+        }),
+      );
+    });
     this.on('ClearSpentBonusesEvent', (_e, ctx) =>
       ctx.emit(
         copy(ctx.state, {

@@ -177,12 +177,15 @@ function BonusRow({ onFieldTap }: { onFieldTap: () => void }): ReactNode {
   const strings = useAppStrings();
   const bonuses = useControllerState(p.basket, (s) => s.basket?.bonuses ?? undefined, sameValue);
   const text = useControllerState(p.spentBonuses, (s) => s.amountText ?? '');
+  // Until the holder has its field, what the customer typed would be dropped: the field waits.
+  const hasField = useControllerState(p.spentBonuses, (s) => s.amountText !== undefined);
   const clean = useControllerState(p.spentBonuses, (s) => s.fieldClean);
   const loading = useControllerState(p.spentBonuses, (s) => s.status === StateStatus.loading);
   const spent = useControllerState(p.spentBonuses, (s) => s.bonusesSpent);
   const promoApplied = useControllerState(p.promoCode, (s) => s.promoApplied);
   const inUse = useControllerState(p.basket, (s) => bonusesInUse(s.basket));
-  const enabled = bonuses !== undefined && bonuses.toSpendAmount === 0 && !loading && !promoApplied;
+  const enabled =
+    hasField && bonuses !== undefined && bonuses.toSpendAmount === 0 && !loading && !promoApplied;
   const notice = bonusNoticeText(bonuses);
   return (
     <>
@@ -235,12 +238,13 @@ function PromoRow({ onFieldTap }: { onFieldTap: () => void }): ReactNode {
   const promo = useControllerState(p.basket, (s) => s.basket?.promoCode ?? undefined, sameValue);
   const hasBasket = useControllerState(p.basket, (s) => s.basket !== undefined);
   const text = useControllerState(p.promoCode, (s) => s.codeText ?? '');
+  const hasField = useControllerState(p.promoCode, (s) => s.codeText !== undefined);
   const clean = useControllerState(p.promoCode, (s) => s.fieldClean);
   const status = useControllerState(p.promoCode, (s) => s.status);
   const errorText = useControllerState(p.promoCode, (s) => s.errorText);
   const spent = useControllerState(p.spentBonuses, (s) => s.bonusesSpent);
   const loading = status === StateStatus.loading;
-  const enabled = promo === undefined && !loading && !spent;
+  const enabled = hasField && promo === undefined && !loading && !spent;
   const message = clean && status === StateStatus.notValid ? strings.checkPromocode : errorText;
   const notice = promoNoticeOf(promo, message);
   const apply = !hasBasket || promo === undefined;

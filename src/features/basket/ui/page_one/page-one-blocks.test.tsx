@@ -146,6 +146,23 @@ describe('the discount section', () => {
     expect(field.value).toBe('SALE10');
   });
 
+  it('what the field shows is what the tap applies: a basket arriving after the typing keeps it', async () => {
+    const w = pageOneWorld();
+    w.mount(<DiscountsSection />);
+    const field = screen.getByTestId('promo-field') as HTMLInputElement;
+    // No basket yet: the holder has no field to keep a code in, so the field takes none.
+    expect(field.disabled).toBe(true);
+    act(() => w.adopt({ items: [[1, 1]], spent: 0 }));
+    expect(field.disabled).toBe(false);
+    fireEvent.change(field, { target: { value: 'SALE10' } });
+    // The second dish's add answers after the typing.
+    act(() => w.adopt({ items: [[1, 2]], spent: 0 }));
+    expect(field.value).toBe('SALE10');
+    fireEvent.click(screen.getByTestId('promo-button'));
+    expect(w.calls.apply.calls).toEqual([{ value: 'SALE10' }]);
+    expect(screen.queryByTestId('promo-notice')).toBeNull();
+  });
+
   it('switches to bonuses, writes 300 off and then offers the cancel; a refused cancel toasts', async () => {
     const w = pageOneWorld();
     w.adopt({ items: [[1, 1]], spent: 0 });
