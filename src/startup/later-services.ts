@@ -134,7 +134,11 @@ const laterRowsOf = (ports: LaterPorts, pushHooks: PushHooks): readonly Row[] =>
         // Read without building the sign-in holder; the chat follows it once it exists.
         auth: chatAuthOf(accountWiringOf(locator).auth),
         isChatEnabledRemotely: () => locator.get(FeatureFlagsService).isCarrotQuestEnabled(),
-        fcmToken: (ms) => locator.get(FcmPushService).tokenWithin(ms),
+        push: {
+          isFcm: () => locator.get(PushPlatformDetector).isFcm,
+          fcmToken: (ms) => locator.get(FcmPushService).tokenWithin(ms),
+          hmsToken: (ms) => locator.get(HmsPushService).tokenWithin(ms),
+        },
         report,
       }),
   },
