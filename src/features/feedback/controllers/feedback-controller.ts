@@ -49,7 +49,7 @@ export interface FeedbackControllerDeps {
   readonly isFcm: () => boolean;
   readonly openPlayStorePage: () => void;
   readonly openAppGalleryPage: () => void;
-  /** "feedback_sent" to both analytics sinks. */
+  /** "feedback_sent" to both analytics sinks, once the server has taken the review. */
   readonly logFeedbackSent: () => void;
 }
 
@@ -116,7 +116,6 @@ export class FeedbackController extends Controller<FeedbackState, FeedbackEvent>
       await this.loadMethods(emit);
     });
     this.on('SendFeedbackEvent', async (event, { emit }) => {
-      this.deps.logFeedbackSent();
       await this.send(event.feedbackType, event.orderId, emit);
     });
     this.on('ResetFeedbackEvent', (_event, { emit }) => {
@@ -213,6 +212,8 @@ export class FeedbackController extends Controller<FeedbackState, FeedbackEvent>
     const result = await call();
     if (!isCurrent()) return;
     const failure = result.failure;
+    // A tap, an invalid form or a failed send is no review sent.
+    if (!failure) this.deps.logFeedbackSent();
     emit(
       failure
         ? copyFeedbackState(this.state, {

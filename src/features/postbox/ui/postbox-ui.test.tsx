@@ -4,6 +4,7 @@ import { StateStatus } from '@/core/state';
 import { ItemPostBoxModel, ItemsPostBoxModel } from '@/models/postbox-records';
 import { PostboxSessionState } from '../controllers/postbox-visit-controllers';
 import { postboxCardBrandIcon, postboxCardLabel } from './postbox-card-choice-view';
+import { PostboxSignInView } from './postbox-page';
 import type { PostboxUiPorts } from './postbox-ports';
 import { PostboxWarningSheet } from './postbox-sheets';
 import { postboxLinesTotal, withCurrency } from './postbox-shopping-view';
@@ -29,6 +30,24 @@ describe('the postbox page', () => {
     [visit({}), false, 'greetings'],
   ] as const)('%o with signed out %s shows %s', (state, signedOut, view) => {
     expect(postboxViewOf(state, signedOut)).toBe(view);
+  });
+});
+
+describe('the sign-in control', () => {
+  afterEach(cleanup);
+  it.each([
+    [StateStatus.notAuthenticated, ['authorization_mm'], 1],
+    [StateStatus.failure, ['authorization_mm'], 1],
+    [StateStatus.loading, [], 0],
+    [StateStatus.success, [], 0],
+  ])('with the sign-in %s reports %o and leads to the profile %i time(s)', (status, events, switches) => {
+    const analytics = vi.fn();
+    const switchToProfileTab = vi.fn();
+    const ports = { auth: { state: { status } }, analytics, switchToProfileTab } as unknown as PostboxUiPorts;
+    render(<PostboxSignInView ports={ports} />);
+    fireEvent.click(screen.getByRole('button', { name: /К авторизации/ }));
+    expect(analytics.mock.calls.map((call) => call[0])).toEqual(events);
+    expect(switchToProfileTab).toHaveBeenCalledTimes(switches);
   });
 });
 
