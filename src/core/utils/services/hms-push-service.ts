@@ -75,15 +75,13 @@ export class HmsPushService {
           return;
         }
         const decision = pushDisplayDecision(data);
-        if (decision.show) {
-          void this.hms
-            .localNotification({ title: decision.title, message: decision.body })
-            .catch((error) => this.report(new HmsPushErrorLog({ exception: error })));
-        } else if (decision.reason === 'unreadable') {
-          this.report(
-            new PushDisplayErrorLog({ exception: decision.error, stacktrace: decision.error.stack, data }),
-          );
-        }
+        if (!decision.show) return;
+        const unreadable = decision.bodyJsonError;
+        if (unreadable)
+          this.report(new PushDisplayErrorLog({ exception: unreadable, stacktrace: unreadable.stack, data }));
+        void this.hms
+          .localNotification({ title: decision.title, message: decision.body })
+          .catch((error) => this.report(new HmsPushErrorLog({ exception: error })));
       },
       (error) => this.report(new HmsPushErrorLog({ exception: error })),
     );

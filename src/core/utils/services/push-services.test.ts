@@ -100,7 +100,13 @@ describe('HmsPushService', () => {
       [],
     ],
     ['a silent one', JSON.stringify({ title: 'x', body_json: '{"silent":"1"}' }), [], []],
-    ['one without "body_json"', JSON.stringify({ title: 'x' }), [], ['PushDisplayErrorLog']],
+    ['one without "body_json"', JSON.stringify({ title: 'x' }), [{ title: 'x', message: '' }], []],
+    [
+      'one whose "body_json" is garbled',
+      JSON.stringify({ title: 'x', body: 'y', body_json: '{nope' }),
+      [{ title: 'x', message: 'y' }],
+      ['PushDisplayErrorLog'],
+    ],
     ['a data text that is not JSON', 'hello', [], ['PushDisplayErrorLog']],
   ])('shows %s like an FCM data message, never its raw text', async (_, dataText, shown, reported) => {
     const hms = new InMemoryHmsPush();
