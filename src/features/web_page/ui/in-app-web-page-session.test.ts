@@ -70,15 +70,25 @@ describe('InAppWebPageSession', () => {
   describe('load errors', () => {
     it.each([
       [
-        'the page itself while loading, even a "transient" code',
+        'the page itself while loading, no answer',
         'net::ERR_NAME_NOT_RESOLVED',
         true,
         false,
-        'net::ERR_NAME_NOT_RESOLVED',
+        'Что-то пошло не так',
       ],
-      ['a resource with a transient code', 'net::err_timed_out', false, false, undefined],
+      [
+        'the page itself while loading, another error',
+        'net::ERR_CERT_INVALID',
+        true,
+        false,
+        'net::ERR_CERT_INVALID',
+      ],
+      ['a resource with no answer', 'net::err_timed_out', false, false, undefined],
       ['a resource with another code', 'net::ERR_CERT_INVALID', false, false, 'net::ERR_CERT_INVALID'],
-      ['a later navigation with a transient code', 'net::ERR_FAILED', true, true, undefined],
+      ['a later navigation with no answer', 'net::ERR_FAILED', true, true, 'Что-то пошло не так'],
+      ['a later navigation timed out', 'net::ERR_TIMED_OUT', true, true, 'Что-то пошло не так'],
+      ['a later navigation refused', 'net::ERR_CONNECTION_REFUSED', true, true, 'Что-то пошло не так'],
+      ['a later navigation cancelled', 'NSURLErrorDomain -999', true, true, undefined],
     ])('%s', async (_name, description, mainFrame, loadedFirst, message) => {
       const { view, status } = await opened();
       if (loadedFirst) view.finishLoad();

@@ -9,7 +9,7 @@ import {
   type WebViewSettings,
 } from '@/core/platform/web-view-host';
 import { StateStatus } from '@/core/state';
-import { isIgnoredLoadError } from '@/core/web_page';
+import { isIgnoredLoadError, isNetworkFailure } from '@/core/web_page';
 import { vkIdSignInDataOf } from '@/shell';
 import { webPageStartHeaders } from '../domain/site-authorization';
 import {
@@ -59,7 +59,7 @@ export class InAppWebPageSession {
   constructor(
     private readonly props: () => InAppWebPageProps,
     private readonly env: WebPageEnvironment,
-    /** The cover's title when a page never finishes loading. */
+    /** The cover's title when a page never finishes loading or never gets its answer. */
     private readonly timeoutMessage: () => string,
   ) {}
 
@@ -140,11 +140,17 @@ export class InAppWebPageSession {
   }
 
   /**
-   * The page itself failing while it loads always shows the error cover, so no page keeps its
-   * loading cover; other errors pass the filter of those a page outlives, then the page's hook.
+   * The page itself failing shows the error cover: always while it loads, so no page keeps its
+   * loading cover, and on any later navigation that never got its answer, so the customer is not
+   * left on a blank or the engine's own error page (the cover says so without the engine's code).
+   * A resource's errors pass the filter of those a page outlives, then the page's hook.
    */
   private loadError(error: WebViewLoadError): void {
     if (!this.shown) return;
+    if (error.isMainFrame && isNetworkFailure(error.description)) {
+      this.fail(this.timeoutMessage());
+      return;
+    }
     if (error.isMainFrame && this.status.state.status === StateStatus.loading) {
       this.fail(error.description);
       return;
