@@ -10,6 +10,7 @@ import {
   StartAppUpdateUseCase,
 } from '@/core/app_update';
 import { appConfig } from '@/core/config/app-config';
+import { ownLinkHostsOf } from '@/core/config/own-link-hosts';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
@@ -175,8 +176,8 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     openExternalLink: (url) => appLinkOpener().openExternalLink(url),
     reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
     vkAppId: config.vkAppId,
-    brandDomainLabel: config.brandDomainLabel,
     brandSiteHost: config.brandSiteHost,
+    ownHosts: ownLinkHostsOf(config),
   });
 }
 

@@ -91,6 +91,10 @@ export interface AppConfig {
    */
   readonly mapTileUrl: string;
   readonly mapTileAttribution: string;
+  /** The chain's other API origins a city may be served from ("https://api.zelmar.kz"). */
+  readonly cityApiOrigins: readonly string[];
+  /** Pages of other hosts the in-app web page shows, such as the city sites ("https://kazan.zelmar.ru"). */
+  readonly webPageOrigins: readonly string[];
   /** The Firebase web app's options (apiKey, appId, projectId, …), when the build has a Firebase project. */
   readonly firebaseConfig: FirebaseWebConfig | undefined;
   /** Where the demo's remote configuration is read when there is no Firebase project. */
@@ -114,6 +118,11 @@ function firebaseConfigOf(text: string | undefined): FirebaseWebConfig | undefin
   } catch {
     return undefined;
   }
+}
+
+/** A setting that lists values, separated by blanks or commas. */
+export function listOf(text: string | undefined): string[] {
+  return (text ?? '').split(/[\s,]+/).filter((item) => item !== '');
 }
 
 /**
@@ -192,6 +201,8 @@ function build(values: Env, currentHost: () => string = pageHost): AppConfig {
     fixedCityApiDomain: values.VITE_FIXED_CITY_API_DOMAIN ?? (demo ? host : undefined),
     mapTileUrl: values.VITE_MAP_TILE_URL ?? '',
     mapTileAttribution: values.VITE_MAP_TILE_ATTRIBUTION ?? '',
+    cityApiOrigins: listOf(values.VITE_CITY_API_ORIGINS),
+    webPageOrigins: listOf(values.VITE_WEB_PAGE_ORIGINS),
     firebaseConfig: firebaseConfigOf(values.VITE_FIREBASE_CONFIG),
     remoteConfigUrl:
       values.VITE_REMOTE_CONFIG_URL ?? (demo ? `${scheme}://${host}/__stand-in/remote-config` : undefined),

@@ -1,4 +1,5 @@
-import type { AppConfig } from './app-config';
+import { originOf } from '../utils/origin-of';
+import { type AppConfig, listOf } from './app-config';
 
 type Env = Record<string, string | undefined>;
 
@@ -93,7 +94,7 @@ export function productionConfigProblems(env: Env, config: AppConfig): string[] 
 
 /** The pages of other hosts the in-app web page shows, e.g. the city sites "https://kazan.zelmar.ru". */
 export function extraFrameOrigins(env: Env): string[] {
-  return (env.VITE_WEB_PAGE_ORIGINS ?? '').split(/[\s,]+/).filter((origin) => origin !== '');
+  return listOf(env.VITE_WEB_PAGE_ORIGINS);
 }
 
 /** The top-level domain of a host ("api.zelmar.kz" gives ".kz"), without its port. */
@@ -120,16 +121,7 @@ function gameOrigins(config: AppConfig, env: Env): string[] {
 
 /** The chain's other API hosts a city may be served from, e.g. "https://api.zelmar.kz". */
 export function extraConnectOrigins(env: Env): string[] {
-  return (env.VITE_CITY_API_ORIGINS ?? '').split(/[\s,]+/).filter((origin) => origin !== '');
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    const { origin } = new URL(url);
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
+  return listOf(env.VITE_CITY_API_ORIGINS);
 }
 
 /**

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryWebViewHost } from '@/core/platform/web-view-host';
 import { StateStatus } from '@/core/state';
 import { OperationStatusController } from '@/core/web_page';
-import { AppPageRoute, isOpenableOutside, NavigationController } from '@/shell';
+import { AppPageRoute, NavigationController, type RefusedLinkError } from '@/shell';
 import { type InAppWebPageProps, InAppWebPageSession } from './in-app-web-page-session';
 import type { WebPageEnvironment } from './web-page-environment';
 
@@ -31,7 +31,11 @@ function setUp(props: Partial<InAppWebPageProps> = {}, pending = false) {
     openLink: async (url) => {
       opened.push(url);
     },
-    isOpenableOutside,
+    linkPlaces: {
+      ownHosts: [{ scheme: 'https:', host: 'zelmar.ru', sites: true }],
+      citySiteHost: undefined,
+      brandSiteHost: 'zelmar.ru',
+    },
     isOwnSite: (origin) => origin.endsWith('.zelmar.ru'),
     reportError,
     loadTimeoutMs: 20_000,
@@ -188,11 +192,20 @@ describe('InAppWebPageSession', () => {
     expect([held.view.stopped, held.view.currentUrl]).toEqual([0, 'https://kazan.zelmar.ru/promo/']);
   });
 
-  it('opens outside what the policy sends outside, and keeps the page', async () => {
-    const { view, opened: outside } = await opened();
-    expect(await view.navigate('tel:+78432124040')).toBe('cancel');
-    expect(await view.navigate('intent://scan')).toBe('allow');
-    expect(outside).toEqual(['tel:+78432124040']);
+  it.each<[string, string, 'allow' | 'cancel', string[], string[]]>([
+    ['a phone number', 'tel:+78432124040', 'cancel', ['tel:+78432124040'], []],
+    ['a page of the chain', 'https://samara.zelmar.ru/sales/', 'allow', [], []],
+    ['the site the page was opened on', 'https://kazan.zelmar.ru/info/contacts/', 'allow', [], []],
+    ['another https host', 'https://bank.example/3ds', 'cancel', ['https://bank.example/3ds'], []],
+    ['a lookalike host', 'https://zelmar.ru.evil.com/', 'cancel', ['https://zelmar.ru.evil.com/'], []],
+    ['plain http', 'http://bank.example/', 'cancel', [], ['http']],
+    ['an intent', 'intent://scan/#Intent;end', 'cancel', [], ['intent']],
+    ['a script', 'javascript:alert(1)', 'cancel', [], ['javascript']],
+  ])('%s: %s is %s', async (_name, url, answer, outside, refused) => {
+    const { view, opened: opens, reportError } = await opened();
+    expect(await view.navigate(url)).toBe(answer);
+    expect(opens).toEqual(outside);
+    expect(reportError.mock.calls.map(([error]) => (error as RefusedLinkError).scheme)).toEqual(refused);
   });
 
   it.each([

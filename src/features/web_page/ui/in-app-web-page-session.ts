@@ -9,8 +9,9 @@ import {
   type WebViewSettings,
 } from '@/core/platform/web-view-host';
 import { StateStatus } from '@/core/state';
+import { originOf } from '@/core/utils/origin-of';
 import { isIgnoredLoadError, isNetworkFailure } from '@/core/web_page';
-import { vkIdSignInDataOf } from '@/shell';
+import { type OutsideLinkDecision, outsideLinkDecision, RefusedLinkError, vkIdSignInDataOf } from '@/shell';
 import { webPageStartHeaders } from '../domain/site-authorization';
 import {
   type LinkOverrideAnswer,
@@ -182,12 +183,15 @@ export class InAppWebPageSession {
       overrideUrlLoading: this.props().overrideUrlLoading,
       vkAppId: this.env.vkAppId,
       cloudDriveHost: this.env.cloudDriveHost,
-      isOpenableOutside: this.env.isOpenableOutside,
+      outsideLink: (url) => this.outsideLink(url),
     });
     switch (decision.kind) {
       case 'allow':
         return 'allow';
       case 'cancel':
+        return 'cancel';
+      case 'refused':
+        this.env.reportError(new RefusedLinkError(decision.scheme));
         return 'cancel';
       case 'openOutside':
         void this.env.openLink(decision.url);
@@ -208,6 +212,13 @@ export class InAppWebPageSession {
         return 'cancel';
       }
     }
+  }
+
+  /** The app's link policy, with the site the page was opened on counted as the app's own. */
+  private outsideLink(url: string): OutsideLinkDecision {
+    const start = originOf(this.props().url);
+    if (start !== undefined && originOf(url) === start) return { kind: 'app', link: new URL(url) };
+    return outsideLinkDecision(url, this.env.linkPlaces);
   }
 
   /** The app bar's arrow, the error cover's button and the system back. */
