@@ -36,7 +36,10 @@ function setUp(options: { methodsFail?: boolean } = {}) {
     getFeedbackMethods: { call: loadMethods } as unknown as GetFeedbackMethodsUseCase,
     sendOrderFeedback: { call: sendOrder } as unknown as SendOrderFeedbackUseCase,
     sendAppFeedback: { call: sendApp } as unknown as SendAppFeedbackUseCase,
-    fileSize: async (path: string) => (path.startsWith('big') ? 40_000_000 : 10),
+    files: {
+      size: async (path: string) => (path.startsWith('big') ? 40_000_000 : 10),
+      head: async () => new Uint8Array([0xff, 0xd8, 0xff]),
+    },
     currentTexts: () => texts,
     popPage: vi.fn(),
     openReviewAppSheet: vi.fn(),
