@@ -1,5 +1,5 @@
 import { originOf } from '../utils/origin-of';
-import { type AppConfig, listOf } from './app-config';
+import { type AppConfig, demoKeys, listOf } from './app-config';
 
 type Env = Record<string, string | undefined>;
 
@@ -175,4 +175,27 @@ export function contentSecurityPolicy(config: AppConfig, env: Env): string {
     "style-src 'self'",
     "form-action 'self'",
   ].join('; ');
+}
+
+/** The demo's test hooks: only a demo build has them. */
+export const demoHooksModule = '/src/startup/demo-hooks.ts';
+
+/** One file of a build: its name, its text and, for a chunk, the modules in it. */
+export interface BuiltFile {
+  readonly name: string;
+  readonly text: string;
+  readonly modules?: readonly string[];
+}
+
+/** What stops a production build once its files are made: a demo key in any of them, or the demo hooks. */
+export function productionFileProblems(files: readonly BuiltFile[]): string[] {
+  const problems: string[] = [];
+  for (const file of files) {
+    for (const [key, value] of Object.entries(demoKeys)) {
+      if (file.text.includes(value)) problems.push(`${file.name} holds the demo's ${key}`);
+    }
+    if (file.modules?.some((id) => id.endsWith(demoHooksModule)))
+      problems.push(`${file.name} holds the demo hooks`);
+  }
+  return problems;
 }
