@@ -7,7 +7,11 @@ import { type LogLevel, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildAppConfig, PAGE_HOST_MARK } from './src/core/config/app-config';
-import { contentSecurityPolicy, productionConfigProblems } from './src/core/config/build-checks';
+import {
+  contentSecurityPolicy,
+  productionConfigProblems,
+  productionFileProblems,
+} from './src/core/config/build-checks';
 import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet';
 import { standInProxy } from './stand-in/service-paths';
 
@@ -101,6 +105,24 @@ function productionPage(mode: string): Plugin {
         throw new Error(
           `The production build needs its settings (or build with --mode demo for the stand-in):\n  - ${problems.join('\n  - ')}`,
         );
+      }
+    },
+    // Checked on what the bundler made, not on the settings: nothing of the demo may ride along.
+    generateBundle(_options, bundle) {
+      if (config.demo) return;
+      const problems = productionFileProblems(
+        Object.values(bundle).map((item) =>
+          item.type === 'chunk'
+            ? { name: item.fileName, text: item.code, modules: item.moduleIds }
+            : {
+                name: item.fileName,
+                text:
+                  typeof item.source === 'string' ? item.source : Buffer.from(item.source).toString('latin1'),
+              },
+        ),
+      );
+      if (problems.length > 0) {
+        this.error(`The production build would ship the demo's values:\n  - ${problems.join('\n  - ')}`);
       }
     },
     transformIndexHtml: {
@@ -250,6 +272,8 @@ export default defineConfig(({ command, mode }) => ({
   ],
   define: {
     __BROWSER_BUNDLE__: JSON.stringify(command === 'build'),
+    // Code only the demo has (its test hooks) is left out of any other build, not merely never run.
+    __DEMO_BUILD__: JSON.stringify(buildAppConfig(buildEnv(mode)).demo),
     // The bundle's configuration, made here once rather than by the app from the environment.
     ...(command === 'build' ? { __APP_CONFIG__: bundleConfig(mode) } : {}),
     __APP_VERSION__: JSON.stringify(pkg.version),

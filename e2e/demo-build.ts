@@ -9,13 +9,29 @@ const viteBin = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import
  * `import.meta.env.DEV`: not the build customers run. `env` adds build settings (VITE_*, BUILD_NUMBER).
  */
 export function buildDemoApp(outDir: string, env: Readonly<Record<string, string>> = {}): Promise<void> {
+  return buildApp(outDir, 'demo', env);
+}
+
+/**
+ * A build of the given mode into `outDir`; "production" is `npm run build`, which takes only the
+ * settings in `env`, none of the machine's VITE_ ones.
+ */
+export function buildApp(
+  outDir: string,
+  mode: 'demo' | 'production',
+  env: Readonly<Record<string, string>> = {},
+): Promise<void> {
+  const inherited =
+    mode === 'production'
+      ? Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')))
+      : process.env;
   return new Promise((resolve, reject) => {
     execFile(
       process.execPath,
-      [viteBin, 'build', '--mode', 'demo', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-      { env: { ...process.env, NODE_ENV: 'production', ...env }, maxBuffer: 16 * 1024 * 1024 },
+      [viteBin, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      { env: { ...inherited, NODE_ENV: 'production', ...env }, maxBuffer: 16 * 1024 * 1024 },
       (error, _stdout, stderr) =>
-        error ? reject(new Error(`the demo build failed:\n${stderr}`)) : resolve(),
+        error ? reject(new Error(`the ${mode} build failed:\n${stderr}`)) : resolve(),
     );
   });
 }

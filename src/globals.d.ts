@@ -6,6 +6,8 @@ declare const __BUILD_BRANCH__: string;
 declare const __BUILD_COMMIT__: string;
 /** True in the browser bundle that `vite build` makes; false in tests and the dev server. */
 declare const __BROWSER_BUNDLE__: boolean;
+/** True where the app runs against the stand-in (the demo build, the dev server, tests); false in a production build. */
+declare const __DEMO_BUILD__: boolean;
 /** The app's configuration as the production build made it (absent outside a build). */
 declare const __APP_CONFIG__: import('./core/config/app-config').AppConfig | undefined;
 

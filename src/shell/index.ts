@@ -11,6 +11,7 @@ export * from './deep-links/deep-link-service';
 export * from './deep-links/deep-link-waits';
 export * from './deep-links/game-page';
 export * from './deep-links/link-matching';
+export * from './deep-links/outside-link-policy';
 export * from './frames/frames';
 export * from './home/bottom-bar';
 export * from './home/home-frame-choice';

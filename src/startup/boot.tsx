@@ -151,7 +151,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       services.registerSingleton(IncomingLinkHandlerKey, async (link) =>
         (await services.getAsync(LaterServicesKey)).handleAppLink(link),
       );
-      if (appConfig().demo && window.__zelmarDemoHooks === true) {
+      if (__DEMO_BUILD__ && appConfig().demo && window.__zelmarDemoHooks === true) {
         void import('./demo-hooks').then(({ installDemoHooks }) => installDemoHooks(services));
       }
       // Code outside React (toasts, sheets opened from holders) reads the same theme as the screens.

@@ -10,6 +10,7 @@ import {
   StartAppUpdateUseCase,
 } from '@/core/app_update';
 import { appConfig } from '@/core/config/app-config';
+import { ownLinkHostsOf } from '@/core/config/own-link-hosts';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
@@ -134,7 +135,11 @@ const laterRowsOf = (ports: LaterPorts, pushHooks: PushHooks): readonly Row[] =>
         // Read without building the sign-in holder; the chat follows it once it exists.
         auth: chatAuthOf(accountWiringOf(locator).auth),
         isChatEnabledRemotely: () => locator.get(FeatureFlagsService).isCarrotQuestEnabled(),
-        fcmToken: (ms) => locator.get(FcmPushService).tokenWithin(ms),
+        push: {
+          isFcm: () => locator.get(PushPlatformDetector).isFcm,
+          fcmToken: (ms) => locator.get(FcmPushService).tokenWithin(ms),
+          hmsToken: (ms) => locator.get(HmsPushService).tokenWithin(ms),
+        },
         report,
       }),
   },
@@ -171,8 +176,8 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
     openExternalLink: (url) => appLinkOpener().openExternalLink(url),
     reportError: (error, stack) => void reportError(error, { stackTrace: stack }),
     vkAppId: config.vkAppId,
-    brandDomainLabel: config.brandDomainLabel,
     brandSiteHost: config.brandSiteHost,
+    ownHosts: ownLinkHostsOf(config),
   });
 }
 

@@ -107,7 +107,7 @@ function fixture(
       citySettings: { state: { status: 'initial' }, subscribe: () => () => {} },
       auth: { state: {}, subscribe: () => () => {} },
       isChatEnabledRemotely: () => false,
-      fcmToken: async () => undefined,
+      push: { isFcm: () => true, fcmToken: async () => undefined, hmsToken: async () => undefined },
       report: (e) => reports.push(e),
     }),
     appInfo,

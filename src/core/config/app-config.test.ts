@@ -25,6 +25,15 @@ describe('app configuration', () => {
     expect(config.fixedCityApiDomain).toBe('127.0.0.1:8787');
   });
 
+  it.each<[string, Record<string, string>, string]>([
+    ['a production build', { MODE: 'production' }, ''],
+    ['a build of another mode', { MODE: 'staging' }, ''],
+    ['the demo build', { MODE: 'demo' }, 'demo-postbox-key'],
+    ['the stand-in and the tools, outside any build', {}, 'demo-postbox-key'],
+  ])("takes the demo's keys only where the stand-in answers: %s", (_name, values, key) => {
+    expect(buildAppConfig(values).postboxApiKey).toBe(key);
+  });
+
   it('takes every value from the build environment', () => {
     const config = buildAppConfig({
       MODE: 'production',

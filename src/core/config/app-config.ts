@@ -91,6 +91,10 @@ export interface AppConfig {
    */
   readonly mapTileUrl: string;
   readonly mapTileAttribution: string;
+  /** The chain's other API origins a city may be served from ("https://api.zelmar.kz"). */
+  readonly cityApiOrigins: readonly string[];
+  /** Pages of other hosts the in-app web page shows, such as the city sites ("https://kazan.zelmar.ru"). */
+  readonly webPageOrigins: readonly string[];
   /** The Firebase web app's options (apiKey, appId, projectId, …), when the build has a Firebase project. */
   readonly firebaseConfig: FirebaseWebConfig | undefined;
   /** Where the demo's remote configuration is read when there is no Firebase project. */
@@ -117,6 +121,28 @@ function firebaseConfigOf(text: string | undefined): FirebaseWebConfig | undefin
 }
 
 /**
+ * The demo's keys and secrets: they open only the stand-in. Only a demo build takes them; the
+ * production build's checks make sure that none of them is in its files.
+ */
+export const demoKeys = {
+  VITE_PROJECT_SEGMENT: '3f6c1b8e-2a4d-4e7f-9c15-7d20a8b4e6f1',
+  VITE_SITE_SIGNING_KEY: 'demo-site-signing-key',
+  VITE_NOTIFICATION_API_KEY: 'demo-notification-key',
+  VITE_LIVE_ACTIVITY_API_KEY: 'demo-live-activity-key',
+  VITE_POSTBOX_API_KEY: 'demo-postbox-key',
+  VITE_CHAT_API_KEY: '40001-0123456789abcdef0123456789',
+  VITE_CHAT_USER_AUTH_KEY: 'userauthkey-40001-00000000000000000000000000000000000000000000000000000000000000',
+  VITE_STORIES_API_KEY:
+    'ZGVtby1zdG9yaWVzLWtleS1mb3ItdGhlLXN0YW5kLWluLW9ubHktbm90LWEtcmVhbC1rZXktMDAwMDAwMDAw',
+  VITE_GAME_SITE_CREDENTIAL: 'player:demopwd',
+} as const;
+
+/** A setting that lists values, separated by blanks or commas. */
+export function listOf(text: string | undefined): string[] {
+  return (text ?? '').split(/[\s,]+/).filter((item) => item !== '');
+}
+
+/**
  * Stands for the page's own host in the configuration a build makes ahead (the demo's services
  * are on the page's host); the page fills it in at start.
  */
@@ -131,24 +157,29 @@ function build(values: Env, currentHost: () => string = pageHost): AppConfig {
   const scheme = (values.VITE_API_SCHEME as 'https' | 'http' | undefined) ?? (demo ? 'http' : 'https');
   const host = values.VITE_API_DOMAIN ?? (demo ? currentHost() : 'api.zelmar.ru');
   const local = (prefix: string) => `${scheme}://${host}/${prefix}/`;
+  // A production build without the real value is refused by its checks; it never takes the demo's.
+  // Outside any build (the stand-in and the tools on Node) the demo's keys are those the stand-in
+  // checks.
+  const withDemoKeys = demo || values.MODE === undefined;
+  const demoKey = (name: keyof typeof demoKeys) => values[name] ?? (withDemoKeys ? demoKeys[name] : '');
   return {
     demo,
     environment: values.VITE_ENVIRONMENT ?? 'prod',
     apiScheme: scheme,
     defaultApiDomain: host,
-    projectSegment: values.VITE_PROJECT_SEGMENT ?? '3f6c1b8e-2a4d-4e7f-9c15-7d20a8b4e6f1',
-    siteSigningKey: values.VITE_SITE_SIGNING_KEY ?? 'demo-site-signing-key',
+    projectSegment: demoKey('VITE_PROJECT_SEGMENT'),
+    siteSigningKey: demoKey('VITE_SITE_SIGNING_KEY'),
     addressServiceUrl:
       values.VITE_ADDRESS_SERVICE_URL ?? (demo ? local('address-service') : 'https://geo.zelmar.ru/'),
     notificationServiceUrl:
       values.VITE_NOTIFICATION_SERVICE_URL ??
       (demo ? local('notification-service') : 'https://push.zelmar.ru/'),
-    notificationApiKey: values.VITE_NOTIFICATION_API_KEY ?? 'demo-notification-key',
-    liveActivityApiKey: values.VITE_LIVE_ACTIVITY_API_KEY ?? 'demo-live-activity-key',
+    notificationApiKey: demoKey('VITE_NOTIFICATION_API_KEY'),
+    liveActivityApiKey: demoKey('VITE_LIVE_ACTIVITY_API_KEY'),
     webPushVapidKey: values.VITE_WEB_PUSH_VAPID_KEY ?? '',
     postboxServiceUrl:
       values.VITE_POSTBOX_SERVICE_URL ?? (demo ? local('postbox-service') : 'https://postbox.zelmar.ru/'),
-    postboxApiKey: values.VITE_POSTBOX_API_KEY ?? 'demo-postbox-key',
+    postboxApiKey: demoKey('VITE_POSTBOX_API_KEY'),
     sbpQrHost: values.VITE_SBP_QR_HOST ?? 'qr.nspk.ru',
     sbpDictionaryUrl:
       values.VITE_SBP_DICTIONARY_URL ??
@@ -159,11 +190,9 @@ function build(values: Env, currentHost: () => string = pageHost): AppConfig {
       (demo ? `${local('pay-gateway')}sber/return/` : 'https://zelmar.ru/pay/return/'),
     errorEventsDsn:
       values.VITE_ERROR_EVENTS_DSN ?? (demo ? `${scheme}://demo@${host}/__stand-in/errors/1` : ''),
-    chatApiKey: values.VITE_CHAT_API_KEY ?? '40001-0123456789abcdef0123456789',
+    chatApiKey: demoKey('VITE_CHAT_API_KEY'),
     chatAppId: values.VITE_CHAT_APP_ID ?? '40001',
-    chatUserAuthKey:
-      values.VITE_CHAT_USER_AUTH_KEY ??
-      'userauthkey-40001-00000000000000000000000000000000000000000000000000000000000000',
+    chatUserAuthKey: demoKey('VITE_CHAT_USER_AUTH_KEY'),
     vkAppId: values.VITE_VK_APP_ID ?? '51000000',
     brandDomainLabel: values.VITE_BRAND_DOMAIN_LABEL ?? 'zelmar',
     feedbackPhoneNumber: values.VITE_FEEDBACK_PHONE_NUMBER ?? '+78000000000',
@@ -172,13 +201,11 @@ function build(values: Env, currentHost: () => string = pageHost): AppConfig {
       values.VITE_GOOGLE_PLAY_PAGE_URL ?? 'https://play.google.com/store/apps/details?id=ru.zelmar.app',
     appGalleryPageUrl: values.VITE_APP_GALLERY_PAGE_URL ?? 'https://appgallery.huawei.com/app/C100000000',
     appStorePageUrl: values.VITE_APP_STORE_PAGE_URL ?? 'https://apps.apple.com/ru/app/zelmar/id1000000000',
-    storiesApiKey:
-      values.VITE_STORIES_API_KEY ??
-      'ZGVtby1zdG9yaWVzLWtleS1mb3ItdGhlLXN0YW5kLWluLW9ubHktbm90LWEtcmVhbC1rZXktMDAwMDAwMDAw',
+    storiesApiKey: demoKey('VITE_STORIES_API_KEY'),
     appMetricaApiKey: values.VITE_APPMETRICA_API_KEY ?? '00000000-0000-4000-8000-000000000000',
     brandSiteHost: values.VITE_BRAND_SITE_HOST ?? 'zelmar.ru',
     gameHostStem: values.VITE_GAME_HOST_STEM ?? 'game.zelmar',
-    gameSiteCredential: values.VITE_GAME_SITE_CREDENTIAL ?? 'player:demopwd',
+    gameSiteCredential: demoKey('VITE_GAME_SITE_CREDENTIAL'),
     gamePageAddress: values.VITE_GAME_PAGE_ADDRESS ?? (demo ? local('game-service') : undefined),
     cloudDriveHost: values.VITE_CLOUD_DRIVE_HOST ?? 'disk.yandex.ru',
     citySiteAddress: values.VITE_CITY_SITE_ADDRESS ?? (demo ? local('site') : undefined),
@@ -192,6 +219,8 @@ function build(values: Env, currentHost: () => string = pageHost): AppConfig {
     fixedCityApiDomain: values.VITE_FIXED_CITY_API_DOMAIN ?? (demo ? host : undefined),
     mapTileUrl: values.VITE_MAP_TILE_URL ?? '',
     mapTileAttribution: values.VITE_MAP_TILE_ATTRIBUTION ?? '',
+    cityApiOrigins: listOf(values.VITE_CITY_API_ORIGINS),
+    webPageOrigins: listOf(values.VITE_WEB_PAGE_ORIGINS),
     firebaseConfig: firebaseConfigOf(values.VITE_FIREBASE_CONFIG),
     remoteConfigUrl:
       values.VITE_REMOTE_CONFIG_URL ?? (demo ? `${scheme}://${host}/__stand-in/remote-config` : undefined),

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from './app-config';
-import { contentSecurityPolicy, productionConfigProblems, requiredProductionKeys } from './build-checks';
+import { buildAppConfig, demoKeys } from './app-config';
+import {
+  contentSecurityPolicy,
+  productionConfigProblems,
+  productionFileProblems,
+  requiredProductionKeys,
+} from './build-checks';
 
 const complete: Record<string, string> = {
   MODE: 'production',
@@ -161,5 +166,28 @@ describe('the Content Security Policy of the built page', () => {
     expect(productionConfigProblems(plain, buildAppConfig(plain)).join(' ')).toContain(
       'VITE_PAY_GATEWAY_URL',
     );
+  });
+});
+
+describe('the production build files check', () => {
+  it.each<[string, { name: string; text: string; modules?: string[] }, string[]]>([
+    ['a clean chunk', { name: 'a.js', text: 'const k="production-key"', modules: ['/w/src/main.tsx'] }, []],
+    [
+      'a chunk with the demo postbox key',
+      { name: 'b.js', text: `x="${demoKeys.VITE_POSTBOX_API_KEY}"` },
+      ["b.js holds the demo's VITE_POSTBOX_API_KEY"],
+    ],
+    [
+      'the page with the demo game credential',
+      { name: 'index.html', text: `<a href="https://${demoKeys.VITE_GAME_SITE_CREDENTIAL}@game">` },
+      ["index.html holds the demo's VITE_GAME_SITE_CREDENTIAL"],
+    ],
+    [
+      'the demo hooks chunk',
+      { name: 'c.js', text: '', modules: ['/work/app/src/startup/demo-hooks.ts'] },
+      ['c.js holds the demo hooks'],
+    ],
+  ])('%s', (_name, file, problems) => {
+    expect(productionFileProblems([file])).toEqual(problems);
   });
 });

@@ -1,4 +1,5 @@
-import type { AppConfig } from './app-config';
+import { originOf } from '../utils/origin-of';
+import { type AppConfig, demoKeys, listOf } from './app-config';
 
 type Env = Record<string, string | undefined>;
 
@@ -93,7 +94,7 @@ export function productionConfigProblems(env: Env, config: AppConfig): string[] 
 
 /** The pages of other hosts the in-app web page shows, e.g. the city sites "https://kazan.zelmar.ru". */
 export function extraFrameOrigins(env: Env): string[] {
-  return (env.VITE_WEB_PAGE_ORIGINS ?? '').split(/[\s,]+/).filter((origin) => origin !== '');
+  return listOf(env.VITE_WEB_PAGE_ORIGINS);
 }
 
 /** The top-level domain of a host ("api.zelmar.kz" gives ".kz"), without its port. */
@@ -120,16 +121,7 @@ function gameOrigins(config: AppConfig, env: Env): string[] {
 
 /** The chain's other API hosts a city may be served from, e.g. "https://api.zelmar.kz". */
 export function extraConnectOrigins(env: Env): string[] {
-  return (env.VITE_CITY_API_ORIGINS ?? '').split(/[\s,]+/).filter((origin) => origin !== '');
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    const { origin } = new URL(url);
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
+  return listOf(env.VITE_CITY_API_ORIGINS);
 }
 
 /**
@@ -183,4 +175,27 @@ export function contentSecurityPolicy(config: AppConfig, env: Env): string {
     "style-src 'self'",
     "form-action 'self'",
   ].join('; ');
+}
+
+/** The demo's test hooks: only a demo build has them. */
+export const demoHooksModule = '/src/startup/demo-hooks.ts';
+
+/** One file of a build: its name, its text and, for a chunk, the modules in it. */
+export interface BuiltFile {
+  readonly name: string;
+  readonly text: string;
+  readonly modules?: readonly string[];
+}
+
+/** What stops a production build once its files are made: a demo key in any of them, or the demo hooks. */
+export function productionFileProblems(files: readonly BuiltFile[]): string[] {
+  const problems: string[] = [];
+  for (const file of files) {
+    for (const [key, value] of Object.entries(demoKeys)) {
+      if (file.text.includes(value)) problems.push(`${file.name} holds the demo's ${key}`);
+    }
+    if (file.modules?.some((id) => id.endsWith(demoHooksModule)))
+      problems.push(`${file.name} holds the demo hooks`);
+  }
+  return problems;
 }

@@ -1,3 +1,4 @@
+import { originOf } from '@/core/utils/origin-of';
 import type {
   WebView,
   WebViewCallbacks,
@@ -19,14 +20,6 @@ import type {
  * go through the app's link policy, and its loads, visited addresses and console lines are
  * reported. Navigations that a page's own script makes are not asked.
  */
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The address without its user name and password. */
 export function withoutCredentials(url: string): string {

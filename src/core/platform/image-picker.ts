@@ -34,9 +34,18 @@ export class PickedImageFiles {
 
   /** The file's size in bytes; a path that stands for no file fails. */
   async size(path: string): Promise<number> {
+    return this.found(path).size;
+  }
+
+  /** The file's first bytes (16, or fewer for a shorter file), which tell its format. */
+  async head(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await this.found(path).slice(0, 16).arrayBuffer());
+  }
+
+  private found(path: string): Blob {
     const found = this.files.get(path);
     if (!found) throw new Error(`No picked file at ${path}`);
-    return found.file.size;
+    return found.file;
   }
 }
 

@@ -1,5 +1,6 @@
 export {
   isIgnoredLoadError,
+  isNetworkFailure,
   loadErrorEvent,
   OperationStatusController,
   type OperationStatusEvent,

@@ -52,20 +52,32 @@ export class OperationStatusController extends Controller<OperationStatusState, 
   }
 }
 
-const ignoredLoadErrors = [
-  '999',
+/** The codes of a request that never got its answer. */
+const networkFailures = [
   'ERR_NAME_NOT_RESOLVED',
   'ERR_FAILED',
-  'ERR_BLOCKED_BY_ORB',
   'ERR_CONNECTION_REFUSED',
   'ERR_ADDRESS_UNREACHABLE',
   'ERR_TIMED_OUT',
 ];
+const ignoredLoadErrors = ['999', 'ERR_BLOCKED_BY_ORB', ...networkFailures];
 
-/** The errors a page outlives: a cancelled load ("999") and the transient network codes, in any letter case. */
-export function isIgnoredLoadError(description: string): boolean {
+const holdsAny = (description: string, markers: readonly string[]) => {
   const upper = description.toUpperCase();
-  return ignoredLoadErrors.some((marker) => upper.includes(marker));
+  return markers.some((marker) => upper.includes(marker));
+};
+
+/**
+ * The errors a page outlives when one of its resources meets them: a cancelled load ("999"), a
+ * blocked answer and the network codes, in any letter case.
+ */
+export function isIgnoredLoadError(description: string): boolean {
+  return holdsAny(description, ignoredLoadErrors);
+}
+
+/** A request that never got its answer (no name, no route, refused, timed out), in any letter case. */
+export function isNetworkFailure(description: string): boolean {
+  return holdsAny(description, networkFailures);
 }
 
 /**

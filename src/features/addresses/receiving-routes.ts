@@ -9,8 +9,11 @@ export const receivingMethodSheetRoute = (): AppRoute => buildRoute('/browse_del
 export const changeAddressDialogRoute = (onConfirm: () => void): AppRoute =>
   buildRoute('/change_address_dialog', { onConfirm });
 
-export const deleteAddressDialogRoute = (address: BasketDeliveryAddressV4Model): AppRoute =>
-  buildRoute('/delete_address_dialog', { address });
+/** "/delete_address_dialog": asks once; `onDeleted` runs after the deletion (else the basket is fetched). */
+export const deleteAddressDialogRoute = (
+  address: BasketDeliveryAddressV4Model,
+  onDeleted?: () => void,
+): AppRoute => buildRoute('/delete_address_dialog', onDeleted ? { address, onDeleted } : { address });
 
 type Pushes = Pick<NavigationController, 'pushPage'>;
 

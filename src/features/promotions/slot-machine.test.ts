@@ -145,15 +145,28 @@ describe('SlotMachineSession', () => {
       'fb:slot_mach_start',
       'am:slot_mach_win',
       'fb:slot_mach_win',
-      'am:slot_mach_win',
-      'fb:slot_mach_win',
     ]);
     expect([s.copied, s.toasts()]).toEqual([['SLOT-777'], 1]);
     expect(s.reports).toEqual([new GameBridgeMessageErrorLog({ json: ['TypeError', 3] })]);
     expect(s.navigation.state.rootStack).toHaveLength(2);
   });
 
-  it('leaves once after 300 ms; "slot_exit" counts each leave without a play', async () => {
+  it.each<[string, string[], number]>([
+    ['the win message and the copy of its code', ['slot_mach_play', 'slot_mach_win', 'copy_promocode'], 1],
+    ['the code copied twice', ['slot_mach_play', 'copy_promocode', 'copy_promocode'], 1],
+    [
+      'a win in each of two plays',
+      ['slot_mach_play', 'slot_mach_win', 'slot_mach_play', 'copy_promocode', 'slot_mach_win'],
+      2,
+    ],
+  ])('%s count as %i win(s)', (_name, messages, wins) => {
+    const s = session();
+    for (const message of messages) s.game.handlers[message]?.(['SLOT-777']);
+    expect(s.events.filter((e) => e === 'am:slot_mach_win')).toHaveLength(wins);
+    expect(s.events.filter((e) => e === 'fb:slot_mach_win')).toHaveLength(wins);
+  });
+
+  it('leaves once after 300 ms; a page left without a play counts one "slot_exit"', async () => {
     const s = session();
     s.game.handlers.slot_mach_exit?.([]);
     s.game.handlers.slot_mach_exit?.([]);
@@ -162,7 +175,8 @@ describe('SlotMachineSession', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(s.navigation.state.rootStack.map((r) => r.name)).toEqual(['/home']);
     s.game.leaveSlotMachine({ navigate: false });
-    expect(s.events.filter((e) => e === 'am:slot_exit')).toHaveLength(3);
+    expect(s.events.filter((e) => e === 'am:slot_exit')).toHaveLength(1);
+    expect(s.events.filter((e) => e === 'fb:slot_exit')).toHaveLength(1);
   });
 
   it('after a play, "go_menu" closes the game on the MENU tab and sends no "slot_exit"', async () => {

@@ -1,18 +1,12 @@
 import { OpenExternalLinkErrorLog, OpenLinkErrorLog } from '@/core/error_reports/link-error-logs';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
+import { RefusedLinkError } from '../deep-links/outside-link-policy';
 import type { ReportError } from '../ports/holder-ports';
 import type { LinkOpener } from './links';
 
 const ALLOWED_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', 'market:', 'rustore:', 'appmarket:']);
 // The bank apps of the Faster Payments System answer to "bank" + their member id.
 const BANK_SCHEME = /^bank\d+:$/;
-
-export class RefusedLinkError extends Error {
-  constructor(readonly scheme: string) {
-    super(`Links of the scheme "${scheme}" are not opened`);
-    this.name = 'RefusedLinkError';
-  }
-}
 
 /** Whether an address may be handed to another application; anything else is refused. */
 export function isOpenableOutside(url: string): boolean {

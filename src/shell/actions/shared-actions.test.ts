@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { OpenExternalLinkErrorLog } from '@/core/error_reports/link-error-logs';
 import { RestaurantCallErrorLog } from '@/core/error_reports/page-error-logs';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher';
-import { isOpenableOutside, RefusedLinkError } from './link-opener';
+import { RefusedLinkError } from '../deep-links/outside-link-policy';
+import { isOpenableOutside } from './link-opener';
 import { createLinkOpener } from './links';
 import {
   aboutBonusesLinkHook,

@@ -130,8 +130,11 @@ function setUp(
     },
     reportError,
     vkAppId: '51000000',
-    brandDomainLabel: 'zelmar',
     brandSiteHost: 'zelmar.ru',
+    ownHosts: [
+      { scheme: 'https:', host: 'zelmar.ru', sites: true },
+      { scheme: 'https:', host: 'pay.zelmar-pay.com', sites: false },
+    ],
   });
   const names = (tab: BottomBarIndexes) => navigation.state.tabStacks[tab].map((r) => r.name);
   return { handler, navigation, calls, auth, city, orderDetail, reportError, names };
@@ -230,6 +233,40 @@ describe('DeepLinkHandler on the default section map', () => {
     await handler.handleIncomingLink('https://zelmar.ru/sales/');
     expect(names(T.SALES)).toEqual(['/sales']);
     expect(navigation.state.rootStack.map((r) => r.name)).toEqual(['/home']);
+  });
+});
+
+describe('links of outside content', () => {
+  it.each<[string, string, string[], string?]>([
+    ['own host and route', 'https://kazan.zelmar.ru/bonus/', ['openAboutBonuses']],
+    ['own host in capitals', 'HTTPS://Kazan.Zelmar.RU/bonus/', ['openAboutBonuses']],
+    ['the payment pages', 'https://pay.zelmar-pay.com/', []],
+    ['another https host', 'https://example.com/sales/', ['external(https://example.com/sales/)']],
+    [
+      'a lookalike host',
+      'https://zelmar.ru.evil.com/bonus/',
+      ['external(https://zelmar.ru.evil.com/bonus/)'],
+    ],
+    ['a lookalike domain', 'https://zelmar.evil/bonus/', ['external(https://zelmar.evil/bonus/)']],
+    [
+      'own name before "@"',
+      'https://zelmar.ru@evil.com/bonus/',
+      ['external(https://zelmar.ru@evil.com/bonus/)'],
+    ],
+    ['a host after "//"', '//evil.com/bonus/', ['external(https://evil.com/bonus/)']],
+    ['http, even on the own host', 'http://kazan.zelmar.ru/bonus/', [], 'http'],
+    ['javascript:', 'javascript:alert(document.cookie)', [], 'javascript'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end', [], 'intent'],
+    ['data:', 'data:text/html,<script>alert(1)</script>', [], 'data'],
+    ['tel:', 'tel:+78000000000', [], 'tel'],
+  ])('%s: %s', async (_name, link, expected, refusedScheme) => {
+    const { handler, navigation, calls, reportError } = setUp();
+    navigation.selectTab(T.MENU);
+    await handler.handleIncomingLink(link);
+    expect(calls).toEqual(expected);
+    expect(reportError.mock.calls.map(([error]) => (error as { scheme?: string }).scheme)).toEqual(
+      refusedScheme === undefined ? [] : [refusedScheme],
+    );
   });
 });
 

@@ -1,3 +1,4 @@
+import type { OwnLinkHost } from '@/core/config/own-link-hosts';
 import type { VkIdSignInData, VkIdSignInPort } from '../ports/holder-ports';
 import type { DeepLinkPatterns } from './deep-link-patterns';
 import {
@@ -8,12 +9,12 @@ import {
 } from './deep-link-router';
 import {
   completeLinkAddress,
-  isForeignLinkHost,
   isVkIdReturnLink,
   linkMainLabel,
   linkPathSegments,
   matchDeepLinkSections,
 } from './link-matching';
+import { outsideLinkDecision, RefusedLinkError } from './outside-link-policy';
 
 /** Where a link came from: the platform's link entry, or a place inside the app (push, story, pop-up…). */
 export type LinkSource = 'platform' | 'app';
@@ -22,8 +23,9 @@ export interface DeepLinkHandlerDeps extends DeepLinkRouterDeps {
   readonly patterns: () => DeepLinkPatterns;
   readonly vkIdSignIn?: VkIdSignInPort;
   readonly vkAppId: string;
-  readonly brandDomainLabel: string;
   readonly brandSiteHost: string;
+  /** The configuration's hosts, whose links open inside the app (`ownLinkHostsOf`). */
+  readonly ownHosts: readonly OwnLinkHost[];
 }
 
 export class VkIdLinkRefusedError extends Error {
@@ -61,16 +63,28 @@ export class DeepLinkHandler {
     return this.handleIncomingLink(text, 'platform');
   }
 
+  /**
+   * Every link goes through the app's link policy (`outsideLinkDecision`): the app's own hosts and
+   * routes are routed inside the app, another https host opens in the system browser (or, marked
+   * as a story's link, is routed inside), anything else is dropped and reported once.
+   */
   async handleIncomingLink(text: string, source: LinkSource = 'app'): Promise<void> {
-    const link = completeLinkAddress(text, this.deps.city.state.siteHost, this.deps.brandSiteHost);
-    if (!link) {
-      this.deps.reportError(new Error('An incoming link could not be read'), undefined, { link: text });
+    const citySiteHost = this.deps.city.state.siteHost;
+    if (this.handleVkAuthCallback(completeLinkAddress(text, citySiteHost, this.deps.brandSiteHost), source))
+      return;
+    const decision = outsideLinkDecision(text, {
+      ownHosts: this.deps.ownHosts,
+      citySiteHost,
+      brandSiteHost: this.deps.brandSiteHost,
+    });
+    if (decision.kind === 'refused') {
+      this.deps.reportError(new RefusedLinkError(decision.scheme), undefined, { source });
       return;
     }
-    if (this.handleVkAuthCallback(link, source)) return;
+    const link = decision.kind === 'app' ? decision.link : new URL(decision.url);
     const list = matchDeepLinkSections(linkPathSegments(link), this.deps.patterns());
     const router = new DeepLinkRouter(link, this.destinations, this.deps.openExternalLink);
-    if (isForeignLinkHost(link, this.deps.brandDomainLabel))
+    if (decision.kind === 'browser')
       await new ForeignHostLinkRouter(router, linkMainLabel(link), this.deps.openExternalLink).navigate(list);
     else await router.navigate(list);
   }

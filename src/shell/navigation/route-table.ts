@@ -139,6 +139,7 @@ export const routeTable = {
   '/clear_basket_dialog': dialog,
   '/delete_address_dialog': { ...dialog, dismissible: true },
   '/in_app_review_dialog': dialog,
+  '/post_box_delete_card_dialog': dialog,
   '/proxy_dialog': dialog,
   '/remove_pay_selection_card_dialog': dialog,
   '/sign_out_dialog': { ...dialog, dismissible: true },

@@ -53,16 +53,19 @@ describe('the offline message follows connectivity', () => {
     expect(shown.length).toBeLessThanOrEqual(1);
   });
 
-  it('losing the connection while another toast is up waits for the next change; a connection back removes any toast', () => {
-    const { overlay, offlineShown } = recordingOverlay();
+  it('losing the connection while another toast is up shows the message in its place; a connection back removes only the message', () => {
+    const { overlay, offlineShown, shown } = recordingOverlay();
     const connectivity = new FakeSource<readonly string[]>(['wifi']);
     watchOfflineMessage(overlay, connectivity, () => 'offline');
     showToast(overlay, 'Адрес обновлен', { durationMs: 60_000 });
     connectivity.set(['none']);
-    expect(offlineShown()).toBe(false);
-    expect(isToastShown()).toBe(true);
+    expect(offlineShown()).toBe(true);
     connectivity.set(['wifi']);
     expect(isToastShown()).toBe(false);
+    connectivity.set(['none']);
+    showToast(overlay, 'Промокод скопирован');
+    connectivity.set(['mobile']);
+    expect(shown.map((t) => t.body)).toEqual([{ kind: 'text', text: 'Промокод скопирован' }]);
   });
 
   it('stops listening when its overlay goes', () => {

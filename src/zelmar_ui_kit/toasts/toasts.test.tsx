@@ -96,10 +96,11 @@ describe('the toast slot', () => {
 
     act(() => showToast(overlay, 'busy'));
     act(() => onConnectivityChanged(overlay, ['none'], offline));
-    expect(screen.queryByText(offline)).toBeNull();
+    expect(screen.getByText(offline)).toBeInTheDocument();
+    expect(screen.queryByText('busy')).toBeNull();
 
     act(() => onConnectivityChanged(overlay, ['wifi'], offline));
-    expect(screen.queryByText('busy')).toBeNull();
+    expect(screen.queryByText(offline)).toBeNull();
 
     act(() => onConnectivityChanged(overlay, ['none'], offline));
     expect(screen.getByText(offline)).toBeInTheDocument();

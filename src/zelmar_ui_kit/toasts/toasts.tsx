@@ -18,6 +18,7 @@ import {
   type ToastMargins,
   type ToastOverlay,
   type ToastPosition,
+  toastInSlot,
 } from './toast-slot';
 import styles from './toasts.module.css';
 
@@ -54,9 +55,9 @@ export function showErrorToast(
     iconColor?: string;
     background?: string;
   } = {},
-): void {
+): ToastEntry {
   const { icon, iconColor, background } = options;
-  placeToast(overlay, {
+  return placeToast(overlay, {
     body: { kind: 'error', text, icon, iconColor, background },
     displayMs: options.durationMs ?? defaultToastMs,
     position: 'top',
@@ -74,9 +75,12 @@ export function showOverlayToast(content: ReactNode, overlay: ToastOverlay | nul
   });
 }
 
+let offlineEntry: ToastEntry | undefined;
+
 /**
- * The offline message: "none" as the first result shows it unless a toast is on screen;
- * an empty list or any connection hides the toast shown.
+ * The offline message: "none" as the first result shows it, in place of any toast on screen, so
+ * losing the connection is never left untold; an empty list or any connection hides it, and only
+ * it: another toast shown since stays for its time.
  */
 export function onConnectivityChanged(
   overlay: ToastOverlay | null | undefined,
@@ -84,15 +88,13 @@ export function onConnectivityChanged(
   noInternetText: string,
 ): void {
   if (!overlay) return;
-  if (results.length === 0) {
-    hideToast();
-    return;
-  }
+  const offlineShown = offlineEntry !== undefined && toastInSlot() === offlineEntry && isToastShown();
   if (results[0] === 'none') {
-    if (!isToastShown()) showErrorToast(overlay, noInternetText, { durationMs: offlineToastMs });
+    if (!offlineShown) offlineEntry = showErrorToast(overlay, noInternetText, { durationMs: offlineToastMs });
     return;
   }
-  hideToast();
+  if (offlineShown) hideToast();
+  offlineEntry = undefined;
 }
 
 // ---- the overlay that draws toasts and snack bars

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { notificationTapMessage, pageReadyMessage } from './app-worker-protocol';
+import { chatPushMessage, notificationTapMessage, pageReadyMessage } from './app-worker-protocol';
 import {
   handleNotificationClick,
   handlePageMessage,
@@ -58,7 +58,7 @@ describe('the push worker', () => {
       'a chat message while the app is open',
       push({ title: 'Чат', body_json: '{}', is_carrot: '1' }),
       'open',
-      ['Чат'],
+      [],
     ],
     [
       'a notification part with no page open',
@@ -66,13 +66,23 @@ describe('the push worker', () => {
       'closed',
       ['Платформа'],
     ],
-    ['a message without "body_json"', push({ title: 'x' }), 'closed', []],
+    ['a message without "body_json"', push({ title: 'x' }), 'closed', ['x']],
+    ['a message with a garbled "body_json"', push({ title: 'x', body_json: '{' }), 'open', ['x']],
     ['a payload that is not JSON', 'not json', 'closed', []],
     ['no payload', null, 'closed', []],
   ])('%s shows %j', async (_, text, app, titles) => {
     const t = scope(app === 'open' ? [page('visible')] : [page('hidden')]);
     await handlePush(t.worker, text);
     expect(t.shown.map((s) => s.title)).toEqual(titles);
+  });
+
+  it('hands a chat message to the pages on screen for their chat, and shows none', async () => {
+    const shown = page('visible');
+    const hidden = page('hidden');
+    const t = scope([shown, hidden]);
+    const data = { title: 'Чат', is_carrot: '1' };
+    await handlePush(t.worker, push(data));
+    expect([shown.posted, hidden.posted, t.shown]).toEqual([[{ type: chatPushMessage, data }], [], []]);
   });
 
   it('puts the data map into the notification for the tap', async () => {

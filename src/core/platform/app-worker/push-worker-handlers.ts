@@ -1,10 +1,11 @@
 import {
   backgroundPushRoute,
+  isChatServicePush,
   type PushData,
   pushDisplayDecision,
   randomNotificationId,
 } from '@/core/utils/services/push-display-decision';
-import { notificationTapMessage, pageReadyMessage } from './app-worker-protocol';
+import { chatPushMessage, notificationTapMessage, pageReadyMessage } from './app-worker-protocol';
 
 /** What the handlers use of the worker's global scope, so they can be tested without one. */
 export interface PageClient {
@@ -49,9 +50,10 @@ export function pushMessageOf(text: string | null | undefined): {
 }
 
 /**
- * One push. With a page on screen the app's foreground rule holds (every message is decided by
- * its data, chat messages too); otherwise the background rule: the chat's messages are not shown
- * (the browser has no chat to hand them to), a notification part is shown as it came.
+ * One push. With a page on screen the app's foreground rule holds: the chat's messages go to the
+ * page's chat, every other message is decided by its data. Otherwise the background rule: the
+ * chat's messages are not shown (the worker has no chat to hand them to), a notification part is
+ * shown as it came.
  */
 export async function handlePush(scope: PushWorkerScope, text: string | null | undefined): Promise<void> {
   let message: ReturnType<typeof pushMessageOf>;
@@ -61,7 +63,12 @@ export async function handlePush(scope: PushWorkerScope, text: string | null | u
     return;
   }
   const pages = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  const foreground = pages.some((page) => page.visibilityState === 'visible');
+  const shownPages = pages.filter((page) => page.visibilityState === 'visible');
+  const foreground = shownPages.length > 0;
+  if (foreground && isChatServicePush(message.data)) {
+    for (const page of shownPages) page.postMessage({ type: chatPushMessage, data: message.data });
+    return;
+  }
   let title: string;
   let body: string;
   const route = foreground ? 'decide' : backgroundPushRoute(message);

@@ -3,10 +3,11 @@ import { type HmsPush, hmsResultName } from '@/core/platform/hms-push';
 import type { ErrorReporter } from './error-reporter';
 import { pushDisplayDecision } from './push-display-decision';
 
-/** Start-up of Huawei Push Kit: auto-init, the first token and the data messages. */
+/** Start-up of Huawei Push Kit: auto-init, its tokens and the data messages. */
 export class HmsPushService {
+  /** The last token Huawei Push Kit gave, "" before the first. */
   token = '';
-  private tokenSubscription: (() => void) | undefined;
+  private readonly tokenWaiters = new Set<(token: string) => void>();
 
   constructor(
     private readonly hms: HmsPush,
@@ -22,19 +23,33 @@ export class HmsPushService {
     void this.hms.getToken('').catch(() => undefined);
   }
 
+  /**
+   * Follows every token for the life of the app: Huawei Push Kit gives a new one when it renews
+   * the old, and a registration or the chat must never be handed the stale one.
+   */
   listenHmsTokens(): void {
-    this.tokenSubscription = this.hms.onToken(
+    this.hms.onToken(
       (token) => {
         this.token = token;
-        // Only the first non-empty token of a process is taken.
-        if (token !== '') {
-          this.tokenSubscription?.();
-          this.tokenSubscription = undefined;
-        }
+        if (token !== '') for (const waiter of [...this.tokenWaiters]) waiter(token);
         this.log(`Токен Huawei успешно получен: ${token ? '***' : ''}`);
       },
       (error) => this.report(new HmsTokenErrorLog({ exception: error })),
     );
+  }
+
+  /** The current token, or the first to arrive within the time-out; undefined when none comes. */
+  tokenWithin(ms: number): Promise<string | undefined> {
+    if (this.token !== '') return Promise.resolve(this.token);
+    return new Promise((resolve) => {
+      const done = (token: string | undefined) => {
+        clearTimeout(timer);
+        this.tokenWaiters.delete(done);
+        resolve(token);
+      };
+      const timer = setTimeout(() => done(undefined), ms);
+      this.tokenWaiters.add(done);
+    });
   }
 
   /**
@@ -60,15 +75,13 @@ export class HmsPushService {
           return;
         }
         const decision = pushDisplayDecision(data);
-        if (decision.show) {
-          void this.hms
-            .localNotification({ title: decision.title, message: decision.body })
-            .catch((error) => this.report(new HmsPushErrorLog({ exception: error })));
-        } else if (decision.reason === 'unreadable') {
-          this.report(
-            new PushDisplayErrorLog({ exception: decision.error, stacktrace: decision.error.stack, data }),
-          );
-        }
+        if (!decision.show) return;
+        const unreadable = decision.bodyJsonError;
+        if (unreadable)
+          this.report(new PushDisplayErrorLog({ exception: unreadable, stacktrace: unreadable.stack, data }));
+        void this.hms
+          .localNotification({ title: decision.title, message: decision.body })
+          .catch((error) => this.report(new HmsPushErrorLog({ exception: error })));
       },
       (error) => this.report(new HmsPushErrorLog({ exception: error })),
     );

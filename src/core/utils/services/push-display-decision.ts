@@ -12,9 +12,14 @@ export interface PushMessageView {
 }
 
 export type PushDisplayDecision =
-  | { readonly show: true; readonly title: string; readonly body: string }
-  | { readonly show: false; readonly reason: 'silent' }
-  | { readonly show: false; readonly reason: 'unreadable'; readonly error: Error };
+  | {
+      readonly show: true;
+      readonly title: string;
+      readonly body: string;
+      /** A "body_json" the message carried that cannot be read: the message shows all the same. */
+      readonly bodyJsonError?: Error;
+    }
+  | { readonly show: false; readonly reason: 'silent' };
 
 /** The local notification's channel, created once on the phone. */
 export const pushChannel = {
@@ -43,20 +48,28 @@ export function readBodyJson(data: PushData): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-/** A message is shown unless its "silent" is the text "1"; an unreadable "body_json" shows nothing. */
+/**
+ * A message is shown unless its "silent" is the text "1". The title and body are the message's
+ * own: a message without a readable "body_json" (a plain one, or one a sender garbled) still
+ * shows them, with the reading error for its report.
+ */
 export function pushDisplayDecision(data: PushData): PushDisplayDecision {
+  const shown = { show: true, title: data.title ?? '', body: data.body ?? '' } as const;
+  if (data.body_json === undefined) return shown;
   let bodyJson: Record<string, unknown>;
   try {
     bodyJson = readBodyJson(data);
   } catch (error) {
-    return {
-      show: false,
-      reason: 'unreadable',
-      error: error instanceof Error ? error : new Error(String(error)),
-    };
+    return { ...shown, bodyJsonError: error instanceof Error ? error : new Error(String(error)) };
   }
   if (bodyJson.silent === '1') return { show: false, reason: 'silent' };
-  return { show: true, title: data.title ?? '', body: data.body ?? '' };
+  return shown;
+}
+
+/** A message of the support chat: it carries "is_carrot" with a value; the chat's SDK shows it. */
+export function isChatServicePush(data: PushData): boolean {
+  const carrot = data.is_carrot;
+  return carrot !== undefined && carrot !== null;
 }
 
 /**
@@ -64,8 +77,7 @@ export function pushDisplayDecision(data: PushData): PushDisplayDecision {
  * to the chat, a message with a notification part is the platform's to show, the rest is decided.
  */
 export function backgroundPushRoute(message: PushMessageView): 'chat' | 'platform' | 'decide' {
-  const carrot = message.data.is_carrot;
-  if (carrot !== undefined && carrot !== null) return 'chat';
+  if (isChatServicePush(message.data)) return 'chat';
   if (message.notification) return 'platform';
   return 'decide';
 }

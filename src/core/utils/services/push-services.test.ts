@@ -73,7 +73,7 @@ describe('FcmPushService', () => {
 });
 
 describe('HmsPushService', () => {
-  it('keeps tokens until the first non-empty one and never logs it', async () => {
+  it('follows every new token for good and never logs one', async () => {
     const hms = new InMemoryHmsPush();
     const lines: string[] = [];
     const service = new HmsPushService(
@@ -84,13 +84,12 @@ describe('HmsPushService', () => {
     await service.setUpHmsPush();
     expect(hms.calls).toEqual(['setAutoInitEnabled(true)', 'getToken()']);
     hms.emitToken('');
-    expect(hms.tokenListenerCount).toBe(1);
     hms.emitToken('secret-token');
-    hms.emitToken('second-token');
-    expect(service.token).toBe('secret-token');
-    expect(hms.tokenListenerCount).toBe(0);
-    expect(lines).toHaveLength(2);
-    expect(lines.join()).not.toContain('secret-token');
+    hms.emitToken('renewed-token');
+    expect(service.token).toBe('renewed-token');
+    expect(hms.tokenListenerCount).toBe(1);
+    expect(lines).toHaveLength(3);
+    expect(lines.join()).not.toContain('token');
   });
 
   it.each<[string, string, { title: string; message: string }[], string[]]>([
@@ -101,7 +100,13 @@ describe('HmsPushService', () => {
       [],
     ],
     ['a silent one', JSON.stringify({ title: 'x', body_json: '{"silent":"1"}' }), [], []],
-    ['one without "body_json"', JSON.stringify({ title: 'x' }), [], ['PushDisplayErrorLog']],
+    ['one without "body_json"', JSON.stringify({ title: 'x' }), [{ title: 'x', message: '' }], []],
+    [
+      'one whose "body_json" is garbled',
+      JSON.stringify({ title: 'x', body: 'y', body_json: '{nope' }),
+      [{ title: 'x', message: 'y' }],
+      ['PushDisplayErrorLog'],
+    ],
     ['a data text that is not JSON', 'hello', [], ['PushDisplayErrorLog']],
   ])('shows %s like an FCM data message, never its raw text', async (_, dataText, shown, reported) => {
     const hms = new InMemoryHmsPush();

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SupportChatSetupErrorLog } from '@/core/error_reports/support-chat-error-logs';
+import { InMemoryHmsPush } from '@/core/platform/hms-push';
 import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { Controller } from '@/core/state';
+import { HmsPushService } from './hms-push-service';
 import { SupportChatReadyController } from './support-chat-ready-controller';
 import { type ChatAuthState, type ChatCitySettingsState, SupportChatService } from './support-chat-service';
 
@@ -18,8 +20,17 @@ function flush() {
   return new Promise((r) => setTimeout(r, 0));
 }
 
-function fixture(options: { chatEnabled?: boolean; remote?: boolean; token?: string } = {}) {
+function fixture(
+  options: { chatEnabled?: boolean; remote?: boolean; token?: string; hms?: InMemoryHmsPush } = {},
+) {
   const bridge = new InMemorySupportChatBridge();
+  const sentTokens: string[] = [];
+  const sendToken = bridge.sendToken.bind(bridge);
+  bridge.sendToken = async (args) => {
+    sentTokens.push(args.token);
+    await sendToken(args);
+  };
+  const hms = options.hms ? new HmsPushService(options.hms, () => {}) : undefined;
   const ready = new SupportChatReadyController();
   const city = new Holder<ChatCitySettingsState>({
     status: 'success',
@@ -36,10 +47,24 @@ function fixture(options: { chatEnabled?: boolean; remote?: boolean; token?: str
     citySettings: city,
     auth,
     isChatEnabledRemotely: () => remote,
-    fcmToken: async () => ('token' in options ? options.token : 'fcm-token'),
+    push: {
+      isFcm: () => hms === undefined,
+      fcmToken: async () => ('token' in options ? options.token : 'fcm-token'),
+      hmsToken: (ms) => hms?.tokenWithin(ms) ?? Promise.resolve(undefined),
+    },
     report: (e) => reports.push(e),
   });
-  return { bridge, ready, city, auth, service, reports, setRemote: (v: boolean) => (remote = v) };
+  if (hms) hms.listenHmsTokens();
+  return {
+    bridge,
+    ready,
+    city,
+    auth,
+    service,
+    reports,
+    sentTokens,
+    setRemote: (v: boolean) => (remote = v),
+  };
 }
 
 describe('SupportChatService', () => {
@@ -103,6 +128,23 @@ describe('SupportChatService', () => {
     ]);
     expect(String((reports[1] as { exception: unknown }).exception)).toContain('fcm токен равен null');
     expect(ready.state).toBe(true);
+  });
+
+  it('gives the chat the Huawei token on a device without Google services, also one that comes late', async () => {
+    vi.useFakeTimers();
+    try {
+      const hms = new InMemoryHmsPush();
+      const { service, sentTokens, ready } = fixture({ hms });
+      await service.syncSupportChat();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ready.state).toBe(false);
+      hms.emitToken('hms-token');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sentTokens).toEqual(['hms-token']);
+      expect(ready.state).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reports a failing set-up and stays not ready', async () => {

@@ -37,7 +37,12 @@ export interface SupportChatDeps {
   readonly citySettings: Observed<ChatCitySettingsState>;
   readonly auth: Observed<ChatAuthState>;
   readonly isChatEnabledRemotely: () => boolean;
-  readonly fcmToken: (timeoutMs: number) => Promise<string | undefined>;
+  /** The device's push services: the chat's pushes come through the one start-up chose. */
+  readonly push: {
+    isFcm(): boolean;
+    fcmToken(timeoutMs: number): Promise<string | undefined>;
+    hmsToken(timeoutMs: number): Promise<string | undefined>;
+  };
   readonly report: ErrorReporter;
 }
 
@@ -114,9 +119,11 @@ export class SupportChatService {
 
   async sendChatPushToken(): Promise<void> {
     try {
-      const token = await this.deps.fcmToken(30_000);
+      const { push } = this.deps;
+      const kind = push.isFcm() ? 'fcm' : 'hms';
+      const token = await (kind === 'fcm' ? push.fcmToken(30_000) : push.hmsToken(30_000));
       // The token itself is a secret: the message only says that it is missing.
-      if (!token) throw new Error(`fcm токен равен ${token === '' ? '' : 'null'}`);
+      if (!token) throw new Error(`${kind} токен равен ${token === '' ? '' : 'null'}`);
       await this.deps.bridge.sendToken({ token });
     } catch (error) {
       this.deps.report(new SupportChatPushTokenErrorLog({ exception: error, stacktrace: stackOf(error) }));

@@ -42,11 +42,17 @@ export function DeleteAddressDialog(props: {
   address: BasketDeliveryAddressV4Model;
   close: () => void;
   fetchBasket: () => void;
+  /** In place of the basket's fetch: what the asking screen does once the address is gone. */
+  onDeleted?: () => void;
 }): ReactNode {
   const t = useAppStrings();
   const holder = useClientAddressController();
   const remove = () => {
-    holder.add({ type: 'ClientAddressDeleteEvent', address: props.address, onDone: props.fetchBasket });
+    holder.add({
+      type: 'ClientAddressDeleteEvent',
+      address: props.address,
+      onDone: props.onDeleted ?? props.fetchBasket,
+    });
     props.close();
   };
   return (

@@ -15,7 +15,7 @@ import {
   useAddressToGeoPointController,
   useClientAddressController,
 } from '../controllers/use-receiving-holders';
-import { openOutOfDeliverySheet } from '../receiving-routes';
+import { deleteAddressDialogRoute, openOutOfDeliverySheet } from '../receiving-routes';
 import styles from './address-edit-sheet.module.css';
 import { SuggestTextField } from './address-search-sheet';
 import type { ReceivingScreenDeps } from './receiving-screen-deps';
@@ -209,14 +209,16 @@ export function AddressEditSheet(props: { deps: AddressSheetDeps }): ReactNode {
     deps.debugPrint('klava p2');
   };
 
-  const remove = () =>
-    form.add({
-      type: 'ClientAddressDeleteEvent',
-      onDone: () => {
+  // Asked once, like every deletion of a stored address; a tap while one runs does nothing.
+  const remove = () => {
+    if (form.state.status === StateStatus.loading) return;
+    deps.navigation.pushPage(
+      deleteAddressDialogRoute(start, () => {
         deps.fetchBasket();
         deps.navigation.popPage();
-      },
-    });
+      }),
+    );
+  };
 
   // A tap outside the inputs closes the keyboard and settles the street on a lone suggestion.
   const outsideTap = (event: { target: EventTarget }) => {
@@ -271,6 +273,7 @@ export function AddressEditSheet(props: { deps: AddressSheetDeps }): ReactNode {
               type="button"
               className={styles.delete}
               onClick={remove}
+              disabled={formStatus === StateStatus.loading}
               data-testid="address-edit-delete"
             >
               {t.deleteAddress}

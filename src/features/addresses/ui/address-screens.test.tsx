@@ -444,6 +444,51 @@ describe('AddressEditSheet', () => {
     }
   });
 
+  it('asks once before deleting a stored address, and a tap while the deletion runs does nothing', async () => {
+    const h = holders([]);
+    let answer!: (result: Result<void>) => void;
+    const removed: unknown[] = [];
+    h.form = new ClientAddressController({
+      suggest: () => h.suggest,
+      screens: {},
+      remove: {
+        call: (model: unknown) => {
+          removed.push(model);
+          return new Promise<Result<void>>((resolve) => {
+            answer = resolve;
+          });
+        },
+      },
+      clientAddresses: () => ({ add: () => undefined }),
+    } as never);
+    await act(async () => h.form.add({ type: 'ClientAddressSetEvent', address: address(8) }));
+    const asked: AppRoute[] = [];
+    const done = vi.fn();
+    const deps = {
+      ...sectionDeps(),
+      navigation: { pushPage: (route: AppRoute) => asked.push(route), popPage: done },
+      fetchBasket: done,
+    };
+    renderWith(h, <AddressEditSheet deps={deps} />);
+    fireEvent.click(screen.getByTestId('address-edit-delete'));
+    expect([asked.map((route) => route.name), removed]).toEqual([['/delete_address_dialog'], []]);
+    // The dialog's "Да, удалить" sends the deletion with the sheet's own follow-up.
+    const params = (asked[0] as unknown as { content: { props: { params: Record<string, unknown> } } })
+      .content.props.params;
+    expect((params.address as BasketDeliveryAddressV4Model).id).toBe(8);
+    await act(async () =>
+      h.form.add({
+        type: 'ClientAddressDeleteEvent',
+        address: address(8),
+        onDone: params.onDeleted as () => void,
+      }),
+    );
+    fireEvent.click(screen.getByTestId('address-edit-delete'));
+    expect([asked.length, removed.length]).toEqual([1, 1]);
+    await act(async () => answer(Result.success(undefined)));
+    expect(done).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the error view with retry, and no form, when the map settings did not load', async () => {
     const h = holders([]);
     let calls = 0;

@@ -1,17 +1,8 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import type { Clipboard } from '@/core/platform/clipboard';
+import { originOf } from '@/core/utils/origin-of';
 import { inAppWebPageElement } from '@/features/web_page';
 import { useAppStrings } from '@/l10n';
-
-/** The origin of an address, or none for a text that is no address. */
-function originOf(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
-}
 
 /** A page-script argument as an object: the page may pass the object or its JSON text. */
 function payloadOf(args: readonly unknown[]): Record<string, unknown> {

@@ -17,7 +17,6 @@ export type RuleHolder =
   | 'categories'
   | 'catalog'
   | 'inAppUpdate'
-  | 'feedback'
   | 'proposition'
   | 'promoCode'
   | 'changeChoices'
@@ -184,9 +183,6 @@ export const eventRules: Readonly<Record<RuleHolder, (event: RuleEvent, ctx: Rul
   inAppUpdate: (event, ctx) => {
     if (event.type === 'CheckAppUpdateEvent') void updateCheck(ctx);
     else if (event.type === 'StartAppUpdateEvent' && event.byUser === true) both(ctx, 'in_app_update_click');
-  },
-  feedback: (event, ctx) => {
-    if (event.type === 'SendFeedbackEvent') both(ctx, 'feedback_sent');
   },
   proposition: (event, ctx) => {
     if (event.type === 'changeItem' && event.newItem != null) both(ctx, 'marketing_offer_click');

@@ -36,7 +36,10 @@ function setUp(options: { methodsFail?: boolean } = {}) {
     getFeedbackMethods: { call: loadMethods } as unknown as GetFeedbackMethodsUseCase,
     sendOrderFeedback: { call: sendOrder } as unknown as SendOrderFeedbackUseCase,
     sendAppFeedback: { call: sendApp } as unknown as SendAppFeedbackUseCase,
-    fileSize: async (path: string) => (path.startsWith('big') ? 40_000_000 : 10),
+    files: {
+      size: async (path: string) => (path.startsWith('big') ? 40_000_000 : 10),
+      head: async () => new Uint8Array([0xff, 0xd8, 0xff]),
+    },
     currentTexts: () => texts,
     popPage: vi.fn(),
     openReviewAppSheet: vi.fn(),
@@ -87,18 +90,19 @@ describe('FeedbackController', () => {
       const state = await send(...changes, { type: 'SendFeedbackEvent', feedbackType, orderId });
       expect(state.status).toBe(StateStatus.notValid);
       expect(sendOrder.mock.calls.length + sendApp.mock.calls.length).toBe(0);
-      expect(deps.logFeedbackSent).toHaveBeenCalledTimes(1);
+      expect(deps.logFeedbackSent).not.toHaveBeenCalled();
     },
   );
 
   it('sends one review for two taps while the first is under way, with the scores as star + 1', async () => {
-    const { controller, send, sendOrder } = setUp();
+    const { controller, send, sendOrder, deps } = setUp();
     const answer = deferred<Result<never>>();
     sendOrder.mockImplementationOnce(() => answer.promise);
     await send(fullOrder, { type: 'ChangeFeedbackEvent', comment: 'Спасибо' });
     await send({ type: 'SendFeedbackEvent', feedbackType: FeedbackType.ORDER, orderId: 9 });
     await send({ type: 'SendFeedbackEvent', feedbackType: FeedbackType.ORDER, orderId: 9 });
     expect(controller.state.status).toBe(StateStatus.loading);
+    expect(deps.logFeedbackSent).not.toHaveBeenCalled();
     answer.resolve(Result.success({} as never));
     expect((await firstWhere(controller, (s) => s.status !== StateStatus.loading, 1000)).status).toBe(
       StateStatus.success,
@@ -117,10 +121,11 @@ describe('FeedbackController', () => {
         },
       ],
     ]);
+    expect(deps.logFeedbackSent).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the form and the server text on a failed send', async () => {
-    const { send, sendApp } = setUp();
+  it('keeps the form and the server text on a failed send, which counts as no review sent', async () => {
+    const { send, sendApp, deps } = setUp();
     const failure: Failure = new ServerFailure(new ApiErrorBody({ detail: 'Сервис недоступен' }, {}));
     sendApp.mockResolvedValueOnce(Result.failure(failure));
     const state = await send(
@@ -129,6 +134,7 @@ describe('FeedbackController', () => {
     );
     expect([state.status, state.appScore, state.comment]).toEqual([StateStatus.failure, 5, 'Ок']);
     expect(state.error).toEqual(expect.any(String));
+    expect(deps.logFeedbackSent).not.toHaveBeenCalled();
   });
 
   it('loads the contact methods once for the negative mood, and again after a failed load', async () => {

@@ -1,7 +1,12 @@
 import { type Failure, pickErrorMessage, somethingWrongText } from '@/core/failures';
 import { Controller, LoadGeneration, StateStatus } from '@/core/state';
 import type { FeedbackMethodModel } from '@/models/feedback-records';
-import { FeedbackType, type FileCheckTexts, validateFeedbackFiles } from '../domain/feedback-params';
+import {
+  type FeedbackFileFacts,
+  FeedbackType,
+  type FileCheckTexts,
+  validateFeedbackFiles,
+} from '../domain/feedback-params';
 import type {
   GetFeedbackMethodsUseCase,
   SendAppFeedbackUseCase,
@@ -39,8 +44,8 @@ export interface FeedbackControllerDeps {
   readonly sendAppFeedback: SendAppFeedbackUseCase;
   readonly sendOrderFeedback: SendOrderFeedbackUseCase;
   readonly getFeedbackMethods: GetFeedbackMethodsUseCase;
-  /** A file's size in bytes, read from the picked file; the file is never read. */
-  readonly fileSize: (path: string) => Promise<number>;
+  /** A picked file's size and first bytes; the file is never read whole. */
+  readonly files: FeedbackFileFacts;
   /** The file check's texts when the page that sent the files has gone. */
   readonly currentTexts: () => FileCheckTexts;
   readonly popPage: () => void;
@@ -49,7 +54,7 @@ export interface FeedbackControllerDeps {
   readonly isFcm: () => boolean;
   readonly openPlayStorePage: () => void;
   readonly openAppGalleryPage: () => void;
-  /** "feedback_sent" to both analytics sinks. */
+  /** "feedback_sent" to both analytics sinks, once the server has taken the review. */
   readonly logFeedbackSent: () => void;
 }
 
@@ -116,7 +121,6 @@ export class FeedbackController extends Controller<FeedbackState, FeedbackEvent>
       await this.loadMethods(emit);
     });
     this.on('SendFeedbackEvent', async (event, { emit }) => {
-      this.deps.logFeedbackSent();
       await this.send(event.feedbackType, event.orderId, emit);
     });
     this.on('ResetFeedbackEvent', (_event, { emit }) => {
@@ -141,7 +145,7 @@ export class FeedbackController extends Controller<FeedbackState, FeedbackEvent>
   ): Promise<string> {
     const texts = page?.texts() ?? this.deps.currentTexts();
     try {
-      return await validateFeedbackFiles(images, texts, this.deps.fileSize);
+      return await validateFeedbackFiles(images, texts, this.deps.files);
     } catch {
       // A file that can no longer be read cannot be sent either.
       return texts.fileSizeError;
@@ -213,6 +217,8 @@ export class FeedbackController extends Controller<FeedbackState, FeedbackEvent>
     const result = await call();
     if (!isCurrent()) return;
     const failure = result.failure;
+    // A tap, an invalid form or a failed send is no review sent.
+    if (!failure) this.deps.logFeedbackSent();
     emit(
       failure
         ? copyFeedbackState(this.state, {

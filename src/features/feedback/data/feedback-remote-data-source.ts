@@ -13,6 +13,7 @@ import {
   feedbackFileName,
   type OrderFeedbackParams,
 } from '../domain/feedback-params';
+import { withoutLocation } from './photo-location';
 
 /** The files behind the attached paths (the picker's store). */
 export interface FeedbackFileSource {
@@ -37,18 +38,25 @@ export class FeedbackFileMissingError extends Error {
 }
 
 /**
- * One file part: the file itself, under its own name, as "application/octet-stream". The part
- * refers to the file's bytes rather than copying them, so the body streams from the files.
+ * One file part: the file itself without where it was taken (`withoutLocation`), under its own
+ * name, as "application/octet-stream". The part refers to the file's bytes rather than copying
+ * them, so the body streams from the files.
  */
-export function feedbackFilePart(path: string, files: FeedbackFileSource): File {
+export async function feedbackFilePart(path: string, files: FeedbackFileSource): Promise<File> {
   const file = files.file(path);
   if (!file) throw new FeedbackFileMissingError(path);
-  return new File([file], feedbackFileName(path), { type: 'application/octet-stream' });
+  return new File([await withoutLocation(file)], feedbackFileName(path), {
+    type: 'application/octet-stream',
+  });
 }
 
-function appendImages(form: FormData, images: readonly string[], files: FeedbackFileSource): void {
-  images.forEach((path, i) => {
-    const part = feedbackFilePart(path, files);
+async function appendImages(
+  form: FormData,
+  images: readonly string[],
+  files: FeedbackFileSource,
+): Promise<void> {
+  const parts = await Promise.all(images.map((path) => feedbackFilePart(path, files)));
+  parts.forEach((part, i) => {
     form.append(`image${i + 1}`, part, part.name);
   });
 }
@@ -82,7 +90,7 @@ export class ApiFeedbackRemoteDataSource extends FeedbackRemoteDataSource {
       form.append('score_delivery', String(params.scoreDelivery));
       form.append('score_food_quality', String(params.scoreFoodQuality));
       form.append('score_service', String(params.scoreService));
-      appendImages(form, params.images, this.deps.files);
+      await appendImages(form, params.images, this.deps.files);
       form.append('comment', params.comment);
       if (params.feedbackMethod !== undefined) form.append('feedback_method', params.feedbackMethod);
       const { data } = await this.client.post(
@@ -98,7 +106,7 @@ export class ApiFeedbackRemoteDataSource extends FeedbackRemoteDataSource {
     return guardApiCall(async () => {
       const form = new FormData();
       form.append('score', String(params.score));
-      appendImages(form, params.images, this.deps.files);
+      await appendImages(form, params.images, this.deps.files);
       form.append('comment', params.comment);
       const { data } = await this.client.post(`${apiBaseUrl(this.deps.domains)}/app/feedbacks/`, form, {
         headers: { 'App-Source': 'mobile_android', 'App-Build': appBuildHeaderValue(this.deps.appVersion()) },

@@ -5,10 +5,15 @@ import { appBuildHeaderValue, feedbackFileName, validateFeedbackFiles } from './
 const texts = { fileExtensionError: 'ext', fileSizeError: 'size', overallSizeError: 'total' };
 const MiB = 1_048_576;
 
-/** Files by name with fake sizes: "a.jpg:1000". */
+const jpegHead = new Uint8Array([0xff, 0xd8, 0xff, 0xe1]);
+
+/** Files by name with fake sizes, "a.jpg:1000", each a JPEG but those named "fake…". */
 function check(files: readonly string[]) {
   const sizes = new Map(files.map((f) => [f.split(':')[0] ?? '', Number(f.split(':')[1] ?? 0)]));
-  return validateFeedbackFiles([...sizes.keys()], texts, async (path) => sizes.get(path) ?? 0);
+  return validateFeedbackFiles([...sizes.keys()], texts, {
+    size: async (path) => sizes.get(path) ?? 0,
+    head: async (path) => (path.startsWith('fake') ? new TextEncoder().encode('MZ\x90\0') : jpegHead),
+  });
 }
 
 describe('validateFeedbackFiles', () => {
@@ -32,6 +37,8 @@ describe('validateFeedbackFiles', () => {
     ],
     ['the first failure wins', ['a.gif:1', `b.jpg:${31 * MiB}`], 'ext'],
     ['a size failure before a later wrong ending', [`a.jpg:${31 * MiB}`, 'b.gif:1'], 'size'],
+    ['a program named as a photo', ['fake.jpg:1'], 'ext'],
+    ['a photo after one that is not', ['a.jpg:1', 'fake.png:1'], 'ext'],
   ])('%s → "%s"', async (_name, files, error) => {
     expect(await check(files)).toBe(error);
   });

@@ -1,4 +1,5 @@
 import type { AppStrings } from '@/l10n';
+import { photoKindOf } from './photo-kind';
 
 export const FeedbackType = { APP: 'APP', ORDER: 'ORDER' } as const;
 export type FeedbackType = (typeof FeedbackType)[keyof typeof FeedbackType];
@@ -44,21 +45,30 @@ const permittedEndings = ['.heic', '.png', '.jpg', '.jpeg'];
 
 export type FileCheckTexts = Pick<AppStrings, 'fileExtensionError' | 'fileSizeError' | 'overallSizeError'>;
 
+/** What the file check reads of a file: its size, and its first bytes. */
+export interface FeedbackFileFacts {
+  size(path: string): Promise<number>;
+  /** At least the first `photoHeadLength` bytes (fewer for a shorter file). */
+  head(path: string): Promise<Uint8Array>;
+}
+
 /**
- * Checks the attached files one at a time, in order, reading only their sizes: the first wrong
- * ending or a file over 30 MiB ends the check with its text; then the total must stay within
+ * Checks the attached files one at a time, in order, reading only their sizes and first bytes:
+ * the first wrong ending, a content that is no JPEG, PNG, HEIC/HEIF or WebP picture whatever its
+ * name says, or a file over 30 MiB ends the check with its text; then the total must stay within
  * 100 MiB. Gives "" when all is well.
  */
 export async function validateFeedbackFiles(
   paths: readonly string[],
   texts: FileCheckTexts,
-  sizeOf: (path: string) => Promise<number>,
+  files: FeedbackFileFacts,
 ): Promise<string> {
   let total = 0;
   for (const path of paths) {
     const lower = path.toLowerCase();
     if (!permittedEndings.some((ending) => lower.endsWith(ending))) return texts.fileExtensionError;
-    const size = await sizeOf(path);
+    if (photoKindOf(await files.head(path)) === undefined) return texts.fileExtensionError;
+    const size = await files.size(path);
     if (size > maxFeedbackFileBytes) return texts.fileSizeError;
     total += size;
   }

@@ -47,7 +47,7 @@ export async function createFeedbackController({
     sendAppFeedback: await services.getAsync(SendAppFeedbackUseCaseKey),
     sendOrderFeedback: await services.getAsync(SendOrderFeedbackUseCaseKey),
     getFeedbackMethods: await services.getAsync(GetFeedbackMethodsUseCaseKey),
-    fileSize: (path) => platform.imagePicker.files.size(path),
+    files: platform.imagePicker.files,
     currentTexts: () => currentAppStrings(),
     popPage: () => navigation().popPage(),
     openReviewAppSheet: () => openReviewAppSheet(navigation()),

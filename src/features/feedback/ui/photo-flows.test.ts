@@ -6,7 +6,9 @@ import { FeedbackController } from '../controllers/feedback-controller';
 import { addCameraPhoto, addGalleryImages, type PhotoSourceSheet } from './photo-flows';
 
 const texts = { fileExtensionError: 'ext', fileSizeError: 'size', overallSizeError: 'total' };
-const file = (name: string) => ({ file: new Blob(['x']), name });
+/** A picture's first bytes: the file check reads the content, not only the name. */
+const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]);
+const file = (name: string) => ({ file: jpeg(), name });
 
 function setUp(attached: number) {
   const picker = new InMemoryImagePicker();
@@ -14,7 +16,7 @@ function setUp(attached: number) {
     getFeedbackMethods: { call: async () => Result.success([]) } as never,
     sendOrderFeedback: { call: vi.fn() } as never,
     sendAppFeedback: { call: vi.fn() } as never,
-    fileSize: (path) => picker.files.size(path),
+    files: picker.files,
     currentTexts: () => texts,
     popPage: () => {},
     openReviewAppSheet: () => {},
@@ -23,10 +25,7 @@ function setUp(attached: number) {
     openAppGalleryPage: () => {},
     logFeedbackSent: () => {},
   });
-  const existing = Array.from(
-    { length: attached },
-    (_, i) => picker.files.add(new Blob(['y']), `old${i}.jpg`).path,
-  );
+  const existing = Array.from({ length: attached }, (_, i) => picker.files.add(jpeg(), `old${i}.jpg`).path);
   feedback.add({ type: 'ChangeFeedbackEvent', images: existing });
   let shown = true;
   const sheet: PhotoSourceSheet & { closed: number; tooMany: number[] } = {

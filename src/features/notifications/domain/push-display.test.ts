@@ -31,10 +31,10 @@ describe('the display decision', () => {
     ['silent "1"', { data: data('{"silent":"1"}') }, 'foreground', false, []],
     ['silent as the number 1', { data: data('{"silent":1}') }, 'foreground', true, []],
     ['an empty body_json object', { data: data('{}') }, 'foreground', true, []],
-    ['no body_json', { data: data() }, 'foreground', false, ['PushDisplayErrorLog']],
-    ['a body_json that is not JSON', { data: data('{nope') }, 'foreground', false, ['PushDisplayErrorLog']],
-    ['a body_json that is a list', { data: data('[1]') }, 'foreground', false, ['PushDisplayErrorLog']],
-    ['a chat push in the foreground', { data: data('{}', { is_carrot: '1' }) }, 'foreground', true, []],
+    ['no body_json', { data: data() }, 'foreground', true, []],
+    ['a body_json that is not JSON', { data: data('{nope') }, 'foreground', true, ['PushDisplayErrorLog']],
+    ['a body_json that is a list', { data: data('[1]') }, 'foreground', true, ['PushDisplayErrorLog']],
+    ['a chat push in the foreground', { data: data('{}', { is_carrot: '1' }) }, 'foreground', false, []],
     [
       'a notification part in the foreground',
       { data: data('{}'), notification: { title: 't' } },
@@ -69,7 +69,8 @@ describe('the display decision', () => {
     expect(t.notifications.shown.length > 0).toBe(shown);
     expect(t.reports.map((r) => r.name)).toEqual(reported);
     const handedToChat = t.chat.methods().includes('sendFirebasePushNotification');
-    expect(handedToChat).toBe(place === 'background' && message.data.is_carrot === '1');
+    expect(handedToChat).toBe(message.data.is_carrot === '1');
+    if (shown) expect(t.notifications.shown[0]).toMatchObject({ title: 'Скидка', body: 'Сегодня −20%' });
   });
 
   it('shows each message anew with its colour, texts and data as the payload', async () => {

@@ -6,6 +6,7 @@ import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import type { ErrorReporter } from '@/core/utils/services/error-reporter';
 import {
   backgroundPushRoute,
+  isChatServicePush,
   pushChannel,
   pushDisplayDecision,
   pushNotificationColour,
@@ -52,14 +53,20 @@ export class PushDisplay {
     await handle.init({ icon: '@drawable/ic_notification', onTap: this.deps.onTap });
   }
 
-  /** Never fails towards its caller: what cannot be shown is reported once and dropped. */
+  /**
+   * A message that arrives while the app runs. The chat's own messages go to the chat, which shows
+   * them in its own way; any other is shown as the app's notification. Never fails towards its
+   * caller: what cannot be shown is reported once and dropped.
+   */
   async showPushAsLocalNotification(message: RemoteMessage): Promise<void> {
     try {
-      const decision = pushDisplayDecision(message.data);
-      if (!decision.show) {
-        if (decision.reason === 'unreadable') throw decision.error;
+      if (isChatServicePush(message.data)) {
+        await this.deps.chat.sendFirebasePushNotification({ data: message.data });
         return;
       }
+      const decision = pushDisplayDecision(message.data);
+      if (!decision.show) return;
+      if (decision.bodyJsonError) this.reportDisplay(decision.bodyJsonError, message);
       if (!this.handle) return;
       await this.handle.show({
         id: randomNotificationId(this.deps.random),
@@ -69,10 +76,14 @@ export class PushDisplay {
         payload: JSON.stringify(message.data),
       });
     } catch (error) {
-      this.deps.report(
-        new PushDisplayErrorLog({ exception: error, stacktrace: stackOf(error), data: message.data }),
-      );
+      this.reportDisplay(error, message);
     }
+  }
+
+  private reportDisplay(error: unknown, message: RemoteMessage): void {
+    this.deps.report(
+      new PushDisplayErrorLog({ exception: error, stacktrace: stackOf(error), data: message.data }),
+    );
   }
 
   /** The entry for messages that arrive while no screen runs. */

@@ -7,8 +7,14 @@ export interface LazyPushHooksOptions {
   /** On phones the local notifications are set up once the first screen is drawn. */
   readonly native: boolean;
   readonly afterFirstScreen: () => Promise<void>;
-  /** In the browser, the push worker's taps; they load the display when one comes. */
-  readonly listenWorkerTaps: (onTap: (payload: string | undefined) => void) => void;
+  /**
+   * In the browser, the push worker's taps and the chat's pushes while a page is on screen; they
+   * load the display when one comes.
+   */
+  readonly listenWorkerTaps: (
+    onTap: (payload: string | undefined) => void,
+    onChatPush: (data: Readonly<Record<string, string>>) => void,
+  ) => void;
 }
 
 /**
@@ -32,6 +38,11 @@ export function lazyPushHooks(load: () => Promise<PushHooks>, options: LazyPushH
     return setUp;
   };
   const tap = async (payload: string | undefined) => (await ready()).handleLocalNotificationTap(payload);
+  const show = (message: RemoteMessage) => {
+    void ready()
+      .then((h) => h.showPushAsLocalNotification(message))
+      .catch(() => undefined);
+  };
   return {
     async initLocalNotifications() {
       if (options.native)
@@ -39,13 +50,14 @@ export function lazyPushHooks(load: () => Promise<PushHooks>, options: LazyPushH
           .afterFirstScreen()
           .then(ready)
           .catch(() => undefined);
-      else options.listenWorkerTaps((payload) => void tap(payload).catch(() => undefined));
+      else
+        options.listenWorkerTaps(
+          (payload) => void tap(payload).catch(() => undefined),
+          // The display hands the chat's pushes to the chat.
+          (data) => show({ data }),
+        );
     },
-    showPushAsLocalNotification(message: RemoteMessage) {
-      void ready()
-        .then((h) => h.showPushAsLocalNotification(message))
-        .catch(() => undefined);
-    },
+    showPushAsLocalNotification: show,
     handleLocalNotificationTap: tap,
     async handleNotificationTap(data) {
       await (await hooks()).handleNotificationTap(data);

@@ -437,6 +437,8 @@ export class PostboxDeleteCardController extends Controller<PostboxDeleteCardSta
     super(new PostboxDeleteCardState());
     this.on('ResetPostboxDeleteCardEvent', (_, ctx) => ctx.emit(new PostboxDeleteCardState()));
     this.on('DeletePostboxCardEvent', async (event, ctx) => {
+      // One deletion at a time: a second tap while it runs would delete again.
+      if (ctx.state.status === StateStatus.loading) return;
       ctx.emit(new PostboxDeleteCardState(StateStatus.loading));
       const result = await deps.deleteCard.call(event.clientId, event.cardId);
       ctx.emit(

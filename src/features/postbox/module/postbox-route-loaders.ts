@@ -27,6 +27,9 @@ export const postboxPageLoaders = {
   '/post_box_pay_selection_code_confirm': withPostbox(
     () => import('@/features/postbox/ui/postbox-card-confirm-page'),
   ),
+  '/post_box_delete_card_dialog': withPostbox(
+    () => import('@/features/postbox/ui/postbox-delete-card-dialog'),
+  ),
 };
 
 export type PostboxRouteName = keyof typeof postboxPageLoaders;

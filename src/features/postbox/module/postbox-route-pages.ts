@@ -8,6 +8,7 @@ const postboxRouteNames: readonly PostboxRouteName[] = [
   '/post_box_error_bottom_sheet',
   '/post_box_add_card_bottom_sheet',
   '/post_box_pay_selection_code_confirm',
+  '/post_box_delete_card_dialog',
 ];
 
 /**

@@ -145,8 +145,13 @@ export function PostboxSavedCardList(props: { ports: PostboxUiPorts }): ReactNod
             aria-label="Удалить карту"
             onClick={() => {
               const id = clientId();
-              if (id !== undefined)
-                ports.deleteCard.add({ type: 'DeletePostboxCardEvent', cardId: card.id, clientId: id });
+              // Asked once; while a deletion runs, a tap does nothing.
+              if (id === undefined || ports.deleteCard.state.status === StateStatus.loading) return;
+              ports.navigation.pushPage(
+                buildRoute('/post_box_delete_card_dialog', {
+                  card: { cardId: card.id, cardNumber: card.cardNumber, clientId: id },
+                }),
+              );
             }}
           >
             <KitIcon name="clear" size={24} />

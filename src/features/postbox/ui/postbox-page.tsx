@@ -62,8 +62,11 @@ export function PostboxSignInView(props: { ports: PostboxUiPorts }): ReactNode {
         className={styles.redControl}
         onClick={() => {
           const status = ports.auth.state.status;
-          if (status !== StateStatus.success && status !== StateStatus.loading) ports.switchToProfileTab();
-          else ports.analytics('authorization_mm');
+          // The event counts the customers this control sends to the sign-in; while a sign-in is
+          // under way or done, the tap has nowhere to lead.
+          if (status === StateStatus.success || status === StateStatus.loading) return;
+          ports.analytics('authorization_mm');
+          ports.switchToProfileTab();
         }}
       >
         К авторизации

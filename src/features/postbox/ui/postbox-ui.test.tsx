@@ -2,10 +2,23 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiErrorBody, NotFoundFailure, Result } from '@/core/failures';
 import { Controller, StateStatus } from '@/core/state';
-import { GetBasketPostBoxModel, ItemPostBoxModel, ItemsPostBoxModel } from '@/models/postbox-records';
+import { AppStringsProvider } from '@/l10n';
+import {
+  GetBasketPostBoxModel,
+  ItemPostBoxModel,
+  ItemsPostBoxModel,
+  PaySelectionPostBoxModel,
+} from '@/models/postbox-records';
+import type { AppRoute } from '@/shell';
+import {
+  PostboxDeleteCardController,
+  PostboxSavedCardsState,
+} from '../controllers/postbox-payment-controllers';
 import { PostboxBasketController, PostboxSessionState } from '../controllers/postbox-visit-controllers';
 import type { PostboxScreenActions } from './postbox-actions';
-import { postboxCardBrandIcon, postboxCardLabel } from './postbox-card-choice-view';
+import { PostboxSavedCardList, postboxCardBrandIcon, postboxCardLabel } from './postbox-card-choice-view';
+import { PostboxDeleteCardDialog } from './postbox-delete-card-dialog';
+import { PostboxSignInView } from './postbox-page';
 import type { PostboxUiPorts } from './postbox-ports';
 import { PostboxWarningSheet } from './postbox-sheets';
 import { PostboxShoppingView } from './postbox-shopping-view';
@@ -34,6 +47,24 @@ describe('the postbox page', () => {
   });
 });
 
+describe('the sign-in control', () => {
+  afterEach(cleanup);
+  it.each([
+    [StateStatus.notAuthenticated, ['authorization_mm'], 1],
+    [StateStatus.failure, ['authorization_mm'], 1],
+    [StateStatus.loading, [], 0],
+    [StateStatus.success, [], 0],
+  ])('with the sign-in %s reports %o and leads to the profile %i time(s)', (status, events, switches) => {
+    const analytics = vi.fn();
+    const switchToProfileTab = vi.fn();
+    const ports = { auth: { state: { status } }, analytics, switchToProfileTab } as unknown as PostboxUiPorts;
+    render(<PostboxSignInView ports={ports} />);
+    fireEvent.click(screen.getByRole('button', { name: /К авторизации/ }));
+    expect(analytics.mock.calls.map((call) => call[0])).toEqual(events);
+    expect(switchToProfileTab).toHaveBeenCalledTimes(switches);
+  });
+});
+
 describe('a saved card', () => {
   it.each([
     ['Visa', '411111******1111', 'assets/pics/payment_brands/visa.svg', 'Visa **1111'],
@@ -44,6 +75,69 @@ describe('a saved card', () => {
   ])('%s %s draws %s and reads %s', (brand, cardNumber, icon, label) => {
     expect(postboxCardBrandIcon({ brand, cardNumber })).toBe(icon);
     expect(postboxCardLabel({ brand, cardNumber })).toBe(label);
+  });
+});
+
+class CardsHolder extends Controller<PostboxSavedCardsState> {
+  constructor(initial: PostboxSavedCardsState) {
+    super(initial);
+  }
+}
+
+describe('deleting a saved card', () => {
+  afterEach(cleanup);
+
+  it('asks once, and a tap while the deletion runs does nothing', async () => {
+    let answer!: (result: Result<void>) => void;
+    const deleted: number[] = [];
+    const deleteCard = new PostboxDeleteCardController({
+      deleteCard: {
+        call: (_clientId: number, cardId: number) => {
+          deleted.push(cardId);
+          return new Promise<Result<void>>((resolve) => {
+            answer = resolve;
+          });
+        },
+      } as never,
+      reloadCards: () => undefined,
+    });
+    const card = new PaySelectionPostBoxModel({ id: 3, cardNumber: '411111******1111', brand: 'Visa' });
+    const savedCards = new CardsHolder(
+      new PostboxSavedCardsState({ status: StateStatus.success, cards: [card], selectedIndex: 0 }),
+    );
+    const asked: AppRoute[] = [];
+    const popPage = vi.fn();
+    const ports = {
+      savedCards,
+      deleteCard,
+      auth: { state: { status: StateStatus.success, clientId: 42 } },
+      navigation: { pushPage: (route: AppRoute) => asked.push(route), popPage },
+    } as unknown as PostboxUiPorts;
+    render(
+      <AppStringsProvider languageCode="ru">
+        <PostboxSavedCardList ports={ports} />
+      </AppStringsProvider>,
+    );
+    const remove = () => fireEvent.click(screen.getByRole('button', { name: 'Удалить карту' }));
+    remove();
+    expect([asked.map((route) => route.name), deleted]).toEqual([['/post_box_delete_card_dialog'], []]);
+
+    const { unmount } = render(
+      <AppStringsProvider languageCode="ru">
+        <PostboxDeleteCardDialog
+          ports={ports}
+          card={{ cardId: 3, cardNumber: card.cardNumber, clientId: 42 }}
+        />
+      </AppStringsProvider>,
+    );
+    screen.getByText('Вы действительно хотите удалить карту?');
+    fireEvent.click(screen.getByRole('button', { name: 'Да, удалить' }));
+    expect([deleted, popPage.mock.calls.length]).toEqual([[3], 1]);
+    unmount();
+    remove();
+    deleteCard.add({ type: 'DeletePostboxCardEvent', cardId: 3, clientId: 42 });
+    expect([asked.length, deleted]).toEqual([1, [3]]);
+    answer(Result.success(undefined));
   });
 });
 

@@ -39,12 +39,16 @@ export interface SlotMachineServices {
 }
 
 /**
- * The game's script messages and the leaving of the page. `leaving` starts one navigation only;
- * a leave without a play reported counts as "slot_exit" each time.
+ * The game's script messages and the leaving of the page. `leaving` starts one navigation only.
+ * Each thing counts once: a win once per play (the game's win message and its copy of the won code
+ * are one win), and a page left without a play once as "slot_exit", however many exit messages
+ * and the page's removal follow.
  */
 export class SlotMachineSession {
   leaving = false;
   played = false;
+  private winCounted = false;
+  private exitCounted = false;
 
   constructor(
     private readonly services: SlotMachineServices,
@@ -55,11 +59,12 @@ export class SlotMachineSession {
     slot_mach_start: () => logBoth(this.services.analytics, 'slot_mach_start'),
     slot_mach_play: () => {
       this.played = true;
+      this.winCounted = false;
       logBoth(this.services.analytics, 'slot_mach_play');
     },
-    slot_mach_win: () => logBoth(this.services.analytics, 'slot_mach_win'),
+    slot_mach_win: () => this.countWin(),
     copy_promocode: (args) => {
-      logBoth(this.services.analytics, 'slot_mach_win');
+      this.countWin();
       const code = args[0];
       if (typeof code !== 'string') return;
       void this.services.copyText(code).then(
@@ -81,7 +86,16 @@ export class SlotMachineSession {
         if (toMenu) this.services.navigation.selectTab(BottomBarIndexes.MENU);
       }, slotMachineLeaveDelayMs);
     }
-    if (!this.played) logBoth(this.services.analytics, 'slot_exit');
+    if (!this.played && !this.exitCounted) {
+      this.exitCounted = true;
+      logBoth(this.services.analytics, 'slot_exit');
+    }
+  }
+
+  private countWin(): void {
+    if (this.winCounted) return;
+    this.winCounted = true;
+    logBoth(this.services.analytics, 'slot_mach_win');
   }
 }
 

@@ -1,5 +1,5 @@
 import type { WebViewNavigation } from '@/core/platform/web-view-host';
-import { isVkIdReturnLink } from '@/shell';
+import { isVkIdReturnLink, type OutsideLinkDecision } from '@/shell';
 
 export type LinkDecision =
   | { readonly kind: 'allow' }
@@ -7,7 +7,9 @@ export type LinkDecision =
   /** Opened with the platform's default handling; the web view stays where it is. */
   | { readonly kind: 'openOutside'; readonly url: string }
   /** The VK ID sign-in's return: handed to the sign-in, then the page closes. */
-  | { readonly kind: 'vkIdReturn'; readonly link: URL };
+  | { readonly kind: 'vkIdReturn'; readonly link: URL }
+  /** A scheme the app opens nowhere: the page stays, and the link is reported. */
+  | { readonly kind: 'refused'; readonly scheme: string };
 
 export interface LinkPolicyDeps {
   /**
@@ -18,8 +20,8 @@ export interface LinkPolicyDeps {
   readonly vkAppId: string;
   /** The cloud-drive host whose documents open outside. */
   readonly cloudDriveHost: string;
-  /** Whether an outside application can open the address. */
-  readonly isOpenableOutside: (url: string) => boolean;
+  /** The app's link policy for the address (`outsideLinkDecision`), the page's own site counted in. */
+  readonly outsideLink: (url: string) => OutsideLinkDecision;
 }
 
 export type LinkOverrideAnswer = boolean | 'handled' | undefined;
@@ -44,7 +46,9 @@ function isOnHost(link: URL, host: string): boolean {
 /**
  * Whether a navigation of the web page stays in it. Schemes are compared as schemes ("tel:" is a
  * phone number, a path holding "hotel" is not), hosts as hosts; a redirect is decided like any
- * other navigation, since the bank pages that confirm a card payment redirect.
+ * other navigation, since the bank pages that confirm a card payment redirect. Past the page's own
+ * rules the app's link policy holds: its own sites load in the page, another https host opens in
+ * the system browser, any other scheme is refused.
  */
 export async function webPageLinkPolicy(
   navigation: WebViewNavigation,
@@ -63,7 +67,17 @@ export async function webPageLinkPolicy(
     (link.protocol === 'tel:' || link.protocol === 'mailto:' || isOnHost(link, deps.cloudDriveHost))
   )
     return { kind: 'openOutside', url };
-  return deps.isOpenableOutside(url) ? { kind: 'openOutside', url } : allow;
+  // A blank or inline frame of the page itself carries no outside content.
+  if (link?.protocol === 'about:') return allow;
+  const decision = deps.outsideLink(url);
+  switch (decision.kind) {
+    case 'app':
+      return allow;
+    case 'browser':
+      return { kind: 'openOutside', url: decision.url };
+    case 'refused':
+      return decision;
+  }
 }
 
 function pathSegments(link: URL): string[] {

@@ -1,28 +1,38 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { isIgnoredLoadError } from '@/core/web_page';
-import { isOpenableOutside } from '@/shell';
+import { outsideLinkDecision } from '@/shell';
 import { webPageStartHeaders } from './site-authorization';
 import { type LinkPolicyDeps, returnFromForeignPath, webPageLinkPolicy } from './web-page-link-policy';
 
-const deps: LinkPolicyDeps = { vkAppId: '51000000', cloudDriveHost: 'disk.yandex.ru', isOpenableOutside };
+const deps: LinkPolicyDeps = {
+  vkAppId: '51000000',
+  cloudDriveHost: 'disk.yandex.ru',
+  outsideLink: (url) =>
+    outsideLinkDecision(url, {
+      ownHosts: [{ scheme: 'https:', host: 'zelmar.ru', sites: true }],
+      citySiteHost: undefined,
+      brandSiteHost: 'zelmar.ru',
+    }),
+};
 // What the in-page hooks answer: the bonus page keeps its own links, everything else is asked on.
 const keepOwnLinks = (url: string) => url.startsWith('https://kazan.zelmar.ru/bonus');
 
 describe('webPageLinkPolicy', () => {
   it.each([
     ['a phone number', 'tel:+78432124040', false, 'openOutside'],
-    ['a path holding "hotel"', 'https://kazan.zelmar.ru/hotel/', false, 'openOutside'],
+    ['a path holding "hotel"', 'https://kazan.zelmar.ru/hotel/', false, 'allow'],
+    ['another site', 'https://example.com/hotel/', false, 'openOutside'],
     ['a path holding "hotel", kept by the hook', 'https://kazan.zelmar.ru/bonus/hotel/', false, 'allow'],
     ['mail', 'mailto:care@zelmar.ru', false, 'openOutside'],
     ['a cloud-drive document', 'https://disk.yandex.ru/d/abc', false, 'openOutside'],
     ['a host that only contains the cloud drive', 'https://disk.yandex.ru.evil.test/d', false, 'openOutside'],
-    ['an address no outside app opens', 'intent://scan/#Intent;end', false, 'allow'],
+    ['an intent', 'intent://scan/#Intent;end', false, 'refused'],
     ['a redirect the hook keeps', 'https://kazan.zelmar.ru/bonus/done', true, 'allow'],
     ['a redirect to a bank page', 'https://bank.example/3ds', true, 'openOutside'],
-    ['a redirect with no outside app', 'about:srcdoc', true, 'allow'],
+    ['an inline frame of the page', 'about:srcdoc', true, 'allow'],
     ['the VK ID return', 'vk51000000://vk.com/blank.html?payload=%7B%7D', false, 'vkIdReturn'],
-    ['another app id', 'vk42://vk.com/blank.html', false, 'allow'],
+    ['another app id', 'vk42://vk.com/blank.html', false, 'refused'],
   ])('%s: %s → %s', async (_name, url, isRedirect, kind) => {
     const decision = await webPageLinkPolicy(
       { url, isRedirect },
@@ -47,7 +57,7 @@ describe('webPageLinkPolicy', () => {
     [false, 'openOutside'],
   ] as const)('a hook answering %s for an outside link gives %s', async (answer, kind) => {
     const decision = await webPageLinkPolicy(
-      { url: 'https://kazan.zelmar.ru/settings/', isRedirect: false },
+      { url: 'https://bank.example/settings/', isRedirect: false },
       { ...deps, overrideUrlLoading: () => answer },
     );
     expect(decision.kind).toBe(kind);

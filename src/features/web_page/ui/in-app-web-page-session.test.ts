@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryWebViewHost } from '@/core/platform/web-view-host';
 import { StateStatus } from '@/core/state';
 import { OperationStatusController } from '@/core/web_page';
-import { AppPageRoute, isOpenableOutside, NavigationController } from '@/shell';
+import { AppPageRoute, NavigationController, type RefusedLinkError } from '@/shell';
 import { type InAppWebPageProps, InAppWebPageSession } from './in-app-web-page-session';
 import type { WebPageEnvironment } from './web-page-environment';
 
@@ -31,7 +31,11 @@ function setUp(props: Partial<InAppWebPageProps> = {}, pending = false) {
     openLink: async (url) => {
       opened.push(url);
     },
-    isOpenableOutside,
+    linkPlaces: {
+      ownHosts: [{ scheme: 'https:', host: 'zelmar.ru', sites: true }],
+      citySiteHost: undefined,
+      brandSiteHost: 'zelmar.ru',
+    },
     isOwnSite: (origin) => origin.endsWith('.zelmar.ru'),
     reportError,
     loadTimeoutMs: 20_000,
@@ -70,15 +74,25 @@ describe('InAppWebPageSession', () => {
   describe('load errors', () => {
     it.each([
       [
-        'the page itself while loading, even a "transient" code',
+        'the page itself while loading, no answer',
         'net::ERR_NAME_NOT_RESOLVED',
         true,
         false,
-        'net::ERR_NAME_NOT_RESOLVED',
+        'Что-то пошло не так',
       ],
-      ['a resource with a transient code', 'net::err_timed_out', false, false, undefined],
+      [
+        'the page itself while loading, another error',
+        'net::ERR_CERT_INVALID',
+        true,
+        false,
+        'net::ERR_CERT_INVALID',
+      ],
+      ['a resource with no answer', 'net::err_timed_out', false, false, undefined],
       ['a resource with another code', 'net::ERR_CERT_INVALID', false, false, 'net::ERR_CERT_INVALID'],
-      ['a later navigation with a transient code', 'net::ERR_FAILED', true, true, undefined],
+      ['a later navigation with no answer', 'net::ERR_FAILED', true, true, 'Что-то пошло не так'],
+      ['a later navigation timed out', 'net::ERR_TIMED_OUT', true, true, 'Что-то пошло не так'],
+      ['a later navigation refused', 'net::ERR_CONNECTION_REFUSED', true, true, 'Что-то пошло не так'],
+      ['a later navigation cancelled', 'NSURLErrorDomain -999', true, true, undefined],
     ])('%s', async (_name, description, mainFrame, loadedFirst, message) => {
       const { view, status } = await opened();
       if (loadedFirst) view.finishLoad();
@@ -178,11 +192,20 @@ describe('InAppWebPageSession', () => {
     expect([held.view.stopped, held.view.currentUrl]).toEqual([0, 'https://kazan.zelmar.ru/promo/']);
   });
 
-  it('opens outside what the policy sends outside, and keeps the page', async () => {
-    const { view, opened: outside } = await opened();
-    expect(await view.navigate('tel:+78432124040')).toBe('cancel');
-    expect(await view.navigate('intent://scan')).toBe('allow');
-    expect(outside).toEqual(['tel:+78432124040']);
+  it.each<[string, string, 'allow' | 'cancel', string[], string[]]>([
+    ['a phone number', 'tel:+78432124040', 'cancel', ['tel:+78432124040'], []],
+    ['a page of the chain', 'https://samara.zelmar.ru/sales/', 'allow', [], []],
+    ['the site the page was opened on', 'https://kazan.zelmar.ru/info/contacts/', 'allow', [], []],
+    ['another https host', 'https://bank.example/3ds', 'cancel', ['https://bank.example/3ds'], []],
+    ['a lookalike host', 'https://zelmar.ru.evil.com/', 'cancel', ['https://zelmar.ru.evil.com/'], []],
+    ['plain http', 'http://bank.example/', 'cancel', [], ['http']],
+    ['an intent', 'intent://scan/#Intent;end', 'cancel', [], ['intent']],
+    ['a script', 'javascript:alert(1)', 'cancel', [], ['javascript']],
+  ])('%s: %s is %s', async (_name, url, answer, outside, refused) => {
+    const { view, opened: opens, reportError } = await opened();
+    expect(await view.navigate(url)).toBe(answer);
+    expect(opens).toEqual(outside);
+    expect(reportError.mock.calls.map(([error]) => (error as RefusedLinkError).scheme)).toEqual(refused);
   });
 
   it.each([

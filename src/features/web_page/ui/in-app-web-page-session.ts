@@ -9,8 +9,9 @@ import {
   type WebViewSettings,
 } from '@/core/platform/web-view-host';
 import { StateStatus } from '@/core/state';
-import { isIgnoredLoadError } from '@/core/web_page';
-import { vkIdSignInDataOf } from '@/shell';
+import { originOf } from '@/core/utils/origin-of';
+import { isIgnoredLoadError, isNetworkFailure } from '@/core/web_page';
+import { type OutsideLinkDecision, outsideLinkDecision, RefusedLinkError, vkIdSignInDataOf } from '@/shell';
 import { webPageStartHeaders } from '../domain/site-authorization';
 import {
   type LinkOverrideAnswer,
@@ -59,7 +60,7 @@ export class InAppWebPageSession {
   constructor(
     private readonly props: () => InAppWebPageProps,
     private readonly env: WebPageEnvironment,
-    /** The cover's title when a page never finishes loading. */
+    /** The cover's title when a page never finishes loading or never gets its answer. */
     private readonly timeoutMessage: () => string,
   ) {}
 
@@ -140,11 +141,17 @@ export class InAppWebPageSession {
   }
 
   /**
-   * The page itself failing while it loads always shows the error cover, so no page keeps its
-   * loading cover; other errors pass the filter of those a page outlives, then the page's hook.
+   * The page itself failing shows the error cover: always while it loads, so no page keeps its
+   * loading cover, and on any later navigation that never got its answer, so the customer is not
+   * left on a blank or the engine's own error page (the cover says so without the engine's code).
+   * A resource's errors pass the filter of those a page outlives, then the page's hook.
    */
   private loadError(error: WebViewLoadError): void {
     if (!this.shown) return;
+    if (error.isMainFrame && isNetworkFailure(error.description)) {
+      this.fail(this.timeoutMessage());
+      return;
+    }
     if (error.isMainFrame && this.status.state.status === StateStatus.loading) {
       this.fail(error.description);
       return;
@@ -176,12 +183,15 @@ export class InAppWebPageSession {
       overrideUrlLoading: this.props().overrideUrlLoading,
       vkAppId: this.env.vkAppId,
       cloudDriveHost: this.env.cloudDriveHost,
-      isOpenableOutside: this.env.isOpenableOutside,
+      outsideLink: (url) => this.outsideLink(url),
     });
     switch (decision.kind) {
       case 'allow':
         return 'allow';
       case 'cancel':
+        return 'cancel';
+      case 'refused':
+        this.env.reportError(new RefusedLinkError(decision.scheme));
         return 'cancel';
       case 'openOutside':
         void this.env.openLink(decision.url);
@@ -202,6 +212,13 @@ export class InAppWebPageSession {
         return 'cancel';
       }
     }
+  }
+
+  /** The app's link policy, with the site the page was opened on counted as the app's own. */
+  private outsideLink(url: string): OutsideLinkDecision {
+    const start = originOf(this.props().url);
+    if (start !== undefined && originOf(url) === start) return { kind: 'app', link: new URL(url) };
+    return outsideLinkDecision(url, this.env.linkPlaces);
   }
 
   /** The app bar's arrow, the error cover's button and the system back. */

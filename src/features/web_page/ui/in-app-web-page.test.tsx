@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { InMemoryWebViewHost } from '@/core/platform/web-view-host';
 import { OperationStatusController } from '@/core/web_page';
 import { AppStringsProvider } from '@/l10n';
-import { AppPageRoute, isOpenableOutside, NavigationController } from '@/shell';
+import { AppPageRoute, NavigationController } from '@/shell';
 import { InAppWebPage } from './in-app-web-page';
 import { type WebPageEnvironment, WebPageEnvironmentProvider } from './web-page-environment';
 
@@ -23,7 +23,11 @@ function renderPage(title: string | undefined) {
     vkAppId: '1',
     vkIdSignIn: () => undefined,
     openLink: async () => {},
-    isOpenableOutside,
+    linkPlaces: {
+      ownHosts: [{ scheme: 'https:', host: 'zelmar.ru', sites: true }],
+      citySiteHost: undefined,
+      brandSiteHost: 'zelmar.ru',
+    },
     isOwnSite: () => false,
     reportError: () => {},
     loadTimeoutMs: 20_000,

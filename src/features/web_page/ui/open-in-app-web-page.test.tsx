@@ -43,8 +43,8 @@ describe('inAppWebPageElement', () => {
     expect(await screen.findByTestId('web-page-loading', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Игра' })).toBeInTheDocument();
     const status = services.get(OperationStatusControllerKey);
-    act(() => host.last?.failLoad('net::ERR_FAILED'));
-    expect(screen.getByText('net::ERR_FAILED')).toBeInTheDocument();
+    act(() => host.last?.failLoad('net::ERR_CERT_INVALID'));
+    expect(screen.getByText('net::ERR_CERT_INVALID')).toBeInTheDocument();
     await act(async () => {});
     expect(status.state.status).toBe(StateStatus.failure);
   });

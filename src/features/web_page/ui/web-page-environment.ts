@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 import { appConfig } from '@/core/config/app-config';
+import { ownLinkHostsOf } from '@/core/config/own-link-hosts';
 import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { WebViewHostKey, type WebViewHostLoader } from '@/core/platform/web-view-host';
@@ -8,9 +9,9 @@ import type { OperationStatusController } from '@/core/web_page';
 import { OperationStatusControllerKey } from '@/core/web_page/operation-status-key';
 import {
   isForeignLinkHost,
-  isOpenableOutside,
   LinkOpenerKey,
   NavigationController,
+  type OutsideLinkPlaces,
   type ReportError,
   type VkIdSignInPort,
   VkIdSignInPortKey,
@@ -30,7 +31,8 @@ export interface WebPageEnvironment {
   readonly vkIdSignIn: () => VkIdSignInPort | undefined;
   /** Opens an address outside the app with the platform's default handling; never throws. */
   readonly openLink: (url: string) => Promise<void>;
-  readonly isOpenableOutside: (url: string) => boolean;
+  /** The hosts and site of the app's link policy (`outsideLinkDecision`). */
+  readonly linkPlaces: OutsideLinkPlaces;
   /** Whether a page of this origin may read the position: only the chain's own sites. */
   readonly isOwnSite: (origin: string) => boolean;
   readonly reportError: ReportError;
@@ -69,7 +71,11 @@ export function appWebPageEnvironment(): WebPageEnvironment {
     vkAppId: config.vkAppId,
     vkIdSignIn: () => (locator.isRegistered(VkIdSignInPortKey) ? locator.get(VkIdSignInPortKey) : undefined),
     openLink: (url) => locator.get(LinkOpenerKey).openLink(url),
-    isOpenableOutside,
+    linkPlaces: {
+      ownHosts: ownLinkHostsOf(config),
+      citySiteHost: undefined,
+      brandSiteHost: config.brandSiteHost,
+    },
     isOwnSite: (origin) =>
       isChainSite(
         origin,

@@ -56,7 +56,15 @@ function ChangeAddressPage(props: RoutePageProps) {
 function DeleteAddressPage(props: RoutePageProps) {
   const deps = useDeps();
   const address = props.params?.address as BasketDeliveryAddressV4Model;
-  return <DeleteAddressDialog address={address} close={popPage} fetchBasket={deps.fetchBasket} />;
+  const onDeleted = props.params?.onDeleted as (() => void) | undefined;
+  return (
+    <DeleteAddressDialog
+      address={address}
+      close={popPage}
+      fetchBasket={deps.fetchBasket}
+      {...(onDeleted ? { onDeleted } : {})}
+    />
+  );
 }
 
 function OutOfDeliveryPage(props: RoutePageProps) {
