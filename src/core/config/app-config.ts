@@ -48,6 +48,8 @@ export interface AppConfig {
   readonly vkAppId: string;
   /** The second-level label of the chain's own web sites. */
   readonly brandDomainLabel: string;
+  /** The top-level domains the chain's sites live under ("zelmar.ru", "ridder.zelmar.kz", …). */
+  readonly brandTopLevelDomains: readonly string[];
   /** The chain's feedback phone in international form, the built-in default of its flag. */
   readonly feedbackPhoneNumber: string;
   /** The app's pages in the stores, opened by the update prompts. */
@@ -195,6 +197,10 @@ function build(values: Env, currentHost: () => string = pageHost): AppConfig {
     chatUserAuthKey: demoKey('VITE_CHAT_USER_AUTH_KEY'),
     vkAppId: values.VITE_VK_APP_ID ?? '51000000',
     brandDomainLabel: values.VITE_BRAND_DOMAIN_LABEL ?? 'zelmar',
+    brandTopLevelDomains: (values.VITE_BRAND_TOP_LEVEL_DOMAINS ?? 'ru,kz,kg')
+      .split(',')
+      .map((domain) => domain.trim().toLowerCase())
+      .filter((domain) => domain !== ''),
     feedbackPhoneNumber: values.VITE_FEEDBACK_PHONE_NUMBER ?? '+78000000000',
     ruStorePageUrl: values.VITE_RUSTORE_PAGE_URL ?? 'https://www.rustore.ru/catalog/app/ru.zelmar.app',
     googlePlayPageUrl:

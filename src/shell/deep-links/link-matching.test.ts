@@ -75,6 +75,9 @@ describe('hosts', () => {
     ['https://spb.zelmar.kz/x/', 'zelmar', false],
     ['https://example.com/sales/', 'example', true],
     ['https://localhost/sales/', '', true],
+    // The brand's label under a top-level domain the chain does not use is someone else's site.
+    ['https://zelmar.evil/x/', 'zelmar', true],
+    ['https://bratsk.zelmar.com/x/', 'zelmar', true],
   ])('%s has the second-level label %s', (url, label, foreign) => {
     expect(hostSecondLevelLabel(new URL(url))).toBe(label);
     expect(isForeignLinkHost(new URL(url), 'zelmar')).toBe(foreign);

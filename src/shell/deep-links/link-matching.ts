@@ -1,3 +1,4 @@
+import { appConfig } from '@/core/config/app-config';
 import type { DeepLinkPatterns } from './deep-link-patterns';
 
 function decodeSegment(segment: string): string {
@@ -55,8 +56,17 @@ export function hostSecondLevelLabel(link: URL): string {
   return labels.length < 2 ? '' : (labels.at(-2) ?? '');
 }
 
-export function isForeignLinkHost(link: URL, brandLabel: string): boolean {
-  return hostSecondLevelLabel(link) !== brandLabel;
+/**
+ * Whether the host is not one of the chain's sites: its label before the last must be the brand's
+ * and its last one of the chain's top-level domains, so "zelmar.evil" or "x.zelmar.com" is foreign.
+ */
+export function isForeignLinkHost(
+  link: URL,
+  brandLabel: string,
+  topLevels: readonly string[] = appConfig().brandTopLevelDomains,
+): boolean {
+  const last = hostLabels(link).at(-1)?.toLowerCase() ?? '';
+  return hostSecondLevelLabel(link) !== brandLabel || !topLevels.includes(last);
 }
 
 /** With one or two labels the first, with three or more the second. */

@@ -91,6 +91,9 @@ describe('webPageStartHeaders', () => {
     ['bratsk', 'https://netmonet.co/tip/123', undefined],
     ['bratsk', 'https://disk.yandex.ru/d/abc', undefined],
     ['bratsk', 'http://bratsk.zelmar.ru/', undefined],
+    // The credential never goes to a look-alike host.
+    ['bratsk', 'https://bratsk.zelmar.evil/', undefined],
+    ['bratsk', 'https://zelmar.evil/', undefined],
     [undefined, 'https://bratsk.zelmar.ru/', undefined],
   ])('city %s, %s → %s', (city, url, authorization) => {
     const headers = webPageStartHeaders(url, city, 'player:demopwd', 'zelmar');
