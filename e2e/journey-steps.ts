@@ -29,6 +29,18 @@ export async function standInControl(path: string, body: unknown): Promise<Recor
   return (await answer.json()) as Record<string, unknown>;
 }
 
+/** The analytics events the demo kept on the device, in order, as "F name" (Firebase) and "A name" (AppMetrica). */
+export function analyticsEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const record = globalThis as {
+      __zelmarAnalytics?: { calls: { sink: string; kind: string; name?: string }[] };
+    };
+    return (record.__zelmarAnalytics?.calls ?? [])
+      .filter((c) => c.kind === 'event')
+      .map((c) => `${c.sink === 'firebase' ? 'F' : 'A'} ${c.name}`);
+  });
+}
+
 /** A step in the page with the shell and the locator at hand (and `load` for other modules of the app). */
 export function inApp<T>(page: Page, body: string): Promise<T> {
   return inPage(
