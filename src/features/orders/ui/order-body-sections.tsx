@@ -17,7 +17,9 @@ import {
   summaryRowsOf,
 } from '../domain/order-body-rules';
 import type { OrderBodyDeps } from './order-body-deps';
+import { OrderCancelButton } from './order-cancel-button';
 import type { OrderPageDeps } from './orders-screens-deps';
+import { SupportChatButton } from './support-chat-button';
 
 type Deps = OrderPageDeps & { body: OrderBodyDeps };
 
@@ -209,17 +211,7 @@ export function OrderActionsRow({
   if (!cancel && !call && !chat) return null;
   return (
     <div style={{ ...sectionGap, display: 'flex', gap: 15 }} data-testid="order-actions">
-      {cancel ? (
-        <div style={{ flex: 1 }}>
-          <KitLightButton
-            label={strings.cancelOrder}
-            size="small"
-            onTap={() => deps.body.openCancelDialog(orderId)}
-            style={{ width: '100%', padding: '12px 8px' }}
-            testId="cancel-order"
-          />
-        </div>
-      ) : null}
+      {cancel ? <OrderCancelButton orderId={orderId} openCancelDialog={deps.body.openCancelDialog} /> : null}
       {call ? (
         <div style={{ flex: 1 }}>
           <KitLightButton
@@ -231,17 +223,7 @@ export function OrderActionsRow({
           />
         </div>
       ) : null}
-      {chat ? (
-        <div style={{ flex: 1 }}>
-          <KitLightButton
-            label={strings.writeToSupportChat}
-            size="small"
-            onTap={() => deps.supportChat.openSupportChat()}
-            style={{ width: '100%', padding: '12px 8px' }}
-            testId="support-chat-button"
-          />
-        </div>
-      ) : null}
+      {chat ? <SupportChatButton chat={deps.supportChat} /> : null}
     </div>
   );
 }

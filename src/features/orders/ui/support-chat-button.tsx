@@ -12,7 +12,7 @@ export function SupportChatButton({ chat }: { chat: SupportChatOpener }): ReactN
         label={strings.writeToSupportChat}
         size="small"
         onTap={() => chat.openSupportChat()}
-        style={{ width: '100%' }}
+        style={{ width: '100%', padding: '12px 8px' }}
         testId="support-chat-button"
       />
     </div>
