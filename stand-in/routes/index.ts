@@ -19,6 +19,7 @@ import { postboxGatewayRoutes, postboxRoutes } from './postbox-routes';
 import { promotionRoutes } from './promotion-routes';
 import { sbpRoutes } from './sbp-routes';
 import { siteRoutes } from './site-routes';
+import { supportChatRoutes } from './support-chat-routes';
 
 /** Every service route of the stand-in; a new family of routes is one more spread here. */
 export function serviceRoutes(): Route[] {
@@ -30,6 +31,7 @@ export function serviceRoutes(): Route[] {
     ...feedbackRoutes,
     ...siteRoutes,
     ...gameRoutes,
+    ...supportChatRoutes,
     ...notificationRoutes,
     ...clientRoutes,
     ...orderRoutes,
