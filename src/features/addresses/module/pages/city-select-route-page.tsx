@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { FeatureFlagsService, flagsReady, startFlagsOf } from '@/core/feature_flags';
+import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { StateStatus } from '@/core/state';
@@ -9,7 +9,6 @@ import type { CitySelectPorts } from '@/features/addresses/ui/city/city-select-f
 import { CitySelectPage } from '@/features/addresses/ui/city/city-select-page';
 import { appAnalyticsPort, firstSessionOf } from '@/features/analytics/module';
 import { buildRoute, logBoth, NavigationController, type RoutePageProps } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 
 /** What the city page moves and reads of the app, from the locator. */
 export function citySelectPortsOf(): CitySelectPorts {
@@ -19,14 +18,7 @@ export function citySelectPortsOf(): CitySelectPorts {
   return {
     navigation,
     firstScreenChoiceEnabled: () => flags.isFirstScreenLoginOrMapPageEnable(),
-    // A first start's choice needs the remote values now: their client stops waiting for the first
-    // screen to settle, and the flags service, which fetches them, is asked for at once.
-    remoteValuesSettled: () => {
-      if (locator.isRegistered(AppPlatformKey)) locator.get(AppPlatformKey).firstRender.settleNow();
-      return flagsReady(locator).then(() =>
-        locator.isBuilt(FeatureFlagsService) ? locator.get(FeatureFlagsService).remoteSettled() : undefined,
-      );
-    },
+    remoteValuesSettled: () => import('./remote-values-now').then((m) => m.remoteValuesNow(locator)),
     // A sign-in holder not built yet has signed nobody in.
     signedIn: () =>
       locator.isBuilt(AuthControllerKey) &&

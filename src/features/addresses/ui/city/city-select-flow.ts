@@ -40,20 +40,6 @@ export function openMapOrFirstStartChoice(ports: CitySelectPorts): void {
 /** The longest a city choice waits for the remote values; then the switch reads its default. */
 export const remoteValuesWaitMs = 3000;
 
-/** Resolves when the remote values are active or the wait is over, whichever comes first; never rejects. */
-function remoteValuesOrTimeOut(ports: CitySelectPorts): Promise<void> {
-  const settled = ports.remoteValuesSettled?.();
-  if (!settled) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, remoteValuesWaitMs);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    settled.then(done, done);
-  });
-}
-
 /**
  * After a new city: drop the list's page, then lead on once the pause is over. On a first start the
  * remote values may still be on their way however fast the customer chose: the switch is read only
@@ -61,7 +47,10 @@ function remoteValuesOrTimeOut(ports: CitySelectPorts): Promise<void> {
  */
 export function leadOnAfterNewCity(ports: CitySelectPorts): void {
   ports.navigation.dropBottomPage();
-  const remote = remoteValuesOrTimeOut(ports);
-  const pause = new Promise((resolve) => setTimeout(resolve, afterCityChosenMs));
-  void Promise.all([remote, pause]).then(() => openMapOrFirstStartChoice(ports));
+  const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const remote = Promise.race([
+    ports.remoteValuesSettled?.().catch(() => undefined),
+    after(remoteValuesWaitMs),
+  ]);
+  void Promise.all([remote, after(afterCityChosenMs)]).then(() => openMapOrFirstStartChoice(ports));
 }
