@@ -19,6 +19,7 @@ import { postboxGatewayRoutes, postboxRoutes } from './postbox-routes';
 import { promotionRoutes } from './promotion-routes';
 import { sbpRoutes } from './sbp-routes';
 import { siteRoutes } from './site-routes';
+import { storyRoutes } from './story-routes';
 import { supportChatRoutes } from './support-chat-routes';
 
 /** Every service route of the stand-in; a new family of routes is one more spread here. */
@@ -32,6 +33,7 @@ export function serviceRoutes(): Route[] {
     ...siteRoutes,
     ...gameRoutes,
     ...supportChatRoutes,
+    ...storyRoutes,
     ...notificationRoutes,
     ...clientRoutes,
     ...orderRoutes,
