@@ -94,6 +94,26 @@ describe('WebStoriesBridge', () => {
     },
   );
 
+  it('shows shimmer cells in the appearance’s colours until the feed answers; a theme switch recolours them', async () => {
+    let answer: (stories: WebStory[]) => void = () => {};
+    const s = setUp(() => new Promise((resolve) => (answer = resolve)));
+    s.mount({
+      feed: 'default',
+      appearance_manager_map: { shimmer_base_color: 0xfff1f4f9, shimmer_highlight_color: 0xffffffff },
+    });
+    const cells = () => [...s.element.querySelectorAll<HTMLElement>('[data-testid=story-shimmer]')];
+    expect(cells()).toHaveLength(5);
+    expect(cells()[0]?.style.background).toContain('rgb(241, 244, 249)');
+    await s.bridge.send('menu', 'recreate_shimmer', {
+      shimmer_base_color: 0xff2c2f39,
+      shimmer_highlight_color: 0xff1c1e26,
+    });
+    expect(cells()[0]?.style.background).toContain('rgb(44, 47, 57)');
+    answer([story(1)]);
+    await vi.waitFor(() => expect(s.covers()).toEqual(['История 1 false']));
+    expect(cells()).toHaveLength(0);
+  });
+
   it('reloads with the new user and tags, and an older answer never replaces a newer one', async () => {
     const answers: ((stories: WebStory[]) => void)[] = [];
     const s = setUp(() => new Promise((resolve) => answers.push(resolve)));

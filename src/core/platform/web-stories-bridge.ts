@@ -64,6 +64,29 @@ interface Strip {
   stories: readonly WebStory[];
   /** Counts the loads, so an older answer never replaces a newer one. */
   generation: number;
+  /** The first answer has not come yet: the strip shows its shimmer cells. */
+  loading: boolean;
+}
+
+interface Shimmer {
+  readonly base: string;
+  readonly highlight: string;
+}
+
+/** A 32-bit ARGB colour of the appearance map as CSS; none when it is not one. */
+function argb(value: unknown): string | undefined {
+  if (typeof value !== 'number' || !Number.isInteger(value)) return undefined;
+  const n = value >>> 0;
+  return `rgba(${(n >>> 16) & 255},${(n >>> 8) & 255},${n & 255},${((n >>> 24) & 255) / 255})`;
+}
+
+function shimmerOf(appearance: unknown, fallback: Shimmer): Shimmer {
+  const map =
+    typeof appearance === 'object' && appearance !== null ? (appearance as Record<string, unknown>) : {};
+  return {
+    base: argb(map.shimmer_base_color) ?? fallback.base,
+    highlight: argb(map.shimmer_highlight_color) ?? fallback.highlight,
+  };
 }
 
 const texts = (value: unknown): string[] =>
@@ -131,11 +154,18 @@ export class WebStoriesBridge implements StoriesBridge {
     tags: [],
     placeholders: {},
   };
+  private shimmer: Shimmer = { base: '#F1F4F9', highlight: '#FFFFFF' };
 
   constructor(private readonly deps: WebStoriesBridgeDeps) {}
 
   async send(channel: StoriesChannel, method: string, args: ChannelArguments): Promise<void> {
     if (channel === 'main') return this.onMain(method, args);
+    if (method === 'recreate_shimmer') {
+      // The theme changed: both strips' loading cells take its colours.
+      this.shimmer = shimmerOf(args, this.shimmer);
+      for (const strip of this.strips.values()) this.draw(strip);
+      return;
+    }
     if (method !== 'reload_stories') return;
     const strip = this.strips.get(channel);
     const query = { userId: userOf(args), tags: texts(args.tags) };
@@ -168,7 +198,9 @@ export class WebStoriesBridge implements StoriesBridge {
       placeholders: textMap(creationMap.placeholders),
       stories: [],
       generation: 0,
+      loading: true,
     };
+    this.shimmer = shimmerOf(creationMap.appearance_manager_map, this.shimmer);
     this.strips.set(channel, strip);
     this.draw(strip);
     onCreated?.();
@@ -209,10 +241,14 @@ export class WebStoriesBridge implements StoriesBridge {
     try {
       stories = strip.feed && this.deps.source ? await this.deps.source.feed(strip.feed, strip.query) : [];
     } catch {
-      if (generation === strip.generation) this.emit(channel, 'load_error', {});
+      if (generation !== strip.generation) return;
+      strip.loading = false;
+      this.draw(strip);
+      this.emit(channel, 'load_error', {});
       return;
     }
     if (generation !== strip.generation) return;
+    strip.loading = false;
     strip.stories = stories;
     this.draw(strip);
     this.emit(channel, 'stories_loaded', { story_count: stories.length, type: 'feed' });
@@ -258,6 +294,21 @@ export class WebStoriesBridge implements StoriesBridge {
     strip.root.style.cssText =
       `display:flex;gap:${look.spaceBetween}px;margin:0;list-style:none;overflow-x:auto;scrollbar-width:none;` +
       `padding:${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px;height:100%;box-sizing:border-box`;
+    if (strip.loading && strip.stories.length === 0) {
+      // Five cells in the shimmer's colours stand for the covers until the feed answers.
+      const { base, highlight } = this.shimmer;
+      strip.root.replaceChildren(
+        ...[0, 1, 2, 3, 4].map(() => {
+          const cell = doc.createElement('li');
+          cell.dataset.testid = 'story-shimmer';
+          cell.style.cssText =
+            `flex:none;width:${look.height * look.aspectRatio}px;height:${look.height}px;` +
+            `border-radius:${look.cornerRadius}px;background:linear-gradient(110deg,${base} 40%,${highlight} 50%,${base} 60%)`;
+          return cell;
+        }),
+      );
+      return;
+    }
     const cells = strip.stories.map((story, index) => {
       const read = this.deps.reads.isRead(strip.query.userId, story.id);
       const item = doc.createElement('li');
