@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openSignedInApp } from './browser';
+import { openSignedInApp, phoneContext } from './browser';
 import { appUrl, inPage, standInUrl, startSettled } from './harness';
 
 /** One request as the stand-in's log keeps it. */
@@ -59,6 +59,18 @@ export async function shot(page: Page, name: string): Promise<void> {
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/** A guest's phone with Kazan stored, on a page of the app (of the file's build, or of another build's address). */
+export async function openAsGuestInKazan(browser: Browser, path = '', url = appUrl): Promise<Page> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+  });
+  await page.goto(url + path);
+  return page;
 }
 
 /**

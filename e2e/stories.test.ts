@@ -1,20 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, phoneContext } from './browser';
-import { appUrl } from './harness';
-import { shot } from './journey-steps';
-
-/** A guest in Kazan, on the given page of the app. */
-async function openKazan(browser: Browser, path = ''): Promise<Page> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
-    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
-  });
-  await page.goto(appUrl + path);
-  return page;
-}
+import { launchBrowser } from './browser';
+import { openAsGuestInKazan, shot } from './journey-steps';
 
 const covers = (page: Page) =>
   page.locator('[data-testid="story-strip in_app_story_view_browse"] [data-testid=story-cover]');
@@ -33,7 +20,7 @@ describe('the stories in a phone browser', () => {
   });
 
   it('a cover opens the viewer: taps turn the slides, a hold pauses, a button follows its link, a drag down closes', async () => {
-    const page = await openKazan(browser);
+    const page = await openAsGuestInKazan(browser);
     await expect
       .poll(() => readMarks(page), { timeout: 30_000 })
       .toEqual(['Новинки false', 'Акции false', 'Пицца false', 'Вок false']);
@@ -100,7 +87,7 @@ describe('the stories in a phone browser', () => {
   });
 
   it('a story link of the site opens that story alone', async () => {
-    const page = await openKazan(browser, '/stories/wok/');
+    const page = await openAsGuestInKazan(browser, '/stories/wok/');
     const viewer = page.getByTestId('story-viewer');
     await viewer.waitFor({ timeout: 30_000 });
     expect(await viewer.getAttribute('data-story')).toBe('104');

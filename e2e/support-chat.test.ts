@@ -4,20 +4,14 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { operatorAnswer } from '../stand-in/routes/support-chat-routes';
-import { launchBrowser, phoneContext } from './browser';
+import { launchBrowser } from './browser';
 import { buildDemoApp } from './demo-build';
 import { type ServedApp, serveBuiltApp, standIn, standInUrl } from './harness';
-import { openAsCustomer, shot } from './journey-steps';
+import { openAsCustomer, openAsGuestInKazan, shot } from './journey-steps';
 
 /** A guest in Kazan on the More page, whose city has the chat on. */
 async function moreOfKazan(browser: Browser, appUrl: string): Promise<Page> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
-    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
-  });
-  await page.goto(appUrl);
+  const page = await openAsGuestInKazan(browser, '', appUrl);
   await page.locator('[data-tab="MORE"]').click({ timeout: 30_000 });
   await page.getByTestId('MORE_PAGE CHAT_BUTTON').waitFor({ timeout: 20_000 });
   return page;

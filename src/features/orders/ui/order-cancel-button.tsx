@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
-import { KitLightButton } from '@/zelmar_ui_kit';
+import { ActionsRowButton } from './actions-row-button';
 
-/** "Отменить заказ": a light button filling its share of the row; it opens the cancel dialog of its order. */
+/** "Отменить заказ": it opens the cancel dialog of its order. */
 export function OrderCancelButton({
   orderId,
   openCancelDialog,
@@ -12,14 +12,10 @@ export function OrderCancelButton({
 }): ReactNode {
   const strings = useAppStrings();
   return (
-    <div style={{ flex: 1 }}>
-      <KitLightButton
-        label={strings.cancelOrder}
-        size="small"
-        onTap={() => openCancelDialog(orderId)}
-        style={{ width: '100%', padding: '12px 8px' }}
-        testId="cancel-order"
-      />
-    </div>
+    <ActionsRowButton
+      label={strings.cancelOrder}
+      onTap={() => openCancelDialog(orderId)}
+      testId="cancel-order"
+    />
   );
 }
