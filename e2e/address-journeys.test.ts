@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
 import { appUrl, inPage } from './harness';
+import { analyticsEvents } from './journey-steps';
 
 const shots = process.env.JOURNEY_SHOTS_DIR;
 
@@ -156,6 +157,15 @@ describe('choosing how to receive the order on the map', () => {
     await shot(page, 'edit-sheet-new');
     await sheet.getByTestId('address-edit-save').click();
     await expect.poll(() => sheet.count(), { timeout: 15_000 }).toBe(0);
+    // The basket's address window: its opening and its closing reach both sinks.
+    await expect
+      .poll(async () => (await analyticsEvents(page)).filter((e) => e.includes(' basket_address_window_')))
+      .toEqual([
+        'A basket_address_window_open',
+        'F basket_address_window_open',
+        'A basket_address_window_closed',
+        'F basket_address_window_closed',
+      ]);
     const added = block.getByRole('radio', { name: 'Садовая, 5' });
     await expect.poll(() => added.getAttribute('aria-checked'), { timeout: 15_000 }).toBe('true');
     await shot(page, 'receiving-added');

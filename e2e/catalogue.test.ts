@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appConfig } from '@/core/config/app-config';
 import { launchBrowser, phoneContext } from './browser';
 import { appUrl, atRest, inPage, standIn, standInUrl } from './harness';
+import { analyticsEvents } from './journey-steps';
 
 /** The app with Kazan stored, on its menu. */
 async function openMenu(browser: Browser): Promise<Page> {
@@ -90,6 +91,15 @@ describe('the menu in a phone browser', () => {
       const page = wheel.querySelector<HTMLElement>('[data-index]');
       wheel.scrollBy(0, page?.offsetHeight ?? 0);
     });
+    // The info icon opens the ingredients view, and that is reported to both sinks.
+    await page.getByTestId('halves-info').click();
+    await page.getByText('Состав', { exact: true }).waitFor();
+    await expect
+      .poll(async () =>
+        (await analyticsEvents(page)).filter((e) => e.endsWith(' pizza_halves_view_ingredients')),
+      )
+      .toEqual(['A pizza_halves_view_ingredients', 'F pizza_halves_view_ingredients']);
+    await page.getByRole('button', { name: 'Закрыть' }).click();
     await button.click();
     await expect.poll(() => page.getByText('Товар добавлен в корзину').isVisible()).toBe(true);
     await page.context().close();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openSignedInApp } from './browser';
+import { openSignedInApp, phoneContext } from './browser';
 import { appUrl, inPage, standInUrl, startSettled } from './harness';
 
 /** One request as the stand-in's log keeps it. */
@@ -29,6 +29,18 @@ export async function standInControl(path: string, body: unknown): Promise<Recor
   return (await answer.json()) as Record<string, unknown>;
 }
 
+/** The analytics events the demo kept on the device, in order, as "F name" (Firebase) and "A name" (AppMetrica). */
+export function analyticsEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const record = globalThis as {
+      __zelmarAnalytics?: { calls: { sink: string; kind: string; name?: string }[] };
+    };
+    return (record.__zelmarAnalytics?.calls ?? [])
+      .filter((c) => c.kind === 'event')
+      .map((c) => `${c.sink === 'firebase' ? 'F' : 'A'} ${c.name}`);
+  });
+}
+
 /** A step in the page with the shell and the locator at hand (and `load` for other modules of the app). */
 export function inApp<T>(page: Page, body: string): Promise<T> {
   return inPage(
@@ -47,6 +59,18 @@ export async function shot(page: Page, name: string): Promise<void> {
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/** A guest's phone with Kazan stored, on a page of the app (of the file's build, or of another build's address). */
+export async function openAsGuestInKazan(browser: Browser, path = '', url = appUrl): Promise<Page> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+    localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+  });
+  await page.goto(url + path);
+  return page;
 }
 
 /**

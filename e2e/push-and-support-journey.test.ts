@@ -45,14 +45,14 @@ describe('a push, the inbox and the support chat', () => {
     const { page, clientId } = await openAsCustomer(browser, phone, {
       localFlags: { isCarrotQuestEnabled: true },
     });
-    // With the chat on, the menu's support icon opens the feedback sheet with the ways to reach us.
+    // With the chat on, the menu's support icon asks how to reach us: a call or the chat.
     await page.getByTestId('support-icon').click({ timeout: 20_000 });
-    const feedback = page.getByTestId('review-sheet');
-    await feedback.waitFor({ timeout: 20_000 });
-    await feedback.getByTestId('MORE_PAGE APP_FEEDBACK_SEND_BUTTON').waitFor();
-    await shot(page, 'menu-feedback-sheet');
+    const contact = page.getByTestId('contact-choice-sheet');
+    await contact.getByRole('button', { name: 'Позвонить' }).waitFor({ timeout: 20_000 });
+    await contact.getByRole('button', { name: 'Написать в чат' }).waitFor();
+    await shot(page, 'menu-contact-sheet');
     await page.mouse.click(195, 15);
-    await expect.poll(() => feedback.count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => contact.count(), { timeout: 10_000 }).toBe(0);
 
     const title = 'Ролл в подарок к заказу';
     const body = 'Только до конца недели';
@@ -108,7 +108,12 @@ describe('a push, the inbox and the support chat', () => {
     await chat.waitFor({ timeout: 20_000 });
     await shot(page, 'order-chat-button');
     await chat.click();
-    await expect.poll(() => chatCalls(page), { timeout: 40_000 }).toContain('openChat');
+    // A browser has no chat SDK: the chat service's web page opens in the app's web page.
+    await page
+      .frameLocator('[data-testid="in-app-web-view"] iframe')
+      .getByText('Напишите ваш вопрос')
+      .waitFor({ timeout: 20_000 });
+    expect(await chatCalls(page)).not.toContain('openChat');
     await page.context().close();
   }, 120_000);
 });

@@ -43,6 +43,25 @@ describe('remote configuration from the stand-in', () => {
     await page.context().close();
   });
 
+  it('with the sign-in-or-map switch on, a city tapped before the remote values arrive leads to that page', async () => {
+    await setRemoteConfig({ isFirstScreenLoginOrMapPageEnable: true });
+    // The values come a second late: the customer has chosen a city by then.
+    standIn.faults.add({ path: '/__stand-in/remote-config', method: 'GET', delayMs: 1_000 });
+    try {
+      const page = await open();
+      await page.getByTestId('CITY_SELECT_PAGE LIST_VIEW').waitFor({ timeout: 30_000 });
+      await page.getByTestId('CITY_SELECT_PAGE SEARCH_BAR_TEXT_FIELD').fill('каз');
+      await page.locator('[data-testid^="CITY_SELECT_PAGE CITY_LIST_ITEM"]', { hasText: 'Казань' }).click();
+      await page.getByTestId('login-or-go-map-page').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('receiving-panel').count()).toBe(0);
+      await page.getByTestId('add-address-button').click();
+      await page.getByTestId('receiving-panel').waitFor({ timeout: 20_000 });
+      await page.context().close();
+    } finally {
+      standIn.faults.clear();
+    }
+  });
+
   it('an unreadable minimum is reported once and changes nothing', async () => {
     await setRemoteConfig({ lastSupportedAppVersion: 'версия-e2e-без-цифр' });
     const page = await open();

@@ -60,6 +60,14 @@ export interface NotifyState {
   }[];
 }
 
+/** One message of the demo support chat's web page: the customer's or the operator's answer. */
+export interface SupportChatMessage {
+  readonly from: 'customer' | 'operator';
+  readonly text: string;
+  readonly clientId: number | null;
+  readonly at: number;
+}
+
 /** One review that reached "/quality_review/" or "/app/feedbacks/", kept for tests. */
 export interface FeedbackRecord {
   readonly kind: 'order' | 'app';
@@ -156,6 +164,8 @@ export interface StandInState {
   readonly promocodes: Map<number, PromocodeJson[]>;
   readonly statistics: Map<number, Record<string, number>>;
   readonly feedbacks: FeedbackRecord[];
+  /** What the demo support chat's web page was told and answered, oldest first. */
+  readonly supportChat: SupportChatMessage[];
   /** The latest main-API calls with the signed-in client of the session each carried (null: none). */
   readonly mainApiCalls: MainApiCallRecord[];
   /** What the app's remote-configuration fetch reads (`GET /__stand-in/remote-config`). */
@@ -209,6 +219,7 @@ export function createState(options: StateOptions): StandInState {
     promocodes: new Map([[demo.clientId, demoPromocodes(start)]]),
     statistics: new Map([[demo.clientId, demoStatistics(orders.length)]]),
     feedbacks: [],
+    supportChat: [],
     mainApiCalls: [],
     remoteConfig: demoRemoteConfig(),
     nextClientId: Math.max(...clients.keys()) + 1,

@@ -169,7 +169,7 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
       openClientPromocodes,
       openBonusHistory,
       openNotificationsHistory: () => openNotificationsHistory(services),
-      openSlotMachine: slotMachineOpenerOf(services, city),
+      openSlotMachine: slotMachineOpenerOf(services, appAuthPort(services)),
     }),
     feedback: feedbackLinkPortOf(services),
     isNewOrderReviewEnabled: () => services.get(FeatureFlagsService).isNewOrderReviewEnabled(),

@@ -19,6 +19,8 @@ import { postboxGatewayRoutes, postboxRoutes } from './postbox-routes';
 import { promotionRoutes } from './promotion-routes';
 import { sbpRoutes } from './sbp-routes';
 import { siteRoutes } from './site-routes';
+import { storyRoutes } from './story-routes';
+import { supportChatRoutes } from './support-chat-routes';
 
 /** Every service route of the stand-in; a new family of routes is one more spread here. */
 export function serviceRoutes(): Route[] {
@@ -30,6 +32,8 @@ export function serviceRoutes(): Route[] {
     ...feedbackRoutes,
     ...siteRoutes,
     ...gameRoutes,
+    ...supportChatRoutes,
+    ...storyRoutes,
     ...notificationRoutes,
     ...clientRoutes,
     ...orderRoutes,

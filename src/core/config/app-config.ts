@@ -59,6 +59,10 @@ export interface AppConfig {
   readonly appStorePageUrl: string;
   /** The stories service's API key (84 characters of the URL-safe Base64 alphabet). */
   readonly storiesApiKey: string;
+  /** Where the browser build reads its story feeds ("{address}{feed id}/"); none: the strips stay empty. */
+  readonly storiesFeedUrl: string | undefined;
+  /** The support chat's web page, which the browser build opens in its web page; none: it says where the chat is. */
+  readonly supportWebChatUrl: string | undefined;
   /** AppMetrica's API key (a UUID); the demo's sink keeps every report on the device. */
   readonly appMetricaApiKey: string;
   /** The chain's web site host, for links written without a host while no city site is known. */
@@ -208,6 +212,10 @@ function build(values: Env, currentHost: () => string = pageHost): AppConfig {
     appGalleryPageUrl: values.VITE_APP_GALLERY_PAGE_URL ?? 'https://appgallery.huawei.com/app/C100000000',
     appStorePageUrl: values.VITE_APP_STORE_PAGE_URL ?? 'https://apps.apple.com/ru/app/zelmar/id1000000000',
     storiesApiKey: demoKey('VITE_STORIES_API_KEY'),
+    // An empty setting turns either off, the demo's too.
+    storiesFeedUrl: (values.VITE_STORIES_FEED_URL ?? (demo ? local('__stand-in/stories') : '')) || undefined,
+    supportWebChatUrl:
+      (values.VITE_SUPPORT_WEB_CHAT_URL ?? (demo ? local('__stand-in/support-chat') : '')) || undefined,
     appMetricaApiKey: values.VITE_APPMETRICA_API_KEY ?? '00000000-0000-4000-8000-000000000000',
     brandSiteHost: values.VITE_BRAND_SITE_HOST ?? 'zelmar.ru',
     gameHostStem: values.VITE_GAME_HOST_STEM ?? 'game.zelmar',

@@ -78,6 +78,16 @@ describe('the production build guard', () => {
       'VITE_GAME_PAGE_ADDRESS must be an https address',
     ],
     [
+      'a web chat page',
+      { VITE_SUPPORT_WEB_CHAT_URL: 'http://chat.zelmar.ru/' },
+      'VITE_SUPPORT_WEB_CHAT_URL must be an https address',
+    ],
+    [
+      'a story feed service',
+      { VITE_STORIES_FEED_URL: 'http://stories.zelmar.ru/feeds/' },
+      'VITE_STORIES_FEED_URL must be an https address',
+    ],
+    [
       'a DSN of another form',
       { VITE_ERROR_EVENTS_DSN: 'https://key@errors.zelmar.ru/7' },
       'VITE_ERROR_EVENTS_DSN must be',
@@ -157,6 +167,17 @@ describe('the Content Security Policy of the built page', () => {
       .find((directive) => directive.startsWith('frame-src '));
     // The card gateway's confirmation page is framed too.
     expect(frames).toBe("frame-src 'self' https://zelmar.ru https://pay.zelmar.ru https://play.zelmar.ru");
+  });
+
+  it('frames the web chat page and connects to the story feeds where the build names them', () => {
+    const named = {
+      ...complete,
+      VITE_SUPPORT_WEB_CHAT_URL: 'https://chat.zelmar.ru/widget/',
+      VITE_STORIES_FEED_URL: 'https://stories.zelmar.ru/feeds/',
+    };
+    const parts = contentSecurityPolicy(buildAppConfig(named), named).split('; ');
+    expect(parts.find((d) => d.startsWith('frame-src '))).toContain(' https://chat.zelmar.ru');
+    expect(parts.find((d) => d.startsWith('connect-src '))).toContain(' https://stories.zelmar.ru');
   });
 
   it('frames the configured card gateway and refuses a gateway that is not https', () => {

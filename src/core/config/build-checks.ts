@@ -57,6 +57,8 @@ function addressesOf(config: AppConfig): Record<string, string> {
     VITE_YANDEX_MAPS_ORGANISATION_URL: config.yandexMapsOrganisationUrl,
     VITE_TWO_GIS_ORGANISATION_URL: config.twoGisOrganisationUrl,
     VITE_GAME_PAGE_ADDRESS: config.gamePageAddress ?? '',
+    VITE_STORIES_FEED_URL: config.storiesFeedUrl ?? '',
+    VITE_SUPPORT_WEB_CHAT_URL: config.supportWebChatUrl ?? '',
   };
 }
 
@@ -137,6 +139,7 @@ export function contentSecurityPolicy(config: AppConfig, env: Env): string {
     config.notificationServiceUrl,
     config.postboxServiceUrl,
     config.sbpDictionaryUrl,
+    config.storiesFeedUrl ?? '',
     // The DSN names its key as the user part; the events go to its origin.
     config.errorEventsDsn,
     ...extraConnectOrigins(env),
@@ -153,6 +156,8 @@ export function contentSecurityPolicy(config: AppConfig, env: Env): string {
     `https://${config.brandSiteHost}/`,
     // The card gateway's confirmation page is framed by the in-app web page.
     config.payGatewayUrl,
+    // The browser build's support chat is a web page of the chat service.
+    config.supportWebChatUrl ?? '',
     ...gameOrigins(config, env),
     ...extraFrameOrigins(env),
   ]) {

@@ -36,6 +36,12 @@ export class FirstRenderSignal {
     if (urgent || this.settleDelayMs <= 0) this.resolveSettled();
     else setTimeout(() => this.resolveSettled(), this.settleDelayMs);
   }
+
+  /** The customer has acted on the first screen and the next one needs the background work: no more wait. */
+  settleNow(): void {
+    this.markDone(true);
+    this.resolveSettled();
+  }
 }
 
 /** After the next frame is painted (a timer where there are no frames). */

@@ -1,7 +1,10 @@
+import { registerPlugin } from '@capacitor/core';
+
 /**
  * The stories SDK behind our own port: three channels (the SDK as a whole, the menu strip, the
- * profile strip), named as their phone plugins are registered, and two native strip views.
- * There is no web SDK: the browser build and the tests use `InMemoryStoriesBridge`.
+ * profile strip) and two native strip views. On phones the stories SDK answers through the plugin
+ * of the main channel's name; the browser build has the app's own (`WebStoriesBridge`), and the
+ * tests `InMemoryStoriesBridge`.
  */
 
 export const storiesChannels = {
@@ -151,6 +154,29 @@ export class InMemoryStoriesBridge implements StoriesBridge {
       strip.remove();
     };
   }
+}
+
+/**
+ * The bridge as a Capacitor plugin named as the main channel: the phone's stories SDK, or in a
+ * browser the web bridge, made on first use. The plugin's proxy answers every call with a
+ * promise, so a strip's removal waits for its mounting; the proxy is wrapped in a plain object,
+ * since awaiting a proxy would ask it for a `then` method.
+ */
+export function createStoriesBridge(web: () => StoriesBridge): StoriesBridge {
+  let made: StoriesBridge | undefined;
+  const plugin = registerPlugin<StoriesBridge>(storiesChannels.main, { web: () => (made ??= web()) });
+  return {
+    send: (channel, method, args) => plugin.send(channel, method, args),
+    setHandler: (channel, handler) => void plugin.setHandler(channel, handler),
+    mountStrip: (viewType, element, creationMap, onCreated) => {
+      const mounted = Promise.resolve(
+        plugin.mountStrip(viewType, element, creationMap, onCreated) as unknown as
+          | Promise<() => void>
+          | (() => void),
+      );
+      return () => void mounted.then((unmount) => unmount());
+    },
+  };
 }
 
 /** The hash of a user id the SDK knows a client by, per device id, hex-encoded SHA-256. */

@@ -7,6 +7,7 @@ import {
   type AuthView,
   BottomBarIndexes,
   type CityView,
+  gamePageUrl,
   NavigationController,
   openGamePage,
   type Watchable,
@@ -103,6 +104,50 @@ describe('openSlotMachineGame', () => {
     cityPort.set(kazan);
     await opening;
     expect(rootNames()).toEqual(['/home', '/slot_machine']);
+  });
+});
+
+describe('gamePageUrl', () => {
+  const hosted = { siteCredential: 'player:demopwd', hostStem: 'game.zelmar' };
+  it.each([
+    [
+      'the host of the API domain’s country',
+      'kazan',
+      'api.zelmar.kz',
+      hosted,
+      'https://player:demopwd@game.zelmar.kz/',
+    ],
+    [
+      'a fixed page address',
+      'kazan',
+      undefined,
+      { ...hosted, pageAddress: 'http://127.0.0.1:8787/game-service/' },
+      'http://127.0.0.1:8787/game-service/',
+    ],
+    [
+      'a city that tries to add a query key',
+      'kazan&sessionid=x',
+      'api.zelmar.ru',
+      hosted,
+      'https://player:demopwd@game.zelmar.ru/',
+    ],
+  ])(
+    '%s: the page, the rules, the city and the session id exactly',
+    (_name, city, apiDomain, config, page) => {
+      const url = gamePageUrl('Жми!', city, 'a1b2c3', apiDomain, config);
+      expect(url?.startsWith(`${page}?`)).toBe(true);
+      const query = new URL(url ?? '').searchParams;
+      expect([...query.keys()]).toEqual(['rules', 'city', 'sessionid']);
+      expect([query.get('rules'), query.get('city'), query.get('sessionid')]).toEqual([
+        'Жми!',
+        city,
+        'a1b2c3',
+      ]);
+    },
+  );
+
+  it('has no address without an API domain to take the country from', () => {
+    expect(gamePageUrl('r', 'kazan', '', undefined, hosted)).toBeUndefined();
   });
 });
 

@@ -19,7 +19,7 @@ export function topLevelDomainOf(apiDomain: string | undefined): string | undefi
 
 /**
  * The game page address. The rules text and the city are encoded, so neither can change what the
- * address asks for; the address keeps the apostrophe after the session id that the game expects.
+ * address asks for; the session id goes as it is, the value of the client's session cookie.
  */
 export function gamePageUrl(
   rulesText: string,
@@ -28,7 +28,7 @@ export function gamePageUrl(
   apiDomain: string | undefined,
   config: GamePageConfig,
 ): string | undefined {
-  const query = `rules=${encodeURIComponent(rulesText)}&city=${encodeURIComponent(cityDomainPrefix)}&sessionid=${encodeURIComponent(sessionId)}'`;
+  const query = `rules=${encodeURIComponent(rulesText)}&city=${encodeURIComponent(cityDomainPrefix)}&sessionid=${encodeURIComponent(sessionId)}`;
   if (config.pageAddress) return `${config.pageAddress}?${query}`;
   const tld = topLevelDomainOf(apiDomain);
   if (!tld) return undefined;

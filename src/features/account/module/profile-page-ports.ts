@@ -2,7 +2,9 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import type { PromocodesPagePorts } from '@/features/account/ui/profile/client-promocodes-page';
 import { loadNotificationsEvent, NotificationsKeys } from '@/features/notifications';
+import { slotMachineOpenerOf } from '@/features/promotions/module';
 import { buildPageRoute, NavigationController } from '@/shell';
+import { appAuthPort } from './account-wiring';
 
 /** The promo codes page's ways out: the inbox on the PROFILE tab and the game's rules. */
 export function promocodesPagePorts(services: ServiceLocator): PromocodesPagePorts {
@@ -14,8 +16,6 @@ export function promocodesPagePorts(services: ServiceLocator): PromocodesPagePor
         .catch((error) => reportError(error));
       services.get(NavigationController).pushProfilePageOnce(buildPageRoute('/notifications_history'));
     },
-    // The slot-machine opener comes with the promotions' rest; until then its page opens.
-    showSlotMachineRules: () =>
-      services.get(NavigationController).pushPage(buildPageRoute('/game_marketing')),
+    showSlotMachineRules: slotMachineOpenerOf(services, appAuthPort(services)),
   };
 }

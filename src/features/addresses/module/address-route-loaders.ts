@@ -50,9 +50,10 @@ const addressPage =
     return { default: pages[name] };
   };
 
-const receiving = (page: 'sheet' | 'change' | 'delete' | 'outOfDelivery') => async () => {
+const receiving = (page: 'sheet' | 'change' | 'delete' | 'outOfDelivery' | 'contact') => async () => {
   const pages = await import('./pages/receiving-route-pages');
-  await pages.receivingHoldersReady();
+  // The contact sheet reads the city alone.
+  if (page !== 'contact') await pages.receivingHoldersReady();
   return { default: pages.receivingRoutePages[page] };
 };
 
@@ -62,6 +63,7 @@ export const addressPageLoaders = {
   '/change_address_dialog': receiving('change'),
   '/delete_address_dialog': receiving('delete'),
   '/browse_out_of_delivery_bottom_sheet': receiving('outOfDelivery'),
+  '/feedback_bottom_sheet': receiving('contact'),
   '/login_or_go_map': () => import('./pages/login-or-go-map-route-page') as Promise<PageModule>,
   '/city_by_location_bottom_sheet': async (): Promise<PageModule> =>
     (

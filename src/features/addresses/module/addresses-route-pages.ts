@@ -6,6 +6,7 @@ const addressRouteNames = [
   '/change_address_dialog',
   '/delete_address_dialog',
   '/browse_out_of_delivery_bottom_sheet',
+  '/feedback_bottom_sheet',
   '/login_or_go_map',
   '/city_by_location_bottom_sheet',
   '/map',

@@ -49,9 +49,14 @@ export interface AddressSheetDeps extends ReceivingScreenDeps {
   readonly debugPrint: (line: string) => void;
 }
 
+/** The route flag of a sheet opened from the basket's address block, whose closing is reported. */
+export const basketAddressWindowParam = 'basketAddressWindow';
+
 /**
  * Puts the address (or an empty one) into the form and the street into the suggestions, then
- * opens the sheet; a new address loads the map settings its form needs first.
+ * opens the sheet; a new address loads the map settings its form needs first. Opened from the
+ * basket, the sheet is the basket's address window: its opening is reported here, its closing by
+ * the sheet's page.
  */
 export function openAddressEditSheet(
   holders: {
@@ -61,12 +66,19 @@ export function openAddressEditSheet(
   },
   navigation: { pushPage: ReceivingScreenDeps['navigation']['pushPage'] },
   address?: BasketDeliveryAddressV4Model,
+  fromBasket?: { readonly sendEvent: (name: string) => void },
 ): void {
   if (!address) holders.mapSettings.add(loadMapSettingsEvent());
   const form = address ?? new BasketDeliveryAddressV4Model({});
   holders.clientAddress.add({ type: 'ClientAddressSetEvent', address: form });
   holders.suggest.add({ type: 'AddressSuggestInitEvent', initialText: form.street });
-  navigation.pushPage(buildRoute('/edit_address_v4_bottom_sheet'));
+  fromBasket?.sendEvent('basket_address_window_open');
+  navigation.pushPage(
+    buildRoute(
+      '/edit_address_v4_bottom_sheet',
+      fromBasket ? { [basketAddressWindowParam]: true } : undefined,
+    ),
+  );
 }
 
 /** The suggestions under the street input, until one of them is the input's exact text. */

@@ -124,7 +124,7 @@ function useOpenEditSheet(deps: ReceivingSectionDeps) {
   const suggest = useAddressSuggestController();
   const mapSettings = useController(MapSettingsController);
   return (address?: BasketDeliveryAddressV4Model) =>
-    openAddressEditSheet({ clientAddress, suggest, mapSettings }, deps.navigation, address);
+    openAddressEditSheet({ clientAddress, suggest, mapSettings }, deps.navigation, address, deps);
 }
 
 export function ClientAddressTile(props: {

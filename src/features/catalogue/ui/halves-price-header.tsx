@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { buildRoute } from '@/shell/navigation/route-pages';
+import { logBoth } from '@/shell/ports/holder-ports';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
-import { navigation, useCurrencySymbol } from './use-catalogue';
+import { catalogueEnv, navigation, useCurrencySymbol } from './use-catalogue';
 
+/** The halves builder's ingredients view: the composition sheet, reported as it opens. */
 export function openComponentsSheet(text: string): void {
+  logBoth(catalogueEnv().analytics, 'pizza_halves_view_ingredients');
   navigation().pushPage(buildRoute('/product_components_bottom_sheet', { text }));
 }
 

@@ -11,8 +11,6 @@ export function installFeedbackRoutePages(services: ServiceLocator): void {
     <M>(page: () => Promise<M>) =>
     async (): Promise<M> =>
       (await Promise.all([page(), services.getAsync(FeedbackControllerKey)]))[0];
-  // The menu's support icon while the chat is on: the app's feedback sheet too.
-  routePageLoaders['/feedback_bottom_sheet'] = withFeedback(() => import('../ui/review-sheet-page'));
   routePageLoaders['/review_app_bottom_sheet'] = withFeedback(() => import('../ui/review-sheet-page'));
   routePageLoaders['/review_order_bottom_sheet'] = withFeedback(() => import('../ui/review-sheet-page'));
   routePageLoaders['/feedback_pick_or_take_picture_order_bottom_sheet'] = withFeedback(

@@ -98,13 +98,10 @@ export function NewOrderReviewSheetPage(props: Omit<ReviewSheetProps, 'type'>): 
   );
 }
 
-/**
- * "/review_app_bottom_sheet" and "/review_order_bottom_sheet"; "/feedback_bottom_sheet" (the menu's
- * support icon while the chat is on) is the app's feedback sheet too.
- */
+/** "/review_app_bottom_sheet" and "/review_order_bottom_sheet". */
 export default function ReviewSheetRoutePage({ routeName, params, sheet }: RoutePageProps): ReactNode {
   const close = () => (sheet ? sheet.close() : locator.get(NavigationController).popPage());
-  if (routeName === '/review_app_bottom_sheet' || routeName === '/feedback_bottom_sheet')
+  if (routeName === '/review_app_bottom_sheet')
     return <ReviewSheetPage type={FeedbackType.APP} pickup={false} close={close} />;
   const orderId = typeof params?.orderId === 'number' ? params.orderId : undefined;
   const pickup = params?.pickup === true;

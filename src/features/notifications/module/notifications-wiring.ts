@@ -1,7 +1,9 @@
+import { appConfig } from '@/core/config/app-config';
 import { locator as appLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { appWorkerRegistration } from '@/core/platform/app-worker-registration';
 import { createLocalNotifications } from '@/core/platform/local-notifications';
+import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SupportChatService } from '@/core/utils/services/support-chat-service';
@@ -22,12 +24,33 @@ import { NotificationsKeys } from '../keys';
 
 const report = (error: unknown) => void reportError(error);
 
+/**
+ * The chat as a browser opens it, where there is no chat SDK: the chat service's web page in the
+ * app's web page when the build names one, else a sheet that says the chat is in the phone app.
+ */
+export function browserSupportChat(services: ServiceLocator): Pick<SupportChatBridge, 'openChat'> {
+  return {
+    openChat: async () => {
+      const navigation = services.get(NavigationController);
+      const url = appConfig().supportWebChatUrl;
+      if (url) {
+        const { openInAppWebPage } = await import('@/features/web_page');
+        openInAppWebPage(navigation, currentAppStrings().chatWithSupport, url);
+        return;
+      }
+      const { supportChatElsewhereRoute } = await import('./support-chat-elsewhere-route');
+      navigation.pushPage(supportChatElsewhereRoute(services));
+    },
+  };
+}
+
 /** What the chat opening takes from the app: the chat service's wait record, the city's switch, texts. */
 export function supportChatOpeningDeps(services: ServiceLocator = appLocator): SupportChatOpeningDeps {
+  const platform = services.get(AppPlatformKey);
   return {
     service: services.get(SupportChatService),
     ready: services.get(SupportChatReadyController),
-    bridge: services.get(AppPlatformKey).supportChat,
+    bridge: platform.native ? platform.supportChat : browserSupportChat(services),
     mobileChatEnabled: () =>
       services.get(CitySettingsController).state.settings?.carrotquestMobileChatEnabled,
     chatNotAvailableText: () => currentAppStrings().chatNotAvailable,
@@ -50,10 +73,12 @@ async function chatOpeningReady(services: ServiceLocator): Promise<SupportChatOp
 export function appSupportChatOpener(
   services: ServiceLocator = appLocator,
 ): (overlay?: ToastOverlay) => Promise<void> {
+  // A browser has no chat SDK to wait for: the city's switch alone decides there.
   return async (overlay) =>
     openSupportChat(
       await chatOpeningReady(services),
       overlay ?? services.get(NavigationController).state.overlayContext,
+      { waited: !services.get(AppPlatformKey).native },
     );
 }
 

@@ -5,7 +5,7 @@ import { receivingMethodLabel } from '@/features/addresses';
 import { useAppStrings } from '@/l10n';
 import type { OrderItemsModel } from '@/models/order-records';
 import { logBoth, type Watchable } from '@/shell';
-import { KitAssetPicture, KitLightButton, KitNetworkPicture, KitPrimaryButton } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitNetworkPicture, KitPrimaryButton } from '@/zelmar_ui_kit';
 import { isTipLinkPresent, tipLinksFor } from '../controllers/order-tips-controller';
 import { repeatOrder } from '../controllers/repeat-order-run';
 import {
@@ -16,8 +16,11 @@ import {
   reviewSheetKind,
   summaryRowsOf,
 } from '../domain/order-body-rules';
+import { ActionsRowButton } from './actions-row-button';
 import type { OrderBodyDeps } from './order-body-deps';
+import { OrderCancelButton } from './order-cancel-button';
 import type { OrderPageDeps } from './orders-screens-deps';
+import { SupportChatButton } from './support-chat-button';
 
 type Deps = OrderPageDeps & { body: OrderBodyDeps };
 
@@ -209,39 +212,15 @@ export function OrderActionsRow({
   if (!cancel && !call && !chat) return null;
   return (
     <div style={{ ...sectionGap, display: 'flex', gap: 15 }} data-testid="order-actions">
-      {cancel ? (
-        <div style={{ flex: 1 }}>
-          <KitLightButton
-            label={strings.cancelOrder}
-            size="small"
-            onTap={() => deps.body.openCancelDialog(orderId)}
-            style={{ width: '100%', padding: '12px 8px' }}
-            testId="cancel-order"
-          />
-        </div>
-      ) : null}
+      {cancel ? <OrderCancelButton orderId={orderId} openCancelDialog={deps.body.openCancelDialog} /> : null}
       {call ? (
-        <div style={{ flex: 1 }}>
-          <KitLightButton
-            label={strings.call}
-            size="small"
-            onTap={() => deps.body.callRestaurant()}
-            style={{ width: '100%', padding: '12px 8px' }}
-            testId="call-restaurant"
-          />
-        </div>
+        <ActionsRowButton
+          label={strings.call}
+          onTap={() => deps.body.callRestaurant()}
+          testId="call-restaurant"
+        />
       ) : null}
-      {chat ? (
-        <div style={{ flex: 1 }}>
-          <KitLightButton
-            label={strings.writeToSupportChat}
-            size="small"
-            onTap={() => deps.supportChat.openSupportChat()}
-            style={{ width: '100%', padding: '12px 8px' }}
-            testId="support-chat-button"
-          />
-        </div>
-      ) : null}
+      {chat ? <SupportChatButton chat={deps.supportChat} /> : null}
     </div>
   );
 }

@@ -1,20 +1,16 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
-import { KitLightButton } from '@/zelmar_ui_kit';
 import type { SupportChatOpener } from '../controllers/order-ports';
+import { ActionsRowButton } from './actions-row-button';
 
-/** "Написать в чат": a light button that fills its share of the row it stands in. */
+/** "Написать в чат": it opens the support chat. */
 export function SupportChatButton({ chat }: { chat: SupportChatOpener }): ReactNode {
   const strings = useAppStrings();
   return (
-    <div style={{ flex: 1 }}>
-      <KitLightButton
-        label={strings.writeToSupportChat}
-        size="small"
-        onTap={() => chat.openSupportChat()}
-        style={{ width: '100%' }}
-        testId="support-chat-button"
-      />
-    </div>
+    <ActionsRowButton
+      label={strings.writeToSupportChat}
+      onTap={() => chat.openSupportChat()}
+      testId="support-chat-button"
+    />
   );
 }

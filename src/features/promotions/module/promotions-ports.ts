@@ -1,10 +1,12 @@
 import { appConfig } from '@/core/config/app-config';
 import { builtHolder, withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { reportError } from '@/core/error_reports';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
+import { CityController } from '@/features/addresses';
 import {
-  type CityPort,
+  type AuthView,
   NavigationController,
   openGamePage,
   type PromotionDetailPort,
@@ -82,13 +84,22 @@ export function promotionDetailPortOf(services: ServiceLocator): PromotionDetail
   };
 }
 
-/** The slot machine as the deep-link router opens it: the game's page, for a city that has the game. */
-export function slotMachineOpenerOf(services: ServiceLocator, city: CityPort): () => void {
+/**
+ * The slot machine as the deep-link router and the promo codes page's banner open it: the game's
+ * page, for a city that has the game, with the rules of the customer's sign-in state.
+ */
+export function slotMachineOpenerOf(services: ServiceLocator, auth: Watchable<AuthView>): () => void {
   const navigation = services.get(NavigationController);
+  const city = watchedAs(services.get(CityController), (s) => ({
+    status: s.status,
+    domainPrefix: s.cityDetail?.domainPrefix,
+    slotMachineEnabled: s.cityDetail?.slotMachineEnabled,
+  }));
   const config = appConfig();
   return () =>
     void openSlotMachineGame({
       city,
+      auth,
       openGamePage: (rules, cityPrefix) =>
         openGamePage(navigation, rules, cityPrefix, {
           // The client keeps "sessionid=" + the value; the game takes the value alone.
@@ -100,5 +111,5 @@ export function slotMachineOpenerOf(services: ServiceLocator, city: CityPort): (
             pageAddress: config.gamePageAddress,
           },
         }),
-    });
+    }).catch((error: unknown) => void reportError(error));
 }

@@ -4,12 +4,20 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
-import { InMemoryStoriesBridge } from '@/core/platform/stories-bridge';
+import { createStoriesBridge, type StoriesBridge } from '@/core/platform/stories-bridge';
+import { HttpStoryFeedSource } from '@/core/platform/story-feed';
+import {
+  LocalStoryReadMarks,
+  type StoryStripLook,
+  WebStoriesBridge,
+} from '@/core/platform/web-stories-bridge';
 import { StateStatus } from '@/core/state';
 import { accountWiringOf } from '@/features/account/module';
 import { CityController } from '@/features/addresses';
 import { CatalogueEnvironment } from '@/features/catalogue';
-import { IncomingLinkHandlerKey } from '@/shell';
+import { currentAppStrings, loadRestOfTexts } from '@/l10n';
+import { IncomingLinkHandlerKey, NavigationController } from '@/shell';
+import { showToast } from '@/zelmar_ui_kit/toasts';
 import { forcedShimmerAppearance, type StoriesEnvironment, storiesBuilders } from '../build-stories-type';
 import { storyAppearanceOf, storyCategoriesOf } from '../domain/story-creation-params';
 import { storiesWiringOf } from './stories-wiring';
@@ -23,8 +31,8 @@ const screenOf = (services: ServiceLocator) =>
     : { devicePixelRatio: window.devicePixelRatio || 1, isDark: services.get(ThemeController).state.isDark };
 
 /**
- * What the stories read of the app, built once per locator with the stories' chunk. There is no
- * stories SDK in a browser: the in-memory bridge stands in, drawing a demo strip.
+ * What the stories read of the app, built once per locator with the stories' chunk. In a browser
+ * the stories SDK is the app's own: the feeds of the stories service and its full-screen viewer.
  */
 export function storiesEnvironmentOf(services: ServiceLocator): Promise<StoriesEnvironment> {
   let found = environments.get(services);
@@ -42,8 +50,9 @@ async function build(services: ServiceLocator): Promise<StoriesEnvironment> {
   const auth = accountWiringOf(services).auth;
   await flagsReady(services);
   const flags = services.get(FeatureFlagsService);
+  const appearance = () => storyAppearanceOf(flags.inAppStorySettings());
   const env: StoriesEnvironment = {
-    bridge: new InMemoryStoriesBridge(),
+    bridge: storiesBridge(services, appearance),
     apiKey: appConfig().storiesApiKey,
     auth: auth.watchable((s) => ({ status: s.status, alreadySignedIn: s.isAlreadyAuthorised === true }), {
       status: StateStatus.loading,
@@ -66,7 +75,7 @@ async function build(services: ServiceLocator): Promise<StoriesEnvironment> {
     },
     clientId: () => auth.current?.state.client?.clientId ?? undefined,
     deviceId: () => services.get(AppInfoController).state.device?.deviceId,
-    appearance: () => storyAppearanceOf(flags.inAppStorySettings()),
+    appearance,
     categories: () => storyCategoriesOf(flags.inAppStoryCategory()),
     feeds: () => flags.inAppStoryFeedsKey(),
     rootScreen: () => screenOf(services),
@@ -81,6 +90,52 @@ async function build(services: ServiceLocator): Promise<StoriesEnvironment> {
   wiring.loaded = { tags: builders.tags, appearance: env.appearance };
   followThemeSwitch(services, env);
   return env;
+}
+
+/** The strips' look in logical pixels: the configured appearance, unscaled. */
+function lookOf(appearance: ReturnType<StoriesEnvironment['appearance']>): StoryStripLook {
+  return {
+    height: appearance.height,
+    aspectRatio: appearance.aspectRation,
+    spaceBetween: appearance.spaceBetweenItems,
+    cornerRadius: appearance.cellBorderRadius,
+    fontSize: appearance.cellFontSize,
+    showTitle: appearance.showCellTitle,
+    gradient: appearance.cellGradientEnabled,
+    padding: appearance.padding,
+  };
+}
+
+/**
+ * The stories SDK: the phone's, or in a browser the app's own over the feeds of the build's stories
+ * service, with the viewer in a chunk of its own that loads with the first story opened. A viewer
+ * that cannot load says so.
+ */
+function storiesBridge(
+  services: ServiceLocator,
+  appearance: () => ReturnType<StoriesEnvironment['appearance']>,
+): StoriesBridge {
+  const feedUrl = appConfig().storiesFeedUrl;
+  return createStoriesBridge(
+    () =>
+      new WebStoriesBridge({
+        source: feedUrl ? new HttpStoryFeedSource(feedUrl) : undefined,
+        reads: new LocalStoryReadMarks(typeof localStorage === 'undefined' ? undefined : localStorage),
+        look: () => lookOf(appearance()),
+        openViewer: (request) =>
+          // The viewer's close control is named in the app's texts, which may not be there yet.
+          void Promise.all([import('../ui/story-viewer/story-viewer'), loadRestOfTexts()]).then(
+            ([viewer]) => viewer.openStoryViewer(request),
+            (error: unknown) => {
+              void reportError(error);
+              showToast(
+                services.get(NavigationController).state.overlayContext,
+                currentAppStrings().noInternet,
+              );
+            },
+          ),
+      }),
+  );
 }
 
 /** After a switch between light and dark, once the next frame is drawn, the strips' shimmer follows. */

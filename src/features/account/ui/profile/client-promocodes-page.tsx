@@ -156,6 +156,7 @@ function PromocodesBody(): ReactNode {
         <button
           type="button"
           onClick={() => ports?.showSlotMachineRules()}
+          data-testid="slot-machine-banner"
           style={{
             display: 'block',
             margin: '24px 20px 0',

@@ -2,19 +2,23 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
 import { clientAddressesLoadEvent } from '@/features/addresses/controllers/client-addresses-controller';
-import { AddressEditSheet } from '@/features/addresses/ui/address-edit-sheet';
+import { AddressEditSheet, basketAddressWindowParam } from '@/features/addresses/ui/address-edit-sheet';
 import {
   DeliveryAddressDeleteSheet,
   ReceivingMethodSection,
 } from '@/features/addresses/ui/receiving-method-section';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
-import type { RoutePageProps } from '@/shell';
+import { AnalyticsPortKey, closeHooks, type RoutePageProps } from '@/shell';
 import { AppPageScaffold } from '@/zelmar_ui_kit';
 import { addressSheetDepsOf, receivingSectionDepsOf } from '../map-wiring';
 
-/** "/edit_address_v4_bottom_sheet". */
-export function AddressEditRoutePage(): ReactNode {
+/** "/edit_address_v4_bottom_sheet"; opened from the basket, its closing is the basket window's. */
+export function AddressEditRoutePage(props: RoutePageProps): ReactNode {
   const deps = useMemo(() => addressSheetDepsOf(), []);
+  const fromBasket = props.params?.[basketAddressWindowParam] === true;
+  useEffect(() => {
+    if (fromBasket) return () => closeHooks.basketAddressWindow({ analytics: locator.get(AnalyticsPortKey) });
+  }, [fromBasket]);
   return <AddressEditSheet deps={deps} />;
 }
 

@@ -18,6 +18,7 @@ export function citySelectPortsOf(): CitySelectPorts {
   return {
     navigation,
     firstScreenChoiceEnabled: () => flags.isFirstScreenLoginOrMapPageEnable(),
+    remoteValuesSettled: () => import('./remote-values-now').then((m) => m.remoteValuesNow(locator)),
     // A sign-in holder not built yet has signed nobody in.
     signedIn: () =>
       locator.isBuilt(AuthControllerKey) &&

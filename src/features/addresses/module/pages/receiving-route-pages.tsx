@@ -10,7 +10,7 @@ import {
   refreshAllStateHolders,
 } from '@/features/addresses';
 import { ChangeAddressDialog, DeleteAddressDialog } from '@/features/addresses/ui/address-dialogs';
-import { OutOfDeliverySheet } from '@/features/addresses/ui/out-of-delivery-sheet';
+import { ContactChoiceSheet, OutOfDeliverySheet } from '@/features/addresses/ui/out-of-delivery-sheet';
 import { ReceivingMethodSheet } from '@/features/addresses/ui/receiving-method-sheet';
 import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-screen-deps';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
@@ -78,12 +78,19 @@ function OutOfDeliveryPage(props: RoutePageProps) {
   );
 }
 
+/** "/feedback_bottom_sheet", the menu's support icon while the chat is on: a call or the chat. */
+function ContactChoicePage(props: RoutePageProps) {
+  const deps = useDeps();
+  return <ContactChoiceSheet deps={deps} close={props.sheet?.close ?? popPage} />;
+}
+
 export const receivingRoutePages: Record<
-  'sheet' | 'change' | 'delete' | 'outOfDelivery',
+  'sheet' | 'change' | 'delete' | 'outOfDelivery' | 'contact',
   ComponentType<RoutePageProps>
 > = {
   sheet: SheetPage,
   change: ChangeAddressPage,
   delete: DeleteAddressPage,
   outOfDelivery: OutOfDeliveryPage,
+  contact: ContactChoicePage,
 };

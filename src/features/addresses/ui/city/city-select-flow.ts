@@ -12,6 +12,8 @@ export interface CitySelectPorts {
   readonly navigation: CityChoiceNavigation;
   /** The remote switch that puts the sign-in-or-map page before the map on a first start. */
   readonly firstScreenChoiceEnabled: () => boolean;
+  /** Resolves once the remote values are active, or their fetch has failed; none where there are none. */
+  readonly remoteValuesSettled?: () => Promise<unknown>;
   readonly signedIn: () => boolean;
   /** True until the first city of this install is stored. */
   readonly firstSession: () => boolean;
@@ -35,8 +37,20 @@ export function openMapOrFirstStartChoice(ports: CitySelectPorts): void {
   ports.navigation.resetToRoot(buildPageRoute('/map'));
 }
 
-/** After a new city: drop the list's page, then lead on once the pause is over. */
+/** The longest a city choice waits for the remote values; then the switch reads its default. */
+export const remoteValuesWaitMs = 3000;
+
+/**
+ * After a new city: drop the list's page, then lead on once the pause is over. On a first start the
+ * remote values may still be on their way however fast the customer chose: the switch is read only
+ * once they are active, or once the bounded wait for them has passed.
+ */
 export function leadOnAfterNewCity(ports: CitySelectPorts): void {
   ports.navigation.dropBottomPage();
-  setTimeout(() => openMapOrFirstStartChoice(ports), afterCityChosenMs);
+  const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const remote = Promise.race([
+    ports.remoteValuesSettled?.().catch(() => undefined),
+    after(remoteValuesWaitMs),
+  ]);
+  void Promise.all([remote, after(afterCityChosenMs)]).then(() => openMapOrFirstStartChoice(ports));
 }

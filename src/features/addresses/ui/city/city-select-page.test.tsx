@@ -22,7 +22,7 @@ import { GetCitiesUseCase } from '../../domain/get-cities-use-case';
 import { GetCityDetailUseCase } from '../../domain/get-city-detail-use-case';
 import { CityByLocationControllerKey } from '../../location-keys';
 import { CityByLocationSheet } from './city-by-location-sheet';
-import { type CitySelectPorts, openMapOrFirstStartChoice } from './city-select-flow';
+import { type CitySelectPorts, leadOnAfterNewCity, openMapOrFirstStartChoice } from './city-select-flow';
 import { CitySelectPage, cityRowTestId, groupCitiesByCountry } from './city-select-page';
 
 const armenia = { currency: { symbol: '֏', code: 'AMD' }, code: 374, name: 'Армения' };
@@ -191,6 +191,38 @@ describe('openMapOrFirstStartChoice', () => {
     const { ports, moves } = portsFake({ flag, signedIn });
     openMapOrFirstStartChoice(ports);
     expect(moves).toEqual([`reset ${target}`]);
+  });
+});
+
+describe('a city chosen before the remote values arrive', () => {
+  // The switch is on remotely; its built-in default is off.
+  it.each([
+    ['active already', 0, 'arrive', 100, '/login_or_go_map'],
+    ['arriving 800 ms after the tap', 800, 'arrive', 800, '/login_or_go_map'],
+    ['failing to be fetched', 500, 'fail', 500, '/map'],
+    ['never arriving', undefined, 'arrive', 3000, '/map'],
+  ] as const)('with the values %s, it leads on at %d ms to %s', async (_name, after, outcome, at, target) => {
+    const fake = portsFake();
+    let remoteOn = false;
+    const ports: CitySelectPorts = {
+      ...fake.ports,
+      firstScreenChoiceEnabled: () => remoteOn,
+      remoteValuesSettled: () =>
+        after === undefined
+          ? new Promise(() => {})
+          : new Promise((resolve, reject) =>
+              setTimeout(() => {
+                if (outcome === 'fail') return reject(new Error('fetch failed'));
+                remoteOn = true;
+                resolve(undefined);
+              }, after),
+            ),
+    };
+    leadOnAfterNewCity(ports);
+    await vi.advanceTimersByTimeAsync(at - 1);
+    expect(fake.moves).toEqual(['drop']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.moves).toEqual(['drop', `reset ${target}`]);
   });
 });
 
