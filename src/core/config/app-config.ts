@@ -201,10 +201,7 @@ function build(values: Env, currentHost: () => string = pageHost): AppConfig {
     chatUserAuthKey: demoKey('VITE_CHAT_USER_AUTH_KEY'),
     vkAppId: values.VITE_VK_APP_ID ?? '51000000',
     brandDomainLabel: values.VITE_BRAND_DOMAIN_LABEL ?? 'zelmar',
-    brandTopLevelDomains: (values.VITE_BRAND_TOP_LEVEL_DOMAINS ?? 'ru,kz,kg')
-      .split(',')
-      .map((domain) => domain.trim().toLowerCase())
-      .filter((domain) => domain !== ''),
+    brandTopLevelDomains: listOf(values.VITE_BRAND_TOP_LEVEL_DOMAINS ?? 'ru kz kg'),
     feedbackPhoneNumber: values.VITE_FEEDBACK_PHONE_NUMBER ?? '+78000000000',
     ruStorePageUrl: values.VITE_RUSTORE_PAGE_URL ?? 'https://www.rustore.ru/catalog/app/ru.zelmar.app',
     googlePlayPageUrl:

@@ -65,7 +65,7 @@ export function isForeignLinkHost(
   brandLabel: string,
   topLevels: readonly string[] = appConfig().brandTopLevelDomains,
 ): boolean {
-  const last = hostLabels(link).at(-1)?.toLowerCase() ?? '';
+  const last = hostLabels(link).at(-1) ?? '';
   return hostSecondLevelLabel(link) !== brandLabel || !topLevels.includes(last);
 }
 
