@@ -4,5 +4,6 @@ export * from './main-landmark';
 export * from './press-scale-tap';
 export * from './running-line';
 export * from './shake-view';
+export * from './sheet-stops';
 export * from './time-dilation';
 export * from './views';

@@ -52,13 +52,16 @@ export function CashChangeRow(): ReactNode {
         <KitIcon name="arrow_down" size={20} color={kt('onSurface')} />
       </button>
       {open ? (
-        <KitBottomSheet isOpen onClose={close} snapPoints={[0.45, 0.9]} initialSnap={1}>
+        <KitBottomSheet isOpen onClose={close} stops={cashChangeSheetStops} blurBehind={4}>
           <CashChangeSheet onApplied={close} />
         </KitBottomSheet>
       ) : null}
     </>
   );
 }
+
+/** The change sheet opens at 90 % of the screen and can be dragged down to 45 %. */
+const cashChangeSheetStops = { initial: 0.9, min: 0.45, max: 0.9 } as const;
 
 function useFieldText(field: TextFieldController | undefined): string {
   const subscribe = useCallback((l: () => void) => field?.subscribe(() => l()) ?? (() => {}), [field]);

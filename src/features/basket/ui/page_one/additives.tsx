@@ -185,10 +185,10 @@ export function AdditivesSheet(): ReactNode {
   const strings = useAppStrings();
   const [additives] = useState(() => p.basket.state.basket?.additives ?? []);
   return (
-    <div className={styles.sheet} data-testid="additives-sheet">
+    <div className={`${styles.sheet} ${styles.fillingSheet}`} data-testid="additives-sheet">
       <SheetHandle width={60} margin={{ top: 10, bottom: 24 }} />
       <h2 className={styles.sheetTitle}>{strings.addToOrder}</h2>
-      <FadingAdditiveGrid height={Math.round(window.innerHeight * 0.9) - 120} low={0}>
+      <FadingAdditiveGrid low={0}>
         {additives.map((a) => (
           <AdditiveCard key={`BASKET_ADDITIVE_${a.productId}`} additive={a} />
         ))}
