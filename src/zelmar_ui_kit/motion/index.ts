@@ -1,3 +1,4 @@
+export * from './curves';
 export * from './kit-bottom-sheet';
 export * from './kit-misc';
 export * from './main-landmark';
