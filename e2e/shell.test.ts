@@ -173,6 +173,34 @@ describe('the app shell in a phone browser', () => {
     await page.context().close();
   });
 
+  it("draws every text of its screens and sheets in the kit's Raleway", async () => {
+    const page = await openApp(browser);
+    /** The drawn elements holding text whose font is not Raleway, with a piece of their text. */
+    const otherFonts = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('body *')]
+          .filter((el) => {
+            const text = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+            const box = el.getBoundingClientRect();
+            return (text || el instanceof HTMLInputElement) && box.width > 0 && box.height > 0;
+          })
+          .filter((el) => !/^"?Raleway"?,/.test(getComputedStyle(el).fontFamily))
+          .map((el) => `${getComputedStyle(el).fontFamily}: ${el.textContent?.trim().slice(0, 20)}`),
+      );
+    await tab(page, 'MORE').click();
+    await page.getByTestId('more-page').waitFor();
+    expect(await otherFonts()).toEqual([]);
+    await tab(page, 'PROFILE').click();
+    await page.getByTestId('authSelectorPhoneNumberTextField').pressSequentially('9991234567');
+    await page.getByTestId('sign-in-get-code').click();
+    await page.getByTestId('codeSelectorCodeTextField').waitFor();
+    expect(await otherFonts()).toEqual([]);
+    await inPage(page, "window.__zelmarDemoHooks.openRoute('/review_app_bottom_sheet');");
+    await atRest(page.getByTestId('review-sheet'), { inView: false });
+    expect(await otherFonts()).toEqual([]);
+    await page.context().close();
+  });
+
   it('shows the no-internet message while the browser is offline and hides it when it is back', async () => {
     const page = await openApp(browser);
     const message = page.getByText('Отсутствует подключение к интернету');
