@@ -62,7 +62,8 @@ export function KitBottomSheet(props: {
       disableDismiss={!dismissible}
       detent={full ? 'full' : 'content'}
       snapPoints={snaps?.points}
-      initialSnap={snaps?.initialIndex}
+      // A sheet as tall as its content opens at its top; its stops are known once it is measured.
+      initialSnap={fitting ? undefined : snaps?.initialIndex}
       tweenConfig={{ ease: [0, 0, 0.58, 1], duration: dilated(0.2) }}
       avoidKeyboard
       onOpenEnd={props.onOpenEnd}

@@ -3,9 +3,8 @@ import { StateStatus } from '@/core/state';
 import type { TextFieldController } from '@/core/state/text-field-controller';
 import { useAppStrings } from '@/l10n';
 import type { BasketChangeChoiceModel } from '@/models/basket-records';
-import { AppLoader, KitBottomSheet, KitIcon, kt } from '@/zelmar_ui_kit';
+import { AppLoader, KitBottomSheet, KitButton, KitIcon, kt } from '@/zelmar_ui_kit';
 import { InlineErrorView } from '../views/error-views';
-import { FilledButton } from '../views/small-views';
 import styles from './page-two.module.css';
 import { usePageTwo, useSlice } from './page-two-ports';
 
@@ -131,9 +130,11 @@ export function CashChangeSheet(props: { onApplied: () => void }): ReactNode {
     <div className={styles.cashSheet} data-testid="cash-change-sheet">
       <div className={styles.cashSheetBody}>{body}</div>
       <div className={styles.sheetFooter}>
-        <FilledButton
+        <KitButton
           label={strings.apply}
           sideMargin
+          style={{ display: 'flex' }}
+          testId="cash-change-apply"
           onTap={() =>
             p.changeChoices.add({
               type: 'ApplyChangeEvent',
