@@ -1,8 +1,8 @@
-import { type PointerEvent, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
-import type { AppBottomSheetPage, SheetContext } from './app-route';
+import type { AppBottomSheetPage } from './app-route';
 import styles from './page-stack.module.css';
-import { RouteFailureBoundary } from './route-failure';
+import { useSheetContent } from './sheet-content';
 import { loadStoppedSheetView } from './sheet-view-loaders';
 
 // The draggable sheet, with the sheet library, comes with the first sheet that has stops.
@@ -29,15 +29,7 @@ export default function SheetView({
   const start = useRef<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => route.animation?.subscribe(setExtent), [route.animation]);
-  const context: SheetContext = useMemo(() => ({ close: onClose }), [onClose]);
-  const content = useMemo(
-    () => (
-      <RouteFailureBoundary key={route.name} name={route.name} sheet={context}>
-        {route.builder(context)}
-      </RouteFailureBoundary>
-    ),
-    [route, context],
-  );
+  const { content } = useSheetContent(route, onClose);
   const down = (e: PointerEvent) => {
     if (!route.dismissible || (box.current?.scrollTop ?? 0) > 0) return;
     start.current = e.clientY;

@@ -1,7 +1,7 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { KitBottomSheet } from '@/zelmar_ui_kit/motion/kit-bottom-sheet';
-import type { AppBottomSheetPage, SheetContext } from './app-route';
-import { RouteFailureBoundary } from './route-failure';
+import type { AppBottomSheetPage } from './app-route';
+import { useSheetContent } from './sheet-content';
 
 /**
  * A route sheet with stops, on the kit's draggable sheet. However the customer closes it (a drag
@@ -17,15 +17,7 @@ export default function StoppedSheetView(props: {
   const [open, setOpen] = useState(true);
   const [mount, setMount] = useState<HTMLDivElement | null>(null);
   const close = useCallback(() => setOpen(false), []);
-  const context: SheetContext = useMemo(() => ({ close }), [close]);
-  const content = useMemo(
-    () => (
-      <RouteFailureBoundary key={route.name} name={route.name} sheet={context}>
-        {route.builder(context)}
-      </RouteFailureBoundary>
-    ),
-    [route, context],
-  );
+  const { content } = useSheetContent(route, close);
   return (
     <div ref={setMount}>
       {mount ? (

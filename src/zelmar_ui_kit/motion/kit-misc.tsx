@@ -133,6 +133,12 @@ export function SkeletonView(props: { active?: boolean; children?: ReactNode }):
   );
 }
 
+const barButton = (onTap: () => void, label: string, icon: 'arrow_back_alt' | 'close') => (
+  <button type="button" className={styles.barButton} onClick={onTap} aria-label={label}>
+    <KitIcon name={icon} size={24} color={kt('onSurface')} />
+  </button>
+);
+
 /**
  * The common page frame: a bar with back or close, the scrolling body and an optional bottom area.
  * In the collapsing form the bar is a header that scrolls away with the body, in one scroll view.
@@ -158,28 +164,12 @@ export function AppPageScaffold(props: {
   const bar = hasBar ? (
     <header className={styles.bar}>
       {/* A page that can be closed is left by its close button alone. */}
-      {props.onBack && !props.onClose ? (
-        <button
-          type="button"
-          className={styles.barButton}
-          onClick={props.onBack}
-          aria-label={props.backLabel ?? 'back'}
-        >
-          <KitIcon name="arrow_back_alt" size={24} color={kt('onSurface')} />
-        </button>
-      ) : null}
+      {props.onBack && !props.onClose
+        ? barButton(props.onBack, props.backLabel ?? 'back', 'arrow_back_alt')
+        : null}
       {props.header ?? <h1 className={styles.barTitle}>{props.title}</h1>}
       {props.actions}
-      {props.onClose ? (
-        <button
-          type="button"
-          className={styles.barButton}
-          onClick={props.onClose}
-          aria-label={props.closeLabel ?? 'close'}
-        >
-          <KitIcon name="close" size={24} color={kt('onSurface')} />
-        </button>
-      ) : null}
+      {props.onClose ? barButton(props.onClose, props.closeLabel ?? 'close', 'close') : null}
     </header>
   ) : null;
   return (

@@ -100,10 +100,12 @@ export function PointList(props: PointListProps): ReactNode {
   return (
     <div className={styles.collapsed}>
       <div data-testid={`${role}-point-list`}>
-        <ul className={styles.foldedRows}>{rows(points.slice(0, rowsBeforeToggle))}</ul>
+        <ul className={`${styles.pointList} ${styles.foldedRows}`}>
+          {rows(points.slice(0, rowsBeforeToggle))}
+        </ul>
         {points.length > rowsBeforeToggle ? (
           <ExpandableSection open={collapse.showAll}>
-            <ul className={`${styles.foldedRows} ${styles.foldedRest}`}>
+            <ul className={`${styles.pointList} ${styles.foldedRows} ${styles.foldedRest}`}>
               {rows(points.slice(rowsBeforeToggle))}
             </ul>
           </ExpandableSection>
