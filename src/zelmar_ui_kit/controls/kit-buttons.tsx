@@ -25,7 +25,6 @@ export function KitTapSurface(props: {
   style?: CSSProperties;
   testId?: string;
   label?: string;
-  busy?: boolean;
 }): ReactNode {
   const style: CSSProperties = {
     background: props.background,
@@ -43,7 +42,6 @@ export function KitTapSurface(props: {
         onClick={props.onTap}
         data-testid={props.testId}
         aria-label={props.label}
-        aria-busy={props.busy || undefined}
       >
         {props.children}
       </button>
@@ -166,7 +164,6 @@ export function KitButton(props: KitButtonProps): ReactNode {
         ...props.style,
       }}
       testId={props.testId}
-      busy={loading}
     >
       {leading && !props.hideLeading ? <span className={styles.leading}>{leading}</span> : null}
       <KitButtonContent
