@@ -137,9 +137,9 @@ describe('the app shell in a phone browser', () => {
     // The review sheet opens at 95 % of the screen and can be dragged down to 47.5 %.
     await inPage(page, "window.__zelmarDemoHooks.openRoute('/review_app_bottom_sheet');");
     const sheet = page.getByTestId('review-sheet');
-    await atRest(sheet, { inView: false });
     const top = async () => Math.round((await sheet.boundingBox())?.y ?? -1);
-    expect(await top()).toBe(Math.round(844 * 0.05));
+    // The sheet moves by script, which the page's animation list does not show: its place is watched.
+    await expect.poll(top, { timeout: 15_000 }).toBe(Math.round(844 * 0.05));
     const dragHandle = async (by: number) => {
       const from = (await top()) + 8;
       await page.mouse.move(195, from);
@@ -148,8 +148,7 @@ describe('the app shell in a phone browser', () => {
       await page.mouse.up();
     };
     await dragHandle(300);
-    await atRest(sheet, { inView: false });
-    expect(await top()).toBe(Math.round(844 * (1 - 0.475)));
+    await expect.poll(top, { timeout: 5000 }).toBe(Math.round(844 * (1 - 0.475)));
     // Below the lowest stop it slides down out of sight (slowed down tenfold here, as the developer
     // menu can), and only then leaves the stack.
     await inPage(page, "(await load('@/zelmar_ui_kit/motion/time-dilation')).setTimeDilation(10);");
