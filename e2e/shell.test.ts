@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
-import { appUrl, inPage } from './harness';
+import { appUrl, atRest, inPage } from './harness';
 
 const TABS = ['MENU', 'SALES', 'BASKET', 'PROFILE', 'MORE'] as const;
 const TAB_ROOTS = {
@@ -129,6 +129,74 @@ describe('the app shell in a phone browser', () => {
     await expect
       .poll(() => tab(page, 'SALES').getAttribute('aria-selected'), { timeout: 15_000 })
       .toBe('true');
+    await page.context().close();
+  });
+
+  it('stands a draggable sheet at its stops, snaps between them and slides it out below the lowest', async () => {
+    const page = await openApp(browser);
+    // The review sheet opens at 95 % of the screen and can be dragged down to 47.5 %.
+    await inPage(page, "window.__zelmarDemoHooks.openRoute('/review_app_bottom_sheet');");
+    const sheet = page.getByTestId('review-sheet');
+    const top = async () => Math.round((await sheet.boundingBox())?.y ?? -1);
+    // The sheet moves by script, which the page's animation list does not show: its place is watched.
+    await expect.poll(top, { timeout: 15_000 }).toBe(Math.round(844 * 0.05));
+    const dragHandle = async (by: number) => {
+      const from = (await top()) + 8;
+      await page.mouse.move(195, from);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(195, from + (by * step) / 10);
+      await page.mouse.up();
+    };
+    await dragHandle(300);
+    await expect.poll(top, { timeout: 5000 }).toBe(Math.round(844 * (1 - 0.475)));
+    // Below the lowest stop it slides down out of sight (slowed down tenfold here, as the developer
+    // menu can), and only then leaves the stack.
+    await inPage(page, "(await load('@/zelmar_ui_kit/motion/time-dilation')).setTimeDilation(10);");
+    const slide = page.evaluate(async () => {
+      const tops: number[] = [];
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const deadline = performance.now() + 5000;
+      while (performance.now() < deadline) {
+        const box = document.querySelector('[data-testid=review-sheet]')?.getBoundingClientRect();
+        if (!box) return tops;
+        tops.push(Math.round(box.top));
+        await frame();
+      }
+      return tops;
+    });
+    await dragHandle(250);
+    const released = Math.round(844 * (1 - 0.475)) + 250;
+    const tops = await slide;
+    expect(tops.filter((y) => y > released + 10 && y < 834).length).toBeGreaterThan(2);
+    await expect.poll(() => page.locator('[data-route="/review_app_bottom_sheet"]').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it("draws every text of its screens and sheets in the kit's Raleway", async () => {
+    const page = await openApp(browser);
+    /** The drawn elements holding text whose font is not Raleway, with a piece of their text. */
+    const otherFonts = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('body *')]
+          .filter((el) => {
+            const text = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+            const box = el.getBoundingClientRect();
+            return (text || el instanceof HTMLInputElement) && box.width > 0 && box.height > 0;
+          })
+          .filter((el) => !/^"?Raleway"?,/.test(getComputedStyle(el).fontFamily))
+          .map((el) => `${getComputedStyle(el).fontFamily}: ${el.textContent?.trim().slice(0, 20)}`),
+      );
+    await tab(page, 'MORE').click();
+    await page.getByTestId('more-page').waitFor();
+    expect(await otherFonts()).toEqual([]);
+    await tab(page, 'PROFILE').click();
+    await page.getByTestId('authSelectorPhoneNumberTextField').pressSequentially('9991234567');
+    await page.getByTestId('sign-in-get-code').click();
+    await page.getByTestId('codeSelectorCodeTextField').waitFor();
+    expect(await otherFonts()).toEqual([]);
+    await inPage(page, "window.__zelmarDemoHooks.openRoute('/review_app_bottom_sheet');");
+    await atRest(page.getByTestId('review-sheet'), { inView: false });
+    expect(await otherFonts()).toEqual([]);
     await page.context().close();
   });
 

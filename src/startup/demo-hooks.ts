@@ -27,6 +27,7 @@ import { openNotificationsHistory } from '@/features/notifications/module';
 import { ordersOpenerOf } from '@/features/orders/module';
 import { loadPaymentLoadingDialogRoute } from '@/features/payments/module';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
+import { setTimeDilation } from '@/zelmar_ui_kit/theme/kit-css-refs';
 import { AppPlatformKey } from './app-platform';
 import { LaterServicesKey } from './later-services-key';
 
@@ -105,6 +106,8 @@ function demoModules(locator: ServiceLocator) {
     }),
     '@/features/account/module': async () => ({ accountWiringOf, appAuthPort }),
     '@/startup/later-services-key': async () => ({ LaterServicesKey }),
+    // The developer menu's slow-down of every animation, so a test can watch one run.
+    '@/zelmar_ui_kit/motion/time-dilation': async () => ({ setTimeDilation }),
   } satisfies Record<string, () => Promise<unknown>>;
 }
 

@@ -1,20 +1,2 @@
-/** A cubic Bézier easing with control points (x1, y1) and (x2, y2): time share → progress share. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, s: number) =>
-    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 30; i += 1) {
-      const mid = (lo + hi) / 2;
-      if (at(x1, x2, mid) < t) lo = mid;
-      else hi = mid;
-    }
-    return at(y1, y2, (lo + hi) / 2);
-  };
-}
-
-export const easeOut = cubicBezier(0, 0, 0.58, 1);
-export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+// The kit's named curves, which the shell's actions and pages pass on.
+export { cubicBezier, easeInOut, easeOut } from '@/zelmar_ui_kit/motion/curves';

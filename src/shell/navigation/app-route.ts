@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { SheetStops } from '@/zelmar_ui_kit/motion/sheet-stops';
 import type { SheetAnimationController } from './sheet-animation-controller';
 
 /** What a sheet's content gets from the sheet that shows it. */
@@ -51,6 +52,11 @@ export class AppBottomSheetPage extends AppRoute {
   /** A tap on the barrier or a drag down closes it. */
   readonly dismissible: boolean;
   readonly animation: SheetAnimationController | undefined;
+  /**
+   * A draggable sheet: where it opens, how low it can be dragged and how tall it is. It slides
+   * out before it leaves the stack when the customer closes it.
+   */
+  readonly stops: SheetStops | undefined;
 
   constructor(options: {
     name: string;
@@ -59,12 +65,14 @@ export class AppBottomSheetPage extends AppRoute {
     dismissible?: boolean;
     animation?: SheetAnimationController;
     backBlocked?: boolean;
+    stops?: SheetStops;
   }) {
     super(options.name, options.backBlocked ?? false);
     this.builder = options.builder;
     this.scrollControlled = options.scrollControlled;
     this.dismissible = options.dismissible ?? true;
     this.animation = options.animation;
+    this.stops = options.stops;
   }
 }
 

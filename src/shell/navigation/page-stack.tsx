@@ -1,72 +1,12 @@
-import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import type { AppBottomSheetPage, AppDialogRoute, AppRoute, SheetContext } from './app-route';
+import { type ReactNode, Suspense } from 'react';
+import { retryableLazy } from '@/core/loading/retryable-lazy';
+import type { AppBottomSheetPage, AppDialogRoute, AppRoute } from './app-route';
 import styles from './page-stack.module.css';
 import { RouteFailureBoundary } from './route-pages';
+import { loadSheetView } from './sheet-view-loaders';
 
-const DRAG_CLOSE_SHARE = 0.25;
-
-function SheetView({
-  route,
-  onClose,
-  covered,
-}: {
-  route: AppBottomSheetPage;
-  onClose: () => void;
-  covered: boolean;
-}) {
-  const [extent, setExtent] = useState(route.animation?.extent ?? 1);
-  const [drag, setDrag] = useState(0);
-  const start = useRef<number | null>(null);
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => route.animation?.subscribe(setExtent), [route.animation]);
-  const context: SheetContext = useMemo(() => ({ close: onClose }), [onClose]);
-  const content = useMemo(
-    () => (
-      <RouteFailureBoundary key={route.name} name={route.name} sheet={context}>
-        {route.builder(context)}
-      </RouteFailureBoundary>
-    ),
-    [route, context],
-  );
-  const down = (e: PointerEvent) => {
-    if (!route.dismissible || (box.current?.scrollTop ?? 0) > 0) return;
-    start.current = e.clientY;
-  };
-  const move = (e: PointerEvent) => {
-    if (start.current !== null) setDrag(Math.max(0, e.clientY - start.current));
-  };
-  const up = () => {
-    if (start.current === null) return;
-    start.current = null;
-    const height = box.current?.offsetHeight ?? 0;
-    if (height > 0 && drag > height * DRAG_CLOSE_SHARE) onClose();
-    setDrag(0);
-  };
-  const hidden = (1 - extent) * 100;
-  return (
-    <div className={covered ? styles.covered : undefined} data-route={route.name} data-kind="sheet">
-      <div
-        className={styles.sheetBarrier}
-        data-testid="sheet-barrier"
-        onClick={route.dismissible ? onClose : undefined}
-        aria-hidden
-      />
-      <div
-        ref={box}
-        role="dialog"
-        aria-modal
-        className={[styles.sheet, route.scrollControlled ? '' : styles.sheetStandard].join(' ')}
-        style={{ transform: `translateY(calc(${hidden}% + ${drag}px))` }}
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={up}
-      >
-        {content}
-      </div>
-    </div>
-  );
-}
+// A sheet's view comes with the first sheet (the push starts its fetch); its barrier stands meanwhile.
+const SheetView = retryableLazy(loadSheetView);
 
 function DialogView({
   route,
@@ -103,7 +43,16 @@ function DialogView({
  * covered; sheets and dialogs lie over the page below them. Views are matched by position and
  * kind, as descriptors carry no key of their own. Each view's content fails in its own place.
  */
-export function PageStack({ routes, onPop }: { routes: readonly AppRoute[]; onPop: () => void }): ReactNode {
+export function PageStack({
+  routes,
+  onPop,
+  onRemove,
+}: {
+  routes: readonly AppRoute[];
+  onPop: () => void;
+  /** Takes one route off the stack: a draggable sheet leaves so once it has slid out. */
+  onRemove?: (route: AppRoute) => void;
+}): ReactNode {
   let lastPage = -1;
   routes.forEach((route, i) => {
     if (route.kind === 'page') lastPage = i;
@@ -117,7 +66,33 @@ export function PageStack({ routes, onPop }: { routes: readonly AppRoute[]; onPo
         const close = onTop ? onPop : () => undefined;
         if (route.kind === 'sheet')
           return (
-            <SheetView key={key} route={route as AppBottomSheetPage} onClose={close} covered={covered} />
+            <div
+              key={key}
+              className={covered ? styles.covered : undefined}
+              data-route={route.name}
+              data-kind="sheet"
+            >
+              <div className={styles.sheetPanel}>
+                <RouteFailureBoundary name={route.name} sheet={{ close }}>
+                  <Suspense
+                    fallback={
+                      <div
+                        className={styles.sheetBarrier}
+                        data-testid="sheet-barrier"
+                        onClick={(route as AppBottomSheetPage).dismissible ? close : undefined}
+                        aria-hidden
+                      />
+                    }
+                  >
+                    <SheetView
+                      route={route as AppBottomSheetPage}
+                      onClose={close}
+                      onRemove={onRemove ? () => onRemove(route) : close}
+                    />
+                  </Suspense>
+                </RouteFailureBoundary>
+              </div>
+            </div>
           );
         if (route.kind === 'dialog')
           return <DialogView key={key} route={route as AppDialogRoute} onClose={close} covered={covered} />;

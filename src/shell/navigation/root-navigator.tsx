@@ -5,6 +5,7 @@ import { KitToastHost, useToastOverlay } from '@/zelmar_ui_kit/toasts';
 import { watchConnectionReturn } from '../offline/offline-message';
 import { useShell } from '../shell-context';
 import { useWatchable } from '../use-watchable';
+import type { AppRoute } from './app-route';
 import { installHistorySync } from './history-sync';
 import type { NavigationState } from './navigation-state';
 import { PageStack } from './page-stack';
@@ -47,6 +48,7 @@ function RootStack({ backButton, syncHistory = true }: RootNavigatorProps) {
   );
 
   const pop = useCallback(() => navigation.popPage(), [navigation]);
+  const remove = useCallback((route: AppRoute) => navigation.removePage(route), [navigation]);
   const overlay = useToastOverlay();
   useEffect(() => {
     navigation.setOverlayContext(overlay);
@@ -54,7 +56,7 @@ function RootStack({ backButton, syncHistory = true }: RootNavigatorProps) {
   // The system back drops the top page from the current list in place, hence the copy.
   return (
     <div data-testid="root-navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <PageStack routes={[...root]} onPop={pop} />
+      <PageStack routes={[...root]} onPop={pop} onRemove={remove} />
     </div>
   );
 }

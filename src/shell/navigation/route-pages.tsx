@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { loadRestOfTexts } from '@/l10n';
+import type { SheetStops } from '@/zelmar_ui_kit/motion/sheet-stops';
 import {
   AppBottomSheetPage,
   AppDialogRoute,
@@ -15,6 +16,7 @@ export { RouteFailureBoundary } from './route-failure';
 
 import { isRouteName, type RouteName, routeSpec } from './route-table';
 import type { SheetAnimationController } from './sheet-animation-controller';
+import { loadSheetView, loadStoppedSheetView } from './sheet-view-loaders';
 
 export interface RoutePageProps {
   readonly routeName: string;
@@ -184,13 +186,16 @@ function pageElement(
 export function buildRoute(
   name: RouteName,
   params?: Readonly<Record<string, unknown>>,
-  options: { animation?: SheetAnimationController } = {},
+  options: { animation?: SheetAnimationController; stops?: SheetStops } = {},
 ): AppRoute {
   const spec = routeSpec(name);
   switch (spec.kind) {
     case 'page':
       return new AppPageRoute({ name, page: pageElement(name, params), backBlocked: spec.backBlocked });
-    case 'sheet':
+    case 'sheet': {
+      const stops = options.stops ?? spec.stops;
+      // The sheet's view comes while the page's own chunk loads.
+      void (stops ? loadStoppedSheetView() : loadSheetView()).catch(() => undefined);
       return new AppBottomSheetPage({
         name,
         builder: (sheet) => pageElement(name, params, sheet),
@@ -198,7 +203,9 @@ export function buildRoute(
         dismissible: spec.dismissible ?? true,
         backBlocked: spec.backBlocked,
         animation: options.animation,
+        stops,
       });
+    }
     case 'dialog':
       return new AppDialogRoute({
         name,

@@ -1,4 +1,5 @@
 import { BottomBarIndexes } from '@/core/enums';
+import type { SheetStops } from '@/zelmar_ui_kit/motion/sheet-stops';
 
 /**
  * Every route of the app with its kind and flags. A route whose screen is not built yet shows a
@@ -16,11 +17,16 @@ export interface RouteSpec {
   readonly dismissible?: boolean;
   /** Sheets whose caller drives the entry and exit. */
   readonly callerAnimation?: boolean;
+  /** Draggable sheets: where they open and stand (a caller may give others when it pushes one). */
+  readonly stops?: SheetStops;
 }
 
 const page: RouteSpec = { kind: 'page' };
 const sheet: RouteSpec = { kind: 'sheet', scrollControlled: true, dismissible: true };
 const dialog: RouteSpec = { kind: 'dialog', dismissible: false };
+const tallStops: SheetStops = { initial: 0.9, min: 0.45, max: 0.9 };
+const reviewStops: SheetStops = { initial: 0.95, min: 0.475, max: 0.95 };
+const fullDownToHalf: SheetStops = { initial: 1, min: 0.5, max: 1 };
 
 export const routeTable = {
   // tab roots and shell
@@ -94,13 +100,18 @@ export const routeTable = {
   '/story_book_basket_views_page': page,
   '/story_book_basket_page_one': page,
   // sheets
-  '/additives_bottom_sheet': { ...sheet, callerAnimation: true },
+  '/additives_bottom_sheet': { ...sheet, callerAnimation: true, stops: tallStops },
   '/basket_cash_change_bottom_sheet': sheet,
   '/basket_date_picker_bottom_sheet': { ...sheet, scrollControlled: false },
   '/basket_time_picker_bottom_sheet': { ...sheet, scrollControlled: false },
   '/basket_forgot_additives_bottom_sheet': { ...sheet, callerAnimation: true },
   // Back does not end the offer; a swipe does, leaving the basket as it is.
-  '/basket_proposition_bottom_sheet': { ...sheet, backBlocked: true, callerAnimation: true },
+  '/basket_proposition_bottom_sheet': {
+    ...sheet,
+    backBlocked: true,
+    callerAnimation: true,
+    stops: tallStops,
+  },
   '/bonus_history_explanation_bottom_sheet': sheet,
   '/browse_delivery_choose_bottom_sheet': sheet,
   '/browse_map_out_of_delivery_bottom_sheet': sheet,
@@ -110,9 +121,9 @@ export const routeTable = {
   '/date_of_birth_bottom_sheet': sheet,
   '/delivery_address_delete_bottom_sheet': sheet,
   '/delivery_info_bottom_sheet': sheet,
-  '/delivery_suggestion_street_page': sheet,
-  '/edit_address_v4_bottom_sheet': sheet,
-  '/feedback_bottom_sheet': sheet,
+  '/delivery_suggestion_street_page': { ...sheet, stops: fullDownToHalf },
+  '/edit_address_v4_bottom_sheet': { ...sheet, stops: fullDownToHalf },
+  '/feedback_bottom_sheet': { ...sheet, stops: reviewStops },
   '/feedback_pick_or_take_picture_order_bottom_sheet': sheet,
   '/notification_settings_bottom_sheet': sheet,
   '/order_tip_courier_and_group_bottom_sheet': sheet,
@@ -126,9 +137,9 @@ export const routeTable = {
   '/product_components_bottom_sheet': sheet,
   '/proposition_compound_bottom_sheet': sheet,
   '/rating_bottom_sheet': sheet,
-  '/review_app_bottom_sheet': sheet,
-  '/review_order_bottom_sheet': sheet,
-  '/sale_detail_bottom_sheet': { ...sheet, callerAnimation: true },
+  '/review_app_bottom_sheet': { ...sheet, stops: reviewStops },
+  '/review_order_bottom_sheet': { ...sheet, stops: reviewStops },
+  '/sale_detail_bottom_sheet': { ...sheet, callerAnimation: true, stops: { fitContent: true, min: 0.2 } },
   '/sbp_bottom_sheet': sheet,
   '/sex_bottom_sheet': sheet,
   '/wok_composition_bottom_sheet': sheet,

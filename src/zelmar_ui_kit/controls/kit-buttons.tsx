@@ -123,9 +123,14 @@ export interface KitButtonVariantProps {
 }
 
 export interface KitButtonProps extends KitButtonVariantProps {
-  radius: number;
-  background: string;
-  foreground: string;
+  /** Default 10. */
+  radius?: number;
+  /** Default the kit's button colour, the brand red. */
+  background?: string;
+  /** Default the kit's button text colour, white. */
+  foreground?: string;
+  /** The colours as given; otherwise both are drawn at 50 % while loading. */
+  exactColors?: boolean;
   /** A view over the label's row at the left (an icon); hidden with `hideLeading`. */
   leading?: ReactNode;
   hideLeading?: boolean;
@@ -135,28 +140,36 @@ export interface KitButtonProps extends KitButtonVariantProps {
   sideMargin?: boolean;
 }
 
+/**
+ * The kit's rounded button. With a `loaderPosition` (the sized variants) a loading button shows
+ * the loader beside its label; without one, its loader (18, 18 from the left) takes the leading
+ * place over the label's row. A loading button stays tappable.
+ */
 export function KitButton(props: KitButtonProps): ReactNode {
   const enabled = props.enabled ?? true;
-  const opacity = enabled ? 1 : 0.5;
+  const loading = props.loading ?? false;
+  const opacity = !enabled || (loading && !props.exactColors) ? 0.5 : 1;
+  const foreground = kitAlpha(props.foreground ?? '#FFFFFF', opacity);
+  const leading =
+    props.leading ?? (loading && !props.loaderPosition ? <KitLoader color={foreground} size={18} /> : null);
   const surface = (
     <KitTapSurface
       onTap={enabled ? props.onTap : undefined}
-      background={kitAlpha(props.background, opacity)}
-      radius={props.radius}
+      background={kitAlpha(props.background ?? kitBrandRed, opacity)}
+      radius={props.radius ?? 10}
       shadow={props.shadows}
       style={{
         padding: buttonPadding[props.size ?? 'big'],
-        ...(props.leading && !props.hideLeading ? { position: 'relative' } : {}),
         ...(props.sideMargin ? { marginInline: 20 } : {}),
         ...props.style,
       }}
       testId={props.testId}
     >
-      {props.leading && !props.hideLeading ? <span className={styles.leading}>{props.leading}</span> : null}
+      {leading && !props.hideLeading ? <span className={styles.leading}>{leading}</span> : null}
       <KitButtonContent
         label={props.label}
-        foreground={kitAlpha(props.foreground, opacity)}
-        loading={props.loading ?? false}
+        foreground={foreground}
+        loading={loading && props.loaderPosition !== undefined}
         loaderPosition={props.loaderPosition ?? 'trailing'}
       />
     </KitTapSurface>
@@ -169,22 +182,29 @@ export function KitButton(props: KitButtonProps): ReactNode {
   );
 }
 
+// The sized variants keep their colours while loading and show the loader beside the label.
+const variant = (props: KitButtonVariantProps) => ({
+  ...props,
+  exactColors: true,
+  loaderPosition: props.loaderPosition ?? ('trailing' as const),
+});
+
 export function KitPrimaryButton(props: KitButtonVariantProps): ReactNode {
-  return <KitButton {...props} radius={10} background={kitBrandRed} foreground="#FFFFFF" />;
+  return <KitButton {...variant(props)} />;
 }
 
 /** A pill of the brand red; it carries no tap action of its own. */
 export function KitPillButton(props: Omit<KitButtonVariantProps, 'onTap' | 'alignment'>): ReactNode {
   const { ...rest } = props;
-  return <KitButton {...rest} radius={100} background={kitBrandRed} foreground="#FFFFFF" />;
+  return <KitButton {...variant(rest)} radius={100} />;
 }
 
 export function KitDarkButton(props: Omit<KitButtonVariantProps, 'alignment'>): ReactNode {
-  return <KitButton {...props} radius={10} background={kp('ink')} foreground={kp('onInk')} />;
+  return <KitButton {...variant(props)} background={kp('ink')} foreground={kp('onInk')} />;
 }
 
 export function KitLightButton(props: KitButtonVariantProps): ReactNode {
-  return <KitButton {...props} radius={10} background={kp('fillInk')} foreground={kp('ink')} />;
+  return <KitButton {...variant(props)} background={kp('fillInk')} foreground={kp('ink')} />;
 }
 
 // The names some screens use for the same four styles.

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppPageScaffold } from '../motion/kit-misc';
+import { AppPageScaffold, PageDots } from '../motion/kit-misc';
 import { KitButton, KitPrimaryButton } from './kit-buttons';
 import { KitCheckBox, KitRadioButton, KitSegmentedControl, segmentedThumbAlignment } from './kit-choices';
 import { KitCounterButton } from './kit-counter-button';
@@ -146,6 +146,58 @@ describe('the kit button and the page frame', () => {
       />,
     );
     expect(screen.queryByTestId('lead')).toBeNull();
+  });
+
+  it.each([
+    ['the page button', {}, '50%', 1],
+    ['the page button in exact colours', { exactColors: true }, undefined, 1],
+    ['a sized variant', { loaderPosition: 'trailing' as const, exactColors: true }, undefined, 0],
+  ])('%s while loading: its colours and where its loader stands', (_what, look, dimmed, leadingLoaders) => {
+    const tap = vi.fn();
+    render(
+      <KitButton label="Оформить" loading onTap={tap} background="#FF5044" foreground="#FFFFFF" {...look} />,
+    );
+    const button = screen.getByRole('button');
+    // As the page's style reads the colour back.
+    const dim = (color: string) => {
+      const probe = document.createElement('span');
+      probe.style.color = dimmed ? `color-mix(in srgb, ${color} ${dimmed}, transparent)` : color;
+      return probe.style.color;
+    };
+    expect(button.style.backgroundColor).toBe(dim('#FF5044'));
+    expect(screen.getByText('Оформить').style.color).toBe(dim('#FFFFFF'));
+    const loaders = screen.getAllByTestId('kit-loader');
+    expect(loaders).toHaveLength(1);
+    expect(button.querySelectorAll('[class*=leading] [data-testid=kit-loader]')).toHaveLength(leadingLoaders);
+    if (leadingLoaders) expect(loaders[0]?.getAttribute('width')).toBe('18');
+    fireEvent.click(button);
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it('page dots at 1.5 of 3 pages draw dots 1 and 2 halfway between the looks and dot 0 inactive', () => {
+    const style = { activeSize: 10, inactiveSize: 6, activeColor: 'red', inactiveColor: 'blue' };
+    render(<PageDots count={3} position={1.5} style={style} />);
+    const dots = [...screen.getByTestId('page-dots').children] as HTMLElement[];
+    expect(dots.map((d) => [d.style.width, d.dataset.t])).toEqual([
+      ['6px', '1'],
+      ['8px', '0.5'],
+      ['8px', '0.5'],
+    ]);
+    expect(dots[0]?.style.background).toBe('color-mix(in srgb, blue 100%, red)');
+  });
+
+  it.each([
+    [false, 'stands above the scrolling body'],
+    [true, 'scrolls away with the body, in its one scroll view'],
+  ])('a page frame collapsing %s: its bar %s', (collapsing, _how) => {
+    render(
+      <AppPageScaffold title="Корзина" collapsing={collapsing}>
+        <p>Роллы</p>
+      </AppPageScaffold>,
+    );
+    const body = screen.getByRole('main');
+    expect(body.contains(screen.getByRole('heading', { name: 'Корзина' }))).toBe(collapsing);
+    expect(body.contains(screen.getByText('Роллы'))).toBe(true);
   });
 
   it('a page frame given both back and close shows only the close button', () => {

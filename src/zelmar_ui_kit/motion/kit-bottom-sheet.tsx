@@ -1,12 +1,15 @@
 import { animate } from 'motion/react';
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { Sheet, type SheetRef } from 'react-modal-sheet';
+import { contentSnapPoints, type SheetStops, sheetSnapPoints, soundStops } from './sheet-stops';
 import styles from './sheets.module.css';
 import { dilated } from './time-dilation';
 
 /**
  * The app's bottom sheet on a draggable modal sheet: theme background, rounded top corners,
- * a handle, scrolling content and an optional fixed footer.
+ * a handle, scrolling content and an optional fixed footer. With stops it opens at its initial
+ * stop, is dragged between its lowest and highest and snaps to them, and closes below the lowest
+ * (when dismissible) by sliding out; `onCloseEnd` follows the slide.
  */
 export function KitBottomSheet(props: {
   isOpen: boolean;
@@ -15,59 +18,105 @@ export function KitBottomSheet(props: {
   footer?: ReactNode;
   /** Dragging down or tapping outside closes it. */
   dismissible?: boolean;
-  /** Fractions of the screen height, ascending; the sheet opens at `initialSnap`. */
-  snapPoints?: number[];
-  initialSnap?: number;
-  /** Size to the content, at most 90 % of the screen (the default without snap points). */
-  autoHeight?: boolean;
+  /** Where it may stand; without them it is as tall as its content, up to 90 % of the screen. */
+  stops?: SheetStops;
   radius?: number;
+  /** The content paints its own surface and handle, as the app's route sheets do. */
+  bare?: boolean;
+  /** The sheet's accessible name. */
+  label?: string;
+  /** Blurs the page behind the barrier by this radius. */
+  blurBehind?: number;
   onOpenEnd?: () => void;
   onCloseEnd?: () => void;
   /** Where the sheet is drawn; default the document body. */
   mountPoint?: Element | null;
 }): ReactNode {
   const dismissible = props.dismissible ?? true;
-  const snapped = props.snapPoints !== undefined;
+  const fitting = props.stops && 'fitContent' in props.stops ? props.stops : undefined;
+  const stops = props.stops && !('fitContent' in props.stops) ? soundStops(props.stops) : undefined;
+  const [contentBox, setContentBox] = useState<HTMLDivElement | null>(null);
+  const contentHeight = useHeightOf(fitting ? contentBox : null);
+  const snaps = stops
+    ? sheetSnapPoints(stops)
+    : fitting
+      ? contentSnapPoints(fitting, window.innerHeight, contentHeight)
+      : undefined;
   const sheet = useRef<SheetRef>(null);
-  useSettleStoppedSheet(sheet, props.isOpen, snapped ? (props.initialSnap ?? 0) : undefined);
+  useSettleStoppedSheet(sheet, props.isOpen, snaps?.initialIndex);
+  const surface = props.bare
+    ? { background: 'transparent', boxShadow: 'none' }
+    : {
+        background: 'var(--kit-background)',
+        borderTopLeftRadius: props.radius ?? 20,
+        borderTopRightRadius: props.radius ?? 20,
+        boxShadow: 'var(--kit-shadow-up)',
+      };
+  // A sheet of the full screen takes the whole height; a lower one is a box of its highest stop.
+  const full = stops !== undefined && stops.max >= 1;
   return (
     <Sheet
       ref={sheet}
       isOpen={props.isOpen}
       onClose={props.onClose}
       disableDismiss={!dismissible}
-      detent={snapped ? 'default' : 'content'}
-      snapPoints={props.snapPoints}
-      initialSnap={props.initialSnap}
+      detent={full ? 'full' : 'content'}
+      snapPoints={snaps?.points}
+      // A sheet as tall as its content opens at its top; its stops are known once it is measured.
+      initialSnap={fitting ? undefined : snaps?.initialIndex}
       tweenConfig={{ ease: [0, 0, 0.58, 1], duration: dilated(0.2) }}
       avoidKeyboard
       onOpenEnd={props.onOpenEnd}
       onCloseEnd={props.onCloseEnd}
       mountPoint={props.mountPoint ?? undefined}
     >
-      <Sheet.Container
-        style={{
-          background: 'var(--kit-background)',
-          borderTopLeftRadius: props.radius ?? 20,
-          borderTopRightRadius: props.radius ?? 20,
-          boxShadow: 'var(--kit-shadow-up)',
-          ...(snapped ? {} : { maxHeight: '90vh' }),
-        }}
-      >
-        <Sheet.Header>
-          <div className={styles.handleBox}>
-            <div className={styles.handle} />
-          </div>
-        </Sheet.Header>
-        <Sheet.Content>{props.children}</Sheet.Content>
+      <Sheet.Container role="dialog" aria-modal aria-label={props.label} style={surface}>
+        {props.bare ? null : (
+          <Sheet.Header>
+            <div className={styles.handleBox}>
+              <div className={styles.handle} />
+            </div>
+          </Sheet.Header>
+        )}
+        <Sheet.Content>
+          {stops ? (
+            <div
+              className={styles.stoppedBox}
+              style={{ height: full ? '100%' : `calc(${stops.max} * 100dvh)` }}
+            >
+              {props.children}
+            </div>
+          ) : fitting ? (
+            <div ref={setContentBox}>{props.children}</div>
+          ) : (
+            props.children
+          )}
+        </Sheet.Content>
         {props.footer ? <div className={styles.footer}>{props.footer}</div> : null}
       </Sheet.Container>
       <Sheet.Backdrop
-        style={{ background: 'rgb(0 0 0 / 0.4)' }}
+        style={{
+          // The route sheets' barrier is the app's modal one; the kit's own sheets dim less.
+          background: props.bare ? 'rgb(0 0 0 / 0.54)' : 'rgb(0 0 0 / 0.4)',
+          ...(props.blurBehind ? { backdropFilter: `blur(${props.blurBehind}px)` } : {}),
+        }}
         onTap={dismissible ? props.onClose : undefined}
+        data-testid="sheet-barrier"
       />
     </Sheet>
   );
+}
+
+/** The element's height in whole pixels as it is laid out, followed while it changes. */
+function useHeightOf(element: HTMLElement | null): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(Math.round(element.offsetHeight)));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
 }
 
 /** How long a stopped sheet is left alone before it is moved to rest: a drag starts within it. */
@@ -132,7 +181,12 @@ export function AutoHeightSheet(props: {
   footer?: ReactNode;
 }): ReactNode {
   return (
-    <KitBottomSheet isOpen={props.isOpen} onClose={props.onClose} footer={props.footer} autoHeight>
+    <KitBottomSheet
+      isOpen={props.isOpen}
+      onClose={props.onClose}
+      footer={props.footer}
+      stops={{ fitContent: true, min: 0.2 }}
+    >
       {props.content}
     </KitBottomSheet>
   );
@@ -147,13 +201,11 @@ export function AppBottomSheetFrame(props: {
   footer?: ReactNode;
   dismissible?: boolean;
 }): ReactNode {
-  const share = Math.min(1, Math.max(0.05, props.share));
   return (
     <KitBottomSheet
       isOpen={props.isOpen}
       onClose={props.onClose}
-      snapPoints={share < 1 ? [0, share, 1] : [0, 1]}
-      initialSnap={1}
+      stops={{ initial: props.share, min: props.share, max: props.share }}
       dismissible={props.dismissible}
       footer={props.footer}
     >

@@ -55,27 +55,45 @@ export function KitNetworkPicture(props: {
   );
 }
 
-/** A row of dots; each blends from normal to active by its distance from the position, capped at 1. */
-export function PositionDots(props: {
-  count: number;
-  position: number;
-  activeColor?: string;
-  color?: string;
-}): ReactNode {
+export interface DotStyle {
+  readonly activeSize: number;
+  readonly inactiveSize: number;
+  readonly activeColor: string;
+  readonly inactiveColor: string;
+}
+
+/** How far dot `index` stands from the position, 0 (active) to 1 (inactive). */
+export function dotDistance(index: number, position: number): number {
+  return Math.min(1, Math.abs(position - index));
+}
+
+/**
+ * A centred row of one dot per page; each dot's size and colour blend from the active to the
+ * inactive look by its distance from the position (fractional while a page is swiped), 6 of
+ * space around each.
+ */
+export function PageDots(props: { count: number; position: number; style?: DotStyle }): ReactNode {
+  const s = props.style ?? {
+    activeSize: 8,
+    inactiveSize: 6,
+    activeColor: kt('accent'),
+    inactiveColor: kt('fill'),
+  };
   return (
-    <div className={styles.dots}>
+    <div className={styles.dots} data-testid="page-dots">
       {Array.from({ length: props.count }, (_, i) => {
-        const nearness = 1 - Math.min(1, Math.abs(i - props.position));
-        const active = props.activeColor ?? kt('accent');
-        const normal = props.color ?? kt('onSurface', 0.2);
+        const t = dotDistance(i, props.position);
+        const size = s.activeSize + (s.inactiveSize - s.activeSize) * t;
         return (
           <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: dots are positions
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page, in page order
             key={i}
+            data-t={t}
             className={styles.dot}
             style={{
-              width: 6 + 10 * nearness,
-              background: `color-mix(in srgb, ${active} ${Math.round(nearness * 100)}%, ${normal})`,
+              width: size,
+              height: size,
+              background: `color-mix(in srgb, ${s.inactiveColor} ${Math.round(t * 100)}%, ${s.activeColor})`,
             }}
           />
         );
@@ -115,7 +133,16 @@ export function SkeletonView(props: { active?: boolean; children?: ReactNode }):
   );
 }
 
-/** The common page frame: a bar with back or close, the scrolling body and an optional bottom area. */
+const barButton = (onTap: () => void, label: string, icon: 'arrow_back_alt' | 'close') => (
+  <button type="button" className={styles.barButton} onClick={onTap} aria-label={label}>
+    <KitIcon name={icon} size={24} color={kt('onSurface')} />
+  </button>
+);
+
+/**
+ * The common page frame: a bar with back or close, the scrolling body and an optional bottom area.
+ * In the collapsing form the bar is a header that scrolls away with the body, in one scroll view.
+ */
 export function AppPageScaffold(props: {
   title?: string;
   header?: ReactNode;
@@ -127,41 +154,48 @@ export function AppPageScaffold(props: {
   backLabel?: string;
   closeLabel?: string;
   testId?: string;
+  collapsing?: boolean;
+  /** The page's colour under its flat, transparent bar; default the kit's page colour. */
+  background?: string;
 }): ReactNode {
   const hasBar = props.title !== undefined || props.header || props.onBack || props.onClose || props.actions;
   // One main landmark per screen: inside the home shell's the body is a plain box.
   const Body = useContext(InsideMain) ? 'div' : 'main';
+  const bar = hasBar ? (
+    <header className={styles.bar}>
+      {/* A page that can be closed is left by its close button alone. */}
+      {props.onBack && !props.onClose
+        ? barButton(props.onBack, props.backLabel ?? 'back', 'arrow_back_alt')
+        : null}
+      {props.header ?? <h1 className={styles.barTitle}>{props.title}</h1>}
+      {props.actions}
+      {props.onClose ? barButton(props.onClose, props.closeLabel ?? 'close', 'close') : null}
+    </header>
+  ) : null;
   return (
-    <div className={styles.scaffold} data-testid={props.testId}>
-      {hasBar ? (
-        <header className={styles.bar}>
-          {/* A page that can be closed is left by its close button alone. */}
-          {props.onBack && !props.onClose ? (
-            <button
-              type="button"
-              className={styles.barButton}
-              onClick={props.onBack}
-              aria-label={props.backLabel ?? 'back'}
-            >
-              <KitIcon name="arrow_back_alt" size={24} color={kt('onSurface')} />
-            </button>
-          ) : null}
-          {props.header ?? <h1 className={styles.barTitle}>{props.title}</h1>}
-          {props.actions}
-          {props.onClose ? (
-            <button
-              type="button"
-              className={styles.barButton}
-              onClick={props.onClose}
-              aria-label={props.closeLabel ?? 'close'}
-            >
-              <KitIcon name="close" size={24} color={kt('onSurface')} />
-            </button>
-          ) : null}
-        </header>
-      ) : null}
-      <Body className={styles.body}>{props.children}</Body>
+    <div
+      className={styles.scaffold}
+      data-testid={props.testId}
+      data-collapsing={props.collapsing || undefined}
+      style={props.background ? { background: props.background } : undefined}
+    >
+      {props.collapsing ? null : bar}
+      <Body className={styles.body}>
+        {props.collapsing ? bar : null}
+        {props.children}
+      </Body>
       {props.bottom ? <footer className={styles.bottom}>{props.bottom}</footer> : null}
+    </div>
+  );
+}
+
+/** The loading row of a horizontal list of product cards: three card-sized boxes under the kit's shine. */
+export function CardPlaceholderRow(): ReactNode {
+  return (
+    <div className={styles.cardPlaceholders} aria-busy="true" data-testid="card-placeholder-row">
+      {[0, 1, 2].map((i) => (
+        <KitLoadingPlaceholder key={i} width={144} height={244} radius={16} style={{ flex: 'none' }} />
+      ))}
     </div>
   );
 }

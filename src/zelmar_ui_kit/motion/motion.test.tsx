@@ -5,7 +5,7 @@ import { InMemoryKeyboardVisibility } from '@/core/platform/keyboard-visibility'
 import { type SettlingSheet, settleDelayMs, useSettleStoppedSheet } from './kit-bottom-sheet';
 import { PressScaleTap } from './press-scale-tap';
 import { runningLineLayout } from './running-line';
-import { useKeyboardDoneBar } from './views';
+import { ExpandableSection, useKeyboardDoneBar } from './views';
 
 afterEach(() => {
   cleanup();
@@ -65,6 +65,25 @@ describe('keyboard done bar', () => {
     expect(screen.getByRole('button', { name: 'Готово' }).parentElement?.style.bottom).toBe('310px');
     act(() => keyboard.emit(0));
     expect(screen.queryByRole('button', { name: 'Готово' })).toBeNull();
+  });
+});
+
+describe('ExpandableSection following a flag', () => {
+  it('unfolds its rows in 500 ms as the flag is set and folds them out of reach as it clears', () => {
+    const rows = (open: boolean) => (
+      <ExpandableSection open={open}>
+        <button type="button">Пятый адрес</button>
+      </ExpandableSection>
+    );
+    const { rerender } = render(rows(false));
+    const section = screen.getByTestId('expandable-section');
+    expect(section.style.gridTemplateRows).toBe('0fr');
+    expect(screen.queryByRole('button', { name: 'Пятый адрес' })).toBeNull();
+    // The ease curve and then the fast-out, slow-in one, sampled from 0 to 1.
+    expect(section.style.transition).toMatch(/^grid-template-rows 500ms linear\(0\.000, [\d., ]+, 1\.000\)$/);
+    rerender(rows(true));
+    expect(section.style.gridTemplateRows).toBe('1fr');
+    expect(screen.getByRole('button', { name: 'Пятый адрес' })).toBeInTheDocument();
   });
 });
 

@@ -4,6 +4,7 @@ import { WebKeyboardVisibility } from '@/core/platform/keyboard-visibility';
 import { KitAssetPicture, KitIcon } from '../pictures/kit-picture';
 import { kt } from '../theme/kit-css-refs';
 import { hideKeyboard } from '../toasts/hide-keyboard';
+import { cubicBezier } from './curves';
 import styles from './motion.module.css';
 import { dilated } from './time-dilation';
 
@@ -21,15 +22,63 @@ export function LogoLoadingIndicator(): ReactNode {
 // Expanded flags kept per section key for the life of the app, as a page's stored view state.
 const storedExpanded = new Map<string, boolean>();
 
+/** The unfolding of a section that follows a flag: 500 ms, the ease curve and then the fast-out, slow-in one. */
+const followingMs = 500;
+const followingCurve = (() => {
+  const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+  const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
+  const points = Array.from({ length: 21 }, (_, i) => fastOutSlowIn(ease(i / 20)).toFixed(3));
+  return `linear(${points.join(', ')})`;
+})();
+
+/**
+ * Rows that unfold and fold with a vertical size animation as `open` changes, reversing from where
+ * they stand when it flips back midway; shown open from the start, they are open at once. Folded,
+ * they take no taps and no focus.
+ */
+function FollowingSection(props: { open: boolean; children?: ReactNode }): ReactNode {
+  return (
+    <div
+      className={styles.sectionBody}
+      data-testid="expandable-section"
+      data-open={props.open}
+      inert={!props.open}
+      aria-hidden={!props.open}
+      style={{
+        gridTemplateRows: props.open ? '1fr' : '0fr',
+        transition: `grid-template-rows ${dilated(followingMs)}ms ${followingCurve}`,
+      }}
+    >
+      <div>{props.children}</div>
+    </div>
+  );
+}
+
 /**
  * A title row with a turning arrow over children that fold away in 200 ms; while closed and
- * at rest the children are not built.
+ * at rest the children are not built. Given `open`, it has no title row of its own and follows
+ * that flag instead (the receiving lists' rows beyond the first, under the shared show-all flag).
  */
 export function ExpandableSection(props: {
-  title: ReactNode;
+  title?: ReactNode;
   children?: ReactNode;
+  /** The flag the section follows, when another control owns it. */
+  open?: boolean;
   initiallyExpanded?: boolean;
   /** Remembers the flag under this key while the app runs. */
+  storageKey?: string;
+  titlePadding?: string | number;
+  childrenPadding?: string | number;
+}): ReactNode {
+  if (props.open !== undefined)
+    return <FollowingSection open={props.open}>{props.children}</FollowingSection>;
+  return <TitledSection {...props} />;
+}
+
+function TitledSection(props: {
+  title?: ReactNode;
+  children?: ReactNode;
+  initiallyExpanded?: boolean;
   storageKey?: string;
   titlePadding?: string | number;
   childrenPadding?: string | number;

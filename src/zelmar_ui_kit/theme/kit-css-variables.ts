@@ -39,6 +39,8 @@ export function kitThemeCssVariables(theme: KitTheme): Record<string, string> {
     out[kitThemeVar(g)] = kitGradientCss(theme[g]);
   for (const name of kitTypographyStyleNames)
     out[`--kit-font-${kebab(name)}`] = fontShorthand(theme.typography[name]);
+  // The family alone, for the styles that set their own size and weight.
+  out['--kit-font-family'] = `${theme.typography.semibold14.family}, sans-serif`;
   putColor(out, '--kit-text', theme.typography.semibold14.color);
   Object.assign(out, kitFixedColorVariables());
   return out;

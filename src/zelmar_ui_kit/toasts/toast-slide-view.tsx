@@ -104,18 +104,24 @@ export function ToastSlideView(props: {
   };
 
   const m = props.margins;
+  // A toast in the middle has no edge to come from: it fades in and out where it stands.
+  const centred = position === 'center';
   const hidden =
     position === 'top'
       ? `translateY(calc(-100% - ${m.top}px - env(safe-area-inset-top, 0px)))`
-      : `translateY(calc(100% + ${m.bottom}px + env(safe-area-inset-bottom, 0px)))`;
-  const transform = phase === 'in' ? `translateY(${drag.dy}px)` : hidden;
+      : centred
+        ? 'translateY(-50%)'
+        : `translateY(calc(100% + ${m.bottom}px + env(safe-area-inset-bottom, 0px)))`;
+  const transform =
+    phase !== 'in' ? hidden : centred ? `translateY(calc(-50% + ${drag.dy}px))` : `translateY(${drag.dy}px)`;
+  const property = centred ? 'opacity' : 'transform';
   const transition = drag.active
     ? 'none'
     : phase === 'out'
-      ? `transform ${slideMs}ms ${easeOut}`
+      ? `${property} ${slideMs}ms ${easeOut}`
       : phase === 'in' && !drag.active && (drag.dy !== 0 || drag.dx !== 0)
         ? 'transform 200ms ease-out'
-        : `transform ${slideMs}ms ${easeIn}`;
+        : `${property} ${slideMs}ms ${easeIn}`;
   const style: CSSProperties = {
     left: m.left,
     right: m.right,
@@ -123,6 +129,7 @@ export function ToastSlideView(props: {
     ['--toast-bottom' as string]: `${m.bottom}px`,
     transform,
     transition,
+    ...(centred ? { opacity: phase === 'in' ? 1 : 0 } : {}),
   };
   return (
     <div

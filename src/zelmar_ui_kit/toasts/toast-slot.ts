@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-export type ToastPosition = 'top' | 'bottom';
+/** Where a toast stands: at the top (the default), at the bottom, or in the middle of the screen. */
+export type ToastPosition = 'top' | 'bottom' | 'center';
 
 export interface ToastMargins {
   readonly left: number;

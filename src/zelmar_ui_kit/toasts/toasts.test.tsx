@@ -90,6 +90,21 @@ describe('the toast slot', () => {
     expect(isToastShown()).toBe(false);
   });
 
+  it('fades a toast asked for in the centre in and out in the middle of the screen', () => {
+    const overlay = mountHost();
+    act(() => showToast(overlay, 'declined', { position: 'center' }));
+    const toast = screen.getByRole('status');
+    expect(toast).toHaveAttribute('data-position', 'center');
+    expect(toast.style.transform).toBe('translateY(calc(-50% + 0px))');
+    expect(toast.style.opacity).toBe('1');
+    advance(300 + 2000);
+    expect(toast).toHaveAttribute('data-phase', 'out');
+    expect(toast.style.transform).toBe('translateY(-50%)');
+    expect(toast.style.opacity).toBe('0');
+    advance(300);
+    expect(screen.queryByText('declined')).toBeNull();
+  });
+
   it('applies the offline rule', () => {
     const overlay = mountHost();
     const offline = 'Отсутствует подключение к интернету';

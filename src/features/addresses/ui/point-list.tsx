@@ -3,7 +3,14 @@ import { StateStatus } from '@/core/state';
 import { pointFeaturesText } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import type { BasketDeliveryPointModel } from '@/models/delivery-records';
-import { KitAssetPicture, KitErrorView, KitIcon, KitLoader, KitRadioButton } from '@/zelmar_ui_kit';
+import {
+  ExpandableSection,
+  KitAssetPicture,
+  KitErrorView,
+  KitIcon,
+  KitLoader,
+  KitRadioButton,
+} from '@/zelmar_ui_kit';
 import { kp, kt } from '@/zelmar_ui_kit/theme';
 import type { PickupPointsState } from '../controllers/pickup-points-controller';
 import { pointHoursLine } from './point-hours';
@@ -75,23 +82,35 @@ export function PointList(props: PointListProps): ReactNode {
     );
   }
   const { collapse } = props;
-  const shown = collapse && !collapse.showAll ? points.slice(0, rowsBeforeToggle) : points;
-  const list = (
-    <ul className={styles.pointList} data-testid={`${role}-point-list`}>
-      {shown.map((point) => (
-        <PointRow
-          key={point.id}
-          point={point}
-          selected={props.selectedId}
-          onChoose={() => props.onChoose(point.id)}
-        />
-      ))}
-    </ul>
-  );
-  if (!collapse) return list;
+  const rows = (list: readonly BasketDeliveryPointModel[]) =>
+    list.map((point) => (
+      <PointRow
+        key={point.id}
+        point={point}
+        selected={props.selectedId}
+        onChoose={() => props.onChoose(point.id)}
+      />
+    ));
+  if (!collapse)
+    return (
+      <ul className={styles.pointList} data-testid={`${role}-point-list`}>
+        {rows(points)}
+      </ul>
+    );
   return (
     <div className={styles.collapsed}>
-      {list}
+      <div data-testid={`${role}-point-list`}>
+        <ul className={`${styles.pointList} ${styles.foldedRows}`}>
+          {rows(points.slice(0, rowsBeforeToggle))}
+        </ul>
+        {points.length > rowsBeforeToggle ? (
+          <ExpandableSection open={collapse.showAll}>
+            <ul className={`${styles.pointList} ${styles.foldedRows} ${styles.foldedRest}`}>
+              {rows(points.slice(rowsBeforeToggle))}
+            </ul>
+          </ExpandableSection>
+        ) : null}
+      </div>
       {points.length > rowsBeforeToggle ? (
         <ShowAllToggle
           showAll={collapse.showAll}

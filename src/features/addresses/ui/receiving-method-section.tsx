@@ -4,6 +4,7 @@ import { useAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model, BasketDeliveryCostModel } from '@/models/delivery-records';
 import { buildRoute } from '@/shell';
 import {
+  ExpandableSection,
   KitAssetPicture,
   KitIcon,
   KitLightButton,
@@ -270,15 +271,23 @@ export function CourierAddressList(props: { deps: ReceivingSectionDeps }): React
     );
   }
   const { addresses } = state;
-  const shown = showAll ? addresses : addresses.slice(0, rowsBeforeToggle);
   const chosen = addresses.find((a) => a.id === chosenId);
+  const tiles = (list: typeof addresses) =>
+    list.map((address) => (
+      <ClientAddressTile key={address.id ?? address.street} address={address} deps={props.deps} />
+    ));
   return (
     <div className={styles.list} data-testid="courier-address-list">
-      <ul className={styles.tiles}>
-        {shown.map((address) => (
-          <ClientAddressTile key={address.id ?? address.street} address={address} deps={props.deps} />
-        ))}
-      </ul>
+      <div>
+        <ul className={styles.tiles}>{tiles(addresses.slice(0, rowsBeforeToggle))}</ul>
+        {addresses.length > rowsBeforeToggle ? (
+          <ExpandableSection open={showAll}>
+            <ul className={`${styles.tiles} ${styles.foldedTiles}`}>
+              {tiles(addresses.slice(rowsBeforeToggle))}
+            </ul>
+          </ExpandableSection>
+        ) : null}
+      </div>
       {addresses.length > rowsBeforeToggle ? (
         <ShowAllToggle
           showAll={showAll}

@@ -4,11 +4,13 @@ import { AppStringsProvider } from '@/l10n';
 import { BasketModel } from '@/models/basket-records';
 import {
   AppPageScaffold,
+  CardPlaceholderRow,
   darkKitPalette,
   darkKitTheme,
   KitThemeProvider,
   lightKitPalette,
   lightKitTheme,
+  PageDots,
 } from '@/zelmar_ui_kit';
 import { BasketQuantitiesController } from '../controllers/basket-quantities-controller';
 import { changeProductQuantity } from '../controllers/change-product-quantity';
@@ -20,7 +22,6 @@ import {
   type BasketViewsPorts,
   BasketViewsProvider,
   BlurOverlay,
-  CardPlaceholderRow,
   ClearInputIcon,
   CloseIcon,
   ConfirmDialog,
@@ -28,7 +29,6 @@ import {
   FilledButton,
   InlineErrorView,
   NetworkPictureBox,
-  PageDots,
   QuantityControl,
   QuantityStepper,
   RadioOptionTile,

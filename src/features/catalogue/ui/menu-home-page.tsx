@@ -9,7 +9,7 @@ import { buildPageRoute, buildRoute } from '@/shell/navigation/route-pages';
 import { OptionalBlock } from '@/shell/optional-block';
 import type { Watchable } from '@/shell/ports/holder-ports';
 import { useShell } from '@/shell/shell-context';
-import { KitLoadingPlaceholder } from '@/zelmar_ui_kit/motion';
+import { CardPlaceholderRow, KitLoadingPlaceholder } from '@/zelmar_ui_kit/motion';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
 import { MainSlidersControllerKey } from '../catalogue-keys';
 import { listHoldsCity } from '../domain/city-list-flag';
@@ -213,12 +213,7 @@ export function MainSliderBlock(): ReactNode {
   const status = useControllerState(holder(MainSlidersControllerKey), (s) => s.status);
   const slider = useControllerState(holder(MainSlidersControllerKey), (s) => s.slider);
   const env = catalogueEnv();
-  if (status === StateStatus.initial || status === StateStatus.loading)
-    return (
-      <div className={styles.slider}>
-        <KitLoadingPlaceholder height={244} radius={16} />
-      </div>
-    );
+  if (status === StateStatus.initial || status === StateStatus.loading) return <CardPlaceholderRow />;
   if (status === StateStatus.failure || !slider) return <div style={{ height: 20 }} />;
   const running = listHoldsCity(env.flags.runningLineTitleAndCityHomePage(), env.cityDomain());
   return (

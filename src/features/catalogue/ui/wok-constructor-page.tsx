@@ -7,7 +7,7 @@ import type { WokCategoriesModel, WokProductModel } from '@/models/wok-construct
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { buildRoute } from '@/shell/navigation/route-pages';
 import { KitLoader, PageErrorView } from '@/zelmar_ui_kit/controls';
-import { AppPageScaffold, KitNetworkPicture } from '@/zelmar_ui_kit/motion';
+import { AppPageScaffold, KitNetworkPicture, PageDots } from '@/zelmar_ui_kit/motion';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
 import { WokConstructorControllerKey } from '../catalogue-keys';
 import type { CatalogueBasket, CatalogueToasts } from '../controllers/catalogue-ports';
@@ -118,19 +118,16 @@ const IngredientStrip = memo(function IngredientStrip({
   );
 });
 
+/** Circles 5 by 5, the chosen ingredient's in the kit's active colour. */
+const ingredientDotStyle = {
+  activeSize: 5,
+  inactiveSize: 5,
+  activeColor: 'var(--kit-accent)',
+  inactiveColor: 'var(--kit-fill)',
+};
+
 function IngredientDots({ count, chosen }: { count: number; chosen: number }): ReactNode {
-  return (
-    <div className={styles.wokDots}>
-      {Array.from({ length: count }, (_, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: dots are positions
-          key={i}
-          className={styles.wokDot}
-          style={{ background: i === chosen ? 'var(--kit-accent)' : 'var(--kit-fill)' }}
-        />
-      ))}
-    </div>
-  );
+  return <PageDots count={count} position={chosen} style={ingredientDotStyle} />;
 }
 
 function WokCategoryList(): ReactNode {

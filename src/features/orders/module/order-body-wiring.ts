@@ -149,8 +149,8 @@ export function orderBodyDepsOf(
   const orderDetail = services.get(OrderDetailControllerKey);
   const cancel = services.get(OrderCancelControllerKey);
   const overlay = () => navigation.state.overlayContext;
-  // The kit's toast slot has a top and a bottom place only: the centre toasts show at the top.
-  const toast = (text: string, _position: 'top' | 'center' = 'top') => showToast(overlay(), text);
+  const toast = (text: string, position: 'top' | 'center' = 'top') =>
+    showToast(overlay(), text, { position });
   const cityView = () => ({
     currencySymbol: city.state.cityDetail?.country.currency.symbol,
     domainPrefix: city.state.cityDetail?.domainPrefix,

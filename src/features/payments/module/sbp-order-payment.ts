@@ -3,6 +3,7 @@ import { BottomBarIndexes } from '@/core/enums';
 import { sbpSheetFraction } from '@/features/orders';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { buildRoute, NavigationController } from '@/shell';
+import { stopsDownToHalf } from '@/zelmar_ui_kit';
 import { beginPayment } from './payment-in-progress-wiring';
 
 /** The top and bottom safe-area insets in CSS pixels. */
@@ -42,7 +43,9 @@ export async function payOrderOnline(
   };
   const openSbpBankSheet = (allBanks: boolean, fraction: number) => {
     beginPayment(services, orderId);
-    nav().pushPage(buildRoute('/sbp_bottom_sheet', { allBanks, fraction }));
+    nav().pushPage(
+      buildRoute('/sbp_bottom_sheet', { allBanks, fraction }, { stops: stopsDownToHalf(fraction) }),
+    );
   };
   sber.add({
     type: 'CreateSbpSberPaymentEvent',

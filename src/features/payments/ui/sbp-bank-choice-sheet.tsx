@@ -112,8 +112,7 @@ export function SbpBankChoiceSheet({
       data-testid="sbp-sheet"
       data-mode={allBanks ? 'all' : 'installed'}
       style={{
-        height: `${fraction * 100}vh`,
-        minHeight: `${(fraction * 100) / 2}vh`,
+        height: '100%',
         display: 'flex',
         flexDirection: 'column',
         borderRadius: '20px 20px 0 0',

@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
+import { PromotionActionButton } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import { SalesSaleModel } from '@/models/promotion-records';
 import { logBoth, type RoutePageProps } from '@/shell';
-import { KitLoader, KitPrimaryButton, kt, useToastOverlay } from '@/zelmar_ui_kit';
+import { KitLoader, kt, useToastOverlay } from '@/zelmar_ui_kit';
 import { loadPromotionEvent, resetPromotionDetailEvent } from '../controllers/promotion-detail-controller';
 import { copyPromotionCodeEvent } from '../controllers/promotions-controller';
 import { usePromotionDetailController, usePromotionsController } from '../controllers/use-promotions-holders';
@@ -12,38 +13,6 @@ import { PromotionMarkdown } from './promotion-markdown';
 import styles from './promotions.module.css';
 import { appPromotionsUiServices, type PromotionsUiServices } from './promotions-ui-services';
 import { ErrorRetryView } from './sales-pages';
-
-/** A promotion whose action button leads somewhere: current, with a link. */
-export function hasPromotionAction(promotion: SalesSaleModel | undefined): promotion is SalesSaleModel {
-  return !!promotion && !promotion.archive && promotion.actionButton.href !== '';
-}
-
-/** The button at the sheet's foot: analytics, close, then the link through the app's link handling. */
-export function SaleDetailActionArea(props: {
-  given: SalesSaleModel | undefined;
-  services: PromotionsUiServices;
-  close: () => void;
-}): ReactNode {
-  const holder = usePromotionDetailController();
-  const fromState = useControllerState(holder, (s) => s.promotion);
-  const promotion = hasPromotionAction(props.given) ? props.given : fromState;
-  if (!hasPromotionAction(promotion)) return <div style={{ height: 24 }} />;
-  const tap = () => {
-    logBoth(props.services.analytics, 'promotion_button_click');
-    props.close();
-    void props.services.handleIncomingLink(promotion.actionButton.href);
-  };
-  return (
-    <div className={styles.actionArea}>
-      <KitPrimaryButton
-        label={promotion.actionButton.text}
-        onTap={tap}
-        testId="promotion-action"
-        style={{ width: '100%', boxSizing: 'border-box' }}
-      />
-    </div>
-  );
-}
 
 /** The promotion's full text and code; the state's promotion goes before the one given at opening. */
 export function SaleDetailSheet(props: {
@@ -101,13 +70,20 @@ export default function SaleDetailRoutePage({ params, sheet }: RoutePageProps): 
   const given = params?.promotion instanceof SalesSaleModel ? params.promotion : undefined;
   const code = typeof params?.slug === 'string' && params.slug !== '' ? params.slug : undefined;
   const close = () => (sheet ? sheet.close() : services.navigation.popPage());
+  const holder = usePromotionDetailController();
   return (
     <div className={styles.sheet} data-testid="sale-detail-sheet">
       <div className={styles.handle} />
       <div className={styles.sheetBody}>
         <SaleDetailSheet promotion={given} code={code} services={services} close={close} />
       </div>
-      <SaleDetailActionArea given={given} services={services} close={close} />
+      <PromotionActionButton
+        promotion={given}
+        detail={holder}
+        reportClick={() => logBoth(services.analytics, 'promotion_button_click')}
+        close={close}
+        handleIncomingLink={(href) => void services.handleIncomingLink(href)}
+      />
     </div>
   );
 }

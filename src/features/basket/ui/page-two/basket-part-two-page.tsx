@@ -50,6 +50,7 @@ export function BasketPartTwoPage(props: {
       }
     >
       <AppPageScaffold
+        collapsing
         title={strings.basket}
         onBack={props.onBack}
         backLabel={strings.back}

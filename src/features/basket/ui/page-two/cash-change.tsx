@@ -3,9 +3,8 @@ import { StateStatus } from '@/core/state';
 import type { TextFieldController } from '@/core/state/text-field-controller';
 import { useAppStrings } from '@/l10n';
 import type { BasketChangeChoiceModel } from '@/models/basket-records';
-import { AppLoader, KitBottomSheet, KitIcon, kt } from '@/zelmar_ui_kit';
+import { AppLoader, KitBottomSheet, KitButton, KitIcon, kt } from '@/zelmar_ui_kit';
 import { InlineErrorView } from '../views/error-views';
-import { FilledButton } from '../views/small-views';
 import styles from './page-two.module.css';
 import { usePageTwo, useSlice } from './page-two-ports';
 
@@ -52,13 +51,16 @@ export function CashChangeRow(): ReactNode {
         <KitIcon name="arrow_down" size={20} color={kt('onSurface')} />
       </button>
       {open ? (
-        <KitBottomSheet isOpen onClose={close} snapPoints={[0.45, 0.9]} initialSnap={1}>
+        <KitBottomSheet isOpen onClose={close} stops={cashChangeSheetStops} blurBehind={4}>
           <CashChangeSheet onApplied={close} />
         </KitBottomSheet>
       ) : null}
     </>
   );
 }
+
+/** The change sheet opens at 90 % of the screen and can be dragged down to 45 %. */
+const cashChangeSheetStops = { initial: 0.9, min: 0.45, max: 0.9 } as const;
 
 function useFieldText(field: TextFieldController | undefined): string {
   const subscribe = useCallback((l: () => void) => field?.subscribe(() => l()) ?? (() => {}), [field]);
@@ -128,9 +130,11 @@ export function CashChangeSheet(props: { onApplied: () => void }): ReactNode {
     <div className={styles.cashSheet} data-testid="cash-change-sheet">
       <div className={styles.cashSheetBody}>{body}</div>
       <div className={styles.sheetFooter}>
-        <FilledButton
+        <KitButton
           label={strings.apply}
           sideMargin
+          style={{ display: 'flex' }}
+          testId="cash-change-apply"
           onTap={() =>
             p.changeChoices.add({
               type: 'ApplyChangeEvent',

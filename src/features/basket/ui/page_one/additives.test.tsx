@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StateStatus } from '@/core/state';
 import { BasketModel } from '@/models/basket-records';
@@ -7,6 +7,7 @@ import { pageOneWorld } from '../../testing/page-one-world';
 import {
   AdditivesBlock,
   extraPriceText,
+  FadingAdditiveGrid,
   ForgotAdditivesSheet,
   type ForgotTexts,
   forgotSheetButtonText,
@@ -177,5 +178,48 @@ describe('the additives on page one', () => {
     [undefined, null],
   ])('price of an extra at %s', (total, text) => {
     expect(extraPriceText(total, '₽')).toBe(text);
+  });
+});
+
+describe('the fading additive grid', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A grid 300 high over 1000 of cards, scrolled to `top` (jsdom lays nothing out). */
+  function scrollTo(grid: HTMLElement, top: number) {
+    Object.defineProperties(grid, {
+      scrollHeight: { value: 1000, configurable: true },
+      clientHeight: { value: 300, configurable: true },
+      scrollTop: { value: top, configurable: true, writable: true },
+    });
+    fireEvent.scroll(grid);
+  }
+  const fade = () => Number(screen.getByTestId('fading-additive-grid').dataset.fade);
+  const easedAt07 = 0.555;
+
+  it.each([
+    // The sheet's grid: its controller runs 0…1 in 250 ms, so the 0.3 up to 1 take 75 ms.
+    { grid: 'the additives sheet', low: 0, toEndMs: 75, backMs: 250 },
+    // The reminder's grid moves between 0.7 and 1 only, 250 ms each way.
+    { grid: 'the reminder', low: 0.7, toEndMs: 250, backMs: 250 },
+  ])('in $grid eases its fade away near the end and back when scrolled up', ({ low, toEndMs, backMs }) => {
+    vi.useFakeTimers();
+    render(
+      <FadingAdditiveGrid low={low}>
+        <p>cards</p>
+      </FadingAdditiveGrid>,
+    );
+    const grid = screen.getByTestId('fading-additive-grid');
+    expect(fade()).toBeCloseTo(easedAt07, 2);
+    scrollTo(grid, 660);
+    act(() => vi.advanceTimersByTime(toEndMs / 2));
+    expect(fade()).toBeGreaterThan(easedAt07);
+    expect(fade()).toBeLessThan(1);
+    // A scroll while it runs does not turn it.
+    scrollTo(grid, 0);
+    act(() => vi.advanceTimersByTime(toEndMs / 2 + 50));
+    expect(fade()).toBe(1);
+    scrollTo(grid, 0);
+    act(() => vi.advanceTimersByTime(backMs + 50));
+    expect(fade()).toBeCloseTo(low === 0 ? 0 : easedAt07, 2);
   });
 });

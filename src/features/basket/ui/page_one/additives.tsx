@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import type { BasketAdditiveModel, BasketClientPackModel, BasketModel } from '@/models/basket-records';
+import { easeIn, runValue } from '@/zelmar_ui_kit';
 import { formatAmount } from '../../domain/format-amount';
 import { QuantityControl, QuantityStepper } from '../views/quantity-control';
 import { AdditiveRow, BasketActionButton, SectionCard } from '../views/section-views';
@@ -133,33 +134,56 @@ export function AdditivesBlock(props: { openAdditivesSheet: () => void }): React
   );
 }
 
+/** The fade's controller takes 250 ms over its whole range, so a part of it takes its part. */
+const FADE_MS = 250;
+
 /**
- * A three-column grid whose lower edge fades through a gradient mask; the fade goes as the list
- * reaches its end and comes back when it is scrolled up. `low` is where the fade stands before
- * any scroll and the value it returns to.
+ * A three-column grid whose lower edge fades through a gradient mask: opaque down to the fade
+ * value, transparent at the bottom. The fade's controller starts at 0.7 and runs to 1 as the list
+ * comes within 50 px of its end, back to `low` when it is scrolled away, each run left to finish;
+ * the mask's stop is the controller's value through the ease-in curve.
  */
 export function FadingAdditiveGrid(props: {
   children: ReactNode;
   height?: number;
+  /** Where the controller goes back to (and its lower bound): 0 in the additives sheet. */
   low?: number;
   /** Fades nothing from the start (a grid that needs no scrolling). */
   noFade?: boolean;
   rowHeight?: number;
 }): ReactNode {
   const low = props.low ?? 0.7;
-  const [fade, setFade] = useState(props.noFade ? 1 : 0.7);
+  const [value, setValue] = useState(props.noFade ? 1 : 0.7);
+  const current = useRef(value);
   const grid = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const el = grid.current;
     if (!el || props.noFade) return;
+    let stop: (() => void) | undefined;
+    let running = false;
     const onScroll = () => {
+      if (running) return;
       const atEnd = el.scrollHeight - el.clientHeight <= el.scrollTop + 50;
-      setFade(atEnd ? 1 : low);
+      const from = current.current;
+      const to = atEnd ? 1 : low;
+      if (from === to) return;
+      running = true;
+      const frame = (v: number) => {
+        current.current = v;
+        setValue(v);
+      };
+      stop = runValue(from, to, (FADE_MS * Math.abs(to - from)) / (1 - low), frame, () => {
+        running = false;
+      });
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    return () => {
+      stop?.();
+      el.removeEventListener('scroll', onScroll);
+    };
   }, [low, props.noFade]);
-  const stop = `${Math.round(fade * 100)}%`;
+  const fade = easeIn(value);
+  const stop = `${Math.round(fade * 1000) / 10}%`;
   const mask = `linear-gradient(to bottom, #000 0%, #000 ${stop}, transparent 100%)`;
   return (
     <div
@@ -185,10 +209,10 @@ export function AdditivesSheet(): ReactNode {
   const strings = useAppStrings();
   const [additives] = useState(() => p.basket.state.basket?.additives ?? []);
   return (
-    <div className={styles.sheet} data-testid="additives-sheet">
+    <div className={`${styles.sheet} ${styles.fillingSheet}`} data-testid="additives-sheet">
       <SheetHandle width={60} margin={{ top: 10, bottom: 24 }} />
       <h2 className={styles.sheetTitle}>{strings.addToOrder}</h2>
-      <FadingAdditiveGrid height={Math.round(window.innerHeight * 0.9) - 120} low={0}>
+      <FadingAdditiveGrid low={0}>
         {additives.map((a) => (
           <AdditiveCard key={`BASKET_ADDITIVE_${a.productId}`} additive={a} />
         ))}

@@ -133,6 +133,7 @@ export function BasketPartOnePage(props: {
       }
     >
       <AppPageScaffold
+        collapsing
         title={strings.basket}
         testId="basket-part-one-page"
         actions={

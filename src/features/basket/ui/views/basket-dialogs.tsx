@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
-import { KitIcon, KitLightButton, KitPrimaryButton, kt } from '@/zelmar_ui_kit';
+import { KitButton, KitIcon, kt, useKitTheme } from '@/zelmar_ui_kit';
 import styles from './basket-views.module.css';
 
 /** The app's yes-or-no dialog: the question with a cross, "no" above "yes". */
@@ -16,6 +16,7 @@ export function ConfirmDialog(props: {
   testId?: string;
 }): ReactNode {
   const strings = useAppStrings();
+  const dark = useKitTheme().brightness === 'dark';
   return (
     <div
       className={styles.dialog}
@@ -30,15 +31,18 @@ export function ConfirmDialog(props: {
         </button>
       </div>
       <div className={styles.dialogButtons}>
-        <KitLightButton
+        <KitButton
           label={props.noText ?? strings.no}
           onTap={props.onNo ?? props.close}
+          background={kt('fill')}
+          foreground={kt('accent')}
           style={{ width: '100%' }}
           testId="confirm-no"
         />
-        <KitPrimaryButton
+        <KitButton
           label={props.yesText}
           onTap={props.onYes}
+          shadows={dark ? undefined : 'var(--kit-shadow-down)'}
           style={{ width: '100%' }}
           testId="confirm-yes"
         />

@@ -11,7 +11,7 @@ import { ClearBasketDialog, ConfirmDialog } from './basket-dialogs';
 import { type BasketViewsPorts, BasketViewsProvider } from './basket-views-context';
 import { ErrorStateView, InlineErrorView } from './error-views';
 import { QuantityControl, QuantityStepper } from './quantity-control';
-import { dotDistance, isFollowableLink, NetworkPictureBox, PromotionActionButton } from './small-views';
+import { isFollowableLink, NetworkPictureBox, PromotionActionButton } from './small-views';
 
 afterEach(cleanup);
 
@@ -240,10 +240,6 @@ describe('the small views', () => {
     expect(pictureBox.style.borderRadius).toBe('4px');
     // Beside a long title in a row it keeps its width.
     expect([pictureBox.style.width, pictureBox.style.flexShrink]).toEqual(['60px', '0']);
-  });
-
-  it('page dots blend by their distance from the position', () => {
-    expect([0, 1, 2].map((i) => dotDistance(i, 1.5))).toEqual([1, 0.5, 0.5]);
   });
 
   it.each([

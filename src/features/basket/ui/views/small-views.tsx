@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { useAppStrings } from '@/l10n';
-import { KitAssetPicture, KitIcon, KitNetworkPicture, KitPrimaryButton, kt } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitButton, KitIcon, KitNetworkPicture, kt } from '@/zelmar_ui_kit';
 import styles from './basket-views.module.css';
 
 /** Paints its child through a gradient that sweeps from left to right every 1.5 seconds. */
@@ -264,60 +264,6 @@ export function ThinDivider(props: {
   );
 }
 
-export interface DotStyle {
-  readonly activeSize: number;
-  readonly inactiveSize: number;
-  readonly activeColor: string;
-  readonly inactiveColor: string;
-}
-
-/** How far dot `index` stands from the position, 0 (active) to 1 (inactive). */
-export function dotDistance(index: number, position: number): number {
-  return Math.min(1, Math.abs(position - index));
-}
-
-/** One dot per page; each blends between active and inactive by its distance from the position. */
-export function PageDots(props: { count: number; position: number; style?: DotStyle }): ReactNode {
-  const s = props.style ?? {
-    activeSize: 8,
-    inactiveSize: 6,
-    activeColor: 'var(--kit-accent)',
-    inactiveColor: 'var(--kit-fill)',
-  };
-  return (
-    <div className={styles.dots} data-testid="page-dots">
-      {Array.from({ length: props.count }, (_, i) => {
-        const t = dotDistance(i, props.position);
-        const size = s.activeSize + (s.inactiveSize - s.activeSize) * t;
-        return (
-          <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page, in page order
-            key={i}
-            data-t={t}
-            className={styles.dot}
-            style={{
-              width: size,
-              height: size,
-              background: `color-mix(in srgb, ${s.inactiveColor} ${Math.round(t * 100)}%, ${s.activeColor})`,
-            }}
-          />
-        );
-      })}
-    </div>
-  );
-}
-
-/** The loading row of a horizontal card list: three grey boxes. */
-export function CardPlaceholderRow(): ReactNode {
-  return (
-    <div className={styles.cardPlaceholders} aria-busy="true" data-testid="card-placeholder-row">
-      {[0, 1, 2].map((i) => (
-        <div key={i} className={styles.cardPlaceholder} />
-      ))}
-    </div>
-  );
-}
-
 /** A promotion as the action button reads it. */
 export interface PromotionWithAction {
   readonly archive: boolean;
@@ -363,9 +309,9 @@ export function PromotionActionButton(props: {
   if (!hasActionButton(promotion)) return <div style={{ height: 24 }} />;
   return (
     <div style={{ padding: '24px 20px' }}>
-      <KitPrimaryButton
+      <KitButton
         label={promotion.actionButton.text}
-        testId="promotion-action-button"
+        testId="promotion-action"
         style={{ width: '100%', boxSizing: 'border-box' }}
         onTap={() => {
           props.reportClick();
