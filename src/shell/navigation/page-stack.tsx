@@ -1,5 +1,6 @@
-import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { AppBottomSheetPage, AppDialogRoute, AppRoute, SheetContext } from './app-route';
+import { ModalTitleContext } from './modal-title';
 import styles from './page-stack.module.css';
 import { RouteFailureBoundary } from './route-pages';
 
@@ -18,6 +19,7 @@ function SheetView({
   const [drag, setDrag] = useState(0);
   const start = useRef<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   useEffect(() => route.animation?.subscribe(setExtent), [route.animation]);
   const context: SheetContext = useMemo(() => ({ close: onClose }), [onClose]);
   const content = useMemo(
@@ -55,6 +57,7 @@ function SheetView({
         ref={box}
         role="dialog"
         aria-modal
+        aria-labelledby={titleId}
         className={[styles.sheet, route.scrollControlled ? '' : styles.sheetStandard].join(' ')}
         style={{ transform: `translateY(calc(${hidden}% + ${drag}px))` }}
         onPointerDown={down}
@@ -62,7 +65,7 @@ function SheetView({
         onPointerUp={up}
         onPointerCancel={up}
       >
-        {content}
+        <ModalTitleContext value={titleId}>{content}</ModalTitleContext>
       </div>
     </div>
   );
@@ -77,6 +80,7 @@ function DialogView({
   onClose: () => void;
   covered: boolean;
 }) {
+  const titleId = useId();
   return (
     <div
       className={[styles.barrier, covered ? styles.covered : ''].join(' ')}
@@ -89,10 +93,12 @@ function DialogView({
         aria-hidden
         onClick={route.barrierDismissible ? onClose : undefined}
       />
-      <div role="dialog" aria-modal className={styles.dialog}>
-        <RouteFailureBoundary key={route.name} name={route.name}>
-          {route.content}
-        </RouteFailureBoundary>
+      <div role="dialog" aria-modal aria-labelledby={titleId} className={styles.dialog}>
+        <ModalTitleContext value={titleId}>
+          <RouteFailureBoundary key={route.name} name={route.name}>
+            {route.content}
+          </RouteFailureBoundary>
+        </ModalTitleContext>
       </div>
     </div>
   );
