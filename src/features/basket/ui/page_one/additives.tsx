@@ -64,7 +64,14 @@ export const ClientPackCard = (props: { pack: BasketClientPackModel }) => (
 export function ClientPackRow(props: { pack: BasketClientPackModel }): ReactNode {
   const { pack } = props;
   return (
-    <div className={styles.packRow} data-testid={`client-pack-${pack.productId}`}>
+    // The row shows no title; its name says which pack its count is of.
+    // biome-ignore lint/a11y/useSemanticElements: a row of the card, not a form's group of fields
+    <div
+      className={styles.packRow}
+      data-testid={`client-pack-${pack.productId}`}
+      role="group"
+      aria-label={pack.title}
+    >
       <NetworkPictureBox url={pack.imageUrl} width={60} height={40} fit="contain" radius={6} />
       <span className={styles.packPrice}>
         <ExtraPrice productId={pack.productId} packs />
