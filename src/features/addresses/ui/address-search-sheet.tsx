@@ -4,6 +4,7 @@ import { useAppStrings } from '@/l10n';
 import type { BasketSuggestionsModel } from '@/models/address-suggestion-records';
 import { PointMapModel } from '@/models/city-geography-records';
 import { ConvertAddressToGeoPointModel } from '@/models/delivery-records';
+import { useModalTitleId } from '@/shell';
 import { KitIcon, KitLoader, KitTextField } from '@/zelmar_ui_kit';
 import { kp } from '@/zelmar_ui_kit/theme';
 import { type AddressSuggestController, typeStreet } from '../controllers/address-suggest-controller';
@@ -142,7 +143,9 @@ export function AddressSearchSheet(props: {
 
   return (
     <div className={styles.searchSheet} data-testid="address-search-sheet">
-      <h2 className={styles.searchTitle}>{t.addressSearch}</h2>
+      <h2 className={styles.searchTitle} id={useModalTitleId()}>
+        {t.addressSearch}
+      </h2>
       <div className={styles.searchRow}>
         <div className={styles.searchField}>
           <SuggestTextField

@@ -2,7 +2,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { StateStatus, useController, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model, BasketDeliveryCostModel } from '@/models/delivery-records';
-import { buildRoute } from '@/shell';
+import { buildRoute, useModalTitleId } from '@/shell';
 import {
   KitAssetPicture,
   KitIcon,
@@ -400,7 +400,9 @@ export function DeliveryAddressDeleteSheet(props: {
   const { deps } = props;
   return (
     <div className={styles.deleteSheet} data-testid="delivery-address-delete-sheet">
-      <h2 className={styles.deleteTitle}>{'Вы уверены, что хотите\nудалить адрес?'}</h2>
+      <h2 className={styles.deleteTitle} id={useModalTitleId()}>
+        {'Вы уверены, что хотите\nудалить адрес?'}
+      </h2>
       <p className={styles.deleteAddress}>{fullAddressText(props.address)}</p>
       <KitLightButton label="Нет, оставить" onTap={deps.navigation.popPage} style={{ width: '100%' }} />
       <KitPrimaryButton

@@ -3,6 +3,7 @@ import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { ConvertAddressToGeoPointModel } from '@/models/delivery-records';
+import { useModalTitleId } from '@/shell';
 import {
   KitErrorView,
   KitIcon,
@@ -119,7 +120,9 @@ export function ReceivingMethodSheet(props: { deps: ReceivingScreenDeps; close: 
 
   return (
     <div className={styles.sheet} data-testid="receiving-method-sheet">
-      <h2 className={styles.title}>{t.orderReceivingMethod}</h2>
+      <h2 className={styles.title} id={useModalTitleId()}>
+        {t.orderReceivingMethod}
+      </h2>
       <p className={styles.info}>{t.orderReceivingMethodInfo}</p>
       <button
         type="button"

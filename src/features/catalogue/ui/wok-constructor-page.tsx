@@ -216,6 +216,7 @@ export function WokConstructorPage(): ReactNode {
           </div>
         }
         onBack={() => navigation().popPage()}
+        backLabel={strings.back}
         bottom={<WokProductPanel />}
       >
         <WokStateView />

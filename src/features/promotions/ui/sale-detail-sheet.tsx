@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { SalesSaleModel } from '@/models/promotion-records';
-import { logBoth, type RoutePageProps } from '@/shell';
+import { logBoth, ModalName, type RoutePageProps, useModalTitleId } from '@/shell';
 import { KitLoader, KitPrimaryButton, kt, useToastOverlay } from '@/zelmar_ui_kit';
 import { loadPromotionEvent, resetPromotionDetailEvent } from '../controllers/promotion-detail-controller';
 import { copyPromotionCodeEvent } from '../controllers/promotions-controller';
@@ -56,6 +56,7 @@ export function SaleDetailSheet(props: {
   const holder = usePromotionDetailController();
   const promotions = usePromotionsController();
   const overlay = useToastOverlay();
+  const titleId = useModalTitleId();
   const state = useControllerState(holder, (s) => s);
   // The next opening must not see this one's promotion.
   useEffect(() => () => holder.add(resetPromotionDetailEvent()), [holder]);
@@ -83,7 +84,13 @@ export function SaleDetailSheet(props: {
         <img src={promotion.image} alt="" className={styles.cardImage} />
         {promotion.archive ? <div className={styles.detailShade} /> : null}
       </div>
-      {promotion.title ? <h2 className={styles.detailTitle}>{promotion.title}</h2> : null}
+      {promotion.title ? (
+        <h2 className={styles.detailTitle} id={titleId}>
+          {promotion.title}
+        </h2>
+      ) : (
+        <ModalName text={strings.sales} />
+      )}
       <PromotionMarkdown text={promotion.descriptionMd} onOpenLink={props.services.openLink} />
       {!promotion.archive && promotion.code ? (
         <PromotionCodeBlock

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import type { BasketAdditiveModel, BasketClientPackModel, BasketModel } from '@/models/basket-records';
+import { useModalTitleId } from '@/shell/navigation/modal-title';
 import { formatAmount } from '../../domain/format-amount';
 import { QuantityControl, QuantityStepper } from '../views/quantity-control';
 import { AdditiveRow, BasketActionButton, SectionCard } from '../views/section-views';
@@ -194,7 +195,9 @@ export function AdditivesSheet(): ReactNode {
   return (
     <div className={styles.sheet} data-testid="additives-sheet">
       <SheetHandle width={60} margin={{ top: 10, bottom: 24 }} />
-      <h2 className={styles.sheetTitle}>{strings.addToOrder}</h2>
+      <h2 className={styles.sheetTitle} id={useModalTitleId()}>
+        {strings.addToOrder}
+      </h2>
       <FadingAdditiveGrid height={Math.round(window.innerHeight * 0.9) - 120} low={0}>
         {additives.map((a) => (
           <AdditiveCard key={`BASKET_ADDITIVE_${a.productId}`} additive={a} />
@@ -305,7 +308,9 @@ export function ForgotAdditivesSheet(props: {
   return (
     <div className={styles.sheet} data-testid="forgot-additives-sheet">
       <SheetHandle width={60} margin={{ top: 10, bottom: 12 }} />
-      <p className={styles.forgotTitle}>{forgotSheetTitle(additivesMissing, packsMissing, strings)}</p>
+      <p className={styles.forgotTitle} id={useModalTitleId()}>
+        {forgotSheetTitle(additivesMissing, packsMissing, strings)}
+      </p>
       <FadingAdditiveGrid height={grid.height} noFade={grid.noFade} rowHeight={174}>
         {packs.map((pack) => (
           <ClientPackCard key={`BASKET_ADDITIVE_${pack.productId}`} pack={pack} />

@@ -194,7 +194,7 @@ describe('the error views and dialogs', () => {
       </AppStringsProvider>,
     );
     fireEvent.click(screen.getByText('Нет'));
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
     expect([clear.mock.calls.length, close.mock.calls.length]).toEqual([0, 2]);
     fireEvent.click(screen.getByText('Да, очистить'));
     expect([clear.mock.calls.length, close.mock.calls.length]).toEqual([1, 3]);
