@@ -5,8 +5,8 @@ import { useAppLanguage } from './app-strings-provider';
  * tables have no key for them. The menu's cards draw them on the first screen, so they ship here.
  */
 export const controlNames = {
-  ru: { less: 'Уменьшить', more: 'Увеличить', add: 'Добавить' },
-  en: { less: 'Decrease', more: 'Increase', add: 'Add' },
+  ru: { less: 'Уменьшить', more: 'Увеличить', add: 'Добавить', clear: 'Очистить', edit: 'Изменить' },
+  en: { less: 'Decrease', more: 'Increase', add: 'Add', clear: 'Clear', edit: 'Edit' },
 } as const;
 
 export type ControlNames = (typeof controlNames)['ru' | 'en'];

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
-import { useAppStrings } from '@/l10n';
+import { useAppStrings, useControlNames } from '@/l10n';
 import type { BasketSuggestionsModel } from '@/models/address-suggestion-records';
 import { PointMapModel } from '@/models/city-geography-records';
 import { ConvertAddressToGeoPointModel } from '@/models/delivery-records';
@@ -52,6 +52,7 @@ export function SuggestTextField(props: {
   focusOnMount?: boolean;
 }): ReactNode {
   const { holder } = props;
+  const names = useControlNames();
   const input = useControllerState(holder, (s) => s.input);
   const ref = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: only as the field appears
@@ -80,7 +81,7 @@ export function SuggestTextField(props: {
             <button
               type="button"
               className={styles.clear}
-              aria-label="clear"
+              aria-label={names.clear}
               onClick={() => {
                 if (ref.current) ref.current.value = '';
                 props.onClear?.();

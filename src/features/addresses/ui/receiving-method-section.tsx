@@ -1,6 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { StateStatus, useController, useControllerState } from '@/core/state';
-import { useAppStrings } from '@/l10n';
+import { useAppStrings, useControlNames } from '@/l10n';
 import type { BasketDeliveryAddressV4Model, BasketDeliveryCostModel } from '@/models/delivery-records';
 import { buildRoute, useModalTitleId } from '@/shell';
 import {
@@ -132,6 +132,7 @@ export function ClientAddressTile(props: {
   deps: ReceivingSectionDeps;
 }): ReactNode {
   const t = useAppStrings();
+  const names = useControlNames();
   const { address, deps } = props;
   const delivery = useDeliveryMethodController();
   const chosenId = useControllerState(delivery, (s) => s.clientAddressId);
@@ -198,13 +199,13 @@ export function ClientAddressTile(props: {
           )}
         </div>
       </div>
-      <button type="button" className={styles.icon} aria-label="edit" onClick={() => openEdit(address)}>
+      <button type="button" className={styles.icon} aria-label={names.edit} onClick={() => openEdit(address)}>
         <KitIcon name="edit" size={24} color={kp('ink')} />
       </button>
       <button
         type="button"
         className={styles.icon}
-        aria-label="delete"
+        aria-label={t.remove}
         data-testid={`client-address-delete-${address.id}`}
         onClick={() =>
           deps.navigation.pushPage(buildRoute('/delivery_address_delete_bottom_sheet', { address }))
