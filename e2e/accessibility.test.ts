@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
 import { appUrl, devAppUrl, inPage } from './harness';
-import { openAsCustomer } from './journey-steps';
+import { openAsCustomer, rollsAtPickup } from './journey-steps';
 
 const axeSource = (await import('node:fs')).readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -138,22 +138,7 @@ async function cityScreens(browser: Browser, brightness: Brightness): Promise<Re
 async function orderScreens(browser: Browser, brightness: Brightness): Promise<Record<string, string[]>> {
   const phone = brightness === 'light' ? '9990004101' : '9990004102';
   const { page } = await openAsCustomer(browser, phone, { colorScheme: brightness });
-  await inPage(
-    page,
-    `
-    const basket = await load('@/features/basket');
-    const { locator } = await load('@/core/di/service-locator');
-    const hooks = window.__zelmarDemoHooks;
-    const roll = (await hooks.call('GET', '/product/filadelfiya/')).data;
-    const repository = await locator.getAsync(basket.BasketRepositoryKey);
-    const line = (roll.modifications && roll.modifications[0] && roll.modifications[0].id) || roll.id;
-    await repository.setProduct({ productId: line, quantity: 1, isAdditive: false });
-    await repository.setDeliveryMethod({ method: 'pickup', pointId: 101 });
-    const holder = await locator.getAsync(basket.BasketControllerKey);
-    holder.add(basket.fetchBasketEvent());
-    await hooks.until(holder, (state) => state.status !== 'loading');
-  `,
-  );
+  await rollsAtPickup(page, 1);
   const visible = (selector: string) => page.locator(`${selector}:visible`);
   const found: Record<string, string[]> = {};
   await visible('[data-testid=category-tile]').first().waitFor({ timeout: 30_000 });
