@@ -89,6 +89,8 @@ describe('basket page two in a phone browser', () => {
     const dayWheel = page.locator('[data-testid=day-wheel]:visible');
     // The sheet slides in: the wheel is scrolled once it stands.
     await atRest(dayWheel);
+    // The wheel's sheet is a dialog named by its block.
+    expect(await page.getByRole('dialog', { name: 'Время' }).count()).toBe(1);
     await shot(page, 'day-wheel');
     await dayWheel.evaluate((el) => {
       el.scrollTop = 30;

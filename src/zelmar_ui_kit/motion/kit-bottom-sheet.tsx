@@ -25,6 +25,8 @@ export function KitBottomSheet(props: {
   onCloseEnd?: () => void;
   /** Where the sheet is drawn; default the document body. */
   mountPoint?: Element | null;
+  /** The sheet's name, read out as it opens (a dialog's name). */
+  label?: string;
 }): ReactNode {
   const dismissible = props.dismissible ?? true;
   const snapped = props.snapPoints !== undefined;
@@ -46,6 +48,9 @@ export function KitBottomSheet(props: {
       mountPoint={props.mountPoint ?? undefined}
     >
       <Sheet.Container
+        role="dialog"
+        aria-modal="true"
+        aria-label={props.label}
         style={{
           background: 'var(--kit-background)',
           borderTopLeftRadius: props.radius ?? 20,

@@ -17,6 +17,7 @@ export function AdaptiveSheetSample(props: {
       radius={24}
       autoHeight
       mountPoint={props.mountPoint}
+      label="Адаптивный BottomSheet"
     >
       <div style={{ padding: '10px 18px' }}>
         <h2 className={styles.sampleTitle} style={{ color: 'var(--kit-on-surface)' }}>

@@ -52,7 +52,13 @@ export function CashChangeRow(): ReactNode {
         <KitIcon name="arrow_down" size={20} color={kt('onSurface')} />
       </button>
       {open ? (
-        <KitBottomSheet isOpen onClose={close} snapPoints={[0.45, 0.9]} initialSnap={1}>
+        <KitBottomSheet
+          isOpen
+          onClose={close}
+          snapPoints={[0.45, 0.9]}
+          initialSnap={1}
+          label={strings.needChangeWith}
+        >
           <CashChangeSheet onApplied={close} />
         </KitBottomSheet>
       ) : null}
