@@ -11,11 +11,12 @@ export function useModalTitleId(): string | undefined {
   return useContext(ModalTitleContext);
 }
 
-/** The name of a sheet or dialog whose content shows no title of its own: read out, never drawn. */
+/**
+ * The name of a sheet or dialog whose content shows no title of its own: read out, never drawn,
+ * and no text of the page (the name is the label of an empty mark). Nothing outside a modal.
+ */
 export function ModalName(props: { text: string }): ReactNode {
-  return (
-    <span id={useModalTitleId()} hidden>
-      {props.text}
-    </span>
-  );
+  const id = useModalTitleId();
+  // biome-ignore lint/a11y/useAriaPropsSupportedByRole: read only through the modal's aria-labelledby
+  return id ? <span id={id} hidden aria-label={props.text} /> : null;
 }
