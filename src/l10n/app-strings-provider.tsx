@@ -43,11 +43,6 @@ export function useAppLanguage(): 'ru' | 'en' {
   return useContext(AppLanguageContext);
 }
 
-/** One of two names by the language of the texts: `{ ru, en }`, the Russian for any other language. */
-export function useLocalName(names: { readonly ru: string; readonly en: string }): string {
-  return names[useAppLanguage()];
-}
-
 /** The strings of the localisation above this component. */
 export function useAppStrings(): AppStrings {
   const strings = useContext(AppStringsContext);

@@ -6,7 +6,6 @@ export {
   appStringsOf,
   useAppLanguage,
   useAppStrings,
-  useLocalName,
 } from './app-strings-provider';
 export { type ControlNames, controlNames, useControlNames } from './control-names';
 export type { KeyMissingFromEnglish } from './en-messages';

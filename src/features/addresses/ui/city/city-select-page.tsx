@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/core/error_reports';
 import { StateStatus, useController, useControllerState } from '@/core/state';
-import { useAppStrings, useLocalName } from '@/l10n';
+import { useAppLanguage, useAppStrings } from '@/l10n';
 import type { CityListModel, CountryModel } from '@/models/city-records';
 import {
   KitErrorView,
@@ -65,7 +65,7 @@ function AutoDetectCityButton(props: { onFound: (city: CityListModel) => void })
   const overlay = useToastOverlay();
   const [search, setSearch] = useState<PositionSearch>();
   const [busy, setBusy] = useState(false);
-  const label = useLocalName(autoDetectLabel);
+  const label = autoDetectLabel[useAppLanguage()];
   useEffect(() => {
     if (!search) return;
     const stop = search.follow({
