@@ -108,7 +108,7 @@ async function measureRenders(page: Page): Promise<void> {
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   })()`);
-  const plus = page.locator('[data-testid^=basket-item-] button[aria-label=plus]').first();
+  const plus = page.locator('[data-testid^=basket-item-] button[aria-label="Увеличить"]').first();
   for (let i = 0; i < TAPS; i++) {
     await plus.click();
     await page.waitForTimeout(60);

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
 import { appUrl, devAppUrl, inPage } from './harness';
+import { openAsCustomer, rollsAtPickup } from './journey-steps';
 
 const axeSource = (await import('node:fs')).readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -113,6 +114,75 @@ const views = [
   ),
 ];
 
+/** The first start: the city list, then the sheet of the city found by position. */
+async function cityScreens(browser: Browser, brightness: Brightness): Promise<Record<string, string[]>> {
+  const context = await phoneContext(browser, { colorScheme: brightness });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 55.7961, longitude: 49.1064 });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByTestId('CITY_SELECT_PAGE LIST_VIEW').waitFor({ timeout: 30_000 });
+  const found: Record<string, string[]> = { city: serious(await axe(page)) };
+  await page.getByTestId('CITY_SELECT_PAGE AUTO_DETECT_CITY_BUTTON').click();
+  await page.getByRole('dialog', { name: 'Ваш город Казань?' }).waitFor({ timeout: 15_000 });
+  found['city by location'] = serious(await axe(page));
+  await context.close();
+  return found;
+}
+
+/**
+ * A signed-in customer in Kazan with a roll in the basket and a pickup point chosen on the server:
+ * the menu, a product's sheet, the basket, page two, its question about the forgotten additives
+ * and the page of the order placed from it.
+ */
+async function orderScreens(browser: Browser, brightness: Brightness): Promise<Record<string, string[]>> {
+  const phone = brightness === 'light' ? '9990004101' : '9990004102';
+  const { page } = await openAsCustomer(browser, phone, { colorScheme: brightness });
+  await rollsAtPickup(page, 1);
+  const visible = (selector: string) => page.locator(`${selector}:visible`);
+  const found: Record<string, string[]> = {};
+  await visible('[data-testid=category-tile]').first().waitFor({ timeout: 30_000 });
+  found.menu = serious(await axe(page));
+
+  await visible('[data-testid=category-tile]').first().click();
+  await visible('[data-testid=category-product-list] [data-product]').first().click();
+  const sheet = page.getByTestId('product-sheet');
+  await sheet.getByTestId('sheet-title').waitFor({ timeout: 20_000 });
+  const title = (await sheet.getByTestId('sheet-title').textContent()) ?? '';
+  await page.getByRole('dialog', { name: title }).waitFor();
+  found['product sheet'] = serious(await axe(page));
+  await sheet.getByRole('button', { name: 'Закрыть' }).click();
+  await sheet.waitFor({ state: 'detached' });
+
+  await page.locator('[data-tab=BASKET]').click();
+  const partOne = page.getByTestId('basket-part-one-page');
+  await partOne.getByTestId('basket-item-list').waitFor({ timeout: 20_000 });
+  found.basket = serious(await axe(page));
+
+  // Without sauces or cutlery the basket asks once whether to add some, then goes on without.
+  await partOne.getByTestId('checkout-stage-button').click();
+  const forgot = page.getByRole('dialog', {
+    name: 'Вы не указали добавки и приборы. Хотите добавить к заказу?',
+  });
+  await forgot.waitFor({ timeout: 20_000 });
+  found['forgotten additives'] = serious(await axe(page));
+  await forgot.getByRole('button', { name: 'Оформить без добавок и приборов' }).click();
+  const partTwo = page.getByTestId('basket-part-two');
+  await partTwo.getByTestId('payment-tiles').waitFor({ timeout: 20_000 });
+  found['page two'] = serious(await axe(page));
+
+  await partTwo.getByTestId('BASKET_PAYMENT_cash_METHOD').click();
+  await partTwo.getByTestId('checkout-stage-button').click();
+  await page.getByTestId('order-body').waitFor({ timeout: 30_000 });
+  found['order page'] = serious(await axe(page));
+  await page.context().close();
+  return found;
+}
+
+/** The same screens with none of their violations: what each of the screens above must show. */
+const noneOn = (found: Record<string, string[]>) =>
+  Object.fromEntries(Object.keys(found).map((screen) => [screen, []]));
+
 describe('accessibility in a phone browser', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -131,6 +201,19 @@ describe('accessibility in a phone browser', () => {
     expect(serious(results)).toEqual([]);
     await page.context().close();
   });
+
+  it.each(looks)(
+    'the main screens, %s: the city, the menu, a product, the basket, page two and an order page',
+    async (brightness) => {
+      const found = {
+        ...(await cityScreens(browser, brightness)),
+        ...(await orderScreens(browser, brightness)),
+      };
+      expect(Object.keys(found)).toHaveLength(8);
+      expect(found).toEqual(noneOn(found));
+    },
+    120_000,
+  );
 
   it('gives the home shell its landmarks: the tab page as main, the bottom bar as navigation', async () => {
     const page = await openHome(browser, 'light');

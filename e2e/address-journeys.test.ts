@@ -170,7 +170,7 @@ describe('choosing how to receive the order on the map', () => {
     await expect.poll(() => added.getAttribute('aria-checked'), { timeout: 15_000 }).toBe('true');
     await shot(page, 'receiving-added');
     const tile = block.locator('li', { has: page.getByRole('radio', { name: 'Садовая, 5' }) });
-    await tile.getByRole('button', { name: 'delete' }).click();
+    await tile.getByRole('button', { name: 'Удалить' }).click();
     const deleteSheet = page.getByTestId('delivery-address-delete-sheet');
     await expect.poll(() => deleteSheet.textContent()).toContain('Казань, ул Садовая 5, кв 8');
     await shot(page, 'delete-sheet');

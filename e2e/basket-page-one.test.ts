@@ -139,7 +139,7 @@ describe('basket page one in a phone browser', () => {
     await expect.poll(() => page.locator('[data-testid^=gift-row-]').count()).toBeGreaterThan(0);
 
     const pack = page.locator('[data-testid^=client-pack-]').first();
-    await pack.getByRole('button', { name: 'plus' }).first().click();
+    await pack.getByRole('button', { name: 'Увеличить' }).first().click();
     await expect
       .poll(async () =>
         (await requests('/almaty/basket/set_product/', since)).some(

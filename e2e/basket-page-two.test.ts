@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInCode } from '../stand-in/demo-data/clients';
 import { launchBrowser, phoneContext } from './browser';
-import { appUrl, atRest, inPage, standInUrl } from './harness';
+import { appUrl, atRest, standInUrl } from './harness';
+import { rollsAtPickup } from './journey-steps';
 
 interface LoggedRequest {
   readonly method: string;
@@ -40,23 +41,7 @@ async function openPageTwo(browser: Browser, colorScheme: 'light' | 'dark' = 'li
     await hooks.call('POST', '/auth/request_code/', { phone: '79991234567' });
     await hooks.call('POST', '/auth/confirm/', { phone: '79991234567', code });
   }, signInCode);
-  // Through the basket's own calls, which carry its headers; the fetch then adopts the result.
-  await inPage(
-    page,
-    `
-    const basket = await load('@/features/basket');
-    const { locator } = await load('@/core/di/service-locator');
-    const hooks = window.__zelmarDemoHooks;
-    const roll = (await hooks.call('GET', '/product/filadelfiya/')).data;
-    const repository = await locator.getAsync(basket.BasketRepositoryKey);
-    const line = (roll.modifications && roll.modifications[0] && roll.modifications[0].id) || roll.id;
-    await repository.setProduct({ productId: line, quantity: 3, isAdditive: false });
-    await repository.setDeliveryMethod({ method: 'pickup', pointId: 101 });
-    const holder = await locator.getAsync(basket.BasketControllerKey);
-    holder.add(basket.fetchBasketEvent());
-    await hooks.until(holder, (state) => state.status !== 'loading');
-  `,
-  );
+  await rollsAtPickup(page, 3);
   await page.getByTestId('bottom-bar').waitFor();
   await page.evaluate(() => (window.__zelmarDemoHooks as unknown as Hooks).openRoute('/basket_part_two'));
   await page.getByTestId('basket-part-two').waitFor({ timeout: 15_000 });
@@ -104,6 +89,8 @@ describe('basket page two in a phone browser', () => {
     const dayWheel = page.locator('[data-testid=day-wheel]:visible');
     // The sheet slides in: the wheel is scrolled once it stands.
     await atRest(dayWheel);
+    // The wheel's sheet is a dialog named by its block.
+    expect(await page.getByRole('dialog', { name: 'Время' }).count()).toBe(1);
     await shot(page, 'day-wheel');
     await dayWheel.evaluate((el) => {
       el.scrollTop = 30;

@@ -62,7 +62,7 @@ describe('the basket in a phone browser', () => {
       counts.push(q());
       for (let i = 0; i < 2; i++) {
         (
-          document.querySelector('[data-testid=sheet-stepper] [aria-label=plus]') as HTMLButtonElement
+          document.querySelector('[data-testid=sheet-stepper] [aria-label="Увеличить"]') as HTMLButtonElement
         ).click();
         await new Promise(requestAnimationFrame);
         counts.push(q());

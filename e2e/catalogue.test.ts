@@ -74,7 +74,7 @@ describe('the menu in a phone browser', () => {
     await card.getByTestId('price-button').click();
     await expect.poll(() => card.getByTestId('card-quantity').textContent()).toBe('1');
     await atRest(card, { inView: false });
-    await card.getByRole('button', { name: 'plus' }).click();
+    await card.getByRole('button', { name: 'Увеличить' }).click();
     await expect.poll(() => card.getByTestId('card-quantity').textContent()).toBe('2');
     await page.context().close();
   });

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { controlNames } from '../src/l10n/control-names';
 import { EnMessages } from '../src/l10n/en-messages';
 import { RuMessages } from '../src/l10n/ru-messages';
 import { phoneContext } from './browser';
@@ -72,6 +73,11 @@ export class CustomerRoad {
       | undefined;
     if (entry === undefined) throw new Error(`no text ${key}`);
     return typeof entry === 'function' ? entry(...args) : entry;
+  }
+
+  /** The name of a shared icon control (a stepper's sides) in the journey's language. */
+  control(key: keyof (typeof controlNames)['ru']): string {
+    return controlNames[this.options.language][key];
   }
 
   async shot(name: string): Promise<void> {
@@ -312,15 +318,16 @@ export class CustomerRoad {
     const sauce = sheet.locator('[data-testid^=BASKET_ADDITIVE_]', { hasText: 'Соевый соус' });
     await expect.poll(() => sauce.locator('[data-testid$=-quantity]').textContent()).toBe('1');
     // The card's stepper keeps its plus in sight and in reach: a second sauce, then back to one.
-    const plusInside = await sauce.evaluate((card) => {
+    const more = this.control('more');
+    const plusInside = await sauce.evaluate((card, more) => {
       const capsule = card.querySelector('[data-testid$=-stepper]')?.parentElement?.getBoundingClientRect();
-      const icon = card.querySelector('button[aria-label=plus] > *')?.getBoundingClientRect();
+      const icon = card.querySelector(`button[aria-label="${more}"] > *`)?.getBoundingClientRect();
       return !!capsule && !!icon && icon.left >= capsule.left && icon.right <= capsule.right;
-    });
+    }, more);
     expect(plusInside).toBe(true);
-    await sauce.getByRole('button', { name: 'plus' }).click();
+    await sauce.getByRole('button', { name: more }).click();
     await expect.poll(() => sauce.locator('[data-testid$=-quantity]').textContent()).toBe('2');
-    await sauce.getByRole('button', { name: 'minus' }).click();
+    await sauce.getByRole('button', { name: this.control('less') }).click();
     await expect.poll(() => sauce.locator('[data-testid$=-quantity]').textContent()).toBe('1');
     await this.shot('11-forgot-additives');
     await sheet.getByRole('button').last().click();

@@ -109,6 +109,29 @@ export async function openAsCustomer(
   return { page, clientId: (signedIn.data as { client_id: number }).client_id };
 }
 
+/**
+ * Rolls in the basket and a pickup point chosen, through the basket's own calls (which carry its
+ * headers); the basket's fetch then adopts the result, as after the customer's own taps.
+ */
+export async function rollsAtPickup(page: Page, quantity: number, pointId = 101): Promise<void> {
+  await inPage(
+    page,
+    `
+    const basket = await load('@/features/basket');
+    const { locator } = await load('@/core/di/service-locator');
+    const hooks = window.__zelmarDemoHooks;
+    const roll = (await hooks.call('GET', '/product/filadelfiya/')).data;
+    const repository = await locator.getAsync(basket.BasketRepositoryKey);
+    const line = (roll.modifications && roll.modifications[0] && roll.modifications[0].id) || roll.id;
+    await repository.setProduct({ productId: line, quantity: ${quantity}, isAdditive: false });
+    await repository.setDeliveryMethod({ method: 'pickup', pointId: ${pointId} });
+    const holder = await locator.getAsync(basket.BasketControllerKey);
+    holder.add(basket.fetchBasketEvent());
+    await hooks.until(holder, (state) => state.status !== 'loading');
+  `,
+  );
+}
+
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
 
 /** From the menu: a dish of a category, added in its sheet. Gives the sheet's title of it. */

@@ -6,9 +6,27 @@ import { appUrl, atRest, inPage } from './harness';
 const shots = process.env.MAP_SHOTS_DIR;
 
 /** "/map" in the running app, for a stored Kazan. */
-async function openMap(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await phoneContext(browser, { colorScheme, demoHooks: true });
+async function openMap(
+  browser: Browser,
+  colorScheme: 'light' | 'dark' = 'light',
+  locale = 'ru-RU',
+): Promise<Page> {
+  const context = await phoneContext(browser, { colorScheme, demoHooks: true, locale });
   const page = await context.newPage();
+  // Every look the receiving panel takes, from its first frame on (`window.__panelShown`).
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __panelShown: string[] }).__panelShown = seen;
+    new MutationObserver(() => {
+      const shown = document.querySelector('[data-testid=receiving-panel]')?.getAttribute('data-shown');
+      if (shown && seen.at(-1) !== shown) seen.push(shown);
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-shown'],
+    });
+  });
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
@@ -185,6 +203,47 @@ describe('the map page in a phone browser', () => {
     await drag(page, 0, 600, 160);
     await expect.poll(() => bubble(page).textContent(), { timeout: 10_000 }).toBe('Вне зоны доставки');
     await shot(page, 'light-out-of-zone');
+    await page.context().close();
+  });
+
+  it('in English: the panel stands with the map, each tab label fits its tab, the comment shows whole above "Done"', async () => {
+    const page = await openMap(browser, 'dark', 'en-US');
+    // From the map's first frame on: the map placing itself at its start is no move of the customer's.
+    expect(await page.evaluate(() => (window as unknown as { __panelShown: string[] }).__panelShown)).toEqual(
+      ['true'],
+    );
+    const panel = page.getByTestId('receiving-panel');
+    // The heaviest label, "At the restaurant", is selected last: each must fit in both styles.
+    const fits = () =>
+      panel.getByRole('tab').evaluateAll((tabs) =>
+        tabs.map((tab) => {
+          const label = tab.querySelector('[data-entry-text]') as HTMLElement;
+          const [box, text] = [tab.getBoundingClientRect(), label.getBoundingClientRect()];
+          return { label: label.textContent, fits: text.left >= box.left && text.right <= box.right };
+        }),
+      );
+    const allFit = ['Delivery', 'Pickup', 'At the restaurant'].map((label) => ({ label, fits: true }));
+    expect(await fits()).toEqual(allFit);
+    await panel.getByRole('tab', { name: 'At the restaurant' }).click();
+    await expect.poll(fits).toEqual(allFit);
+    expect(await panel.getByRole('tab', { name: 'At the restaurant' }).boundingBox()).toMatchObject({
+      height: (await panel.getByRole('tab', { name: 'Delivery' }).boundingBox())?.height,
+    });
+
+    await panel.getByRole('tab', { name: 'Delivery' }).click();
+    const content = page.getByTestId('receiving-method-content');
+    await content.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => content.getAttribute('data-faded')).toBe('false');
+    const [comment, done, area] = await Promise.all([
+      page.getByTestId('address-details-notes').boundingBox(),
+      page.getByTestId('map-done').boundingBox(),
+      content.boundingBox(),
+    ]);
+    expect(comment && done && area).toBeTruthy();
+    if (!comment || !done || !area) return;
+    // The comment lies whole inside the scrolled area, which ends above the button.
+    expect(comment.y + comment.height).toBeLessThanOrEqual(area.y + area.height);
+    expect(area.y + area.height).toBeLessThanOrEqual(done.y);
     await page.context().close();
   });
 

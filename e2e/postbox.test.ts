@@ -71,7 +71,7 @@ async function scan(page: Page, code: string): Promise<void> {
 }
 
 async function toConnectView(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'postbox' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Микромаркет' }).click({ timeout: 30_000 });
   await page.getByTestId('postbox-greeting').waitFor({ timeout: 20_000 });
   await page.getByText('Привет! Это RedurIravuz').waitFor();
   await page.getByTestId('postbox-greeting-next').click();

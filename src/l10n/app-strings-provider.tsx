@@ -4,6 +4,7 @@ import { AppStringsDelegate } from './app-strings-delegate';
 import { isMessageTableLoaded, loadMessageTable } from './text-lookup';
 
 const AppStringsContext = createContext<AppStrings | null>(null);
+const AppLanguageContext = createContext<'ru' | 'en'>('ru');
 
 const defaultDelegate = new AppStringsDelegate();
 
@@ -25,7 +26,21 @@ export function AppStringsProvider({
   if (!isMessageTableLoaded(locale.languageCode)) use(loadMessageTable(locale.languageCode));
   // The supported locales are constants, so `locale` keeps its identity for one language.
   const strings = useMemo(() => delegate.loadAppStrings(locale), [delegate, locale]);
-  return <AppStringsContext.Provider value={strings}>{children}</AppStringsContext.Provider>;
+  return (
+    <AppStringsContext.Provider value={strings}>
+      <AppLanguageContext.Provider value={locale.languageCode === 'en' ? 'en' : 'ru'}>
+        {children}
+      </AppLanguageContext.Provider>
+    </AppStringsContext.Provider>
+  );
+}
+
+/**
+ * The language the texts above this component are in: for the few names a screen keeps beside
+ * itself (of icon controls that no visible text names) because the text tables have no key for them.
+ */
+export function useAppLanguage(): 'ru' | 'en' {
+  return useContext(AppLanguageContext);
 }
 
 /** The strings of the localisation above this component. */

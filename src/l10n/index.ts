@@ -1,7 +1,13 @@
 export type { AppStrings, TextKey, TextSource } from './app-strings';
 export { createAppStrings } from './app-strings';
 export { AppStringsDelegate } from './app-strings-delegate';
-export { AppStringsProvider, appStringsOf, useAppStrings } from './app-strings-provider';
+export {
+  AppStringsProvider,
+  appStringsOf,
+  useAppLanguage,
+  useAppStrings,
+} from './app-strings-provider';
+export { type ControlNames, controlNames, useControlNames } from './control-names';
 export type { KeyMissingFromEnglish } from './en-messages';
 export { dateLocaleOf, formatDate, formatDateInZone, formatNumber, parseDate } from './format';
 export type { AppLocale } from './locale-names';

@@ -20,6 +20,7 @@ export * from './lifecycle/use-close-hook';
 export * from './navigation/app-route';
 export * from './navigation/bottom-bar-indexes';
 export * from './navigation/history-sync';
+export * from './navigation/modal-title';
 export * from './navigation/navigation-controller';
 export * from './navigation/navigation-state';
 export { PageStack } from './navigation/page-stack';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { InAppUpdateController } from '@/core/app_update';
 import { KitPrimaryButton } from '@/zelmar_ui_kit/controls/kit-buttons';
+import { useModalTitleId } from '../navigation/modal-title';
 import styles from './app-update.module.css';
 import type { AppUpdateTexts } from './app-update-texts';
 
@@ -23,7 +24,9 @@ export function OptionalUpdateSheet({
 }: OptionalUpdateSheetProps): ReactNode {
   return (
     <div className={styles.sheet} data-testid="optional-update-sheet">
-      <h2 className={styles.sheetTitle}>{texts.newVersionApp}</h2>
+      <h2 className={styles.sheetTitle} id={useModalTitleId()}>
+        {texts.newVersionApp}
+      </h2>
       {description ? <p className={styles.sheetText}>{description}</p> : null}
       <KitPrimaryButton
         label={texts.update}

@@ -1,6 +1,7 @@
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useId } from 'react';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import type { AppBottomSheetPage, AppDialogRoute, AppRoute } from './app-route';
+import { ModalTitleContext } from './modal-title';
 import styles from './page-stack.module.css';
 import { RouteFailureBoundary } from './route-pages';
 import { loadSheetView } from './sheet-view-loaders';
@@ -17,6 +18,7 @@ function DialogView({
   onClose: () => void;
   covered: boolean;
 }) {
+  const titleId = useId();
   return (
     <div
       className={[styles.barrier, covered ? styles.covered : ''].join(' ')}
@@ -29,10 +31,12 @@ function DialogView({
         aria-hidden
         onClick={route.barrierDismissible ? onClose : undefined}
       />
-      <div role="dialog" aria-modal className={styles.dialog}>
-        <RouteFailureBoundary key={route.name} name={route.name}>
-          {route.content}
-        </RouteFailureBoundary>
+      <div role="dialog" aria-modal aria-labelledby={titleId} className={styles.dialog}>
+        <ModalTitleContext value={titleId}>
+          <RouteFailureBoundary key={route.name} name={route.name}>
+            {route.content}
+          </RouteFailureBoundary>
+        </ModalTitleContext>
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { ShellProvider } from '../shell-context';
 import { AppBottomSheetPage, AppDialogRoute, AppPageRoute } from './app-route';
 import { BottomBarIndexes } from './bottom-bar-indexes';
 import { type HistoryLike, installHistorySync, type PopStateTarget } from './history-sync';
+import { ModalName, useModalTitleId } from './modal-title';
 import { NavigationController } from './navigation-controller';
 import { RootNavigator } from './root-navigator';
 import { buildRoute } from './route-pages';
@@ -21,6 +22,10 @@ function Counter({ name }: { name: string }) {
       {name}:{n}
     </button>
   );
+}
+
+function Titled({ title }: { title: string }) {
+  return <h2 id={useModalTitleId()}>{title}</h2>;
 }
 
 const page = (name: string, backBlocked = false) =>
@@ -71,6 +76,27 @@ describe('RootNavigator', () => {
     );
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(navigation.state.topRootName).toBe('/clear_basket_dialog');
+  });
+
+  it('names each sheet and dialog by the title its content shows, or by the name it gives', async () => {
+    const navigation = newNavigation();
+    navigation.resetToRoot(page('/home'));
+    mount(navigation);
+    act(() => {
+      navigation.pushPage(
+        new AppBottomSheetPage({
+          name: '/sex_bottom_sheet',
+          builder: () => <Titled title="Пол" />,
+          scrollControlled: true,
+        }),
+      );
+      navigation.pushPage(
+        new AppDialogRoute({ name: '/clear_basket_dialog', content: <ModalName text="Очистить корзину" /> }),
+      );
+    });
+    // The sheet's view comes in its own chunk, fetched with the first sheet.
+    expect(await screen.findByRole('dialog', { name: 'Пол' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Очистить корзину' })).toBeTruthy();
   });
 
   it('runs the system back on the back button and redraws after the silent pop', () => {

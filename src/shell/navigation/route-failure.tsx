@@ -6,6 +6,7 @@ import type { ShellViewDeps } from '../shell-context';
 import { ShellContext } from '../shell-context-value';
 import { shellTextsOf } from '../shell-texts';
 import type { SheetContext } from './app-route';
+import { ModalName } from './modal-title';
 
 type FailureKind = 'load' | 'render';
 
@@ -80,10 +81,13 @@ export class RouteFailureBoundary extends Component<
     if (!failure) return <Fragment key={attempt}>{this.props.children}</Fragment>;
     const texts = shellTextsOf(this.context.texts);
     const load = failure === 'load';
+    const title = load ? texts.noInternet : texts.somethingWentWrong;
     return (
       <div style={frame} data-testid="route-failure" data-failure={failure} role="alert">
+        {/* In a sheet or dialog the failure names it, as its own title would have. */}
+        <ModalName text={title} />
         <KitErrorView
-          title={load ? texts.noInternet : texts.somethingWentWrong}
+          title={title}
           buttonLabel={load ? (this.context.languageCode === 'en' ? 'Retry' : 'Повторить') : texts.back}
           onButton={load ? retryFailedLoads : this.back}
         />

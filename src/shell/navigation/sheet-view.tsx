@@ -1,6 +1,7 @@
-import { type PointerEvent, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import type { AppBottomSheetPage } from './app-route';
+import { ModalTitleContext } from './modal-title';
 import styles from './page-stack.module.css';
 import { useSheetContent } from './sheet-content';
 import { loadStoppedSheetView } from './sheet-view-loaders';
@@ -28,6 +29,7 @@ export default function SheetView({
   const [drag, setDrag] = useState(0);
   const start = useRef<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   useEffect(() => route.animation?.subscribe(setExtent), [route.animation]);
   const { content } = useSheetContent(route, onClose);
   const down = (e: PointerEvent) => {
@@ -66,6 +68,7 @@ export default function SheetView({
         ref={box}
         role="dialog"
         aria-modal
+        aria-labelledby={titleId}
         className={[styles.sheet, route.scrollControlled ? '' : styles.sheetStandard].join(' ')}
         style={{ transform: `translateY(calc(${hidden}% + ${drag}px))` }}
         onPointerDown={down}
@@ -73,7 +76,7 @@ export default function SheetView({
         onPointerUp={up}
         onPointerCancel={up}
       >
-        {content}
+        <ModalTitleContext value={titleId}>{content}</ModalTitleContext>
       </div>
     </>
   );

@@ -1,6 +1,7 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useId, useState } from 'react';
 import { KitBottomSheet } from '@/zelmar_ui_kit/motion/kit-bottom-sheet';
 import type { AppBottomSheetPage } from './app-route';
+import { ModalTitleContext } from './modal-title';
 import { useSheetContent } from './sheet-content';
 
 /**
@@ -18,6 +19,7 @@ export default function StoppedSheetView(props: {
   const [mount, setMount] = useState<HTMLDivElement | null>(null);
   const close = useCallback(() => setOpen(false), []);
   const { content } = useSheetContent(route, close);
+  const titleId = useId();
   return (
     <div ref={setMount}>
       {mount ? (
@@ -28,9 +30,10 @@ export default function StoppedSheetView(props: {
           stops={route.stops}
           dismissible={route.dismissible}
           mountPoint={mount}
+          labelledBy={titleId}
           bare
         >
-          {content}
+          <ModalTitleContext value={titleId}>{content}</ModalTitleContext>
         </KitBottomSheet>
       ) : null}
     </div>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import { valueEquals } from '@/core/utils/value-equals';
 import { KitIcon } from '../pictures/kit-picture';
 import { kitAlpha, kitBrandRed, kp } from '../theme/kit-css-refs';
@@ -112,6 +112,49 @@ export function segmentedThumbAlignment(position: number, count: number): number
   return (2 * position) / (count - 1) - 1;
 }
 
+/**
+ * How far a label is shrunk to stay on one line inside its entry: 1 when it fits, else the share of
+ * its width that does (a label wider than its tab would run past the one-line thumb).
+ */
+export function labelFitScale(available: number, natural: number): number {
+  if (natural <= 0 || available <= 0 || natural <= available) return 1;
+  return Math.floor((available / natural) * 1000) / 1000;
+}
+
+/**
+ * Shrinks each entry's label to its entry's width. Each label is measured in the selected (heavier)
+ * style, so choosing an entry never makes its label outgrow the tab; it is measured again when the
+ * labels, the control's width or the loaded fonts change.
+ */
+function useLabelsFit(track: RefObject<HTMLDivElement | null>, labels: string): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new labels are measured again
+  useLayoutEffect(() => {
+    const root = track.current;
+    if (!root) return;
+    const fitLabels = () => {
+      for (const entry of root.querySelectorAll<HTMLElement>('[data-entry-label]')) {
+        const text = entry.querySelector<HTMLElement>('[data-entry-text]');
+        if (!text) continue;
+        // Measured for a moment in the selected style; the scale leaves the layout width alone.
+        text.style.font = 'var(--kit-p-font-heavy14)';
+        const natural = text.offsetWidth;
+        text.style.font = '';
+        const scale = labelFitScale(entry.clientWidth, natural);
+        text.style.transform = scale < 1 ? `scale(${scale})` : '';
+      }
+    };
+    fitLabels();
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fitLabels);
+    resized?.observe(root);
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    fonts?.addEventListener?.('loadingdone', fitLabels);
+    return () => {
+      resized?.disconnect();
+      fonts?.removeEventListener?.('loadingdone', fitLabels);
+    };
+  }, [track, labels]);
+}
+
 export function KitSegmentedControl<K>(props: {
   entries: readonly KitSegment<K>[];
   selectedPosition: number;
@@ -122,8 +165,10 @@ export function KitSegmentedControl<K>(props: {
   const selectedKey = props.entries[props.selectedPosition]?.key;
   // The thumb is a share of the screen width, as the brand layout has it.
   const thumbWidth = `calc(100vw / ${Math.max(count, 1)} - 10px)`;
+  const track = useRef<HTMLDivElement>(null);
+  useLabelsFit(track, props.entries.map((entry) => entry.label).join('\n'));
   return (
-    <div className={styles.track}>
+    <div className={styles.track} ref={track}>
       <div className={styles.stack}>
         <span className={styles.thumbClip}>
           <span
@@ -146,7 +191,11 @@ export function KitSegmentedControl<K>(props: {
                 data-selected={selected}
                 onClick={() => props.onSelect?.(entry.key)}
               >
-                <span className={styles.entryLabel}>{entry.label}</span>
+                <span className={styles.entryLabel} data-entry-label>
+                  <span className={styles.entryText} data-entry-text>
+                    {entry.label}
+                  </span>
+                </span>
               </button>
             );
           })}

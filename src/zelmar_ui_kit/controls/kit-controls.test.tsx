@@ -2,7 +2,13 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPageScaffold, PageDots } from '../motion/kit-misc';
 import { KitButton, KitPrimaryButton } from './kit-buttons';
-import { KitCheckBox, KitRadioButton, KitSegmentedControl, segmentedThumbAlignment } from './kit-choices';
+import {
+  KitCheckBox,
+  KitRadioButton,
+  KitSegmentedControl,
+  labelFitScale,
+  segmentedThumbAlignment,
+} from './kit-choices';
 import { KitCounterButton } from './kit-counter-button';
 
 afterEach(cleanup);
@@ -18,6 +24,15 @@ describe('segmented control thumb', () => {
     [1, 5, -0.5],
   ])('position %i of %i entries aligns at %d', (position, count, alignment) => {
     expect(segmentedThumbAlignment(position, count)).toBe(alignment);
+  });
+
+  it.each([
+    ['a label that fits stays as it is', 102, 80, 1],
+    ['a label as wide as its tab stays as it is', 102, 102, 1],
+    ['"At the restaurant" in the selected style shrinks to its tab', 102, 125, 0.816],
+    ['a tab not laid out yet leaves the label alone', 0, 125, 1],
+  ])('%s', (_, available, natural, scale) => {
+    expect(labelFitScale(available, natural)).toBe(scale);
   });
 
   it('places the thumb by the selected position and reports taps by key', () => {

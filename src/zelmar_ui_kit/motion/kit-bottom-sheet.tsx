@@ -23,8 +23,10 @@ export function KitBottomSheet(props: {
   radius?: number;
   /** The content paints its own surface and handle, as the app's route sheets do. */
   bare?: boolean;
-  /** The sheet's accessible name. */
+  /** The sheet's name, read out as it opens (a dialog's name). */
   label?: string;
+  /** The id of the element that names the sheet, when its content shows the name. */
+  labelledBy?: string;
   /** Blurs the page behind the barrier by this radius. */
   blurBehind?: number;
   onOpenEnd?: () => void;
@@ -70,7 +72,13 @@ export function KitBottomSheet(props: {
       onCloseEnd={props.onCloseEnd}
       mountPoint={props.mountPoint ?? undefined}
     >
-      <Sheet.Container role="dialog" aria-modal aria-label={props.label} style={surface}>
+      <Sheet.Container
+        role="dialog"
+        aria-modal
+        aria-label={props.label}
+        aria-labelledby={props.labelledBy}
+        style={surface}
+      >
         {props.bare ? null : (
           <Sheet.Header>
             <div className={styles.handleBox}>

@@ -134,27 +134,31 @@ function TitledSection(props: {
   );
 }
 
-/** A list whose bottom edge fades out until it is scrolled to within 72 px of its end. */
+/** A list whose bottom edge fades out until it is scrolled to within `endWithin` (72) px of its end. */
 export function FadingBottomList(props: {
   children?: ReactNode;
   fade?: boolean;
   className?: string;
   style?: React.CSSProperties;
+  endWithin?: number;
+  testId?: string;
 }): ReactNode {
   const [faded, setFaded] = useState(true);
   const ref = useRef<HTMLDivElement>(null);
+  const endWithin = props.endWithin ?? 72;
   const check = () => {
     const el = ref.current;
     if (!el) return;
     const maxScroll = el.scrollHeight - el.clientHeight;
-    setFaded(!(maxScroll <= el.scrollTop + 72));
+    setFaded(!(maxScroll <= el.scrollTop + endWithin));
   };
-  useEffect(check, []);
+  useEffect(check, [endWithin]);
   return (
     <div
       ref={ref}
       className={[props.fade === false ? '' : styles.fadingList, props.className ?? ''].join(' ')}
       data-faded={faded}
+      data-testid={props.testId}
       style={props.style}
       onScroll={check}
     >

@@ -11,7 +11,13 @@ export function AdaptiveSheetSample(props: {
   mountPoint?: Element | null;
 }): ReactNode {
   return (
-    <KitBottomSheet isOpen={props.isOpen} onClose={props.onClose} radius={24} mountPoint={props.mountPoint}>
+    <KitBottomSheet
+      isOpen={props.isOpen}
+      onClose={props.onClose}
+      radius={24}
+      mountPoint={props.mountPoint}
+      label="Адаптивный BottomSheet"
+    >
       <div style={{ padding: '10px 18px' }}>
         <h2 className={styles.sampleTitle} style={{ color: 'var(--kit-on-surface)' }}>
           Адаптивный BottomSheet

@@ -219,7 +219,7 @@ describe('a camera stop', () => {
     ]).toEqual([addresses, areaRequests, infos]);
   });
 
-  it('sends the pin analytics only from the second move on, each time before the pin unsettles', async () => {
+  it('keeps the panel up while the map places itself, then counts each move before the pin unsettles', async () => {
     const t = setUp();
     await t.open();
     const seen: string[] = [];
@@ -229,7 +229,8 @@ describe('a camera stop', () => {
       settle(s);
     };
     for (let i = 0; i < 3; i++) t.bridge.emit('on_camera_move_started', { reason: 'gesture' });
-    expect(seen).toEqual(['pin:false:0', 'pin:false:1', 'pin:false:2']);
+    expect(seen).toEqual(['pin:false:1', 'pin:false:2']);
+    expect(t.addressForm.pinIsSettled).toBe(false);
     t.bridge.emit('on_map_loaded', null);
     t.bridge.emit('on_map_loaded', null);
     expect(t.analytics.filter((a) => a === 'map_loaded_for_address')).toHaveLength(1);

@@ -318,8 +318,13 @@ export class MapViewController extends Controller<MapViewState, MapViewEvent> {
     return {
       onCameraPositionChanged: guarded((position) => this.cameraChanged(position, live)),
       onCameraMoveStarted: guarded(() => {
-        if (this.state.firstMovePending) this.add({ type: 'mapViewFirstMoveSeen' });
-        else this.deps.analytics('map_address_pin_moved');
+        // The first move is the map placing itself at its start: the receiving panel stays up with
+        // the map. The customer's moves are counted and slide the panel away until the pin settles.
+        if (this.state.firstMovePending) {
+          this.add({ type: 'mapViewFirstMoveSeen' });
+          return;
+        }
+        this.deps.analytics('map_address_pin_moved');
         ports.addressForm.pinSettled(false);
       }),
       onMapLoaded: guarded(() => this.add({ type: 'mapViewLoaded', loaded: true })),

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { formatAddressLine } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
+import { useModalTitleId } from '@/shell';
 import { KitIcon, KitLightButton, KitPrimaryButton } from '@/zelmar_ui_kit';
 import { kp } from '@/zelmar_ui_kit/theme';
 import { useClientAddressController } from '../controllers/use-receiving-holders';
@@ -13,9 +14,10 @@ export function ReceivingCard(props: {
   children: ReactNode;
   testId?: string;
 }): ReactNode {
+  const t = useAppStrings();
   return (
     <div className={styles.card} data-testid={props.testId}>
-      <button type="button" className={styles.close} aria-label="close" onClick={props.onClose}>
+      <button type="button" className={styles.close} aria-label={t.close} onClick={props.onClose}>
         <KitIcon name="close" size={24} color={kp('ink')} />
       </button>
       {props.children}
@@ -28,7 +30,9 @@ export function ChangeAddressDialog(props: { onConfirm: () => void; close: () =>
   const t = useAppStrings();
   return (
     <ReceivingCard onClose={props.close} testId="change-address-dialog">
-      <p className={styles.centredText}>{t.changeCityAsk}</p>
+      <p className={styles.centredText} id={useModalTitleId()}>
+        {t.changeCityAsk}
+      </p>
       <div className={styles.buttons}>
         <KitLightButton label={t.no} onTap={props.close} style={{ width: '100%' }} />
         <KitPrimaryButton label={t.yesChangeCity} onTap={props.onConfirm} style={{ width: '100%' }} />
@@ -57,7 +61,9 @@ export function DeleteAddressDialog(props: {
   };
   return (
     <ReceivingCard onClose={props.close} testId="delete-address-dialog">
-      <h2 className={styles.dialogTitle}>{t.sureDeleteAddress}</h2>
+      <h2 className={styles.dialogTitle} id={useModalTitleId()}>
+        {t.sureDeleteAddress}
+      </h2>
       <p className={styles.centredText}>{formatAddressLine(props.address)}</p>
       <div className={styles.buttons}>
         <KitPrimaryButton

@@ -3,7 +3,7 @@ import { StateStatus, useController, useControllerState } from '@/core/state';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import type { BasketSuggestionsModel } from '@/models/address-suggestion-records';
 import { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
-import { buildRoute } from '@/shell';
+import { buildRoute, useModalTitleId } from '@/shell';
 import { KitErrorView, KitIcon, KitLoader, KitPrimaryButton, KitTextField } from '@/zelmar_ui_kit';
 import { kp } from '@/zelmar_ui_kit/theme';
 import type { AddressSuggestState } from '../controllers/address-suggest-controller';
@@ -351,8 +351,10 @@ export function AddressEditSheet(props: { deps: AddressSheetDeps }): ReactNode {
   return (
     <div className={styles.sheet} data-testid="address-edit-sheet">
       <div className={styles.titleRow}>
-        <h2 className={styles.title}>{adding ? t.addingAnAddress : t.addressEditing}</h2>
-        <button type="button" className={styles.close} aria-label="close" onClick={deps.navigation.popPage}>
+        <h2 className={styles.title} id={useModalTitleId()}>
+          {adding ? t.addingAnAddress : t.addressEditing}
+        </h2>
+        <button type="button" className={styles.close} aria-label={t.close} onClick={deps.navigation.popPage}>
           <KitIcon name="close" size={24} color={kp('ink')} />
         </button>
       </div>

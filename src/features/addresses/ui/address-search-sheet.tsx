@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
-import { useAppStrings } from '@/l10n';
+import { useAppStrings, useControlNames } from '@/l10n';
 import type { BasketSuggestionsModel } from '@/models/address-suggestion-records';
 import { PointMapModel } from '@/models/city-geography-records';
 import { ConvertAddressToGeoPointModel } from '@/models/delivery-records';
+import { useModalTitleId } from '@/shell';
 import { KitIcon, KitLoader, KitTextField } from '@/zelmar_ui_kit';
 import { kp } from '@/zelmar_ui_kit/theme';
 import { type AddressSuggestController, typeStreet } from '../controllers/address-suggest-controller';
@@ -51,6 +52,7 @@ export function SuggestTextField(props: {
   focusOnMount?: boolean;
 }): ReactNode {
   const { holder } = props;
+  const names = useControlNames();
   const input = useControllerState(holder, (s) => s.input);
   const ref = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: only as the field appears
@@ -79,7 +81,7 @@ export function SuggestTextField(props: {
             <button
               type="button"
               className={styles.clear}
-              aria-label="clear"
+              aria-label={names.clear}
               onClick={() => {
                 if (ref.current) ref.current.value = '';
                 props.onClear?.();
@@ -142,7 +144,9 @@ export function AddressSearchSheet(props: {
 
   return (
     <div className={styles.searchSheet} data-testid="address-search-sheet">
-      <h2 className={styles.searchTitle}>{t.addressSearch}</h2>
+      <h2 className={styles.searchTitle} id={useModalTitleId()}>
+        {t.addressSearch}
+      </h2>
       <div className={styles.searchRow}>
         <div className={styles.searchField}>
           <SuggestTextField

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { StateStatus, useController, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
+import { useModalTitleId } from '@/shell';
 import { KitDarkButton, KitLightButton, KitPrimaryButton } from '@/zelmar_ui_kit';
 import { CityController } from '../controllers/city-controller';
 import { DeliveryChoiceContext } from '../controllers/delivery-method-events';
@@ -52,7 +53,9 @@ export function OutOfDeliverySheet(props: {
   };
   return (
     <ReceivingCard onClose={props.close} testId="out-of-delivery-sheet">
-      <h2 className={styles.dialogTitle}>{t.outOfDelivery}</h2>
+      <h2 className={styles.dialogTitle} id={useModalTitleId()}>
+        {t.outOfDelivery}
+      </h2>
       <p className={styles.info}>{t.outOfDeliveryInfo}</p>
       <div className={styles.buttons}>
         <KitPrimaryButton label={t.selectHall} onTap={() => choose('hall')} style={{ width: '100%' }} />
@@ -88,7 +91,9 @@ export function ContactChoiceSheet(props: { deps: ReceivingScreenDeps; close: ()
   const detail = useControllerState(city, (s) => s.cityDetail);
   return (
     <ReceivingCard onClose={props.close} testId="contact-choice-sheet">
-      <h2 className={styles.dialogTitle}>{t.howContact}</h2>
+      <h2 className={styles.dialogTitle} id={useModalTitleId()}>
+        {t.howContact}
+      </h2>
       <div className={styles.buttons}>
         <KitPrimaryButton
           label={t.call}

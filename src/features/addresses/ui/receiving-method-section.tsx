@@ -1,8 +1,8 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { StateStatus, useController, useControllerState } from '@/core/state';
-import { useAppStrings } from '@/l10n';
+import { useAppStrings, useControlNames } from '@/l10n';
 import type { BasketDeliveryAddressV4Model, BasketDeliveryCostModel } from '@/models/delivery-records';
-import { buildRoute } from '@/shell';
+import { buildRoute, useModalTitleId } from '@/shell';
 import {
   ExpandableSection,
   KitAssetPicture,
@@ -133,6 +133,7 @@ export function ClientAddressTile(props: {
   deps: ReceivingSectionDeps;
 }): ReactNode {
   const t = useAppStrings();
+  const names = useControlNames();
   const { address, deps } = props;
   const delivery = useDeliveryMethodController();
   const chosenId = useControllerState(delivery, (s) => s.clientAddressId);
@@ -199,13 +200,13 @@ export function ClientAddressTile(props: {
           )}
         </div>
       </div>
-      <button type="button" className={styles.icon} aria-label="edit" onClick={() => openEdit(address)}>
+      <button type="button" className={styles.icon} aria-label={names.edit} onClick={() => openEdit(address)}>
         <KitIcon name="edit" size={24} color={kp('ink')} />
       </button>
       <button
         type="button"
         className={styles.icon}
-        aria-label="delete"
+        aria-label={t.remove}
         data-testid={`client-address-delete-${address.id}`}
         onClick={() =>
           deps.navigation.pushPage(buildRoute('/delivery_address_delete_bottom_sheet', { address }))
@@ -409,7 +410,9 @@ export function DeliveryAddressDeleteSheet(props: {
   const { deps } = props;
   return (
     <div className={styles.deleteSheet} data-testid="delivery-address-delete-sheet">
-      <h2 className={styles.deleteTitle}>{'Вы уверены, что хотите\nудалить адрес?'}</h2>
+      <h2 className={styles.deleteTitle} id={useModalTitleId()}>
+        {'Вы уверены, что хотите\nудалить адрес?'}
+      </h2>
       <p className={styles.deleteAddress}>{fullAddressText(props.address)}</p>
       <KitLightButton label="Нет, оставить" onTap={deps.navigation.popPage} style={{ width: '100%' }} />
       <KitPrimaryButton

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
-import { useAppStrings } from '@/l10n';
+import { useAppStrings, useControlNames } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { ConvertAddressToGeoPointModel } from '@/models/delivery-records';
+import { useModalTitleId } from '@/shell';
 import {
   KitErrorView,
   KitIcon,
@@ -119,7 +120,9 @@ export function ReceivingMethodSheet(props: { deps: ReceivingScreenDeps; close: 
 
   return (
     <div className={styles.sheet} data-testid="receiving-method-sheet">
-      <h2 className={styles.title}>{t.orderReceivingMethod}</h2>
+      <h2 className={styles.title} id={useModalTitleId()}>
+        {t.orderReceivingMethod}
+      </h2>
       <p className={styles.info}>{t.orderReceivingMethodInfo}</p>
       <button
         type="button"
@@ -173,6 +176,7 @@ export function ReceivingMethodSheet(props: { deps: ReceivingScreenDeps; close: 
 
 function AddressList(props: { deps: ReceivingScreenDeps; selectedId: number | undefined }): ReactNode {
   const t = useAppStrings();
+  const names = useControlNames();
   const { deps } = props;
   const holder = useClientAddressesController();
   const delivery = useDeliveryMethodController();
@@ -240,7 +244,7 @@ function AddressList(props: { deps: ReceivingScreenDeps; selectedId: number | un
             <button
               type="button"
               className={styles.iconButton}
-              aria-label="edit"
+              aria-label={names.edit}
               onClick={() => edit(address)}
             >
               <KitIcon name="edit" size={20} color={kp('ink')} />
@@ -248,7 +252,7 @@ function AddressList(props: { deps: ReceivingScreenDeps; selectedId: number | un
             <button
               type="button"
               className={styles.iconButton}
-              aria-label="delete"
+              aria-label={t.remove}
               data-testid={`delete-address-${address.id}`}
               onClick={() => deps.navigation.pushPage(deleteAddressDialogRoute(address))}
             >

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
+import { useModalTitleId } from '@/shell/navigation/modal-title';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import styles from './sheet.module.css';
 import { navigation } from './use-catalogue';
@@ -10,7 +11,9 @@ export function ComponentsSheet({ text, onClose }: { text: string; onClose: () =
   return (
     <div className={styles.simple} data-testid="components-sheet">
       <div className={styles.handle} />
-      <div className={styles.heading}>{strings.composition}</div>
+      <div className={styles.heading} id={useModalTitleId()}>
+        {strings.composition}
+      </div>
       <p className={styles.description}>{text}</p>
       <button type="button" className={styles.wideButton} onClick={onClose}>
         {strings.close}

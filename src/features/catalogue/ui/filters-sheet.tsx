@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
+import { ModalName } from '@/shell/navigation/modal-title';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { KitFilterChip } from '@/zelmar_ui_kit/controls';
 import { CatalogControllerKey } from '../catalogue-keys';
@@ -26,6 +27,7 @@ export function FiltersSheet({ onClose }: { onClose: () => void }): ReactNode {
   return (
     <div className={styles.simple} data-testid="filters-sheet" style={{ backdropFilter: 'blur(4px)' }}>
       <div className={styles.handle} />
+      <ModalName text={strings.filters} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
         {tags.map((tag) => {
           const slug = tag.slug ?? '';

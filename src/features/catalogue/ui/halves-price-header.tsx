@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAppStrings } from '@/l10n';
 import { buildRoute } from '@/shell/navigation/route-pages';
 import { logBoth } from '@/shell/ports/holder-ports';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
@@ -21,6 +22,7 @@ export function HalvesPriceHeader({
   composition: string;
 }): ReactNode {
   const symbol = useCurrencySymbol();
+  const strings = useAppStrings();
   return (
     <div style={{ textAlign: 'center', marginBottom: 12 }} data-testid="halves-price-header">
       <div
@@ -46,7 +48,7 @@ export function HalvesPriceHeader({
         {composition !== '' ? (
           <button
             type="button"
-            aria-label="composition"
+            aria-label={strings.composition}
             data-testid="halves-info"
             style={{ border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
             onClick={() => openComponentsSheet(composition)}

@@ -3,7 +3,7 @@ import type { InAppUpdateController } from '@/core/app_update';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { StateStatus, useControllerState } from '@/core/state';
 import { CitySettingsController } from '@/features/addresses';
-import { useAppStrings } from '@/l10n';
+import { useAppLanguage, useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { buildPageRoute, buildRoute } from '@/shell/navigation/route-pages';
 import { OptionalBlock } from '@/shell/optional-block';
@@ -114,6 +114,15 @@ function BonusPill(): ReactNode {
 }
 
 /** The top bar of the menu: bonus pill, postbox, notifications and support, as the city and sign-in allow. */
+/**
+ * The header icons' names. The menu is drawn before the rest of the text tables arrive, so it
+ * keeps these few beside itself instead of reading keys the start texts do not carry.
+ */
+const headerIconNames = {
+  ru: { postbox: 'Микромаркет', notifications: 'Уведомления', support: 'Связаться с нами' },
+  en: { postbox: 'Micro-market', notifications: 'Notifications', support: 'Contact us' },
+} as const;
+
 export function MenuTopBar(): ReactNode {
   const env = catalogueEnv();
   // The remote lists arrive after the first screen: the bar reads them again once they are active.
@@ -126,6 +135,7 @@ export function MenuTopBar(): ReactNode {
     };
   }, [env]);
   const signedIn = useWatch(env.auth, (s) => s.status === StateStatus.success);
+  const names = headerIconNames[useAppLanguage()];
   const chatOn = useControllerState(
     CitySettingsController,
     (s) => s.settings?.carrotquestMobileChatEnabled === true,
@@ -141,7 +151,7 @@ export function MenuTopBar(): ReactNode {
           type="button"
           className={styles.iconButton}
           style={{ marginRight: signedIn ? 16 : 0 }}
-          aria-label="postbox"
+          aria-label={names.postbox}
           onClick={() => navigation().pushPageOnce(buildPageRoute('/post_box'))}
         >
           <KitIcon name="postbox/postbox_logo" size={24} />
@@ -151,7 +161,7 @@ export function MenuTopBar(): ReactNode {
         <button
           type="button"
           className={styles.iconButton}
-          aria-label="notifications"
+          aria-label={names.notifications}
           onClick={() => navigation().pushPageOnce(buildPageRoute('/notifications_history'))}
         >
           <KitIcon name="ring" size={24} />
@@ -161,7 +171,7 @@ export function MenuTopBar(): ReactNode {
         type="button"
         className={styles.iconButton}
         style={{ marginLeft: 16, marginRight: 1 }}
-        aria-label="support"
+        aria-label={names.support}
         data-testid="support-icon"
         onClick={() => {
           const settings = { carrotquestMobileChatEnabled: chatOn };

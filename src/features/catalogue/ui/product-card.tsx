@@ -69,7 +69,7 @@ export const ProductCard = memo(function ProductCard({
         style={{ height: pictureHeight }}
         role="button"
         tabIndex={0}
-        aria-label={product.name}
+        // Named by what it shows (the picture's name and its chips), as a person sees it.
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') {
             e.preventDefault();

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useControlNames } from '@/l10n';
 import type {
   MainTagModel,
   ModificationNewModel,
@@ -133,12 +134,13 @@ export function QuantityStepper({
   testId?: string;
 }): ReactNode {
   const basket = catalogueEnv().basket;
+  const names = useControlNames();
   return (
     <div className={styles.stepper} data-testid={testId ?? 'quantity-stepper'}>
       <button
         type="button"
         className={styles.stepperSide}
-        aria-label="minus"
+        aria-label={names.less}
         onClick={(e) => {
           e.stopPropagation();
           basket.changeProductQuantity(productId, false);
@@ -150,7 +152,7 @@ export function QuantityStepper({
       <button
         type="button"
         className={styles.stepperSide}
-        aria-label="plus"
+        aria-label={names.more}
         onClick={(e) => {
           e.stopPropagation();
           onAdd?.();

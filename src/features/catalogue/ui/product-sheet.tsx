@@ -4,6 +4,7 @@ import { useControllerState } from '@/core/state';
 import { QuantityControl } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import type { ModificationNewModel, ProductNewModel } from '@/models/catalogue-records';
+import { useModalTitleId } from '@/shell/navigation/modal-title';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { KitNetworkPicture } from '@/zelmar_ui_kit/motion';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
@@ -37,11 +38,26 @@ function ImageHeader({ product, slug }: { product: ProductNewModel; slug: string
   return (
     <div className={styles.header}>
       {pictures.length > 1 ? (
-        <div className={styles.gallery} data-testid="product-gallery">
+        // The strip scrolls sideways: it takes the focus, so the keyboard can scroll it too.
+        <section
+          className={styles.gallery}
+          data-testid="product-gallery"
+          aria-label={product.name}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled strip is reached by the keyboard
+          tabIndex={0}
+        >
           {pictures.map((src) => (
-            <KitNetworkPicture key={src} src={src} width="100%" height={height} fit="cover" radius={10} />
+            <KitNetworkPicture
+              key={src}
+              src={src}
+              width="100%"
+              height={height}
+              fit="cover"
+              radius={10}
+              alt={product.name}
+            />
           ))}
-        </div>
+        </section>
       ) : (
         <KitNetworkPicture
           src={pictures[0]}
@@ -192,7 +208,7 @@ export function ProductDetails({
             ) : null}
           </div>
         ) : null}
-        <div className={styles.title} ref={name} data-testid="sheet-title">
+        <div className={styles.title} ref={name} data-testid="sheet-title" id={useModalTitleId()}>
           {productTitle(product)}
           {icons.length > 0 ? <ExtraTagIcons tags={icons} size={bySize(size, 16, 20, 24)} /> : null}{' '}
           <span className={styles.weight} data-testid="sheet-weight">
@@ -252,20 +268,19 @@ export function ProductDetails({
       </div>
       <div className={styles.footer}>
         {canExpand ? (
-          // biome-ignore lint/a11y/useSemanticElements: the block holds the size tabs, which are buttons
-          <div
-            role="button"
-            tabIndex={0}
-            className={styles.expand}
-            onClick={() => setExpanded(true)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') setExpanded(true);
-            }}
-            data-testid="sheet-expand"
-          >
-            <span className={styles.expandArrow}>
+          // A tap anywhere on the block expands the sheet; its arrow is the control that the
+          // keyboard and screen readers use, since the block also holds the size tabs.
+          // biome-ignore lint/a11y/noStaticElementInteractions: the arrow below is the block's own control
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the arrow below takes the keys
+          <div className={styles.expand} onClick={() => setExpanded(true)} data-testid="sheet-expand">
+            <button
+              type="button"
+              className={styles.expandArrow}
+              aria-label={strings.details}
+              aria-expanded={false}
+            >
               <KitIcon name="arrow_down" size={24} />
-            </span>
+            </button>
             {multi ? <ModificationTabs product={product} selected={selectedIndex} /> : null}
           </div>
         ) : null}

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StateStatus } from '@/core/state';
 import { useAppStrings } from '@/l10n';
+import { useModalTitleId } from '@/shell/navigation/modal-title';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import type { Watchable } from '@/shell/ports/holder-ports';
 import { KitNetworkPicture } from '@/zelmar_ui_kit/motion';
@@ -62,6 +63,7 @@ export function RateDishesSheet({
   onClose: () => void;
 }): ReactNode {
   const strings = useAppStrings();
+  const titleId = useModalTitleId();
   const orderState = useOrder(order);
   const ratingState = useWatch(rating);
   if (!orderState.items) return <div data-testid="rate-dishes-sheet" />;
@@ -73,7 +75,7 @@ export function RateDishesSheet({
         style={{ alignItems: 'center', paddingTop: 24 }}
       >
         <KitIcon name="thanks" size={180} />
-        <div className={styles.heading} style={{ textAlign: 'center' }}>
+        <div className={styles.heading} style={{ textAlign: 'center' }} id={titleId}>
           {strings.thanksForAppreciating}
         </div>
         <button
@@ -105,7 +107,7 @@ export function RateDishesSheet({
           <KitIcon name="close_new" size={24} color="var(--kit-on-surface)" />
         </button>
       </div>
-      <div className={styles.heading} style={{ textAlign: 'center', marginTop: 0 }}>
+      <div className={styles.heading} style={{ textAlign: 'center', marginTop: 0 }} id={titleId}>
         {strings.rateDishes}
       </div>
       <div style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0 }}>

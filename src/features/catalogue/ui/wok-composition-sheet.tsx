@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
+import { useModalTitleId } from '@/shell/navigation/modal-title';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import styles from './sheet.module.css';
 import { navigation } from './use-catalogue';
@@ -14,7 +15,7 @@ export function WokCompositionSheet({ text, onClose }: { text: string; onClose: 
       data-testid="wok-composition-sheet"
     >
       <div className={styles.handle} />
-      <p className={styles.description} style={{ marginTop: 7 }}>
+      <p className={styles.description} style={{ marginTop: 7 }} id={useModalTitleId()}>
         {text}
       </p>
       <button type="button" className={styles.wideButton} onClick={onClose}>

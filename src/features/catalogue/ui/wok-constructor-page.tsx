@@ -43,6 +43,7 @@ const IngredientStrip = memo(function IngredientStrip({
   chosen: number;
 }): ReactNode {
   const symbol = useCurrencySymbol();
+  const strings = useAppStrings();
   const colour = wokCategoryColour(position);
   return (
     <div className={styles.wokStrip} data-testid="wok-strip">
@@ -103,7 +104,7 @@ const IngredientStrip = memo(function IngredientStrip({
             {ingredient.markingComposition !== '' ? (
               <button
                 type="button"
-                aria-label="composition"
+                aria-label={strings.composition}
                 data-testid="wok-info"
                 style={{ border: 0, background: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
                 onClick={() => openWokCompositionSheet(ingredient.markingComposition)}
@@ -213,6 +214,7 @@ export function WokConstructorPage(): ReactNode {
           </div>
         }
         onBack={() => navigation().popPage()}
+        backLabel={strings.back}
         bottom={<WokProductPanel />}
       >
         <WokStateView />

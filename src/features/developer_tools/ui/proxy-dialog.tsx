@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppDialogRoute, type NavigationController } from '@/shell';
+import { AppDialogRoute, type NavigationController, useModalTitleId } from '@/shell';
 import { kitBrandRed, kt } from '@/zelmar_ui_kit';
 import type { DebugProxyController } from '../controllers/debug-proxy-controller';
 import styles from './developer-tools.module.css';
@@ -16,7 +16,9 @@ export function ProxyForm({ proxy }: { proxy: DebugProxyController }): ReactNode
   }, [proxy]);
   return (
     <>
-      <p className={styles.formTitle}>Перенаправить траффик на:</p>
+      <p className={styles.formTitle} id={useModalTitleId()}>
+        Перенаправить траффик на:
+      </p>
       <div className={styles.gap20} />
       <p className={styles.formHint}>В эмуляторе не заполнять поле IP.</p>
       <p className={styles.fieldCaption}>IP</p>

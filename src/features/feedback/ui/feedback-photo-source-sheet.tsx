@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell';
-import { NavigationController } from '@/shell';
+import { NavigationController, useModalTitleId } from '@/shell';
 import { showToast, useToastOverlay } from '@/zelmar_ui_kit';
 import { FeedbackControllerKey } from '../feedback-keys';
 import styles from './feedback.module.css';
@@ -38,7 +38,9 @@ export function FeedbackPhotoSourceSheet(props: { close: () => void }): ReactNod
   return (
     <div className={styles.source} data-testid="feedback-photo-source">
       <div className={styles.sourceHandle} />
-      <div className={styles.sourceTitle}>{strings.choseAnAction}</div>
+      <div className={styles.sourceTitle} id={useModalTitleId()}>
+        {strings.choseAnAction}
+      </div>
       <button type="button" className={styles.sourceRow} onClick={() => void addCameraPhoto(deps(), sheet)}>
         {strings.takePicture}
       </button>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { useAppStrings } from '@/l10n';
-import { NavigationController } from '@/shell';
+import { NavigationController, useModalTitleId } from '@/shell';
 import { KitAssetPicture, KitIcon, kp } from '@/zelmar_ui_kit';
 import { FeedbackControllerKey } from '../feedback-keys';
 import styles from './feedback.module.css';
@@ -20,7 +20,9 @@ export function LikeAppDialog(): ReactNode {
       >
         <KitIcon name="close" size={25} color={kp('ink')} />
       </button>
-      <div className={styles.dialogTitle}>{strings.likeApp}</div>
+      <div className={styles.dialogTitle} id={useModalTitleId()}>
+        {strings.likeApp}
+      </div>
       <div className={styles.dialogText}>{strings.youWillHelpMakeAppMoreConvenient}</div>
       <div className={styles.answers}>
         <div className={styles.answer}>

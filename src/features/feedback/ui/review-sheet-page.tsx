@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { StateStatus, useController } from '@/core/state';
 import { useAppStrings } from '@/l10n';
-import { NavigationController, type RoutePageProps } from '@/shell';
+import { NavigationController, type RoutePageProps, useModalTitleId } from '@/shell';
 import { showToast, useToastOverlay } from '@/zelmar_ui_kit';
 import type { FeedbackState } from '../controllers/feedback-state';
 import { FeedbackType } from '../domain/feedback-params';
@@ -53,7 +53,9 @@ function SheetFrame(props: { title: string; children: ReactNode }): ReactNode {
   return (
     <div className={styles.sheet} data-testid="review-sheet">
       <div className={styles.handle} />
-      <div className={styles.sheetTitle}>{props.title}</div>
+      <div className={styles.sheetTitle} id={useModalTitleId()}>
+        {props.title}
+      </div>
       {props.children}
     </div>
   );

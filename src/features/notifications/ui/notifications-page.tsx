@@ -30,6 +30,7 @@ type PageTexts = Pick<
   | 'update'
   | 'couldNotLoadMoreNotifications'
   | 'settings'
+  | 'back'
 >;
 
 export interface NotificationsPageProps {
@@ -207,6 +208,7 @@ export function NotificationsPage(props: NotificationsPageProps): ReactNode {
     <AppPageScaffold
       title={texts.notifications}
       onBack={props.onBack}
+      backLabel={texts.back}
       testId="notifications-page"
       actions={
         signedIn ? (

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { StateStatus } from '@/core/state';
 import { useAppStrings } from '@/l10n';
+import { useModalTitleId } from '@/shell';
 import { KitDarkButton, KitIcon, KitLightButton } from '@/zelmar_ui_kit';
 import type { OrderCancelController } from '../controllers/order-cancel-controller';
 
@@ -43,9 +44,8 @@ export function OrderCancelDialog({
     });
   }, [deps, orderId, strings]);
   return (
+    // The dialog route around it is the dialog, named by the question.
     <div
-      role="dialog"
-      aria-modal="true"
       data-testid="order-cancel-dialog"
       style={{
         position: 'relative',
@@ -81,6 +81,7 @@ export function OrderCancelDialog({
           fontWeight: 700,
           padding: '0 20px',
         }}
+        id={useModalTitleId()}
       >
         {strings.sureToCancelOrder}
       </div>

@@ -46,7 +46,7 @@ export function OrderPage({ orderId, deps }: { orderId: number; deps: OrderPageD
           type="button"
           className={styles.titleAction}
           onClick={copyOrderNumber}
-          aria-label={strings.orderIdCopied}
+          aria-label={strings.copy}
           data-testid="copy-order-number"
         >
           <KitIcon name="copy" size={24} color="var(--kit-on-surface)" />

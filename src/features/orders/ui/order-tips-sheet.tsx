@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
 import type { OrderTipModel } from '@/models/order-records';
+import { useModalTitleId } from '@/shell';
 import { KitAssetPicture, KitLightButton, KitPrimaryButton } from '@/zelmar_ui_kit';
 import styles from './orders.module.css';
 
@@ -30,6 +31,7 @@ export function OrderTipsSheet({
       <KitAssetPicture path="assets/pics/courier_and_cook.svg" height={120} />
       <div
         style={{ marginTop: 20, whiteSpace: 'pre-line', textAlign: 'center', fontWeight: 700, fontSize: 16 }}
+        id={useModalTitleId()}
       >
         {strings.wantToThank}
       </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
 import type { OrderItemsModel } from '@/models/order-records';
+import { useModalTitleId } from '@/shell';
 import { KitPrimaryButton } from '@/zelmar_ui_kit';
 import { OrderContentLine } from './order-body-sections';
 import styles from './orders.module.css';
@@ -19,7 +20,9 @@ export function UnavailableProductsSheet({
   return (
     <div data-testid="unavailable-products-sheet" className={styles.sheetPanel}>
       <div className={styles.sheetHandle} />
-      <div style={{ fontWeight: 700, fontSize: 16 }}>{strings.repeatOrderUnavailableProductsError}</div>
+      <div style={{ fontWeight: 700, fontSize: 16 }} id={useModalTitleId()}>
+        {strings.repeatOrderUnavailableProductsError}
+      </div>
       {lines.map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the refused lines keep the order's places
         <div key={i} style={i > 0 ? { borderTop: '1px solid var(--kit-fill, #F1F4F9)' } : undefined}>

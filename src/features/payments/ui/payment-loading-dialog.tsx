@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useModalTitleId } from '@/shell';
 import { KitLoader } from '@/zelmar_ui_kit';
 import styles from './payments.module.css';
 
@@ -8,7 +9,7 @@ export const PAYMENT_IN_PROGRESS_TEXT = 'Проводим оплату, это �
 export function PaymentLoadingDialog(): ReactNode {
   return (
     <div className={styles.loadingDialog} role="status" data-testid="payment-loading-dialog">
-      <span>{PAYMENT_IN_PROGRESS_TEXT}</span>
+      <span id={useModalTitleId()}>{PAYMENT_IN_PROGRESS_TEXT}</span>
       <KitLoader color="var(--kit-on-surface)" size={24} />
     </div>
   );

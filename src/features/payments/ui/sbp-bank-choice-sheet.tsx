@@ -3,6 +3,7 @@ import { useControllerState } from '@/core/state';
 import { debounce } from '@/core/utils/debounce';
 import { useAppStrings } from '@/l10n';
 import type { C2bmemberModel } from '@/models/account-deletion-records';
+import { useModalTitleId } from '@/shell';
 import { KitAssetPicture, KitIcon, KitNetworkPicture } from '@/zelmar_ui_kit';
 import type { SberPaymentController } from '../controllers/sber-payment-controller';
 import type { SbpBanksController } from '../controllers/sbp-banks-controller';
@@ -131,7 +132,9 @@ export function SbpBankChoiceSheet({
           margin: '0 auto 16px',
         }}
       />
-      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 800 }}>{strings.chooseBankForPayment}</h2>
+      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 800 }} id={useModalTitleId()}>
+        {strings.chooseBankForPayment}
+      </h2>
       <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start', margin: '12px 0', fontSize: 13 }}>
         <KitAssetPicture path="assets/pics/pointing_up.svg" width={24} height={24} />
         <span>{strings.bankFailedShow}</span>

@@ -2,6 +2,7 @@ import { type ChangeEvent, type ReactNode, useRef, useState } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { cardBrandLengths, cardBrandLogo, MaskedInputFormatter } from '@/features/payments';
 import { useAppStrings } from '@/l10n';
+import { useModalTitleId } from '@/shell';
 import { KitAssetPicture, KitCheckBox, KitIcon, KitPrimaryButton } from '@/zelmar_ui_kit';
 import {
   type PostboxCardField,
@@ -77,7 +78,7 @@ export function PostboxNewCardSheet(props: { ports: PostboxUiPorts }): ReactNode
     >
       <div className={styles.formBox}>
         <div className={styles.spread}>
-          <h2 className={styles.title} style={{ margin: 0 }}>
+          <h2 className={styles.title} style={{ margin: 0 }} id={useModalTitleId()}>
             {strings.newCard}
           </h2>
           <div className={styles.row} style={{ gap: 6 }}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RoutePageProps } from '@/shell';
+import { type RoutePageProps, useModalTitleId } from '@/shell';
 import { AppPageScaffold, KitAssetPicture, KitIcon, KitLightButton, KitPrimaryButton } from '@/zelmar_ui_kit';
 import type { ErrorSheetRequest } from '../controllers/postbox-payment-controllers';
 import type { WarningSheetRequest } from '../controllers/postbox-visit-controllers';
@@ -16,7 +16,9 @@ export function PostboxWarningSheet(props: { ports: PostboxUiPorts; sheet: Warni
       <div className={styles.row} style={{ justifyContent: 'center' }}>
         <KitIcon name="post_box_warning" size={72} />
       </div>
-      <h2 className={styles.title}>{sheet.title ?? 'Вы действительно хотите уйти?'}</h2>
+      <h2 className={styles.title} id={useModalTitleId()}>
+        {sheet.title ?? 'Вы действительно хотите уйти?'}
+      </h2>
       {sheet.message === '' ? null : (
         <p className={styles.text}>
           {sheet.message ??
@@ -57,7 +59,9 @@ export function PostboxErrorSheet(props: { ports: PostboxUiPorts; sheet: ErrorSh
       <div className={styles.row} style={{ justifyContent: 'center' }}>
         <KitIcon name="post_box_error" size={72} />
       </div>
-      <h2 className={styles.title}>{sheet.title ?? 'Недостаточно средств'}</h2>
+      <h2 className={styles.title} id={useModalTitleId()}>
+        {sheet.title ?? 'Недостаточно средств'}
+      </h2>
       <p className={styles.text}>{'Пополните баланс выбранной карты или\nвыберите другую карту.'}</p>
       <KitPrimaryButton
         label="Попробовать еще раз"

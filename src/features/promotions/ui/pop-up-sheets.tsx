@@ -4,7 +4,7 @@ import { StateStatus } from '@/core/state';
 import { CityController } from '@/features/addresses';
 import { useAppStrings } from '@/l10n';
 import { PopupButtonModel } from '@/models/notification-records';
-import type { RoutePageProps } from '@/shell';
+import { type RoutePageProps, useModalTitleId } from '@/shell';
 import { KitAssetPicture, KitButton, KitPrimaryButton, kt } from '@/zelmar_ui_kit';
 import styles from './pop-up-sheets.module.css';
 import { appPromotionsUiServices } from './promotions-ui-services';
@@ -35,7 +35,9 @@ export function PopUpImageSheet(props: {
       <div className={styles.picture}>
         <KitAssetPicture path={props.picture} height={props.pictureHeight} />
       </div>
-      <div className={styles.title}>{props.title}</div>
+      <div className={styles.title} id={useModalTitleId()}>
+        {props.title}
+      </div>
       <div className={styles.text}>{props.text}</div>
       <KitPrimaryButton
         label={props.buttonText}
@@ -55,7 +57,9 @@ export function PopUpButtonsSheet(props: {
   return (
     <div className={styles.sheet} data-testid="pop-up-buttons-sheet">
       <div className={styles.handle} />
-      <div className={styles.title}>{props.title}</div>
+      <div className={styles.title} id={useModalTitleId()}>
+        {props.title}
+      </div>
       <div style={{ height: 24 }} />
       {props.buttons.map((button, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are the server's fixed list

@@ -3,7 +3,7 @@ import { StateStatus, useControllerState } from '@/core/state';
 import { PromotionActionButton } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import { SalesSaleModel } from '@/models/promotion-records';
-import { logBoth, type RoutePageProps } from '@/shell';
+import { logBoth, ModalName, type RoutePageProps, useModalTitleId } from '@/shell';
 import { KitLoader, kt, useToastOverlay } from '@/zelmar_ui_kit';
 import { loadPromotionEvent, resetPromotionDetailEvent } from '../controllers/promotion-detail-controller';
 import { copyPromotionCodeEvent } from '../controllers/promotions-controller';
@@ -25,6 +25,7 @@ export function SaleDetailSheet(props: {
   const holder = usePromotionDetailController();
   const promotions = usePromotionsController();
   const overlay = useToastOverlay();
+  const titleId = useModalTitleId();
   const state = useControllerState(holder, (s) => s);
   // The next opening must not see this one's promotion.
   useEffect(() => () => holder.add(resetPromotionDetailEvent()), [holder]);
@@ -52,7 +53,13 @@ export function SaleDetailSheet(props: {
         <img src={promotion.image} alt="" className={styles.cardImage} />
         {promotion.archive ? <div className={styles.detailShade} /> : null}
       </div>
-      {promotion.title ? <h2 className={styles.detailTitle}>{promotion.title}</h2> : null}
+      {promotion.title ? (
+        <h2 className={styles.detailTitle} id={titleId}>
+          {promotion.title}
+        </h2>
+      ) : (
+        <ModalName text={strings.sales} />
+      )}
       <PromotionMarkdown text={promotion.descriptionMd} onOpenLink={props.services.openLink} />
       {!promotion.archive && promotion.code ? (
         <PromotionCodeBlock

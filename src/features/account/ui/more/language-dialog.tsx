@@ -3,7 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { LocaleController, LocaleRepository } from '@/core/locale';
 import { useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
-import { NavigationController, type RoutePageProps } from '@/shell';
+import { NavigationController, type RoutePageProps, useModalTitleId } from '@/shell';
 import { KitIcon, kt } from '@/zelmar_ui_kit';
 import styles from './more.module.css';
 import { chooseLanguage, languageOptions } from './more-actions';
@@ -16,7 +16,7 @@ export function LanguageDialog(): ReactNode {
   return (
     <div className={styles.dialog} data-testid="language-dialog">
       <div className={styles.dialogHeader}>
-        <span>{strings.chooseLanguage}</span>
+        <span id={useModalTitleId()}>{strings.chooseLanguage}</span>
         <button
           type="button"
           className={styles.close}

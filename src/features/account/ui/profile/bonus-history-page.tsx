@@ -10,6 +10,7 @@ import {
   buildRoute,
   NavigationController,
   type RoutePageProps,
+  useModalTitleId,
 } from '@/shell';
 import {
   AppButton,
@@ -328,7 +329,11 @@ export function BonusExplanationSheet({ sheet }: RoutePageProps): ReactNode {
   return (
     <div className={styles.sheet} style={{ padding: '10px 20px calc(env(safe-area-inset-bottom) + 20px)' }}>
       <div className={styles.handle} />
-      <p className={styles.text14} style={{ margin: '20px 0 24px', font: 'var(--kit-font-semibold16)' }}>
+      <p
+        className={styles.text14}
+        style={{ margin: '20px 0 24px', font: 'var(--kit-font-semibold16)' }}
+        id={useModalTitleId()}
+      >
         {strings.bonusesBurnExplanation}
       </p>
       <AppButton label={strings.iSee} onTap={() => sheet?.close()} />

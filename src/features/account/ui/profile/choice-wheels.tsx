@@ -3,7 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { ThemeController } from '@/core/locale';
 import { useControllerState } from '@/core/state';
 import { formatDate, useAppStrings } from '@/l10n';
-import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
+import { buildRoute, ModalName, NavigationController, type RoutePageProps } from '@/shell';
 import { AppButton } from '@/zelmar_ui_kit';
 import { genderLabels } from '../../domain/gender-labels';
 import styles from './profile.module.css';
@@ -124,6 +124,7 @@ export function BirthdaySheet(props: BirthdaySheetParams & { close: () => void }
     clampBirthday(new Date(year, month, Math.min(day, daysIn(year, month))), today);
   return (
     <SheetFrame testId="birthday-sheet">
+      <ModalName text={strings.birthdayDate} />
       <p className={`${styles.text14} ${styles.secondary}`} style={{ margin: '0 20px', textAlign: 'center' }}>
         {strings.birthdayChangeWarning}
       </p>
@@ -186,6 +187,7 @@ export function SexSheet(props: SexSheetParams & { close: () => void }): ReactNo
   const wheel = useRef<WheelHandle>(null);
   return (
     <SheetFrame testId="sex-sheet">
+      <ModalName text={strings.sex} />
       <div className={styles.wheels}>
         <div className={styles.wheelBand} />
         <WheelColumn

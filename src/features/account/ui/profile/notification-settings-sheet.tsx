@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
-import { type RoutePageProps, useCloseHook } from '@/shell';
+import { type RoutePageProps, useCloseHook, useModalTitleId } from '@/shell';
 import { AppButton, KitSwitch, showErrorToast, useToastOverlay } from '@/zelmar_ui_kit';
 import type {
   FlagName,
@@ -77,7 +77,9 @@ export default function NotificationSettingsSheet({ sheet }: RoutePageProps): Re
   return (
     <div className={styles.sheet} data-testid="notification-settings-sheet">
       <div className={styles.handle} />
-      <h2 style={{ margin: '24px 20px 16px', font: 'var(--kit-font-heavy20)' }}>{strings.settings}</h2>
+      <h2 style={{ margin: '24px 20px 16px', font: 'var(--kit-font-heavy20)' }} id={useModalTitleId()}>
+        {strings.settings}
+      </h2>
       {rows.map(([flag, label]) => (
         <FlagRow key={flag} holder={holder} flag={flag} label={strings[label]} />
       ))}

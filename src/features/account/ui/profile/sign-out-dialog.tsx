@@ -3,7 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { StateStatus, useControllerState } from '@/core/state';
 import { ClientChangeFlagController } from '@/features/orders';
 import { useAppStrings } from '@/l10n';
-import { BottomBarIndexes, NavigationController, type RoutePageProps } from '@/shell';
+import { BottomBarIndexes, NavigationController, type RoutePageProps, useModalTitleId } from '@/shell';
 import { KitDarkButton, KitIcon, KitPrimaryButton, kt, showToast, useToastOverlay } from '@/zelmar_ui_kit';
 import { AuthControllerKey, SignOutControllerKey } from '../../account-keys';
 import { setClientEvent } from '../../controllers/auth-state';
@@ -41,7 +41,10 @@ export default function SignOutDialog(_: RoutePageProps): ReactNode {
       <button type="button" className={styles.closeButton} onClick={close} aria-label={strings.close}>
         <KitIcon name="close" size={32} color={kt('onSurface')} />
       </button>
-      <h2 style={{ margin: 0, font: 'var(--kit-font-heavy20)', whiteSpace: 'pre-line' }}>
+      <h2
+        style={{ margin: 0, font: 'var(--kit-font-heavy20)', whiteSpace: 'pre-line' }}
+        id={useModalTitleId()}
+      >
         {strings.sureToExit}
       </h2>
       <div style={{ height: 24 }} />

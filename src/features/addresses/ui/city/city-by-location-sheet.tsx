@@ -2,11 +2,15 @@ import type { ReactNode } from 'react';
 import { StateStatus, useController, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { CityListModel } from '@/models/city-records';
-import { KitLightButton, KitPrimaryButton } from '@/zelmar_ui_kit';
+import { useModalTitleId } from '@/shell';
+import { KitButton, KitPrimaryButton, kitBrandRed, kp } from '@/zelmar_ui_kit';
 import { CityController, chooseCityEvent } from '../../controllers/city-controller';
 import { useCityByLocationController } from '../../controllers/use-position-holders';
 import { type CitySelectPorts, leadOnAfterNewCity } from './city-select-flow';
 import styles from './city-select-page.module.css';
+
+/** Both answers are full-width, 13 above and below their label inside a 1-wide border. */
+const answerBox = { width: '100%', padding: '13px 16px' } as const;
 
 /**
  * "Is this your city?" for the city found by position. "Да" stores it as a list tap would (a
@@ -26,11 +30,14 @@ export function CityByLocationSheet(props: {
   return (
     <div className={styles.sheet} data-testid="city-by-location-sheet">
       <div className={styles.handle} />
-      <p className={styles.sheetQuestion}>{`${strings.yourTown} ${city.name}?`}</p>
-      <KitLightButton
+      <p className={styles.sheetQuestion} id={useModalTitleId()}>{`${strings.yourTown} ${city.name}?`}</p>
+      <KitButton
         label={strings.noChooseFromTheList}
         testId="city-by-location-no"
-        style={{ width: '100%' }}
+        radius={10}
+        background="transparent"
+        foreground={kp('ink')}
+        style={{ ...answerBox, border: `1px solid ${kp('ink')}` }}
         onTap={() => {
           props.close();
           ports.report('geoposition_checked_wrong');
@@ -40,7 +47,7 @@ export function CityByLocationSheet(props: {
       <KitPrimaryButton
         label={strings.yesThisIsMyCity}
         testId="city-by-location-yes"
-        style={{ width: '100%' }}
+        style={{ ...answerBox, border: `1px solid ${kitBrandRed}` }}
         onTap={() => {
           if (searching) return;
           cityHolder.add(

@@ -301,4 +301,14 @@ describe('the city found by position', () => {
     expect(t.reported).toEqual(reported);
     expect(t.closes).toEqual(closes);
   });
+
+  it('draws "Нет" as the outlined answer over the filled "Да", both in a 1-wide border', async () => {
+    await renderSheet();
+    const box = (label: string) => (screen.getByText(label).closest('button') as HTMLElement).style;
+    const no = box('Нет, выбрать из списка');
+    const yes = box('Да, это мой город');
+    expect([no.background, no.border]).toEqual(['transparent', '1px solid var(--kit-p-ink)']);
+    expect([yes.background, yes.border]).toEqual(['rgb(255, 80, 68)', '1px solid rgb(255, 80, 68)']);
+    expect([no.padding, yes.padding]).toEqual(['13px 16px', '13px 16px']);
+  });
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { reportError } from '@/core/error_reports';
 import { StateStatus, useController, useControllerState } from '@/core/state';
-import { useAppStrings } from '@/l10n';
+import { useAppLanguage, useAppStrings } from '@/l10n';
 import type { CityListModel, CountryModel } from '@/models/city-records';
 import {
   KitErrorView,
@@ -58,12 +58,14 @@ function loadPositionSearch(): Promise<PositionSearch> {
 let positionSearchRunning = false;
 
 /** The control's spoken name, the same in every language. */
-const autoDetectLabel = 'Определение местоположения';
+/** The control's name; the text tables have no key for it. */
+export const autoDetectLabel = { ru: 'Определение местоположения', en: 'Find my city by location' } as const;
 
 function AutoDetectCityButton(props: { onFound: (city: CityListModel) => void }): ReactNode {
   const overlay = useToastOverlay();
   const [search, setSearch] = useState<PositionSearch>();
   const [busy, setBusy] = useState(false);
+  const label = autoDetectLabel[useAppLanguage()];
   useEffect(() => {
     if (!search) return;
     const stop = search.follow({
@@ -91,7 +93,7 @@ function AutoDetectCityButton(props: { onFound: (city: CityListModel) => void })
     <button
       type="button"
       className={styles.autoDetect}
-      aria-label={autoDetectLabel}
+      aria-label={label}
       data-testid="CITY_SELECT_PAGE AUTO_DETECT_CITY_BUTTON"
       onClick={tap}
     >

@@ -9,7 +9,7 @@ export function MapOnboardingPage(props: { close: () => void }): ReactNode {
   const t = useAppStrings();
   return (
     <div className={styles.page} data-testid="map-onboarding-page">
-      <button type="button" className={styles.close} aria-label="close" onClick={props.close}>
+      <button type="button" className={styles.close} aria-label={t.close} onClick={props.close}>
         <KitIcon name="close" size={24} color={kp('ink')} />
       </button>
       <p className={styles.title}>{t.allowAccessToGeolocation}</p>

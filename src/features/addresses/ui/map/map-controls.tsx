@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAppLanguage } from '@/l10n';
 import { KitIcon } from '@/zelmar_ui_kit';
 import {
   mapViewLocateMeEvent,
@@ -8,14 +9,21 @@ import {
 import { useMapViewController } from './map-holders';
 import styles from './map-parts.module.css';
 
+/** The map buttons' names; the text tables have no key for them. */
+const mapButtonNames = {
+  ru: { zoomIn: 'Приблизить', zoomOut: 'Отдалить', locateMe: 'Моё местоположение' },
+  en: { zoomIn: 'Zoom in', zoomOut: 'Zoom out', locateMe: 'My location' },
+} as const;
+
 export function MapZoomButtons(): ReactNode {
   const mapView = useMapViewController();
+  const names = mapButtonNames[useAppLanguage()];
   return (
     <div className={styles.zoomButtons}>
       <button
         type="button"
         className={styles.roundButton}
-        aria-label="+"
+        aria-label={names.zoomIn}
         data-testid="map-zoom-in"
         onClick={() => mapView.add(mapViewZoomInEvent())}
       >
@@ -24,7 +32,7 @@ export function MapZoomButtons(): ReactNode {
       <button
         type="button"
         className={styles.roundButton}
-        aria-label="−"
+        aria-label={names.zoomOut}
         data-testid="map-zoom-out"
         onClick={() => mapView.add(mapViewZoomOutEvent())}
       >
@@ -36,11 +44,12 @@ export function MapZoomButtons(): ReactNode {
 
 export function MapLocateMeButton(): ReactNode {
   const mapView = useMapViewController();
+  const names = mapButtonNames[useAppLanguage()];
   return (
     <button
       type="button"
       className={styles.roundButton}
-      aria-label="location"
+      aria-label={names.locateMe}
       data-testid="map-locate-me"
       onClick={() => mapView.add(mapViewLocateMeEvent())}
     >

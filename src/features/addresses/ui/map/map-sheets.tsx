@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { CityGeoDeliveryInfoModel } from '@/models/city-geography-records';
+import { useModalTitleId } from '@/shell';
 import { KitAssetPicture, KitLightButton, KitPrimaryButton } from '@/zelmar_ui_kit';
 import { CityController } from '../../controllers/city-controller';
 import { setDeliveryInfoFlagEvent } from '../../controllers/delivery-info-controller';
@@ -37,7 +38,9 @@ export function deliveryConditionLines(info: CityGeoDeliveryInfoModel): [string,
 export function DeliveryConditionsSheet(props: { info: CityGeoDeliveryInfoModel }): ReactNode {
   return (
     <div className={styles.sheet} data-testid="delivery-conditions-sheet">
-      <h2 className={styles.panelTitle}>Условия доставки</h2>
+      <h2 className={styles.panelTitle} id={useModalTitleId()}>
+        Условия доставки
+      </h2>
       <div className={styles.notice}>
         <KitAssetPicture path="assets/pics/basket/finger_right.png" width={24} height={24} />
         <span>При подтверждении заказа мы сообщим вам точное время</span>
@@ -79,7 +82,9 @@ export function MapOutOfDeliverySheet(props: { deps: MapPageDeps }): ReactNode {
   };
   return (
     <div className={styles.sheet} data-testid="map-out-of-delivery-sheet">
-      <h2 className={styles.panelTitle}>{t.outOfDelivery}</h2>
+      <h2 className={styles.panelTitle} id={useModalTitleId()}>
+        {t.outOfDelivery}
+      </h2>
       <p className={styles.panelText}>{t.outOfDeliveryInfo}</p>
       {phones.length > 0 ? (
         <div className={styles.phones}>

@@ -3,7 +3,13 @@ import { useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { ConvertGeoPointToAddressResponseModel } from '@/models/delivery-records';
 import { buildRoute } from '@/shell';
-import { KitIcon, KitPrimaryButton, KitSegmentedControl, KitTextField } from '@/zelmar_ui_kit';
+import {
+  FadingBottomList,
+  KitIcon,
+  KitPrimaryButton,
+  KitSegmentedControl,
+  KitTextField,
+} from '@/zelmar_ui_kit';
 import { CityController } from '../../controllers/city-controller';
 import type { AddressFieldChanges } from '../../controllers/client-address-controller';
 import { useClientAddressController } from '../../controllers/use-receiving-holders';
@@ -23,6 +29,9 @@ import styles from './map-page.module.css';
 import type { MapPageDeps } from './map-page-deps';
 import { MapPointList } from './map-panels';
 import { useMapDraft } from './map-pin-bubble';
+
+/** How near its end the panel's content counts as scrolled to the end, where its fade lifts. */
+export const methodContentEndWithin = 10;
 
 /** The courier comment's length limit. */
 export const courierCommentLimit = 300;
@@ -191,13 +200,20 @@ export function ReceivingMethodTabs(props: { deps: MapPageDeps }): ReactNode {
           selectedPosition={mapTabIndex(draft.method)}
           onSelect={(value) => ports.draft.chooseMethod(value)}
         />
-        <div className={styles.methodContent}>
+        {/* The content scrolls under a fade that lifts at its end, so the last field (the courier
+            comment) is drawn whole once it is scrolled to. */}
+        <FadingBottomList
+          key={method}
+          className={styles.methodContent}
+          endWithin={methodContentEndWithin}
+          testId="receiving-method-content"
+        >
           {method === 'pickup' || method === 'hall' ? (
             <MapPointList role={method} />
           ) : (
             <AddressDetailsForm deps={deps} onFocusChange={setFocused} />
           )}
-        </div>
+        </FadingBottomList>
       </div>
       <KitPrimaryButton
         label={t.done}

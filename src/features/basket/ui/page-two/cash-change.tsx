@@ -51,7 +51,13 @@ export function CashChangeRow(): ReactNode {
         <KitIcon name="arrow_down" size={20} color={kt('onSurface')} />
       </button>
       {open ? (
-        <KitBottomSheet isOpen onClose={close} stops={cashChangeSheetStops} blurBehind={4}>
+        <KitBottomSheet
+          isOpen
+          onClose={close}
+          stops={cashChangeSheetStops}
+          blurBehind={4}
+          label={strings.needChangeWith}
+        >
           <CashChangeSheet onApplied={close} />
         </KitBottomSheet>
       ) : null}

@@ -272,7 +272,7 @@ export function DayTimeFields(props: { reply: BasketTimeTimepickerModel }): Reac
       />
       <PickerField text={slot?.text ?? ''} onTap={() => tap('time')} testId="time-field" />
       {open === 'day' ? (
-        <KitBottomSheet isOpen onClose={close}>
+        <KitBottomSheet isOpen onClose={close} label={strings.time}>
           <PickerSheetBody
             applyLabel={strings.apply}
             onApply={() => {
@@ -295,7 +295,7 @@ export function DayTimeFields(props: { reply: BasketTimeTimepickerModel }): Reac
         </KitBottomSheet>
       ) : null}
       {open === 'time' ? (
-        <KitBottomSheet isOpen onClose={close}>
+        <KitBottomSheet isOpen onClose={close} label={strings.time}>
           <PickerSheetBody
             applyLabel={strings.apply}
             onApply={() => {

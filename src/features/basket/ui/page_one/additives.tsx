@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import type { BasketAdditiveModel, BasketClientPackModel, BasketModel } from '@/models/basket-records';
+import { useModalTitleId } from '@/shell/navigation/modal-title';
 import { easeIn, runValue } from '@/zelmar_ui_kit';
 import { formatAmount } from '../../domain/format-amount';
 import { QuantityControl, QuantityStepper } from '../views/quantity-control';
@@ -65,7 +66,14 @@ export const ClientPackCard = (props: { pack: BasketClientPackModel }) => (
 export function ClientPackRow(props: { pack: BasketClientPackModel }): ReactNode {
   const { pack } = props;
   return (
-    <div className={styles.packRow} data-testid={`client-pack-${pack.productId}`}>
+    // The row shows no title; its name says which pack its count is of.
+    // biome-ignore lint/a11y/useSemanticElements: a row of the card, not a form's group of fields
+    <div
+      className={styles.packRow}
+      data-testid={`client-pack-${pack.productId}`}
+      role="group"
+      aria-label={pack.title}
+    >
       <NetworkPictureBox url={pack.imageUrl} width={60} height={40} fit="contain" radius={6} />
       <span className={styles.packPrice}>
         <ExtraPrice productId={pack.productId} packs />
@@ -211,7 +219,9 @@ export function AdditivesSheet(): ReactNode {
   return (
     <div className={`${styles.sheet} ${styles.fillingSheet}`} data-testid="additives-sheet">
       <SheetHandle width={60} margin={{ top: 10, bottom: 24 }} />
-      <h2 className={styles.sheetTitle}>{strings.addToOrder}</h2>
+      <h2 className={styles.sheetTitle} id={useModalTitleId()}>
+        {strings.addToOrder}
+      </h2>
       <FadingAdditiveGrid low={0}>
         {additives.map((a) => (
           <AdditiveCard key={`BASKET_ADDITIVE_${a.productId}`} additive={a} />
@@ -322,7 +332,9 @@ export function ForgotAdditivesSheet(props: {
   return (
     <div className={styles.sheet} data-testid="forgot-additives-sheet">
       <SheetHandle width={60} margin={{ top: 10, bottom: 12 }} />
-      <p className={styles.forgotTitle}>{forgotSheetTitle(additivesMissing, packsMissing, strings)}</p>
+      <p className={styles.forgotTitle} id={useModalTitleId()}>
+        {forgotSheetTitle(additivesMissing, packsMissing, strings)}
+      </p>
       <FadingAdditiveGrid height={grid.height} noFade={grid.noFade} rowHeight={174}>
         {packs.map((pack) => (
           <ClientPackCard key={`BASKET_ADDITIVE_${pack.productId}`} pack={pack} />

@@ -21,7 +21,7 @@ export function PropositionChooseButton(props: { chosen: boolean; onChoose: () =
       data-chosen={props.chosen}
       data-testid="proposition-choose"
       aria-disabled={loading}
-      aria-label={props.chosen ? undefined : 'plus'}
+      aria-label={props.chosen ? undefined : strings.add}
       style={{ opacity: loading && !props.chosen ? 0.5 : 1 }}
       onClick={(e) => {
         e.stopPropagation();

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { formatCountdownMinutes } from '@/core/utils/format-countdown-minutes';
 import { useAppStrings } from '@/l10n';
 import type { BasketPropositionItem } from '@/models/basket-records';
+import { useModalTitleId } from '@/shell';
 import { useWatchable } from '@/shell/use-watchable';
 import { KitAssetPicture, KitButton, kp, kt, useKitTheme } from '@/zelmar_ui_kit';
 import { formatWeight } from '../../domain/format-weight';
@@ -45,7 +46,9 @@ export function PropositionHeader(props: { timeToLive: number }): ReactNode {
   return (
     <header className={styles.header}>
       <div>
-        <p className={styles.headerTitle}>{strings.discountForYou}</p>
+        <p className={styles.headerTitle} id={useModalTitleId()}>
+          {strings.discountForYou}
+        </p>
         <div className={styles.endsIn}>
           <span>{strings.endsIn}</span>
           <PropositionCountdown seconds={props.timeToLive} color="#FFFFFF" />
@@ -176,7 +179,9 @@ export function PropositionCompositionSheet(props: { composition: string; close:
   return (
     <div className={styles.compositionSheet} data-testid="proposition-composition-sheet">
       <SheetHandle width={60} color="#D9D9DE" />
-      <h2 className={styles.compositionTitle}>{strings.composition}</h2>
+      <h2 className={styles.compositionTitle} id={useModalTitleId()}>
+        {strings.composition}
+      </h2>
       <p className={styles.compositionText}>{props.composition}</p>
       <KitButton
         label={strings.close}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
+import { useModalTitleId } from '@/shell/navigation/modal-title';
 import { KitButton, KitIcon, kt, useKitTheme } from '@/zelmar_ui_kit';
 import styles from './basket-views.module.css';
 
@@ -18,15 +19,13 @@ export function ConfirmDialog(props: {
   const strings = useAppStrings();
   const dark = useKitTheme().brightness === 'dark';
   return (
-    <div
-      className={styles.dialog}
-      role="dialog"
-      aria-label={props.title}
-      data-testid={props.testId ?? 'confirm-dialog'}
-    >
+    // The dialog route around it is the dialog, named by this title.
+    <div className={styles.dialog} data-testid={props.testId ?? 'confirm-dialog'}>
       <div className={styles.dialogTop}>
-        <h2 className={styles.dialogTitle}>{props.title}</h2>
-        <button type="button" className={styles.dialogClose} aria-label="close" onClick={props.close}>
+        <h2 className={styles.dialogTitle} id={useModalTitleId()}>
+          {props.title}
+        </h2>
+        <button type="button" className={styles.dialogClose} aria-label={strings.close} onClick={props.close}>
           <KitIcon name="close" size={24} color={kt('onSurface')} />
         </button>
       </div>

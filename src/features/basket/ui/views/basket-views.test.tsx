@@ -59,8 +59,8 @@ function views(initial: Status = { status: 'success' }) {
   return { quantities, queued, propositions, toasts, events, mount, setStatus };
 }
 
-const plus = () => fireEvent.click(screen.getByRole('button', { name: 'plus' }));
-const minus = () => fireEvent.click(screen.getByRole('button', { name: 'minus' }));
+const plus = () => fireEvent.click(screen.getByRole('button', { name: 'Увеличить' }));
+const minus = () => fireEvent.click(screen.getByRole('button', { name: 'Уменьшить' }));
 const count = () => screen.getByTestId('quantity-quantity').textContent;
 
 describe('the quantity controls', () => {
@@ -96,7 +96,7 @@ describe('the quantity controls', () => {
       </>,
     );
     commits.length = 0;
-    fireEvent.click(screen.getAllByRole('button', { name: 'plus' })[0] as HTMLElement);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Увеличить' })[0] as HTMLElement);
     expect(screen.getByTestId('one-quantity').textContent).toBe('2');
     expect(commits).toEqual(['one']);
   });
@@ -115,7 +115,7 @@ describe('the quantity controls', () => {
     const t = views();
     t.quantities.setQuantity(70, 2);
     t.mount(<QuantityStepper productId={70} propositionItemId={7001} place="isBasket" />);
-    expect(screen.queryByRole('button', { name: 'minus' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Уменьшить' })).toBeNull();
     fireEvent.click(screen.getByText('Удалить'));
     expect(t.propositions).toEqual([{ propositionItemId: 7001, quantity: 0 }]);
     expect(t.queued).toEqual([]);
@@ -194,7 +194,7 @@ describe('the error views and dialogs', () => {
       </AppStringsProvider>,
     );
     fireEvent.click(screen.getByText('Нет'));
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
     expect([clear.mock.calls.length, close.mock.calls.length]).toEqual([0, 2]);
     fireEvent.click(screen.getByText('Да, очистить'));
     expect([clear.mock.calls.length, close.mock.calls.length]).toEqual([1, 3]);

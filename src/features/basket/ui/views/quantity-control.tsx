@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { StateStatus } from '@/core/state';
-import { useAppStrings } from '@/l10n';
+import { useAppStrings, useControlNames } from '@/l10n';
 import { KitIcon } from '@/zelmar_ui_kit';
 import styles from './basket-views.module.css';
 import { useBasketViews, type WatchableState } from './basket-views-context';
@@ -65,6 +65,7 @@ function StepperRow(
   props: QuantityStepperProps & { disabled: { disabled: boolean; text: string } },
 ): ReactNode {
   const views = useBasketViews();
+  const names = useControlNames();
   const count = useLocalQuantity(props.productId);
   const size = placeSizes[props.place];
   const prefix = props.testIdPrefix ?? 'quantity';
@@ -75,7 +76,7 @@ function StepperRow(
         type="button"
         className={styles.stepperSide}
         style={{ paddingLeft: size.inset, paddingRight: sideGap }}
-        aria-label="minus"
+        aria-label={names.less}
         onClick={(e) => {
           e.stopPropagation();
           if (props.disabled.disabled) views.toast(props.disabled.text);
@@ -99,7 +100,7 @@ function StepperRow(
         type="button"
         className={styles.stepperSide}
         style={{ paddingRight: size.inset, paddingLeft: sideGap }}
-        aria-label="plus"
+        aria-label={names.more}
         onClick={(e) => {
           e.stopPropagation();
           views.changeProductQuantity(props.productId, true, { isAdditive });
@@ -191,6 +192,7 @@ export function wantForeground(color: string | undefined, disabled: boolean): st
 
 export function WantButton(props: WantButtonProps): ReactNode {
   const strings = useAppStrings();
+  const names = useControlNames();
   const views = useBasketViews();
   const { disabled, text } = useBasketDisabled();
   const place = placeSizes[props.place];
@@ -202,7 +204,7 @@ export function WantButton(props: WantButtonProps): ReactNode {
       className={styles.want}
       data-testid={props.testId ?? 'want-button'}
       data-disabled={disabled}
-      aria-label={props.place === 'isProduct' ? undefined : 'plus'}
+      aria-label={props.place === 'isProduct' ? undefined : names.add}
       style={{
         width: props.size?.width ?? '100%',
         height: props.size?.height ?? place.height,

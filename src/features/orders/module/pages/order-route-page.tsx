@@ -13,7 +13,11 @@ export default function OrderRoutePage({ params }: RoutePageProps) {
   const orderId = orderIdOf(params?.id);
   if (orderId === undefined)
     return (
-      <AppPageScaffold title={strings.order} onBack={() => deps.navigation.popCurrentTab()}>
+      <AppPageScaffold
+        title={strings.order}
+        onBack={() => deps.navigation.popCurrentTab()}
+        backLabel={strings.back}
+      >
         <div data-testid="order-not-found">
           <FullPageErrorView
             title=""
