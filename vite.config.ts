@@ -6,10 +6,10 @@ import react from '@vitejs/plugin-react';
 import { type LogLevel, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { buildAppConfig, PAGE_HOST_MARK } from './src/core/config/app-config';
-import { contentSecurityPolicy, productionConfigProblems } from './src/core/config/build-checks';
-import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet';
-import { standInProxy } from './stand-in/service-paths';
+import { buildAppConfig, PAGE_HOST_MARK } from './src/core/config/app-config.ts';
+import { contentSecurityPolicy, productionConfigProblems } from './src/core/config/build-checks.ts';
+import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet.ts';
+import { standInProxy } from './stand-in/service-paths.ts';
 
 const kitRoot = fileURLToPath(new URL('./src/zelmar_ui_kit/', import.meta.url));
 
