@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +9,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildAppConfig, PAGE_HOST_MARK } from './src/core/config/app-config.ts';
 import { contentSecurityPolicy, productionConfigProblems } from './src/core/config/build-checks.ts';
+import { earlyStartScript } from './src/core/http/early-start-script.ts';
 import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet.ts';
 import { standInProxy } from './stand-in/service-paths.ts';
 
@@ -84,14 +86,23 @@ function bundleConfig(mode: string): string {
   return JSON.stringify(buildAppConfig(buildEnv(mode), () => PAGE_HOST_MARK));
 }
 
+/** A CSP source that allows exactly this inline script. */
+const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
 /**
  * The built page: a production build with a key unset or an address that is not https stops
  * with the list of what to set; every build's page carries the Content Security Policy of its
- * configured services. The dev server keeps its own page (its module reloading is inline).
+ * configured services, and the start script that asks for the first screen's data while the
+ * code downloads, allowed by its hash. The dev server keeps its own page (its module reloading
+ * is inline).
  */
 function productionPage(mode: string): Plugin {
   const env = buildEnv(mode);
   const config = buildAppConfig(env);
+  const start = earlyStartScript(
+    buildAppConfig(env, () => PAGE_HOST_MARK),
+    PAGE_HOST_MARK,
+  );
   return {
     name: 'zelmar-production-page',
     apply: 'build',
@@ -109,7 +120,7 @@ function productionPage(mode: string): Plugin {
       handler: (html) =>
         html.replace(
           /(<meta charset="[^"]*"\s*\/?>)/i,
-          `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config, env)}" />`,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config, env, [scriptHash(start)])}" />\n    <script>${start}</script>`,
         ),
     },
   };

@@ -7,6 +7,7 @@ import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback, setNoAnswerText } from '@/core/failures/pick-error-message';
 import { flagsReady } from '@/core/feature_flags';
+import { forgetEarlyAnswers } from '@/core/http/early-answers';
 import { ThemeController } from '@/core/locale';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { afterNextPaint, whenIdle } from '@/core/platform/first-render';
@@ -158,6 +159,8 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       // The holder carries one of the kit's two looks: its dark flag names the theme.
       setKitThemeSource(() => ({ isDark: services.get(ThemeController).state.isDark }));
       listenForcedUpdate();
+      // What the page's start script asked for serves the start only; later reads ask afresh.
+      void platform.firstRender.settled.then(forgetEarlyAnswers);
       // A browser with a push key may show pushes once the customer allows it, asked on a tap;
       // a build without one never fetches the question's code.
       if (!platform.native && appConfig().webPushVapidKey) {
