@@ -4,12 +4,17 @@ import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { OutputBundle } from 'rolldown';
 import { type LogLevel, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildAppConfig, PAGE_HOST_MARK } from './src/core/config/app-config.ts';
 import { contentSecurityPolicy, productionConfigProblems } from './src/core/config/build-checks.ts';
-import { earlyStartScript } from './src/core/http/early-start-script.ts';
+import {
+  type EarlyStartFiles,
+  earlyStartScript,
+  type StartFiles,
+} from './src/core/http/early-start-script.ts';
 import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet.ts';
 import { standInProxy } from './stand-in/service-paths.ts';
 
@@ -86,6 +91,62 @@ function bundleConfig(mode: string): string {
   return JSON.stringify(buildAppConfig(buildEnv(mode), () => PAGE_HOST_MARK));
 }
 
+/**
+ * What each start surely loads, by a module of each of its dynamically imported parts: the
+ * renderer for every start, the home frame and the menu for a stored city, the city choice for a
+ * first start; with them the fonts their first screens draw (every text holds a space, which is
+ * in the Latin file). A part that no chunk holds any more stops the build rather than losing
+ * its preload quietly.
+ */
+const startParts = {
+  always: { modules: ['/node_modules/react-dom/client.js'], fonts: [] },
+  storedCity: {
+    modules: ['/src/features/catalogue/module/catalogue-menu-wiring.ts', '/src/shell/home/bottom-bar.tsx'],
+    // The prices' "₽" is in the Latin Extended file.
+    fonts: [
+      'raleway-cyrillic-wght-normal.woff2',
+      'raleway-latin-wght-normal.woff2',
+      'raleway-latin-ext-wght-normal.woff2',
+    ],
+  },
+  firstStart: {
+    modules: ['/src/features/addresses/module/pages/city-select-route-page.tsx'],
+    fonts: ['raleway-cyrillic-wght-normal.woff2', 'raleway-latin-wght-normal.woff2'],
+  },
+} as const;
+
+function startFilesOf(bundle: OutputBundle): EarlyStartFiles {
+  const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
+  const entry = chunks.find((chunk) => chunk.isEntry)?.fileName;
+  const files = (part: { modules: readonly string[]; fonts: readonly string[] }): StartFiles => {
+    const found = new Set<string>();
+    const add = (fileName: string) => {
+      if (fileName === entry || found.has(fileName)) return;
+      found.add(fileName);
+      for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? [])
+        add(imported);
+    };
+    for (const module of part.modules) {
+      const chunk = chunks.find((c) => c.moduleIds.some((id) => id.split(sep).join('/').endsWith(module)));
+      if (!chunk) throw new Error(`No chunk holds ${module}, which a start preloads`);
+      add(chunk.fileName);
+    }
+    const fonts = part.fonts.map((name) => {
+      const font = Object.values(bundle).find(
+        (file) => file.type === 'asset' && file.originalFileNames.some((original) => original.endsWith(name)),
+      );
+      if (!font) throw new Error(`No font file ${name}, which a start preloads`);
+      return `/${font.fileName}`;
+    });
+    return { modules: [...found].map((fileName) => `/${fileName}`), fonts };
+  };
+  return {
+    always: files(startParts.always),
+    storedCity: files(startParts.storedCity),
+    firstStart: files(startParts.firstStart),
+  };
+}
+
 /** A CSP source that allows exactly this inline script. */
 const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 
@@ -99,6 +160,7 @@ const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(sc
 function productionPage(mode: string): Plugin {
   const env = buildEnv(mode);
   const config = buildAppConfig(env);
+  const startConfig = buildAppConfig(env, () => PAGE_HOST_MARK);
   const start = earlyStartScript(
     buildAppConfig(env, () => PAGE_HOST_MARK),
     PAGE_HOST_MARK,
@@ -117,11 +179,17 @@ function productionPage(mode: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       // Right after the charset, before any script or style the page loads.
-      handler: (html) =>
-        html.replace(
+      handler: (html, { bundle }) => {
+        const start = earlyStartScript(
+          startConfig,
+          PAGE_HOST_MARK,
+          bundle ? startFilesOf(bundle) : undefined,
+        );
+        return html.replace(
           /(<meta charset="[^"]*"\s*\/?>)/i,
           `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config, env, [scriptHash(start)])}" />\n    <script>${start}</script>`,
-        ),
+        );
+      },
     },
   };
 }
@@ -200,8 +268,7 @@ function capacitorCoreOwnPluginsPure(): Plugin {
 
 /**
  * The app's one worker, built beside the page as `app-worker.js` with the list of the build's files
- * it keeps for offline starts: every chunk and style sheet, the page, the fonts as woff2 (every
- * browser with service workers reads woff2, so the woff copies are never asked for) and the kit's
+ * it keeps for offline starts: every chunk and style sheet, the page, the fonts and the kit's
  * pictures. Left out: the code reader's WebAssembly, a megabyte that only a scan fetches, and a scan
  * needs the network anyway. The development server has no such list (its worker only shows pushes),
  * and the page registers the worker itself, once its first screen has settled.

@@ -123,6 +123,31 @@ describe("the page's start script", () => {
     expect(runStartScript(stored)).toEqual([]);
   });
 
+  it.each([
+    [
+      'a stored city',
+      { cityDomain: 'kazan', CityDomainAPI: 'api.zelmar.ru' },
+      ['/r.js', '/menu.js', '/cyr.woff2'],
+    ],
+    ['a first start', {}, ['/r.js', '/cities.js']],
+  ])('preloads what %s surely loads, fonts as fonts', (_, stored, expected) => {
+    const files = {
+      always: { modules: ['/r.js'], fonts: [] },
+      storedCity: { modules: ['/menu.js'], fonts: ['/cyr.woff2'] },
+      firstStart: { modules: ['/cities.js'], fonts: [] },
+    };
+    document.head.innerHTML = '';
+    runStartScript(stored, earlyStartScript(config, PAGE_HOST_MARK, files));
+    const links = [...document.head.querySelectorAll('link')];
+    expect(links.map((link) => new URL(link.href).pathname)).toEqual(expected);
+    for (const link of links) {
+      const font = link.href.endsWith('.woff2');
+      expect([link.rel, link.getAttribute('as'), link.getAttribute('crossorigin')]).toEqual(
+        font ? ['preload', 'font', ''] : ['modulepreload', null, null],
+      );
+    }
+  });
+
   it('leaves the app to ask for itself when an early ask failed or differs from its request', async () => {
     const failed: EarlyAsk = {
       url: `https://api.zelmar.ru/v3/${segment}/kazan/detail/`,

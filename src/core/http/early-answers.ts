@@ -17,37 +17,20 @@ export const EARLY_ASKS_GLOBAL = '__zelmarEarly';
 
 export type EarlyAsks = () => EarlyAsk[] | undefined;
 
-export const pageEarlyAsks: EarlyAsks = () => {
-  const asks = (globalThis as Record<string, unknown>)[EARLY_ASKS_GLOBAL];
-  return Array.isArray(asks) ? (asks as EarlyAsk[]) : undefined;
-};
+export const pageEarlyAsks: EarlyAsks = () =>
+  (globalThis as { [EARLY_ASKS_GLOBAL]?: EarlyAsk[] })[EARLY_ASKS_GLOBAL];
 
-function sameHeaders(a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): boolean {
-  const lower = (h: Readonly<Record<string, string>>) =>
-    Object.entries(h)
-      .map(([name, value]) => `${name.toLowerCase()}:${value}`)
-      .sort()
-      .join('\n');
-  return lower(a) === lower(b);
-}
-
-/** The early answer to exactly this GET, taken out so that no second request can read it. */
+/** The early answer to exactly this GET (headers in the client's order), taken out so that no second request reads it. */
 export function takeEarlyAnswer(
   asks: EarlyAsk[] | undefined,
   request: Omit<EarlyAsk, 'answer'> & { readonly method: string },
 ): Promise<Response | undefined> | undefined {
-  if (!asks || request.method !== 'GET') return undefined;
-  const index = asks.findIndex(
-    (ask) =>
-      ask.url === request.url &&
-      ask.credentials === request.credentials &&
-      sameHeaders(ask.headers, request.headers),
-  );
-  if (index < 0) return undefined;
-  return asks.splice(index, 1)[0]?.answer;
+  const key = (ask: Omit<EarlyAsk, 'answer'>) => JSON.stringify([ask.url, ask.headers, ask.credentials]);
+  const index = request.method === 'GET' && asks ? asks.findIndex((ask) => key(ask) === key(request)) : -1;
+  return index < 0 ? undefined : asks?.splice(index, 1)[0]?.answer;
 }
 
 /** The start is over: later requests always go to the network. */
 export function forgetEarlyAnswers(): void {
-  delete (globalThis as Record<string, unknown>)[EARLY_ASKS_GLOBAL];
+  delete (globalThis as { [EARLY_ASKS_GLOBAL]?: EarlyAsk[] })[EARLY_ASKS_GLOBAL];
 }

@@ -4,6 +4,33 @@ import { EARLY_ASKS_GLOBAL } from './early-answers.ts';
 
 type StartConfig = Pick<AppConfig, 'apiScheme' | 'projectSegment' | 'defaultApiDomain'>;
 
+/** The files a start loads for sure, fetched with the page rather than as the code reaches each import. */
+export interface StartFiles {
+  /** Module chunks, each with the chunks it imports. */
+  readonly modules: readonly string[];
+  /** Fonts its first screen draws. */
+  readonly fonts: readonly string[];
+}
+
+/** What every start loads, what the menu of a stored city adds, what the city choice adds. */
+export interface EarlyStartFiles {
+  readonly always: StartFiles;
+  readonly storedCity: StartFiles;
+  readonly firstStart: StartFiles;
+}
+
+const noFiles: EarlyStartFiles = {
+  always: { modules: [], fonts: [] },
+  storedCity: { modules: [], fonts: [] },
+  firstStart: { modules: [], fonts: [] },
+};
+
+/** The statement that adds the start's preload links (none when it has no files). */
+function preloadsOf(files: StartFiles): string {
+  const all = [...files.modules.map((href) => [href, 0]), ...files.fonts.map((href) => [href, 1])];
+  return all.length === 0 ? '' : `${JSON.stringify(all)}.forEach(l);`;
+}
+
 /** A text of the configuration as a script expression, the page's host filled in where marked. */
 function textWithHost(text: string, hostMark: string): string {
   return text
@@ -18,25 +45,37 @@ function textWithHost(text: string, hostMark: string): string {
  * city as the preferences keep it in a browser and asks for what the first screen draws (the
  * city's detail, settings, categories and main sliders, or the city list on a first start),
  * exactly as the app's client would ask, so the answers travel while the code downloads. It
- * asks nothing for stored values that are not a plain host and path segment, and on a phone,
- * where the preferences are not in the page's storage, it finds no city and no list is needed
- * sooner than the app asks for it. Any failure leaves the app to ask for itself.
+ * asks nothing for stored values that are not a plain host and path segment. It also preloads
+ * the code and fonts that start's first screen is sure to load, so none waits for the import or
+ * the text that asks for it. On a phone, where the preferences are not in the page's storage, it
+ * finds no city and no list is needed sooner than the app asks for it. Any failure leaves the
+ * app to ask for itself.
  */
-export function earlyStartScript(config: StartConfig, hostMark: string): string {
+export function earlyStartScript(
+  config: StartConfig,
+  hostMark: string,
+  files: EarlyStartFiles = noFiles,
+): string {
   const headers = JSON.stringify(clientHeaders);
   const origin = (host: string) => `${JSON.stringify(`${config.apiScheme}://`)}+${host}`;
   const segment = JSON.stringify(`/${config.projectSegment}`);
   return [
     '(()=>{try{',
+    // A preload link: a module chunk, or a font (fetched without credentials, as the style sheet asks).
+    'const l=([h,f])=>{const e=document.createElement("link");',
+    'if(f){e.rel="preload";e.setAttribute("as","font");e.type="font/woff2";e.setAttribute("crossorigin","")}else e.rel="modulepreload";',
+    'e.href=h;document.head.append(e)};',
+    preloadsOf(files.always),
     'const g=k=>localStorage.getItem("CapacitorStorage."+k),c=g("cityDomain"),a=g("CityDomainAPI"),q=[],',
     `o={headers:${headers},credentials:"include"},`,
     `ask=u=>q.push({url:u,headers:o.headers,credentials:o.credentials,answer:fetch(u,o).catch(()=>{})});`,
     'if(c!==null&&a!==null){',
+    preloadsOf(files.storedCity),
     'if(/^[A-Za-z0-9._~-]+$/.test(c)&&/^[A-Za-z0-9.-]+(:[0-9]{1,5})?$/.test(a)){',
     `const b=${origin('a')},p=${segment}+"/"+c;`,
     'ask(b+"/v3"+p+"/detail/");ask(b+"/v3"+p+"/settings/");ask(b+"/v3"+p+"/categories/");',
     'ask(b+"/v4"+p+"/main/sliders/?device=mobile")}',
-    `}else ask(${origin(textWithHost(config.defaultApiDomain, hostMark))}+"/v3"+${segment}+"/cities/");`,
+    `}else{${preloadsOf(files.firstStart)}ask(${origin(textWithHost(config.defaultApiDomain, hostMark))}+"/v3"+${segment}+"/cities/")}`,
     `window.${EARLY_ASKS_GLOBAL}=q}catch{}})()`,
   ].join('');
 }

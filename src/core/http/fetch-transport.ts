@@ -106,17 +106,15 @@ function headersOf(response: Response): Record<string, string | string[]> {
 }
 
 /** The early answer, unless the request's time-out or its caller ends it first. */
-function untilAborted(
-  answer: Promise<Response | undefined>,
-  signal: AbortSignal,
-): Promise<Response | undefined> {
-  if (signal.aborted) return Promise.reject(signal.reason);
-  return new Promise((resolve, reject) => {
-    const abort = () => reject(signal.reason);
-    signal.addEventListener('abort', abort, { once: true });
-    answer.then(resolve, () => resolve(undefined)).finally(() => signal.removeEventListener('abort', abort));
-  });
-}
+const untilAborted = (answer: Promise<Response | undefined>, signal: AbortSignal) =>
+  Promise.race([
+    answer,
+    new Promise<never>((_, reject) => {
+      const abort = () => reject(signal.reason);
+      if (signal.aborted) abort();
+      else signal.addEventListener('abort', abort, { once: true });
+    }),
+  ]);
 
 /**
  * The browser build's transport. The browser owns cookies and forbids a few headers; the
