@@ -161,10 +161,6 @@ function productionPage(mode: string): Plugin {
   const env = buildEnv(mode);
   const config = buildAppConfig(env);
   const startConfig = buildAppConfig(env, () => PAGE_HOST_MARK);
-  const start = earlyStartScript(
-    buildAppConfig(env, () => PAGE_HOST_MARK),
-    PAGE_HOST_MARK,
-  );
   return {
     name: 'zelmar-production-page',
     apply: 'build',
