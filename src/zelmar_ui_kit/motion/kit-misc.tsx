@@ -15,6 +15,12 @@ export function KitNetworkPicture(props: {
   fallbackColor?: string;
   /** Shown while the picture loads. */
   placeholder?: ReactNode;
+  /**
+   * A picture of the first screen loads at once rather than when the browser finds it near the
+   * view, `high` for the ones the screen is judged by, and shows as it arrives; every other
+   * picture waits to be scrolled near and fades in once loaded.
+   */
+  firstScreen?: 'high' | true;
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(props.src ? 'loading' : 'failed');
   const [seenSrc, setSeenSrc] = useState(props.src);
@@ -32,10 +38,12 @@ export function KitNetworkPicture(props: {
         <img
           src={props.src}
           alt={props.alt ?? ''}
-          style={{ objectFit: props.fit ?? 'cover', opacity: state === 'ready' ? 1 : 0 }}
+          // A first-screen picture shows as it arrives, without waiting for a render to fade it in.
+          style={{ objectFit: props.fit ?? 'cover', opacity: state === 'ready' || props.firstScreen ? 1 : 0 }}
           onLoad={() => setState('ready')}
           onError={() => setState('failed')}
-          loading="lazy"
+          loading={props.firstScreen ? 'eager' : 'lazy'}
+          {...(props.firstScreen === 'high' ? { fetchPriority: 'high' as const } : {})}
         />
       ) : null}
       {state === 'loading' && props.placeholder ? (
