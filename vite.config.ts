@@ -17,6 +17,7 @@ import {
 } from './src/core/http/early-start-script.ts';
 import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet.ts';
 import { standInProxy } from './stand-in/service-paths.ts';
+import { fontSubsets } from './tools/font-subsets.ts';
 
 const kitRoot = fileURLToPath(new URL('./src/zelmar_ui_kit/', import.meta.url));
 
@@ -102,16 +103,12 @@ const startParts = {
   always: { modules: ['/node_modules/react-dom/client.js'], fonts: [] },
   storedCity: {
     modules: ['/src/features/catalogue/module/catalogue-menu-wiring.ts', '/src/shell/home/bottom-bar.tsx'],
-    // The prices' "₽" is in the Latin Extended file.
-    fonts: [
-      'raleway-cyrillic-wght-normal.woff2',
-      'raleway-latin-wght-normal.woff2',
-      'raleway-latin-ext-wght-normal.woff2',
-    ],
+    // The prices' "₽" is in the currency signs' cut, small enough to ride in the style sheet.
+    fonts: ['raleway-cyrillic-wght-normal.woff2', 'raleway-latin-basic.woff2'],
   },
   firstStart: {
     modules: ['/src/features/addresses/module/pages/city-select-route-page.tsx'],
-    fonts: ['raleway-cyrillic-wght-normal.woff2', 'raleway-latin-wght-normal.woff2'],
+    fonts: ['raleway-cyrillic-wght-normal.woff2', 'raleway-latin-basic.woff2'],
   },
 } as const;
 
@@ -316,6 +313,7 @@ const standIn = standInProxy(`http://127.0.0.1:${standInPort}`);
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
+    fontSubsets(),
     kitAssetFiles(),
     kitThemeSheetModule(),
     productionPage(mode),
