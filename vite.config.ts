@@ -95,7 +95,8 @@ function bundleConfig(mode: string): string {
 /**
  * What each start surely loads, by a module of each of its dynamically imported parts: the
  * renderer for every start, the home frame and the menu for a stored city, the city choice for a
- * first start; with them the fonts their first screens draw (every text holds a space, which is
+ * first start, the English start texts; with them their style sheets and the fonts their first
+ * screens draw (every text holds a space, which is
  * in the Latin file). A part that no chunk holds any more stops the build rather than losing
  * its preload quietly.
  */
@@ -110,6 +111,8 @@ const startParts = {
     modules: ['/src/features/addresses/module/pages/city-select-route-page.tsx'],
     fonts: ['raleway-cyrillic-wght-normal.woff2', 'raleway-latin-basic.woff2'],
   },
+  // The Russian start texts ride in the entry; the English ones come in a chunk of their own.
+  english: { modules: ['/src/l10n/en-start-messages.ts'], fonts: [] },
 } as const;
 
 function startFilesOf(bundle: OutputBundle): EarlyStartFiles {
@@ -117,11 +120,14 @@ function startFilesOf(bundle: OutputBundle): EarlyStartFiles {
   const entry = chunks.find((chunk) => chunk.isEntry)?.fileName;
   const files = (part: { modules: readonly string[]; fonts: readonly string[] }): StartFiles => {
     const found = new Set<string>();
+    const styles = new Set<string>();
     const add = (fileName: string) => {
       if (fileName === entry || found.has(fileName)) return;
       found.add(fileName);
-      for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? [])
-        add(imported);
+      const chunk = chunks.find((c) => c.fileName === fileName);
+      const css = (chunk as { viteMetadata?: { importedCss: Set<string> } } | undefined)?.viteMetadata;
+      for (const sheet of css?.importedCss ?? []) styles.add(`/${sheet}`);
+      for (const imported of chunk?.imports ?? []) add(imported);
     };
     for (const module of part.modules) {
       const chunk = chunks.find((c) => c.moduleIds.some((id) => id.split(sep).join('/').endsWith(module)));
@@ -135,12 +141,13 @@ function startFilesOf(bundle: OutputBundle): EarlyStartFiles {
       if (!font) throw new Error(`No font file ${name}, which a start preloads`);
       return `/${font.fileName}`;
     });
-    return { modules: [...found].map((fileName) => `/${fileName}`), fonts };
+    return { modules: [...found].map((fileName) => `/${fileName}`), styles: [...styles], fonts };
   };
   return {
     always: files(startParts.always),
     storedCity: files(startParts.storedCity),
     firstStart: files(startParts.firstStart),
+    english: files(startParts.english),
   };
 }
 

@@ -79,7 +79,8 @@ afterEach(() => {
 
 describe("the page's start script", () => {
   it("asks for the stored city's first screen exactly as the app's data sources do, which then take those answers", async () => {
-    const asked = runStartScript({ cityDomain: 'kazan', CityDomainAPI: 'api.zelmar.ru' });
+    // As the app's preferences write them.
+    const asked = runStartScript({ cityDomain: '"kazan"', CityDomainAPI: '"api.zelmar.ru"' });
     expect(asked.map((a) => a.init)).toEqual(
       Array(4).fill({ headers: { PLATFORM: 'android' }, credentials: 'include' }),
     );
@@ -125,28 +126,38 @@ describe("the page's start script", () => {
 
   it.each([
     [
-      'a stored city',
-      { cityDomain: 'kazan', CityDomainAPI: 'api.zelmar.ru' },
-      ['/r.js', '/menu.js', '/cyr.woff2'],
+      'a stored city in Russian',
+      { cityDomain: '"kazan"', CityDomainAPI: '"api.zelmar.ru"', INTL_LOCALE_zelmar: '"ru"' },
+      ['/r.js', '/menu.js', '/cyr.woff2', '/menu.css'],
     ],
-    ['a first start', {}, ['/r.js', '/cities.js']],
-  ])('preloads what %s surely loads, fonts as fonts', (_, stored, expected) => {
-    const files = {
-      always: { modules: ['/r.js'], fonts: [] },
-      storedCity: { modules: ['/menu.js'], fonts: ['/cyr.woff2'] },
-      firstStart: { modules: ['/cities.js'], fonts: [] },
-    };
-    document.head.innerHTML = '';
-    runStartScript(stored, earlyStartScript(config, PAGE_HOST_MARK, files));
-    const links = [...document.head.querySelectorAll('link')];
-    expect(links.map((link) => new URL(link.href).pathname)).toEqual(expected);
-    for (const link of links) {
-      const font = link.href.endsWith('.woff2');
-      expect([link.rel, link.getAttribute('as'), link.getAttribute('crossorigin')]).toEqual(
-        font ? ['preload', 'font', ''] : ['modulepreload', null, null],
-      );
-    }
-  });
+    ['a first start in Russian', { INTL_LOCALE_zelmar: '"ru"' }, ['/r.js', '/cities.js']],
+    // jsdom's browser speaks English.
+    ['a first start in an English browser', {}, ['/r.js', '/en.js', '/cities.js']],
+  ])(
+    'preloads what %s surely loads, fonts as fonts and style sheets as style sheets',
+    (_, stored, expected) => {
+      const files = {
+        always: { modules: ['/r.js'], styles: [], fonts: [] },
+        storedCity: { modules: ['/menu.js'], styles: ['/menu.css'], fonts: ['/cyr.woff2'] },
+        firstStart: { modules: ['/cities.js'], styles: [], fonts: [] },
+        english: { modules: ['/en.js'], styles: [], fonts: [] },
+      };
+      document.head.innerHTML = '';
+      runStartScript(stored, earlyStartScript(config, PAGE_HOST_MARK, files));
+      const links = [...document.head.querySelectorAll('link')];
+      expect(links.map((link) => new URL(link.href).pathname)).toEqual(expected);
+      const kinds = {
+        woff2: ['preload', 'font', ''],
+        css: ['preload', 'style', ''],
+        js: ['modulepreload', null, null],
+      };
+      for (const link of links) {
+        expect([link.rel, link.getAttribute('as'), link.getAttribute('crossorigin')]).toEqual(
+          kinds[link.href.split('.').pop() as keyof typeof kinds],
+        );
+      }
+    },
+  );
 
   it('leaves the app to ask for itself when an early ask failed or differs from its request', async () => {
     const failed: EarlyAsk = {

@@ -8,26 +8,33 @@ type StartConfig = Pick<AppConfig, 'apiScheme' | 'projectSegment' | 'defaultApiD
 export interface StartFiles {
   /** Module chunks, each with the chunks it imports. */
   readonly modules: readonly string[];
+  /** Their style sheets. */
+  readonly styles: readonly string[];
   /** Fonts its first screen draws. */
   readonly fonts: readonly string[];
 }
 
-/** What every start loads, what the menu of a stored city adds, what the city choice adds. */
+/**
+ * What every start loads, what the menu of a stored city adds, what the city choice adds, and
+ * what English adds to either.
+ */
 export interface EarlyStartFiles {
   readonly always: StartFiles;
   readonly storedCity: StartFiles;
   readonly firstStart: StartFiles;
+  readonly english: StartFiles;
 }
 
-const noFiles: EarlyStartFiles = {
-  always: { modules: [], fonts: [] },
-  storedCity: { modules: [], fonts: [] },
-  firstStart: { modules: [], fonts: [] },
-};
+const none: StartFiles = { modules: [], styles: [], fonts: [] };
+const noFiles: EarlyStartFiles = { always: none, storedCity: none, firstStart: none, english: none };
 
 /** The statement that adds the start's preload links (none when it has no files). */
 function preloadsOf(files: StartFiles): string {
-  const all = [...files.modules.map((href) => [href, 0]), ...files.fonts.map((href) => [href, 1])];
+  const all = [
+    ...files.modules.map((href) => [href, 0]),
+    ...files.fonts.map((href) => [href, 1]),
+    ...files.styles.map((href) => [href, 2]),
+  ];
   return all.length === 0 ? '' : `${JSON.stringify(all)}.forEach(l);`;
 }
 
@@ -61,12 +68,20 @@ export function earlyStartScript(
   const segment = JSON.stringify(`/${config.projectSegment}`);
   return [
     '(()=>{try{',
-    // A preload link: a module chunk, or a font (fetched without credentials, as the style sheet asks).
+    // A preload link: a module chunk, a font (fetched without credentials, as the style sheet
+    // asks) or a style sheet (fetched only, as the chunk that applies it will ask).
     'const l=([h,f])=>{const e=document.createElement("link");',
-    'if(f){e.rel="preload";e.setAttribute("as","font");e.type="font/woff2";e.setAttribute("crossorigin","")}else e.rel="modulepreload";',
+    'if(f===1){e.rel="preload";e.setAttribute("as","font");e.type="font/woff2";e.setAttribute("crossorigin","")}',
+    'else if(f===2){e.rel="preload";e.setAttribute("as","style");e.setAttribute("crossorigin","")}else e.rel="modulepreload";',
     'e.href=h;document.head.append(e)};',
     preloadsOf(files.always),
-    'const g=k=>localStorage.getItem("CapacitorStorage."+k),c=g("cityDomain"),a=g("CityDomainAPI"),q=[],',
+    // A stored text as the preferences read it: written as JSON by the app, or as it is by others.
+    'const g=k=>{const r=localStorage.getItem("CapacitorStorage."+k);if(r===null)return r;',
+    'try{const v=JSON.parse(r);return typeof v=="string"?v:null}catch{return r}},',
+    // The language as the locale's holder chooses it: the stored one, else the browser's.
+    'n=g("INTL_LOCALE_zelmar");',
+    `if(n===null?!/^ru/.test(navigator.language||"ru"):n==="en")${preloadsOf(files.english) || ';'}`,
+    'const c=g("cityDomain"),a=g("CityDomainAPI"),q=[],',
     `o={headers:${headers},credentials:"include"},`,
     `ask=u=>q.push({url:u,headers:o.headers,credentials:o.credentials,answer:fetch(u,o).catch(()=>{})});`,
     'if(c!==null&&a!==null){',
