@@ -105,11 +105,11 @@ const startParts = {
   storedCity: {
     modules: ['/src/features/catalogue/module/catalogue-menu-wiring.ts', '/src/shell/home/bottom-bar.tsx'],
     // The prices' "₽" is in the currency signs' cut, small enough to ride in the style sheet.
-    fonts: ['raleway-cyrillic-wght-normal.woff2', 'raleway-latin-basic.woff2'],
+    fonts: ['raleway-cyrillic.woff2', 'raleway-latin-basic.woff2'],
   },
   firstStart: {
     modules: ['/src/features/addresses/module/pages/city-select-route-page.tsx'],
-    fonts: ['raleway-cyrillic-wght-normal.woff2', 'raleway-latin-basic.woff2'],
+    fonts: ['raleway-cyrillic.woff2', 'raleway-latin-basic.woff2'],
   },
   // The Russian start texts ride in the entry; the English ones come in a chunk of their own.
   english: { modules: ['/src/l10n/en-start-messages.ts'], fonts: [] },
