@@ -1,6 +1,6 @@
 import { launch } from 'chrome-launcher';
 import lighthouse, { startFlow } from 'lighthouse';
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import puppeteer, { type Page } from 'puppeteer-core';
 import { chromiumPath } from '../e2e/browser';
 import { serveEmptyStarter } from './empty-starter';
 import { serveProductionBuild } from './served-build';
@@ -149,13 +149,17 @@ interface Target {
 
 /**
  * One Lighthouse navigation (mobile, simulated throttling: 1.6 Mbps, 150 ms round trips, 4× CPU)
- * in a fresh tab. Lighthouse clears the origin's cache and workers first, so every run is a cold
- * start; the tab's own start script, which runs before the page's, stores the city or clears the
- * storage (Lighthouse leaves local storage as it was).
+ * in a fresh tab of a browser context of its own, over a connection of its own: Lighthouse leaves
+ * sessions behind on the connection it drove, which a later tab of the same connection can trip
+ * over. Lighthouse clears the origin's cache and workers first and the context starts with empty
+ * storage, so every run is a cold start; the tab's own start script, which runs before the
+ * page's, stores the city where a run wants one.
  */
-async function measure(browser: Browser, target: Target): Promise<Measured> {
-  const page = await browser.newPage();
+async function measure(chromePort: number, target: Target): Promise<Measured> {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chromePort}` });
+  const context = await browser.createBrowserContext();
   try {
+    const page = await context.newPage();
     await target.prepare?.(page);
     await watchLargestContent(page);
     const result = await lighthouse(target.url, { onlyCategories: ['performance'] }, undefined, page);
@@ -165,20 +169,10 @@ async function measure(browser: Browser, target: Target): Promise<Measured> {
       .catch(() => undefined);
     return { lhr: result.lhr as unknown as LhResult, ...(element ? { element } : {}) };
   } finally {
-    await page.close();
+    await context.close();
+    await browser.disconnect();
   }
 }
-
-/** A customer's first start: the browser keeps nothing of an earlier run in this profile. */
-const storeNothing = async (page: Page) => {
-  await page.evaluateOnNewDocument(() => {
-    try {
-      localStorage.clear();
-    } catch {
-      // about:blank has no storage of its own.
-    }
-  });
-};
 
 const storeKazan = async (page: Page) => {
   await page.evaluateOnNewDocument(() => {
@@ -213,16 +207,15 @@ export async function run(): Promise<void> {
       '--no-first-run',
     ],
   });
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   try {
     const targets: Target[] = [
       { name: 'the menu (start with a stored city)', url, budgeted: true, prepare: storeKazan },
-      { name: 'the first start (the city choice)', url, budgeted: true, prepare: storeNothing },
+      { name: 'the first start (the city choice)', url, budgeted: true },
       { name: 'empty Ionic tabs starter', url: `http://localhost:${starter.port}/`, budgeted: false },
     ];
     const runs = new Map<Target, Measured[]>(targets.map((t) => [t, []]));
     for (let round = 0; round < ROUNDS; round++) {
-      for (const target of targets) runs.get(target)?.push(await measure(browser, target));
+      for (const target of targets) runs.get(target)?.push(await measure(chrome.port, target));
     }
     console.log(`Lighthouse 12 mobile, median of ${ROUNDS}       score      LCP      TBT     CLS`);
     for (const target of targets) {
@@ -239,7 +232,8 @@ export async function run(): Promise<void> {
     }
 
     // The basket's tab, opened by a tap on a warm menu of a stored city.
-    const page = await browser.newPage();
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const page = await (await browser.createBrowserContext()).newPage();
     await storeKazan(page);
     const flow = await startFlow(page, {
       config: {
@@ -262,11 +256,11 @@ export async function run(): Promise<void> {
       console.log(line('the basket (its tab opened)', auditsOf(lhr), true));
       heaviestScripts(lhr);
     }
+    await browser.disconnect();
     console.log(
       `budgets: performance ≥ ${BUDGET.performance}, LCP ≤ ${BUDGET.lcpMs / 1000} s, TBT ≤ ${BUDGET.tbtMs} ms, CLS ≤ ${BUDGET.cls}`,
     );
   } finally {
-    await browser.disconnect();
     chrome.kill();
     server.httpServer.close();
     starter.server.httpServer.close();
