@@ -221,6 +221,20 @@ const menuChunkModules = [
   '/src/shell/stories/stories-strip-placeholder.tsx',
   '/src/features/catalogue/module/rating-sheet-wiring.ts',
   '/src/shell/home/home-frame-choice.ts',
+  // The small parts a stored city's first screen loads with the menu, each of which would be a
+  // request of its own: the tab shell, the page frame and its landmark, the catalogue's
+  // receiving place and basket, the optional blocks.
+  // Later chunks share them; every session draws the menu before any later route.
+  '/src/shell/home/bottom-bar.',
+  '/src/shell/home/home-frame-error.tsx',
+  '/src/shell/home/home-shell.tsx',
+  '/src/shell/optional-block.tsx',
+  '/src/zelmar_ui_kit/motion/kit-misc.',
+  '/src/zelmar_ui_kit/motion/main-landmark.tsx',
+  '/src/core/di/ready-then-open.ts',
+  '/src/models/engine/json-enum.ts',
+  '/src/features/catalogue/module/catalogue-basket.ts',
+  '/src/features/catalogue/module/catalogue-receiving-place.ts',
 ];
 /** Kept out of the menu's chunk: the start-up holds these, or only the builders and sheets use them. */
 const notInMenuChunk = [
@@ -377,12 +391,6 @@ export default defineConfig(({ command, mode }) => ({
             },
             // The renderer with the small part of its package the kit reads too (portals): every start loads both.
             { name: 'react-renderer', test: /\/node_modules\/(react-dom|scheduler)\//, priority: 1 },
-            // The page frame and the main landmark it reads load together wherever a page is drawn.
-            {
-              name: 'kit-misc',
-              test: /\/zelmar_ui_kit\/motion\/(kit-misc\.tsx|kit-misc\.module\.css|main-landmark\.tsx)$/,
-              priority: 1,
-            },
             {
               name: 'kit-controls',
               // The controls the city choice draws, their style maps and the kit's pictures: one file
