@@ -131,6 +131,11 @@ describe("the page's start script", () => {
       ['/r.js', '/menu.js', '/cyr.woff2', '/menu.css'],
     ],
     ['a first start in Russian', { INTL_LOCALE_zelmar: '"ru"' }, ['/r.js', '/cities.js']],
+    [
+      'a start whose stored city is empty',
+      { cityDomain: '""', CityDomainAPI: '"api.zelmar.ru"', INTL_LOCALE_zelmar: '"ru"' },
+      ['/r.js', '/cities.js'],
+    ],
     // jsdom's browser speaks English.
     ['a first start in an English browser', {}, ['/r.js', '/en.js', '/cities.js']],
   ])(

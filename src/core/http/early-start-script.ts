@@ -84,7 +84,8 @@ export function earlyStartScript(
     'const c=g("cityDomain"),a=g("CityDomainAPI"),q=[],',
     `o={headers:${headers},credentials:"include"},`,
     `ask=u=>q.push({url:u,headers:o.headers,credentials:o.credentials,answer:fetch(u,o).catch(()=>{})});`,
-    'if(c!==null&&a!==null){',
+    // A city counts as stored as start-up counts it: both values there and not empty.
+    'if(c&&a){',
     preloadsOf(files.storedCity),
     'if(/^[A-Za-z0-9._~-]+$/.test(c)&&/^[A-Za-z0-9.-]+(:[0-9]{1,5})?$/.test(a)){',
     `const b=${origin('a')},p=${segment}+"/"+c;`,
