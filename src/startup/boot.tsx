@@ -1,4 +1,4 @@
-import { startTransition } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef } from 'react';
 import type { Root } from 'react-dom/client';
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { appConfig } from '@/core/config/app-config';
@@ -11,6 +11,7 @@ import { forgetEarlyAnswers } from '@/core/http/early-answers';
 import { ThemeController } from '@/core/locale';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { afterNextPaint, whenIdle } from '@/core/platform/first-render';
+import { holdLaterPictures, releaseLaterPictures } from '@/core/platform/first-screen-pictures';
 import { ImagePickerKey } from '@/core/platform/image-picker';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 
@@ -89,10 +90,23 @@ function openedForALink(platform: AppPlatform): boolean {
   return page !== undefined && (page.pathname !== '/' || page.search !== '');
 }
 
+/** Runs `run` once the tree below it is first on screen (the transition's commit, not its start). */
+function AfterFirstCommit({ run, children }: { run: () => void; children: ReactNode }): ReactNode {
+  const ran = useRef(false);
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    run();
+  }, [run]);
+  return children;
+}
+
 /** Wires the platform, the locator and the start sequence, and renders the application root. */
 export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const { platform, container } = options;
   const services = options.locator ?? locator;
+  // The first screen's pictures load first; the others once it is drawn.
+  holdLaterPictures();
   const log = options.log ?? ((line: string) => console.debug(line));
   // The reporter exists before anything can fail, so start-up errors reach it too.
   const reporter = new ErrorReporter(platform.crashReporter, platform.errorEvents);
@@ -205,7 +219,13 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         // As a transition React renders in slices that give the browser a turn every few
         // milliseconds, so the first render adds no long task; everything it draws is loaded.
         const view = root;
-        startTransition(() => view.render(<AppRootView />));
+        startTransition(() =>
+          view.render(
+            <AfterFirstCommit run={() => afterNextPaint(releaseLaterPictures)}>
+              <AppRootView />
+            </AfterFirstCommit>,
+          ),
+        );
         afterNextPaint(() => platform.firstRender.markDone(openedForLink));
       });
     },
@@ -215,7 +235,10 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
     laterServicesFirst: openedForLink,
   };
   await main(env, (error, stack) => void reportError(error, { stackTrace: stack, crashReporterOnly: true }));
-  if (!started) await renderStartFailure(container, options.language ?? globalThis.navigator?.language);
+  if (!started) {
+    releaseLaterPictures();
+    await renderStartFailure(container, options.language ?? globalThis.navigator?.language);
+  }
   await firstFrame;
   return { unmount: () => root?.unmount() };
 }

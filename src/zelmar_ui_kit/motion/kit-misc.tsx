@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useContext, useState } from 'react';
+import { useLaterPicturesReleased } from '@/core/platform/first-screen-pictures';
 import { KitAssetPicture, KitIcon } from '../pictures/kit-picture';
 import { kt } from '../theme/kit-css-refs';
 import styles from './kit-misc.module.css';
@@ -23,6 +24,8 @@ export function KitNetworkPicture(props: {
   firstScreen?: 'high' | true;
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(props.src ? 'loading' : 'failed');
+  // Beyond the first screen a picture waits until that screen is drawn.
+  const mayLoad = useLaterPicturesReleased() || props.firstScreen !== undefined;
   const [seenSrc, setSeenSrc] = useState(props.src);
   if (seenSrc !== props.src) {
     setSeenSrc(props.src);
@@ -34,7 +37,7 @@ export function KitNetworkPicture(props: {
       style={{ width: props.width, height: props.height, borderRadius: props.radius ?? 4 }}
       data-state={state}
     >
-      {props.src && state !== 'failed' ? (
+      {props.src && state !== 'failed' && mayLoad ? (
         <img
           src={props.src}
           alt={props.alt ?? ''}
