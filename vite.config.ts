@@ -1,19 +1,27 @@
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { OutputBundle } from 'rolldown';
 import { type LogLevel, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { buildAppConfig, PAGE_HOST_MARK } from './src/core/config/app-config';
+import { buildAppConfig, PAGE_HOST_MARK } from './src/core/config/app-config.ts';
 import {
   contentSecurityPolicy,
   productionConfigProblems,
   productionFileProblems,
-} from './src/core/config/build-checks';
-import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet';
-import { standInProxy } from './stand-in/service-paths';
+} from './src/core/config/build-checks.ts';
+import {
+  type EarlyStartFiles,
+  earlyStartScript,
+  type StartFiles,
+} from './src/core/http/early-start-script.ts';
+import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet.ts';
+import { standInProxy } from './stand-in/service-paths.ts';
+import { fontSubsets } from './tools/font-subsets.ts';
 
 const kitRoot = fileURLToPath(new URL('./src/zelmar_ui_kit/', import.meta.url));
 
@@ -89,13 +97,78 @@ function bundleConfig(mode: string): string {
 }
 
 /**
+ * What each start surely loads, by a module of each of its dynamically imported parts: the
+ * renderer for every start, the home frame and the menu for a stored city, the city choice for a
+ * first start, the English start texts; with them their style sheets and the fonts their first
+ * screens draw (every text holds a space, which is
+ * in the Latin file). A part that no chunk holds any more stops the build rather than losing
+ * its preload quietly.
+ */
+const startParts = {
+  always: { modules: ['/node_modules/react-dom/client.js'], fonts: [] },
+  storedCity: {
+    modules: ['/src/features/catalogue/module/catalogue-menu-wiring.ts', '/src/shell/home/bottom-bar.tsx'],
+    // The prices' "₽" is in the currency signs' cut, small enough to ride in the style sheet.
+    fonts: ['raleway-cyrillic.woff2', 'raleway-latin-basic.woff2'],
+  },
+  firstStart: {
+    modules: ['/src/features/addresses/module/pages/city-select-route-page.tsx'],
+    fonts: ['raleway-cyrillic.woff2', 'raleway-latin-basic.woff2'],
+  },
+  // The Russian start texts ride in the entry; the English ones come in a chunk of their own.
+  english: { modules: ['/src/l10n/en-start-messages.ts'], fonts: [] },
+} as const;
+
+function startFilesOf(bundle: OutputBundle): EarlyStartFiles {
+  const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
+  const entry = chunks.find((chunk) => chunk.isEntry)?.fileName;
+  const files = (part: { modules: readonly string[]; fonts: readonly string[] }): StartFiles => {
+    const found = new Set<string>();
+    const styles = new Set<string>();
+    const add = (fileName: string) => {
+      if (fileName === entry || found.has(fileName)) return;
+      found.add(fileName);
+      const chunk = chunks.find((c) => c.fileName === fileName);
+      const css = (chunk as { viteMetadata?: { importedCss: Set<string> } } | undefined)?.viteMetadata;
+      for (const sheet of css?.importedCss ?? []) styles.add(`/${sheet}`);
+      for (const imported of chunk?.imports ?? []) add(imported);
+    };
+    for (const module of part.modules) {
+      const chunk = chunks.find((c) => c.moduleIds.some((id) => id.split(sep).join('/').endsWith(module)));
+      if (!chunk) throw new Error(`No chunk holds ${module}, which a start preloads`);
+      add(chunk.fileName);
+    }
+    const fonts = part.fonts.map((name) => {
+      const font = Object.values(bundle).find(
+        (file) => file.type === 'asset' && file.originalFileNames.some((original) => original.endsWith(name)),
+      );
+      if (!font) throw new Error(`No font file ${name}, which a start preloads`);
+      return `/${font.fileName}`;
+    });
+    return { modules: [...found].map((fileName) => `/${fileName}`), styles: [...styles], fonts };
+  };
+  return {
+    always: files(startParts.always),
+    storedCity: files(startParts.storedCity),
+    firstStart: files(startParts.firstStart),
+    english: files(startParts.english),
+  };
+}
+
+/** A CSP source that allows exactly this inline script. */
+const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
+/**
  * The built page: a production build with a key unset or an address that is not https stops
  * with the list of what to set; every build's page carries the Content Security Policy of its
- * configured services. The dev server keeps its own page (its module reloading is inline).
+ * configured services, and the start script that asks for the first screen's data while the
+ * code downloads, allowed by its hash. The dev server keeps its own page (its module reloading
+ * is inline).
  */
 function productionPage(mode: string): Plugin {
   const env = buildEnv(mode);
   const config = buildAppConfig(env);
+  const startConfig = buildAppConfig(env, () => PAGE_HOST_MARK);
   return {
     name: 'zelmar-production-page',
     apply: 'build',
@@ -128,11 +201,17 @@ function productionPage(mode: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       // Right after the charset, before any script or style the page loads.
-      handler: (html) =>
-        html.replace(
+      handler: (html, { bundle }) => {
+        const start = earlyStartScript(
+          startConfig,
+          PAGE_HOST_MARK,
+          bundle ? startFilesOf(bundle) : undefined,
+        );
+        return html.replace(
           /(<meta charset="[^"]*"\s*\/?>)/i,
-          `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config, env)}" />`,
-        ),
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config, env, [scriptHash(start)])}" />\n    <script>${start}</script>`,
+        );
+      },
     },
   };
 }
@@ -164,6 +243,20 @@ const menuChunkModules = [
   '/src/shell/stories/stories-strip-placeholder.tsx',
   '/src/features/catalogue/module/rating-sheet-wiring.ts',
   '/src/shell/home/home-frame-choice.ts',
+  // The small parts a stored city's first screen loads with the menu, each of which would be a
+  // request of its own: the tab shell, the page frame and its landmark, the catalogue's
+  // receiving place and basket, the optional blocks.
+  // Later chunks share them; every session draws the menu before any later route.
+  '/src/shell/home/bottom-bar.',
+  '/src/shell/home/home-frame-error.tsx',
+  '/src/shell/home/home-shell.tsx',
+  '/src/shell/optional-block.tsx',
+  '/src/zelmar_ui_kit/motion/kit-misc.',
+  '/src/zelmar_ui_kit/motion/main-landmark.tsx',
+  '/src/core/di/ready-then-open.ts',
+  '/src/models/engine/json-enum.ts',
+  '/src/features/catalogue/module/catalogue-basket.ts',
+  '/src/features/catalogue/module/catalogue-receiving-place.ts',
 ];
 /** Kept out of the menu's chunk: the start-up holds these, or only the builders and sheets use them. */
 const notInMenuChunk = [
@@ -211,8 +304,7 @@ function capacitorCoreOwnPluginsPure(): Plugin {
 
 /**
  * The app's one worker, built beside the page as `app-worker.js` with the list of the build's files
- * it keeps for offline starts: every chunk and style sheet, the page, the fonts as woff2 (every
- * browser with service workers reads woff2, so the woff copies are never asked for) and the kit's
+ * it keeps for offline starts: every chunk and style sheet, the page, the fonts and the kit's
  * pictures. Left out: the code reader's WebAssembly, a megabyte that only a scan fetches, and a scan
  * needs the network anyway. The development server has no such list (its worker only shows pushes),
  * and the page registers the worker itself, once its first screen has settled.
@@ -264,6 +356,7 @@ const standIn = standInProxy(`http://127.0.0.1:${standInPort}`);
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
+    fontSubsets(),
     kitAssetFiles(),
     kitThemeSheetModule(),
     productionPage(mode),
@@ -322,12 +415,6 @@ export default defineConfig(({ command, mode }) => ({
             },
             // The renderer with the small part of its package the kit reads too (portals): every start loads both.
             { name: 'react-renderer', test: /\/node_modules\/(react-dom|scheduler)\//, priority: 1 },
-            // The page frame and the main landmark it reads load together wherever a page is drawn.
-            {
-              name: 'kit-misc',
-              test: /\/zelmar_ui_kit\/motion\/(kit-misc\.tsx|kit-misc\.module\.css|main-landmark\.tsx)$/,
-              priority: 1,
-            },
             {
               name: 'kit-controls',
               // The controls the city choice draws, their style maps and the kit's pictures: one file

@@ -1,29 +1,61 @@
 import { launch } from 'chrome-launcher';
-import { startFlow } from 'lighthouse';
-import puppeteer from 'puppeteer-core';
+import lighthouse, { startFlow } from 'lighthouse';
+import puppeteer, { type Page } from 'puppeteer-core';
 import { chromiumPath } from '../e2e/browser';
+import { serveEmptyStarter } from './empty-starter';
 import { serveProductionBuild } from './served-build';
 
-/** The budgets of the menu's start and of the basket with a stored city. */
+/** The budgets of the menu's start, the first start and the basket with a stored city. */
 const BUDGET = { performance: 95, lcpMs: 1500, tbtMs: 100, cls: 0.05 } as const;
+
+/** Rounds of the interleaved runs: LIGHTHOUSE_RUNS, 3 to 5 (the median is printed). */
+const ROUNDS = Math.min(5, Math.max(3, Number(process.env.LIGHTHOUSE_RUNS ?? 3) || 3));
 
 interface Audits {
   readonly score: number;
   readonly lcp?: number;
   readonly tbt: number;
   readonly cls: number;
+  readonly fcp: number;
 }
 
 type LhResult = {
   categories: { performance?: { score: number | null } };
-  audits: Record<string, { numericValue?: number } | undefined>;
+  audits: Record<string, { numericValue?: number; details?: unknown } | undefined>;
 };
+
+/**
+ * The largest content's element, as the page itself saw it: Lighthouse 12.2's own element audit
+ * fails on the trace of a current Chromium, and its simulated LCP keeps the observed element.
+ */
+async function watchLargestContent(page: Page): Promise<void> {
+  await page.evaluateOnNewDocument(() => {
+    const seen = window as unknown as { __benchLcp?: string };
+    try {
+      new PerformanceObserver((list) => {
+        const entry = list.getEntries().at(-1) as
+          | (PerformanceEntry & { element?: Element | null })
+          | undefined;
+        const element = entry?.element;
+        if (!element) return;
+        const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+        const src = element instanceof HTMLImageElement ? element.currentSrc.replace(/^.*\//, '') : '';
+        const classes = [...element.classList].slice(0, 2).join('.');
+        seen.__benchLcp = `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''} ${src || `"${text}"`}`;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    } catch {
+      // An engine without the entry type leaves the element unnamed.
+    }
+  });
+}
 
 function auditsOf(lhr: LhResult): Audits {
   const value = (id: string) => lhr.audits[id]?.numericValue;
+  const lcp = value('largest-contentful-paint');
   return {
     score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
-    lcp: value('largest-contentful-paint'),
+    ...(lcp === undefined ? {} : { lcp }),
+    fcp: value('first-contentful-paint') ?? 0,
     tbt: value('total-blocking-time') ?? 0,
     cls: value('cumulative-layout-shift') ?? 0,
   };
@@ -60,7 +92,15 @@ function heaviestScripts(lhr: LhResult): void {
   }
 }
 
-function line(name: string, a: Audits): string {
+/** The JavaScript a start transfers, in KB as sent. */
+function scriptKb(lhr: LhResult): number {
+  const items =
+    (lhr.audits['resource-summary']?.details as { items?: { resourceType: string; transferSize: number }[] })
+      ?.items ?? [];
+  return (items.find((item) => item.resourceType === 'script')?.transferSize ?? 0) / 1024;
+}
+
+function line(name: string, a: Audits, budgeted: boolean): string {
   const checks = [
     a.score >= BUDGET.performance,
     a.lcp === undefined || a.lcp <= BUDGET.lcpMs,
@@ -68,16 +108,92 @@ function line(name: string, a: Audits): string {
     a.cls <= BUDGET.cls,
   ];
   const lcp = a.lcp === undefined ? '—' : `${(a.lcp / 1000).toFixed(2)} s`;
-  return `${name.padEnd(34)} ${String(a.score).padStart(5)}  ${lcp.padStart(7)}  ${`${a.tbt.toFixed(0)} ms`.padStart(7)}  ${a.cls.toFixed(3).padStart(6)}  ${checks.every(Boolean) ? 'ok' : 'OVER'}`;
+  const verdict = budgeted ? (checks.every(Boolean) ? 'ok' : 'OVER') : '';
+  return `${name.padEnd(34)} ${String(a.score).padStart(5)}  ${lcp.padStart(7)}  ${`${a.tbt.toFixed(0)} ms`.padStart(7)}  ${a.cls.toFixed(3).padStart(6)}  ${verdict}`;
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
+
+interface Measured {
+  readonly lhr: LhResult;
+  readonly element?: string;
+}
+
+/** The run whose LCP is the median one stands for its page; its score and others are medians too. */
+function medianOf(runs: readonly Measured[]): { audits: Audits; run: Measured } {
+  const all = runs.map((run) => auditsOf(run.lhr));
+  const byLcp = all.map((a, i) => ({ a, i })).sort((x, y) => (x.a.lcp ?? 0) - (y.a.lcp ?? 0));
+  const middle = byLcp[Math.floor(byLcp.length / 2)] ?? { a: all[0] as Audits, i: 0 };
+  return {
+    audits: {
+      ...middle.a,
+      score: median(all.map((a) => a.score)),
+      fcp: median(all.map((a) => a.fcp)),
+      tbt: median(all.map((a) => a.tbt)),
+      cls: median(all.map((a) => a.cls)),
+    },
+    run: runs[middle.i] as Measured,
+  };
+}
+
+interface Target {
+  readonly name: string;
+  readonly url: string;
+  readonly budgeted: boolean;
+  /** Sets up a fresh tab before Lighthouse navigates it (a stored city). */
+  readonly prepare?: (page: Page) => Promise<void>;
 }
 
 /**
- * Lighthouse 12 (mobile, simulated throttling) on the production build served with the stand-in,
- * with a stored city: the menu's start as a navigation, and the basket as the tap that opens its
- * tab (the basket has no address of its own to navigate to, so its figures are the tab's timespan).
+ * One Lighthouse navigation (mobile, simulated throttling: 1.6 Mbps, 150 ms round trips, 4× CPU)
+ * in a fresh tab of a browser context of its own, over a connection of its own: Lighthouse leaves
+ * sessions behind on the connection it drove, which a later tab of the same connection can trip
+ * over. Lighthouse clears the origin's cache and workers first and the context starts with empty
+ * storage, so every run is a cold start; the tab's own start script, which runs before the
+ * page's, stores the city where a run wants one.
+ */
+async function measure(chromePort: number, target: Target): Promise<Measured> {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chromePort}` });
+  const context = await browser.createBrowserContext();
+  try {
+    const page = await context.newPage();
+    await target.prepare?.(page);
+    await watchLargestContent(page);
+    const result = await lighthouse(target.url, { onlyCategories: ['performance'] }, undefined, page);
+    if (!result) throw new Error(`Lighthouse gave no result for ${target.name}`);
+    const element = await page
+      .evaluate(() => (window as unknown as { __benchLcp?: string }).__benchLcp)
+      .catch(() => undefined);
+    return { lhr: result.lhr as unknown as LhResult, ...(element ? { element } : {}) };
+  } finally {
+    await context.close();
+    await browser.disconnect();
+  }
+}
+
+const storeKazan = async (page: Page) => {
+  await page.evaluateOnNewDocument(() => {
+    try {
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+    } catch {
+      // about:blank has no storage of its own.
+    }
+  });
+};
+
+/**
+ * Lighthouse 12 on the demo's production build served with the stand-in: the menu's start with a
+ * stored city and the first start (the city choice), interleaved round by round with an empty Ionic
+ * React tabs starter on the same machine, each the median of the rounds; then the basket with a
+ * stored city, as the tap that opens its tab (the basket has no address of its own to navigate to).
  */
 export async function run(): Promise<void> {
   const { standIn, server, port } = await serveProductionBuild();
+  const starter = await serveEmptyStarter();
   const url = `http://localhost:${port}/`;
   const chrome = await launch({
     chromePath: process.env.CHROME_PATH ?? chromiumPath(),
@@ -91,23 +207,38 @@ export async function run(): Promise<void> {
       '--no-first-run',
     ],
   });
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   try {
-    // The stored city, as a customer who chose it before has it.
-    const setup = await browser.newPage();
-    await setup.goto(url);
-    await setup.evaluate(() => {
-      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
-      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
-    });
-    await setup.close();
+    const targets: Target[] = [
+      { name: 'the menu (start with a stored city)', url, budgeted: true, prepare: storeKazan },
+      { name: 'the first start (the city choice)', url, budgeted: true },
+      { name: 'empty Ionic tabs starter', url: `http://localhost:${starter.port}/`, budgeted: false },
+    ];
+    const runs = new Map<Target, Measured[]>(targets.map((t) => [t, []]));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const target of targets) runs.get(target)?.push(await measure(chrome.port, target));
+    }
+    console.log(`Lighthouse 12 mobile, median of ${ROUNDS}       score      LCP      TBT     CLS`);
+    for (const target of targets) {
+      const { audits, run } = medianOf(runs.get(target) ?? []);
+      const lhr = run.lhr;
+      const lcps = (runs.get(target) ?? []).map((r) => auditsOf(r.lhr).lcp ?? 0);
+      console.log(line(target.name, audits, target.budgeted));
+      console.log(`  LCP element: ${run.element ?? '—'}`);
+      console.log(
+        `  FCP ${(audits.fcp / 1000).toFixed(2)} s; LCP of each run ${lcps.map((v) => (v / 1000).toFixed(2)).join(', ')} s; JavaScript sent ${scriptKb(lhr).toFixed(0)} KB`,
+      );
+      whyNoScore(lhr);
+      heaviestScripts(lhr);
+    }
 
-    console.log(`${'Lighthouse 12 mobile'.padEnd(34)} score      LCP      TBT     CLS`);
-    const page = await browser.newPage();
+    // The basket's tab, opened by a tap on a warm menu of a stored city.
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const page = await (await browser.createBrowserContext()).newPage();
+    await storeKazan(page);
     const flow = await startFlow(page, {
       config: {
         extends: 'lighthouse:default',
-        settings: { onlyCategories: ['performance'], disableStorageReset: true },
+        settings: { onlyCategories: ['performance'] },
       },
     });
     await flow.navigate(url, { name: 'menu' });
@@ -119,27 +250,20 @@ export async function run(): Promise<void> {
     });
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await flow.endTimespan();
-    const steps = (await flow.createFlowResult()).steps;
-    const menuStep = steps.find((s) => s.name === 'menu');
-    if (menuStep) {
-      const lhr = menuStep.lhr as unknown as LhResult;
-      console.log(line('the menu (start with a stored city)', auditsOf(lhr)));
-      whyNoScore(lhr);
-      heaviestScripts(lhr);
-    }
-    const basket = steps.find((s) => s.name === 'basket');
+    const basket = (await flow.createFlowResult()).steps.find((s) => s.name === 'basket');
     if (basket) {
       const lhr = basket.lhr as unknown as LhResult;
-      console.log(line('the basket (its tab opened)', auditsOf(lhr)));
+      console.log(line('the basket (its tab opened)', auditsOf(lhr), true));
       heaviestScripts(lhr);
     }
+    await browser.disconnect();
     console.log(
       `budgets: performance ≥ ${BUDGET.performance}, LCP ≤ ${BUDGET.lcpMs / 1000} s, TBT ≤ ${BUDGET.tbtMs} ms, CLS ≤ ${BUDGET.cls}`,
     );
   } finally {
-    await browser.disconnect();
     chrome.kill();
     server.httpServer.close();
+    starter.server.httpServer.close();
     await standIn.close();
   }
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
-import { appUrl } from './harness';
+import { appUrl, standIn } from './harness';
 
 async function open(browser: Browser, stored: Record<string, string> = {}): Promise<Page> {
   const context = await phoneContext(browser);
@@ -57,6 +57,19 @@ describe('the start route in a phone browser', () => {
     await page.getByTestId('map-page').waitFor({ timeout: 30_000 });
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cityDomain'));
     expect(JSON.parse(stored ?? 'null')).toBe('kazan');
+    await page.context().close();
+  });
+
+  it("asks once, with the page, for a stored city's first screen, and draws it from those answers", async () => {
+    standIn.state.requestLog.length = 0;
+    // As the app's preferences write them.
+    const page = await open(browser, { cityDomain: '"kazan"', CityDomainAPI: '$host' });
+    await page.getByTestId('category-tile').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('main-slider').waitFor({ timeout: 30_000 });
+    const asked = standIn.state.requestLog
+      .map((record) => record.path)
+      .filter((path) => ['/detail/', '/settings/', '/categories/', '/main/sliders/'].includes(path));
+    expect(asked.sort()).toEqual(['/categories/', '/detail/', '/main/sliders/', '/settings/']);
     await page.context().close();
   });
 

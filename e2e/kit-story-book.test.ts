@@ -25,10 +25,12 @@ async function look(page: Page) {
       button: getComputedStyle(button as Element).backgroundColor,
       label: { weight: label.fontWeight, size: label.fontSize, color: label.color },
       chip: getComputedStyle(chip as Element).backgroundColor,
-      ralewayLoaded: ['600', '800'].every((w) =>
-        [...document.fonts].some(
-          (f) => f.family.includes('Raleway') && f.weight === w && f.status === 'loaded',
-        ),
+      // A face's weight is one weight or, for a variable face, the range it covers ("600 900").
+      ralewayLoaded: [600, 800].every((w) =>
+        [...document.fonts].some((f) => {
+          const [low = 0, high = low] = f.weight.split(' ').map(Number);
+          return f.family.includes('Raleway') && low <= w && w <= high && f.status === 'loaded';
+        }),
       ),
     };
   });

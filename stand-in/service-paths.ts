@@ -1,4 +1,4 @@
-import { servicePathPrefixes } from '../src/core/config/service-paths';
+import { servicePathPrefixes } from '../src/core/config/service-paths.ts';
 
 /**
  * A Vite proxy table that sends every service path of the demo build's own origin to the stand-in

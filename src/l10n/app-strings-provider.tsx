@@ -22,10 +22,15 @@ export function AppStringsProvider({
   children: ReactNode;
 }) {
   const locale = delegate.resolveLocale(languageCode);
-  // A language whose table is still on its way suspends the tree until it arrives.
-  if (!isMessageTableLoaded(locale.languageCode)) use(loadMessageTable(locale.languageCode));
-  // The supported locales are constants, so `locale` keeps its identity for one language.
-  const strings = useMemo(() => delegate.loadAppStrings(locale), [delegate, locale]);
+  const loaded = isMessageTableLoaded(locale.languageCode);
+  // The supported locales are constants, so `locale` keeps its identity for one language; the
+  // strings are read again once the table is in.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the table's arrival changes what loadAppStrings reads
+  const strings = useMemo(() => delegate.loadAppStrings(locale), [delegate, locale, loaded]);
+  // A language whose table is still on its way suspends the tree until it arrives. The hook above
+  // comes first: React replays a suspended render with the hooks it had, and a hook that only the
+  // replay reached (the table having arrived meanwhile) would fail it.
+  if (!loaded) use(loadMessageTable(locale.languageCode));
   return (
     <AppStringsContext.Provider value={strings}>
       <AppLanguageContext.Provider value={locale.languageCode === 'en' ? 'en' : 'ru'}>

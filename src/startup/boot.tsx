@@ -1,4 +1,4 @@
-import { startTransition } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef } from 'react';
 import type { Root } from 'react-dom/client';
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { appConfig } from '@/core/config/app-config';
@@ -7,9 +7,11 @@ import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback, setNoAnswerText } from '@/core/failures/pick-error-message';
 import { flagsReady } from '@/core/feature_flags';
+import { forgetEarlyAnswers } from '@/core/http/early-answers';
 import { ThemeController } from '@/core/locale';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { afterNextPaint, whenIdle } from '@/core/platform/first-render';
+import { holdLaterPictures, releaseLaterPictures } from '@/core/platform/first-screen-pictures';
 import { ImagePickerKey } from '@/core/platform/image-picker';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 
@@ -88,10 +90,23 @@ function openedForALink(platform: AppPlatform): boolean {
   return page !== undefined && (page.pathname !== '/' || page.search !== '');
 }
 
+/** Runs `run` once the tree below it is first on screen (the transition's commit, not its start). */
+function AfterFirstCommit({ run, children }: { run: () => void; children: ReactNode }): ReactNode {
+  const ran = useRef(false);
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    run();
+  }, [run]);
+  return children;
+}
+
 /** Wires the platform, the locator and the start sequence, and renders the application root. */
 export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   const { platform, container } = options;
   const services = options.locator ?? locator;
+  // The first screen's pictures load first; the others once it is drawn.
+  holdLaterPictures();
   const log = options.log ?? ((line: string) => console.debug(line));
   // The reporter exists before anything can fail, so start-up errors reach it too.
   const reporter = new ErrorReporter(platform.crashReporter, platform.errorEvents);
@@ -158,6 +173,8 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       // The holder carries one of the kit's two looks: its dark flag names the theme.
       setKitThemeSource(() => ({ isDark: services.get(ThemeController).state.isDark }));
       listenForcedUpdate();
+      // What the page's start script asked for serves the start only; later reads ask afresh.
+      void platform.firstRender.settled.then(forgetEarlyAnswers);
       // A browser with a push key may show pushes once the customer allows it, asked on a tap;
       // a build without one never fetches the question's code.
       if (!platform.native && appConfig().webPushVapidKey) {
@@ -202,7 +219,13 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         // As a transition React renders in slices that give the browser a turn every few
         // milliseconds, so the first render adds no long task; everything it draws is loaded.
         const view = root;
-        startTransition(() => view.render(<AppRootView />));
+        startTransition(() =>
+          view.render(
+            <AfterFirstCommit run={() => afterNextPaint(releaseLaterPictures)}>
+              <AppRootView />
+            </AfterFirstCommit>,
+          ),
+        );
         afterNextPaint(() => platform.firstRender.markDone(openedForLink));
       });
     },
@@ -212,7 +235,10 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
     laterServicesFirst: openedForLink,
   };
   await main(env, (error, stack) => void reportError(error, { stackTrace: stack, crashReporterOnly: true }));
-  if (!started) await renderStartFailure(container, options.language ?? globalThis.navigator?.language);
+  if (!started) {
+    releaseLaterPictures();
+    await renderStartFailure(container, options.language ?? globalThis.navigator?.language);
+  }
   await firstFrame;
   return { unmount: () => root?.unmount() };
 }

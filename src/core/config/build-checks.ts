@@ -1,5 +1,5 @@
-import { originOf } from '../utils/origin-of';
-import { type AppConfig, demoKeys, listOf } from './app-config';
+import { originOf } from '../utils/origin-of.ts';
+import { type AppConfig, demoKeys, listOf } from './app-config.ts';
 
 type Env = Record<string, string | undefined>;
 
@@ -127,10 +127,15 @@ export function extraConnectOrigins(env: Env): string[] {
 }
 
 /**
- * The Content Security Policy of the built page: scripts only from the app's own files, no
- * plugins, no base rewriting, and connections only to the configured services.
+ * The Content Security Policy of the built page: scripts only from the app's own files and the
+ * page's own inline scripts named by their hashes, no plugins, no base rewriting, and
+ * connections only to the configured services.
  */
-export function contentSecurityPolicy(config: AppConfig, env: Env): string {
+export function contentSecurityPolicy(
+  config: AppConfig,
+  env: Env,
+  inlineScriptHashes: readonly string[] = [],
+): string {
   const connect = new Set<string>(["'self'"]);
   const services = [
     `${config.apiScheme}://${config.defaultApiDomain}/`,
@@ -167,7 +172,7 @@ export function contentSecurityPolicy(config: AppConfig, env: Env): string {
   return [
     "default-src 'self'",
     // The postbox's code reader compiles its bundled WebAssembly; no other code is evaluated.
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self'", ...inlineScriptHashes, "'wasm-unsafe-eval'"].join(' '),
     // The app's own worker: it keeps the build's files for offline starts and shows the pushes.
     "worker-src 'self'",
     "object-src 'none'",

@@ -11,6 +11,7 @@ import type { ApiDomainSource } from './api-base-url';
 import { type ApiInterceptor, runChain } from './api-interceptor';
 import { bodySize } from './body-size';
 import { BrowserSessionCookieInterceptor, type MainApiHosts } from './browser-session-cookie-interceptor';
+import { clientHeaders } from './client-headers';
 import { configureDebugProxy } from './configure-debug-proxy';
 import { createFetchTransport } from './fetch-transport';
 import {
@@ -168,7 +169,7 @@ export class ApiHttpClient {
     options: ApiRequestOptions = {},
   ): Promise<ApiResponse<T>> {
     const { body, json } = encodeRequestBody(data);
-    const headers = new HttpHeaders({ PLATFORM: 'android' });
+    const headers = new HttpHeaders({ ...clientHeaders });
     if (json) headers.set('Content-Type', 'application/json');
     for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
     const config: HttpRequestConfig = {

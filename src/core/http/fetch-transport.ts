@@ -1,3 +1,4 @@
+import { type EarlyAsks, pageEarlyAsks, takeEarlyAnswer } from './early-answers';
 import {
   AnswerTooLargeError,
   HttpClientError,
@@ -104,6 +105,17 @@ function headersOf(response: Response): Record<string, string | string[]> {
   return headers;
 }
 
+/** The early answer, unless the request's time-out or its caller ends it first. */
+const untilAborted = (answer: Promise<Response | undefined>, signal: AbortSignal) =>
+  Promise.race([
+    answer,
+    new Promise<never>((_, reject) => {
+      const abort = () => reject(signal.reason);
+      if (signal.aborted) abort();
+      else signal.addEventListener('abort', abort, { once: true });
+    }),
+  ]);
+
 /**
  * The browser build's transport. The browser owns cookies and forbids a few headers; the
  * browser's cookies go only to the hosts the request says may have them (the main API), so
@@ -112,19 +124,31 @@ function headersOf(response: Response): Record<string, string | string[]> {
 export function createFetchTransport(
   fetchImpl: typeof fetch = (...args) => fetch(...args),
   json: (() => Promise<OffThreadJson>) | undefined = browserJson,
+  earlyAsks: EarlyAsks = pageEarlyAsks,
 ): HttpTransport {
   return async (config: HttpRequestConfig): Promise<HttpResponse> => {
     const address = requestUrlOf(config);
     const abort = abortAfter(config.timeout, config.signal);
+    const headers = config.headers.toFlat();
+    const credentials = config.withCredentials ? 'include' : 'omit';
     try {
-      const response = await fetchImpl(address, {
+      const early = takeEarlyAnswer(earlyAsks(), {
         method: config.method,
-        headers: config.headers.toFlat(),
-        body: config.data as BodyInit | null | undefined,
-        credentials: config.withCredentials ? 'include' : 'omit',
-        signal: abort.signal,
-        redirect: 'follow',
+        url: address,
+        headers,
+        credentials,
       });
+      // The page's start script asked for this already; an ask of its that found no answer is asked again.
+      const response =
+        (early && (await untilAborted(early, abort.signal))) ||
+        (await fetchImpl(address, {
+          method: config.method,
+          headers,
+          body: config.data as BodyInit | null | undefined,
+          credentials,
+          signal: abort.signal,
+          redirect: 'follow',
+        }));
       const { data, bodyBytes } = await bodyOf(response, address, json);
       return {
         status: response.status,

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useContext, useState } from 'react';
+import { useLaterPicturesReleased } from '@/core/platform/first-screen-pictures';
 import { KitAssetPicture, KitIcon } from '../pictures/kit-picture';
 import { kt } from '../theme/kit-css-refs';
 import styles from './kit-misc.module.css';
@@ -15,8 +16,16 @@ export function KitNetworkPicture(props: {
   fallbackColor?: string;
   /** Shown while the picture loads. */
   placeholder?: ReactNode;
+  /**
+   * A picture of the first screen loads at once rather than when the browser finds it near the
+   * view, `high` for the ones the screen is judged by, and shows as it arrives; every other
+   * picture waits to be scrolled near and fades in once loaded.
+   */
+  firstScreen?: 'high' | true;
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(props.src ? 'loading' : 'failed');
+  // Beyond the first screen a picture waits until that screen is drawn.
+  const mayLoad = useLaterPicturesReleased() || props.firstScreen !== undefined;
   const [seenSrc, setSeenSrc] = useState(props.src);
   if (seenSrc !== props.src) {
     setSeenSrc(props.src);
@@ -28,14 +37,16 @@ export function KitNetworkPicture(props: {
       style={{ width: props.width, height: props.height, borderRadius: props.radius ?? 4 }}
       data-state={state}
     >
-      {props.src && state !== 'failed' ? (
+      {props.src && state !== 'failed' && mayLoad ? (
         <img
           src={props.src}
           alt={props.alt ?? ''}
-          style={{ objectFit: props.fit ?? 'cover', opacity: state === 'ready' ? 1 : 0 }}
+          // A first-screen picture shows as it arrives, without waiting for a render to fade it in.
+          style={{ objectFit: props.fit ?? 'cover', opacity: state === 'ready' || props.firstScreen ? 1 : 0 }}
           onLoad={() => setState('ready')}
           onError={() => setState('failed')}
-          loading="lazy"
+          loading={props.firstScreen ? 'eager' : 'lazy'}
+          {...(props.firstScreen === 'high' ? { fetchPriority: 'high' as const } : {})}
         />
       ) : null}
       {state === 'loading' && props.placeholder ? (

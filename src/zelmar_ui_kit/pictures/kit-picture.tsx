@@ -54,7 +54,17 @@ function KitPictureView(props: KitPictureProps & { url: string | undefined; path
       // Named pictures speak for themselves; unnamed ones decorate a text next to them.
       {...(props.alt ? { role: 'img', 'aria-label': props.alt } : { 'aria-hidden': true })}
     >
-      {url ? <img src={url} alt="" draggable={false} style={{ objectFit: fit }} /> : null}
+      {url ? (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          style={{ objectFit: fit }}
+          // A mask's picture is fetched with CORS: the sizing picture under it asks the same way,
+          // so the two share one request.
+          {...(tint ? { crossOrigin: 'anonymous' as const } : {})}
+        />
+      ) : null}
       {url && tint ? (
         <span
           className={styles.tint}

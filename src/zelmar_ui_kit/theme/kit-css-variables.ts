@@ -1,12 +1,12 @@
-import { KitColor } from './kit-color';
-import { kebab, kitPaletteVar, kitThemeVar } from './kit-css-names';
-import { kitFixedColorVariables } from './kit-fixed-colors';
-import { kitGradientCss } from './kit-gradient';
-import { type KitPalette, kitPaletteColorNames, kitPaletteShadowNames } from './kit-palette';
-import { kitShadowCss } from './kit-shadow';
-import type { KitTextStyle } from './kit-text-style';
-import { type KitTheme, kitThemeColorSlots } from './kit-theme';
-import { kitPaletteStyleNames, kitTypographyStyleNames } from './kit-typography';
+import { KitColor } from './kit-color.ts';
+import { kebab, kitPaletteVar, kitThemeVar } from './kit-css-names.ts';
+import { kitFixedColorVariables } from './kit-fixed-colors.ts';
+import { kitGradientCss } from './kit-gradient.ts';
+import { type KitPalette, kitPaletteColorNames, kitPaletteShadowNames } from './kit-palette.ts';
+import { kitShadowCss } from './kit-shadow.ts';
+import type { KitTextStyle } from './kit-text-style.ts';
+import { type KitTheme, kitThemeColorSlots } from './kit-theme.ts';
+import { kitPaletteStyleNames, kitTypographyStyleNames } from './kit-typography.ts';
 
 export { kebab, kitPaletteVar, kitThemeVar };
 

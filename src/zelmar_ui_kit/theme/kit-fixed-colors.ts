@@ -1,4 +1,4 @@
-import { KitColor } from './kit-color';
+import { KitColor } from './kit-color.ts';
 
 /**
  * Fixed colours of the kit and the shell that the brand writes as #AARRGGBB (alpha first). CSS

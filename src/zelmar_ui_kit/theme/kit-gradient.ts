@@ -1,4 +1,4 @@
-import { type KitColor, lerpKitColor, lerpNumber, transparentBlack } from './kit-color';
+import { type KitColor, lerpKitColor, lerpNumber, transparentBlack } from './kit-color.ts';
 
 /** Left-centre to right-centre, clamped; stops evenly spaced when absent. */
 export interface KitLinearGradient {

@@ -1,4 +1,4 @@
-import type { KitBrightness, KitThemeChoice } from './kit-theme';
+import type { KitBrightness, KitThemeChoice } from './kit-theme.ts';
 
 /**
  * The kit's two looks: which theme (light or dark) and which palette an element's subtree

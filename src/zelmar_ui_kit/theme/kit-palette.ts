@@ -1,8 +1,8 @@
-import { KitColor } from './kit-color';
-import { isLightPalette } from './kit-look';
-import { type KitShadow, kitShadow } from './kit-shadow';
-import type { KitBrightness } from './kit-theme';
-import { buildKitPaletteTypography, type KitPaletteTypography } from './kit-typography';
+import { KitColor } from './kit-color.ts';
+import { isLightPalette } from './kit-look.ts';
+import { type KitShadow, kitShadow } from './kit-shadow.ts';
+import type { KitBrightness } from './kit-theme.ts';
+import { buildKitPaletteTypography, type KitPaletteTypography } from './kit-typography.ts';
 
 const redSteps = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const;
 type Red = `red${(typeof redSteps)[number]}`;
@@ -252,7 +252,7 @@ export const darkKitPalette: KitPalette = build(
   ['#323448', '#323448'],
 );
 
-export { isLightPalette, setLightPalette, subscribeLightPalette } from './kit-look';
+export { isLightPalette, setLightPalette, subscribeLightPalette } from './kit-look.ts';
 
 export function currentKitPalette(): KitPalette {
   return isLightPalette() ? lightKitPalette : darkKitPalette;

@@ -1,4 +1,4 @@
-import { type KitColor, lerpKitColor, lerpNumber } from './kit-color';
+import { type KitColor, lerpKitColor, lerpNumber } from './kit-color.ts';
 
 /** A box shadow (normal blur style). */
 export interface KitShadow {

@@ -1,4 +1,4 @@
-import { type KitColor, lerpKitColor } from './kit-color';
+import { type KitColor, lerpKitColor } from './kit-color.ts';
 
 export const kitFontFamily = 'Raleway';
 

@@ -1,6 +1,6 @@
-import { kitPaletteCssVariables, kitThemeCssVariables } from './kit-css-variables';
-import { darkKitPalette, lightKitPalette } from './kit-palette';
-import { darkKitTheme, lightKitTheme } from './kit-theme';
+import { kitPaletteCssVariables, kitThemeCssVariables } from './kit-css-variables.ts';
+import { darkKitPalette, lightKitPalette } from './kit-palette.ts';
+import { darkKitTheme, lightKitTheme } from './kit-theme.ts';
 
 function rule(selector: string, vars: Record<string, string>): string {
   const body = Object.entries(vars)

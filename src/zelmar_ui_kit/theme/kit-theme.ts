@@ -1,13 +1,13 @@
-import { KitColor, lerpKitColor } from './kit-color';
+import { KitColor, lerpKitColor } from './kit-color.ts';
 import {
   horizontalGradient,
   type KitLinearGradient,
   type KitRadialGradient,
   lerpLinearGradient,
   lerpRadialGradient,
-} from './kit-gradient';
-import { type KitShadow, kitShadow, lerpKitShadow } from './kit-shadow';
-import { buildKitTypography, type KitTypography, lerpKitTypography } from './kit-typography';
+} from './kit-gradient.ts';
+import { type KitShadow, kitShadow, lerpKitShadow } from './kit-shadow.ts';
+import { buildKitTypography, type KitTypography, lerpKitTypography } from './kit-typography.ts';
 
 export type KitBrightness = 'light' | 'dark';
 

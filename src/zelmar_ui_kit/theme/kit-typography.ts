@@ -1,5 +1,5 @@
-import type { KitColor } from './kit-color';
-import { type KitTextStyle, kitTextStyle, lerpKitTextStyle } from './kit-text-style';
+import type { KitColor } from './kit-color.ts';
+import { type KitTextStyle, kitTextStyle, lerpKitTextStyle } from './kit-text-style.ts';
 
 export const kitTypographyStyleNames = [
   'heavy20',

@@ -17,6 +17,9 @@ const PageErrorView = retryableLazy(() =>
   import('@/zelmar_ui_kit/controls/kit-panels').then((m) => ({ default: m.PageErrorView })),
 );
 
+/** The tiles of the grid's first row, which the menu's first screen shows. */
+const FIRST_SCREEN_TILES = 3;
+
 /** A tile: the filters go, the category opens, and the category page goes on the MENU stack once. */
 export function openCategoryFromGrid(slug: string | null | undefined): void {
   // The category's holder loads with the first category opened; offline the page shows the
@@ -32,7 +35,13 @@ export function openCategoryFromGrid(slug: string | null | undefined): void {
   );
 }
 
-function CategoryTile({ category }: { category: CategoryListItemModel }): ReactNode {
+function CategoryTile({
+  category,
+  firstScreen,
+}: {
+  category: CategoryListItemModel;
+  firstScreen?: 'high' | true;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -44,7 +53,14 @@ function CategoryTile({ category }: { category: CategoryListItemModel }): ReactN
     >
       <span className={styles.tileName}>{category.name ?? ''}</span>
       <span className={styles.tilePicture}>
-        <KitNetworkPicture src={category.image} width="100%" height="100%" fit="cover" radius={0} />
+        <KitNetworkPicture
+          src={category.image}
+          width="100%"
+          height="100%"
+          fit="cover"
+          radius={0}
+          {...(firstScreen ? { firstScreen } : {})}
+        />
       </span>
     </button>
   );
@@ -86,8 +102,13 @@ export function CategoryGridSection(): ReactNode {
     );
   return (
     <div className={styles.grid} data-testid="category-grid">
-      {categories.map((category) => (
-        <CategoryTile key={category.categoryKey.id} category={category} />
+      {categories.map((category, index) => (
+        <CategoryTile
+          key={category.categoryKey.id}
+          category={category}
+          // The first row shows on the first screen; its tiles are the screen's largest pictures.
+          {...(index < FIRST_SCREEN_TILES ? { firstScreen: 'high' as const } : {})}
+        />
       ))}
     </div>
   );

@@ -47,6 +47,9 @@ const MENU_STORY_VIEW = 'in_app_story_view_browse';
 
 const ADDRESS_PROMPT = 'Укажите адрес, чтобы видеть актуальные цены и ассортимент';
 
+/** The slider's cards a phone's first screen shows before any scroll. */
+const FIRST_SCREEN_CARDS = 3;
+
 /** The receiving method and place; a tap opens the map or the choice sheet. */
 export function ReceivingPlaceHeader(): ReactNode {
   const strings = useAppStrings();
@@ -236,9 +239,9 @@ export function MainSliderBlock(): ReactNode {
         )}
       </div>
       <div className={styles.sliderList}>
-        {slider.products.map((product) => (
+        {slider.products.map((product, index) => (
           <div key={product.id} className={styles.sliderItem}>
-            <ProductCard product={product} showWeight={false} />
+            <ProductCard product={product} showWeight={false} firstScreen={index < FIRST_SCREEN_CARDS} />
           </div>
         ))}
       </div>

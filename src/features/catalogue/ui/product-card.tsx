@@ -29,10 +29,13 @@ export const ProductCard = memo(function ProductCard({
   product,
   showWeight,
   big = false,
+  firstScreen,
 }: {
   product: ProductNewModel;
   showWeight: boolean;
   big?: boolean;
+  /** A card the menu's first screen shows: its picture loads at once. */
+  firstScreen?: boolean;
 }): ReactNode {
   const strings = useAppStrings();
   const size = useScreenSize();
@@ -84,6 +87,7 @@ export const ProductCard = memo(function ProductCard({
           fit="contain"
           radius={10}
           alt={product.name}
+          {...(firstScreen ? { firstScreen: true as const } : {})}
         />
         {quantity > 0 ? (
           <span className={styles.badge} data-testid="card-quantity">
