@@ -111,8 +111,9 @@ const startParts = {
     // The prices' "₽" is in the currency signs' cut, small enough to ride in the style sheet.
     fonts: ['raleway-cyrillic.woff2', 'raleway-latin-basic.woff2'],
   },
+  // The city choice rides in the entry: its fonts are all a first start preloads besides the renderer.
   firstStart: {
-    modules: ['/src/features/addresses/module/pages/city-select-route-page.tsx'],
+    modules: [],
     fonts: ['raleway-cyrillic.woff2', 'raleway-latin-basic.woff2'],
   },
   // The Russian start texts ride in the entry; the English ones come in a chunk of their own.
