@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { readyThenOpen } from '@/core/di/ready-then-open';
 import { type Key, locator } from '@/core/di/service-locator';
+import { yieldToMain } from '@/core/platform/first-render';
 import { useControllerState } from '@/core/state';
 import { CityController } from '@/features/addresses';
 import type { ProductNewModel } from '@/models/catalogue-records';
@@ -138,7 +139,8 @@ export function showProduct(product: ProductNewModel): void {
     locator,
     ProductControllerKey,
     (holder) => holder.add({ type: 'setProduct', product }),
-    openProductSheet,
+    // The tap's own task ends with the product chosen; the sheet is drawn in the next one.
+    () => void yieldToMain().then(openProductSheet),
   );
 }
 

@@ -319,11 +319,13 @@ describe('the day and time fields', () => {
     return ports;
   }
 
-  it('a day field opens the day sheet, whose apply confirms the day and closes it', () => {
+  it('a day field opens the day sheet, whose apply confirms the day and closes it', async () => {
     const ports = fields(StateStatus.success);
     fireEvent.click(screen.getByTestId('day-field'));
+    await vi.waitFor(() =>
+      expect(ports.pickers.map((p) => p.name)).toEqual(['/basket_date_picker_bottom_sheet']),
+    );
     const [picker] = ports.pickers;
-    expect(ports.pickers.map((p) => p.name)).toEqual(['/basket_date_picker_bottom_sheet']);
     const close = vi.fn();
     render(<AppStringsProvider languageCode="ru">{picker?.content(close)}</AppStringsProvider>);
     expect(screen.getByTestId('day-wheel').querySelectorAll('[role=option]').length).toBeGreaterThan(0);

@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
+import { yieldToMain } from '@/core/platform/first-render';
 import { StateStatus } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type {
@@ -295,8 +296,8 @@ export function DayTimeFields(props: { reply: BasketTimeTimepickerModel }): Reac
       p.toast('Выберите другой день для оформления заказа');
       return;
     }
-    if (kind === 'day') openDay();
-    else openTime();
+    // The tap's own task ends here; the sheet is drawn in the next one.
+    void yieldToMain().then(kind === 'day' ? openDay : openTime);
   };
   return (
     <div className={styles.fields}>
