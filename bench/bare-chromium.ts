@@ -79,14 +79,23 @@ export class BareChromium {
     });
   }
 
-  /** A new page at 390×844 like the benches' phone context (touch, two device pixels a point, Russian). */
-  async phonePage(initScript: string): Promise<BarePage> {
-    const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank' });
+  /**
+   * A new page at 390×844 like the benches' phone context (touch, two device pixels a point,
+   * Russian), in a browser context of its own (its own cache and storage) unless `shared`.
+   */
+  async phonePage(initScript: string, { shared = true }: { shared?: boolean } = {}): Promise<BarePage> {
+    const context = shared
+      ? undefined
+      : (await this.send<{ browserContextId: string }>('Target.createBrowserContext')).browserContextId;
+    const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      ...(context ? { browserContextId: context } : {}),
+    });
     const { sessionId } = await this.send<{ sessionId: string }>('Target.attachToTarget', {
       targetId,
       flatten: true,
     });
-    const page = new BarePage(this, sessionId, targetId);
+    const page = new BarePage(this, sessionId, targetId, context);
     await page.send('Emulation.setDeviceMetricsOverride', {
       width: 390,
       height: 844,
@@ -102,8 +111,12 @@ export class BareChromium {
 
   async close(): Promise<void> {
     const exited = new Promise((resolve) => this.process.once('exit', resolve));
-    this.process.kill();
+    // Asked to close, the browser ends its own helpers before it exits, so its profile can go; its
+    // answer may never come, as the pipe closes with it.
+    void this.send('Browser.close').catch(() => undefined);
+    const stuck = setTimeout(() => this.process.kill(), 5_000);
     await exited;
+    clearTimeout(stuck);
     rmSync(this.profile, { recursive: true, force: true, maxRetries: 5 });
   }
 }
@@ -113,6 +126,7 @@ export class BarePage {
     private readonly browser: BareChromium,
     private readonly sessionId: string,
     private readonly targetId: string,
+    private readonly context?: string,
   ) {}
 
   send<T = Record<string, unknown>>(method: string, params: object = {}): Promise<T> {
@@ -136,11 +150,32 @@ export class BarePage {
     }
   }
 
+  async waitGone(selector: string, timeoutMs = 60_000): Promise<void> {
+    const ends = Date.now() + timeoutMs;
+    while (await this.evaluate<boolean>(`document.querySelector(${JSON.stringify(selector)}) !== null`)) {
+      if (Date.now() > ends) throw new Error(`${selector} still there after ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
   async goto(url: string): Promise<void> {
     await this.send('Page.navigate', { url });
   }
 
-  close(): Promise<unknown> {
-    return this.browser.send('Target.closeTarget', { targetId: this.targetId });
+  /** A finger's tap on the middle of the element the selector finds (the first, or the one at `index`). */
+  async tap(selector: string, index = 0): Promise<void> {
+    const point = await this.evaluate<{ x: number; y: number } | null>(`(() => {
+      const box = document.querySelectorAll(${JSON.stringify(selector)})[${index}]?.getBoundingClientRect();
+      return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    })()`);
+    if (!point) throw new Error(`nothing to tap at ${selector}`);
+    await this.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await this.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async close(): Promise<void> {
+    await this.browser.send('Target.closeTarget', { targetId: this.targetId });
+    if (this.context)
+      await this.browser.send('Target.disposeBrowserContext', { browserContextId: this.context });
   }
 }

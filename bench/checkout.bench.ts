@@ -49,7 +49,7 @@ async function printBasketChunks(): Promise<void> {
   const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
   console.log(`basket and checkout chunks, loaded on first use: ${kb(total)} KB gz in ${rows.length} chunks`);
   for (const [key, bytes] of rows) console.log(`  ${kb(bytes).padStart(6)} KB  ${key}`);
-  console.log('  the first route: `node /work/shared/tools/first-route.mjs` (budget: it does not grow)');
+  console.log('  the first route: `npm run bench -- first-route` (budget: it does not grow)');
 }
 
 type Hooks = { call(m: string, p: string, b?: unknown): Promise<{ status: number; data: unknown }> };

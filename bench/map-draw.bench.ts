@@ -1,5 +1,5 @@
-import { createServer } from 'vite';
 import { launchBrowser, phoneContext } from '../e2e/browser';
+import { serveDevelopmentBuild } from './served-build';
 
 const AREAS = 100;
 const VERTICES = 64;
@@ -8,18 +8,12 @@ const LONG_TASK_BUDGET_MS = 50;
 
 /** How long the Leaflet map takes to draw a large city's areas and markers, and its longest task. */
 export async function run(): Promise<void> {
-  const vite = await createServer({
-    configFile: 'vite.config.ts',
-    server: { port: 0, hmr: false },
-    logLevel: 'error',
-  });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 5173;
+  // The page the map is drawn in is the app's, which asks its stand-in for the cities as it starts.
+  const { standIn, vite, url } = await serveDevelopmentBuild();
   const browser = await launchBrowser();
   try {
     const page = await (await phoneContext(browser)).newPage();
-    await page.goto(`http://localhost:${port}/`);
+    await page.goto(`${url}/`);
     const figures = (await page.evaluate(`(async () => {
       const { WebMapBridge } = await import('/src/core/platform/web-map-bridge.ts');
       const bridge = new WebMapBridge();
@@ -56,5 +50,6 @@ export async function run(): Promise<void> {
   } finally {
     await browser.close();
     await vite.close();
+    await standIn.close();
   }
 }

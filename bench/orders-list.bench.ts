@@ -36,8 +36,9 @@ export async function run(): Promise<void> {
       const hooks = window.__zelmarDemoHooks;
       if (typeof hooks === 'object') hooks.openOrders();
     });
-    await page.locator('[data-testid^="order-card "]').first().waitFor({ timeout: 30_000 });
     const list = page.getByTestId('orders-scroll');
+    // The orders page's own cards: the profile page under it shows the last order's card too.
+    await list.locator('[data-testid^="order-card "]').first().waitFor({ timeout: 30_000 });
     // Every page, loaded as the customer scrolls to the end.
     for (let i = 0; !loadedAll && i < 2_000; i++) {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

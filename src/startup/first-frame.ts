@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { LocaleController } from '@/core/locale';
+import { yieldToMain } from '@/core/platform/first-render';
 import { loadMessageTable } from '@/l10n';
 import { NavigationController, preloadShownPages } from '@/shell';
 
@@ -8,13 +9,6 @@ import { NavigationController, preloadShownPages } from '@/shell';
  * start-up runs, it is evaluated in a task of its own instead of lengthening the entry's one.
  */
 export const loadRenderer = () => import('react-dom/client');
-
-/** Gives the browser a turn: start-up's work and the first render become separate tasks. */
-export function yieldToBrowser(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /**
  * What the first frame draws is loaded before it: the start route's pages and the chosen
@@ -28,5 +22,6 @@ export async function prepareFirstFrame(services: ServiceLocator): Promise<void>
     preloadShownPages(services.get(NavigationController).state),
     loadMessageTable(languageCode).catch(() => undefined),
   ]);
-  await yieldToBrowser();
+  // Start-up's work and the first render become separate tasks.
+  await yieldToMain();
 }

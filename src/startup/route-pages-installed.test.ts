@@ -11,8 +11,8 @@ import { installRoutePages } from './shell-wiring';
 const shownOtherwise: Readonly<Partial<Record<RouteName, string>>> = {
   '/proxy_dialog': 'its callers push it with their own content (the tester’s proxy, the order page’s)',
   '/basket_cash_change_bottom_sheet': 'page two draws the change sheet in place',
-  '/basket_date_picker_bottom_sheet': 'page two draws the day wheel in place',
-  '/basket_time_picker_bottom_sheet': 'page two draws the time wheel in place',
+  '/basket_date_picker_bottom_sheet': 'page two pushes it with the day wheel of its own days',
+  '/basket_time_picker_bottom_sheet': 'page two pushes it with the time wheel of its own slots',
 };
 
 describe('the route table after start-up has installed the pages', () => {

@@ -44,6 +44,13 @@ export class FirstRenderSignal {
   }
 }
 
+/** Gives the main thread back: what follows runs in a task of its own, after what is waiting. */
+export function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** After the next frame is painted (a timer where there are no frames). */
 export function afterNextPaint(step: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));

@@ -15,6 +15,7 @@ import {
   TimeChoicesControllerKey,
 } from '@/features/basket';
 import type { PageTwoPorts } from '@/features/basket/ui/page-two/page-two-ports';
+import { openPickerSheet } from '@/features/basket/ui/page-two/picker-sheet';
 import { NavigationController } from '@/shell';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 
@@ -76,5 +77,6 @@ export function pageTwoPortsOf(services: ServiceLocator): PageTwoPorts {
     isDark: derived(services.get(ThemeController), (s) => s.isDark),
     language: derived(services.get(LocaleController), (s) => s.languageCode),
     toast: (text) => showToast(services.get(NavigationController).state.overlayContext, text),
+    openPicker: (name, content) => openPickerSheet(services.get(NavigationController), name, content),
   };
 }

@@ -72,6 +72,8 @@ export abstract class CatalogueEnvironment {
   abstract menuStoryFeed(): string;
   /** The store-update holder once the start-up services behind the first screen are there. */
   abstract inAppUpdates(): Promise<InAppUpdateController | undefined>;
+  /** Resolves once the first screen has settled and the page has had an idle moment. */
+  abstract firstScreenIdle(): Promise<void>;
 }
 
 function fixed<S>(state: S): Watchable<S> {

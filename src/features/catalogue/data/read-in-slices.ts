@@ -1,11 +1,5 @@
+import { yieldToMain } from '@/core/platform/first-render';
 import { isJsonObject, RecordReadError } from '@/models/engine';
-
-/** Gives the main thread back between slices, so a long answer never blocks a frame for long. */
-export function yieldToMain(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /** Milliseconds of reading between two yields: well inside a frame even on a slow phone. */
 export const READ_SLICE_MS = 8;

@@ -5,6 +5,7 @@ import { reportError } from '@/core/error_reports';
 import { appErrorException, Result, toFailure } from '@/core/failures';
 import { FeatureFlagsService, startFlagDefaults, startFlagsOf } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
+import { whenIdle } from '@/core/platform/first-render';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { appAuthPort } from '@/features/account/module';
@@ -179,6 +180,10 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
     } catch {
       return undefined;
     }
+  }
+
+  firstScreenIdle(): Promise<void> {
+    return this.locator.get(AppPlatformKey).firstRender.settled.then(whenIdle);
   }
 
   callRestaurant(): void {

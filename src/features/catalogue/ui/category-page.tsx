@@ -231,6 +231,9 @@ export function CategoryProductList({ category }: { category: CategoryModel }): 
     initialOffset: 0,
     initialRect: { width: 0, height: currentWindowSize().height },
     observeElementRect: observeBoxSize,
+    // New rows are drawn in a task of their own rather than inside the scroll's frame, which then
+    // lays out and paints alone; the rows beyond the screen cover that one task's wait.
+    useFlushSync: false,
   });
   // Back to the top when another category or another filter result is shown, not on every render;
   // a list just drawn is at its top already.

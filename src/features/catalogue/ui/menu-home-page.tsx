@@ -18,7 +18,7 @@ import { CategoryGridSection } from './category-grid';
 import { KitRunningLine } from './lazy-running-line';
 import styles from './menu.module.css';
 import { ProductCard } from './product-card';
-import { catalogueEnv, holder, navigation } from './use-catalogue';
+import { catalogueEnv, holder, navigation, readyProductSheetAhead } from './use-catalogue';
 
 function useWatch<S, T>(source: Watchable<S>, select: (s: S) => T): T {
   const read = () => select(source.state);
@@ -291,6 +291,7 @@ export function MenuHomePage(): ReactNode {
   const updates = useInAppUpdates();
   const env = catalogueEnv();
   const { stories } = useShell();
+  useEffect(readyProductSheetAhead, []);
   return (
     <div className={styles.page} data-route="/browse" data-testid="menu-home">
       <MenuPageHeader />

@@ -1,6 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useScreenSize } from './use-catalogue';
+import { resetLocator } from '@/core/di/service-locator';
+import { routePageLoaders } from '@/shell/navigation/route-pages';
+import { ProductControllerKey } from '../catalogue-keys';
+import { CatalogueEnvironment } from '../controllers/catalogue-environment';
+import { readyProductSheetAhead, useScreenSize } from './use-catalogue';
 
 function SizeOf({ id }: { id: string }) {
   return <span data-testid={id}>{useScreenSize()}</span>;
@@ -45,5 +49,34 @@ describe('useScreenSize', () => {
     setWidth(800);
     render(<SizeOf id="c" />);
     expect(screen.getByTestId('c').textContent).toBe('large');
+  });
+});
+
+describe('readyProductSheetAhead', () => {
+  it('readies the sheet a card opens, its holder and its page, only once the first screen is idle, once per app', async () => {
+    const locator = resetLocator();
+    let idle!: () => void;
+    const firstScreenIdle = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          idle = resolve;
+        }),
+    );
+    locator.registerSingleton(CatalogueEnvironment, { firstScreenIdle } as unknown as CatalogueEnvironment);
+    const holderBuilt = vi.fn(async () => ({}) as never);
+    locator.registerLazyAsyncSingleton(ProductControllerKey, holderBuilt);
+    const page = vi.fn(async () => ({ default: () => null }));
+    routePageLoaders['/product_bottom_sheet'] = page;
+
+    readyProductSheetAhead();
+    readyProductSheetAhead();
+    await Promise.resolve();
+    expect(holderBuilt).not.toHaveBeenCalled();
+    expect(page).not.toHaveBeenCalled();
+
+    idle();
+    await vi.waitFor(() => expect(page).toHaveBeenCalledOnce());
+    expect(holderBuilt).toHaveBeenCalledOnce();
+    expect(firstScreenIdle).toHaveBeenCalledOnce();
   });
 });

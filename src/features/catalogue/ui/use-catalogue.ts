@@ -1,11 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { readyThenOpen } from '@/core/di/ready-then-open';
 import { type Key, locator } from '@/core/di/service-locator';
+import { yieldToMain } from '@/core/platform/first-render';
 import { useControllerState } from '@/core/state';
 import { CityController } from '@/features/addresses';
 import type { ProductNewModel } from '@/models/catalogue-records';
 import { NavigationController } from '@/shell/navigation/navigation-controller';
-import { buildRoute } from '@/shell/navigation/route-pages';
+import { buildRoute, loadRoutePage } from '@/shell/navigation/route-pages';
 import { CatalogControllerKey, ProductControllerKey } from '../catalogue-keys';
 import { CatalogueEnvironment } from '../controllers/catalogue-environment';
 import { type ScreenSizeClass, screenSizeClass } from '../domain/product-texts';
@@ -113,6 +114,23 @@ export function openProductSheet(): void {
   navigation().pushPage(buildRoute('/product_bottom_sheet'));
 }
 
+const sheetReadied = new WeakSet<object>();
+
+/**
+ * The sheet every card opens, readied once the first screen has settled and the page is idle: its
+ * holder and its page's code are then there before the first tap, which opens it in its own frames
+ * instead of fetching and running four chunks one after another. Readying that fails (offline) is
+ * left to the tap, which loads them again and shows the failure where it belongs.
+ */
+export function readyProductSheetAhead(): void {
+  if (sheetReadied.has(locator)) return;
+  sheetReadied.add(locator);
+  void catalogueEnv()
+    .firstScreenIdle()
+    .then(() => Promise.all([locator.getAsync(ProductControllerKey), loadRoutePage('/product_bottom_sheet')]))
+    .catch(() => undefined);
+}
+
 /** A card's tap: the product becomes the shown one, then its sheet opens. */
 export function showProduct(product: ProductNewModel): void {
   // The sheet's holder loads with the first product shown; offline the sheet shows the failure,
@@ -121,7 +139,8 @@ export function showProduct(product: ProductNewModel): void {
     locator,
     ProductControllerKey,
     (holder) => holder.add({ type: 'setProduct', product }),
-    openProductSheet,
+    // The tap's own task ends with the product chosen; the sheet is drawn in the next one.
+    () => void yieldToMain().then(openProductSheet),
   );
 }
 

@@ -26,6 +26,8 @@ export function OrdersList({ deps, scroller }: { deps: OrdersPageDeps; scroller:
     // The first frame draws the cards that fit, before the scroller has been measured.
     initialRect: { width: scroller.clientWidth, height: scroller.clientHeight || window.innerHeight },
     getItemKey: (index) => orders[index]?.id ?? index,
+    // New cards are drawn and measured in a task of their own, not inside the scroll's frame.
+    useFlushSync: false,
   });
 
   useEffect(() => attachLoadMoreOnScroll(scroller, deps.orders), [scroller, deps.orders]);

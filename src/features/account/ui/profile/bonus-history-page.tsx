@@ -188,6 +188,9 @@ export function BonusHistoryList(props: {
     estimateSize: (index) => (index === 0 ? 330 : items[index - 1]?.localFormattedDate ? 142 : 80),
     overscan: 6,
     initialRect: { width: scroller.clientWidth, height: scroller.clientHeight || window.innerHeight },
+    // New rows are drawn and measured in a task of their own, not inside the scroll's frame: there
+    // the next-page watcher's read of the list's height would lay them out a second time.
+    useFlushSync: false,
   });
   useEffect(
     () =>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { type BasketState, initialBasketState } from '../../controllers/basket-state';
 import {
   type ChangeChoicesState,
@@ -49,11 +50,14 @@ export interface FakePageTwo extends PageTwoPorts {
   readonly isDark: FakeHolder<boolean>;
   readonly language: FakeHolder<string>;
   readonly toasts: string[];
+  /** The picker sheets asked for, with their content. */
+  readonly pickers: { name: string; content: (close: () => void) => ReactNode }[];
 }
 
 /** Page two's ports over hand-set states: the story book's and the view tests'. */
 export function fakePageTwoPorts(): FakePageTwo {
   const toasts: string[] = [];
+  const pickers: FakePageTwo['pickers'] = [];
   // The holders' event types differ; the fakes only record what they are sent.
   const holder = <S>(s: S) => new FakeHolder<S, never>(s) as FakeHolder<S, never> & HolderPort<S, never>;
   return {
@@ -72,5 +76,7 @@ export function fakePageTwoPorts(): FakePageTwo {
     language: new FakeHolder('ru'),
     toast: (text) => void toasts.push(text),
     toasts,
+    openPicker: (name, content) => void pickers.push({ name, content }),
+    pickers,
   } as FakePageTwo;
 }

@@ -45,7 +45,11 @@ export interface PageTwoPorts {
   /** The app language, "ru" or "en". */
   readonly language: WatchableState<string>;
   readonly toast: (text: string) => void;
+  /** Opens a picker sheet over the app; `content` is given the sheet's close. */
+  readonly openPicker: (name: PickerSheetName, content: (close: () => void) => ReactNode) => void;
 }
+
+export type PickerSheetName = '/basket_date_picker_bottom_sheet' | '/basket_time_picker_bottom_sheet';
 
 const PageTwoContext = createContext<PageTwoPorts | null>(null);
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
+import { locator } from '@/core/di/service-locator';
 import { TextFieldController } from '@/core/state/text-field-controller';
 import {
   BasketTimeAvailableTimeModel,
@@ -7,12 +8,14 @@ import {
 } from '@/models/address-suggestion-records';
 import { BasketChangeChoiceModel } from '@/models/basket-records';
 import { BasketPaymentDataModel, BasketPaymentMethodModel } from '@/models/delivery-records';
+import { NavigationController } from '@/shell';
 import { addLocalDays, formatLocalDay } from '../../domain/local-dates';
 import { basketOf } from '../../testing/basket-fixtures';
 import { BonusCashbackCard } from '../bonus/bonus-cashback-card';
 import { fakePageTwoPorts } from './fake-page-two-ports';
-import { PageTwoProvider } from './page-two-ports';
+import { type PageTwoPorts, PageTwoProvider } from './page-two-ports';
 import { PaymentMethodBlock } from './payment-method-block';
+import { openPickerSheet } from './picker-sheet';
 import { ReceivingTimeSection } from './receiving-time-section';
 
 /** The story book's page-two blocks over hand-set states: a certain time with a warning and variants, saved cards, cash. */
@@ -75,7 +78,11 @@ export function PageTwoStorySection(props: { dark: boolean }): ReactNode {
       typedAmount: 2000,
       amountToPay: 1500,
     });
-    return p;
+    // The story book runs in the app: its pickers open over it as page two's do.
+    return {
+      ...p,
+      openPicker: (name, content) => openPickerSheet(locator.get(NavigationController), name, content),
+    } satisfies PageTwoPorts as typeof p;
   }, []);
   ports.isDark.set(props.dark);
   return (

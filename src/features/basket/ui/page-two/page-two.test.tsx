@@ -1,8 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StateStatus } from '@/core/state';
 import { AppStringsDelegate, AppStringsProvider } from '@/l10n';
-import { BasketTimeAvailableTimeModel } from '@/models/address-suggestion-records';
+import {
+  BasketTimeAvailableTimeModel,
+  BasketTimeDateChoiceModel,
+  BasketTimeTimepickerModel,
+} from '@/models/address-suggestion-records';
 import { PaySelectionCardModel } from '@/models/card-payment-records';
 import { BasketPaymentDataModel, BasketPaymentMethodModel } from '@/models/delivery-records';
 import { basketOf } from '../../testing/basket-fixtures';
@@ -14,7 +19,7 @@ import { fakePageTwoPorts } from './fake-page-two-ports';
 import { PageTwoProvider } from './page-two-ports';
 import { cashErrorHolds, PaymentMethodBlock } from './payment-method-block';
 import { cardBrandOf, cardGradient, methodDescription, methodLook, tileEntries } from './payment-tiles';
-import { ReceivingTimeLine, wheelDays } from './receiving-time-section';
+import { DayTimeFields, ReceivingTimeLine, wheelDays } from './receiving-time-section';
 import { timeTextOf } from './time-texts';
 import { WheelPicker } from './wheel-picker';
 
@@ -294,6 +299,46 @@ describe('the bonus card', () => {
     expect(empty?.textContent).toContain('ваши бонусы');
     expect(empty?.textContent).toContain('ваш кешбэк');
     expect(empty?.querySelector('[data-testid=bonus-expiry]')).toBeNull();
+  });
+});
+
+describe('the day and time fields', () => {
+  const reply = BasketTimeTimepickerModel.fromJson({
+    choices: [{ text: '18:30', value: '2024-03-08T18:30' }],
+  });
+
+  function fields(slotsStatus: StateStatus) {
+    const days = ['2024-03-08', '2024-03-09'].map(
+      (value) => new BasketTimeDateChoiceModel({ value, text: '' }),
+    );
+    const ports = mount(<DayTimeFields reply={reply} />);
+    act(() => {
+      ports.dateChoices.set({ ...ports.dateChoices.state, status: 'success', days, selectedDay: days[0] });
+      ports.timeChoices.set({ status: slotsStatus, reply, selectedSlot: reply.choices[0] });
+    });
+    return ports;
+  }
+
+  it('a day field opens the day sheet, whose apply confirms the day and closes it', async () => {
+    const ports = fields(StateStatus.success);
+    fireEvent.click(screen.getByTestId('day-field'));
+    await vi.waitFor(() =>
+      expect(ports.pickers.map((p) => p.name)).toEqual(['/basket_date_picker_bottom_sheet']),
+    );
+    const [picker] = ports.pickers;
+    const close = vi.fn();
+    render(<AppStringsProvider languageCode="ru">{picker?.content(close)}</AppStringsProvider>);
+    expect(screen.getByTestId('day-wheel').querySelectorAll('[role=option]').length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Применить' }));
+    expect(ports.dateChoices.sent).toEqual([{ type: 'ConfirmDayEvent' }]);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('the time field asks to wait while the slots load, and opens no sheet', () => {
+    const ports = fields(StateStatus.loading);
+    fireEvent.click(screen.getByTestId('time-field'));
+    expect(ports.pickers).toEqual([]);
+    expect(ports.toasts).toEqual(['Подождите, данные загружаются']);
   });
 });
 

@@ -1,11 +1,13 @@
-import { type ReactNode, startTransition, useMemo, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
+import { yieldToMain } from '@/core/platform/first-render';
 import { StateStatus } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type {
   BasketTimeAvailableVariantModel,
   BasketTimeTimepickerModel,
 } from '@/models/address-suggestion-records';
-import { AppLoader, KitAssetPicture, KitBottomSheet, KitIcon, kt } from '@/zelmar_ui_kit';
+import { ModalName } from '@/shell';
+import { AppLoader, KitAssetPicture, KitIcon, kt } from '@/zelmar_ui_kit';
 import { asSoonAsPossibleRequest } from '../../controllers/receiving-time-state';
 import { addLocalDays, formatLocalDay, parseLocalDay, sameDay } from '../../domain/local-dates';
 import { chosenAddressOutsideArea, receivingPlaceChosen } from '../../domain/receiving-place';
@@ -221,7 +223,6 @@ export function DayTimeFields(props: { reply: BasketTimeTimepickerModel }): Reac
   const dateState = useSlice(p.dateChoices, (s) => s);
   const slot = useSlice(p.timeChoices, (s) => s.selectedSlot);
   const slotsLoading = useSlice(p.timeChoices, isLoading);
-  const [open, setOpen] = useState<SheetKind | undefined>();
   // Built once per day list: the fallback range is hundreds of days, each parsed to be compared.
   const days = useMemo(() => wheelDays(dateState), [dateState]);
   const dayIndex = useMemo(
@@ -241,6 +242,49 @@ export function DayTimeFields(props: { reply: BasketTimeTimepickerModel }): Reac
   }, [days, language]);
   const choices = props.reply.choices;
   const slotIndex = Math.max(0, slot ? choices.findIndex((c) => c.value === slot.value) : 0);
+  const openDay = () =>
+    p.openPicker('/basket_date_picker_bottom_sheet', (close) => (
+      <PickerSheetBody
+        name={strings.time}
+        applyLabel={strings.apply}
+        onApply={() => {
+          p.dateChoices.add({ type: 'ConfirmDayEvent' });
+          close();
+        }}
+      >
+        <WheelPicker
+          count={days.length}
+          labelAt={dayLabel}
+          initialIndex={dayIndex}
+          dark={dark}
+          testId="day-wheel"
+          onChanged={(i) => {
+            const day = parseLocalDay(days[i] ?? '');
+            if (day) p.dateChoices.add({ type: 'PickDayEvent', date: day });
+          }}
+        />
+      </PickerSheetBody>
+    ));
+  const openTime = () =>
+    p.openPicker('/basket_time_picker_bottom_sheet', (close) => (
+      <PickerSheetBody
+        name={strings.time}
+        applyLabel={strings.apply}
+        onApply={() => {
+          close();
+          p.timeChoices.add({ type: 'FetchTimeChoicesEvent' });
+        }}
+      >
+        <WheelPicker
+          count={choices.length}
+          labelAt={(i) => choices[i]?.text ?? ''}
+          initialIndex={slotIndex}
+          dark={dark}
+          testId="time-wheel"
+          onChanged={(i) => p.timeChoices.add({ type: 'SelectTimeChoiceEvent', index: i })}
+        />
+      </PickerSheetBody>
+    ));
   const tap = (kind: SheetKind) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (kind === 'time' && choices.length === 0) {
@@ -255,13 +299,9 @@ export function DayTimeFields(props: { reply: BasketTimeTimepickerModel }): Reac
       p.toast('Выберите другой день для оформления заказа');
       return;
     }
-    // The sheet is drawn as a transition: its first frame is built in slices that leave the
-    // main thread free in between, instead of one long task under the tap.
-    startTransition(() => setOpen(kind));
+    // The tap's own task ends here; the sheet is drawn in the next one.
+    void yieldToMain().then(kind === 'day' ? openDay : openTime);
   };
-  // A sheet is mounted only while open: a closing sheet left behind would keep its backdrop over
-  // the page while the slots reload.
-  const close = () => setOpen(undefined);
   return (
     <div className={styles.fields}>
       <PickerField
@@ -271,49 +311,6 @@ export function DayTimeFields(props: { reply: BasketTimeTimepickerModel }): Reac
         grow
       />
       <PickerField text={slot?.text ?? ''} onTap={() => tap('time')} testId="time-field" />
-      {open === 'day' ? (
-        <KitBottomSheet isOpen onClose={close} label={strings.time}>
-          <PickerSheetBody
-            applyLabel={strings.apply}
-            onApply={() => {
-              p.dateChoices.add({ type: 'ConfirmDayEvent' });
-              close();
-            }}
-          >
-            <WheelPicker
-              count={days.length}
-              labelAt={dayLabel}
-              initialIndex={dayIndex}
-              dark={dark}
-              testId="day-wheel"
-              onChanged={(i) => {
-                const day = parseLocalDay(days[i] ?? '');
-                if (day) p.dateChoices.add({ type: 'PickDayEvent', date: day });
-              }}
-            />
-          </PickerSheetBody>
-        </KitBottomSheet>
-      ) : null}
-      {open === 'time' ? (
-        <KitBottomSheet isOpen onClose={close} label={strings.time}>
-          <PickerSheetBody
-            applyLabel={strings.apply}
-            onApply={() => {
-              close();
-              p.timeChoices.add({ type: 'FetchTimeChoicesEvent' });
-            }}
-          >
-            <WheelPicker
-              count={choices.length}
-              labelAt={(i) => choices[i]?.text ?? ''}
-              initialIndex={slotIndex}
-              dark={dark}
-              testId="time-wheel"
-              onChanged={(i) => p.timeChoices.add({ type: 'SelectTimeChoiceEvent', index: i })}
-            />
-          </PickerSheetBody>
-        </KitBottomSheet>
-      ) : null}
     </div>
   );
 }
@@ -342,9 +339,12 @@ export function PickerSheetBody(props: {
   children: ReactNode;
   onApply: () => void;
   applyLabel: string;
+  /** The sheet's name, read out as it opens: the wheel shows no title of its own. */
+  name?: string;
 }): ReactNode {
   return (
     <div className={styles.pickerSheet}>
+      {props.name ? <ModalName text={props.name} /> : null}
       <div className={styles.sidePadded}>{props.children}</div>
       <div className={styles.sheetFooter}>
         <FilledButton label={props.applyLabel} onTap={props.onApply} sideMargin />
