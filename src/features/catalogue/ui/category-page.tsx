@@ -2,6 +2,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   type ReactNode,
   startTransition,
+  useCallback,
   useDeferredValue,
   useEffect,
   useMemo,
@@ -9,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { locator } from '@/core/di/service-locator';
+import { onLoadRetry } from '@/core/loading/retryable-lazy';
 import { StateStatus, useControllerState } from '@/core/state';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { useAppStrings } from '@/l10n';
@@ -306,15 +308,26 @@ function CategoryBody(): ReactNode {
   const category = useDeferredValue(useControllerState(holder(CatalogControllerKey), (s) => s.category));
   const current = useControllerState(holder(CatalogControllerKey), (s) => s.currentSlug);
   const errorText = useControllerState(holder(CatalogControllerKey), (s) => s.errorText);
-  if (status === StateStatus.failure)
+  const failed = status === StateStatus.failure;
+  const reload = useCallback(
+    () => locator.get(CatalogControllerKey).add({ type: 'openCategory', slug: current, animate: false }),
+    [current],
+  );
+  // A list that failed before this page was drawn (a tap offline, whose page code came only with the
+  // connection back) is asked for again as the page appears; while it shows the failure, a returning
+  // connection asks again too, as it does for the app's code.
+  const failedAtMount = useRef(failed);
+  useEffect(() => {
+    if (failedAtMount.current) reload();
+  }, [reload]);
+  useEffect(() => (failed ? onLoadRetry(reload) : undefined), [failed, reload]);
+  if (failed)
     return (
       <PageErrorView
         title={errorText ?? strings.somethingWentWrong}
         text={strings.tryRefreshPageOrRepeatRequestLater}
         buttonLabel={strings.update}
-        onButton={() =>
-          locator.get(CatalogControllerKey).add({ type: 'openCategory', slug: current, animate: false })
-        }
+        onButton={reload}
       />
     );
   if (!category || category.slug !== current) return <CategoryShimmer />;
