@@ -313,12 +313,12 @@ function CategoryBody(): ReactNode {
     () => locator.get(CatalogControllerKey).add({ type: 'openCategory', slug: current, animate: false }),
     [current],
   );
-  // A list that failed before this page was drawn (a tap offline, whose page code came only with the
-  // connection back) is asked for again as the page appears; while it shows the failure, a returning
-  // connection asks again too, as it does for the app's code.
-  const failedAtMount = useRef(failed);
+  // A list that failed offline before this page was drawn (a tap offline, whose page code came only
+  // with the connection back) is asked for again as the page appears; while it shows the failure, a
+  // returning connection asks again too, as it does for the app's code. Other failures stand.
+  const offlineAtMount = useRef(failed && errorText === strings.noInternet);
   useEffect(() => {
-    if (failedAtMount.current) reload();
+    if (offlineAtMount.current) reload();
   }, [reload]);
   useEffect(() => (failed ? onLoadRetry(reload) : undefined), [failed, reload]);
   if (failed)
