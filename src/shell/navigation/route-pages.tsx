@@ -82,6 +82,12 @@ function loadWith(name: RouteName, loader: PageLoader | undefined): Promise<Page
   });
 }
 
+/** The later routes' loaders, fetched now unless they are there (a page's code can then be readied ahead). */
+export function readyLaterRoutePageLoaders(): Promise<void> {
+  const { install } = laterRoutePageLoaders;
+  return install ? installLaterLoaders(install) : Promise.resolve();
+}
+
 /** The route's page module, with the texts it reads; the placeholder reads none. */
 export function loadRoutePage(name: RouteName): Promise<PageModule> {
   const loader = routePageLoaders[name];

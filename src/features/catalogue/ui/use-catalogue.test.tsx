@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetLocator } from '@/core/di/service-locator';
-import { routePageLoaders } from '@/shell/navigation/route-pages';
+import { laterRoutePageLoaders } from '@/shell/navigation/route-pages';
 import { ProductControllerKey } from '../catalogue-keys';
 import { CatalogueEnvironment } from '../controllers/catalogue-environment';
 import { readyProductSheetAhead, useScreenSize } from './use-catalogue';
@@ -53,7 +53,7 @@ describe('useScreenSize', () => {
 });
 
 describe('readyProductSheetAhead', () => {
-  it('readies the sheet a card opens, its holder and its page, only once the first screen is idle, once per app', async () => {
+  it('readies the sheet a card opens once the first screen is idle, once per app, and builds no holder', async () => {
     const locator = resetLocator();
     let idle!: () => void;
     const firstScreenIdle = vi.fn(
@@ -63,20 +63,20 @@ describe('readyProductSheetAhead', () => {
         }),
     );
     locator.registerSingleton(CatalogueEnvironment, { firstScreenIdle } as unknown as CatalogueEnvironment);
+    // Built ahead, an offline tap on a category would ask for its products there and then.
     const holderBuilt = vi.fn(async () => ({}) as never);
     locator.registerLazyAsyncSingleton(ProductControllerKey, holderBuilt);
-    const page = vi.fn(async () => ({ default: () => null }));
-    routePageLoaders['/product_bottom_sheet'] = page;
+    const install = vi.fn(async () => {});
+    laterRoutePageLoaders.install = install;
 
     readyProductSheetAhead();
     readyProductSheetAhead();
     await Promise.resolve();
-    expect(holderBuilt).not.toHaveBeenCalled();
-    expect(page).not.toHaveBeenCalled();
+    expect(install).not.toHaveBeenCalled();
 
     idle();
-    await vi.waitFor(() => expect(page).toHaveBeenCalledOnce());
-    expect(holderBuilt).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(install).toHaveBeenCalledOnce());
     expect(firstScreenIdle).toHaveBeenCalledOnce();
+    expect(holderBuilt).not.toHaveBeenCalled();
   });
 });

@@ -4,9 +4,10 @@ import { type Key, locator } from '@/core/di/service-locator';
 import { yieldToMain } from '@/core/platform/first-render';
 import { useControllerState } from '@/core/state';
 import { CityController } from '@/features/addresses';
+import { loadRestOfTexts } from '@/l10n';
 import type { ProductNewModel } from '@/models/catalogue-records';
 import { NavigationController } from '@/shell/navigation/navigation-controller';
-import { buildRoute, loadRoutePage } from '@/shell/navigation/route-pages';
+import { buildRoute, loadRoutePage, readyLaterRoutePageLoaders } from '@/shell/navigation/route-pages';
 import { CatalogControllerKey, ProductControllerKey } from '../catalogue-keys';
 import { CatalogueEnvironment } from '../controllers/catalogue-environment';
 import { type ScreenSizeClass, screenSizeClass } from '../domain/product-texts';
@@ -117,17 +118,20 @@ export function openProductSheet(): void {
 const sheetReadied = new WeakSet<object>();
 
 /**
- * The sheet every card opens, readied once the first screen has settled and the page is idle: its
- * holder and its page's code are then there before the first tap, which opens it in its own frames
- * instead of fetching and running four chunks one after another. Readying that fails (offline) is
- * left to the tap, which loads them again and shows the failure where it belongs.
+ * The sheet every card opens, readied once the first screen has settled and the page is idle: the
+ * route table's later loaders, the sheet's page and the texts it reads are then there before the
+ * first tap, which fetches only the product's holder instead of four chunks one after another.
+ * The holders are left to the first tap on a product or a category: built ahead, an offline tap on
+ * a category would ask for its products at once and keep that failure once the connection is back.
+ * Readying that fails (offline) is left to the tap, which loads again and shows the failure where
+ * it belongs.
  */
 export function readyProductSheetAhead(): void {
   if (sheetReadied.has(locator)) return;
   sheetReadied.add(locator);
   void catalogueEnv()
     .firstScreenIdle()
-    .then(() => Promise.all([locator.getAsync(ProductControllerKey), loadRoutePage('/product_bottom_sheet')]))
+    .then(() => Promise.all([readyLaterRoutePageLoaders(), import('./product-sheet'), loadRestOfTexts()]))
     .catch(() => undefined);
 }
 
@@ -139,8 +143,13 @@ export function showProduct(product: ProductNewModel): void {
     locator,
     ProductControllerKey,
     (holder) => holder.add({ type: 'setProduct', product }),
-    // The tap's own task ends with the product chosen; the sheet is drawn in the next one.
-    () => void yieldToMain().then(openProductSheet),
+    // The tap's own task ends with the product chosen; the sheet is pushed once its page is loaded
+    // (a page still loading would hold its first frame back) and drawn in a task of its own. A
+    // page that cannot load opens all the same, to show its failure.
+    () =>
+      void Promise.all([yieldToMain(), loadRoutePage('/product_bottom_sheet').catch(() => undefined)]).then(
+        openProductSheet,
+      ),
   );
 }
 
