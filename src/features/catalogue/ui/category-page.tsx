@@ -2,7 +2,6 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   type ReactNode,
   startTransition,
-  useCallback,
   useDeferredValue,
   useEffect,
   useMemo,
@@ -10,7 +9,6 @@ import {
   useState,
 } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { onLoadRetry } from '@/core/loading/retryable-lazy';
 import { StateStatus, useControllerState } from '@/core/state';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { useAppStrings } from '@/l10n';
@@ -308,26 +306,15 @@ function CategoryBody(): ReactNode {
   const category = useDeferredValue(useControllerState(holder(CatalogControllerKey), (s) => s.category));
   const current = useControllerState(holder(CatalogControllerKey), (s) => s.currentSlug);
   const errorText = useControllerState(holder(CatalogControllerKey), (s) => s.errorText);
-  const failed = status === StateStatus.failure;
-  const reload = useCallback(
-    () => locator.get(CatalogControllerKey).add({ type: 'openCategory', slug: current, animate: false }),
-    [current],
-  );
-  // A list that failed offline before this page was drawn (a tap offline, whose page code came only
-  // with the connection back) is asked for again as the page appears; while it shows the failure, a
-  // returning connection asks again too, as it does for the app's code. Other failures stand.
-  const offlineAtMount = useRef(failed && errorText === strings.noInternet);
-  useEffect(() => {
-    if (offlineAtMount.current) reload();
-  }, [reload]);
-  useEffect(() => (failed ? onLoadRetry(reload) : undefined), [failed, reload]);
-  if (failed)
+  if (status === StateStatus.failure)
     return (
       <PageErrorView
         title={errorText ?? strings.somethingWentWrong}
         text={strings.tryRefreshPageOrRepeatRequestLater}
         buttonLabel={strings.update}
-        onButton={reload}
+        onButton={() =>
+          locator.get(CatalogControllerKey).add({ type: 'openCategory', slug: current, animate: false })
+        }
       />
     );
   if (!category || category.slug !== current) return <CategoryShimmer />;
