@@ -437,5 +437,19 @@ export default defineConfig(({ command, mode }) => ({
     css: { modules: { classNameStrategy: 'non-scoped' } },
     pool: 'threads',
     testTimeout: 15000,
+    projects: [
+      { extends: true, test: { name: 'unit' } },
+      {
+        // A device's time zone is its process's: these run once more in a process of their own on a
+        // device in Berlin, whose clocks skip an hour in March.
+        extends: true,
+        test: {
+          name: 'device-in-berlin',
+          include: ['src/l10n/format-in-zone.test.ts'],
+          pool: 'forks',
+          env: { TZ: 'Europe/Berlin' },
+        },
+      },
+    ],
   },
 }));
