@@ -431,11 +431,31 @@ export default defineConfig(({ command, mode }) => ({
     assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'jsdom',
     setupFiles: ['src/test-setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     pool: 'threads',
     testTimeout: 15000,
+    projects: [
+      // Each project names its own files: an inherited list would be joined with its own.
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'tools/**/*.test.ts'],
+        },
+      },
+      {
+        // A device's time zone is its process's: these run once more in a process of their own on a
+        // device in Berlin, whose clocks skip an hour in March.
+        extends: true,
+        test: {
+          name: 'device-in-berlin',
+          include: ['src/l10n/format-in-zone.test.ts'],
+          pool: 'forks',
+          env: { TZ: 'Europe/Berlin' },
+        },
+      },
+    ],
   },
 }));

@@ -141,6 +141,8 @@ describe('basket page two in a phone browser', () => {
     await input.fill('100');
     await apply(page);
     await expect.poll(() => page.getByTestId('change-error').getAttribute('data-visible')).toBe('true');
+    // The refused banknote is not applied: the row behind the sheet still needs no change.
+    expect(await page.getByTestId('cash-change-row').textContent()).toBe('без сдачи');
     await shot(page, 'cash-sheet-invalid');
     const chip = page.getByTestId('cash-change-sheet').getByRole('button', { name: /5000/ });
     await chip.click();

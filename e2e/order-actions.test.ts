@@ -150,4 +150,40 @@ describe('the order page actions in a phone browser', () => {
     expect(await page.getByTestId('repeat-order').getAttribute('aria-busy')).not.toBe('true');
     await page.context().close();
   });
+
+  it('keeps the rating sheet with its stars when the send is refused, shows why, and sends again', async () => {
+    const page = await openSignedIn(browser);
+    const id = await newOrder({ status: 'completed', payMethod: 'cash' });
+    await openOrder(page, id);
+    await page.getByTestId('rate-dish-tile').first().click();
+    const sheet = page.getByTestId('rate-dishes-sheet');
+    const dishes = sheet.getByTestId('rated-dish');
+    await expect.poll(() => dishes.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await dishes.first().getByRole('button', { name: '4' }).click();
+    await addFault({
+      pathRegex: 'rating/set_rating/$',
+      status: 400,
+      body: JSON.stringify({ detail: 'Оценка сейчас недоступна' }),
+      contentType: 'application/json',
+      times: 1,
+      clientId,
+    });
+    await sheet.getByTestId('rating-send').click();
+    await page.getByText('Оценка сейчас недоступна').waitFor({ timeout: 10_000 });
+    await shot(page, 'rating-refused-light');
+    const pressed = dishes.first().locator('[data-testid=rating-star][aria-pressed=true]');
+    expect(await pressed.count()).toBe(4);
+    await sheet.getByTestId('rating-send').click();
+    await expect.poll(() => sheet.textContent(), { timeout: 10_000 }).toContain('Спасибо, что оценили');
+    await page.context().close();
+  });
 });
+
+async function addFault(rule: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${standInUrl}/__stand-in/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!answer.ok) throw new Error(`faults: ${answer.status} ${await answer.text()}`);
+}

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
-import { appUrl } from './harness';
+import { appUrl, inPage, startSettled } from './harness';
 
 /** Where screenshots go when asked for (a directory in SCREENSHOTS); none in CI. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -132,5 +132,36 @@ describe('promotions in a phone browser', () => {
         .toBe('true');
       await page.context().close();
     }
+  });
+
+  it('a link to an ended promotion opens it from the ended list, asking nothing more', async () => {
+    const context = await phoneContext(browser, { demoHooks: true });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+    });
+    const bySlug: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/promotions/letnie-sety/')) bySlug.push(r.url());
+    });
+    await page.goto(appUrl);
+    await startSettled(page);
+    await inPage(
+      page,
+      `
+      const { locator } = await load('@/core/di/service-locator');
+      const shell = await load('@/shell');
+      const { LaterServicesKey } = await load('@/startup/later-services-key');
+      await locator.getAsync(LaterServicesKey);
+      await locator.get(shell.DeepLinkHandler).handleIncomingLink('https://zelmar.ru/sales/archive/letnie-sety/');
+    `,
+    );
+    const sheet = page.getByTestId('sale-detail-sheet');
+    await sheet.getByTestId('sale-detail').waitFor({ timeout: 20_000 });
+    await expect.poll(() => sheet.textContent()).toContain('Летние сеты');
+    await shot(page, 'archived-sale-link');
+    expect(bySlug).toEqual([]);
+    await context.close();
   });
 });

@@ -41,55 +41,6 @@ export function formatDate(date: Date | number, pattern: string, languageCode = 
   return format(date, toDateFnsPattern(pattern), { locale: dateLocaleOf(languageCode), ...patternOptions });
 }
 
-const zoneClocks = new Map<string, Intl.DateTimeFormat | null>();
-
-function zoneClock(timeZone: string): Intl.DateTimeFormat | null {
-  let clock = zoneClocks.get(timeZone);
-  if (clock === undefined) {
-    try {
-      clock = new Intl.DateTimeFormat('en-US', {
-        timeZone,
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: 'numeric',
-        second: 'numeric',
-        hourCycle: 'h23',
-      });
-    } catch {
-      clock = null;
-    }
-    zoneClocks.set(timeZone, clock);
-  }
-  return clock;
-}
-
-/**
- * A moment written with a pattern as the clocks of a time zone (an IANA name such as
- * "Europe/Moscow") show it; in the device's own zone when none is given or the name is unknown.
- */
-export function formatDateInZone(
-  date: Date,
-  pattern: string,
-  timeZone: string | undefined,
-  languageCode = currentLanguage(),
-): string {
-  const clock = timeZone ? zoneClock(timeZone) : null;
-  if (!clock || Number.isNaN(date.getTime())) return formatDate(date, pattern, languageCode);
-  const part = Object.fromEntries(clock.formatToParts(date).map((p) => [p.type, Number(p.value)]));
-  // The same wall-clock fields as a local date, which date-fns then writes as they are.
-  const wall = new Date(
-    part.year ?? 0,
-    (part.month ?? 1) - 1,
-    part.day ?? 1,
-    part.hour ?? 0,
-    part.minute ?? 0,
-    part.second ?? 0,
-  );
-  return formatDate(wall, pattern, languageCode);
-}
-
 /** A wall-clock date or time read with a pattern such as "yyyy-MM-dd" or "yyyy-MM-ddTHH:mm"; undefined when it does not fit. */
 export function parseDate(text: string, pattern: string, languageCode = currentLanguage()): Date | undefined {
   const date = parse(text, toDateFnsPattern(pattern), new Date(), {

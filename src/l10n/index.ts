@@ -9,7 +9,8 @@ export {
 } from './app-strings-provider';
 export { type ControlNames, controlNames, useControlNames } from './control-names';
 export type { KeyMissingFromEnglish } from './en-messages';
-export { dateLocaleOf, formatDate, formatDateInZone, formatNumber, parseDate } from './format';
+export { dateLocaleOf, formatDate, formatNumber, parseDate } from './format';
+export { formatDateInZone } from './format-in-zone';
 export type { AppLocale } from './locale-names';
 export { canonicalizedLocale, parseLocale } from './locale-names';
 export type { MessageArg, MessageEntry } from './message-table';

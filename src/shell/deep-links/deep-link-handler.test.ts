@@ -161,8 +161,26 @@ describe('DeepLinkHandler on the default section map', () => {
       tab: T.SALES,
       calls: [
         'openExpiredSales',
-        'promotionDetail.loadBySlug("summer")',
-        'openSaleDetailSheet(undefined, "summer")',
+        'promotionDetail.show({"list":"expired","slug":"summer"})',
+        'openSaleDetailSheet({"list":"expired","slug":"summer"}, undefined)',
+      ],
+    },
+    {
+      link: 'https://zelmar.ru/sales/archive/winter/',
+      tab: T.SALES,
+      calls: [
+        'openExpiredSales',
+        'promotionDetail.loadBySlug("winter")',
+        'openSaleDetailSheet(undefined, "winter")',
+      ],
+    },
+    {
+      link: 'https://zelmar.ru/sales/archive/autumn/',
+      tab: T.SALES,
+      calls: [
+        'openExpiredSales',
+        'promotionDetail.loadBySlug("autumn")',
+        'openSaleDetailSheet(undefined, "autumn")',
       ],
     },
     { link: 'https://zelmar.ru/slot-machine/', tab: T.MORE, calls: ['openSlotMachine'] },

@@ -176,8 +176,9 @@ export class DeepLinkDestinations {
     const promotions = this.deps.promotions;
     let found: unknown;
     if (promotions && last !== undefined) {
-      if (unique.includes('archive')) {
-        if (last !== 'archive') found = promotions.promotion('expired', last);
+      // The archive's own section captures the slug alone: its list never holds "archive".
+      if (unique[0] === 'archive_sale_detail' || unique.includes('archive')) {
+        if (unique.length > 1 && last !== 'archive') found = promotions.promotion('expired', last);
       } else if (unique.length > 1 && unique[1] !== undefined) {
         found = promotions.promotion('active', unique[1]);
       }

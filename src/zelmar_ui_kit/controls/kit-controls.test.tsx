@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPageScaffold, PageDots } from '../motion/kit-misc';
 import { KitButton, KitPrimaryButton } from './kit-buttons';
@@ -10,6 +11,7 @@ import {
   segmentedThumbAlignment,
 } from './kit-choices';
 import { KitCounterButton } from './kit-counter-button';
+import { KitPasswordField } from './kit-field-variants';
 
 afterEach(cleanup);
 
@@ -219,5 +221,55 @@ describe('the kit button and the page frame', () => {
     render(<AppPageScaffold title="Корзина" onBack={() => {}} onClose={() => {}} />);
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
     expect(screen.getByRole('button', { name: 'close' })).toBeInTheDocument();
+  });
+});
+
+/** A password field whose owner keeps the visibility, or (without `owned`) one that keeps its own. */
+function PasswordFieldOf(props: { owned: boolean; asked: boolean[] }) {
+  const [visible, setVisible] = useState(false);
+  const owner = {
+    visible,
+    onVisibleChange: (next: boolean) => {
+      props.asked.push(next);
+      setVisible(next);
+    },
+  };
+  return (
+    <KitPasswordField
+      hint="Пароль"
+      eyeLabel="Показать пароль"
+      defaultValue="secret"
+      {...(props.owned ? owner : {})}
+    />
+  );
+}
+
+describe('the password field', () => {
+  const field = () => screen.getByPlaceholderText('Пароль') as HTMLInputElement;
+  const eye = () => screen.getByRole('button', { name: 'Показать пароль' });
+
+  it.each([
+    ['on its own', false],
+    ['told by its owner', true],
+  ])('%s: the eye shows the password and hides it again', (_case, owned) => {
+    const asked: boolean[] = [];
+    render(<PasswordFieldOf owned={owned} asked={asked} />);
+    expect([field().type, eye().getAttribute('aria-pressed')]).toEqual(['password', 'false']);
+    fireEvent.click(eye());
+    expect([field().type, eye().getAttribute('aria-pressed'), field().value]).toEqual([
+      'text',
+      'true',
+      'secret',
+    ]);
+    expect(field().getAttribute('autocorrect')).toBe('off');
+    fireEvent.click(eye());
+    expect(field().type).toBe('password');
+    expect(asked).toEqual(owned ? [true, false] : []);
+  });
+
+  it('a disabled field keeps the password hidden', () => {
+    render(<KitPasswordField hint="Пароль" eyeLabel="Показать пароль" enabled={false} />);
+    fireEvent.click(eye());
+    expect(field().type).toBe('password');
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { KitIcon } from '../pictures/kit-picture';
 import { kitAlpha, kp } from '../theme/kit-css-refs';
 import { KitLoader, type KitTapAction } from './kit-buttons';
@@ -14,28 +14,49 @@ export function KitMultilineField(
 
 export const KitTextArea = KitMultilineField;
 
-/** A single-line hidden field 40 high, with a loader while loading and the eye at its end. */
+/**
+ * A single-line password field 40 high, with a loader while loading and the eye at its end: a tap
+ * on the eye shows the password or hides it again.
+ */
 export function KitPasswordField(
   props: Pick<KitTextFieldProps, 'errorText' | 'hint' | 'label' | 'enabled' | 'onTap' | 'testId'> &
     KitTextInput & {
       loading?: boolean;
-      /** Tints the eye: grey while true, ink while false. */
+      /** Whether the password shows (the eye grey) or is hidden (the eye ink); the field keeps its own when not given. */
       visible?: boolean;
+      /** The eye's tap, with the visibility it asks for. */
+      onVisibleChange?: (visible: boolean) => void;
+      /** The eye's name, in the customer's language. */
+      eyeLabel: string;
     },
 ): ReactNode {
+  const { loading, visible: given, onVisibleChange, eyeLabel, ...field } = props;
+  const [own, setOwn] = useState(false);
   const enabled = props.enabled ?? true;
   const dim = (c: string) => kitAlpha(c, enabled ? 1 : 0.5);
-  const visible = props.visible ?? false;
+  const visible = given ?? own;
+  const toggle = () => {
+    if (given === undefined) setOwn(!visible);
+    onVisibleChange?.(!visible);
+  };
   return (
     <KitTextField
-      {...props}
-      obscure
+      {...field}
+      obscure={!visible}
+      autoCorrect={false}
       height={40}
-      prefix={props.loading ? <KitLoader size={20} color={dim(kp('ink'))} /> : undefined}
+      prefix={loading ? <KitLoader size={20} color={dim(kp('ink'))} /> : undefined}
       suffix={
-        <span className={styles.iconSlot}>
+        <button
+          type="button"
+          className={styles.iconSlot}
+          onClick={toggle}
+          disabled={!enabled}
+          aria-label={eyeLabel}
+          aria-pressed={visible}
+        >
           <KitIcon name="eye_opened" size={24} color={dim(visible ? '#747C8A' : kp('ink'))} />
-        </span>
+        </button>
       }
     />
   );

@@ -41,6 +41,8 @@ export interface KitTextFieldProps extends KitTextInput {
   prefix?: ReactNode;
   suffix?: ReactNode;
   obscure?: boolean;
+  /** Spelling help; off for an obscured field whatever is given. */
+  autoCorrect?: boolean;
   keyboard?: KitKeyboardKind;
   inputAction?: KitInputAction;
   enabled?: boolean;
@@ -96,7 +98,7 @@ export function KitTextField(props: KitTextFieldProps): ReactNode {
       {...common}
       ref={props.inputRef as Ref<HTMLInputElement>}
       type={obscure ? 'password' : keyboard === 'email' ? 'email' : 'text'}
-      autoCorrect={obscure ? 'off' : 'on'}
+      autoCorrect={obscure || props.autoCorrect === false ? 'off' : 'on'}
       onKeyDown={(e) => {
         if (e.key === 'Enter') props.onEditingComplete?.();
       }}

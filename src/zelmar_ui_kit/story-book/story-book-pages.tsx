@@ -296,10 +296,17 @@ export function StoryBookInputsPage(props: { onBack?: () => void }): ReactNode {
             {fields(true)}
           </div>
           <div className={styles.stack20}>
-            <KitPasswordField hint="Default" />
-            <KitPasswordField hint="Default" enabled={false} />
-            <KitPasswordField hint="Default" label="Label" defaultValue="Active" loading />
-            <KitPasswordField hint="Default" label="Label" defaultValue="Active" loading errorText={lorem} />
+            <KitPasswordField hint="Default" eyeLabel="Пароль" />
+            <KitPasswordField hint="Default" enabled={false} eyeLabel="Пароль" />
+            <KitPasswordField hint="Default" label="Label" defaultValue="Active" loading eyeLabel="Пароль" />
+            <KitPasswordField
+              hint="Default"
+              label="Label"
+              defaultValue="Active"
+              loading
+              errorText={lorem}
+              eyeLabel="Пароль"
+            />
           </div>
           <div className={styles.stack20}>
             <KitTextArea hint="Default" />

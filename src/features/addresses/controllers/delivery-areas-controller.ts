@@ -93,10 +93,11 @@ export class DeliveryAreasController extends Controller<DeliveryAreasState, Deli
       const domain = deps.cityDomain();
       // No stored city: nothing to ask for, and the state stays as it was.
       if (!domain) return;
-      ctx.emit(ctx.state.copyWith({ status: StateStatus.updating }));
       const lowerLeft = [bounds?.leftLowerLatitude, bounds?.leftLowerLongitude];
       const upperRight = [bounds?.rightUpperLatitude, bounds?.rightUpperLongitude];
+      // Bounds with a gap ask nothing, so they announce no update that would never end.
       if (![...lowerLeft, ...upperRight].every((v) => typeof v === 'number')) return;
+      ctx.emit(ctx.state.copyWith({ status: StateStatus.updating }));
       const isCurrent = this.loads.begin();
       const result = await deps.getGeoAreas.call(
         new CityGeoAreasPostModel({

@@ -86,7 +86,7 @@ describe('the map requests against the stand-in', () => {
     expect(own.length > 0 && own.every((p) => Math.abs(p.coordinates.lon - lon) < 0.2)).toBe(true);
   });
 
-  it('asks the areas in view, then redraws them; bounds with a gap ask nothing', async () => {
+  it('asks the areas in view, then redraws them', async () => {
     const { areas, drawn } = await setUp();
     const seen: string[] = [];
     areas.subscribe((s) => seen.push(`${s.status}:${s.errorText ?? '-'}`));
@@ -95,20 +95,32 @@ describe('the map requests against the stand-in', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(seen).toEqual(['updating:-', 'success:-']);
     expect([areas.state.areas?.areas.map((a) => a.id), drawn]).toEqual([[12], [1]]);
+  });
 
-    areas.add(
-      loadGeoAreasEvent(
-        new MapVisibleBoundsModel({
-          leftLowerLatitude: 55,
-          leftLowerLongitude: 49,
-          rightUpperLatitude: 56,
-          rightUpperLongitude: null,
-        }),
-      ),
-    );
-    expect(areas.state.status).toBe(StateStatus.updating);
+  const gap = (missing: keyof MapVisibleBoundsModel) =>
+    new MapVisibleBoundsModel({
+      leftLowerLatitude: 55,
+      leftLowerLongitude: 49,
+      rightUpperLatitude: 56,
+      rightUpperLongitude: 50,
+      [missing]: null,
+    });
+  it.each([
+    ['no bounds', undefined],
+    ['bounds without the lower-left latitude', gap('leftLowerLatitude')],
+    ['bounds without the lower-left longitude', gap('leftLowerLongitude')],
+    ['bounds without the upper-right latitude', gap('rightUpperLatitude')],
+    ['bounds without the upper-right longitude', gap('rightUpperLongitude')],
+  ])('%s: nothing is asked and the areas stay as they were', async (_case, gapped) => {
+    const { areas, drawn } = await setUp();
+    areas.add(loadGeoAreasEvent(bounds(55.89, 49.106, 0.005)));
+    const loaded = await firstWhere(areas, (s) => s.status === StateStatus.success, 5000);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const asked = () => standIn.state.requestLog.filter((r) => r.path === '/geo/areas/').length;
+    const before = asked();
+    areas.add(loadGeoAreasEvent(gapped));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect([areas.state.status, drawn]).toEqual([StateStatus.updating, [1]]);
+    expect([areas.state, drawn, asked()]).toEqual([loaded, [1], before]);
   });
 
   it('with no city stored, asks no areas by bounds and keeps its state', async () => {

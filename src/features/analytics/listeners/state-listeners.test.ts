@@ -93,11 +93,29 @@ describe('the navigation listener', () => {
     navigation.emit({ tab: Tab.BASKET, deliveryAndPayment: false });
     await t.settle();
     expect(t.fromBasket.state).toBe(false);
-    expect(t.sent()).toEqual(times2(['A basket_delivery_and_payment', 'F basket_delivery_and_pay']));
   });
-});
 
-const times2 = (events: string[]) => [...events, ...events];
+  const pair = ['A basket_delivery_and_payment', 'F basket_delivery_and_pay'];
+  const step = (tab: number, deliveryAndPayment = true) => ({ tab, deliveryAndPayment });
+  it.each([
+    ['pages pushed while the step is open', [step(Tab.PROFILE), step(Tab.PROFILE), step(Tab.PROFILE)], 1],
+    ['the step moving on to another tab', [step(Tab.PROFILE), step(Tab.PROFILE), step(Tab.BASKET)], 2],
+    ['the step closed and opened again', [step(Tab.PROFILE), step(Tab.PROFILE, false), step(Tab.PROFILE)], 2],
+    ['states without the step', [step(Tab.PROFILE, false), step(Tab.BASKET, false)], 0],
+  ])(
+    'sends the delivery-and-payment pair once per change of the step or its tab: %s',
+    async (_case, states, times) => {
+      const t = setUp({ authStatus: () => 'success' });
+      const navigation = new FakeHolder(step(Tab.BASKET, false));
+      t.listeners.attach('navigation', navigation);
+      for (const state of states) navigation.emit(state);
+      await t.settle();
+      expect(t.sent().filter((e) => pair.includes(e))).toEqual(
+        Array.from({ length: times }, () => pair).flat(),
+      );
+    },
+  );
+});
 
 describe('the sign-in listeners', () => {
   it.each([
@@ -157,7 +175,7 @@ describe('the sign-in listeners', () => {
 
 describe('the order outcome listener', () => {
   const order = (payMethod: string, status: string, statuses: string[] = []) => ({
-    order: { payMethod, status, statuses },
+    order: { id: 7, payMethod, status, statuses },
   });
   it.each([
     ['completed', order('cash', 'completed'), undefined, ['A order_completed', 'F order_completed']],
@@ -195,14 +213,33 @@ describe('the order outcome listener', () => {
     expect(t.sent()).toEqual(expected);
   });
 
-  it('sends "order_completed" again when only the statuses of a completed order change', async () => {
+  const completed = ['A order_completed', 'F order_completed'];
+  const withId = (id: number, status: string, statuses: string[] = []) => ({
+    order: { ...order('cash', status, statuses).order, id },
+  });
+  it.each([
+    [
+      'its statuses changing after it completed',
+      [withId(1, 'completed', ['new', 'completed']), withId(1, 'completed', ['new', 'completed', 'x'])],
+      completed,
+    ],
+    [
+      'its page opened again after another order',
+      [withId(1, 'completed'), withId(2, 'new'), withId(1, 'completed')],
+      completed,
+    ],
+    [
+      'two orders completing',
+      [withId(1, 'completed'), withId(2, 'new'), withId(2, 'completed')],
+      [...completed, ...completed],
+    ],
+  ])('sends "order_completed" once per order: %s', async (_case, states, expected) => {
     const t = setUp();
-    const detail = new FakeHolder<ListenerViews['orderDetail']['state']>(order('cash', 'completed', ['new']));
+    const detail = new FakeHolder<ListenerViews['orderDetail']['state']>(withId(1, 'delivered', ['new']));
     t.listeners.attach('orderDetail', detail);
-    detail.emit(order('cash', 'completed', ['new', 'completed']));
-    detail.emit(order('cash', 'completed', ['new', 'completed']));
+    for (const state of states) detail.emit(state);
     await t.settle();
-    expect(t.sent()).toEqual(['A order_completed', 'F order_completed']);
+    expect(t.sent()).toEqual(expected);
   });
 });
 

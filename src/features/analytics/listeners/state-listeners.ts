@@ -67,6 +67,7 @@ export const LISTENER_ORDER = [
 ] as const satisfies readonly (keyof ListenerViews)[];
 
 export interface OrderView {
+  readonly id: number;
   readonly payMethod?: string;
   readonly status?: string;
   readonly statuses: readonly string[];
@@ -168,8 +169,11 @@ export const stateListeners: {
     follow(view, (prev, next) => {
       if (next.deliveryAndPayment) {
         if (!ctx.signInFromBasket.state) ctx.signInFromBasket.set(true);
-        ctx.trackers.appMetricaOnly('basket_delivery_and_payment');
-        ctx.trackers.firebaseOnly('basket_delivery_and_pay');
+        // The step counts once as it opens or moves to another tab, not for every page pushed meanwhile.
+        if (!prev.deliveryAndPayment || prev.tab !== next.tab) {
+          ctx.trackers.appMetricaOnly('basket_delivery_and_payment');
+          ctx.trackers.firebaseOnly('basket_delivery_and_pay');
+        }
       } else if (ctx.signInFromBasket.state) ctx.signInFromBasket.set(false);
       if (next.tab === prev.tab) return;
       switch (next.tab) {
@@ -197,7 +201,9 @@ export const stateListeners: {
           break;
       }
     }),
-  orderDetail: (view, ctx) =>
+  orderDetail: (view, ctx) => {
+    // A completed order counts once, however often its page is refreshed or opened again.
+    const completed = new Set<number>();
     follow(view, (prev, next) => {
       const before = prev.order;
       const order = next.order;
@@ -209,14 +215,18 @@ export const stateListeners: {
       )
         return;
       const savedCard = isSavedCardPaymentMethod(ctx.paymentMethod());
-      if (order.status === 'completed') both(ctx, 'order_completed');
+      if (order.status === 'completed' && !completed.has(order.id)) {
+        completed.add(order.id);
+        both(ctx, 'order_completed');
+      }
       if (order.payMethod === 'sbp_sberbank' && paymentFailed(order)) both(ctx, 'error_payment_SBP');
       if (order.payMethod === 'pay_selection' && paymentFailed(order))
         both(ctx, savedCard ? 'fail_payment_saved_payselection' : 'fail_payment_payselection');
       if (order.payMethod === 'sbp_sberbank' && paidOnline(order)) both(ctx, 'paid_SBP');
       if (order.payMethod === 'pay_selection' && paidOnline(order))
         both(ctx, savedCard ? 'success_payment_saved_payselection' : 'success_payment_payselection');
-    }),
+    });
+  },
   orderCancel: (view, ctx) =>
     follow(view, (_prev, next) => {
       if (next.status === 'loading') both(ctx, 'rejection_click');

@@ -180,6 +180,7 @@ function attachListeners(services: ServiceLocator, analytics: AppAnalytics): voi
   listen(services, analytics, 'orderDetail', OrderDetailControllerKey, (s) => ({
     order: s.order
       ? {
+          id: s.order.id,
           payMethod: s.order.payMethod ?? undefined,
           status: s.order.status ?? undefined,
           statuses: s.order.statuses.map((entry: { status?: string | null }) => entry.status ?? ''),

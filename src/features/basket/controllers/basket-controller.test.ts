@@ -83,6 +83,7 @@ describe('the basket holder', () => {
     [2000, 1500, 1900, false],
     [2000, 2000, 2100, true],
     [2000, 2500, 2600, false],
+    [110, 100, 110.00000000000001, false],
     [0, 0, 900, false],
   ])('banknote %i, amount %i then %i: toast %s', (banknote, previous, next, toast) => {
     expect(cashChangeNoLongerCovers(banknote, previous, next)).toBe(toast);

@@ -11,6 +11,7 @@ import {
   initialBasketState,
   nextBasketTicket,
 } from './basket-state';
+import { banknoteCovers } from './payment-state';
 
 export interface BasketControllerDeps {
   readonly getBasket: { call(): Promise<Result<BasketModel>> };
@@ -189,7 +190,7 @@ export class BasketController extends Controller<BasketState, BasketEvent> {
  * No banknote chosen (0) never asks.
  */
 export function cashChangeNoLongerCovers(banknote: number, previous: number, next: number): boolean {
-  return banknote > 0 && banknote >= previous && next > banknote;
+  return banknote > 0 && banknoteCovers(banknote, previous) && !banknoteCovers(banknote, next);
 }
 
 /** What a successful clear leaves: no lines, no gift rules, every total 0. */

@@ -140,7 +140,7 @@ describe('one discount at a time', () => {
 });
 
 describe('writing bonuses off', () => {
-  it('writes off the typed amount, empties the code and cancels with 0 whatever the field holds', async () => {
+  it('writes off the typed amount, empties the code and cancels with 0 whatever the field holds, each reported once', async () => {
     const { spend, promo, bonuses, mode, adopt, settle, reported } = setUp();
     adopt({ spent: 0 });
     await settle();
@@ -155,7 +155,7 @@ describe('writing bonuses off', () => {
     expect(bonuses.state).toMatchObject({ status: Status.success, amountText: '300', bonusesSpent: true });
     expect(promo.state.codeText).toBe('');
     expect(mode.state.mode).toBe('bonuses');
-    expect(reported).toEqual(['bonus_used', 'bonus_used']);
+    expect(reported).toEqual(['bonus_used']);
 
     bonuses.add({ type: 'SpentBonusesEditedEvent', text: '100' });
     bonuses.add({ type: 'ToggleBonusWriteOffEvent', onError: () => {} });
@@ -163,7 +163,7 @@ describe('writing bonuses off', () => {
     await settle();
     expect(spend.calls.at(-1)).toEqual({ amount: 0 });
     expect(bonuses.state).toMatchObject({ status: Status.success, amountText: '', bonusesSpent: false });
-    expect(reported).toHaveLength(3);
+    expect(reported).toEqual(['bonus_used', 'bonus_used']);
   });
 
   it.each([

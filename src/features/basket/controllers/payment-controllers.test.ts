@@ -116,20 +116,35 @@ function changeHolder() {
 
 describe('the cash change', () => {
   it.each([
-    { amount: 1500, typed: '1500', status: 'success', valid: true, closed: true },
-    { amount: 1500, typed: '1000', status: 'notValid', valid: false, closed: false },
-    { amount: 1499.9, typed: '1499', status: 'notValid', valid: false, closed: false },
-    { amount: 1499.9, typed: '1500', status: 'success', valid: true, closed: true },
-    { amount: 1500, typed: '', status: 'success', valid: true, closed: true },
-  ])('to pay $amount, typed "$typed": $status', async ({ amount, typed, status, valid, closed }) => {
+    { amount: 1500, typed: '1500', status: 'success', valid: true, applied: 1500 },
+    { amount: 1500, typed: '1000', status: 'notValid', valid: false, applied: 0 },
+    { amount: 1499.9, typed: '1499', status: 'notValid', valid: false, applied: 0 },
+    { amount: 1499.9, typed: '1500', status: 'success', valid: true, applied: 1500 },
+    { amount: 110.00000000000001, typed: '110', status: 'success', valid: true, applied: 110 },
+    { amount: 1500, typed: '', status: 'success', valid: true, applied: 0 },
+  ])(
+    'to pay $amount, typed $typed: $status, applied $applied',
+    async ({ amount, typed, status, valid, applied }) => {
+      const t = changeHolder();
+      await t.open(amount);
+      t.type(typed);
+      // Typing is checked against the same amount as the apply, at once.
+      expect(t.holder.state.isAmountValid).toBe(valid);
+      t.apply(amount);
+      expect(t.holder.state).toMatchObject({ status, isAmountValid: valid, appliedBanknote: applied });
+      expect(t.applied).toEqual(valid ? ['closed'] : []);
+    },
+  );
+
+  it('a banknote below the amount leaves the one applied before', async () => {
     const t = changeHolder();
-    await t.open(amount);
-    t.type(typed);
-    // Typing is checked against the real amount at once, not only at apply.
-    expect(t.holder.state.isAmountValid).toBe(valid);
-    t.apply(amount);
-    expect(t.holder.state).toMatchObject({ status, isAmountValid: valid, appliedBanknote: Number(typed) });
-    expect(t.applied).toEqual(closed ? ['closed'] : []);
+    await t.open(1500);
+    t.type('2000');
+    t.apply(1500);
+    t.type('1000');
+    t.apply(1500);
+    expect(t.holder.state).toMatchObject({ status: 'notValid', isAmountValid: false, appliedBanknote: 2000 });
+    expect(t.applied).toEqual(['closed']);
   });
 
   it('asks once per amount, truncated; reopening puts the applied banknote back in the input', async () => {

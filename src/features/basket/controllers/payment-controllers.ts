@@ -164,9 +164,8 @@ export class ChangeChoicesController extends Controller<ChangeChoicesState, Chan
         e.onApplied();
         return;
       }
-      ctx.emit(
-        copy(ctx.state, { status: StateStatus.notValid, appliedBanknote: typed, isAmountValid: false }),
-      );
+      // Refused as the typing check refuses it: the banknote applied before stays.
+      ctx.emit(copy(ctx.state, { status: StateStatus.notValid, isAmountValid: false }));
     });
     this.on('ResetChangeChoicesEvent', (_e, ctx) => {
       this.generation.invalidate();

@@ -1,5 +1,6 @@
 import type { StateStatus } from '@/core/state';
 import type { TextFieldController } from '@/core/state/text-field-controller';
+import { wholeCharge } from '@/core/utils/whole-money';
 import type { BasketChangeChoiceModel } from '@/models/basket-records';
 import type { BasketPaymentDataModel, BasketPaymentMethodModel } from '@/models/delivery-records';
 
@@ -54,6 +55,9 @@ export type ChangeChoicesEvent =
   | { readonly type: 'ChooseChangeChoiceEvent'; readonly choice: BasketChangeChoiceModel }
   | { readonly type: 'ApplyChangeEvent'; readonly onApplied: () => void; readonly amountToPay: number };
 
-/** A banknote covers the amount when it is 0 (no change needed) or at least the amount. */
+/**
+ * A banknote covers the amount when it is 0 (no change needed) or at least the amount as the
+ * customer sees it, whole by the money rule, so a sum of 110.00000000000001 takes a note of 110.
+ */
 export const banknoteCovers = (banknote: number, amountToPay: number) =>
-  banknote === 0 || banknote >= amountToPay;
+  banknote === 0 || banknote >= wholeCharge(amountToPay);

@@ -90,13 +90,13 @@ export class SpentBonusesController extends Controller<SpentBonusesState, SpentB
       if (spent) {
         deps.clearPromoCode();
         amountText = reply.bonuses ? String(reply.bonuses.toSpendAmount) : '';
-        deps.reportBonusUsed();
       } else {
         amountText = '';
       }
       ctx.emit(
         copy(ctx.state, { status: StateStatus.success, amountText, fieldClean: true, bonusesSpent: spent }),
       );
+      // One write-off (or its cancel) is one report.
       deps.reportBonusUsed();
       // The basket holder's feedback (the field, the mode) comes after this success.
       deps.basket.updated(reply, true);

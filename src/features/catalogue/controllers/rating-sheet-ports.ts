@@ -82,8 +82,12 @@ export class InMemoryDishRating extends Controller<DishRatingView> implements Di
     const { orderId, ratings } = this.state;
     if (ratings.length === 0 || orderId === undefined) return;
     void this.send(orderId, ratings).then((refused) => {
-      if (refused === undefined) this.emit({ ...this.state, status: StateStatus.success });
-      else this.toastError(refused);
+      if (refused === undefined) {
+        this.emit({ ...this.state, status: StateStatus.success });
+        return;
+      }
+      this.emit({ ...this.state, status: StateStatus.failure });
+      this.toastError(refused);
     });
   }
 }

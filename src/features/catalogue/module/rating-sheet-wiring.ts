@@ -1,5 +1,4 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { StateStatus } from '@/core/state';
 import type { RatingSheetPorts } from '@/features/catalogue/controllers/catalogue-environment';
 import type { DishRatingView, RatedOrderView } from '@/features/catalogue/controllers/rating-sheet-ports';
 import type { DishRatingState, OrderDetailState } from '@/features/orders';
@@ -20,16 +19,8 @@ function mapped<S, V>(source: Watchable<S>, map: (state: S) => V): Watchable<V> 
   };
 }
 
-/**
- * A refused send keeps the form with its stars: the sheet draws its stars while the status is
- * `initial`, so a failure reads as the form again (the holder has toasted why).
- */
 export function ratingViewOf(state: DishRatingState): DishRatingView {
-  return {
-    status: state.status === StateStatus.failure ? StateStatus.initial : state.status,
-    orderId: state.orderId,
-    ratings: state.ratings,
-  };
+  return { status: state.status, orderId: state.orderId, ratings: state.ratings };
 }
 
 export function ratedOrderViewOf(state: OrderDetailState): RatedOrderView {

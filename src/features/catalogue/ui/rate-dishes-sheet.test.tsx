@@ -82,13 +82,18 @@ describe('RateDishesSheet', () => {
     expect(t.sent).toEqual([]);
   });
 
-  it('a refused send keeps the form with its stars and shows the server text', async () => {
-    const t = renderSheet(async () => 'Заказ уже оценён');
+  it('a refused send keeps the form with its stars, says why, and sends again', async () => {
+    let refusal: string | undefined = 'Заказ уже оценён';
+    const t = renderSheet(async () => refusal);
     fireEvent.click(t.starsOf(1)[3]!);
     await act(async () => fireEvent.click(screen.getByTestId('rating-send')));
     expect(t.errors).toEqual(['Заказ уже оценён']);
-    expect(t.rating.state.status).toBe(StateStatus.initial);
+    expect(t.rating.state.status).toBe(StateStatus.failure);
     expect([...t.starsOf(1)].filter((s) => s.getAttribute('aria-pressed') === 'true')).toHaveLength(4);
+    refusal = undefined;
+    await act(async () => fireEvent.click(screen.getByTestId('rating-send')));
+    expect(t.sent).toHaveLength(2);
+    expect(screen.getByText('Спасибо, что оценили')).toBeTruthy();
   });
 
   it('shows nothing before the order is loaded', () => {

@@ -88,7 +88,7 @@ export function RateDishesSheet({
         </button>
       </div>
     );
-  if (ratingState.status !== StateStatus.initial) return <div data-testid="rate-dishes-sheet" />;
+  // A refused send (the holder has said why) leaves the form with its stars, to send again.
   const dishes = dishesToRate(orderState.items);
   const empty = ratingState.ratings.length === 0;
   return (

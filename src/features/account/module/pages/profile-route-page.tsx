@@ -71,6 +71,7 @@ export function profilePortsOf(): ProfilePagePorts {
       citySettings()?.carrotquestMobileChatEnabled === true,
     isCityChatEnabled: () => citySettings()?.carrotquestEnabled === true,
     phonePlaceholder: () => locator.get(CityController).state.cityDetail?.telInputPlaceholder ?? '',
+    cityTimeZone: () => locator.get(CityController).state.cityDetail?.timezone,
     openOrders: ordersOpenerOf(locator),
     // A fresh load of the saved cards, then their page on the PROFILE tab.
     openSavedCards: () =>

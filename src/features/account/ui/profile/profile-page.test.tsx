@@ -123,6 +123,7 @@ describe('the profile body', () => {
       isSupportChatEnabled: () => false,
       isCityChatEnabled: () => false,
       phonePlaceholder: () => '',
+      cityTimeZone: () => undefined,
       openOrders: () => {},
       openSavedCards: () => {},
       openSupportChat: () => {},
@@ -142,6 +143,57 @@ describe('the profile body', () => {
     act(() => auth.set(new AuthState({ status: StateStatus.notAuthenticated })));
     expect(screen.getByText('phone step')).toBeTruthy();
     expect(screen.queryByTestId('profile-menu-chat')).toBeNull();
+  });
+});
+
+describe('the referral card', () => {
+  const rule = (value: string, dateTo: string, enabled: boolean) => ({
+    referral_rule_id: 1,
+    description_for_referral: 'скидка',
+    description_for_referrer: 'бонусы',
+    value,
+    date_from: '2026-01-01',
+    date_to: dateTo,
+    enabled,
+  });
+  const withRules = (rules: object[]) =>
+    AuthMeModel.fromJson({ ...client('анна').toJson(), referral_promocodes: rules });
+
+  it.each([
+    ['a live rule', 'LIVE', [rule('LIVE', '2027-02-01', true)]],
+    [
+      'an ended rule before a live one',
+      'LIVE',
+      [rule('OLD', '2026-12-31', true), rule('LIVE', '2027-02-01', true)],
+    ],
+    ['a switched-off rule', 'no card', [rule('OFF', '2027-02-01', false)]],
+    ['a rule that ended on the city’s yesterday', 'no card', [rule('OLD', '2027-01-01', true)]],
+  ])('%s: %s', (_case, shown, rules) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 23:30 on 1 January in UTC is already the 2nd in Moscow.
+    vi.setSystemTime(new Date('2027-01-01T23:30:00Z'));
+    resetLocator(new ServiceLocator()).registerSingleton(
+      ThemeController,
+      new FakeHolder({ isDark: false }) as never,
+    );
+    const auth = new FakeHolder(new AuthState({ status: StateStatus.success, client: withRules(rules) }));
+    const ports = {
+      auth,
+      statistics: new FakeHolder({ status: StateStatus.success, statistics: undefined, error: undefined }),
+      orders: new FakeHolder({ status: StateStatus.success, orders: [] as OrderModel[], error: undefined }),
+      OrderCard: () => null,
+      BonusCard: TestBonusCard,
+      PhoneStep: TestPhoneStep,
+      storiesEnabled: () => false,
+      isSupportChatEnabled: () => false,
+      isCityChatEnabled: () => false,
+      phonePlaceholder: () => '',
+      cityTimeZone: () => 'Europe/Moscow',
+    } as unknown as ProfilePagePorts;
+    render(wrap(<ProfilePage ports={ports} />));
+    const card = screen.queryByTestId('referral-invite-card');
+    if (shown === 'no card') expect(card).toBeNull();
+    else expect(card?.textContent).toContain(shown);
   });
 });
 

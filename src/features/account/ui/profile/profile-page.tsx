@@ -8,6 +8,7 @@ import { FullPageErrorView, KitIcon, KitLoader, kt } from '@/zelmar_ui_kit';
 import type { AuthController } from '../../controllers/auth-controller';
 import { checkAuthEvent } from '../../controllers/auth-state';
 import type { ClientStatisticsController } from '../../controllers/client-statistics-controller';
+import { cityToday, shownReferralRule } from '../../domain/referral-rules';
 import { InlineErrorView } from '../inline-error-view';
 import styles from './profile.module.css';
 import {
@@ -40,6 +41,8 @@ export interface ProfilePagePorts {
   isCityChatEnabled(): boolean;
   /** The city's phone placeholder, in the loading page. */
   phonePlaceholder(): string;
+  /** The chosen city's time zone, whose date decides whether a referral rule has ended. */
+  cityTimeZone(): string | undefined;
   openOrders(): void;
   openSavedCards(): void;
   openSupportChat(): void;
@@ -207,8 +210,9 @@ export function LastOrdersRow(props: {
   );
 }
 
-function ReferralSlot(props: { auth: AuthController }): ReactNode {
-  const rule = useControllerState(props.auth, (s) => s.client?.referralPromocodes?.[0]);
+function ReferralSlot(props: { auth: AuthController; cityTimeZone: () => string | undefined }): ReactNode {
+  const rules = useControllerState(props.auth, (s) => s.client?.referralPromocodes);
+  const rule = shownReferralRule(rules, cityToday(props.cityTimeZone()));
   return rule ? <ReferralInviteCard rule={rule} /> : null;
 }
 
@@ -264,7 +268,7 @@ export function ProfileOrdersBlock(props: { ports: ProfilePagePorts }): ReactNod
           <div style={{ height: 40 }} />
         </>
       )}
-      <ReferralSlot auth={ports.auth} />
+      <ReferralSlot auth={ports.auth} cityTimeZone={ports.cityTimeZone} />
       {ordersStatus === StateStatus.loading ? (
         <div className={styles.hScroll} style={{ height: 202, marginBottom: 16 }}>
           {[0, 1, 2].map((i) => (

@@ -14,7 +14,7 @@ const analytics = (name: string, code: string) => {
     logBoth(locator.get(AnalyticsPortKey), name, { promocode: code });
 };
 
-/** The invite-a-friend code with both rewards, to copy or to share. Any listed rule is shown. */
+/** The invite-a-friend code with both rewards, to copy or to share. */
 export function ReferralInviteCard(props: { rule: ReferralPromocodes }): ReactNode {
   const strings = useAppStrings();
   const overlay = useToastOverlay();

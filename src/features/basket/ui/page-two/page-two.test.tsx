@@ -121,6 +121,8 @@ describe('the cash change', () => {
   it.each([
     { type: 'cash', banknote: 1000, amount: 1500, error: true },
     { type: 'cash', banknote: 1000, amount: 1000, error: false },
+    { type: 'cash', banknote: 110, amount: 110.00000000000001, error: false },
+    { type: 'cash', banknote: 1000, amount: 1000.01, error: true },
     { type: 'cash', banknote: 0, amount: 1500, error: false },
     { type: 'card', banknote: 1000, amount: 1500, error: false },
   ])('$type, banknote $banknote, to pay $amount: error $error', ({ type, banknote, amount, error }) => {

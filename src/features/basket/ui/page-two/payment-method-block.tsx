@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StateStatus } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { AppLoader } from '@/zelmar_ui_kit';
+import { banknoteCovers } from '../../controllers/payment-state';
 import { chosenAddressOutsideArea, receivingPlaceChosen } from '../../domain/receiving-place';
 import { InlineErrorView } from '../views/error-views';
 import { SectionCard } from '../views/section-views';
@@ -13,7 +14,7 @@ import { methodDescription, methodLook, PaymentMethodTile, tileEntries } from '.
 
 /** A cash banknote applied that no longer covers the amount (equal amounts are fine). */
 export function cashErrorHolds(type: string | undefined, banknote: number, amountToPay: number): boolean {
-  return type === 'cash' && banknote !== 0 && amountToPay > banknote;
+  return type === 'cash' && !banknoteCovers(banknote, amountToPay);
 }
 
 /** The "Способ оплаты" block: the tiles, the chosen method's text, the cash row and the call-back switch. */
