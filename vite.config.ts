@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { createReadStream, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { OutputBundle } from 'rolldown';
@@ -159,6 +159,28 @@ function startFilesOf(bundle: OutputBundle): EarlyStartFiles {
 /** A CSP source that allows exactly this inline script. */
 const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 
+/** Where a build writes, and whether the build empties it first (Vite's rule: inside the root, or asked). */
+interface RefusedBuildOutput {
+  readonly dir: string;
+  readonly emptied: boolean;
+}
+
+function refusedBuildOutput(root: string, outDir: string, emptyOutDir: boolean | null): RefusedBuildOutput {
+  const dir = resolve(root, outDir);
+  const inside = !relative(root, dir).startsWith('..') && !isAbsolute(relative(root, dir));
+  return { dir, emptied: emptyOutDir ?? inside };
+}
+
+/**
+ * What a refused build leaves: nothing, where the build would have emptied the folder (a version
+ * control folder in it stays, as Vite keeps it); else not the worker, which is written even so.
+ */
+function removeOutput({ dir, emptied }: RefusedBuildOutput): void {
+  if (!existsSync(dir)) return;
+  const names = emptied ? readdirSync(dir).filter((name) => name !== '.git') : ['app-worker.js'];
+  for (const name of names) rmSync(join(dir, name), { recursive: true, force: true });
+}
+
 /**
  * The built page: a production build with a key unset or an address that is not https stops
  * with the list of what to set; every build's page carries the Content Security Policy of its
@@ -170,20 +192,51 @@ function productionPage(mode: string): Plugin {
   const env = buildEnv(mode);
   const config = buildAppConfig(env);
   const startConfig = buildAppConfig(env, () => PAGE_HOST_MARK);
+  // Only `--mode demo` builds the demo; every other build is a production build and is checked.
+  const demoBuild = mode === 'demo';
+  let output: RefusedBuildOutput | undefined;
+  let refused = false;
+  const refuse = (message: string): never => {
+    refused = true;
+    throw new Error(message);
+  };
   return {
     name: 'zelmar-production-page',
     apply: 'build',
+    configResolved(resolved) {
+      output = refusedBuildOutput(resolved.root, resolved.build.outDir, resolved.build.emptyOutDir);
+    },
     buildStart() {
+      if (!demoBuild && config.demo) {
+        refuse(
+          `Only --mode demo builds the demo, so a build of mode "${mode}" is refused: build with --mode demo for the stand-in, or without --mode for production`,
+        );
+      }
       const problems = productionConfigProblems(env, config);
       if (problems.length > 0) {
-        throw new Error(
+        refuse(
           `The production build needs its settings (or build with --mode demo for the stand-in):\n  - ${problems.join('\n  - ')}`,
         );
       }
     },
+    buildEnd(error) {
+      if (error) refused = true;
+    },
+    renderError() {
+      refused = true;
+    },
+    // After every other plugin's last step (the worker's build among them): a refused build
+    // leaves nothing that could be taken for a build.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        if (refused && output) removeOutput(output);
+      },
+    },
     // Checked on what the bundler made, not on the settings: nothing of the demo may ride along.
     generateBundle(_options, bundle) {
-      if (config.demo) return;
+      if (demoBuild) return;
       const problems = productionFileProblems(
         Object.values(bundle).map((item) =>
           item.type === 'chunk'
@@ -196,6 +249,7 @@ function productionPage(mode: string): Plugin {
         ),
       );
       if (problems.length > 0) {
+        refused = true;
         this.error(`The production build would ship the demo's values:\n  - ${problems.join('\n  - ')}`);
       }
     },

@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -27,6 +27,8 @@ const settings: Record<string, string> = {
   VITE_FEEDBACK_PHONE_NUMBER: '+78005553535',
 };
 
+const { VITE_POSTBOX_API_KEY: _left, ...withoutPostboxKey } = settings;
+
 function filesOf(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile())
@@ -37,7 +39,8 @@ describe('the production build', () => {
   let outDir: string;
   beforeAll(async () => {
     outDir = mkdtempSync(join(tmpdir(), 'zelmar-production-'));
-    await buildApp(outDir, 'production', settings);
+    // A setting does not make a production build the demo: only `--mode demo` does.
+    await buildApp(outDir, 'production', { ...settings, VITE_DEMO: '1' });
   });
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
@@ -49,16 +52,22 @@ describe('the production build', () => {
     const found = Object.entries(demoKeys).filter(([, value]) => texts.some((text) => text.includes(value)));
     expect(found).toEqual([]);
     expect(texts.some((text) => text.includes('__zelmarDemoHooks'))).toBe(false);
+    // Neither the stand-in's loopback host nor its plain http reaches the page or its policy.
+    expect(texts.filter((text) => text.includes('127.0.0.1'))).toEqual([]);
     expect(texts.some((text) => text.includes(settings.VITE_POSTBOX_API_KEY ?? ''))).toBe(true);
   });
 
-  it('is refused without the real values', async () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['without a real value', withoutPostboxKey, 'VITE_POSTBOX_API_KEY is not set'],
+    ['asked for the demo by a setting', { VITE_DEMO: '1' }, 'VITE_API_DOMAIN is not set'],
+  ])('is refused %s, and leaves no output behind', async (_name, env, message) => {
     const dir = mkdtempSync(join(tmpdir(), 'zelmar-production-refused-'));
     try {
-      const { VITE_POSTBOX_API_KEY: _left, ...incomplete } = settings;
-      const build = buildApp(dir, 'production', incomplete);
-      await expect(build).rejects.toThrow('VITE_POSTBOX_API_KEY is not set');
-      expect(requiredProductionKeys).toContain('VITE_POSTBOX_API_KEY');
+      // What an earlier build left there must not pass for this one.
+      writeFileSync(join(dir, 'index.html'), '<!doctype html>');
+      await expect(buildApp(dir, 'production', env)).rejects.toThrow(message);
+      expect(requiredProductionKeys.some((key) => message.startsWith(key))).toBe(true);
+      expect(readdirSync(dir)).toEqual([]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -1,11 +1,8 @@
 import { appConfig } from '@/core/config/app-config';
 import { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
-import {
-  type DocumentsDirectory,
-  InMemoryDocumentsDirectory,
-  PreferencesDocumentsDirectory,
-} from '@/core/platform/documents-directory';
+import { type DocumentsDirectory, InMemoryDocumentsDirectory } from '@/core/platform/documents-directory';
 import type { RemoteConfig } from '@/core/platform/remote-config';
+import { SecureDocumentsDirectory } from '@/core/platform/secure-documents-directory';
 import { createSupportChatBridge, type SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
 import { createWebRemoteConfig } from '@/core/platform/web-remote-config';
@@ -27,8 +24,9 @@ export function createWebPortsOnUse(native: boolean, whenFirstRendered: Promise<
     Object.assign(globalThis, { __zelmarAnalytics: analytics, __zelmarSupportChat: supportChat });
   return {
     analytics,
-    // The browser owns its cookies; on phones native HTTP keeps them in the app's own jar.
-    documents: native ? new PreferencesDocumentsDirectory() : new InMemoryDocumentsDirectory(),
+    // The browser owns its cookies (the session's is HttpOnly); on phones native HTTP keeps them in
+    // the app's own jar, in the platform's secure storage.
+    documents: native ? new SecureDocumentsDirectory() : new InMemoryDocumentsDirectory(),
     remoteConfig: createWebRemoteConfig(whenFirstRendered),
     supportChat,
     urlLauncher: new WebUrlLauncher(native),

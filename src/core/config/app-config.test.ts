@@ -25,8 +25,19 @@ describe('app configuration', () => {
     expect(config.fixedCityApiDomain).toBe('127.0.0.1:8787');
   });
 
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a production build', { MODE: 'production' }, false],
+    ['a production build asking for the demo by a setting', { MODE: 'production', VITE_DEMO: '1' }, false],
+    ['a build of another mode', { MODE: 'staging', VITE_DEMO: '1' }, false],
+    ['the demo build', { MODE: 'demo' }, true],
+    ['the development server', { MODE: 'development' }, true],
+  ])('runs against the stand-in by the mode alone: %s', (_name, values, demo) => {
+    expect(buildAppConfig(values).demo).toBe(demo);
+  });
+
   it.each<[string, Record<string, string>, string]>([
     ['a production build', { MODE: 'production' }, ''],
+    ['a production build asking for the demo by a setting', { MODE: 'production', VITE_DEMO: '1' }, ''],
     ['a build of another mode', { MODE: 'staging' }, ''],
     ['the demo build', { MODE: 'demo' }, 'demo-postbox-key'],
     ['the stand-in and the tools, outside any build', {}, 'demo-postbox-key'],

@@ -10,7 +10,10 @@ type Env = Record<string, string | undefined>;
 const env: Env = ((import.meta as { env?: Env }).env ?? {}) as Env;
 
 function pageHost(): string {
-  return typeof location !== 'undefined' && location.host ? location.host : '127.0.0.1:8787';
+  if (typeof location !== 'undefined' && location.host) return location.host;
+  // Outside a page (the stand-in, the tools, the tests on Node) the demo's services are on loopback;
+  // a bundle always runs in a page, so it carries no such fallback.
+  return typeof __BROWSER_BUNDLE__ !== 'undefined' && __BROWSER_BUNDLE__ ? '' : '127.0.0.1:8787';
 }
 
 export interface AppConfig {
@@ -154,12 +157,14 @@ export function listOf(text: string | undefined): string[] {
  */
 export const PAGE_HOST_MARK = '{page-host}';
 
+/**
+ * The modes that run against the stand-in: the demo build's, the development server's and the
+ * tests'. The mode alone decides: no setting turns another build into the demo.
+ */
+export const standInModes: readonly string[] = ['demo', 'development', 'test'];
+
 function build(values: Env, currentHost: () => string = pageHost): AppConfig {
-  const demo =
-    values.VITE_DEMO === '1' ||
-    values.MODE === 'development' ||
-    values.MODE === 'test' ||
-    values.MODE === 'demo';
+  const demo = values.MODE !== undefined && standInModes.includes(values.MODE);
   const scheme = (values.VITE_API_SCHEME as 'https' | 'http' | undefined) ?? (demo ? 'http' : 'https');
   const host = values.VITE_API_DOMAIN ?? (demo ? currentHost() : 'api.zelmar.ru');
   const local = (prefix: string) => `${scheme}://${host}/${prefix}/`;

@@ -25,27 +25,3 @@ export class InMemoryDocumentsDirectory implements DocumentsDirectory {
     this.files.set(name, text);
   }
 }
-
-/**
- * The phones' documents directory: each file a text in the platform's preferences under
- * "file:" + its name, which survives restarts (the cookie jar of native HTTP lives here).
- */
-export class PreferencesDocumentsDirectory implements DocumentsDirectory {
-  async readText(name: string): Promise<string | undefined> {
-    try {
-      const { Preferences } = await import('@capacitor/preferences');
-      return (await Preferences.get({ key: `file:${name}` })).value ?? undefined;
-    } catch (error) {
-      throw new DocumentsDirectoryUnavailableError(error);
-    }
-  }
-
-  async writeText(name: string, text: string): Promise<void> {
-    try {
-      const { Preferences } = await import('@capacitor/preferences');
-      await Preferences.set({ key: `file:${name}`, value: text });
-    } catch (error) {
-      throw new DocumentsDirectoryUnavailableError(error);
-    }
-  }
-}

@@ -37,9 +37,9 @@ export class PickedImageFiles {
     return this.found(path).size;
   }
 
-  /** The file's first bytes (16, or fewer for a shorter file), which tell its format. */
-  async head(path: string): Promise<Uint8Array> {
-    return new Uint8Array(await this.found(path).slice(0, 16).arrayBuffer());
+  /** Bytes `from` up to `to` of the file (fewer where it ends): its format and structure, read in parts. */
+  async bytes(path: string, from: number, to: number): Promise<Uint8Array> {
+    return new Uint8Array(await this.found(path).slice(from, to).arrayBuffer());
   }
 
   private found(path: string): Blob {

@@ -277,7 +277,22 @@ describe('links of outside content', () => {
     ['intent:', 'intent://scan/#Intent;scheme=zxing;end', [], 'intent'],
     ['data:', 'data:text/html,<script>alert(1)</script>', [], 'data'],
     ['tel:', 'tel:+78000000000', [], 'tel'],
-  ])('%s: %s', async (_name, link, expected, refusedScheme) => {
+    // What an address parser drops around or inside a scheme does not make it a path.
+    ['a leading NUL', '\u0000javascript:alert(document.cookie)', [], 'javascript'],
+    ['a leading control character', '\u0001javascript:alert(1)', [], 'javascript'],
+    ['a tab inside the scheme', 'java\tscript:alert(1)', [], 'javascript'],
+    ['a leading line break', '\njavascript:alert(1)', [], 'javascript'],
+    ['a line break inside the scheme', 'ja\nva\rscript:alert(1)', [], 'javascript'],
+    [
+      'a control character before a data address',
+      '\u001fdata:text/html,<script>alert(1)</script>',
+      [],
+      'data',
+    ],
+    ['a control character before "//"', '\u0000//evil.com/bonus/', ['external(https://evil.com/bonus/)']],
+    ['a site path', '/bonus/', ['openAboutBonuses']],
+    ['a site path after control characters', '\u0002\t/bonus/', ['openAboutBonuses']],
+  ])('%s: %j', async (_name, link, expected, refusedScheme) => {
     const { handler, navigation, calls, reportError } = setUp();
     navigation.selectTab(T.MENU);
     await handler.handleIncomingLink(link);

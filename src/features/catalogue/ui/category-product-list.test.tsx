@@ -32,9 +32,12 @@ function environment(): CatalogueEnvironment {
   } as unknown as CatalogueEnvironment;
 }
 
-function renderList(productCount: number) {
+function renderList(productCount: number, name?: string) {
   const ids = Array.from({ length: productCount }, (_, i) => i + 1);
-  const category = categoryOf('rolly', ids, []);
+  const listed = categoryOf('rolly', ids, []);
+  const category = name
+    ? listed.copyWith({ products: listed.products.map((product) => product.copyWith({ name })) })
+    : listed;
   const locator = resetLocator();
   locator.registerSingleton(
     CatalogControllerKey,
@@ -83,6 +86,14 @@ describe('CategoryProductList', () => {
     await waitFor(() => expect(shownProducts()).toEqual(productsOfRows(onScreen + 3)));
     expect(measured).not.toHaveBeenCalled();
     expect(boxRead).not.toHaveBeenCalled();
+  });
+
+  it('lays out at most 300 characters of a name the server sent at 300,000', () => {
+    renderList(1, 'Ролл Филадельфия '.repeat(18_000));
+    const card = screen.getByTestId('product-card');
+    expect(card.textContent?.length).toBeLessThan(400);
+    expect(card.textContent).toContain('Ролл Филадельфия Ролл');
+    expect(card.querySelector('img')?.getAttribute('alt')?.length ?? 0).toBeLessThanOrEqual(300);
   });
 
   it('a list shorter than the screen draws every product at once and nothing more later', async () => {

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { useControllerState } from '@/core/state';
+import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import { useAppStrings } from '@/l10n';
 import type { ProductNewModel } from '@/models/catalogue-records';
 import { logBoth } from '@/shell/ports/holder-ports';
@@ -50,7 +51,7 @@ export const ProductCard = memo(function ProductCard({
   const pictureHeight = big ? bySize(size, 111, 137, 163) : bySize(size, 98, 124, 150);
   const onAdd = big ? () => logBoth(catalogueEnv().analytics, 'add_to_basket_big_card') : undefined;
   const open = () => showProduct(product);
-  const title = productTitle(product);
+  const title = laidOutText(productTitle(product), laidOutLength.name);
   const count =
     slug === 'sety' && product.elements !== 0 ? (
       <CountChip count={product.elements} label={strings.productCount} />
@@ -86,7 +87,7 @@ export const ProductCard = memo(function ProductCard({
           width="100%"
           fit="contain"
           radius={10}
-          alt={product.name}
+          alt={laidOutText(product.name, laidOutLength.name)}
           {...(firstScreen ? { firstScreen: true as const } : {})}
         />
         {quantity > 0 ? (
@@ -109,7 +110,9 @@ export const ProductCard = memo(function ProductCard({
           ) : null}
         </div>
         {big && product.markingComposition ? (
-          <div className={styles.composition}>{product.markingComposition}</div>
+          <div className={styles.composition}>
+            {laidOutText(product.markingComposition, laidOutLength.text)}
+          </div>
         ) : null}
         <div className={styles.bottom}>
           {product.modifications.length >= 2 ? (

@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { useControllerState } from '@/core/state';
+import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import { QuantityControl } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import type { ModificationNewModel, ProductNewModel } from '@/models/catalogue-records';
@@ -42,7 +43,7 @@ function ImageHeader({ product, slug }: { product: ProductNewModel; slug: string
         <section
           className={styles.gallery}
           data-testid="product-gallery"
-          aria-label={product.name}
+          aria-label={laidOutText(product.name, laidOutLength.name)}
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled strip is reached by the keyboard
           tabIndex={0}
         >
@@ -54,7 +55,7 @@ function ImageHeader({ product, slug }: { product: ProductNewModel; slug: string
               height={height}
               fit="cover"
               radius={10}
-              alt={product.name}
+              alt={laidOutText(product.name, laidOutLength.name)}
             />
           ))}
         </section>
@@ -65,7 +66,7 @@ function ImageHeader({ product, slug }: { product: ProductNewModel; slug: string
           height={height}
           fit="cover"
           radius={10}
-          alt={product.name}
+          alt={laidOutText(product.name, laidOutLength.name)}
         />
       )}
       <div className={styles.headerChips}>
@@ -209,18 +210,20 @@ export function ProductDetails({
           </div>
         ) : null}
         <div className={styles.title} ref={name} data-testid="sheet-title" id={useModalTitleId()}>
-          {productTitle(product)}
+          {laidOutText(productTitle(product), laidOutLength.name)}
           {icons.length > 0 ? <ExtraTagIcons tags={icons} size={bySize(size, 16, 20, 24)} /> : null}{' '}
           <span className={styles.weight} data-testid="sheet-weight">
             {modificationWeightText(modification, slug)}
           </span>
         </div>
         <div ref={description}>
-          <p className={styles.description}>{product.description ?? ''}</p>
+          <p className={styles.description}>{laidOutText(product.description ?? '', laidOutLength.text)}</p>
           {product.markingComposition !== '' ? (
             <>
               <div className={styles.label}>{strings.composition}</div>
-              <p className={styles.description}>{product.markingComposition}</p>
+              <p className={styles.description}>
+                {laidOutText(product.markingComposition, laidOutLength.text)}
+              </p>
             </>
           ) : null}
         </div>
@@ -257,8 +260,8 @@ export function ProductDetails({
               <div key={c.id} className={styles.component}>
                 <KitNetworkPicture src={c.image} width={64} height={64} radius={10} fit="cover" />
                 <div className={styles.componentText}>
-                  <b>{c.name}</b>
-                  <span>{c.description}</span>
+                  <b>{laidOutText(c.name ?? '', laidOutLength.name)}</b>
+                  <span>{laidOutText(c.description ?? '', laidOutLength.text)}</span>
                 </div>
               </div>
             ))}

@@ -38,7 +38,8 @@ function setUp(options: { methodsFail?: boolean } = {}) {
     sendAppFeedback: { call: sendApp } as unknown as SendAppFeedbackUseCase,
     files: {
       size: async (path: string) => (path.startsWith('big') ? 40_000_000 : 10),
-      head: async () => new Uint8Array([0xff, 0xd8, 0xff]),
+      bytes: async (_path: string, from: number, to: number) =>
+        new Uint8Array([0xff, 0xd8, 0xff]).slice(from, to),
     },
     currentTexts: () => texts,
     popPage: vi.fn(),

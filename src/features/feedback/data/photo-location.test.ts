@@ -58,6 +58,51 @@ const riffChunk = (type: string, body: number[]) => [
   ...(body.length % 2 ? [0] : []),
 ];
 const riff = (chunks: number[]) => [...text('RIFF'), ...u32(chunks.length + 4), ...text('WEBP'), ...chunks];
+const box = (type: string, body: number[]) => [...be32(body.length + 8), ...text(type), ...body];
+const fullBox = (type: string, version: number, body: number[]) => box(type, [version, 0, 0, 0, ...body]);
+
+/**
+ * A HEIC as a camera writes it: its brands, the meta box that names a picture item and an EXIF
+ * item and says where each one's bytes are, then the media data. The EXIF item sits in the
+ * media data, or in the meta box's own data (`idat`).
+ */
+function heic(exifItem: number[], place: 'mdat' | 'idat'): number[] {
+  const ftyp = box('ftyp', [...text('heic'), 0, 0, 0, 0, ...text('mif1heic')]);
+  const infe = (id: number, type: string) => fullBox('infe', 2, [...be16(id), ...be16(0), ...text(type), 0]);
+  const meta = (pictureAt: number, exifAt: number) => {
+    const item = (id: number, construction: number, at: number, length: number) => [
+      ...be16(id),
+      ...be16(construction),
+      ...be16(0),
+      ...be16(1),
+      ...be32(at),
+      ...be32(length),
+    ];
+    return fullBox('meta', 0, [
+      ...fullBox('hdlr', 0, [0, 0, 0, 0, ...text('pict'), ...new Array(13).fill(0)]),
+      ...fullBox('iinf', 0, [...be16(2), ...infe(1, 'hvc1'), ...infe(2, 'Exif')]),
+      // Offsets and lengths of four bytes, no base offset: version 1, which names the construction.
+      ...fullBox('iloc', 1, [
+        0x44,
+        0x00,
+        ...be16(2),
+        ...item(1, 0, pictureAt, picture.length),
+        ...item(2, place === 'idat' ? 1 : 0, exifAt, exifItem.length),
+      ]),
+      ...(place === 'idat' ? box('idat', exifItem) : []),
+    ]);
+  };
+  const pictureAt = ftyp.length + meta(0, 0).length + 8;
+  const exifAt = place === 'idat' ? 0 : pictureAt + picture.length;
+  return [
+    ...ftyp,
+    ...meta(pictureAt, exifAt),
+    ...box('mdat', [...picture, ...(place === 'mdat' ? exifItem : [])]),
+  ];
+}
+
+/** An EXIF item's data: the offset to the TIFF structure, then what comes before it and the structure. */
+const exifItem = (before: number[]) => [...be32(before.length), ...before, ...tiff];
 
 const photos: [string, number[]][] = [
   [
@@ -97,26 +142,14 @@ const photos: [string, number[]][] = [
       ...riffChunk('XMP ', xmp),
     ]),
   ],
-  [
-    'a HEIC',
-    [
-      0,
-      0,
-      0,
-      0x10,
-      ...text('ftypheic'),
-      0,
-      0,
-      0,
-      0,
-      ...text('mdat'),
-      ...u32(6).reverse(),
-      ...text('Exif\0\0'),
-      ...tiff,
-      ...picture,
-    ],
-  ],
 ];
+
+photos.push(
+  ['a HEIC', heic(exifItem(text('Exif\0\0')), 'mdat')],
+  ['a HEIC whose EXIF item starts with its structure', heic(exifItem([]), 'mdat')],
+  ['a HEIC whose EXIF item is in its meta box', heic(exifItem([]), 'idat')],
+  ['a HEIC whose EXIF item has more before its structure', heic(exifItem(text('\0\0\0\0Exif\0\0')), 'mdat')],
+);
 
 const holds = (bytes: Uint8Array, part: readonly number[]) =>
   bytes.some((_, i) => part.every((byte, k) => bytes[i + k] === byte));
@@ -149,7 +182,7 @@ async function uploaded(photo: number[], name: string): Promise<Uint8Array> {
 
 describe('a photo uploads without where it was taken', () => {
   it.each(photos)('%s keeps its picture and orientation, loses its position', async (name, photo) => {
-    const sent = await uploaded(photo, `photo.${name.slice(2).toLowerCase()}`);
+    const sent = await uploaded(photo, `photo.${name.split(' ')[1]?.toLowerCase()}`);
     expect(holds(sent, latitude)).toBe(false);
     expect(holds(sent, text('GPSLatitude'))).toBe(false);
     expect(holds(sent, picture)).toBe(true);
@@ -163,6 +196,27 @@ describe('a photo uploads without where it was taken', () => {
     expect([view.getUint32(4, true), sent.length - 8]).toEqual([sent.length - 8, sent.length - 8]);
     // The VP8X flags still announce the EXIF block, no longer the XMP one.
     expect(sent[20]).toBe(0x08);
+  });
+
+  it('a HEIC keeps its boxes as they were', async () => {
+    const photo = heic(exifItem([]), 'mdat');
+    const sent = await uploaded(photo, 'photo.heic');
+    expect(sent.length).toBe(photo.length);
+    const gpsAt = photo.length - tiff.length + 38;
+    expect([...sent.subarray(0, gpsAt)]).toEqual(photo.slice(0, gpsAt));
+  });
+
+  it.each([
+    [
+      "a page right behind a JPEG's first bytes",
+      [0xff, 0xd8, 0xff, ...text('<html><body><script>alert(1)</script></body></html>')],
+    ],
+    [
+      'a page in a JPEG segment that runs past the file',
+      [0xff, 0xd8, 0xff, 0xe0, ...text('<html><body><script>alert(1)</script></body></html>')],
+    ],
+  ])('%s is not sent', async (_name, page) => {
+    await expect(uploaded(page, 'photo.jpg')).rejects.toThrow('The photo cannot be read');
   });
 
   it('a JPEG whose EXIF block cannot be followed loses the block', async () => {

@@ -1,4 +1,4 @@
-import { photoHeadLength, photoKindOf } from '../domain/photo-kind';
+import { jpegHeaderParts, photoHeadLength, photoKindOf } from '../domain/photo-kind';
 
 /**
  * A review's photo without where it was taken: its EXIF position (the GPS directory, emptied in
@@ -93,38 +93,29 @@ function blankGpsDirectory(bytes: Uint8Array, start: number, end = bytes.length)
 
 async function jpegWithoutLocation(file: Blob): Promise<Blob> {
   const parts: BlobPart[] = [file.slice(0, 2)];
-  let offset = 2;
-  for (;;) {
-    const marker = await bytesOf(file, offset, offset + 4);
-    // Past the header segments (the scan, the end, or a file cut short) the rest is kept as it is.
-    if (marker.length < 4 || marker[0] !== 0xff || marker[1] === 0xda || marker[1] === 0xd9) break;
-    if (marker[1] === 0xff) {
-      // A fill byte before the next marker.
-      parts.push(file.slice(offset, offset + 1));
-      offset += 1;
+  const header = jpegHeaderParts((from, to) => bytesOf(file, from, to), file.size);
+  let next = await header.next();
+  for (; !next.done; next = await header.next()) {
+    const { offset, marker, end } = next.value;
+    if (marker !== 0xe1) {
+      parts.push(file.slice(offset, end));
       continue;
     }
-    const length = ((marker[2] ?? 0) << 8) | (marker[3] ?? 0);
-    const end = offset + 2 + length;
-    if ((marker[1] ?? 0) === 0xe1) {
-      const segment = await bytesOf(file, offset, end);
-      const body = 4;
-      if (ascii(segment, body, body + exifMark.length) === exifMark) {
-        try {
-          blankGpsDirectory(segment, body + exifMark.length);
-          parts.push(segment);
-        } catch {
-          // An EXIF block that cannot be followed cannot be checked either: it goes.
-        }
-      } else if (!xmpMarks.some((mark) => ascii(segment, body, body + mark.length) === mark)) {
+    const segment = await bytesOf(file, offset, end);
+    const body = 4;
+    if (ascii(segment, body, body + exifMark.length) === exifMark) {
+      try {
+        blankGpsDirectory(segment, body + exifMark.length);
         parts.push(segment);
+      } catch {
+        // An EXIF block that cannot be followed cannot be checked either: it goes.
       }
-    } else {
-      parts.push(file.slice(offset, end));
+    } else if (!xmpMarks.some((mark) => ascii(segment, body, body + mark.length) === mark)) {
+      parts.push(segment);
     }
-    offset = end;
   }
-  parts.push(file.slice(offset));
+  // Past the header (the scan, the end, or a file cut short) the rest is kept as it is.
+  parts.push(file.slice(next.value));
   return new Blob(parts, { type: file.type });
 }
 
@@ -203,10 +194,202 @@ async function webpWithoutLocation(file: Blob): Promise<Blob> {
   return new Blob([riff, ...parts], { type: file.type });
 }
 
-// ---- HEIC and HEIF: the EXIF item, wherever the container keeps it
+// ---- HEIC and HEIF: boxes, and the EXIF item they point to
+
+class MalformedHeifError extends Error {}
+
+interface HeifBox {
+  readonly type: string;
+  /** Where its content starts, past its size and type. */
+  readonly body: number;
+  readonly end: number;
+}
+
+function heifBoxes(bytes: Uint8Array, from: number, to: number): HeifBox[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const boxes: HeifBox[] = [];
+  for (let at = from; at + 8 <= to; ) {
+    let size = view.getUint32(at);
+    let body = at + 8;
+    if (size === 1) {
+      if (at + 16 > to) throw new MalformedHeifError('A large size past the box');
+      size = Number(view.getBigUint64(at + 8));
+      body = at + 16;
+    } else if (size === 0) {
+      size = to - at;
+    }
+    if (size < body - at || at + size > to) throw new MalformedHeifError('A box past its parent');
+    boxes.push({ type: ascii(bytes, at + 4, at + 8), body, end: at + size });
+    at += size;
+  }
+  return boxes;
+}
+
+/** A reader of big-endian numbers that stay inside one box. */
+function boxReader(bytes: Uint8Array, box: HeifBox) {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let at = box.body;
+  const take = (size: number) => {
+    if (at + size > box.end) throw new MalformedHeifError(`A field past the ${box.type} box`);
+    const from = at;
+    at += size;
+    return from;
+  };
+  return {
+    get at() {
+      return at;
+    },
+    u8: () => view.getUint8(take(1)),
+    u16: () => view.getUint16(take(2)),
+    u32: () => view.getUint32(take(4)),
+    /** An unsigned number of 0, 4 or 8 bytes, as the location box sizes its fields. */
+    sized: (size: number) => {
+      if (size === 0) return 0;
+      if (size === 4) return view.getUint32(take(4));
+      if (size === 8) return Number(view.getBigUint64(take(8)));
+      throw new MalformedHeifError(`A field of ${size} bytes`);
+    },
+    fourCc: () => ascii(bytes, take(4), at),
+  };
+}
+
+/** The ids of the items of type "Exif" (`iinf` and its `infe` entries). */
+function heifExifItemIds(bytes: Uint8Array, iinf: HeifBox): Set<number> {
+  const read = boxReader(bytes, iinf);
+  const version = read.u8();
+  read.u8();
+  read.u16();
+  if (version === 0) read.u16();
+  else read.u32();
+  const ids = new Set<number>();
+  for (const entry of heifBoxes(bytes, read.at, iinf.end)) {
+    if (entry.type !== 'infe') continue;
+    const infe = boxReader(bytes, entry);
+    const entryVersion = infe.u8();
+    infe.u8();
+    infe.u16();
+    // Entries before version 2 name no item type, so none of them is an EXIF item.
+    if (entryVersion < 2) continue;
+    const id = entryVersion === 2 ? infe.u16() : infe.u32();
+    infe.u16();
+    if (infe.fourCc() === 'Exif') ids.add(id);
+  }
+  return ids;
+}
+
+/** Where an item's bytes are in the file: its extents, in order. */
+type ItemExtents = readonly { readonly offset: number; readonly length: number }[];
+
+/** The extents of the given items (`iloc`), in the file or in the `idat` box; others are left out. */
+function heifItemExtents(
+  bytes: Uint8Array,
+  iloc: HeifBox,
+  idat: HeifBox | undefined,
+  ids: ReadonlySet<number>,
+): ItemExtents[] {
+  const read = boxReader(bytes, iloc);
+  const version = read.u8();
+  read.u8();
+  read.u16();
+  const sizes = read.u16();
+  const offsetSize = sizes >> 12;
+  const lengthSize = (sizes >> 8) & 0xf;
+  const baseOffsetSize = (sizes >> 4) & 0xf;
+  const indexSize = version === 1 || version === 2 ? sizes & 0xf : 0;
+  const itemCount = version < 2 ? read.u16() : read.u32();
+  const items: ItemExtents[] = [];
+  for (let i = 0; i < itemCount; i++) {
+    const id = version < 2 ? read.u16() : read.u32();
+    const construction = version === 1 || version === 2 ? read.u16() & 0xf : 0;
+    read.u16();
+    const baseOffset = read.sized(baseOffsetSize);
+    const extentCount = read.u16();
+    const extents: { offset: number; length: number }[] = [];
+    for (let k = 0; k < extentCount; k++) {
+      read.sized(indexSize);
+      extents.push({ offset: read.sized(offsetSize), length: read.sized(lengthSize) });
+    }
+    if (!ids.has(id)) continue;
+    // In the file itself, or inside the meta box's own data; an item built of other items is not followed.
+    const space =
+      construction === 0
+        ? { start: 0, end: bytes.length }
+        : construction === 1 && idat
+          ? { start: idat.body, end: idat.end }
+          : undefined;
+    if (!space) throw new MalformedHeifError(`An EXIF item of construction ${construction}`);
+    items.push(
+      extents.map(({ offset, length }) => {
+        const start = space.start + baseOffset + offset;
+        const size = length === 0 ? space.end - start : length;
+        if (start < space.start || start + size > space.end)
+          throw new MalformedHeifError('An extent past its data');
+        return { offset: start, length: size };
+      }),
+    );
+  }
+  return items;
+}
+
+/**
+ * Empties the GPS directory of one EXIF item: its data is a four-byte offset to the TIFF
+ * structure, then the structure (often behind "Exif\0\0", which that offset then skips). An item
+ * whose structure cannot be followed is emptied whole but for its offset.
+ */
+function blankExifItem(bytes: Uint8Array, extents: ItemExtents): void {
+  const item = new Uint8Array(extents.reduce((total, extent) => total + extent.length, 0));
+  let at = 0;
+  for (const { offset, length } of extents) {
+    item.set(bytes.subarray(offset, offset + length), at);
+    at += length;
+  }
+  const tiffOffset = item.length >= 4 ? new DataView(item.buffer).getUint32(0) : item.length;
+  const starts = [4 + tiffOffset];
+  if (ascii(item, 4, 4 + exifMark.length) === exifMark) starts.push(4 + exifMark.length);
+  const followed = starts.some((start) => {
+    try {
+      blankGpsDirectory(item, start);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  if (!followed) item.fill(0, Math.min(4, item.length));
+  at = 0;
+  for (const { offset, length } of extents) {
+    bytes.set(item.subarray(at, at + length), offset);
+    at += length;
+  }
+}
+
+/** The EXIF items the file's boxes point to; throws on boxes it cannot follow. */
+function heifExifItems(bytes: Uint8Array): ItemExtents[] {
+  const meta = heifBoxes(bytes, 0, bytes.length).find((box) => box.type === 'meta');
+  if (!meta) throw new MalformedHeifError('No meta box');
+  // The meta box is a full box: its version and flags come before its children.
+  const children = heifBoxes(bytes, meta.body + 4, meta.end);
+  const iinf = children.find((box) => box.type === 'iinf');
+  const iloc = children.find((box) => box.type === 'iloc');
+  if (!iinf) return [];
+  const ids = heifExifItemIds(bytes, iinf);
+  if (ids.size === 0) return [];
+  if (!iloc) throw new MalformedHeifError('EXIF items without their locations');
+  return heifItemExtents(
+    bytes,
+    iloc,
+    children.find((box) => box.type === 'idat'),
+    ids,
+  );
+}
 
 async function heifWithoutLocation(file: Blob): Promise<Blob> {
   const bytes = new Uint8Array(await file.arrayBuffer());
+  try {
+    for (const extents of heifExifItems(bytes)) blankExifItem(bytes, extents);
+  } catch {
+    // Boxes that cannot be followed leave the search below to find what it can.
+  }
+  // Any further block behind the JPEG's mark, where some writers keep a copy.
   const mark = [...exifMark].map((c) => c.charCodeAt(0));
   for (
     let i = bytes.indexOf(0x45);

@@ -5,14 +5,34 @@ import { appBuildHeaderValue, feedbackFileName, validateFeedbackFiles } from './
 const texts = { fileExtensionError: 'ext', fileSizeError: 'size', overallSizeError: 'total' };
 const MiB = 1_048_576;
 
-const jpegHead = new Uint8Array([0xff, 0xd8, 0xff, 0xe1]);
+const bytesOf = (...parts: (string | number[])[]) =>
+  new Uint8Array(
+    parts.flatMap((part) => (typeof part === 'string' ? [...new TextEncoder().encode(part)] : part)),
+  );
+/** A camera's JPEG: its start, an EXIF segment, the tables, then the picture data. */
+const jpeg = bytesOf(
+  [0xff, 0xd8, 0xff, 0xe1, 0, 8],
+  'Exif\0\0',
+  [0xff, 0xdb, 0, 4, 0, 0, 0xff, 0xff, 0xda, 0, 2],
+  'PICTURE',
+  [0xff, 0xd9],
+);
+/** Contents by the start of a file's name; any other file is that JPEG. */
+const contents: Record<string, Uint8Array> = {
+  fake: bytesOf('MZ\x90\0'),
+  page: bytesOf([0xff, 0xd8, 0xff], '<html><body><script>alert(1)</script></body></html>'),
+  segment: bytesOf([0xff, 0xd8, 0xff, 0xe0], '<html><body><script>alert(1)</script></body></html>'),
+  long: bytesOf([0xff, 0xd8, 0xff, 0xe0, 0, 6], 'JFIF', '<html>'.repeat(20)),
+};
 
-/** Files by name with fake sizes, "a.jpg:1000", each a JPEG but those named "fake…". */
+/** Files by name with fake sizes, "a.jpg:1000", never below the content's own. */
 function check(files: readonly string[]) {
   const sizes = new Map(files.map((f) => [f.split(':')[0] ?? '', Number(f.split(':')[1] ?? 0)]));
+  const content = (path: string) =>
+    Object.entries(contents).find(([start]) => path.startsWith(start))?.[1] ?? jpeg;
   return validateFeedbackFiles([...sizes.keys()], texts, {
-    size: async (path) => sizes.get(path) ?? 0,
-    head: async (path) => (path.startsWith('fake') ? new TextEncoder().encode('MZ\x90\0') : jpegHead),
+    size: async (path) => Math.max(sizes.get(path) ?? 0, content(path).length),
+    bytes: async (path, from, to) => content(path).slice(from, to),
   });
 }
 
@@ -39,6 +59,10 @@ describe('validateFeedbackFiles', () => {
     ['a size failure before a later wrong ending', [`a.jpg:${31 * MiB}`, 'b.gif:1'], 'size'],
     ['a program named as a photo', ['fake.jpg:1'], 'ext'],
     ['a photo after one that is not', ['a.jpg:1', 'fake.png:1'], 'ext'],
+    ['a whole JPEG', ['a.jpg:0'], ''],
+    ["a page behind a JPEG's first bytes", ['page.jpg:0'], 'ext'],
+    ["a page in what a JPEG's first segment would hold", ['segment.jpg:0'], 'ext'],
+    ['a page after a whole first segment', ['long.jpg:0'], 'ext'],
   ])('%s → "%s"', async (_name, files, error) => {
     expect(await check(files)).toBe(error);
   });

@@ -1,5 +1,5 @@
 import type { AppStrings } from '@/l10n';
-import { photoKindOf } from './photo-kind';
+import { jpegHeaderHolds, photoHeadLength, photoKindOf } from './photo-kind';
 
 export const FeedbackType = { APP: 'APP', ORDER: 'ORDER' } as const;
 export type FeedbackType = (typeof FeedbackType)[keyof typeof FeedbackType];
@@ -45,17 +45,26 @@ const permittedEndings = ['.heic', '.png', '.jpg', '.jpeg'];
 
 export type FileCheckTexts = Pick<AppStrings, 'fileExtensionError' | 'fileSizeError' | 'overallSizeError'>;
 
-/** What the file check reads of a file: its size, and its first bytes. */
+/** What the file check reads of a file: its size, and some of its bytes. */
 export interface FeedbackFileFacts {
   size(path: string): Promise<number>;
-  /** At least the first `photoHeadLength` bytes (fewer for a shorter file). */
-  head(path: string): Promise<Uint8Array>;
+  /** Bytes `from` up to `to` (fewer where the file ends). */
+  bytes(path: string, from: number, to: number): Promise<Uint8Array>;
+}
+
+/** Whether the file is a picture of a format a review takes, by its content alone. */
+async function isPhoto(path: string, files: FeedbackFileFacts): Promise<boolean> {
+  const kind = photoKindOf(await files.bytes(path, 0, photoHeadLength));
+  if (kind === undefined) return false;
+  if (kind !== 'jpeg') return true;
+  return jpegHeaderHolds((from, to) => files.bytes(path, from, to), await files.size(path));
 }
 
 /**
- * Checks the attached files one at a time, in order, reading only their sizes and first bytes:
- * the first wrong ending, a content that is no JPEG, PNG, HEIC/HEIF or WebP picture whatever its
- * name says, or a file over 30 MiB ends the check with its text; then the total must stay within
+ * Checks the attached files one at a time, in order, reading only their sizes, first bytes and a
+ * JPEG's segment headers: the first wrong ending, a content that is no JPEG, PNG, HEIC/HEIF or
+ * WebP picture whatever its name says (a JPEG's start followed by anything but its segments among
+ * them), or a file over 30 MiB ends the check with its text; then the total must stay within
  * 100 MiB. Gives "" when all is well.
  */
 export async function validateFeedbackFiles(
@@ -67,7 +76,7 @@ export async function validateFeedbackFiles(
   for (const path of paths) {
     const lower = path.toLowerCase();
     if (!permittedEndings.some((ending) => lower.endsWith(ending))) return texts.fileExtensionError;
-    if (photoKindOf(await files.head(path)) === undefined) return texts.fileExtensionError;
+    if (!(await isPhoto(path, files))) return texts.fileExtensionError;
     const size = await files.size(path);
     if (size > maxFeedbackFileBytes) return texts.fileSizeError;
     total += size;

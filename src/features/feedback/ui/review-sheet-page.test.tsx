@@ -41,7 +41,10 @@ function renderSheet(type: FeedbackType, options: { pickup?: boolean; sendFails?
     getFeedbackMethods: { call: async () => Result.success([]) } as unknown as GetFeedbackMethodsUseCase,
     sendOrderFeedback: { call: send } as unknown as SendOrderFeedbackUseCase,
     sendAppFeedback: { call: send } as unknown as SendAppFeedbackUseCase,
-    files: { size: async () => 1, head: async () => new Uint8Array([0xff, 0xd8, 0xff]) },
+    files: {
+      size: async () => 1,
+      bytes: async (_path, from, to) => new Uint8Array([0xff, 0xd8, 0xff]).slice(from, to),
+    },
     currentTexts: () => ({ fileExtensionError: 'e', fileSizeError: 's', overallSizeError: 'o' }),
     popPage: () => {},
     openReviewAppSheet: () => {},

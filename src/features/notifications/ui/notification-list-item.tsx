@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import type { NotificationItemModel } from '@/models/notification-records';
 import { KitIcon, kt } from '@/zelmar_ui_kit';
 import styles from './notifications-page.module.css';
@@ -14,10 +15,10 @@ export const NotificationListItem = memo(function NotificationListItem(props: {
   const content = (
     <>
       <div className={styles.cardHead}>
-        <p className={styles.title}>{item.title ?? ''}</p>
+        <p className={styles.title}>{laidOutText(item.title ?? '', laidOutLength.name)}</p>
         {link ? <KitIcon name="arrow_right_alt" size={24} color={kt('onSurface')} /> : null}
       </div>
-      {item.body ? <p className={styles.body}>{item.body}</p> : null}
+      {item.body ? <p className={styles.body}>{laidOutText(item.body, laidOutLength.text)}</p> : null}
     </>
   );
   return (

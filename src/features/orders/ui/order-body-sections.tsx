@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
+import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import { valueEquals } from '@/core/utils/value-equals';
 import { receivingMethodLabel } from '@/features/addresses';
 import { useAppStrings } from '@/l10n';
@@ -470,7 +471,7 @@ export function OrderContentLine({
       <KitNetworkPicture src={line.product.photo} width={60} height={40} radius={6} fit="cover" />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-          <span style={{ flex: 1, fontSize: 14 }}>{line.product.name}</span>
+          <span style={{ flex: 1, fontSize: 14 }}>{laidOutText(line.product.name, laidOutLength.name)}</span>
           {look.badge ? <OrderLineBadge gift={look.badge === 'gift'} /> : null}
         </div>
         <div

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { StateStatus } from '@/core/state';
+import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import { CityController } from '@/features/addresses';
 import { useAppStrings } from '@/l10n';
 import { PopupButtonModel } from '@/models/notification-records';
@@ -36,9 +37,9 @@ export function PopUpImageSheet(props: {
         <KitAssetPicture path={props.picture} height={props.pictureHeight} />
       </div>
       <div className={styles.title} id={useModalTitleId()}>
-        {props.title}
+        {laidOutText(props.title, laidOutLength.name)}
       </div>
-      <div className={styles.text}>{props.text}</div>
+      <div className={styles.text}>{laidOutText(props.text, laidOutLength.text)}</div>
       <KitPrimaryButton
         label={props.buttonText}
         onTap={props.onButton}
@@ -58,14 +59,14 @@ export function PopUpButtonsSheet(props: {
     <div className={styles.sheet} data-testid="pop-up-buttons-sheet">
       <div className={styles.handle} />
       <div className={styles.title} id={useModalTitleId()}>
-        {props.title}
+        {laidOutText(props.title, laidOutLength.name)}
       </div>
       <div style={{ height: 24 }} />
       {props.buttons.map((button, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are the server's fixed list
         <div key={i} style={{ marginBottom: gapAfterButton(props.buttons, i) ? 16 : 0 }}>
           <KitButton
-            label={button.title}
+            label={laidOutText(button.title, laidOutLength.name)}
             radius={10}
             background={kt('fill')}
             foreground={kt('onSurface')}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import type { AppStrings } from '@/l10n';
 import type { SalesSaleModel } from '@/models/promotion-records';
 import { KitIcon } from '@/zelmar_ui_kit';
@@ -35,11 +36,13 @@ export function PromotionCodeBlock(props: {
   return (
     <div className={styles.codeBlock} data-testid="promotion-code-block">
       <div className={styles.codeRow}>
-        <span className={styles.codeText}>{texts.code}</span>
+        <span className={styles.codeText}>{laidOutText(texts.code, laidOutLength.name)}</span>
         <span className={texts.isGift ? styles.giftBadge : styles.discountBadge}>{texts.badge}</span>
       </div>
       <div className={styles.dashed} aria-hidden />
-      {texts.title ? <div className={styles.codeTitle}>{texts.title}</div> : null}
+      {texts.title ? (
+        <div className={styles.codeTitle}>{laidOutText(texts.title, laidOutLength.name)}</div>
+      ) : null}
       {texts.validity ? <div className={styles.codeValidity}>{texts.validity}</div> : null}
       <button
         type="button"

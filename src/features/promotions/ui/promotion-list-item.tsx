@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import type { AppStrings } from '@/l10n';
 import type { SalesSaleModel } from '@/models/promotion-records';
 import { KitLoadingPlaceholder, PressScaleTap } from '@/zelmar_ui_kit';
@@ -21,7 +22,7 @@ export function PromotionCard(props: { promotion: SalesSaleModel; onOpen: () => 
         {loaded ? null : <KitLoadingPlaceholder radius={16} style={{ position: 'absolute', inset: 0 }} />}
         <img
           src={promotion.image}
-          alt={promotion.title ?? ''}
+          alt={laidOutText(promotion.title ?? '', laidOutLength.name)}
           className={styles.cardImage}
           style={{ opacity: loaded ? 1 : 0 }}
           onLoad={() => setLoaded(true)}

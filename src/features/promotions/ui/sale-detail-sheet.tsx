@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
+import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import { PromotionActionButton } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import { SalesSaleModel } from '@/models/promotion-records';
@@ -55,7 +56,7 @@ export function SaleDetailSheet(props: {
       </div>
       {promotion.title ? (
         <h2 className={styles.detailTitle} id={titleId}>
-          {promotion.title}
+          {laidOutText(promotion.title, laidOutLength.name)}
         </h2>
       ) : (
         <ModalName text={strings.sales} />

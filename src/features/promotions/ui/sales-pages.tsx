@@ -4,6 +4,7 @@ import { ErrorStateView } from '@/features/basket';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import type { SalesSaleModel } from '@/models/promotion-records';
 import type { RoutePageProps } from '@/shell';
+import { ItemFailureBoundary } from '@/shell/item-failure-boundary';
 import { AppPageScaffold, KitAssetPicture, KitLoadingPlaceholder, useToastOverlay } from '@/zelmar_ui_kit';
 import {
   copyPromotionCodeEvent,
@@ -94,15 +95,17 @@ function PromotionList(props: {
   return (
     <div className={styles.list} data-testid={props.testId}>
       {props.promotions.map((promotion, i) => (
-        <PromotionListItem
-          key={promotion.slug}
-          promotion={promotion}
-          first={i === 0}
-          strings={props.strings}
-          onOpen={() => openSaleDetailSheet(props.services.navigation, promotion)}
-          onCopy={(code) => props.holder.add(copyPromotionCodeEvent(overlay, code))}
-          onOpenLink={props.services.openLink}
-        />
+        // One promotion the app cannot draw leaves the list; the others stay.
+        <ItemFailureBoundary key={promotion.slug} item={promotion}>
+          <PromotionListItem
+            promotion={promotion}
+            first={i === 0}
+            strings={props.strings}
+            onOpen={() => openSaleDetailSheet(props.services.navigation, promotion)}
+            onCopy={(code) => props.holder.add(copyPromotionCodeEvent(overlay, code))}
+            onOpenLink={props.services.openLink}
+          />
+        </ItemFailureBoundary>
       ))}
     </div>
   );

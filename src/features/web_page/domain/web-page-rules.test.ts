@@ -28,12 +28,14 @@ describe('webPageLinkPolicy', () => {
     ['a cloud-drive document', 'https://disk.yandex.ru/d/abc', false, 'openOutside'],
     ['a host that only contains the cloud drive', 'https://disk.yandex.ru.evil.test/d', false, 'openOutside'],
     ['an intent', 'intent://scan/#Intent;end', false, 'refused'],
+    ['a script behind a control character', '\u0000javascript:alert(1)', false, 'refused'],
+    ['a script with a tab in its scheme', 'java\tscript:alert(1)', true, 'refused'],
     ['a redirect the hook keeps', 'https://kazan.zelmar.ru/bonus/done', true, 'allow'],
     ['a redirect to a bank page', 'https://bank.example/3ds', true, 'openOutside'],
     ['an inline frame of the page', 'about:srcdoc', true, 'allow'],
     ['the VK ID return', 'vk51000000://vk.com/blank.html?payload=%7B%7D', false, 'vkIdReturn'],
     ['another app id', 'vk42://vk.com/blank.html', false, 'refused'],
-  ])('%s: %s → %s', async (_name, url, isRedirect, kind) => {
+  ])('%s: %j → %s', async (_name, url, isRedirect, kind) => {
     const decision = await webPageLinkPolicy(
       { url, isRedirect },
       { ...deps, overrideUrlLoading: keepOwnLinks },

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { useControllerState } from '@/core/state';
+import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import type { BasketItem, BasketModel } from '@/models/basket-records';
 import { formatAmount } from '../../domain/format-amount';
 import { formatWeight } from '../../domain/format-weight';
@@ -70,7 +71,7 @@ export const BasketItemRow = memo(function BasketItemRow(props: {
         <button type="button" className={styles.itemTap} onClick={() => p.openProductById(item.productId)}>
           <NetworkPictureBox url={item.imageUrl} width={60} height={40} radius={6} fit="contain" />
           <span className={styles.itemTexts}>
-            <span className={styles.itemTitle}>{item.title}</span>
+            <span className={styles.itemTitle}>{laidOutText(item.title, laidOutLength.name)}</span>
             <ItemFigures productId={item.productId} />
           </span>
         </button>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useControllerState } from '@/core/state';
+import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import { useAppStrings } from '@/l10n';
 import type { BasketGiftModel, BasketGiftProductModel } from '@/models/basket-records';
 import { KitAssetPicture, KitIcon, kt } from '@/zelmar_ui_kit';
@@ -63,7 +64,7 @@ function GiftCard(props: { rule: BasketGiftModel; product: BasketGiftProductMode
     >
       <NetworkPictureBox url={product.image} width={128} height={82} radius={6} />
       <span className={styles.giftPrice}>{`0 ${currency}`.trim()}</span>
-      <span className={styles.giftTitle}>{product.title}</span>
+      <span className={styles.giftTitle}>{laidOutText(product.title, laidOutLength.name)}</span>
       <GiftSelectPill {...ids} />
       <GiftCheckBadge {...ids} />
     </button>
@@ -149,9 +150,9 @@ export function GiftRow(props: {
         >
           <NetworkPictureBox url={product.image} width={60} height={40} radius={10} fit="contain" />
           <span className={styles.itemTexts}>
-            <span className={styles.itemTitle}>{product.title}</span>
+            <span className={styles.itemTitle}>{laidOutText(product.title, laidOutLength.name)}</span>
             <span className={styles.giftRule}>
-              {rule.title}
+              {laidOutText(rule.title, laidOutLength.name)}
               <KitAssetPicture path="assets/pics/basket/gift_square.png" width={16} height={16} />
             </span>
             <span className={styles.itemPrice}>{`0 ${currency}`.trim()}</span>

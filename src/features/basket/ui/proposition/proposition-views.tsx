@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { formatCountdownMinutes } from '@/core/utils/format-countdown-minutes';
+import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import { useAppStrings } from '@/l10n';
 import type { BasketPropositionItem } from '@/models/basket-records';
 import { useModalTitleId } from '@/shell';
@@ -87,7 +88,7 @@ export function PropositionNameBlock(props: { item: BasketPropositionItem }): Re
   const { item } = props;
   return (
     <div className={styles.nameBlock}>
-      <p className={styles.name}>{item.name}</p>
+      <p className={styles.name}>{laidOutText(item.name, laidOutLength.name)}</p>
       <div className={styles.nameRow}>
         <CompositionLink composition={item.markingComposition} />
         <span data-testid="proposition-weight">
