@@ -1,10 +1,16 @@
 import { appConfig } from '@/core/config/app-config';
-import { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
+import { reportError } from '@/core/error_reports/report-error';
+import {
+  type AppMetricaSink,
+  type FirebaseAnalyticsSink,
+  InMemoryAnalytics,
+} from '@/core/platform/analytics-sinks';
 import {
   type DocumentsDirectory,
   InMemoryDocumentsDirectory,
   PreferencesDocumentsDirectory,
 } from '@/core/platform/documents-directory';
+import { lazyPort, loadedOnUse } from '@/core/platform/lazy-port';
 import type { RemoteConfig } from '@/core/platform/remote-config';
 import { createSupportChatBridge, type SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
@@ -12,21 +18,50 @@ import { createWebRemoteConfig } from '@/core/platform/web-remote-config';
 
 /** The browser and phone build's ports that the first screen never calls: they load with the first call of any. */
 export interface WebPortsOnUse {
-  readonly analytics: InMemoryAnalytics;
+  readonly firebaseAnalytics: FirebaseAnalyticsSink;
+  /** AppMetrica has no web or Capacitor SDK: its reports stay in memory in every build. */
+  readonly appMetrica: AppMetricaSink;
   readonly documents: DocumentsDirectory;
   readonly remoteConfig: RemoteConfig;
   readonly supportChat: SupportChatBridge;
   readonly urlLauncher: UrlLauncher;
 }
 
+/**
+ * Firebase Analytics where an SDK can run: the phone plugin, or the web SDK when the build's Firebase
+ * options name a measurement id. Either loads with the first report, not with these ports.
+ */
+function firebaseAnalyticsOf(native: boolean, memory: InMemoryAnalytics): FirebaseAnalyticsSink {
+  const { firebaseConfig } = appConfig();
+  const methods = { logEvent: true, setUserId: true } as const;
+  const report = (error: unknown) => void reportError(error);
+  if (native) {
+    const load = loadedOnUse(
+      async () => (await import('@/core/platform/native-firebase-analytics')).createNativeFirebaseAnalytics(),
+      report,
+    );
+    return lazyPort(load, (sink): FirebaseAnalyticsSink => sink, methods);
+  }
+  if (firebaseConfig?.measurementId) {
+    const load = loadedOnUse(
+      async () =>
+        new (await import('@/core/platform/web-firebase-analytics')).WebFirebaseAnalytics(firebaseConfig),
+      report,
+    );
+    return lazyPort(load, (sink): FirebaseAnalyticsSink => sink, methods);
+  }
+  return memory;
+}
+
 export function createWebPortsOnUse(native: boolean, whenFirstRendered: Promise<void>): WebPortsOnUse {
   const analytics = new InMemoryAnalytics();
   const supportChat = createSupportChatBridge(native);
-  // The demo keeps every report and every chat call on the device; their records can be read from the console.
+  // The demo keeps every in-memory report and every chat call on the device; their records can be read from the console.
   if (appConfig().demo)
     Object.assign(globalThis, { __zelmarAnalytics: analytics, __zelmarSupportChat: supportChat });
   return {
-    analytics,
+    firebaseAnalytics: firebaseAnalyticsOf(native, analytics),
+    appMetrica: analytics,
     // The browser owns its cookies; on phones native HTTP keeps them in the app's own jar.
     documents: native ? new PreferencesDocumentsDirectory() : new InMemoryDocumentsDirectory(),
     remoteConfig: createWebRemoteConfig(whenFirstRendered),
