@@ -81,6 +81,11 @@ export interface ApiHttpClientOptions {
 
 /** Makes the transport for the proxy's on/off state (only Node honours the proxy). */
 export interface TransportFactory {
+  /**
+   * Whether the app can send its requests through a proxy of its choosing: on Node it can; a
+   * browser and the phones' native HTTP go through the proxy of the browser or the device.
+   */
+  readonly proxyApplies: boolean;
   create(proxyEnabled: boolean): HttpTransport;
 }
 
@@ -95,7 +100,7 @@ export interface ClientPlace {
  * app only reads the session value where a script may.
  */
 const browserPlace: ClientPlace = {
-  transports: { create: () => createFetchTransport() },
+  transports: { proxyApplies: false, create: () => createFetchTransport() },
   links: (session, hosts) => [new BrowserSessionCookieInterceptor(session, hosts)],
 };
 
