@@ -397,6 +397,6 @@ describe('the developer proxy', () => {
       traces: new InMemoryPerformanceTraces(),
       runtime: 'browser',
     });
-    expect(browser.transports.proxyApplies).toBe(false);
+    expect(browser.transports.proxyApplies).toBeUndefined();
   });
 });

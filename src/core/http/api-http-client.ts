@@ -82,10 +82,10 @@ export interface ApiHttpClientOptions {
 /** Makes the transport for the proxy's on/off state (only Node honours the proxy). */
 export interface TransportFactory {
   /**
-   * Whether the app can send its requests through a proxy of its choosing: on Node it can; a
-   * browser and the phones' native HTTP go through the proxy of the browser or the device.
+   * Set where the app can send its requests through a proxy of its choosing (Node); a browser and
+   * the phones' native HTTP, without it, go through the proxy of the browser or the device.
    */
-  readonly proxyApplies: boolean;
+  readonly proxyApplies?: true;
   create(proxyEnabled: boolean): HttpTransport;
 }
 
@@ -100,7 +100,7 @@ export interface ClientPlace {
  * app only reads the session value where a script may.
  */
 const browserPlace: ClientPlace = {
-  transports: { proxyApplies: false, create: () => createFetchTransport() },
+  transports: { create: () => createFetchTransport() },
   links: (session, hosts) => [new BrowserSessionCookieInterceptor(session, hosts)],
 };
 

@@ -28,10 +28,10 @@ async function transportsFor(
   if (runtime === 'native') {
     const { createNativeHttpTransport } = await import('./native-http-transport');
     const native = options.nativeHttp ?? nativeHttpPlugin();
-    return { proxyApplies: false, create: () => createNativeHttpTransport(native) };
+    return { create: () => createNativeHttpTransport(native) };
   }
   // The browser bundle never carries axios: there the branch is cut at build time.
-  if (__BROWSER_BUNDLE__) return { proxyApplies: false, create: () => createFetchTransport() };
+  if (__BROWSER_BUNDLE__) return { create: () => createFetchTransport() };
   const { createNodeHttpTransport } = await import('./node-http-transport');
   const settings = options.proxySettings ?? (() => new ProxySettings());
   return {

@@ -71,7 +71,7 @@ export async function developerToolsDepsOf(services: ServiceLocator): Promise<De
     debugSettings: services.get(DebugSettingsController),
     proxy,
     proxyNote: proxyNoteOf(
-      services.get(ApiHttpClient).transports.proxyApplies,
+      services.get(ApiHttpClient).transports.proxyApplies === true,
       services.get(AppPlatformKey).native,
     ),
     toggles: services.get(FeatureFlagsService).toggles,
