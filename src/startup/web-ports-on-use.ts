@@ -1,5 +1,4 @@
 import { appConfig } from '@/core/config/app-config';
-import { reportError } from '@/core/error_reports/report-error';
 import {
   type AppMetricaSink,
   type FirebaseAnalyticsSink,
@@ -10,7 +9,7 @@ import {
   InMemoryDocumentsDirectory,
   PreferencesDocumentsDirectory,
 } from '@/core/platform/documents-directory';
-import { lazyPort, loadedOnUse } from '@/core/platform/lazy-port';
+import { lazyPort, onceRetryable } from '@/core/platform/lazy-port';
 import type { RemoteConfig } from '@/core/platform/remote-config';
 import { createSupportChatBridge, type SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
@@ -29,24 +28,22 @@ export interface WebPortsOnUse {
 
 /**
  * Firebase Analytics where an SDK can run: the phone plugin, or the web SDK when the build's Firebase
- * options name a measurement id. Either loads with the first report, not with these ports.
+ * options name a measurement id. Either loads with the first report, not with these ports; a load
+ * that fails (offline) fails that report only, which the trackers drop, and the next one loads again.
  */
 function firebaseAnalyticsOf(native: boolean, memory: InMemoryAnalytics): FirebaseAnalyticsSink {
   const { firebaseConfig } = appConfig();
   const methods = { logEvent: true, setUserId: true } as const;
-  const report = (error: unknown) => void reportError(error);
   if (native) {
-    const load = loadedOnUse(
-      async () => (await import('@/core/platform/native-firebase-analytics')).createNativeFirebaseAnalytics(),
-      report,
+    const load = onceRetryable(async () =>
+      (await import('@/core/platform/native-firebase-analytics')).createNativeFirebaseAnalytics(),
     );
     return lazyPort(load, (sink): FirebaseAnalyticsSink => sink, methods);
   }
   if (firebaseConfig?.measurementId) {
-    const load = loadedOnUse(
+    const load = onceRetryable(
       async () =>
         new (await import('@/core/platform/web-firebase-analytics')).WebFirebaseAnalytics(firebaseConfig),
-      report,
     );
     return lazyPort(load, (sink): FirebaseAnalyticsSink => sink, methods);
   }
