@@ -9,7 +9,7 @@ import {
   InMemoryDocumentsDirectory,
   PreferencesDocumentsDirectory,
 } from '@/core/platform/documents-directory';
-import { lazyPort, onceRetryable } from '@/core/platform/lazy-port';
+import { onceRetryable } from '@/core/platform/lazy-port';
 import type { RemoteConfig } from '@/core/platform/remote-config';
 import { createSupportChatBridge, type SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { type UrlLauncher, WebUrlLauncher } from '@/core/platform/url-launcher';
@@ -27,25 +27,43 @@ export interface WebPortsOnUse {
 }
 
 /**
+ * A sink that takes each report at once and hands them to the loaded one in order. Start-up waits
+ * for the session's first report before it opens AppMetrica's session and attaches the listeners,
+ * so a report must not wait for the SDK's download and start, or the moments in between would be
+ * lost. A report that fails (a load offline, a refused call) ends there, as the trackers would end
+ * it; the next one loads again.
+ */
+function handedOver(load: () => Promise<FirebaseAnalyticsSink>): FirebaseAnalyticsSink {
+  let previous: Promise<void> = Promise.resolve();
+  const hand = async (call: (sink: FirebaseAnalyticsSink) => Promise<void>): Promise<void> => {
+    previous = previous.then(async () => call(await load())).catch(() => undefined);
+  };
+  return {
+    logEvent: (name, parameters) => hand((sink) => sink.logEvent(name, parameters)),
+    setUserId: (id) => hand((sink) => sink.setUserId(id)),
+  };
+}
+
+/**
  * Firebase Analytics where an SDK can run: the phone plugin, or the web SDK when the build's Firebase
- * options name a measurement id. Either loads with the first report, not with these ports; a load
- * that fails (offline) fails that report only, which the trackers drop, and the next one loads again.
+ * options name a measurement id. Either loads with the first report, not with these ports.
  */
 function firebaseAnalyticsOf(native: boolean, memory: InMemoryAnalytics): FirebaseAnalyticsSink {
   const { firebaseConfig } = appConfig();
-  const methods = { logEvent: true, setUserId: true } as const;
   if (native) {
-    const load = onceRetryable(async () =>
-      (await import('@/core/platform/native-firebase-analytics')).createNativeFirebaseAnalytics(),
+    return handedOver(
+      onceRetryable(async () =>
+        (await import('@/core/platform/native-firebase-analytics')).createNativeFirebaseAnalytics(),
+      ),
     );
-    return lazyPort(load, (sink): FirebaseAnalyticsSink => sink, methods);
   }
   if (firebaseConfig?.measurementId) {
-    const load = onceRetryable(
-      async () =>
-        new (await import('@/core/platform/web-firebase-analytics')).WebFirebaseAnalytics(firebaseConfig),
+    return handedOver(
+      onceRetryable(
+        async () =>
+          new (await import('@/core/platform/web-firebase-analytics')).WebFirebaseAnalytics(firebaseConfig),
+      ),
     );
-    return lazyPort(load, (sink): FirebaseAnalyticsSink => sink, methods);
   }
   return memory;
 }
