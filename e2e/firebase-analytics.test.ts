@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoRemoteConfig } from '../stand-in/demo-data/remote-config';
 import { launchBrowser, phoneContext } from './browser';
 import { buildDemoApp } from './demo-build';
-import { type ServedApp, serveBuiltApp, standInUrl } from './harness';
+import { type ServedApp, serveBuiltApp, standIn, standInUrl } from './harness';
 
 const measurementId = 'G-ZELMAR0001';
 const firebaseOptions = {
@@ -204,6 +204,45 @@ describe('a browser build with a measurement id', () => {
     expect(await page.evaluate(() => (window as { __cspViolations?: Violation[] }).__cspViolations)).toEqual(
       [],
     );
+    await context.close();
+  });
+
+  it('ties the hits to the client id from sign-in on, and to nobody again after sign-out', async () => {
+    const context = await phoneContext(browser);
+    const traffic = await interceptGoogle(context);
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+    });
+    await page.goto(site.url);
+    // Analytics starts once the first screen has settled; the road begins after it, as the first one does.
+    await expect
+      .poll(() => traffic.hits.map((hit) => hit.en), { timeout: 30_000 })
+      .toContain('fb_session_start');
+    await page.locator('[data-tab="PROFILE"]').click();
+    await page.getByTestId('authSelectorPhoneNumberTextField').pressSequentially('9115550147');
+    await page.getByTestId('sign-in-get-code').click();
+    await page.getByTestId('codeSelectorCodeTextField').pressSequentially('4242');
+    const ask = page.getByTestId('client-change-page');
+    await ask.waitFor({ timeout: 15_000 });
+    await ask.getByRole('button', { name: 'Закрыть' }).click();
+    await page.getByTestId('profile-signed-in').waitFor({ timeout: 15_000 });
+
+    const client = [...standIn.state.clients.values()].find((c) => c.phone.endsWith('9115550147'));
+    expect(client).toBeDefined();
+    const clientId = String(client?.clientId);
+    const promoHits = () => traffic.hits.filter((hit) => hit.en === 'open_promo').map((hit) => hit.uid);
+    await page.locator('[data-tab="SALES"]').click();
+    await expect.poll(promoHits, { timeout: 15_000 }).toEqual([clientId]);
+
+    await page.locator('[data-tab="PROFILE"]').click();
+    await page.getByTestId('profile-menu-exit').click();
+    await page.getByRole('button', { name: 'Да, выйти' }).click();
+    await page.getByTestId('sign-out-dialog').waitFor({ state: 'detached' });
+    await page.locator('[data-tab="SALES"]').click();
+    await expect.poll(promoHits, { timeout: 15_000 }).toEqual([clientId, null]);
+    expect(traffic.elsewhere).toEqual([]);
     await context.close();
   });
 });
