@@ -436,7 +436,8 @@ export default defineConfig(({ command, mode }) => ({
   optimizeDeps: { include: ['workbox-core', 'workbox-precaching', 'workbox-routing'] },
   server: {
     port: Number(process.env.PORT ?? 5173),
-    strictPort: false,
+    // A busy port stops the server rather than moving it to another the customer was not given.
+    strictPort: true,
     proxy: standIn,
   },
   preview: { proxy: standIn },

@@ -28,7 +28,20 @@ export function buildApp(
   return new Promise((resolve, reject) => {
     execFile(
       process.execPath,
-      [viteBin, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      // Each build writes a folder of its own: the files that build a variant while others run (the
+      // run's own build, a new release, another origin, a measurement id) must not stop each other.
+      [
+        viteBin,
+        'build',
+        '--mode',
+        mode,
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'error',
+        '--bypass-lock',
+      ],
       { env: { ...inherited, NODE_ENV: 'production', ...env }, maxBuffer: 16 * 1024 * 1024 },
       (error, _stdout, stderr) =>
         error ? reject(new Error(`the ${mode} build failed:\n${stderr}`)) : resolve(),

@@ -111,32 +111,18 @@ describe('the developer tools in a phone browser', () => {
   });
 
   it.each(schemes)(
-    'a tester opens the proxy dialog, switches the proxy on and off again (%s)',
+    'in a browser the proxy block says where the proxy is set, with no switch that would change nothing (%s)',
     async (scheme) => {
       const page = await openAsTester(browser, scheme);
       await openTesterPage(page);
       const tile = page.getByTestId('MORE_PAGE PROXY_WIDGET');
       await tile.scrollIntoViewIfNeeded();
-      await shot(page, 'proxy-tile-off');
-      await tile.getByText('Включить').click();
-      await page.getByTestId('proxy-dialog').waitFor();
-      await shot(page, 'proxy-dialog');
-      await page.getByText('Отмена').click();
-      await expect.poll(() => page.getByTestId('proxy-dialog').count()).toBe(0);
-
-      // Switched on, the app starts over at home; the browser's own fetch keeps going direct.
-      await tile.getByText('Включить').click();
-      await page.getByText('Подтвердить').click();
-      await expect.poll(() => page.getByTestId('tester-page').count(), { timeout: 20_000 }).toBe(0);
-      await page.getByTestId('bottom-bar').waitFor();
-      await openTesterPage(page);
-      await tile.scrollIntoViewIfNeeded();
-      expect(await tile.innerText()).toContain('Перенаправлено на\n10.0.2.2 : 8888');
-      await shot(page, 'proxy-tile-on');
-      await tile.getByText('Выключить').click();
-      await expect.poll(() => page.getByTestId('tester-page').count(), { timeout: 20_000 }).toBe(0);
-      await openTesterPage(page);
-      await tile.getByText('Включить').waitFor();
+      await shot(page, 'proxy-tile-browser');
+      expect((await tile.innerText()).split('\n').filter((line) => line !== '')).toEqual([
+        'Прокси',
+        'В браузере прокси не выбрать из приложения: запросы идут через прокси, заданный в браузере или в системе.',
+      ]);
+      expect(await tile.getByRole('button').count()).toBe(0);
       await page.context().close();
     },
   );

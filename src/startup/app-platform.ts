@@ -120,10 +120,11 @@ export const LATER_SERVICES_DELAY_MS = 2500;
 export const AppPlatformKey = new Token<AppPlatform>('AppPlatform');
 
 /**
- * The browser and phone build. Where a vendor SDK has no browser form (push services, the chat,
- * analytics) the in-memory port stands in; remote configuration loads after the first render; the
- * store client and the Play-services check say plainly that there is none, and crash records go
- * to the error-event service. The ports the first screen never calls load with their first call.
+ * The browser and phone build. Where a vendor SDK has no form here (AppMetrica, the second push
+ * service; in a browser the chat, and Firebase Analytics without a measurement id) the in-memory
+ * port stands in; remote configuration loads after the first render; the Play-services check says
+ * plainly that it cannot tell, and crash records go to the error-event service. The ports the first
+ * screen never calls load with their first call.
  */
 export async function createWebAppPlatform(): Promise<AppPlatform> {
   const native = Capacitor.isNativePlatform();
@@ -171,11 +172,11 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
       async () => new (await import('@/core/platform/iframe-web-view-host')).IframeWebViewHost(),
     ),
     imagePicker: new LazyImagePicker(native),
-    firebaseAnalytics: lazyPort(onUse, (ports): FirebaseAnalyticsSink => ports.analytics, {
+    firebaseAnalytics: lazyPort(onUse, (ports) => ports.firebaseAnalytics, {
       logEvent: true,
       setUserId: true,
     }),
-    appMetrica: lazyPort(onUse, (ports): AppMetricaSink => ports.analytics, {
+    appMetrica: lazyPort(onUse, (ports) => ports.appMetrica, {
       activate: true,
       reportEvent: true,
       reportAppOpen: true,

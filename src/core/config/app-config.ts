@@ -113,6 +113,8 @@ export interface AppConfig {
 export type FirebaseWebConfig = Readonly<Record<string, string>> & {
   readonly apiKey: string;
   readonly appId: string;
+  /** Names the Analytics property ("G-…"): only with it does the browser build send analytics. */
+  readonly measurementId?: string;
 };
 
 /** `VITE_FIREBASE_CONFIG`: the JSON text of the web app's options; anything else is no configuration. */

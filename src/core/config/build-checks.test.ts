@@ -180,6 +180,58 @@ describe('the Content Security Policy of the built page', () => {
     expect(parts.find((d) => d.startsWith('connect-src '))).toContain(' https://stories.zelmar.ru');
   });
 
+  it.each([
+    ['without Firebase options', undefined, [], []],
+    [
+      'with Firebase options (remote configuration)',
+      { apiKey: 'k', appId: '1:2:web:3', projectId: 'zelmar' },
+      [],
+      [
+        'https://firebaseinstallations.googleapis.com',
+        'https://firebaseremoteconfig.googleapis.com',
+        'https://firebaseremoteconfigrealtime.googleapis.com',
+      ],
+    ],
+    [
+      'with a measurement id (and analytics)',
+      { apiKey: 'k', appId: '1:2:web:3', projectId: 'zelmar', measurementId: 'G-TEST000001' },
+      ['https://www.googletagmanager.com'],
+      [
+        'https://firebaseinstallations.googleapis.com',
+        'https://firebaseremoteconfig.googleapis.com',
+        'https://firebaseremoteconfigrealtime.googleapis.com',
+        'https://firebase.googleapis.com',
+        'https://www.googletagmanager.com',
+        'https://*.google-analytics.com',
+        'https://*.analytics.google.com',
+      ],
+    ],
+  ])(
+    'names the Firebase hosts only in a build that sets them: %s',
+    (_build, options, scripts, connections) => {
+      const directivesOf = (env: Record<string, string>) =>
+        Object.fromEntries(
+          contentSecurityPolicy(buildAppConfig(env), env)
+            .split('; ')
+            .map((directive) => {
+              const [name = '', ...values] = directive.split(' ');
+              return [name, values];
+            }),
+        );
+      const without = directivesOf(complete);
+      const parts = directivesOf({
+        ...complete,
+        ...(options ? { VITE_FIREBASE_CONFIG: JSON.stringify(options) } : {}),
+      });
+      expect(parts['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", ...scripts]);
+      expect(parts['connect-src']?.filter((source) => !without['connect-src']?.includes(source))).toEqual(
+        connections,
+      );
+      // Pictures, frames and workers stay as they were.
+      for (const name of ['img-src', 'frame-src', 'worker-src']) expect(parts[name]).toEqual(without[name]);
+    },
+  );
+
   it('frames the configured card gateway and refuses a gateway that is not https', () => {
     const gateway = { ...complete, VITE_PAY_GATEWAY_URL: 'https://cards.example/gw/' };
     expect(contentSecurityPolicy(buildAppConfig(gateway), gateway)).toContain('https://cards.example');

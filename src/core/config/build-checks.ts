@@ -127,9 +127,37 @@ export function extraConnectOrigins(env: Env): string[] {
 }
 
 /**
- * The Content Security Policy of the built page: scripts only from the app's own files and the
- * page's own inline scripts named by their hashes, no plugins, no base rewriting, and
- * connections only to the configured services.
+ * What the Firebase web SDKs reach, only in a build with Firebase options. Remote Config fetches
+ * its values and listens for changes, with an installation of its own. Analytics, where the options
+ * name a measurement id, asks for the app's measurement settings and loads Google's tag script from
+ * its one address; the tag sends the hits to the Analytics collection hosts, regional ones among
+ * them, which Google names by these patterns.
+ */
+export function firebaseSources(config: AppConfig): { script: string[]; connect: string[] } {
+  const options = config.firebaseConfig;
+  if (!options) return { script: [], connect: [] };
+  const connect = [
+    'https://firebaseinstallations.googleapis.com',
+    'https://firebaseremoteconfig.googleapis.com',
+    'https://firebaseremoteconfigrealtime.googleapis.com',
+  ];
+  if (!options.measurementId) return { script: [], connect };
+  return {
+    script: ['https://www.googletagmanager.com'],
+    connect: [
+      ...connect,
+      'https://firebase.googleapis.com',
+      'https://www.googletagmanager.com',
+      'https://*.google-analytics.com',
+      'https://*.analytics.google.com',
+    ],
+  };
+}
+
+/**
+ * The Content Security Policy of the built page: scripts only from the app's own files, the
+ * page's own inline scripts named by their hashes and, with a measurement id, Google's tag; no
+ * plugins, no base rewriting, and connections only to the configured services.
  */
 export function contentSecurityPolicy(
   config: AppConfig,
@@ -153,6 +181,10 @@ export function contentSecurityPolicy(
     const origin = url ? originOf(url) : undefined;
     if (origin) connect.add(origin);
   }
+  const firebase = firebaseSources(config);
+  // Pictures may come from any https host already; only the connections name Firebase's.
+  const images = [...connect, 'data:', 'blob:', 'https:'];
+  for (const source of firebase.connect) connect.add(source);
   // The in-app web page's frame: the app's own pages, the brand's site, the game and the listed pages.
   const frames = new Set<string>(["'self'"]);
   // The demo's stand-in serves the city sites and the game next to its API.
@@ -172,14 +204,14 @@ export function contentSecurityPolicy(
   return [
     "default-src 'self'",
     // The postbox's code reader compiles its bundled WebAssembly; no other code is evaluated.
-    ["script-src 'self'", ...inlineScriptHashes, "'wasm-unsafe-eval'"].join(' '),
+    ["script-src 'self'", ...inlineScriptHashes, "'wasm-unsafe-eval'", ...firebase.script].join(' '),
     // The app's own worker: it keeps the build's files for offline starts and shows the pushes.
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     `connect-src ${[...connect].join(' ')}`,
     // Dish and promotion pictures come from the chain's content hosts, named in the answers.
-    `img-src ${[...connect, 'data:', 'blob:', 'https:'].join(' ')}`,
+    `img-src ${images.join(' ')}`,
     `frame-src ${[...frames].join(' ')}`,
     "font-src 'self' data:",
     "style-src 'self'",

@@ -385,4 +385,18 @@ describe('the developer proxy', () => {
     expect(direct.data).not.toEqual({ via: 'proxy' });
     expect(seen).toHaveLength(1);
   });
+
+  it('says where it applies: on Node, not in a browser, whose fetch takes the browser’s own proxy', async () => {
+    const { client } = await setUp();
+    expect(client.transports.proxyApplies).toBe(true);
+    const browser = await createApiHttpClient({
+      clientHintsInfo: hints,
+      siteSignature: 'signature',
+      domains: source,
+      documents: new InMemoryDocumentsDirectory(),
+      traces: new InMemoryPerformanceTraces(),
+      runtime: 'browser',
+    });
+    expect(browser.transports.proxyApplies).toBeUndefined();
+  });
 });

@@ -81,6 +81,11 @@ export interface ApiHttpClientOptions {
 
 /** Makes the transport for the proxy's on/off state (only Node honours the proxy). */
 export interface TransportFactory {
+  /**
+   * Set where the app can send its requests through a proxy of its choosing (Node); a browser and
+   * the phones' native HTTP, without it, go through the proxy of the browser or the device.
+   */
+  readonly proxyApplies?: true;
   create(proxyEnabled: boolean): HttpTransport;
 }
 

@@ -35,6 +35,7 @@ async function transportsFor(
   const { createNodeHttpTransport } = await import('./node-http-transport');
   const settings = options.proxySettings ?? (() => new ProxySettings());
   return {
+    proxyApplies: true,
     create: (proxyEnabled) =>
       createNodeHttpTransport(() => {
         if (!proxyEnabled) return undefined;

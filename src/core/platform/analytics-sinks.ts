@@ -1,7 +1,8 @@
 /**
- * The two analytics services' SDKs, as the app uses them. Neither exists in a browser, so the
- * browser build and the demo use the in-memory sinks: no analytics data leaves the device there.
- * A phone plugin can stand behind the same interfaces later.
+ * The two analytics services' SDKs, as the app uses them. Firebase Analytics is the web SDK in a
+ * browser build whose Firebase options name a measurement id and the Capacitor plugin on phones;
+ * AppMetrica has neither a web nor a Capacitor SDK, so its sink is the in-memory one everywhere, as
+ * Firebase's is in the demo and in tests: what they record never leaves the device.
  */
 export type AnalyticsParameters = Readonly<Record<string, unknown>>;
 

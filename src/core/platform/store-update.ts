@@ -40,7 +40,7 @@ export interface StoreUpdateClient {
   onInstallState(listener: (event: InstallStateEvent) => void): () => void;
 }
 
-/** The store client's refusal where there is no store: a browser. */
+/** The store client's refusal where there is no in-app update: a browser, an iPhone. */
 export class NoStoreUpdateClientError extends Error {
   constructor(action: string) {
     super(`No app store update client here: cannot ${action}`);
@@ -49,8 +49,9 @@ export class NoStoreUpdateClientError extends Error {
 }
 
 /**
- * The browser build: a page is always the newest version, so no update is ever available, and a
- * download or an installation asked for anyway fails rather than pretending to have happened.
+ * Where there is no in-app update: a page is always the newest version, and the App Store offers
+ * no download inside the app. No update is ever available, and a download or an installation
+ * asked for anyway fails rather than pretending to have happened.
  */
 export class WebStoreUpdateClient implements StoreUpdateClient {
   async getAppUpdateInfo(): Promise<StoreUpdateInfo> {

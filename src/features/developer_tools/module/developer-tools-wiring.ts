@@ -2,6 +2,7 @@ import { AppInfoController } from '@/core/app_info/app-info-controller';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
+import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { NotificationPermissionController } from '@/core/permissions/notification-permission-controller';
 import { NotificationPermissionControllerKey } from '@/core/permissions/notification-permission-key';
 import { ClipboardKey } from '@/core/platform/clipboard';
@@ -16,6 +17,7 @@ import { LaterServicesKey } from '@/startup/later-services-key';
 import { DebugSettingsController } from '../controllers/debug-settings-controller';
 import { DebugProxyControllerKey } from '../developer-tools-keys';
 import { buildInfo } from '../domain/build-info';
+import { proxyNoteOf } from '../domain/proxy-note';
 import { returnHomeAfterProxyChange } from '../domain/return-home';
 import type { AppDeviceData, DeveloperToolsDeps } from '../ui/developer-tools-deps';
 
@@ -68,6 +70,10 @@ export async function developerToolsDepsOf(services: ServiceLocator): Promise<De
     navigation,
     debugSettings: services.get(DebugSettingsController),
     proxy,
+    proxyNote: proxyNoteOf(
+      services.get(ApiHttpClient).transports.proxyApplies === true,
+      services.get(AppPlatformKey).native,
+    ),
     toggles: services.get(FeatureFlagsService).toggles,
     clipboard: services.get(ClipboardKey),
     crashReporter: services.get(AppPlatformKey).crashReporter,

@@ -136,6 +136,7 @@ export function DeveloperMenuPage({ deps }: { deps: DeveloperToolsDeps }): React
           proxy={deps.proxy}
           navigation={deps.navigation}
           returnHome={deps.returnHomeAfterProxyChange}
+          note={deps.proxyNote}
         />
         <div className={styles.gap20} />
         {testerCities.map((city) => (

@@ -24,6 +24,8 @@ export interface DeveloperToolsDeps {
   readonly navigation: NavigationController;
   readonly debugSettings: DebugSettingsController;
   readonly proxy: DebugProxyController;
+  /** Where the app cannot choose its proxy, what the page says in place of the switch. */
+  readonly proxyNote?: string;
   readonly toggles: LocalFeatureToggles;
   readonly clipboard: Clipboard;
   readonly crashReporter: CrashReporter;

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppDialogRoute, AppRoute, NavigationController } from '@/shell';
 import { DebugProxyController } from '../controllers/debug-proxy-controller';
+import { proxyElsewhereNotes, proxyNoteOf } from '../domain/proxy-note';
 import { returnHomeAfterProxyChange } from '../domain/return-home';
 import { ProxyToggleTile } from './proxy-dialog';
 
@@ -26,8 +27,8 @@ function setUp() {
       loadCityDetail: () => steps.push('load city'),
       navigation,
     });
-  const tile = () =>
-    render(<ProxyToggleTile proxy={proxy} navigation={navigation} returnHome={returnHome} />);
+  const tile = (note?: string) =>
+    render(<ProxyToggleTile proxy={proxy} navigation={navigation} returnHome={returnHome} note={note} />);
   /** Opens the dialog from the tile, as a tester does. */
   const openDialog = (label: 'Включить' | 'Изменить') => {
     const view = tile();
@@ -88,4 +89,25 @@ describe('the proxy', () => {
     expect(steps.slice(2)).toEqual(['configure direct', 'refresh', 'refresh', 'load city', 'root /home']);
     expect(proxy.state.enabled).toBe(false);
   });
+
+  it.each([
+    ['Node, whose transport takes the proxy', true, false, undefined],
+    ['a browser, whose fetch takes the browser’s proxy', false, false, proxyElsewhereNotes.browser],
+    ['a phone, whose native HTTP takes the device’s proxy', false, true, proxyElsewhereNotes.phone],
+  ])(
+    '%s: the tile says so instead of a switch where the app cannot choose',
+    (_place, applies, native, note) => {
+      expect(proxyNoteOf(applies, native)).toBe(note);
+      const { steps, tile } = setUp();
+      const { container } = tile(note);
+      expect(screen.getByText('Прокси')).toBeVisible();
+      if (note === undefined) {
+        expect(screen.getByText('Включить')).toBeVisible();
+        return;
+      }
+      expect(container).toHaveTextContent(note);
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(steps).toEqual([]);
+    },
+  );
 });

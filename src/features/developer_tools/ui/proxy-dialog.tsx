@@ -85,9 +85,25 @@ export function proxyDialogRoute(props: ProxyDialogProps): AppDialogRoute {
   return new AppDialogRoute({ name: '/proxy_dialog', content: <ProxyDialog {...props} /> });
 }
 
-/** The proxy's block of the tester's page, drawn from the settings as they are when it is built. */
-export function ProxyToggleTile(props: ProxyDialogProps & { navigation: NavigationController }): ReactNode {
+/**
+ * The proxy's block of the tester's page, drawn from the settings as they are when it is built.
+ * With a `note` (the app cannot choose its proxy there) it shows the note instead of a switch
+ * that would change nothing.
+ */
+export function ProxyToggleTile(
+  props: ProxyDialogProps & { navigation: NavigationController; note?: string },
+): ReactNode {
   const [settings] = useState(() => props.proxy.state);
+  if (props.note !== undefined) {
+    return (
+      <div data-testid="MORE_PAGE PROXY_WIDGET" style={{ padding: '10px 0' }}>
+        <div className={styles.tileRow}>
+          <span>Прокси</span>
+        </div>
+        <p className={styles.tileNote}>{props.note}</p>
+      </div>
+    );
+  }
   const openDialog = () => props.navigation.pushPage(proxyDialogRoute(props));
   const button = (label: string, background: string, onTap: () => void) => (
     <button type="button" className={styles.tileButton} style={{ background }} onClick={onTap}>
