@@ -24,6 +24,7 @@ import {
   rublesOn,
   shownWhole,
   typeCard,
+  watchCardFormFrames,
 } from './payment-steps';
 
 const note = 'Без васаби, карта';
@@ -93,9 +94,12 @@ describe('a pickup order paid by card', () => {
     await typeCard(page, '4242424242424242');
     await page.getByTestId('card-pay-button').click();
     await page.getByTestId('in-app-web-view').waitFor({ timeout: 20_000 });
+    const formFrames = await watchCardFormFrames(page);
     await confirmOnGatewayPage(page, /прошла/);
-    // Paid: the order page itself, the payment screens gone, the same total, charged once.
+    // Paid: the order page itself, the payment screens gone, the same total, charged once; the
+    // card form never came up between the code and the order page.
     await paidRow(page).waitFor({ timeout: 20_000 });
+    expect(await formFrames()).toEqual([]);
     expect(await cardPage(page).count()).toBe(0);
     expect(await page.getByTestId('pay-online-button').count()).toBe(0);
     expect(await orderPageTotal(page)).toBe(total);
@@ -157,15 +161,17 @@ describe('a pickup order paid by card', () => {
     expect(await chargesOf(id)).toEqual([]);
     await shot(page, 'card-reloaded-waiting');
 
-    // Paid again from the order page; a reload once the bank took the code shows it paid.
+    // Paid again from the order page, which the code step leads back to by itself, paid.
     await payButton.getByText('Оплатить').click();
     await cardPage(page).waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('card-number-field').inputValue()).toBe('');
     await typeCard(page, '4242424242424242');
     await page.getByTestId('card-pay-button').click();
+    await page.getByTestId('in-app-web-view').waitFor({ timeout: 20_000 });
+    const formFrames = await watchCardFormFrames(page);
     await confirmOnGatewayPage(page, /прошла/);
-    await page.reload();
-    await paidRow(page).waitFor({ timeout: 30_000 });
+    await paidRow(page).waitFor({ timeout: 20_000 });
+    expect(await formFrames()).toEqual([]);
     expect(await payButton.count()).toBe(0);
     expect(await cardPage(page).count()).toBe(0);
     expect((await chargesOf(id)).map((c) => shownWhole(c.amount))).toEqual([total]);

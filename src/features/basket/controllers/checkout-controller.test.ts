@@ -123,7 +123,7 @@ describe('CheckoutController', () => {
     expect(t.controller.state).toEqual({ status: 'success', orderId: 77 });
   });
 
-  it('pays a saved card by rebill with the dialog 300 ms later, and stops there', async () => {
+  it('pays a saved card by rebill over the order page, with the dialog 300 ms later, and stops there', async () => {
     const t = setUp({ selectedMethodType: '**4321' });
     press(t.controller);
     // A tile tapped while the call runs cannot change how this order is paid.
@@ -134,7 +134,14 @@ describe('CheckoutController', () => {
     expect(t.timers.map(([ms]) => ms)).toEqual([rebillDialogDelayMs]);
     await t.settle();
     expect(t.call.calls[0]?.toJson()).toMatchObject({ payment_method: 'pay_selection_card_saved' });
-    expect(t.log.slice(4)).toEqual(['state success', 'count 9', 'rebill 4321 9', 'loading dialog']);
+    expect(t.log.slice(4)).toEqual([
+      'state success',
+      'count 9',
+      'rebill 4321 9',
+      'profile tab',
+      'order page 9',
+      'loading dialog',
+    ]);
   });
 
   it.each([

@@ -124,6 +124,10 @@ export class CheckoutController extends Controller<CheckoutState, CheckoutEvent>
         if (e.closeOnSuccess) deps.navigation.popPage();
         if (cardId !== undefined) {
           deps.payments.rebill(cardId, orderId);
+          // The order page lies under the payment's dialog, with the order's own total: page
+          // two, its basket now empty, would show 0 there.
+          deps.navigation.switchToProfileTab();
+          (deps.afterNextFrame ?? defaultAfterNextFrame)(() => deps.navigation.openOrderPage(orderId));
           (deps.delay ?? defaultDelay)(rebillDialogDelayMs, () => deps.payments.pushLoadingDialog());
           return;
         }
