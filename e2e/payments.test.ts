@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { paymentsOf } from '../stand-in/payments/payment-book';
 import { launchBrowser, openSignedInApp } from './browser';
-import { appUrl, inPage, standInUrl } from './harness';
+import { appUrl, inPage, standIn, standInUrl } from './harness';
 import {
   chargesOf,
   confirmOnGatewayPage,
@@ -262,6 +263,35 @@ describe('paying an order by card in a phone browser', () => {
         timeout: 20_000,
       })
       .toBe(1);
+    await page.context().close();
+  });
+
+  it('deletes only the card chosen: another card showing the same masked number stays', async () => {
+    const page = await openSignedIn(browser);
+    paymentsOf(standIn.state).saveCard(demoClientId, {
+      expiration: '12/30',
+      card_number: '************4444',
+      card_holder_name: 'CARD HOLDER',
+      brand: 'Mir',
+    });
+    await inApp(page, `nav.pushPage(shell.buildRoute('/saved_cards'));`);
+    const list = page.getByTestId('saved-cards-list');
+    await list.getByText('Mir **4444').waitFor({ timeout: 20_000 });
+    expect(await list.getByText('Mastercard **4444').count()).toBe(1);
+    await page.getByRole('button', { name: 'Удалить Mir **4444' }).click();
+    await page.getByRole('button', { name: 'Да, удалить' }).click();
+    // The dialog closes once the deletion has been answered.
+    await expect.poll(() => page.getByTestId('remove-saved-card-dialog').count()).toBe(0);
+    await list.getByText('Mastercard **4444').waitFor({ timeout: 20_000 });
+    expect(await list.getByText('Mir **4444').count()).toBe(0);
+    // The server kept the other card too: a fresh list shows it.
+    await inApp(page, 'nav.popPage();');
+    await inApp(
+      page,
+      `const cards = await locator.getAsync(paymentsKey('SavedCardsController')); cards.load(); nav.pushPage(shell.buildRoute('/saved_cards'));`,
+    );
+    await list.getByText('Mastercard **4444').waitFor({ timeout: 20_000 });
+    expect(await list.getByText('Mir **4444').count()).toBe(0);
     await page.context().close();
   });
 
