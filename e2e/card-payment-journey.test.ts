@@ -152,10 +152,32 @@ describe('a pickup order paid by card', () => {
     await page.getByTestId('card-pay-button').click();
     await gatewayPage(page).locator('#demo-code').waitFor({ timeout: 20_000 });
 
-    // A reload before the code: the app opens the order again, still waiting for its payment.
+    // A reload before the code: the app opens the order again, still waiting for its payment,
+    // without first keeping a guest on the menu while the session waits for the first screen.
+    await page.addInitScript(() => {
+      const shown: { at: number; menu: boolean; order: boolean }[] = [];
+      (window as unknown as { __startFrames: typeof shown }).__startFrames = shown;
+      const frame = () => {
+        shown.push({
+          at: performance.now(),
+          menu: document.querySelector('[data-testid=receiving-place]') !== null,
+          order: document.querySelector('[data-testid=order-body]') !== null,
+        });
+        if (!shown.at(-1)?.order) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
     await page.reload();
     const payButton = page.getByTestId('pay-online-button');
     await payButton.waitFor({ timeout: 30_000 });
+    const frames = await page.evaluate(
+      () =>
+        (window as unknown as { __startFrames: { at: number; menu: boolean; order: boolean }[] })
+          .__startFrames,
+    );
+    const menuFrom = frames.find((f) => f.menu)?.at;
+    const orderFrom = frames.find((f) => f.order)?.at ?? Number.POSITIVE_INFINITY;
+    expect(menuFrom === undefined ? 0 : orderFrom - menuFrom).toBeLessThan(1500);
     expect(await page.locator('[data-testid="order-status-row"][data-status="paying"]').count()).toBe(1);
     expect(await orderPageTotal(page)).toBe(total);
     expect(await chargesOf(id)).toEqual([]);
