@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openSignedInApp } from './browser';
 import { appUrl } from './harness';
-import { addDish, choosePayment, toPageTwo } from './journey-steps';
+import { addDish, choosePayment, pickUpAt, toPageTwo } from './journey-steps';
 import { pageTwoTotal, paidRow } from './payment-steps';
 
 /** The demo client: orders over three pages, an address in Kazan's areas (501), a saved card (701). */
@@ -37,6 +37,19 @@ export async function courierOrderOnPageTwo(page: Page, tileKey: string): Promis
   const section = page.getByTestId('receiving-method-section');
   await section.getByText('Доставка', { exact: true }).click();
   await section.getByTestId('client-address-501').click();
+  await toPageTwo(page);
+  await choosePayment(page, tileKey);
+  return pageTwoTotal(page);
+}
+
+/**
+ * Two rolls to pick up at the first Kazan restaurant, up to page two with the payment tile chosen
+ * (SBP is offered for pickup only); gives page two's total.
+ */
+export async function pickupOrderOnPageTwo(page: Page, tileKey: string): Promise<number> {
+  await addDish(page, 'Роллы', 'Филадельфия');
+  await addDish(page, 'Роллы', 'Калифорния');
+  await pickUpAt(page, 101);
   await toPageTwo(page);
   await choosePayment(page, tileKey);
   return pageTwoTotal(page);
