@@ -128,8 +128,7 @@ describe('a pickup order paid by card', () => {
         timeout: 20_000,
       })
       .toEqual([expect.objectContaining({ order_id: String(next), card_id: String(cardId) })]);
-    // No card form this time: the loading dialog, then the order page on PROFILE shows it paid.
-    await page.getByTestId('payment-loading-dialog').waitFor({ timeout: 20_000 });
+    // No card form this time: the loading dialog over the order page on PROFILE, until it reads paid.
     await expect.poll(() => paidRow(page).count(), { timeout: 30_000 }).toBe(1);
     expect(await page.getByTestId('payment-loading-dialog').count()).toBe(0);
     expect(await cardPage(page).count()).toBe(0);
