@@ -33,7 +33,9 @@ function started(mark: { orderId: number; cityDomain: string } | undefined) {
   const settings = new SettingsStore(preferences);
   const services = new ServiceLocator();
   const nav = navigation();
-  const auth = new Moved({ status: StateStatus.notAuthenticated as string });
+  const auth = new Moved<{ status: string; isAlreadyAuthorised?: boolean }>({
+    status: StateStatus.notAuthenticated,
+  });
   const city = new Moved({ status: StateStatus.updating as string });
   let built = false;
   services.registerSingleton(SettingsStore, settings);
@@ -62,8 +64,8 @@ describe('a start that finds a payment left under way', () => {
     expect(run.preferences.persisted[PAYMENT_IN_PROGRESS_KEY]).toBeUndefined();
     // The holder starts as signed out: that is no answer yet.
     expect(profileNames(run.nav)).toEqual(['/profile']);
-    run.auth.emit({ status: StateStatus.loading });
-    run.auth.emit({ status: StateStatus.success });
+    run.auth.emit({ status: StateStatus.loading, isAlreadyAuthorised: true });
+    run.auth.emit({ status: StateStatus.success, isAlreadyAuthorised: true });
     await vi.advanceTimersByTimeAsync(20);
     await run.done;
     expect(rootNames(run.nav)).toEqual(['/home']);
@@ -75,8 +77,8 @@ describe('a start that finds a payment left under way', () => {
     [
       'the session is gone',
       (run: ReturnType<typeof started>) => {
-        run.auth.emit({ status: StateStatus.loading });
-        run.auth.emit({ status: StateStatus.notAuthenticated });
+        run.auth.emit({ status: StateStatus.loading, isAlreadyAuthorised: true });
+        run.auth.emit({ status: StateStatus.notAuthenticated, isAlreadyAuthorised: false });
       },
     ],
     [
@@ -93,6 +95,14 @@ describe('a start that finds a payment left under way', () => {
     await run.done;
     expect(rootNames(run.nav)).toEqual(['/home']);
     expect(profileNames(run.nav)).toEqual(['/profile']);
+  });
+
+  it('opens the order at once when the session had answered already', async () => {
+    const run = started({ orderId: 24002, cityDomain: 'kazan' });
+    run.auth.emit({ status: StateStatus.success, isAlreadyAuthorised: true });
+    await vi.advanceTimersByTimeAsync(20);
+    await run.done;
+    expect(profileNames(run.nav)).toEqual(['/profile', '/order']);
   });
 
   it('only forgets a payment of another city, showing nothing', async () => {

@@ -67,14 +67,11 @@ export async function resumePaymentInProgress(locator: ServiceLocator): Promise<
   const leave = () => closeLoadingDialog(navigation, dialog);
   try {
     const auth = await locator.getAsync(AuthControllerKey);
-    // The holder starts as signed out: only a check that began and answered tells.
-    let began = false;
+    // The holder starts as signed out, knowing nothing of a stored session: only a check that
+    // has answered (now or before this start reached here) tells.
     const answer = await firstOf(
       auth,
-      (s) => {
-        if (s.status === StateStatus.loading) began = true;
-        return began && s.status !== StateStatus.loading;
-      },
+      (s) => s.status !== StateStatus.loading && s.isAlreadyAuthorised !== undefined,
       locator.get(CityController),
       (s) => s.status === StateStatus.failureUpdating,
       SESSION_CHECK_WAIT_MS,
