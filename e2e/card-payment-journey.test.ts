@@ -24,6 +24,7 @@ import {
   rublesOn,
   shownWhole,
   typeCard,
+  watchCardFormFrames,
 } from './payment-steps';
 
 const note = 'Без васаби, карта';
@@ -93,9 +94,12 @@ describe('a pickup order paid by card', () => {
     await typeCard(page, '4242424242424242');
     await page.getByTestId('card-pay-button').click();
     await page.getByTestId('in-app-web-view').waitFor({ timeout: 20_000 });
+    const formFrames = await watchCardFormFrames(page);
     await confirmOnGatewayPage(page, /прошла/);
-    // Paid: the order page itself, the payment screens gone, the same total, charged once.
+    // Paid: the order page itself, the payment screens gone, the same total, charged once; the
+    // card form never came up between the code and the order page.
     await paidRow(page).waitFor({ timeout: 20_000 });
+    expect(await formFrames()).toEqual([]);
     expect(await cardPage(page).count()).toBe(0);
     expect(await page.getByTestId('pay-online-button').count()).toBe(0);
     expect(await orderPageTotal(page)).toBe(total);
@@ -124,8 +128,7 @@ describe('a pickup order paid by card', () => {
         timeout: 20_000,
       })
       .toEqual([expect.objectContaining({ order_id: String(next), card_id: String(cardId) })]);
-    // No card form this time: the loading dialog, then the order page on PROFILE shows it paid.
-    await page.getByTestId('payment-loading-dialog').waitFor({ timeout: 20_000 });
+    // No card form this time: the loading dialog over the order page on PROFILE, until it reads paid.
     await expect.poll(() => paidRow(page).count(), { timeout: 30_000 }).toBe(1);
     expect(await page.getByTestId('payment-loading-dialog').count()).toBe(0);
     expect(await cardPage(page).count()).toBe(0);
@@ -148,24 +151,48 @@ describe('a pickup order paid by card', () => {
     await page.getByTestId('card-pay-button').click();
     await gatewayPage(page).locator('#demo-code').waitFor({ timeout: 20_000 });
 
-    // A reload before the code: the app opens the order again, still waiting for its payment.
+    // A reload before the code: the app opens the order again, still waiting for its payment,
+    // without first keeping a guest on the menu while the session waits for the first screen.
+    await page.addInitScript(() => {
+      const shown: { at: number; menu: boolean; order: boolean }[] = [];
+      (window as unknown as { __startFrames: typeof shown }).__startFrames = shown;
+      const frame = () => {
+        shown.push({
+          at: performance.now(),
+          menu: document.querySelector('[data-testid=receiving-place]') !== null,
+          order: document.querySelector('[data-testid=order-body]') !== null,
+        });
+        if (!shown.at(-1)?.order) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
     await page.reload();
     const payButton = page.getByTestId('pay-online-button');
     await payButton.waitFor({ timeout: 30_000 });
+    const frames = await page.evaluate(
+      () =>
+        (window as unknown as { __startFrames: { at: number; menu: boolean; order: boolean }[] })
+          .__startFrames,
+    );
+    const menuFrom = frames.find((f) => f.menu)?.at;
+    const orderFrom = frames.find((f) => f.order)?.at ?? Number.POSITIVE_INFINITY;
+    expect(menuFrom === undefined ? 0 : orderFrom - menuFrom).toBeLessThan(1500);
     expect(await page.locator('[data-testid="order-status-row"][data-status="paying"]').count()).toBe(1);
     expect(await orderPageTotal(page)).toBe(total);
     expect(await chargesOf(id)).toEqual([]);
     await shot(page, 'card-reloaded-waiting');
 
-    // Paid again from the order page; a reload once the bank took the code shows it paid.
+    // Paid again from the order page, which the code step leads back to by itself, paid.
     await payButton.getByText('Оплатить').click();
     await cardPage(page).waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('card-number-field').inputValue()).toBe('');
     await typeCard(page, '4242424242424242');
     await page.getByTestId('card-pay-button').click();
+    await page.getByTestId('in-app-web-view').waitFor({ timeout: 20_000 });
+    const formFrames = await watchCardFormFrames(page);
     await confirmOnGatewayPage(page, /прошла/);
-    await page.reload();
-    await paidRow(page).waitFor({ timeout: 30_000 });
+    await paidRow(page).waitFor({ timeout: 20_000 });
+    expect(await formFrames()).toEqual([]);
     expect(await payButton.count()).toBe(0);
     expect(await cardPage(page).count()).toBe(0);
     expect((await chargesOf(id)).map((c) => shownWhole(c.amount))).toEqual([total]);

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openSignedInApp } from './browser';
 import { appUrl, atRest, inPage, standInUrl, startSettled } from './harness';
+import { confirmOnGatewayPage, watchCardFormFrames } from './payment-steps';
 
 // Bratsk's checkouts are this file's alone; its customer signs in with a phone of its own.
 const city = 'bratsk';
@@ -286,19 +287,19 @@ describe('checkout journeys in a phone browser', () => {
     await page.getByTestId('card-expiry-field').pressSequentially('1230');
     await page.getByTestId('card-cvc-field').pressSequentially('123');
     await page.getByTestId('card-pay-button').click();
-    const gateway = page.frameLocator('[data-testid="in-app-web-view"] iframe');
-    const code = await gateway.locator('#demo-code').textContent({ timeout: 20_000 });
-    await gateway.locator('#code').fill(code ?? '');
-    await gateway.locator('#confirm').click();
-    await gateway.locator('#message').filter({ hasText: 'Оплата прошла' }).waitFor();
-    await expect.poll(() => page.getByTestId('in-app-web-view').count(), { timeout: 20_000 }).toBe(0);
-    await expect.poll(() => page.getByTestId('payment-loading-dialog').count(), { timeout: 20_000 }).toBe(0);
-    await page.getByTestId('new-card-payment-page').getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('in-app-web-view').waitFor({ timeout: 20_000 });
+    const formFrames = await watchCardFormFrames(page);
+    await confirmOnGatewayPage(page, /прошла/);
+    // Paid: the code step leads to the order page by itself, the card form never back on the way.
     await expect
       .poll(() => page.locator('[data-testid="order-status-row"][data-status="paid_online"]').count(), {
         timeout: 20_000,
       })
       .toBe(1);
+    expect(await page.getByTestId('in-app-web-view').count()).toBe(0);
+    expect(await page.getByTestId('payment-loading-dialog').count()).toBe(0);
+    expect(await page.getByTestId('new-card-payment-page').count()).toBe(0);
+    expect(await formFrames()).toEqual([]);
     await shot(page, 'order-page-card-paid-dark');
     const created = await requests(`/${city}/online_payments/pay_selection_create_payment/`, since);
     expect(created).toHaveLength(1);
@@ -317,8 +318,13 @@ describe('checkout journeys in a phone browser', () => {
     await shot(page, 'page-two-saved-card-dark');
     const rebillSince = Date.now();
     await placeOrder(page);
-    await page.getByTestId('payment-loading-dialog').waitFor({ timeout: 20_000 });
-    await shot(page, 'saved-card-loading-dialog');
+    // The loading dialog stands over the order page until the order reads paid.
+    await expect
+      .poll(() => page.locator('[data-testid="order-status-row"][data-status="paid_online"]').count(), {
+        timeout: 30_000,
+      })
+      .toBe(1);
+    await shot(page, 'saved-card-paid-order');
     const checkouts = await requests(`/${city}/basket/order_checkout/`, rebillSince);
     expect(checkouts.map((r) => (r.body as { payment_method: string }).payment_method)).toEqual([
       'pay_selection_card_saved',

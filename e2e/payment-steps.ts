@@ -52,13 +52,52 @@ export async function typeCard(page: Page, number: string): Promise<void> {
 /** The gateway's code page inside the app. */
 export const gatewayPage = (page: Page) => page.frameLocator('[data-testid="in-app-web-view"] iframe');
 
-/** Types the code the bank's page shows and confirms it; resolves once the page tells the outcome. */
+/**
+ * Types the code the bank's page shows and confirms it; resolves once the bank has answered the
+ * code, with the outcome the page then writes ("Оплата прошла", "Оплата отклонена"). The app may
+ * take the page away at once after that, so the answer is read from the network, not the page.
+ */
 export async function confirmOnGatewayPage(page: Page, outcome: RegExp = /Оплата/): Promise<void> {
   const gateway = gatewayPage(page);
   const code = await gateway.locator('#demo-code').textContent({ timeout: 20_000 });
   await gateway.locator('#code').fill(code ?? '');
+  const answered = page.waitForResponse(
+    (r) => /\/pay-gateway\/confirm\/[^/]+\/code$/.test(new URL(r.url()).pathname),
+    {
+      timeout: 20_000,
+    },
+  );
   await gateway.locator('#confirm').click();
-  await gateway.locator('#message').filter({ hasText: outcome }).waitFor({ timeout: 20_000 });
+  const { status } = (await (await answered).json()) as { status?: string };
+  const told = status === 'success' ? 'Оплата прошла' : status === 'fail' ? 'Оплата отклонена' : `${status}`;
+  if (!outcome.test(told)) throw new Error(`The bank answered ${told}, not ${outcome}`);
+}
+
+/**
+ * From now on, every frame and every change of the page in which the card form stands as the page
+ * on top (shown, not covered by another page), with whether the payment's loading dialog lay over
+ * it. The code step keeps its progress until the order page: after a paid code nothing is seen.
+ */
+export async function watchCardFormFrames(page: Page): Promise<() => Promise<{ dialog: boolean }[]>> {
+  await page.evaluate(() => {
+    const seen: { dialog: boolean }[] = [];
+    (window as unknown as { __cardFormSeen: typeof seen }).__cardFormSeen = seen;
+    const look = () => {
+      const form = document.querySelector<HTMLElement>('[data-route="/create_card_and_pay"][data-kind=page]');
+      if (!form || form.hidden) return;
+      seen.push({
+        dialog: document.querySelector('[data-route="/basket_pay_selection_loading_dialog"]') !== null,
+      });
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true });
+    const frame = () => {
+      look();
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __cardFormSeen: { dialog: boolean }[] }).__cardFormSeen);
 }
 
 /**

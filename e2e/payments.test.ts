@@ -1,9 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { paymentsOf } from '../stand-in/payments/payment-book';
 import { launchBrowser, openSignedInApp } from './browser';
-import { appUrl, inPage, standInUrl } from './harness';
-import { chargesOf, confirmOnGatewayPage, gatewayPage, paidRow, typeCard } from './payment-steps';
+import { appUrl, inPage, standIn, standInUrl } from './harness';
+import {
+  chargesOf,
+  confirmOnGatewayPage,
+  gatewayPage,
+  paidRow,
+  typeCard,
+  watchCardFormFrames,
+} from './payment-steps';
 
 const demoPhone = '79991234567';
 const demoClientId = 100001;
@@ -121,14 +129,18 @@ describe('paying an order by card in a phone browser', () => {
     await page.getByTestId('in-app-web-view').waitFor({ timeout: 20_000 });
     await shot(page, 'confirmation-light');
     await watchForDialog(page);
-    await confirmOnGatewayPage(page);
-    await page.clock.runFor(3_400);
-    await expect.poll(() => page.getByTestId('in-app-web-view').count()).toBe(0);
-    await page.clock.runFor(1_100);
+    let formFrames = await watchCardFormFrames(page);
+    await confirmOnGatewayPage(page, /отклонена/);
+    // The code step shows its progress at once, no clock run needed, and keeps it until the order
+    // tells the outcome: declined, the form comes back, never under the dialog.
     await expect.poll(() => dialogSeen(page)).toBe(true);
-    await expect.poll(() => page.getByTestId('payment-loading-dialog').count(), { timeout: 20_000 }).toBe(0);
+    await page.getByTestId('new-card-payment-page').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('in-app-web-view').count()).toBe(0);
+    expect(await page.getByTestId('payment-loading-dialog').count()).toBe(0);
+    const declinedFrames = await formFrames();
+    expect(declinedFrames.length).toBeGreaterThan(0);
+    expect(declinedFrames.filter((frame) => frame.dialog)).toEqual([]);
     // Declined: the form is back for another card, empty, with the bank's reason; nothing was charged.
-    await page.getByTestId('new-card-payment-page').waitFor();
     await expect
       .poll(() => page.getByRole('status').allTextContents())
       .toContainEqual(expect.stringContaining('недостаточно средств'));
@@ -139,11 +151,13 @@ describe('paying an order by card in a phone browser', () => {
     await typeCard(page, '4242424242424242');
     await page.getByTestId('card-pay-button').click();
     await page.getByTestId('in-app-web-view').waitFor({ timeout: 20_000 });
-    await confirmOnGatewayPage(page);
-    await page.clock.runFor(4_500);
-    await expect.poll(() => page.getByTestId('in-app-web-view').count()).toBe(0);
-    // Paid: the payment screens are gone and the order page shows the payment, charged once.
+    formFrames = await watchCardFormFrames(page);
+    await confirmOnGatewayPage(page, /прошла/);
+    // Paid: the payment screens are gone and the order page shows the payment, charged once; the
+    // card form never came up on the way from the code to the order.
     await expect.poll(() => paidRow(page).count(), { timeout: 20_000 }).toBe(1);
+    expect(await page.getByTestId('in-app-web-view').count()).toBe(0);
+    expect(await formFrames()).toEqual([]);
     expect(await page.getByTestId('new-card-payment-page').count()).toBe(0);
     expect(await page.getByTestId('payment-loading-dialog').count()).toBe(0);
     expect(await page.getByTestId('pay-online-button').count()).toBe(0);
@@ -178,6 +192,27 @@ describe('paying an order by card in a phone browser', () => {
     await page.context().close();
   });
 
+  it('keeps the code page open on an address that only carries "error" in its query, and pays there', async () => {
+    const page = await openSignedIn(browser);
+    const orderId = await openCardForm(page);
+    await typeCard(page, '4242424242424242');
+    await page.getByTestId('card-pay-button').click();
+    const gateway = gatewayPage(page);
+    await gateway.locator('#demo-code').waitFor({ timeout: 20_000 });
+    // The gateway's own page, at an address whose query says "error": not one of its return addresses.
+    await gateway.locator('body').evaluate(() => location.assign(`${location.href}?step=error`));
+    await expect
+      .poll(() => gateway.locator('body').evaluate(() => location.search), { timeout: 20_000 })
+      .toBe('?step=error');
+    await gateway.locator('#demo-code').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('in-app-web-view').count()).toBe(1);
+    expect(await page.getByTestId('payment-loading-dialog').count()).toBe(0);
+    await confirmOnGatewayPage(page, /прошла/);
+    await expect.poll(() => paidRow(page).count(), { timeout: 20_000 }).toBe(1);
+    expect(await chargesOf(orderId)).toEqual([expect.objectContaining({ method: 'card' })]);
+    await page.context().close();
+  });
+
   it('pays with a saved card and shows the paid order on the PROFILE tab', async () => {
     const page = await openSignedIn(browser);
     const orderId = await openPayingOrder(page);
@@ -190,8 +225,7 @@ describe('paying an order by card in a phone browser', () => {
        nav.pushPage(paymentLoadingDialogRoute());`,
     );
     await page.getByTestId('payment-loading-dialog').waitFor({ timeout: 20_000 });
-    // The first tick reloads the order; the next one sees the payment and ends the watch.
-    await page.clock.runFor(5_000);
+    // The first tick reloads the order, which reads it paid: the watch ends with that answer.
     await page.clock.runFor(5_000);
     await expect.poll(() => page.getByTestId('payment-loading-dialog').count(), { timeout: 20_000 }).toBe(0);
     await expect
@@ -229,6 +263,35 @@ describe('paying an order by card in a phone browser', () => {
         timeout: 20_000,
       })
       .toBe(1);
+    await page.context().close();
+  });
+
+  it('deletes only the card chosen: another card showing the same masked number stays', async () => {
+    const page = await openSignedIn(browser);
+    paymentsOf(standIn.state).saveCard(demoClientId, {
+      expiration: '12/30',
+      card_number: '************4444',
+      card_holder_name: 'CARD HOLDER',
+      brand: 'Mir',
+    });
+    await inApp(page, `nav.pushPage(shell.buildRoute('/saved_cards'));`);
+    const list = page.getByTestId('saved-cards-list');
+    await list.getByText('Mir **4444').waitFor({ timeout: 20_000 });
+    expect(await list.getByText('Mastercard **4444').count()).toBe(1);
+    await page.getByRole('button', { name: 'Удалить Mir **4444' }).click();
+    await page.getByRole('button', { name: 'Да, удалить' }).click();
+    // The dialog closes once the deletion has been answered.
+    await expect.poll(() => page.getByTestId('remove-saved-card-dialog').count()).toBe(0);
+    await list.getByText('Mastercard **4444').waitFor({ timeout: 20_000 });
+    expect(await list.getByText('Mir **4444').count()).toBe(0);
+    // The server kept the other card too: a fresh list shows it.
+    await inApp(page, 'nav.popPage();');
+    await inApp(
+      page,
+      `const cards = await locator.getAsync(paymentsKey('SavedCardsController')); cards.load(); nav.pushPage(shell.buildRoute('/saved_cards'));`,
+    );
+    await list.getByText('Mastercard **4444').waitFor({ timeout: 20_000 });
+    expect(await list.getByText('Mir **4444').count()).toBe(0);
     await page.context().close();
   });
 

@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openSignedInApp } from './browser';
-import { appUrl, inPage, standInUrl } from './harness';
+import { launchBrowser } from './browser';
+import { standInUrl } from './harness';
 import { chargesOf, shownWhole } from './payment-steps';
+import { openSignedIn, scan, toConnectView } from './postbox-steps';
 
 const shots = process.env.SCREENSHOTS;
 async function shot(page: Page, name: string): Promise<void> {
@@ -36,48 +37,6 @@ async function postboxRequests(since: number): Promise<LoggedRequest[]> {
   return ((await reply.json()) as LoggedRequest[]).filter(
     (r) => r.at >= since && r.pathname.startsWith('/postbox-service/'),
   );
-}
-
-/** The menu of Kazan, where the demo's micro-market stands, with its client signed in. */
-async function openSignedIn(
-  browser: Browser,
-  phone: string,
-  colorScheme: 'light' | 'dark' = 'light',
-): Promise<Page> {
-  // Each journey signs in a phone of its own, apart from the file's demo client.
-  const { page, signedIn } = await openSignedInApp(browser, appUrl, { phone, colorScheme });
-  expect(signedIn.status).toBe(200);
-  // The app asks who is signed in again, as a start with this session would.
-  await inPage(
-    page,
-    `
-    const { locator } = await load('@/core/di/service-locator');
-    const wiring = await load('@/features/account/module');
-    wiring.appAuthPort(locator).check();
-  `,
-  );
-  // The menu's pop-up greets the start; it is closed when it came.
-  const popUp = page.getByTestId('pop-up-sheet').getByRole('button', { name: 'Посмотреть меню' });
-  await popUp.click({ timeout: 8_000 }).catch(() => undefined);
-  return page;
-}
-
-/** The demo has no camera: the code is typed into the scanner's field. */
-async function scan(page: Page, code: string): Promise<void> {
-  const field = page.getByTestId('demo-code-scanner');
-  await field.waitFor({ timeout: 10_000 });
-  await field.getByLabel('Код').fill(code);
-  await field.getByRole('button', { name: 'OK' }).click();
-}
-
-async function toConnectView(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Микромаркет' }).click({ timeout: 30_000 });
-  await page.getByTestId('postbox-greeting').waitFor({ timeout: 20_000 });
-  await page.getByText('Привет! Это RedurIravuz').waitFor();
-  await page.getByTestId('postbox-greeting-next').click();
-  await page.getByText('Как работает Reduriravuz?').waitFor();
-  await page.getByTestId('postbox-greeting-next').click();
-  await page.getByTestId('postbox-cards').waitFor({ timeout: 10_000 });
 }
 
 describe('the micro-market in a phone browser', () => {

@@ -154,10 +154,11 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       await registerDependencies(services, buildRegistrationPlan(context));
       services.registerSingleton(RefreshAllStateHoldersKey, { refresh: context.refreshAllStateHolders });
       // The start-up services the first screen does not use: one async row, loaded after it.
+      const laterServicesCode = () => import('./later-services');
       services.registerLazyAsyncSingleton(LaterServicesKey, async () => {
         // The later services read the flags synchronously (the chat switch, the link patterns).
         const [{ registerLaterServices }, ports] = await Promise.all([
-          import('./later-services'),
+          laterServicesCode(),
           platform.loadLaterPorts(),
           flagsReady(services),
         ]);
@@ -210,6 +211,10 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         // The remote values come after the first screen: so does the flags service.
         ...(platform.remoteConfigFetchesLater ? { flagsAfter: platform.firstRender.settled } : {}),
         report: (error) => void reportError(error),
+        resumeLeftPayment: () =>
+          void laterServicesCode()
+            .then((m) => m.resumeLeftPayment(services))
+            .catch((error) => reportError(error)),
       });
     },
     runAppRoot: () => {

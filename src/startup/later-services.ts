@@ -181,6 +181,9 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
   });
 }
 
+/** A payment left under way: start-up opens its order from the first screen, with this chunk. */
+export { resumeLeftPayment };
+
 /** What the rest of the app reaches once this chunk is there. */
 export interface LaterServicesModule {
   readonly startServices: LaterStartServices;
@@ -226,7 +229,6 @@ export function registerLaterServices(
     if ('make' in row && !locator.isRegistered(row.key))
       locator.registerLazySingleton(row.key, () => row.make(ctx));
   }
-  resumeLeftPayment(locator);
   // The browser build keeps its files for offline starts once the first screen has settled and the
   // page is idle (the download is the whole build); a phone's files are on the phone already.
   if (__BROWSER_BUNDLE__ && !ctx.platform.native) {

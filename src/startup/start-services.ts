@@ -13,6 +13,7 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { SettingsStore } from '@/core/settings';
 import { type ControllerObserver, installControllerObserver, loggingControllerObserver } from '@/core/state';
 import { withAnalyticsRules } from '@/features/analytics/module';
+import { PAYMENT_IN_PROGRESS_KEY } from '@/features/payments/payments-start-keys';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
 import { type StartServices, StartStepError } from './start-app';
 
@@ -33,6 +34,8 @@ export interface StartServicesDeps {
   readonly flagsAfter?: Promise<unknown>;
   /** Where a flags set-up that runs after the first screen reports its failure. */
   readonly report?: (error: unknown) => void;
+  /** Opens the order of a payment left under way, with the later services' code. */
+  readonly resumeLeftPayment?: () => void;
 }
 
 /**
@@ -85,6 +88,9 @@ export function buildStartServices(deps: StartServicesDeps): StartServices {
     loadCityAndResetToHome: () => {
       deps.loadCityDetail();
       navigation().resetToRoot(buildRoute('/home'));
+      // A payment left under way shows its progress from the first screen, then its order; most
+      // starts find none, and the code it takes rides in the later services' chunk.
+      if (settings().readStringPreference(PAYMENT_IN_PROGRESS_KEY) !== undefined) deps.resumeLeftPayment?.();
     },
     installObserver: () =>
       installControllerObserver(

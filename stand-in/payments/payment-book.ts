@@ -88,10 +88,13 @@ export class PaymentBook {
     return saved;
   }
 
-  /** Removes every card of that masked number; false when there was none. */
-  deleteCard(clientId: number, cardNumber: string): boolean {
+  /**
+   * Removes the card of that id, or, given a masked number (as older clients send it), every card
+   * of that number; false when there was none.
+   */
+  deleteCard(clientId: number, card: number | string): boolean {
     const list = this.cards.get(clientId) ?? [];
-    const kept = list.filter((c) => c.card_number !== cardNumber);
+    const kept = list.filter((c) => (typeof card === 'number' ? c.id !== card : c.card_number !== card));
     this.cards.set(clientId, kept);
     return kept.length !== list.length;
   }

@@ -148,9 +148,10 @@ export const paymentRoutes: Route[] = [
 
   route('DELETE', 'v3-host', '/online_payments/pay_selection_cards/*rest', (ctx) => {
     const client = requireClient(ctx);
-    const cardNumber = decodeURIComponent((ctx.params.rest ?? '').replace(/\/$/, ''));
-    if (!paymentsOf(ctx.state).deleteCard(client.clientId, cardNumber))
-      return detail(404, 'Страница не найдена.');
+    const ref = decodeURIComponent((ctx.params.rest ?? '').replace(/\/$/, ''));
+    // A card's id names that card alone; a masked number, every card that shows it.
+    const card = /^\d{1,15}$/.test(ref) ? Number(ref) : ref;
+    if (!paymentsOf(ctx.state).deleteCard(client.clientId, card)) return detail(404, 'Страница не найдена.');
     return json({ detail: 'ok' });
   }),
 

@@ -42,6 +42,11 @@ export interface AppConfig {
   readonly sbpQrHost: string;
   /** The card gateway's root: the card SDK's confirmation pages live under it (the stand-in's in the demo). */
   readonly payGatewayUrl: string;
+  /**
+   * The gateway's own return addresses beyond a confirmation's error page, where the code step
+   * ends and the app takes over; none unless set.
+   */
+  readonly payGatewayReturnUrls: readonly string[];
   /** Where the bank's Sber payment form returns when the payment has ended. */
   readonly sberReturnUrl: string;
   readonly errorEventsDsn: string;
@@ -198,6 +203,7 @@ function build(values: Env, currentHost: () => string = pageHost): AppConfig {
       values.VITE_SBP_DICTIONARY_URL ??
       (demo ? `${scheme}://${host}/cdn/c2bmembers.json` : 'https://qr.nspk.ru/proxyapp/c2bmembers.json'),
     payGatewayUrl: values.VITE_PAY_GATEWAY_URL ?? (demo ? local('pay-gateway') : 'https://pay.zelmar.ru/'),
+    payGatewayReturnUrls: listOf(values.VITE_PAY_GATEWAY_RETURN_URLS),
     sberReturnUrl:
       values.VITE_SBER_RETURN_URL ??
       (demo ? `${local('pay-gateway')}sber/return/` : 'https://zelmar.ru/pay/return/'),

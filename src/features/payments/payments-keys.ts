@@ -1,4 +1,7 @@
 import { namedToken } from '@/core/di/named-token';
+
+export { PAYMENT_IN_PROGRESS_KEY } from './payments-start-keys';
+
 import type { Token } from '@/core/di/service-locator';
 import type { CardPaymentController } from './controllers/card-payment-controller';
 import type { CreateCardPaymentController } from './controllers/create-card-payment-controller';

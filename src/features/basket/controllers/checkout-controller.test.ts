@@ -3,7 +3,7 @@ import { ApiErrorBody, BadRequestFailure, Failure } from '@/core/failures';
 import type { BasketOrderCheckoutModel, BasketOrderCheckoutRequestModel } from '@/models/delivery-records';
 import { BasketOrderCheckoutModel as CheckoutReply } from '@/models/delivery-records';
 import { failed, ok, scriptedCall, serverDown } from '../testing/basket-fixtures';
-import { CheckoutController, type CheckoutReads, rebillDialogDelayMs } from './checkout-controller';
+import { CheckoutController, type CheckoutReads } from './checkout-controller';
 
 class NoBodyFailure extends Failure {}
 
@@ -23,7 +23,6 @@ function setUp(initial: Partial<Record<keyof CheckoutReads, unknown>> = {}) {
   ) as unknown as CheckoutReads;
   const call = scriptedCall<BasketOrderCheckoutRequestModel, BasketOrderCheckoutModel>();
   const frames: (() => void)[] = [];
-  const timers: [number, () => void][] = [];
   let liveActivity = false;
   const controller = new CheckoutController({
     checkoutOrder: call,
@@ -56,20 +55,17 @@ function setUp(initial: Partial<Record<keyof CheckoutReads, unknown>> = {}) {
     toast: (text) => log.push(`toast ${text}`),
     unableToCheckoutText: () => 'Не можем оформить заказ',
     afterNextFrame: (step) => frames.push(step),
-    delay: (ms, step) => timers.push([ms, step]),
   });
   controller.subscribe((state) => log.push(`state ${state.status}`));
   const settle = async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
     for (const frame of frames.splice(0)) frame();
-    for (const [, step] of timers.splice(0)) step();
   };
   return {
     controller,
     call,
     log,
     values,
-    timers,
     settle,
     setLiveActivity: (on: boolean) => {
       liveActivity = on;
@@ -123,18 +119,22 @@ describe('CheckoutController', () => {
     expect(t.controller.state).toEqual({ status: 'success', orderId: 77 });
   });
 
-  it('pays a saved card by rebill with the dialog 300 ms later, and stops there', async () => {
+  it('pays a saved card by rebill under its dialog, over the order page, and stops there', async () => {
     const t = setUp({ selectedMethodType: '**4321' });
     press(t.controller);
     // A tile tapped while the call runs cannot change how this order is paid.
     t.values.selectedMethodType = 'cash';
     t.call.answer(ok(new CheckoutReply({ orderId: 9 })));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(t.timers.map(([ms]) => ms)).toEqual([rebillDialogDelayMs]);
     await t.settle();
     expect(t.call.calls[0]?.toJson()).toMatchObject({ payment_method: 'pay_selection_card_saved' });
-    expect(t.log.slice(4)).toEqual(['state success', 'count 9', 'rebill 4321 9', 'loading dialog']);
+    expect(t.log.slice(4)).toEqual([
+      'state success',
+      'count 9',
+      'loading dialog',
+      'rebill 4321 9',
+      'profile tab',
+      'order page 9',
+    ]);
   });
 
   it.each([

@@ -72,11 +72,8 @@ export interface CheckoutControllerDeps {
   readonly toast: (text: string) => void;
   readonly unableToCheckoutText: () => string;
   readonly afterNextFrame?: (step: () => void) => void;
-  readonly delay?: (ms: number, step: () => void) => void;
   readonly logError?: (error: unknown) => void;
 }
-
-export const rebillDialogDelayMs = 300;
 
 /**
  * Turns the server's basket into an order and starts what follows: the bonus statistics, the
@@ -123,8 +120,13 @@ export class CheckoutController extends Controller<CheckoutState, CheckoutEvent>
         void deps.countPlacedOrder(orderId).catch((error) => deps.logError?.(error));
         if (e.closeOnSuccess) deps.navigation.popPage();
         if (cardId !== undefined) {
+          // The dialog stands before the payment can end (the watch that closes it ends with the
+          // first answer that reads the order paid), over the order page with the order's own
+          // total: page two, its basket now empty, would show 0 there.
+          deps.payments.pushLoadingDialog();
           deps.payments.rebill(cardId, orderId);
-          (deps.delay ?? defaultDelay)(rebillDialogDelayMs, () => deps.payments.pushLoadingDialog());
+          deps.navigation.switchToProfileTab();
+          (deps.afterNextFrame ?? defaultAfterNextFrame)(() => deps.navigation.openOrderPage(orderId));
           return;
         }
         await this.openOrder(orderId, method);
@@ -158,9 +160,6 @@ export class CheckoutController extends Controller<CheckoutState, CheckoutEvent>
   }
 }
 
-const defaultDelay = (ms: number, step: () => void) => {
-  setTimeout(step, ms);
-};
 const defaultAfterNextFrame = (step: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => step());
   else setTimeout(step, 0);

@@ -19,3 +19,15 @@ export function createOrderReviewTrigger(services: ServiceLocator): OrderReviewT
       services.get(AppPlatformKey).appMetrica.reportEvent(name, attributes),
   });
 }
+
+const triggers = new WeakMap<ServiceLocator, OrderReviewTrigger>();
+
+/** One trigger per app, so one order counts once whoever reports it (the checkout, the saved-card payment). */
+export function appOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
+  let trigger = triggers.get(services);
+  if (!trigger) {
+    trigger = createOrderReviewTrigger(services);
+    triggers.set(services, trigger);
+  }
+  return trigger;
+}

@@ -111,20 +111,49 @@ describe('order page sections', () => {
 });
 
 describe('OrderCancelController', () => {
+  const noOrder = async () => Result.failure(serverFailure());
+
   it('sends the id as a number once for two quick calls and ends in the outcome', async () => {
     const rejectOrder = vi.fn(async (_body: OrderRejectIdModel) =>
       Result.success(new OrderRejectModel({ detail: 'ok' })),
     );
-    const cancel = new OrderCancelController({ rejectOrder });
+    const getOrder = vi.fn(noOrder);
+    const cancel = new OrderCancelController({ rejectOrder, getOrder });
     const seen: StateStatus[] = [];
     cancel.subscribe((s) => seen.push(s));
     await Promise.all([cancel.cancelOrder(5021), cancel.cancelOrder(5021)]);
     expect(rejectOrder).toHaveBeenCalledTimes(1);
     expect(rejectOrder.mock.calls[0]?.[0].toJson()).toEqual({ order_id: 5021 });
     expect(seen).toEqual([StateStatus.loading, StateStatus.success]);
-    const failing = new OrderCancelController({ rejectOrder: async () => Result.failure(serverFailure()) });
-    await failing.cancelOrder(1);
-    expect(failing.state).toBe(StateStatus.failure);
+    expect(getOrder).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // A success without its detail reads as a failure of the reply: the order tells the truth.
+    ['cancelled', Result.success(orderDetail({ status: 'rejected' })), StateStatus.success],
+    [
+      'cancelled, by its timeline',
+      Result.success(
+        orderDetail({
+          statuses: [
+            { status: 'new', created_at: 'c' },
+            { status: 'rejected', created_at: 'c' },
+          ],
+        }),
+      ),
+      StateStatus.success,
+    ],
+    ['still under way', Result.success(orderDetail({ status: 'new' })), StateStatus.failure],
+    ['not readable either', Result.failure(serverFailure()), StateStatus.failure],
+  ])('after a reply it cannot read asks the order: %s', async (_name, answer, outcome) => {
+    const getOrder = vi.fn(async () => answer);
+    const cancel = new OrderCancelController({
+      rejectOrder: async () => Result.failure(serverFailure()),
+      getOrder,
+    });
+    await cancel.cancelOrder(5021);
+    expect(getOrder.mock.calls).toEqual([[5021]]);
+    expect(cancel.state).toBe(outcome);
   });
 });
 

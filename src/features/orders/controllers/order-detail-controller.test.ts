@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Result } from '@/core/failures';
+import { currentAppStrings } from '@/l10n';
+import { type OrderModel, OrdersModel } from '@/models/order-records';
 import { parseOrderDetail } from '../data/api-client-remote-data-source';
+import { orderStatusLabel } from '../domain/order-labels';
 import {
   loadOrderDetailEvent,
   OrderDetailController,
@@ -11,6 +14,7 @@ import {
 import { RecordingOrderTips } from './order-ports';
 import {
   FakeOrderCalls,
+  listedOrder,
   notFound,
   orderDetail,
   orderDetailJson,
@@ -95,6 +99,47 @@ describe('OrderDetailController', () => {
       datetime: '2026-12-31T12:00:00Z',
     });
     expect(orders.state.nextPage).toBe(2);
+  });
+
+  it('carries a payment the order page read into the list: a paid order stops reading unpaid there', async () => {
+    const unpaid = listedOrder(7, {
+      status: 'paying',
+      pay_method: 'pay_selection',
+      pay_status: 'unpaid',
+      delivery: { type: 'courier', datetime: '' },
+    });
+    const photo = 'https://cdn.test/roll.png';
+    const line = { price: 489, amount: 489, weight: 250, quantity: 1, is_reviewed: false };
+    const product = { name: 'Калифорния', category_slug: 'rolls', slug: 'kal', id: 41, photo };
+    const calls = new FakeOrderCalls()
+      .answerPage(Result.success(new OrdersModel({ next: null, results: [unpaid] })))
+      .answerOrder(
+        Result.success(
+          orderDetail({ id: 7, status: 'new', pay_method: 'pay_selection', pay_status: 'paid' }),
+        ),
+      )
+      .answerOrder(
+        Result.success(
+          orderDetail({ id: 9, status: 'new', pay_status: 'paid', items: [{ ...line, product }] }),
+        ),
+      );
+    const { orders, detail } = holders(calls);
+    orders.reload();
+    await flush();
+    const label = () => orderStatusLabel(orders.state.orders.at(-1) as OrderModel, currentAppStrings());
+    expect(label()).toBe('ОПЛАЧИВАЕТСЯ');
+    detail.load(7, true);
+    await flush();
+    expect(label()).toBe('ОПЛАЧЕН');
+    // An order the list lacks comes in as the list would give it: paid, with its picture.
+    detail.load(9, false);
+    await flush();
+    expect(orders.state.orders[0]?.toJson()).toMatchObject({
+      id: 9,
+      pay_status: 'paid',
+      created_at: '2026-12-31T10:00:00Z',
+      items: [{ product_id: 41, photo, quantity: 1 }],
+    });
   });
 
   it.each([

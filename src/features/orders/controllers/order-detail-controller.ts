@@ -1,6 +1,11 @@
 import { NotFoundFailure } from '@/core/failures';
 import { Controller, LoadGeneration, StateStatus } from '@/core/state';
-import { type DetailedOrderModel, OrderDeliveryModel, OrderModel } from '@/models/order-records';
+import {
+  type DetailedOrderModel,
+  OrderDeliveryModel,
+  OrderItemModel,
+  OrderModel,
+} from '@/models/order-records';
 import type { OrderCall } from '../domain/order-calls';
 import {
   failureText,
@@ -149,6 +154,21 @@ export class OrderDetailController extends Controller<OrderDetailState, OrderDet
           status: order.status,
           cashPrice,
           payMethod: order.payMethod,
+          payStatus: order.payStatus,
+          createdAt: order.createdAt,
+          persons: order.persons,
+          canReview: order.canReview,
+          // The card's thumbnails, as the list's own answer would give them.
+          items: order.items.map(
+            (line) =>
+              new OrderItemModel({
+                discount: line.discount,
+                amount: line.amount,
+                quantity: line.quantity,
+                productId: line.product.id,
+                photo: line.product.photo,
+              }),
+          ),
           delivery: new OrderDeliveryModel({
             cost: order.deliveryCost,
             type: order.deliveryMethod,
@@ -165,6 +185,7 @@ export class OrderDetailController extends Controller<OrderDetailState, OrderDet
       status: order.status,
       cashPrice,
       payMethod: order.payMethod,
+      payStatus: order.payStatus,
       deliveryCost: order.deliveryCost,
       deliveryMethod: order.deliveryMethod,
       deliveryTime: order.deliveryAt,

@@ -77,6 +77,7 @@ describe('OrdersController paging', () => {
       status: 'cooking',
       cashPrice: '1234',
       payMethod: 'card',
+      payStatus: 'paid',
       deliveryCost: 150,
       deliveryMethod: 'courier',
       deliveryTime: '2026-12-31T12:00:00Z',
@@ -87,6 +88,7 @@ describe('OrdersController paging', () => {
       status: 'x',
       cashPrice: '1',
       payMethod: 'cash',
+      payStatus: 'unpaid',
       deliveryCost: 0,
       deliveryMethod: 'pickup',
       deliveryTime: '',
@@ -99,11 +101,45 @@ describe('OrdersController paging', () => {
       status: 'cooking',
       cash_price: '1234',
       pay_method: 'card',
+      pay_status: 'paid',
       delivery: { cost: 150, type: 'courier', datetime: '2026-12-31T12:00:00Z' },
     });
     expect(patched?.delivery?.address ?? null).toBeNull();
     orders.loadNextPage();
     expect(calls.pagesAsked).toEqual([1, 2]);
+  });
+
+  it('keeps one card per order however the pages shift, the newer record in the first place', async () => {
+    const calls = new FakeOrderCalls()
+      .answerPage(Result.success(ordersPage([12, 11, 10], 'p2')))
+      // A new order pushed 10 from the first page onto the second.
+      .answerPage(
+        Result.success(
+          new OrdersModel({
+            next: null,
+            results: [listedOrder(10, { status: 'delivered' }), listedOrder(9)],
+          }),
+        ),
+      )
+      .answerPage(Result.success(ordersPage([3, 3, 2], null)));
+    const { orders } = holder(calls);
+    orders.reload();
+    await settle();
+    orders.add(insertOrderEvent(listedOrder(13, { status: 'new' })));
+    orders.add(insertOrderEvent(listedOrder(11, { status: 'cooking' })));
+    orders.loadNextPage();
+    await settle();
+    expect(ids(orders)).toEqual([13, 12, 11, 10, 9]);
+    expect(orders.state.orders.map((o) => o.status)).toEqual([
+      'new',
+      'completed',
+      'cooking',
+      'delivered',
+      'completed',
+    ]);
+    orders.reload();
+    await settle();
+    expect(ids(orders)).toEqual([3, 2]);
   });
 
   it('drops the answer of a load that a newer first load or a reset overtook', async () => {

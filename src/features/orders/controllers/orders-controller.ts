@@ -52,6 +52,8 @@ export type UpdateOrderEvent = {
   readonly status: string;
   readonly cashPrice: string;
   readonly payMethod: string;
+  /** What the order page read of the payment: a paid order reads paid in the list too. */
+  readonly payStatus: string;
   readonly deliveryCost: number;
   readonly deliveryMethod: string;
   readonly deliveryTime: string;
@@ -71,6 +73,25 @@ export function failureText(failure: Failure): string | undefined {
 /** The "next" of a page: absent, null and the text "null" all end the paging. */
 function hasNext(next: string | null | undefined): boolean {
   return next !== undefined && next !== null && next !== 'null';
+}
+
+/**
+ * One card per order, whatever the pages say: an order already listed (a page shifted by a new
+ * order, an order the order page put on top) keeps its place and takes the newer record; the
+ * later repeats of one page are left out.
+ */
+export function mergeOrders(listed: readonly OrderModel[], incoming: readonly OrderModel[]): OrderModel[] {
+  const merged = [...listed];
+  const at = new Map(merged.map((order, i) => [order.id, i]));
+  for (const order of incoming) {
+    const i = at.get(order.id);
+    if (i === undefined) {
+      at.set(order.id, merged.length);
+      merged.push(order);
+    } else if (i >= listed.length) continue;
+    else merged[i] = order;
+  }
+  return merged;
 }
 
 /**
@@ -97,6 +118,7 @@ export class OrdersController extends Controller<OrdersState, OrdersEvent> {
               status: event.status,
               cashPrice: event.cashPrice,
               payMethod: event.payMethod,
+              payStatus: event.payStatus,
               delivery: new OrderDeliveryModel({
                 cost: event.deliveryCost,
                 type: event.deliveryMethod,
@@ -109,7 +131,11 @@ export class OrdersController extends Controller<OrdersState, OrdersEvent> {
     });
 
     this.on('insertOrder', (event, ctx) => {
-      ctx.emit(ctx.state.copyWith({ orders: [event.order, ...ctx.state.orders], keepNextPage: true }));
+      const listed = ctx.state.orders;
+      const orders = listed.some((order) => order.id === event.order.id)
+        ? mergeOrders(listed, [event.order])
+        : [event.order, ...listed];
+      ctx.emit(ctx.state.copyWith({ orders, keepNextPage: true }));
     });
 
     this.on('loadOrders', async (event, ctx) => {
@@ -141,7 +167,7 @@ export class OrdersController extends Controller<OrdersState, OrdersEvent> {
           ),
         (reply) => {
           const nextPage = hasNext(reply.next) ? (ctx.state.nextPage ?? 1) + 1 : undefined;
-          const orders = event.loadMore ? [...ctx.state.orders, ...reply.results] : reply.results;
+          const orders = mergeOrders(event.loadMore ? ctx.state.orders : [], reply.results);
           ctx.emit(ctx.state.copyWith({ status: StateStatus.success, orders, nextPage }));
         },
       );

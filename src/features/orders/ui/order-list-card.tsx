@@ -76,7 +76,7 @@ export const OrderListCard = memo(function OrderListCard({
             {orderStatusLabel(order, strings)}
           </span>
         </div>
-        <div className={styles.payment}>
+        <div className={styles.payment} data-testid="order-card-payment">
           {whole === undefined ? payment : `${payment} ${whole}${symbol ? ` ${symbol}` : ''}`}
         </div>
         <div className={styles.timeRow}>

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomBarIndexes } from '@/core/enums';
-import { InMemoryPreferences } from '@/core/platform/preferences';
-import { FeatureSettings } from '@/core/settings/feature-settings';
 import { StateStatus } from '@/core/state';
 import { buildPageRoute, buildRoute } from '@/shell';
 import { paymentOutcome } from '../domain/order-payment-checks';
@@ -159,10 +157,9 @@ describe('the end of a new-card attempt', () => {
     },
   );
 
-  it("declined: the card form stays, told the bank's reason", () => {
+  it("declined: the code page leaves and the card form stays, told the bank's reason", () => {
     const { nav, deps, declined } = onCardPage();
     nav.removePage(dialogRoute);
-    nav.popPage();
     const order = orderWith(['paying', 'pay_failed', 'paying'], {
       statuses: [
         { status: 'paying', created_at: '2026-12-31T10:00:00Z' },
@@ -178,6 +175,47 @@ describe('the end of a new-card attempt', () => {
     expect(rootNames(nav)).toEqual(['/home', '/create_card_and_pay']);
     expect(declined).toEqual(['Недостаточно средств']);
   });
+
+  it.each([
+    ['paid', ['paying', 'paid_online', 'new'], ['/home']],
+    ['declined', ['paying', 'pay_failed', 'paying'], ['/home', '/create_card_and_pay']],
+  ])(
+    'after the code, %s: the card form is never the page on top until the watch has the outcome',
+    (_outcome, statuses, left) => {
+      const { nav, deps } = onCardPage();
+      nav.removePage(dialogRoute);
+      const holder = new FakeOrderHolder(orderWith(['paying']));
+      holder.answer = () => orderWith(['paying']);
+      const tops: string[] = [];
+      nav.subscribe((state) => {
+        const top = state.rootStack.filter((route) => route.kind === 'page').at(-1)?.name ?? '';
+        if (tops.at(-1) !== top) tops.push(top);
+      });
+      const before = holder.state.order;
+      watchConfirmedCardPayment(
+        { orderDetail: holder, navigation: nav, loadingDialog: () => dialogRoute, timers: platformTimers },
+        {
+          before,
+          follow: true,
+          onEnd: (outcome, order) => endCardPaymentAttempt(deps, outcome, order, 1234),
+        },
+      );
+      expect(rootNames(nav)).toEqual([
+        '/home',
+        '/create_card_and_pay',
+        '/pay_selection_code_confirm',
+        DIALOG,
+      ]);
+      holder.answer = () => orderWith(statuses);
+      vi.advanceTimersByTime(PAYMENT_WATCH_PERIOD_MS);
+      expect(rootNames(nav)).toEqual(left);
+      expect(tops).toEqual(
+        left.length === 1
+          ? ['/pay_selection_code_confirm', '/home']
+          : ['/pay_selection_code_confirm', '/create_card_and_pay'],
+      );
+    },
+  );
 });
 
 describe('how an attempt ended, by the order before and after', () => {
@@ -204,7 +242,7 @@ describe('the watch after a saved-card payment', () => {
   function watchSaved(holder: FakeOrderHolder, failed = false) {
     const nav = navigation();
     nav.pushPage(dialogRoute);
-    const settings = new FeatureSettings(new InMemoryPreferences());
+    const counted: number[] = [];
     const stories = vi.fn();
     watchSavedCardPayment(
       {
@@ -213,29 +251,75 @@ describe('the watch after a saved-card payment', () => {
         loadingDialog: () => dialogRoute,
         orderRoute: (id) => buildPageRoute('/order', { id }),
         nextFrame: (step) => step(),
-        settings,
+        countPlacedOrder: (id) => counted.push(id),
         scheduleStory: stories,
         timers: platformTimers,
       },
       1234,
       failed,
     );
-    return { nav, settings, stories };
+    return { nav, counted, stories };
   }
 
-  it('ends at its first tick on an order paid online: the order page on PROFILE, one more order to review', () => {
+  const profileNames = (nav: ReturnType<typeof navigation>) =>
+    nav.state.tabStacks[BottomBarIndexes.PROFILE].map((r) => r.name);
+
+  it('ends at once on an order already paid online: the order page on PROFILE, the order counted once', () => {
     const holder = new FakeOrderHolder(orderWith(['paying', 'paid_online']));
-    const { nav, settings, stories } = watchSaved(holder);
-    vi.advanceTimersByTime(PAYMENT_WATCH_PERIOD_MS);
+    const { nav, counted, stories } = watchSaved(holder);
     expect(rootNames(nav)).toEqual(['/home']);
     expect(nav.state.currentTab).toBe(BottomBarIndexes.PROFILE);
-    expect(nav.state.tabStacks[BottomBarIndexes.PROFILE].map((r) => r.name)).toEqual(['/profile', '/order']);
-    expect(settings.ordersCountToReview()).toBe(1);
+    expect(profileNames(nav)).toEqual(['/profile', '/order']);
+    expect(counted).toEqual([1234]);
     expect(stories).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(PAYMENT_WATCH_PERIOD_MS * 3);
     expect(holder.loads).toEqual([]);
+    expect(counted).toEqual([1234]);
   });
 
-  it('after a failed answer ends at once for an order not paid by a saved card', () => {
+  it('ends with the first reload that reads the order paid, not a tick later', () => {
+    const holder = new FakeOrderHolder(orderWith(['paying']));
+    const { nav, counted } = watchSaved(holder);
+    holder.answer = () => orderWith(['paying', 'paid_online', 'new']);
+    vi.advanceTimersByTime(PAYMENT_WATCH_PERIOD_MS - 1);
+    expect(rootNames(nav)).toEqual(['/home', DIALOG]);
+    vi.advanceTimersByTime(1);
+    expect(holder.loads).toEqual([1234]);
+    expect(rootNames(nav)).toEqual(['/home']);
+    expect(profileNames(nav)).toEqual(['/profile', '/order']);
+    expect(counted).toEqual([1234]);
+  });
+
+  it('leaves the order page it lies over in place: no second page, no trip to the tab root', () => {
+    const holder = new FakeOrderHolder(orderWith(['paying']));
+    const nav = navigation();
+    nav.switchToProfileTab();
+    const page = buildPageRoute('/order', { id: 1234 });
+    nav.pushProfilePageOnce(page);
+    nav.pushPage(dialogRoute);
+    const stacks: string[][] = [];
+    nav.subscribe((state) => stacks.push(state.tabStacks[BottomBarIndexes.PROFILE].map((r) => r.name)));
+    watchSavedCardPayment(
+      {
+        orderDetail: holder,
+        navigation: nav,
+        loadingDialog: () => dialogRoute,
+        orderRoute: (id) => buildPageRoute('/order', { id }),
+        nextFrame: (step) => step(),
+        countPlacedOrder: () => undefined,
+        scheduleStory: () => undefined,
+        timers: platformTimers,
+      },
+      1234,
+      false,
+    );
+    holder.emit({ status: StateStatus.success, order: orderWith(['paying', 'paid_online', 'new']) });
+    expect(rootNames(nav)).toEqual(['/home']);
+    expect(nav.state.tabStacks[BottomBarIndexes.PROFILE].at(-1)).toBe(page);
+    expect(stacks.every((names) => names.join() === '/profile,/order')).toBe(true);
+  });
+
+  it('after a failed answer ends at its first tick for an order not paid by a saved card', () => {
     const holder = new FakeOrderHolder(orderWith(['paying'], { pay_method: 'cash' }));
     const { nav } = watchSaved(holder, true);
     vi.advanceTimersByTime(PAYMENT_WATCH_PERIOD_MS);

@@ -58,12 +58,20 @@ export function scheduleOrderPageStory(deps: StoryDeps): void {
 }
 
 /**
+ * Takes every payment screen off the root stack, the lowest first: the top one stays until the
+ * last, so no screen under it (the card form under the code page) comes up on the way.
+ */
+function leavePaymentScreens(navigation: PaymentNavigation): void {
+  for (const route of [...navigation.state.rootStack])
+    if (PAYMENT_ROUTE_NAMES.has(route.name)) navigation.removePage(route);
+}
+
+/**
  * The end of a payment road: its screens leave the root stack and the PROFILE tab shows the
  * order's page, so what the customer sees next is the order as it now stands.
  */
 export function showOrderAfterPayment(navigation: PaymentNavigation, orderRoute: AppPageRoute): void {
-  for (const route of [...navigation.state.rootStack].reverse())
-    if (PAYMENT_ROUTE_NAMES.has(route.name)) navigation.removePage(route);
+  leavePaymentScreens(navigation);
   const profile = navigation.state.tabStacks[BottomBarIndexes.PROFILE];
   if (navigation.state.currentTab === BottomBarIndexes.PROFILE && profile.at(-1)?.name === orderRoute.name)
     return;
@@ -175,9 +183,9 @@ export interface CardAttemptEndDeps {
 }
 
 /**
- * Where a new-card attempt leaves the customer: a decline keeps the card form for another card,
- * with the bank's reason; paid or still open, the order's page, which tells which it is and
- * offers to pay again while the order waits for its payment.
+ * Where a new-card attempt leaves the customer, in one step from the code page: a decline keeps
+ * the card form for another card, with the bank's reason; paid or still open, the order's page,
+ * which tells which it is and offers to pay again while the order waits for its payment.
  */
 export function endCardPaymentAttempt(
   deps: CardAttemptEndDeps,
@@ -185,12 +193,16 @@ export function endCardPaymentAttempt(
   order: DetailedOrderModel | undefined,
   orderId: number | undefined,
 ): void {
-  const formShown = deps.navigation.state.rootStack.some((route) => route.name === '/create_card_and_pay');
+  const { navigation } = deps;
+  const formShown = navigation.state.rootStack.some((route) => route.name === '/create_card_and_pay');
   if (outcome === 'declined' && formShown) {
+    for (const route of [...navigation.state.rootStack].reverse())
+      if (route.name === '/pay_selection_code_confirm') navigation.removePage(route);
     deps.declined(order ? declineReason(order) : undefined);
     return;
   }
-  if (orderId !== undefined) showOrderAfterPayment(deps.navigation, deps.orderRoute(orderId));
+  if (orderId !== undefined) showOrderAfterPayment(navigation, deps.orderRoute(orderId));
+  else leavePaymentScreens(navigation);
 }
 
 export interface SavedCardWatchDeps {
@@ -199,7 +211,8 @@ export interface SavedCardWatchDeps {
   readonly loadingDialog: () => AppRoute;
   readonly orderRoute: (orderId: number) => AppPageRoute;
   readonly nextFrame: (step: () => void) => void;
-  readonly settings: { ordersCountToReview(): number; saveOrdersCountToReview(count: number): unknown };
+  /** The review prompt's count of placed orders: one order counts once, whoever reports it. */
+  readonly countPlacedOrder: (orderId: number) => void;
   readonly scheduleStory: () => void;
   readonly timers: PaymentTimers;
 }
@@ -207,7 +220,8 @@ export interface SavedCardWatchDeps {
 /**
  * After a saved-card payment's answer: reloads the order every 5 s until its payment settled,
  * a reload changed it, or (after a failed answer) it is no saved-card order; at most 2 minutes.
- * Then the dialog closes and the PROFILE tab shows the order page.
+ * A load that tells the payment's end ends the wait at once, whoever asked for it. Then the
+ * dialog closes and the PROFILE tab shows the order page.
  */
 export function watchSavedCardPayment(
   deps: SavedCardWatchDeps,
@@ -215,24 +229,40 @@ export function watchSavedCardPayment(
   answerFailed: boolean,
 ): void {
   const { orderDetail, navigation, timers } = deps;
-  const held = () => orderDetail.state.order;
-  let last = held()?.id === orderId ? held() : undefined;
+  const held = () => {
+    const order = orderDetail.state.order;
+    return order?.id === orderId ? order : undefined;
+  };
+  let last = held();
   let ended = false;
+  let interval: unknown;
+  let bound: unknown;
+  let stop: (() => void) | undefined;
   const finish = () => {
     if (ended) return;
     ended = true;
-    timers.clearInterval(interval);
-    timers.clearTimeout(bound);
+    stop?.();
+    if (interval !== undefined) timers.clearInterval(interval);
+    if (bound !== undefined) timers.clearTimeout(bound);
     closeLoadingDialog(navigation, deps.loadingDialog());
-    navigation.selectTab(BottomBarIndexes.PROFILE);
-    navigation.selectTab(BottomBarIndexes.PROFILE);
     deps.nextFrame(() => {
-      void deps.settings.saveOrdersCountToReview(deps.settings.ordersCountToReview() + 1);
+      deps.countPlacedOrder(orderId);
       showOrderAfterPayment(navigation, deps.orderRoute(orderId));
       deps.scheduleStory();
     });
   };
-  const interval = timers.setInterval(() => {
+  const settledNow = () => {
+    const now = held();
+    return now !== undefined && isPaymentSettled(now);
+  };
+  if (settledNow()) {
+    finish();
+    return;
+  }
+  stop = orderDetail.subscribe((state) => {
+    if (state.status === StateStatus.success && settledNow()) finish();
+  });
+  interval = timers.setInterval(() => {
     const now = held();
     const changed = last !== undefined && (!now || !isSameTimeline(now, last));
     const notSavedCardOrder =
@@ -241,8 +271,8 @@ export function watchSavedCardPayment(
       finish();
       return;
     }
-    last = now?.id === orderId ? now : undefined;
+    last = now;
     orderDetail.load(orderId, false);
   }, PAYMENT_WATCH_PERIOD_MS);
-  const bound = timers.setTimeout(finish, PAYMENT_WATCH_LIMIT_MS);
+  bound = timers.setTimeout(finish, PAYMENT_WATCH_LIMIT_MS);
 }

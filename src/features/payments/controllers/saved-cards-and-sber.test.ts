@@ -34,12 +34,19 @@ describe('saved cards', () => {
   });
 
   it.each([
-    ['a success', async () => Result.success(undefined) as Result<void>, StateStatus.success, ['**4444'], 1],
+    // The chosen card goes, by its id; the other card of the same masked number stays.
+    [
+      'a success',
+      async () => Result.success(undefined) as Result<void>,
+      StateStatus.success,
+      ['**4242', '**4444'],
+      1,
+    ],
     [
       'a 404 (the card is gone already)',
       async () => notFound() as Result<void>,
       StateStatus.success,
-      ['**4444'],
+      ['**4242', '**4444'],
       1,
     ],
     [
@@ -50,18 +57,31 @@ describe('saved cards', () => {
       0,
     ],
   ])('deletes after %s', async (_name, remove, status, left, closed) => {
-    const cards = holder(
-      async () =>
-        Result.success([cardOf(1, '**4242'), cardOf(3, '**4242', 'Mir'), cardOf(2, '**4444', 'Mastercard')]),
-      remove,
-    );
+    const removed: number[] = [];
+    const cards = new SavedCardsController({
+      getSavedCards: {
+        call: async () =>
+          Result.success([
+            cardOf(1, '**4242'),
+            cardOf(3, '**4242', 'Mir'),
+            cardOf(2, '**4444', 'Mastercard'),
+          ]),
+      },
+      deleteSavedCard: {
+        call: (id: number) => {
+          removed.push(id);
+          return remove();
+        },
+      },
+    });
     cards.load();
     await settle();
     const onDeleted = vi.fn();
-    cards.add({ type: 'DeleteSavedCardEvent', cardNumber: '**4242', onDeleted });
+    cards.add({ type: 'DeleteSavedCardEvent', cardId: 1, onDeleted });
     await settle();
     expect(cards.state.status).toBe(status);
     expect(cards.state.cards.map((c) => c.cardNumber)).toEqual(left);
+    expect(removed).toEqual([1]);
     expect(onDeleted).toHaveBeenCalledTimes(closed);
   });
 

@@ -15,7 +15,7 @@ export class SavedCardsState {
 export type SavedCardsEvent =
   | { readonly type: 'ResetSavedCardsEvent' }
   | { readonly type: 'LoadSavedCardsEvent' }
-  | { readonly type: 'DeleteSavedCardEvent'; readonly cardNumber: string; readonly onDeleted: () => void };
+  | { readonly type: 'DeleteSavedCardEvent'; readonly cardId: number; readonly onDeleted: () => void };
 
 /** The first of equal cards keeps its place; the later ones go. */
 function withoutRepeats(cards: readonly PaySelectionCardModel[]): PaySelectionCardModel[] {
@@ -51,11 +51,12 @@ export class SavedCardsController extends Controller<SavedCardsState, SavedCards
       );
     });
 
-    this.on('DeleteSavedCardEvent', async ({ cardNumber, onDeleted }, ctx) => {
+    // Only the card chosen goes: another card of the same masked number stays.
+    this.on('DeleteSavedCardEvent', async ({ cardId, onDeleted }, ctx) => {
       if (ctx.state.status === StateStatus.loading) return;
       ctx.emit(new SavedCardsState(StateStatus.loading, ctx.state.cards));
-      const result = await deps.deleteSavedCard.call(cardNumber);
-      const remaining = () => ctx.state.cards.filter((card) => card.cardNumber !== cardNumber);
+      const result = await deps.deleteSavedCard.call(cardId);
+      const remaining = () => ctx.state.cards.filter((card) => card.id !== cardId);
       // A card the server no longer knows is gone all the same: drop it, keep the others, close.
       if (result.isSuccess || result.failure instanceof NotFoundFailure) {
         ctx.emit(new SavedCardsState(StateStatus.success, remaining()));

@@ -55,8 +55,9 @@ export const savedCardsUrl = (domains?: ApiDomainSource) =>
   `${buildV3HostUrl(domains)}/online_payments/pay_selection_cards/`;
 
 /** The masked number is one path segment: encoded, so no character of it can change the path. */
-export const savedCardUrl = (cardNumber: string, domains?: ApiDomainSource) =>
-  `${savedCardsUrl(domains)}${encodeURIComponent(cardNumber).replaceAll('%2A', '*')}/`;
+/** One saved card's address, by its id: cards of one masked number are told apart. */
+export const savedCardUrl = (cardId: number, domains?: ApiDomainSource) =>
+  `${savedCardsUrl(domains)}${Math.trunc(cardId)}/`;
 
 /** The card payment calls of the main API; every failure is thrown as an `ApiException`. */
 export class OnlinePaymentsRemoteDataSource {
@@ -91,9 +92,9 @@ export class OnlinePaymentsRemoteDataSource {
     );
   }
 
-  deleteSavedCard(cardNumber: string): Promise<void> {
+  deleteSavedCard(cardId: number): Promise<void> {
     return guardApiCall(async () => {
-      await this.client.delete(savedCardUrl(cardNumber, this.domains));
+      await this.client.delete(savedCardUrl(cardId, this.domains));
     });
   }
 }

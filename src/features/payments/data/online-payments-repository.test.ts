@@ -89,10 +89,10 @@ describe('the card payment calls', () => {
       undefined,
     ],
     [
-      'delete (one encoded segment, asterisks kept)',
-      (r: OnlinePaymentsRepository) => r.deleteSavedCard('4242 42**/../**** 4242'),
+      'delete (by the card id, whole)',
+      (r: OnlinePaymentsRepository) => r.deleteSavedCard(701.9),
       'DELETE',
-      '/v3/online_payments/pay_selection_cards/4242%2042**%2F..%2F****%204242/',
+      '/v3/online_payments/pay_selection_cards/701/',
       undefined,
     ],
   ])('%s goes to its address with text ids', async (_name, call, method, path, data) => {
@@ -239,12 +239,13 @@ describe('against the stand-in', () => {
     expect(refused?.body && pickErrorMessage(refused.body)).toBe('Заказ уже оплачен.');
   });
 
-  it('lists the saved cards (a card twice, as the server lists it) and deletes by the masked number', async () => {
+  it('lists the saved cards (a card twice, as the server lists it) and deletes the one chosen by its id', async () => {
     const repository = await signedIn();
     const cards = (await repository.getSavedCards()).value ?? [];
     expect(cards.map((c) => c.cardNumber)).toEqual(['************4444', '************4444']);
-    expect((await repository.deleteSavedCard('************4444')).isSuccess).toBe(true);
+    const id = cards[0]?.id ?? 0;
+    expect((await repository.deleteSavedCard(id)).isSuccess).toBe(true);
     expect((await repository.getSavedCards()).value).toEqual([]);
-    expect((await repository.deleteSavedCard('************4444')).failure).toBeInstanceOf(NotFoundFailure);
+    expect((await repository.deleteSavedCard(id)).failure).toBeInstanceOf(NotFoundFailure);
   });
 });

@@ -30,8 +30,8 @@ export class OnlinePaymentsRepository {
     return guardResult(() => this.remote.getSavedCards());
   }
 
-  deleteSavedCard(cardNumber: string): Promise<Result<void>> {
-    return guardResult(() => this.remote.deleteSavedCard(cardNumber));
+  deleteSavedCard(cardId: number): Promise<Result<void>> {
+    return guardResult(() => this.remote.deleteSavedCard(cardId));
   }
 
   initCardSdk(merchantId: string, publicKey: string): Promise<Result<void>> {

@@ -1,7 +1,8 @@
 import type { FeatureSettings } from '@/core/settings/feature-settings';
 
-/** The preference that names the order of a payment still under way; absent otherwise. */
-export const PAYMENT_IN_PROGRESS_KEY = 'payment_in_progress';
+import { PAYMENT_IN_PROGRESS_KEY } from '../payments-start-keys';
+
+export { PAYMENT_IN_PROGRESS_KEY };
 
 /** A payment under way: its order and the city it was placed in. */
 export interface PaymentInProgress {

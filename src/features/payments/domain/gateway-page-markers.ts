@@ -6,7 +6,38 @@ export function isTransactionEndMessage(text: string): boolean {
   return TRANSACTION_MARKERS.some((marker) => text.includes(marker));
 }
 
-/** The gateway's cancel and error pages carry "error" in their address. */
-export function isErrorAddress(url: string | undefined): boolean {
-  return url?.includes('error') ?? false;
+const trimmedPath = (url: URL) => url.pathname.replace(/\/+$/, '');
+
+/**
+ * Whether a visited address is one of the gateway's own return addresses: the confirmation's own
+ * error page (its address followed by "/error", where a cancelled or timed-out confirmation goes)
+ * or a return address the settings name (its page or a page under it). An address that only
+ * carries "error" somewhere else, in its query or on another site, is none of them.
+ */
+export function isGatewayReturnAddress(
+  visited: string | undefined,
+  confirmationUrl: string,
+  returnUrls: readonly string[] = [],
+): boolean {
+  if (visited === undefined) return false;
+  let page: URL;
+  let confirmation: URL;
+  try {
+    page = new URL(visited);
+    confirmation = new URL(confirmationUrl, page);
+  } catch {
+    return false;
+  }
+  if (page.origin === confirmation.origin && trimmedPath(page) === `${trimmedPath(confirmation)}/error`)
+    return true;
+  return returnUrls.some((text) => {
+    try {
+      const back = new URL(text);
+      const base = trimmedPath(back);
+      const path = trimmedPath(page);
+      return page.origin === back.origin && (path === base || path.startsWith(`${base}/`));
+    } catch {
+      return false;
+    }
+  });
 }

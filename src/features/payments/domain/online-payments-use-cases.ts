@@ -30,8 +30,8 @@ export class GetSavedCardsUseCase {
 
 export class DeleteSavedCardUseCase {
   constructor(private readonly repository: OnlinePaymentsRepository) {}
-  call(cardNumber: string): Promise<Result<void>> {
-    return this.repository.deleteSavedCard(cardNumber);
+  call(cardId: number): Promise<Result<void>> {
+    return this.repository.deleteSavedCard(cardId);
   }
 }
 

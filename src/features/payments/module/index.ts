@@ -19,7 +19,7 @@ export { installPaymentsRoutePages } from './payments-route-pages';
 // registration table).
 export { paymentsRowBuilders } from './payments-row-builders';
 // The card gateway's pages, which the micro-market's code page trusts too.
-export { isGatewayAddress } from './payments-wiring';
+export { isGatewayAddress, isGatewayReturn } from './payments-wiring';
 // The SBP road of the order page and the checkout: the bank choice once the link is held.
 export { payOrderOnline } from './sbp-order-payment';
 

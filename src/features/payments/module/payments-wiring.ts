@@ -7,6 +7,7 @@ import {
   endCardPaymentAttempt,
   watchConfirmedCardPayment,
 } from '@/features/payments/controllers/payment-watches';
+import { isGatewayReturnAddress } from '@/features/payments/domain/gateway-page-markers';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
 import type {
@@ -37,6 +38,11 @@ export function isGatewayAddress(
   }
 }
 
+/** Whether the code step of a confirmation has reached one of the gateway's return addresses. */
+export function isGatewayReturn(visited: string | undefined, confirmationUrl: string): boolean {
+  return isGatewayReturnAddress(visited, confirmationUrl, appConfig().payGatewayReturnUrls);
+}
+
 function screensOf(services: ServiceLocator): PaymentScreensDeps {
   const navigation = services.get(NavigationController);
   return {
@@ -65,6 +71,7 @@ export function confirmationPageDepsOf(services: ServiceLocator): ConfirmationPa
   return {
     ...screens,
     isGatewayAddress: (url) => isGatewayAddress(url),
+    gatewayReturnUrls: appConfig().payGatewayReturnUrls,
     watchPayment: (follow) =>
       watchConfirmedCardPayment(
         {

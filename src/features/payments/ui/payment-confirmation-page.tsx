@@ -1,41 +1,34 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useAppStrings } from '@/l10n';
-import type { AppRoute } from '@/shell';
 import { AppPageScaffold, PageErrorView } from '@/zelmar_ui_kit';
-import { isErrorAddress, isTransactionEndMessage } from '../domain/gateway-page-markers';
+import { isGatewayReturnAddress, isTransactionEndMessage } from '../domain/gateway-page-markers';
 import type { ConfirmationPageDeps } from './payment-screens-deps';
 
 export const CONFIRMATION_ROUTE = '/pay_selection_code_confirm';
 
-export const CLOSE_AFTER_MESSAGE_MS = 3000;
-export const CLOSE_SETTLE_MS = 300;
-export const WATCH_AFTER_CLOSE_MS = 1000;
+/** A back tap lets the web page settle this long before the order is asked. */
+export const BACK_SETTLE_MS = 300;
 
 /**
- * The page's own closing and watch: the page closes only itself (never a page pushed over it),
- * and the watch of the order runs once per page, however the page ends: its end marker, the
- * gateway's error address (a cancelled or timed-out confirmation) or the customer's back.
+ * The page's ending: however it ends (its end marker, one of the gateway's return addresses for a
+ * cancelled or timed-out confirmation, or the customer's back), the watch of the order runs once,
+ * its progress over this page. The page stays under it until the watch has told the attempt's end,
+ * which leaves the order page, or the card form again after a decline: the form never shows while
+ * the order is still being asked.
  */
 export class ConfirmationSession {
   private shown = true;
   private watched = false;
 
-  constructor(private readonly deps: ConfirmationPageDeps) {}
-
-  private ownRoute(): AppRoute | undefined {
-    return [...this.deps.navigation.state.rootStack]
-      .reverse()
-      .find((route) => route.name === CONFIRMATION_ROUTE);
-  }
-
-  close(): void {
-    if (!this.shown) return;
-    const route = this.ownRoute();
-    if (route) this.deps.navigation.removePage(route);
-  }
+  constructor(
+    private readonly deps: ConfirmationPageDeps,
+    /** The confirmation's own address, the card SDK's answer. */
+    private readonly url: string,
+  ) {}
 
   private watch(follow: boolean): void {
-    if (this.watched) return;
+    // A page taken away by another road (a sign-out, a change of city) starts nothing.
+    if (this.watched || !this.shown) return;
     this.watched = true;
     this.deps.watchPayment(follow);
   }
@@ -43,33 +36,18 @@ export class ConfirmationSession {
   consoleMessage(text: string): void {
     if (!isTransactionEndMessage(text)) return;
     this.deps.hideKeyboard();
-    // The steps go on after the page has gone: the watch still runs once it has closed.
-    setTimeout(() => {
-      if (!this.shown) {
-        setTimeout(() => this.watch(true), WATCH_AFTER_CLOSE_MS);
-        return;
-      }
-      setTimeout(() => {
-        if (this.shown) this.close();
-        setTimeout(() => this.watch(true), WATCH_AFTER_CLOSE_MS);
-      }, CLOSE_SETTLE_MS);
-    }, CLOSE_AFTER_MESSAGE_MS);
+    // The order is followed until it tells the outcome the page reported.
+    this.watch(true);
   }
 
   visited(url: string | undefined): false {
-    if (isErrorAddress(url)) {
-      this.close();
-      // The gateway gave up (cancelled, timed out): the order says whether anything was paid.
-      this.watch(false);
-    }
+    // The gateway gave up (cancelled, timed out): the order says whether anything was paid.
+    if (isGatewayReturnAddress(url, this.url, this.deps.gatewayReturnUrls)) this.watch(false);
     return false;
   }
 
   back(): void {
-    setTimeout(() => {
-      if (this.shown) this.close();
-      this.watch(false);
-    }, CLOSE_SETTLE_MS);
+    setTimeout(() => this.watch(false), BACK_SETTLE_MS);
   }
 
   detach(): void {
@@ -86,7 +64,7 @@ export function PaymentConfirmationPage({
   deps: ConfirmationPageDeps;
 }): ReactNode {
   const strings = useAppStrings();
-  const session = useMemo(() => new ConfirmationSession(deps), [deps]);
+  const session = useMemo(() => new ConfirmationSession(deps, url), [deps, url]);
   const sessionRef = useRef(session);
   sessionRef.current = session;
   useEffect(() => () => session.detach(), [session]);

@@ -197,7 +197,7 @@ describe('the countdown', () => {
   });
 });
 
-describe("the confirmation page's closing", () => {
+describe("the confirmation page's ending", () => {
   function session() {
     const nav = navigation();
     const page = buildRoute('/pay_selection_code_confirm', { url: 'https://gw/confirm/1' });
@@ -208,50 +208,51 @@ describe("the confirmation page's closing", () => {
       lifecycle: new InMemoryAppLifecycle(),
       overlay: () => undefined,
       isGatewayAddress: () => true,
+      gatewayReturnUrls: ['https://gw/return/'],
       watchPayment,
       hideKeyboard: vi.fn(),
       webPage: () => null,
     } satisfies ConfirmationPageDeps;
-    return { confirm: new ConfirmationSession(deps), nav, watchPayment };
+    return { confirm: new ConfirmationSession(deps, 'https://gw/confirm/1'), nav, watchPayment };
   }
 
-  it('closes 3.3 s after the end marker and watches 1 s later, once per page', () => {
+  it('follows the order at once after the end marker, once per page, and stays under its progress', () => {
     const { confirm, nav, watchPayment } = session();
     confirm.consoleMessage('TransactionStatus:success');
     confirm.consoleMessage('TransactionStatus:fail');
-    vi.advanceTimersByTime(3299);
-    expect(rootNames(nav)).toContain('/pay_selection_code_confirm');
-    vi.advanceTimersByTime(1);
-    expect(rootNames(nav)).not.toContain('/pay_selection_code_confirm');
-    confirm.detach();
-    vi.advanceTimersByTime(999);
-    expect(watchPayment).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    confirm.back();
-    vi.advanceTimersByTime(1000);
-    // After the end marker the order is followed until it changes.
     expect(watchPayment.mock.calls).toEqual([[true]]);
+    confirm.back();
+    vi.advanceTimersByTime(5000);
+    expect(watchPayment.mock.calls).toEqual([[true]]);
+    // The page is the watch's to take away, with its result: nothing reveals the card form before.
+    expect(rootNames(nav)).toContain('/pay_selection_code_confirm');
   });
 
-  it('asks the order once after the gateway gave up (error address) or the customer went back', () => {
+  it.each([
+    ['the error page of this confirmation', 'https://gw/confirm/1/error?reason=timeout', true],
+    ['a return address of the settings', 'https://gw/return/done', true],
+    ['"error" in the query of the code page', 'https://gw/confirm/1?step=error', false],
+    ['"error" in another path of the gateway', 'https://gw/confirm/2/error', false],
+    ['"error" on another site', 'https://other.test/confirm/1/error', false],
+  ])('on %s asks the order once: %s', (_name, address, asks) => {
+    const { confirm, watchPayment } = session();
+    expect(confirm.visited(address)).toBe(false);
+    expect(watchPayment.mock.calls).toEqual(asks ? [[false]] : []);
+  });
+
+  it('asks the order 300 ms after a back, and nothing once the page was taken away', () => {
     const first = session();
-    expect(first.confirm.visited('https://gw/confirm/1/error?reason=timeout')).toBe(false);
-    expect(rootNames(first.nav)).toEqual(['/home']);
+    first.confirm.back();
+    vi.advanceTimersByTime(299);
+    expect(first.watchPayment).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(first.watchPayment.mock.calls).toEqual([[false]]);
     const second = session();
     second.confirm.back();
-    vi.advanceTimersByTime(299);
-    expect(rootNames(second.nav)).toContain('/pay_selection_code_confirm');
-    vi.advanceTimersByTime(1);
-    expect(rootNames(second.nav)).toEqual(['/home']);
-    expect(second.watchPayment.mock.calls).toEqual([[false]]);
-  });
-
-  it('closes only itself when another page lies over it', () => {
-    const { confirm, nav } = session();
-    nav.pushPage(buildRoute('/saved_cards'));
-    confirm.close();
-    expect(rootNames(nav)).toEqual(['/home', '/saved_cards']);
+    second.confirm.detach();
+    vi.advanceTimersByTime(300);
+    second.confirm.consoleMessage('TransactionStatus:success');
+    expect(second.watchPayment).not.toHaveBeenCalled();
   });
 });
 

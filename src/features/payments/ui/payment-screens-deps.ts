@@ -22,9 +22,12 @@ export interface NewCardPageDeps extends PaymentScreensDeps {
 export interface ConfirmationPageDeps extends PaymentScreensDeps {
   /** Whether the card SDK's answer may be shown: an https address of the configured gateway. */
   readonly isGatewayAddress: (url: string) => boolean;
+  /** The gateway's return addresses the settings name, beside each confirmation's own error page. */
+  readonly gatewayReturnUrls: readonly string[];
   /**
-   * Runs the watch of the order once the page has closed: following the order until it changes
-   * after the page reported its end, or asking it once after the customer or the gateway left.
+   * Runs the watch of the order over the page: following the order until it changes after the
+   * page reported its end, or asking it once after the customer or the gateway left. Its end
+   * takes the page away.
    */
   readonly watchPayment: (follow: boolean) => void;
   readonly hideKeyboard: () => void;

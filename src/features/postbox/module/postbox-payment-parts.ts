@@ -1,5 +1,5 @@
 import { cardNumberMaskOffset, isLuhnValid } from '@/features/payments';
-import { isGatewayAddress } from '@/features/payments/module';
+import { isGatewayAddress, isGatewayReturn } from '@/features/payments/module';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import type { PostboxCardSdk } from '@/features/postbox/controllers/postbox-payment-controllers';
 import type { RegistrationContext } from '@/startup/registrations';
@@ -9,6 +9,7 @@ export interface PostboxPaymentParts {
   readonly isLuhnValid: (digits: string) => boolean;
   readonly cardNumberLimit: number;
   readonly isGatewayAddress: (url: string) => boolean;
+  readonly isGatewayReturn: (visited: string | undefined, confirmationUrl: string) => boolean;
 }
 
 /** What the postbox takes of the card payments: the card SDK's two calls, the checks and the limits. */
@@ -27,5 +28,6 @@ export async function postboxPaymentParts({
     isLuhnValid,
     cardNumberLimit: cardNumberMaskOffset,
     isGatewayAddress: (url) => isGatewayAddress(url),
+    isGatewayReturn: (visited, confirmationUrl) => isGatewayReturn(visited, confirmationUrl),
   };
 }

@@ -209,5 +209,6 @@ export async function preparePostboxScreens(locator: ServiceLocator): Promise<vo
     hideKeyboard,
     cardNumberLimit: parts.cardNumberLimit,
     isGatewayAddress: parts.isGatewayAddress,
+    isGatewayReturn: parts.isGatewayReturn,
   });
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { isErrorAddress, isTransactionEndMessage } from '@/features/payments';
+import { isTransactionEndMessage } from '@/features/payments';
 import { inAppWebPageElement } from '@/features/web_page';
 import { useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell';
@@ -53,7 +53,7 @@ export function PostboxCardConfirmPage(props: { ports: PostboxUiPorts; url: stri
         }, closeDelayMs);
       },
       onPageFinished: (finished: string | undefined) => {
-        if (ended.current || !isErrorAddress(finished)) return;
+        if (ended.current || !ports.isGatewayReturn(finished, url)) return;
         ended.current = true;
         closeBoth();
         setTimeout(
@@ -72,7 +72,7 @@ export function PostboxCardConfirmPage(props: { ports: PostboxUiPorts; url: stri
         return true;
       },
     };
-  }, [ports]);
+  }, [ports, url]);
   const trusted = ports.isGatewayAddress(url);
   useEffect(() => {
     if (trusted) return;

@@ -37,6 +37,8 @@ export interface PostboxUiPorts {
   readonly cardNumberLimit: number;
   /** Only the card gateway's own pages open in the confirmation page. */
   readonly isGatewayAddress: (url: string) => boolean;
+  /** The gateway's return addresses: a cancelled or timed-out confirmation, never any address saying "error". */
+  readonly isGatewayReturn: (visited: string | undefined, confirmationUrl: string) => boolean;
 }
 
 export const PostboxUiPortsKey = new Token<PostboxUiPorts>('PostboxUiPorts');

@@ -71,11 +71,11 @@ export function ClearBasketDialog(props: { clearBasket: () => void; close: () =>
 
 /** The saved cards' holder as the card-removal dialog reaches it. */
 export interface SavedCardsPort {
-  /** Removes the card by its number as the saved-card record holds it; `onDone` runs after. */
+  /** Removes the card the dialog was opened for (its number is what the dialog shows); `onDone` runs after. */
   deleteCard(cardNumber: string, onDone: () => void): void;
 }
 
-/** The card-removal dialog: "Да, удалить" removes the card by its number, then closes. */
+/** The card-removal dialog: "Да, удалить" removes the card, then closes. */
 export function RemoveSavedCardDialog(props: {
   cardNumber: string;
   savedCards: SavedCardsPort;

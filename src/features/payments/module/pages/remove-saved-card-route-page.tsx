@@ -11,14 +11,18 @@ import { savedCardsPageDepsOf } from '../payments-wiring';
  */
 export default function RemoveSavedCardRoutePage({ params }: RoutePageProps) {
   const deps = useMemo(() => savedCardsPageDepsOf(locator), []);
+  const card = params?.card;
+  const cardId = card instanceof PaySelectionCardModel ? card.id : undefined;
   const savedCards = useMemo(
     () => ({
-      deleteCard: (cardNumber: string, onDone: () => void) =>
-        deps.savedCards.add({ type: 'DeleteSavedCardEvent', cardNumber, onDeleted: onDone }),
+      // The card this dialog was opened for, by its id.
+      deleteCard: (_cardNumber: string, onDone: () => void) => {
+        if (cardId !== undefined)
+          deps.savedCards.add({ type: 'DeleteSavedCardEvent', cardId, onDeleted: onDone });
+      },
     }),
-    [deps],
+    [deps, cardId],
   );
-  const card = params?.card;
   const close = () => {
     const nav = deps.navigation;
     const route = [...nav.state.rootStack]
