@@ -320,6 +320,14 @@ describe('DeliveryMethodController switches the method', () => {
       { method: 'courier', hallId: 104, pickupPointId: 101, clientAddressId: 501 },
       { method: 'pickup', hallId: 104, pickupPointId: 101, clientAddressId: 501 },
     ]);
+    // A map opened over the chosen pickup opens on it, its point marked.
+    holder.add({ type: 'ResetDraftEvent', context: 'Map', method: 'pickup' });
+    expect({ ...holder.state.mapDraft }).toEqual({
+      method: 'pickup',
+      hallId: 104,
+      pickupPointId: 101,
+      clientAddressId: 501,
+    });
   });
 });
 

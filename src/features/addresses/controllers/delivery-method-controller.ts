@@ -168,7 +168,7 @@ export class DeliveryMethodController extends Controller<DeliveryMethodState, De
     this.on('ResetDraftEvent', (e, ctx) => {
       const s = ctx.state;
       const draft = new DeliveryChoiceDraft(
-        e.context === DeliveryChoiceContext.Browse ? s.method : 'courier',
+        e.context === DeliveryChoiceContext.Browse ? s.method : (e.method ?? 'courier'),
         s.hallId,
         s.pickupPointId,
         s.clientAddressId,
