@@ -326,11 +326,23 @@ function CategoryBody(): ReactNode {
 /** The category page of the MENU tab: the tab row, the running line and the current category. */
 export function CategoryPage(): ReactNode {
   const env = catalogueEnv();
+  const strings = useAppStrings();
   const domain = env.cityDomain();
   const line = domain ? env.flags.runningLineTitleAndCityCatalogPage()[domain] : undefined;
   return (
     <div className={styles.page} data-route="/category" data-testid="category-page">
-      <CategoryTabRow />
+      <div className={styles.head}>
+        {/* The way back to the menu, beside the tabs that change the category in place. */}
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={strings.back}
+          onClick={() => navigation().popCurrentTab()}
+        >
+          <KitIcon name="arrow_back_alt" size={24} />
+        </button>
+        <CategoryTabRow />
+      </div>
       {typeof line === 'string' && line !== '' ? (
         <KitRunningLine text={line} leading={<KitIcon name="sparkle" size={16} />} />
       ) : null}
