@@ -1,7 +1,6 @@
 import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import type { OrderReviewTrigger } from '@/core/review';
 import { StateStatus } from '@/core/state';
 import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { DeliveryMethodControllerKey } from '@/features/addresses/receiving-keys';
@@ -24,7 +23,7 @@ import {
 } from '@/features/basket';
 import type { CheckoutControllerDeps } from '@/features/basket/controllers/checkout-controller';
 import type { CheckoutSnapshot } from '@/features/basket/domain/checkout-stages';
-import { createOrderReviewTrigger } from '@/features/feedback/module';
+import { appOrderReviewTrigger } from '@/features/feedback/module';
 import { startAppLiveActivity } from '@/features/notifications/module';
 import { orderRoute } from '@/features/orders';
 import { paymentLoadingDialogRoute } from '@/features/payments';
@@ -81,18 +80,6 @@ export function checkoutPaymentChoicesOf(services: ServiceLocator): CheckoutPaym
       };
     },
   };
-}
-
-const triggers = new WeakMap<ServiceLocator, OrderReviewTrigger>();
-
-/** One trigger per app, so one order counts once whoever reports it. */
-export function appOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
-  let trigger = triggers.get(services);
-  if (!trigger) {
-    trigger = createOrderReviewTrigger(services);
-    triggers.set(services, trigger);
-  }
-  return trigger;
 }
 
 export function checkoutDepsOf(

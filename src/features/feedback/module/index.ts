@@ -10,4 +10,4 @@ export { feedbackLinkPortOf } from './feedback-link-port';
 export { installFeedbackRoutePages } from './feedback-route-pages';
 // Its rows: the builder of the review types, which load in a chunk of their own (group `feedback`).
 export { feedbackRowBuilders } from './feedback-row-builders';
-export { createOrderReviewTrigger } from './order-review-wiring';
+export { appOrderReviewTrigger, createOrderReviewTrigger } from './order-review-wiring';

@@ -7,6 +7,21 @@ import { NavigationController } from '@/shell';
 import { AppPlatformKey } from '@/startup/app-platform';
 import { pushLikeAppDialog } from '../ui/feedback-openers';
 
+const triggers = new WeakMap<ServiceLocator, OrderReviewTrigger>();
+
+/**
+ * The app's one trigger, so one placed order counts once whichever step reports it (the checkout,
+ * then the saved-card payment of the same order).
+ */
+export function appOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
+  let trigger = triggers.get(services);
+  if (!trigger) {
+    trigger = createOrderReviewTrigger(services);
+    triggers.set(services, trigger);
+  }
+  return trigger;
+}
+
 /** The like-app prompt's counter and watch; the checkout, the saved-card payment and the order page call it. */
 export function createOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
   return new OrderReviewTrigger({

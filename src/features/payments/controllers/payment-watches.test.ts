@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomBarIndexes } from '@/core/enums';
-import { InMemoryPreferences } from '@/core/platform/preferences';
-import { FeatureSettings } from '@/core/settings/feature-settings';
 import { StateStatus } from '@/core/state';
 import { buildPageRoute, buildRoute } from '@/shell';
 import { paymentOutcome } from '../domain/order-payment-checks';
@@ -204,7 +202,7 @@ describe('the watch after a saved-card payment', () => {
   function watchSaved(holder: FakeOrderHolder, failed = false) {
     const nav = navigation();
     nav.pushPage(dialogRoute);
-    const settings = new FeatureSettings(new InMemoryPreferences());
+    const counted: number[] = [];
     const stories = vi.fn();
     watchSavedCardPayment(
       {
@@ -213,24 +211,25 @@ describe('the watch after a saved-card payment', () => {
         loadingDialog: () => dialogRoute,
         orderRoute: (id) => buildPageRoute('/order', { id }),
         nextFrame: (step) => step(),
-        settings,
+        countPlacedOrder: (id) => counted.push(id),
         scheduleStory: stories,
         timers: platformTimers,
       },
       1234,
       failed,
     );
-    return { nav, settings, stories };
+    return { nav, counted, stories };
   }
 
-  it('ends at its first tick on an order paid online: the order page on PROFILE, one more order to review', () => {
+  it('ends at its first tick on an order paid online: the order page on PROFILE, the order counted for review', () => {
     const holder = new FakeOrderHolder(orderWith(['paying', 'paid_online']));
-    const { nav, settings, stories } = watchSaved(holder);
+    const { nav, counted, stories } = watchSaved(holder);
     vi.advanceTimersByTime(PAYMENT_WATCH_PERIOD_MS);
     expect(rootNames(nav)).toEqual(['/home']);
     expect(nav.state.currentTab).toBe(BottomBarIndexes.PROFILE);
     expect(nav.state.tabStacks[BottomBarIndexes.PROFILE].map((r) => r.name)).toEqual(['/profile', '/order']);
-    expect(settings.ordersCountToReview()).toBe(1);
+    // Counted by order, so the checkout's count of the same order is not added to.
+    expect(counted).toEqual([1234]);
     expect(stories).toHaveBeenCalledTimes(1);
     expect(holder.loads).toEqual([]);
   });

@@ -199,7 +199,8 @@ export interface SavedCardWatchDeps {
   readonly loadingDialog: () => AppRoute;
   readonly orderRoute: (orderId: number) => AppPageRoute;
   readonly nextFrame: (step: () => void) => void;
-  readonly settings: { ordersCountToReview(): number; saveOrdersCountToReview(count: number): unknown };
+  /** The like-app prompt's count of placed orders: the checkout counted this one already. */
+  readonly countPlacedOrder: (orderId: number) => unknown;
   readonly scheduleStory: () => void;
   readonly timers: PaymentTimers;
 }
@@ -227,7 +228,7 @@ export function watchSavedCardPayment(
     navigation.selectTab(BottomBarIndexes.PROFILE);
     navigation.selectTab(BottomBarIndexes.PROFILE);
     deps.nextFrame(() => {
-      void deps.settings.saveOrdersCountToReview(deps.settings.ordersCountToReview() + 1);
+      void deps.countPlacedOrder(orderId);
       showOrderAfterPayment(navigation, deps.orderRoute(orderId));
       deps.scheduleStory();
     });

@@ -5,9 +5,8 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { createPaySelectionBridge, type PaySelectionBridge } from '@/core/platform/pay-selection-bridge';
 import { WebSbpBridge } from '@/core/platform/sbp-bridge';
-import { SettingsStore } from '@/core/settings';
-import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { CityController } from '@/features/addresses';
+import { appOrderReviewTrigger } from '@/features/feedback/module';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import { CardPaymentController } from '@/features/payments/controllers/card-payment-controller';
 import { CreateCardPaymentController } from '@/features/payments/controllers/create-card-payment-controller';
@@ -163,7 +162,7 @@ export async function buildPaymentsType(name: PaymentsTypeName, ctx: Registratio
               loadingDialog: paymentLoadingDialogRoute,
               orderRoute: (id) => buildPageRoute('/order', { id }),
               nextFrame: (step) => setTimeout(step, 0),
-              settings: featureSettingsOf(locator.get(SettingsStore)),
+              countPlacedOrder: (id) => appOrderReviewTrigger(locator).countPlacedOrder(id),
               scheduleStory: orderPageStoryOf(ctx),
               timers: platformTimers,
             },
