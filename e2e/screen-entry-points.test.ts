@@ -175,6 +175,20 @@ describe('each road into a screen shows its content', () => {
       await walk(page, road, undefined, chat.getByText('Напишите ваш вопрос'));
     });
 
+    it('the stories by a cover of the profile’s strip show the story', async () => {
+      await start(page);
+      await tab(page, 'PROFILE');
+      await page
+        .locator('[data-testid="story-strip in_app_story_view_profile"] [data-testid=story-cover]')
+        .filter({ hasText: 'Как копить бонусы' })
+        .click({ timeout: 30_000 });
+      const viewer = page.getByTestId('story-viewer');
+      await viewer.waitFor({ timeout: 20_000 });
+      expect(await viewer.getAttribute('aria-label')).toBe('Как копить бонусы');
+      await viewer.getByRole('button', { name: 'Закрыть' }).click();
+      await expect.poll(() => viewer.count(), { timeout: 10_000 }).toBe(0);
+    });
+
     it('the map by the receiving sheet’s "Добавить адрес" shows the map with its close', async () => {
       await start(page);
       // The sheet is the signed-in customer's: the session is checked once the first screen settled.

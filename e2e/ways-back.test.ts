@@ -197,6 +197,7 @@ function stops(clientId: () => number): Stop[] {
     tabPage('PROFILE', '/client_promocodes', (page) => profileRow(page, 'promocodes'), '/profile'),
     tabPage('PROFILE', '/client_bonus_history', (page) => profileRow(page, 'bonuses'), '/profile'),
     tabPage('PROFILE', '/change_password', (page) => profileRow(page, 'password'), '/profile'),
+    tabPage('PROFILE', '/request_deletion_page', (page) => profileRow(page, 'delete'), '/profile'),
     {
       screen: '/order',
       open: async (page) => {
@@ -250,6 +251,18 @@ function stops(clientId: () => number): Stop[] {
       'MORE',
       '/our_restaurant',
       clicking((page) => page.getByText('Наши рестораны')),
+      '/more',
+    ),
+    tabPage(
+      'MORE',
+      '/about_bonuses',
+      clicking((page) => page.getByText('О бонусах')),
+      '/more',
+    ),
+    tabPage(
+      'MORE',
+      '/work_in_zelmar',
+      clicking((page) => page.getByText('Работа в ZELMAR')),
       '/more',
     ),
     tabPage(
