@@ -17,6 +17,7 @@ import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { PageErrorView } from '@/zelmar_ui_kit/controls';
 import { KitLoadingPlaceholder } from '@/zelmar_ui_kit/motion';
 import { KitAssetPicture, KitIcon } from '@/zelmar_ui_kit/pictures';
+import { kt } from '@/zelmar_ui_kit/theme/kit-css-refs';
 import { CatalogControllerKey, CategoriesControllerKey } from '../catalogue-keys';
 import { shownProducts } from '../domain/catalog-filter';
 import { bigCardProduct, bySize } from '../domain/product-texts';
@@ -339,7 +340,7 @@ export function CategoryPage(): ReactNode {
           aria-label={strings.back}
           onClick={() => navigation().popCurrentTab()}
         >
-          <KitIcon name="arrow_back_alt" size={24} />
+          <KitIcon name="arrow_back_alt" size={24} color={kt('onSurface')} />
         </button>
         <CategoryTabRow />
       </div>
