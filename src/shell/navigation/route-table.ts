@@ -55,8 +55,6 @@ export const routeTable = {
   '/post_box': page,
   '/post_box_success_page': page,
   '/post_box_pay_selection_code_confirm': page,
-  // the browser's own story viewer, over everything
-  '/story_viewer': page,
   // basket and payment
   '/basket_part_two': page,
   '/create_card_and_pay': page,

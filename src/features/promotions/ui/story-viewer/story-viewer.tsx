@@ -197,7 +197,10 @@ export function StoryViewer(props: StoryViewerProps): ReactNode {
   );
 }
 
-/** The viewer's place in the root stack: a page over everything, which the phone's back closes. */
+/**
+ * The viewer's place in the root stack: a page over everything, which the phone's back closes. It
+ * is opened with its content, as the in-app web pages are, so the route table has no page for it.
+ */
 export const storyViewerRouteName = '/story_viewer';
 
 /** The viewer in its route: the bridge hears of the close however it came (its own controls or back). */
