@@ -59,9 +59,17 @@ describe('the promo codes page', () => {
     await answered(t.asked[0]);
     expect(screen.getByText('КОД SALE10')).toBeInTheDocument();
 
+    // Reset while shown (a change of city): it asks again rather than wait on an empty holder.
+    act(() => locator.get(PromocodesControllerKey).add({ type: 'ResetPromocodesEvent' }));
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(t.asked).toHaveLength(2);
+    await answered(t.asked[1]);
+
     // Opened again (a tab switch draws it anew, or another road leads to it): a fresh answer.
     view.unmount();
     render(t.page);
-    expect(t.asked).toHaveLength(2);
+    expect(t.asked).toHaveLength(3);
   });
 });
