@@ -53,6 +53,19 @@ export function inApp<T>(page: Page, body: string): Promise<T> {
   ) as Promise<T>;
 }
 
+/** The push service hands the app a message its customer tapped, as the phone's push plugin does. */
+export function tapPush(page: Page, data: Record<string, string>): Promise<void> {
+  return inApp(
+    page,
+    `const { LaterServicesKey } = await load('@/startup/later-services-key');
+     const later = await locator.getAsync(LaterServicesKey);
+     const messaging = later.startServices.fcm().messaging;
+     // The push service listens once start-up has set it up after the first screen.
+     for (let i = 0; i < 100 && messaging.opened.size === 0; i++) await new Promise((r) => setTimeout(r, 100));
+     messaging.deliverOpened({ data: ${JSON.stringify(data)} });`,
+  );
+}
+
 /** Screenshots of a journey's steps, when a folder for them is given (JOURNEY_SHOTS). */
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.JOURNEY_SHOTS;

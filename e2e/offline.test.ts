@@ -101,7 +101,7 @@ describe('the built app after its first visit', () => {
     return { context, page };
   }
 
-  it('keeps only the build’s files, opens unloaded routes offline, and starts offline with the no-internet message', async () => {
+  it('keeps only the build’s files, opens unloaded routes offline, starts offline with the no-internet message and recovers by itself online', async () => {
     const { context, page } = await visit(appUrl);
     // Every chunk, style sheet, woff2 font and kit picture, and the page: nothing of the services.
     expect(await cachedPaths(page)).toEqual(keptFiles(builtApp()));
@@ -129,11 +129,11 @@ describe('the built app after its first visit', () => {
     await offline.getByText(noInternet).first().waitFor({ timeout: 10_000 });
     expect(startScripts.filter((script) => !script.fromWorker)).toEqual([]);
 
-    // Back online, the retry reads the city live: the worker answers none of the services.
+    // Back online, the app reads the city again by itself, with no tap on "Обновить", and live: the
+    // worker answers none of the services.
     await context.setOffline(false);
-    await offline.getByRole('button', { name: 'Обновить' }).click();
     await offline.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
-    await offline.getByTestId('menu-home').waitFor({ timeout: 30_000 });
+    await offline.getByTestId('menu-home').getByTestId('category-tile').first().waitFor({ timeout: 30_000 });
     expect(answers.length).toBeGreaterThan(0);
     expect(answers.filter((answer) => answer.fromWorker)).toEqual([]);
     // A page of the services on the app's origin is theirs, never the app's kept page.

@@ -1,25 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
-import { inApp, openAsCustomer, requestsTo, shot, standInControl } from './journey-steps';
+import { inApp, openAsCustomer, requestsTo, shot, standInControl, tapPush } from './journey-steps';
 
 // This journey's own phone: its inbox and orders are no other test's.
 const phone = '79990031301';
 const promotionLink = 'https://kazan.zelmar.ru/sales/roll-v-podarok/';
-
-/** The push service hands the app a message its customer tapped, as the phone's push plugin does. */
-function tapPush(page: Page, data: Record<string, string>): Promise<void> {
-  return inApp(
-    page,
-    `const { LaterServicesKey } = await load('@/startup/later-services-key');
-     const later = await locator.getAsync(LaterServicesKey);
-     const messaging = later.startServices.fcm().messaging;
-     // The push service listens once start-up has set it up after the first screen.
-     for (let i = 0; i < 100 && messaging.opened.size === 0; i++) await new Promise((r) => setTimeout(r, 100));
-     window.__pushListeners = messaging.opened.size;
-     messaging.deliverOpened({ data: ${JSON.stringify(data)} });`,
-  );
-}
 
 /** What the support-chat bridge was asked, by method name. */
 function chatCalls(page: Page): Promise<string[]> {

@@ -23,7 +23,7 @@ function FakeSkeleton({ storiesEnabled }: { storiesEnabled: boolean }) {
   return <div data-testid="menu-skeleton">{storiesEnabled ? <div data-testid="stories-cells" /> : null}</div>;
 }
 
-function setUp(initial: HomeFrameState) {
+function setUp(initial: HomeFrameState, connectivity?: FakeSource<readonly string[]>) {
   const navigation = new NavigationController({
     tabRoot: (tab) => page(tabRootNames[tab]),
     home: () => page('/home'),
@@ -42,7 +42,7 @@ function setUp(initial: HomeFrameState) {
   );
   const city = new FakeSource<CityView>({ status: StateStatus.success });
   render(
-    <ShellProvider value={{ navigation, homeFrame, auth, city, basket: new FakeSource({}) }}>
+    <ShellProvider value={{ navigation, homeFrame, auth, city, basket: new FakeSource({}), connectivity }}>
       <HomeShell />
     </ShellProvider>,
   );
@@ -97,5 +97,20 @@ describe('the home frame', () => {
     expect(reloads).toEqual(['settings', 'cityDetail', 'cityDetail']);
     act(() => source.set(loaded));
     expect(shown()).toMatchObject({ menu: true, bar: true });
+  });
+
+  it('started offline, retries by itself once a connection returns, and only while it shows the error', () => {
+    const connectivity = new FakeSource<readonly string[]>(['none']);
+    const failed = { ...loaded, cityStatus: StateStatus.failure, hasCityDetail: false };
+    const { source, reloads } = setUp(failed, connectivity);
+    act(() => connectivity.set(['none']));
+    expect(reloads).toEqual([]);
+    act(() => connectivity.set(['wifi']));
+    expect(reloads).toEqual(['cityDetail']);
+    // Loaded, then a connection lost and back: nothing to retry.
+    act(() => source.set(loaded));
+    act(() => connectivity.set(['none']));
+    act(() => connectivity.set(['wifi']));
+    expect(reloads).toEqual(['cityDetail']);
   });
 });

@@ -1,9 +1,10 @@
-import { type ComponentType, Suspense, useCallback } from 'react';
+import { type ComponentType, Suspense, useCallback, useEffect } from 'react';
 import { StateStatus } from '@/core/state';
 import { KitMainLandmark } from '@/zelmar_ui_kit/motion/main-landmark';
 import type { NavigationState } from '../navigation/navigation-state';
 import { PageStack } from '../navigation/page-stack';
 import { RouteFailureBoundary, type RoutePageProps } from '../navigation/route-pages';
+import { watchConnectionReturn } from '../offline/offline-message';
 import { useShell } from '../shell-context';
 import { useWatchable } from '../use-watchable';
 import { BottomBar } from './bottom-bar';
@@ -63,11 +64,12 @@ function TabNavigator() {
 
 /**
  * The home frame around the five tabs: a skeleton while the city and its settings arrive, an
- * error with a retry when either failed, then the current tab's stack. The bottom bar shows once a
+ * error with a retry when either failed (run by itself too when a connection returns), then the
+ * current tab's stack. The bottom bar shows once a
  * city is there and not being changed.
  */
 export function HomeShell() {
-  const { navigation, homeFrame, texts } = useShell();
+  const { navigation, homeFrame, texts, connectivity } = useShell();
   const frame = useWatchable(homeFrame, frameOf, frameOf(contentAtOnce), frameChanged);
   const tabKey = useWatchable(navigation, (s) => s.tabNavigatorKey, navigation.state.tabNavigatorKey);
   const retry = useCallback(() => {
@@ -77,6 +79,13 @@ export function HomeShell() {
       cityDetail: () => homeFrame.reloadCityDetail(),
     });
   }, [homeFrame]);
+  // A start without a connection waits in the error view; once a connection is back it asks
+  // again by itself, as "Обновить" would.
+  const failed = frame.view === 'error';
+  useEffect(
+    () => (failed && connectivity ? watchConnectionReturn(connectivity, retry) : undefined),
+    [failed, connectivity, retry],
+  );
   const Skeleton = homeFrame?.Skeleton;
   return (
     <div data-testid="home-shell" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -44,6 +44,7 @@ function setUp(
     stored?: Record<string, unknown>;
     client?: AuthMeModel | UnauthorizedFailure | ServerFailure;
     stories?: boolean;
+    nextFrame?: (step: () => void) => void;
   } = {},
 ) {
   const preferences = new InMemoryPreferences(options.stored as never);
@@ -60,7 +61,7 @@ function setUp(
     openPhoneStep: () => steps.push('openPhoneStep'),
     resetProfileTab: () => steps.push('resetProfileTab'),
     setErrorReportUser: (client) => steps.push(`errorReportUser ${client.clientId}`),
-    nextFrame: (step) => step(),
+    nextFrame: options.nextFrame ?? ((step) => step()),
   });
   return { auth, settings, repository, steps, city };
 }
@@ -98,6 +99,20 @@ describe('AuthController: the sign-in check', () => {
     expect(auth.state.errorText).toBe(dropped ? undefined : (answer.body.data as { detail: string }).detail);
     expect([auth.state.isAlreadyAuthorised, settings.storedAlreadyAuthorized()]).toEqual([flag, flag]);
     expect(recorded).toEqual(steps);
+  });
+
+  it('a frame that comes only after a successful answer resets the PROFILE tab no more', async () => {
+    const frames: (() => void)[] = [];
+    const { auth, steps } = setUp({
+      stored: { isAlreadyAuthoried: true },
+      nextFrame: (step) => frames.push(step),
+    });
+    auth.add(checkAuthEvent());
+    await settle();
+    expect(auth.state.status).toBe(StateStatus.success);
+    // Meanwhile a link led to a page of the tab; the check's late frame leaves it there.
+    for (const frame of frames.splice(0)) frame();
+    expect(steps).not.toContain('resetProfileTab');
   });
 
   it('fans out in order on success, turning the birthday, then starts the stories once the city settings come', async () => {

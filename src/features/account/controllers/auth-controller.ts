@@ -75,7 +75,12 @@ export class AuthController extends Controller<AuthState, AuthEvent> {
       const isCurrent = this.checks.begin();
       const stored = deps.settings.storedAlreadyAuthorized();
       ctx.emit(ctx.state.copyWith({ status: StateStatus.loading, isAlreadyAuthorised: stored }));
-      if (stored) nextFrame(deps.resetProfileTab);
+      // The tab starts from its root while the check runs; an answer quicker than the frame may
+      // already have led somewhere (a link's page on the PROFILE tab), which the reset must not undo.
+      if (stored)
+        nextFrame(() => {
+          if (isCurrent() && this.state.status === StateStatus.loading) deps.resetProfileTab();
+        });
       const result = await deps.getCurrentClient.call();
       // A newer check, a reset or a sign-in took over while this one waited.
       if (!isCurrent()) return;

@@ -320,6 +320,14 @@ describe('DeliveryMethodController switches the method', () => {
       { method: 'courier', hallId: 104, pickupPointId: 101, clientAddressId: 501 },
       { method: 'pickup', hallId: 104, pickupPointId: 101, clientAddressId: 501 },
     ]);
+    // A map opened over the chosen pickup opens on it, its point marked.
+    holder.add({ type: 'ResetDraftEvent', context: 'Map', method: 'pickup' });
+    expect({ ...holder.state.mapDraft }).toEqual({
+      method: 'pickup',
+      hallId: 104,
+      pickupPointId: 101,
+      clientAddressId: 501,
+    });
   });
 });
 
@@ -359,7 +367,7 @@ const savedCourier = {
 const received = { type: 'BasketDeliveryReceivedEvent', method: 'courier', orderAddress: '' } as const;
 
 describe('DeliveryMethodController restores the choice kept on the phone', () => {
-  it('shows a saved choice before sign-in without sending it', async () => {
+  it('shows a saved choice before sign-in without sending it, its point the chosen one', async () => {
     const { holder, sent, store } = setUp({ saved: savedPoint });
     holder.add(received);
     const done = await settled(holder);
@@ -367,7 +375,7 @@ describe('DeliveryMethodController restores the choice kept on the phone', () =>
       'success',
       'hall',
       'ул. Пушкина, 12',
-      undefined,
+      104,
       [],
       0,
     ]);
@@ -492,5 +500,19 @@ describe('DeliveryMethodController restores the choice kept on the phone', () =>
     await tick();
     expect([holder.state.method, holder.state.displayAddress]).toEqual(['courier', 'Казань, Баумана 10']);
     expect(store.value).toEqual(BasketDeliverySavedAddressModel.fromJson(savedCourier).toJson());
+  });
+
+  it('keeps a point chosen before sign-in as the chosen point, so the map opened on it marks it', async () => {
+    const { holder } = setUp();
+    holder.add({
+      type: 'KeepChoiceLocallyEvent',
+      choice: BasketDeliverySavedAddressModel.fromJson(savedPoint),
+    });
+    await tick();
+    expect([holder.state.method, holder.state.hallId, holder.state.pickupPointId]).toEqual([
+      'hall',
+      104,
+      undefined,
+    ]);
   });
 });

@@ -108,6 +108,16 @@ export function savedChoiceLine(choice: BasketDeliverySavedAddressModel): string
   return choice.pointAddress?.address || undefined;
 }
 
+/** The point of a kept pickup or hall choice, so the map opened on it shows it chosen. */
+function savedChoicePoints(
+  choice: BasketDeliverySavedAddressModel,
+): Pick<DeliveryMethodChanges, 'hallId' | 'pickupPointId'> {
+  const id = choice.pointAddress?.id;
+  if (choice.method === 'pickup') return { pickupPointId: id };
+  if (choice.method === 'hall') return { hallId: id };
+  return {};
+}
+
 export interface DeliveryMethodControllerDeps {
   readonly setDeliveryMethod: SetDeliveryMethodUseCase;
   readonly clientAddresses: () => { readonly state: ClientAddressesState };
@@ -168,7 +178,7 @@ export class DeliveryMethodController extends Controller<DeliveryMethodState, De
     this.on('ResetDraftEvent', (e, ctx) => {
       const s = ctx.state;
       const draft = new DeliveryChoiceDraft(
-        e.context === DeliveryChoiceContext.Browse ? s.method : 'courier',
+        e.context === DeliveryChoiceContext.Browse ? s.method : (e.method ?? 'courier'),
         s.hallId,
         s.pickupPointId,
         s.clientAddressId,
@@ -248,6 +258,7 @@ export class DeliveryMethodController extends Controller<DeliveryMethodState, De
         copyDeliveryMethodState(ctx.state, {
           method: e.choice.method,
           displayAddress: savedChoiceLine(e.choice) ?? '',
+          ...savedChoicePoints(e.choice),
         }),
       );
       await deps.savedChoice.write(e.choice.toJson());
@@ -337,6 +348,7 @@ export class DeliveryMethodController extends Controller<DeliveryMethodState, De
           status: StateStatus.success,
           method: saved.method,
           displayAddress: savedChoiceLine(saved) ?? '',
+          ...savedChoicePoints(saved),
         }),
       );
       return;

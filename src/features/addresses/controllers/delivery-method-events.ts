@@ -26,7 +26,12 @@ export type DraftAddressChosenEvent = {
   readonly type: 'DraftAddressChosenEvent';
   readonly clientAddressId: number;
 };
-export type ResetDraftEvent = { readonly type: 'ResetDraftEvent'; readonly context: DeliveryChoiceContext };
+export type ResetDraftEvent = {
+  readonly type: 'ResetDraftEvent';
+  readonly context: DeliveryChoiceContext;
+  /** `Map` only: the method the map opens on (a place already chosen), else "courier". */
+  readonly method?: ReceivingMethod;
+};
 export type ToggleDeliveryFlagEvent = { readonly type: 'ToggleDeliveryFlagEvent' };
 export type SendDeliveryMethodEvent = {
   readonly type: 'SendDeliveryMethodEvent';

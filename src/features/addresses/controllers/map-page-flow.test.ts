@@ -13,7 +13,9 @@ function setUp() {
       const detail =
         event.address instanceof BasketDeliveryAddressV4Model
           ? ` id=${event.address.id} street="${event.address.street}"`
-          : (['context', 'flag'] as const).map((k) => (k in event ? ` ${String(event[k])}` : '')).join('');
+          : (['context', 'method', 'flag'] as const)
+              .map((k) => (event[k] !== undefined ? ` ${String(event[k])}` : ''))
+              .join('');
       told.push(`${name} ${event.type}${detail}`);
     },
     state: {},
@@ -36,6 +38,16 @@ function setUp() {
 }
 
 describe('the map page opening and closing', () => {
+  it('opens on the method it is given, else on delivery', () => {
+    const { told, holders } = setUp();
+    openMapPage(holders, undefined, 'pickup');
+    openMapPage(holders);
+    expect(told.filter((line) => line.includes('ResetDraftEvent'))).toEqual([
+      'receiving ResetDraftEvent Map pickup',
+      'receiving ResetDraftEvent Map',
+    ]);
+  });
+
   it.each([
     { toEdit: new BasketDeliveryAddressV4Model({ id: 7, street: 'Баумана' }), form: 'id=7 street="Баумана"' },
     // Without an address to edit the form starts empty, dropping what it held.

@@ -15,12 +15,12 @@ export interface MapPageHolders {
 
 /**
  * What opening the map page sends, in order, before anything waits: the window-open report, a
- * fresh map draft, the address being edited (or an empty one, dropping what the form held), the
+ * fresh map draft (on the method it was opened on, else delivery), the address being edited (or an empty one, dropping what the form held), the
  * map settings, all areas of the city, and then the map's event handler.
  */
-export function openMapPage(holders: MapPageHolders, editedAddress?: unknown): void {
+export function openMapPage(holders: MapPageHolders, editedAddress?: unknown, method?: string): void {
   holders.report?.('map_window_open');
-  holders.ports.draft.resetDraft();
+  holders.ports.draft.resetDraft(method);
   holders.ports.addressForm.setAddress(editedAddress);
   holders.loadMapSettings();
   holders.deliveryAreas.add(loadCityAreasEvent(false));

@@ -42,8 +42,8 @@ export interface MapDraftView {
 export interface MapDraftPort {
   readonly state: MapDraftView;
   subscribe(listener: (state: MapDraftView) => void): () => void;
-  /** `ResetDraftEvent`(Map). */
-  resetDraft(): void;
+  /** `ResetDraftEvent`(Map), opening on `method` when given, else on "courier". */
+  resetDraft(method?: string): void;
   /** `DraftMethodChosenEvent`(method, Map). */
   chooseMethod(method: string): void;
   /** `DraftPickupPointChosenEvent`(id, Map). */

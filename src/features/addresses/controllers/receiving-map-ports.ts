@@ -34,7 +34,7 @@ function mapDraftOf(holder: DeliveryMethodController): MapDraftPort {
       return viewOf(holder.state);
     },
     subscribe: (listener) => holder.subscribe((state) => listener(viewOf(state))),
-    resetDraft: () => send({ type: 'ResetDraftEvent', context: DeliveryChoiceContext.Map }),
+    resetDraft: (method) => send({ type: 'ResetDraftEvent', context: DeliveryChoiceContext.Map, method }),
     chooseMethod: (method) =>
       send({ type: 'DraftMethodChosenEvent', method, context: DeliveryChoiceContext.Map }),
     choosePickupPoint: (pointId) =>

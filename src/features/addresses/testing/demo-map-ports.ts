@@ -13,8 +13,8 @@ export class DemoMapDraft extends Controller<MapDraftView> implements MapDraftPo
     super(initial);
   }
   /** Back to the method the draft started with, without a chosen place. */
-  resetDraft(): void {
-    this.emit(this.initial);
+  resetDraft(method?: string): void {
+    this.emit(method ? { ...this.initial, method } : this.initial);
   }
   chooseMethod(method: string): void {
     this.emit({ ...this.state, method });

@@ -17,6 +17,7 @@ import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import { PageErrorView } from '@/zelmar_ui_kit/controls';
 import { KitLoadingPlaceholder } from '@/zelmar_ui_kit/motion';
 import { KitAssetPicture, KitIcon } from '@/zelmar_ui_kit/pictures';
+import { kt } from '@/zelmar_ui_kit/theme/kit-css-refs';
 import { CatalogControllerKey, CategoriesControllerKey } from '../catalogue-keys';
 import { shownProducts } from '../domain/catalog-filter';
 import { bigCardProduct, bySize } from '../domain/product-texts';
@@ -326,11 +327,23 @@ function CategoryBody(): ReactNode {
 /** The category page of the MENU tab: the tab row, the running line and the current category. */
 export function CategoryPage(): ReactNode {
   const env = catalogueEnv();
+  const strings = useAppStrings();
   const domain = env.cityDomain();
   const line = domain ? env.flags.runningLineTitleAndCityCatalogPage()[domain] : undefined;
   return (
     <div className={styles.page} data-route="/category" data-testid="category-page">
-      <CategoryTabRow />
+      <div className={styles.head}>
+        {/* The way back to the menu, beside the tabs that change the category in place. */}
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={strings.back}
+          onClick={() => navigation().popCurrentTab()}
+        >
+          <KitIcon name="arrow_back_alt" size={24} color={kt('onSurface')} />
+        </button>
+        <CategoryTabRow />
+      </div>
       {typeof line === 'string' && line !== '' ? (
         <KitRunningLine text={line} leading={<KitIcon name="sparkle" size={16} />} />
       ) : null}

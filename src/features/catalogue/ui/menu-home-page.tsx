@@ -62,7 +62,9 @@ export function ReceivingPlaceHeader(): ReactNode {
     place.addressesStatus === StateStatus.loading ||
     place.addressStatus === StateStatus.loading;
   const onTap = () => {
-    const openMap = () => navigation().pushPage(buildRoute('/map', { flag: true }));
+    // Over the menu, the map has its close and opens on the method the header shows.
+    const openMap = () =>
+      navigation().pushPage(buildRoute('/map', { showClose: true, method: place.method }));
     if (place.addressesStatus === StateStatus.success && place.addressCount === 0) openMap();
     else if (signedIn) {
       env.receivingPlace.startChoice();

@@ -312,7 +312,7 @@ export function PizzaHalvesBuilderPage(): ReactNode {
     );
   return (
     <div className={styles.page} data-route="/pizza_halves_builder" data-testid="pizza-halves-builder">
-      <AppPageScaffold title={strings.makeYorPizza} onBack={close} closeLabel={strings.close}>
+      <AppPageScaffold title={strings.makeYorPizza} onBack={close} backLabel={strings.back}>
         <div className={styles.page}>{body}</div>
       </AppPageScaffold>
     </div>

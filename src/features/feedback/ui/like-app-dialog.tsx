@@ -6,7 +6,10 @@ import { KitAssetPicture, KitIcon, kp } from '@/zelmar_ui_kit';
 import { FeedbackControllerKey } from '../feedback-keys';
 import styles from './feedback.module.css';
 
-/** "Нравится приложение ZELMAR?": yes leads to the store, no to the app feedback sheet. Only the pictures answer. */
+/**
+ * "Нравится приложение ZELMAR?": yes leads to the store, no to the app feedback sheet. Each answer
+ * is one button, its picture and its word alike: a customer taps "Да" as readily as the thumb.
+ */
 export function LikeAppDialog(): ReactNode {
   const strings = useAppStrings();
   const feedback = () => locator.get(FeedbackControllerKey);
@@ -25,28 +28,22 @@ export function LikeAppDialog(): ReactNode {
       </div>
       <div className={styles.dialogText}>{strings.youWillHelpMakeAppMoreConvenient}</div>
       <div className={styles.answers}>
-        <div className={styles.answer}>
-          <button
-            type="button"
-            className={styles.answerPicture}
-            aria-label={strings.yes}
-            onClick={() => feedback().add({ type: 'RateAppInStoreEvent' })}
-          >
-            <KitAssetPicture path="assets/pics/thumbs_up.png" width={40} height={40} />
-          </button>
+        <button
+          type="button"
+          className={styles.answer}
+          onClick={() => feedback().add({ type: 'RateAppInStoreEvent' })}
+        >
+          <KitAssetPicture path="assets/pics/thumbs_up.png" width={40} height={40} />
           <span>{strings.yes}</span>
-        </div>
-        <div className={styles.answer}>
-          <button
-            type="button"
-            className={styles.answerPicture}
-            aria-label={strings.no}
-            onClick={() => feedback().add({ type: 'OpenAppReviewEvent' })}
-          >
-            <KitAssetPicture path="assets/pics/thumbs_down.png" width={40} height={40} />
-          </button>
+        </button>
+        <button
+          type="button"
+          className={styles.answer}
+          onClick={() => feedback().add({ type: 'OpenAppReviewEvent' })}
+        >
+          <KitAssetPicture path="assets/pics/thumbs_down.png" width={40} height={40} />
           <span>{strings.no}</span>
-        </div>
+        </button>
       </div>
     </div>
   );

@@ -140,4 +140,10 @@ describe('ReviewSheetPage', () => {
     fireEvent.click(screen.getByText('Закрыть'));
     expect(close).toHaveBeenCalledTimes(1);
   });
+
+  it.each([FeedbackType.APP, FeedbackType.ORDER])('a %s review sheet has a close of its own', (type) => {
+    const { close } = renderSheet(type);
+    fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });

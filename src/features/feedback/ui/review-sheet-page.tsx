@@ -3,7 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { StateStatus, useController } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { NavigationController, type RoutePageProps, useModalTitleId } from '@/shell';
-import { showToast, useToastOverlay } from '@/zelmar_ui_kit';
+import { KitIcon, kt, showToast, useToastOverlay } from '@/zelmar_ui_kit';
 import type { FeedbackState } from '../controllers/feedback-state';
 import { FeedbackType } from '../domain/feedback-params';
 import { allScoresFive, noLowScore, usesNewOrderReview } from '../domain/feedback-view-rules';
@@ -49,10 +49,15 @@ function useReviewSheet(): FeedbackState | undefined {
   return sent;
 }
 
-function SheetFrame(props: { title: string; children: ReactNode }): ReactNode {
+function SheetFrame(props: { title: string; close: () => void; children: ReactNode }): ReactNode {
+  const strings = useAppStrings();
   return (
     <div className={styles.sheet} data-testid="review-sheet">
       <div className={styles.handle} />
+      {/* The sheet stands nearly as tall as the screen: a drag down is not the only way out. */}
+      <button type="button" className={styles.sheetClose} aria-label={strings.close} onClick={props.close}>
+        <KitIcon name="close" size={24} color={kt('onSurface')} />
+      </button>
       <div className={styles.sheetTitle} id={useModalTitleId()}>
         {props.title}
       </div>
@@ -66,7 +71,10 @@ export function ReviewSheetPage(props: ReviewSheetProps): ReactNode {
   const sent = useReviewSheet();
   const services = useMemo(() => props.services ?? appFeedbackUiServices(), [props.services]);
   return (
-    <SheetFrame title={props.type === FeedbackType.APP ? strings.appReview : strings.orderFeedback}>
+    <SheetFrame
+      title={props.type === FeedbackType.APP ? strings.appReview : strings.orderFeedback}
+      close={props.close}
+    >
       {sent ? (
         <div className={styles.scroll}>
           <ReviewThanksView
@@ -88,7 +96,7 @@ export function NewOrderReviewSheetPage(props: Omit<ReviewSheetProps, 'type'>): 
   const sent = useReviewSheet();
   const services = useMemo(() => props.services ?? appFeedbackUiServices(), [props.services]);
   return (
-    <SheetFrame title={sent ? ' ' : strings.orderFeedback}>
+    <SheetFrame title={sent ? ' ' : strings.orderFeedback} close={props.close}>
       {sent ? (
         <div className={styles.scroll}>
           <NewOrderReviewThanksView mood={sent.mood} noLowScore={noLowScore(sent)} services={services} />

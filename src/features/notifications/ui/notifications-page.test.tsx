@@ -7,7 +7,6 @@ import { NotificationItemModel, NotificationListModel } from '@/models/notificat
 import { type AuthView, FakeSource } from '@/shell';
 import { NotificationsController } from '../controllers/notifications-controller';
 import type { GetNotificationsUseCase } from '../domain/get-notifications-use-case';
-import { loadNotificationsEvent } from '../domain/notifications-events';
 import { NotificationListItem } from './notification-list-item';
 import { NotificationsPage } from './notifications-page';
 
@@ -15,7 +14,7 @@ const texts = RuMessages.entries as unknown as Parameters<typeof NotificationsPa
 
 afterEach(cleanup);
 
-function setUp(answers: Result<NotificationListModel>[]) {
+async function setUp(answers: Result<NotificationListModel>[]) {
   const calls: number[] = [];
   const useCase = {
     call: vi.fn(async (params: { page: number }) => {
@@ -31,30 +30,38 @@ function setUp(answers: Result<NotificationListModel>[]) {
     onOpenSettings: vi.fn(),
     onOpenLink: vi.fn(),
   };
-  render(
-    <NotificationsPage controller={controller} auth={auth} texts={texts} languageCode="ru" {...props} />,
+  const page = (
+    <NotificationsPage controller={controller} auth={auth} texts={texts} languageCode="ru" {...props} />
   );
-  const load = async () => {
-    await act(async () => {
-      controller.add(loadNotificationsEvent(false));
+  const view = render(page);
+  const placeholdersAtFirst = screen.queryByTestId('notifications-placeholders') !== null;
+  const settle = () =>
+    act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-  };
-  return { controller, auth, props, calls, load };
+  await settle();
+  return { controller, auth, props, calls, view, page, placeholdersAtFirst, settle };
 }
 
 describe('the inbox page', () => {
+  it('asks for the first page itself as it appears, and again each time it appears anew', async () => {
+    const t = await setUp([]);
+    expect(t.calls).toEqual([1]);
+    t.view.unmount();
+    render(t.page);
+    await t.settle();
+    expect(t.calls).toEqual([1, 1]);
+  });
+
   it('shows placeholders until the first page, then the empty view for an empty one', async () => {
-    const t = setUp([Result.success(new NotificationListModel({ results: [] }))]);
-    expect(screen.getByTestId('notifications-placeholders')).toBeInTheDocument();
-    await t.load();
+    const t = await setUp([Result.success(new NotificationListModel({ results: [] }))]);
+    expect(t.placeholdersAtFirst).toBe(true);
     expect(screen.getByTestId('notifications-empty')).toHaveTextContent('Здесь пока пусто');
   });
 
   it('shows the error text with a retry that loads the first page again', async () => {
     const failure = new ServerFailure(new ApiErrorBody({ detail: 'Сервис недоступен' }));
-    const t = setUp([Result.failure(failure)]);
-    await t.load();
+    const t = await setUp([Result.failure(failure)]);
     expect(screen.getByTestId('notifications-error')).toHaveTextContent('Сервис недоступен');
     await act(async () => {
       fireEvent.click(screen.getByText('Обновить'));
@@ -64,7 +71,7 @@ describe('the inbox page', () => {
   });
 
   it('leaves when the customer is signed out, and hides the settings for a guest', async () => {
-    const t = setUp([]);
+    const t = await setUp([]);
     expect(screen.getByRole('button', { name: 'Настройки' })).toBeInTheDocument();
     act(() => t.auth.set({ status: StateStatus.notAuthenticated, alreadySignedIn: false }));
     expect(t.props.onSignedOut).toHaveBeenCalledOnce();

@@ -170,6 +170,12 @@ export function NotificationsPage(props: NotificationsPageProps): ReactNode {
   const signedIn = useWatchable(auth, (s) => s.status === StateStatus.success, false);
   const overlay = useToastOverlay();
 
+  // Whatever opened the inbox (the menu's bell, More, the promo codes, a push or a link), it asks
+  // for the first page itself as it appears.
+  useEffect(() => {
+    controller.add(loadNotificationsEvent(false));
+  }, [controller]);
+
   useEffect(
     () =>
       auth.subscribe((s) => {

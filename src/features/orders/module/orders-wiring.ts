@@ -7,7 +7,7 @@ import { accountWiringOf } from '@/features/account/module';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { supportChatOpenerOf } from '@/features/addresses/module';
 import { appAnalyticsPort } from '@/features/analytics/module';
-import { createOrderReviewTrigger } from '@/features/feedback/module';
+import { appOrderReviewTrigger } from '@/features/feedback/module';
 import { ClientChangeFlagController } from '@/features/orders';
 import type { OrderDetailController } from '@/features/orders/controllers/order-detail-controller';
 import type {
@@ -105,7 +105,7 @@ export function ordersPageDepsOf(services: ServiceLocator): OrdersPageDeps {
 export function orderPageDepsOf(services: ServiceLocator): OrderPageDeps {
   const platform = services.get(AppPlatformKey);
   const navigation = services.get(NavigationController);
-  const trigger = createOrderReviewTrigger(services);
+  const trigger = appOrderReviewTrigger(services);
   return {
     orderDetail: services.get(OrderDetailControllerKey),
     navigation,

@@ -125,7 +125,7 @@ function storiesBridge(
         openViewer: (request) =>
           // The viewer's close control is named in the app's texts, which may not be there yet.
           void Promise.all([import('../ui/story-viewer/story-viewer'), loadRestOfTexts()]).then(
-            ([viewer]) => viewer.openStoryViewer(request),
+            ([viewer]) => viewer.openStoryViewer(request, services.get(NavigationController)),
             (error: unknown) => {
               void reportError(error);
               showToast(

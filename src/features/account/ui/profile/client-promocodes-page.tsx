@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { locator, Token } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { ClipboardKey } from '@/core/platform/clipboard';
@@ -194,8 +194,17 @@ export default function ClientPromocodesPage(_: RoutePageProps): ReactNode {
   const holder = locator.get(PromocodesControllerKey);
   const status = useControllerState(holder, (s) => s.status);
   const reload = () => holder.add({ type: 'LoadPromocodesEvent' });
+  // Every opening shows the codes as they are now, whoever opened the page (the profile, a link),
+  // and so does a reset of the holder (a change of city) while the page is shown.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current && status !== StateStatus.initial) return;
+    asked.current = true;
+    holder.add({ type: 'LoadPromocodesEvent' });
+  }, [holder, status]);
   let body: ReactNode;
-  if (status === StateStatus.loading)
+  // Until the answer comes: the page has just asked, so it never shows an empty list meanwhile.
+  if (status === StateStatus.loading || status === StateStatus.initial)
     body = (
       <div style={{ padding: '16px 20px', display: 'grid', gap: 16 }} aria-busy="true">
         {Array.from({ length: 10 }, (_, i) => (

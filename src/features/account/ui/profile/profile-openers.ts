@@ -4,11 +4,7 @@ import type { AuthMeModel } from '@/models/sign-in-records';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
 import { AuthControllerKey } from '../../account-keys';
 import { loadBonusHistoryEvent } from '../../controllers/bonus-history-controller';
-import {
-  BonusHistoryControllerKey,
-  NotificationSettingsControllerKey,
-  PromocodesControllerKey,
-} from '../../profile-keys';
+import { BonusHistoryControllerKey, NotificationSettingsControllerKey } from '../../profile-keys';
 
 const navigation = () => locator.get(NavigationController);
 
@@ -24,13 +20,9 @@ export function openClientData(): void {
   navigation().pushProfilePageOnce(buildPageRoute('/client_data'));
 }
 
-/** Always a fresh load, then the page on the PROFILE tab. */
+/** The page on the PROFILE tab; it asks for the codes itself as it appears. */
 export function openClientPromocodes(): void {
-  void withHolder(
-    PromocodesControllerKey,
-    (promocodes) => promocodes.add({ type: 'LoadPromocodesEvent' }),
-    () => navigation().pushProfilePageOnce(buildPageRoute('/client_promocodes')),
-  );
+  navigation().pushProfilePageOnce(buildPageRoute('/client_promocodes'));
 }
 
 /** The first page only when nothing is held, then the page on the PROFILE tab. */

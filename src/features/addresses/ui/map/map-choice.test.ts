@@ -13,6 +13,7 @@ import {
   pointCityToMoveTo,
   savedMapChoice,
 } from './map-choice';
+import { mapPageArgsOf } from './map-page';
 import { deliveryConditionLines } from './map-sheets';
 import { streetRowFirstLine, streetRowSecondLine } from './receiving-panel';
 
@@ -159,5 +160,17 @@ describe('the map receiving panel', () => {
       ['Заказ от 0 ₽ до 999.50 ₽', '150 ₽'],
       ['Мин. сумма заказа', '700 ₽'],
     ]);
+  });
+});
+
+describe('the map page’s route arguments', () => {
+  it.each([
+    ['the menu header’s', { showClose: true, method: 'pickup' }, { showClose: true, method: 'pickup' }],
+    ['the receiving sheet’s new address', { addressEditing: false, fromSheet: true }, { showClose: true }],
+    ['the city choice’s', undefined, { showClose: false }],
+    ['an unknown method', { showClose: true, method: 'drone' }, { showClose: true }],
+  ])('%s: %j', (_road, params, expected) => {
+    const args = mapPageArgsOf(params);
+    expect({ showClose: args.showClose, ...(args.method ? { method: args.method } : {}) }).toEqual(expected);
   });
 });

@@ -35,7 +35,11 @@ export interface MapPageArgs {
   readonly showClose: boolean;
   /** The client address to edit, or none for a new one. */
   readonly address?: BasketDeliveryAddressV4Model;
+  /** The receiving method to open on (the one chosen before); delivery when none is given. */
+  readonly method?: 'courier' | 'pickup' | 'hall';
 }
+
+const receivingMethods = new Set(['courier', 'pickup', 'hall']);
 
 /** The route's arguments, under the names its callers give them. */
 export function mapPageArgsOf(params: Readonly<Record<string, unknown>> | undefined): MapPageArgs {
@@ -46,6 +50,7 @@ export function mapPageArgsOf(params: Readonly<Record<string, unknown>> | undefi
     useAddress: p.useAddress === true || p.addressEditing === true,
     showClose: p.showClose === true || p.fromSheet === true,
     address: p.address instanceof BasketDeliveryAddressV4Model ? p.address : undefined,
+    method: receivingMethods.has(p.method as string) ? (p.method as MapPageArgs['method']) : undefined,
   };
 }
 
@@ -73,9 +78,9 @@ export function MapPage(props: { args: MapPageArgs; deps: MapPageDeps }): ReactN
   const deliveryAreas = useDeliveryAreasController();
   const ports = useMapPorts();
   // The page's start and end run once for its lifetime, with the holders it was opened with.
-  const opening = useRef({ mapView, deliveryAreas, ports, deps, address: args.address });
+  const opening = useRef({ mapView, deliveryAreas, ports, deps, address: args.address, method: args.method });
   useEffect(() => {
-    const { mapView, deliveryAreas, ports, deps, address } = opening.current;
+    const { mapView, deliveryAreas, ports, deps, address, method } = opening.current;
     const report = deps.sendEvent;
     openMapPage(
       {
@@ -86,6 +91,7 @@ export function MapPage(props: { args: MapPageArgs; deps: MapPageDeps }): ReactN
         report,
       },
       address,
+      method,
     );
     return () => closeMapPage({ mapView, deliveryAreas, report });
   }, []);

@@ -1,7 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebStory } from '@/core/platform/story-feed';
-import { closeDragPx, holdMs, StoryViewer, withPlaceholders } from './story-viewer';
+import type { StoryViewerRequest } from '@/core/platform/web-stories-bridge';
+import { useControllerState } from '@/core/state';
+import { AppPageRoute, NavigationController } from '@/shell';
+import {
+  closeDragPx,
+  holdMs,
+  openStoryViewer,
+  StoryViewer,
+  storyViewerRouteName,
+  withPlaceholders,
+} from './story-viewer';
 
 const slides = (n: number, button?: { text: string; url: string }) =>
   Array.from({ length: n }, (_, i) => ({
@@ -107,5 +118,57 @@ describe('StoryViewer', () => {
     expect(v.at()).toBe('2/0');
     fireEvent.keyDown(v.viewer(), { key: 'Escape' });
     expect(v.calls.at(-1)).toBe('close');
+  });
+});
+
+/** The root stack's pages as the app draws them, over the home page (the back's pop in place too). */
+function Root(props: { navigation: NavigationController }) {
+  const stack = useControllerState(props.navigation, (s) => s.rootStack);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => props.navigation.onRootRebuild(rebuild), [props.navigation]);
+  return [...stack].map((route, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: a stack's slot is its place
+    <div key={i}>{route instanceof AppPageRoute ? route.page : null}</div>
+  ));
+}
+
+describe('the viewer in the root stack', () => {
+  function open() {
+    const navigation = new NavigationController();
+    navigation.resetToRoot(new AppPageRoute({ name: '/home', page: <div>home</div> }));
+    render(<Root navigation={navigation} />);
+    const closed = vi.fn();
+    const request: StoryViewerRequest = {
+      stories,
+      start: 0,
+      placeholders: {},
+      opened: () => undefined,
+      action: () => undefined,
+      closed,
+    };
+    act(() => openStoryViewer(request, navigation));
+    const names = () => navigation.state.rootStack.map((r) => r.name);
+    return { navigation, request, closed, names };
+  }
+
+  it('is a page the phone’s back closes, and the bridge hears of it once', () => {
+    const t = open();
+    expect(t.names()).toEqual(['/home', storyViewerRouteName]);
+    expect(screen.getByTestId('story-viewer')).toBeInTheDocument();
+    act(() => void t.navigation.handleSystemBack());
+    expect(screen.queryByTestId('story-viewer')).toBeNull();
+    expect(t.closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves by its own close, and a second viewer is not opened over the first', () => {
+    const t = open();
+    const second = vi.fn();
+    act(() => openStoryViewer({ ...t.request, closed: second }, t.navigation));
+    expect(t.names()).toEqual(['/home', storyViewerRouteName]);
+    expect(second).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(t.names()).toEqual(['/home']);
+    expect(screen.queryByTestId('story-viewer')).toBeNull();
+    expect(t.closed).toHaveBeenCalledTimes(1);
   });
 });

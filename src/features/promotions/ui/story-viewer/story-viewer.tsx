@@ -1,8 +1,8 @@
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { WebStory } from '@/core/platform/story-feed';
 import type { StoryViewerRequest } from '@/core/platform/web-stories-bridge';
 import { currentAppStrings } from '@/l10n';
+import { AppPageRoute, type NavigationController } from '@/shell';
 import styles from './story-viewer.module.css';
 
 /** A press held this long pauses the story instead of turning the slide. */
@@ -197,31 +197,38 @@ export function StoryViewer(props: StoryViewerProps): ReactNode {
   );
 }
 
-/** Draws the viewer over the whole page; it goes when it closes, and the bridge hears so. */
-export function openStoryViewer(request: StoryViewerRequest, doc: Document = document): void {
-  const host = doc.createElement('div');
-  doc.body.append(host);
-  const root = createRoot(host);
-  let closed = false;
-  const close = () => {
-    if (closed) return;
-    closed = true;
-    // A close comes from the viewer's own event handlers: the root goes once they have returned.
-    host.hidden = true;
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
-    request.closed();
-  };
-  root.render(
+/**
+ * The viewer's place in the root stack: a page over everything, which the phone's back closes. It
+ * is opened with its content, as the in-app web pages are, so the route table has no page for it.
+ */
+export const storyViewerRouteName = '/story_viewer';
+
+/** The viewer in its route: the bridge hears of the close however it came (its own controls or back). */
+function ViewerPage(props: { request: StoryViewerRequest; close: () => void }): ReactNode {
+  const { request } = props;
+  useEffect(() => () => request.closed(), [request]);
+  return (
     <StoryViewer
       stories={request.stories}
       start={request.start}
       placeholders={request.placeholders}
       opened={request.opened}
       action={request.action}
-      close={close}
-    />,
+      close={props.close}
+    />
   );
+}
+
+/**
+ * Shows the viewer as a page of the root stack, so the browser's history and the phone's back
+ * close it like any other page; its own close removes that page. While a viewer is open another
+ * one is not opened.
+ */
+export function openStoryViewer(request: StoryViewerRequest, navigation: NavigationController): void {
+  const route: AppPageRoute = new AppPageRoute({
+    name: storyViewerRouteName,
+    page: <ViewerPage request={request} close={() => navigation.removePage(route)} />,
+  });
+  navigation.pushPage(route);
+  if (!navigation.state.rootStack.includes(route)) request.closed();
 }
