@@ -1,18 +1,77 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { profileResets } from '@/features/account/module';
-import { builtStateHolderResets, refreshAllStateHolders } from '@/features/addresses/index';
+import { profileResets, signInResets } from '@/features/account/module';
+import { builtStateHolderResets, type RefreshedHolder, refreshOrder } from '@/features/addresses/index';
+import { addressesResets } from '@/features/addresses/module';
+import { basketResets } from '@/features/basket/module';
 import { catalogueResets } from '@/features/catalogue/module';
+import { notificationsResets } from '@/features/notifications/module';
 import { ordersResets } from '@/features/orders/module';
 import { paymentsResets } from '@/features/payments/module';
+import { postboxResets } from '@/features/postbox/module';
+import { promotionsResets } from '@/features/promotions/module';
 import { appHolderResets } from './app-holder-resets';
+import { HOLDER_FOLLOWS, type RegisteredHolder } from './holder-follows';
+import { REGISTRATION_ORDER } from './registration-order';
 
-/** Refreshes every state holder after a change of city, address or proxy. */
-export function refreshApp(services: ServiceLocator): Promise<void> {
-  return refreshAllStateHolders({
-    ...builtStateHolderResets(appHolderResets(services)),
+/** The registered holder a step of the fixed refresh order names. */
+const registeredNameOf = (step: RefreshedHolder): RegisteredHolder =>
+  step === 'BasketQuantities' ? 'BasketQuantitiesController' : step;
+
+const fixedSteps = refreshOrder.map(registeredNameOf);
+
+/**
+ * The order of a change of city: the fixed order first, then every other holder that follows the
+ * city or the client, in the registration order.
+ */
+export const cityRefreshOrder: readonly RegisteredHolder[] = [
+  ...fixedSteps,
+  ...REGISTRATION_ORDER.filter(
+    (name): name is RegisteredHolder =>
+      name in HOLDER_FOLLOWS &&
+      HOLDER_FOLLOWS[name as RegisteredHolder] !== 'neither' &&
+      !fixedSteps.includes(name as RegisteredHolder),
+  ),
+];
+
+/** The order of a change of client: the client's holders, as the change of city orders them. */
+export const clientResetOrder: readonly RegisteredHolder[] = cityRefreshOrder.filter(
+  (name) => HOLDER_FOLLOWS[name] === 'client',
+);
+
+/**
+ * Every holder's reset by its registered name, each taking its holder when it runs (the locator
+ * builds the few the app builds at start; a holder of a chunk not loaded yet is not built, so it is
+ * at its start already).
+ */
+export function holderResets(services: ServiceLocator): Partial<Record<string, () => void>> {
+  const { BasketQuantities, ...fixed } = builtStateHolderResets(appHolderResets(services));
+  return {
+    ...fixed,
+    BasketQuantitiesController: BasketQuantities,
     ...catalogueResets(services),
+    ...basketResets(services),
     ...paymentsResets(services),
     ...ordersResets(services),
     ...profileResets(services),
-  });
+    ...signInResets(services),
+    ...addressesResets(services),
+    ...promotionsResets(services),
+    ...notificationsResets(services),
+    ...postboxResets(services),
+  };
+}
+
+function sendResets(services: ServiceLocator, order: readonly RegisteredHolder[]): void {
+  const resets = holderResets(services);
+  for (const name of order) resets[name]?.();
+}
+
+/** A change of city, address or proxy: every holder of the city and of the client starts again. */
+export async function refreshApp(services: ServiceLocator): Promise<void> {
+  sendResets(services, cityRefreshOrder);
+}
+
+/** A change of client: the client's holders start again; the city's keep what they hold. */
+export async function resetClientHolders(services: ServiceLocator): Promise<void> {
+  sendResets(services, clientResetOrder);
 }

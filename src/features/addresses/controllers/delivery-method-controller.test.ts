@@ -483,6 +483,18 @@ describe('DeliveryMethodController restores the choice kept on the phone', () =>
     expect((await settled(holder)).displayAddress).toBeUndefined();
   });
 
+  it.each([
+    ['a courier basket without an address drops the line of the restaurant held', 'courier', undefined],
+    ['a basket without a method keeps the line held', undefined, 'ул. Баумана, 44'],
+  ])('%s', async (_name, method, line) => {
+    const { holder } = setUp();
+    holder.add({ ...received, method: 'pickup', pointId: 101, orderAddress: 'ул. Баумана, 44' });
+    await settled(holder);
+    holder.add({ type: 'BasketDeliveryReceivedEvent', ...(method ? { method } : {}) } as never);
+    const after = await settled(holder);
+    expect(after.displayAddress).toBe(line);
+  });
+
   it('keeps a choice locally with its line and writes it under its key', async () => {
     const { holder, store } = setUp();
     holder.add({

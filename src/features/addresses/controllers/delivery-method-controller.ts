@@ -318,7 +318,9 @@ export class DeliveryMethodController extends Controller<DeliveryMethodState, De
     ctx.emit(
       copyDeliveryMethodState(ctx.state, {
         status: StateStatus.loading,
-        displayAddress: e.orderAddress,
+        // A basket that names its method names its place too: with no address of its own, the line
+        // of another method's place (a restaurant under "Доставка") must not stay.
+        displayAddress: e.method !== undefined ? (e.orderAddress ?? '') : e.orderAddress,
         clientAddressId: e.clientAddressId,
         pickupPointId: e.method === 'pickup' ? e.pointId : undefined,
         hallId: e.method === 'hall' ? e.pointId : undefined,

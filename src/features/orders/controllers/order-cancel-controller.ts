@@ -22,4 +22,9 @@ export class OrderCancelController extends Controller<StateStatus> {
     const result = await this.repository.rejectOrder(new OrderRejectIdModel({ orderId }));
     this.emit(result.isFailure ? StateStatus.failure : StateStatus.success);
   }
+
+  /** Back to no cancellation: a change of client or city leaves the order it was about. */
+  reset(): void {
+    this.emit(StateStatus.initial);
+  }
 }
