@@ -283,6 +283,9 @@ export class DeliveryMethodController extends Controller<DeliveryMethodState, De
       },
       (basket: BasketModel) => {
         deps.sendEvent(fromBasket ? 'address_save_in_basket' : 'address_save_widget');
+        // The server's basket holds the choice now: one kept on the phone (a guest's from the
+        // map) would bring back the place it replaced at the next basket.
+        if (deps.savedChoice.read() !== undefined) void deps.savedChoice.remove().catch(deps.report);
         deps.basket.basketUpdated(basket, true);
         ctx.emit(
           new DeliveryMethodState({
@@ -355,7 +358,8 @@ export class DeliveryMethodController extends Controller<DeliveryMethodState, De
           pickupPointId: saved.method === 'pickup' ? pointId : undefined,
         }),
       );
-      if (await this.send(ctx, false)) await deps.savedChoice.remove();
+      // A send the server takes forgets the kept choice.
+      await this.send(ctx, false);
       return;
     }
     // Baskets fetched while the address is being created carry the same kept choice: it is
