@@ -9,6 +9,7 @@ import { ordersResets } from '@/features/orders/module';
 import { paymentsResets } from '@/features/payments/module';
 import { postboxResets } from '@/features/postbox/module';
 import { promotionsResets } from '@/features/promotions/module';
+import { NavigationController } from '@/shell';
 import { appHolderResets } from './app-holder-resets';
 import { HOLDER_FOLLOWS, type RegisteredHolder } from './holder-follows';
 import { REGISTRATION_ORDER } from './registration-order';
@@ -66,9 +67,14 @@ function sendResets(services: ServiceLocator, order: readonly RegisteredHolder[]
   for (const name of order) resets[name]?.();
 }
 
-/** A change of city, address or proxy: every holder of the city and of the client starts again. */
+/**
+ * A change of city, address or proxy: every holder of the city and of the client starts again, and
+ * every tab goes back to its root page, so no tab keeps a page of the city left over holders that
+ * now hold nothing.
+ */
 export async function refreshApp(services: ServiceLocator): Promise<void> {
   sendResets(services, cityRefreshOrder);
+  if (services.isRegistered(NavigationController)) services.get(NavigationController).resetTabStacks();
 }
 
 /** A change of client: the client's holders start again; the city's keep what they hold. */

@@ -10,7 +10,7 @@ import { refreshOrder, switchToTesterCity } from '@/features/addresses';
 import { registerAppAnalytics } from '@/features/analytics/module';
 import { BasketDeliveryAddressV4Model, BasketDeliverySavedAddressModel } from '@/models/delivery-records';
 import { testerCities } from '@/models/wok-constructor-records';
-import { NavigationController } from '@/shell';
+import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
 import { AppPlatformKey } from './app-platform';
 import { cityRefreshOrder, clientResetOrder, holderResets } from './app-refresh';
 import { appRefreshOf } from './app-refresh-port';
@@ -269,8 +269,15 @@ describe('every road to a change of city runs the one refresh, every change of c
   it.each(cityRoads)('%s', async (_road, walk) => {
     serverAnswers();
     const app = await appWithEveryHolder();
+    // A category and an order left open on their tabs, of the city being left.
+    const navigation = app.locator.get(NavigationController);
+    navigation.resetToRoot(buildRoute('/home'));
+    navigation.pushPageOnce(buildPageRoute('/category'));
+    navigation.pushProfilePageOnce(buildPageRoute('/order', { id: 5001 }));
     await walk(app);
     expect(firstOnce(app.resets)).toEqual(cityRefreshOrder);
+    const stacks = Object.values(navigation.state.tabStacks).map((stack) => stack.length);
+    expect(stacks).toEqual([1, 1, 1, 1, 1]);
   });
 
   const clientRoads: [string, Record<string, unknown>, (app: App) => Promise<unknown>][] = [
