@@ -248,3 +248,31 @@ export async function storedCity(page: Page): Promise<string | null> {
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cityDomain'));
   return stored === null ? null : (JSON.parse(stored) as string);
 }
+
+/** The menu header's bell, which only a signed-in client has. */
+export async function bellShown(page: Page): Promise<boolean> {
+  await toMenu(page);
+  return (await page.getByTestId('menu-icons').getByRole('button', { name: 'Уведомления' }).count()) > 0;
+}
+
+/** In the receiving sheet: a restaurant of the pickup list, confirmed; the sheet closes. */
+export async function pickUpInTheSheet(page: Page, address: string): Promise<void> {
+  await openReceivingSheet(page);
+  const sheet = page.getByTestId('receiving-method-sheet');
+  await sheet.getByText('Самовывоз', { exact: true }).click();
+  const point = sheet.getByRole('radio', { name: address });
+  await point.click();
+  await expect.poll(() => point.getAttribute('aria-checked')).toBe('true');
+  await sheet.getByTestId('receiving-method-confirm').click();
+  await sheet.waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/** The PROFILE tab's "Выход" and the dialog's "Да, выйти": the dialog closes on the MENU tab. */
+export async function signOutInTheProfile(page: Page): Promise<void> {
+  await expectProfile(page, /Привет!/);
+  await page.getByTestId('profile-menu-exit').click();
+  const dialog = page.getByTestId('sign-out-dialog');
+  await dialog.waitFor({ timeout: 20_000 });
+  await dialog.getByRole('button', { name: 'Да, выйти' }).click();
+  await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+}

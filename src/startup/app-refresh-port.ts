@@ -27,7 +27,7 @@ export function appRefreshOf(services: ServiceLocator): AppRefresh {
     loaded ? step(loaded) : load().then(step);
   return {
     refreshAllStateHolders: () => run((m) => m.refreshApp(services)),
-    resetClientHolders: () => run((m) => m.resetClientHolders(services)),
+    resetClientHolders: (change) => run((m) => m.resetClientHolders(services, change)),
     prepare: () => load().then(() => undefined),
   };
 }

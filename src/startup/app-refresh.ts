@@ -1,3 +1,4 @@
+import type { ClientChange } from '@/core/di/app-refresh-key';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { profileResets, signInResets } from '@/features/account/module';
 import { builtStateHolderResets, type RefreshedHolder, refreshOrder } from '@/features/addresses/index';
@@ -34,9 +35,14 @@ export const cityRefreshOrder: readonly RegisteredHolder[] = [
   ),
 ];
 
-/** The order of a change of client: the client's holders, as the change of city orders them. */
-export const clientResetOrder: readonly RegisteredHolder[] = cityRefreshOrder.filter(
+/** The order of a sign-in: the client's holders, as the change of city orders them. */
+export const signInResetOrder: readonly RegisteredHolder[] = cityRefreshOrder.filter(
   (name) => HOLDER_FOLLOWS[name] === 'client',
+);
+
+/** The order of a sign-out or an ended session: the client's holders and the session's basket's. */
+export const signOutResetOrder: readonly RegisteredHolder[] = cityRefreshOrder.filter(
+  (name) => HOLDER_FOLLOWS[name] === 'client' || HOLDER_FOLLOWS[name] === 'basket',
 );
 
 /**
@@ -77,7 +83,10 @@ export async function refreshApp(services: ServiceLocator): Promise<void> {
   if (services.isRegistered(NavigationController)) services.get(NavigationController).resetTabStacks();
 }
 
-/** A change of client: the client's holders start again; the city's keep what they hold. */
-export async function resetClientHolders(services: ServiceLocator): Promise<void> {
-  sendResets(services, clientResetOrder);
+/**
+ * A change of client: the client's holders start again, and after a sign-out the session's basket's
+ * too; the city's keep what they hold.
+ */
+export async function resetClientHolders(services: ServiceLocator, change: ClientChange): Promise<void> {
+  sendResets(services, change === 'signedIn' ? signInResetOrder : signOutResetOrder);
 }

@@ -12,7 +12,7 @@ import { BasketDeliveryAddressV4Model, BasketDeliverySavedAddressModel } from '@
 import { testerCities } from '@/models/wok-constructor-records';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
 import { AppPlatformKey } from './app-platform';
-import { cityRefreshOrder, clientResetOrder, holderResets } from './app-refresh';
+import { cityRefreshOrder, holderResets, signInResetOrder, signOutResetOrder } from './app-refresh';
 import { appRefreshOf } from './app-refresh-port';
 import { HOLDER_FOLLOWS, type RegisteredHolder } from './holder-follows';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
@@ -99,10 +99,18 @@ describe('which change puts each holder back', () => {
         .filter((name) => follows(name) !== 'neither')
         .sort(),
     );
-    expect(clientResetOrder).toEqual(cityRefreshOrder.filter((name) => follows(name) === 'client'));
-    // The catalogue's prices and the city's places stay through a change of client.
-    expect(clientResetOrder).not.toContain('CategoriesController');
-    expect(clientResetOrder).not.toContain('AuthController');
+    expect(signInResetOrder).toEqual(cityRefreshOrder.filter((name) => follows(name) === 'client'));
+    expect(signOutResetOrder).toEqual(
+      cityRefreshOrder.filter((name) => follows(name) === 'client' || follows(name) === 'basket'),
+    );
+    // The catalogue's prices and the city's places stay through a change of client; a sign-in
+    // carries the session's basket over.
+    for (const order of [signInResetOrder, signOutResetOrder]) {
+      expect(order).not.toContain('CategoriesController');
+      expect(order).not.toContain('AuthController');
+    }
+    expect(signInResetOrder).not.toContain('BasketController');
+    expect(signOutResetOrder).toContain('BasketController');
   });
 });
 
@@ -280,39 +288,43 @@ describe('every road to a change of city runs the one refresh, every change of c
     expect(stacks).toEqual([1, 1, 1, 1, 1]);
   });
 
-  const clientRoads: [string, Record<string, unknown>, (app: App) => Promise<unknown>][] = [
+  const clientRoads: [string, Record<string, unknown>, readonly string[], (app: App) => Promise<unknown>][] =
     [
-      'a sign-in',
-      {},
-      async ({ locator }) => {
-        const account = await import('@/features/account');
-        const { clientOf } = await import('@/features/account/controllers/account-test-fixtures');
-        (await locator.getAsync(account.AuthControllerKey)).add(account.setClientEvent(clientOf()));
-      },
-    ],
-    [
-      'a sign-out',
-      { isAlreadyAuthoried: true, clientId: '100001' },
-      async ({ locator }) => {
-        const account = await import('@/features/account');
-        (await locator.getAsync(account.SignOutControllerKey)).add(account.signOutEvent(() => undefined));
-      },
-    ],
-    [
-      'a session the server no longer knows (a 401 at the check)',
-      { isAlreadyAuthoried: true },
-      async ({ locator }) => {
-        const account = await import('@/features/account');
-        (await locator.getAsync(account.AuthControllerKey)).add(account.checkAuthEvent(undefined, false));
-      },
-    ],
-  ];
+      [
+        'a sign-in, which carries the session’s basket over',
+        {},
+        signInResetOrder,
+        async ({ locator }) => {
+          const account = await import('@/features/account');
+          const { clientOf } = await import('@/features/account/controllers/account-test-fixtures');
+          (await locator.getAsync(account.AuthControllerKey)).add(account.setClientEvent(clientOf()));
+        },
+      ],
+      [
+        'a sign-out',
+        { isAlreadyAuthoried: true, clientId: '100001' },
+        signOutResetOrder,
+        async ({ locator }) => {
+          const account = await import('@/features/account');
+          (await locator.getAsync(account.SignOutControllerKey)).add(account.signOutEvent(() => undefined));
+        },
+      ],
+      [
+        'a session the server no longer knows (a 401 at the check)',
+        { isAlreadyAuthoried: true },
+        signOutResetOrder,
+        async ({ locator }) => {
+          const account = await import('@/features/account');
+          (await locator.getAsync(account.AuthControllerKey)).add(account.checkAuthEvent(undefined, false));
+        },
+      ],
+    ];
 
-  it.each(clientRoads)('%s', async (_road, stored, walk) => {
+  it.each(clientRoads)('%s', async (_road, stored, order, walk) => {
     serverAnswers();
     const app = await appWithEveryHolder(stored);
     await walk(app);
-    await vi.waitFor(() => expect(firstOnce(app.resets)).toEqual(clientResetOrder));
+    await vi.waitFor(() => expect(firstOnce(app.resets)).toEqual(order));
     expect(app.locator.get(SettingsStore).getCityDomain()).toBe('kazan');
   });
 });

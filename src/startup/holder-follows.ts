@@ -3,13 +3,16 @@ import type { RegisteredName } from './registration-order';
 /**
  * What a registered state holder keeps, and so which change puts it back to its start:
  * - `city`: what the city serves (its menu, prices, places, settings, promotions): a change of city;
- * - `client`: what the client owns or did (the profile, orders, basket, addresses, cards, payments,
- *   the sign-in steps): a change of client, and a change of city too;
+ * - `client`: what the client owns or did (the profile, orders, addresses, cards, payments, the
+ *   sign-in steps): a change of client, and a change of city too;
+ * - `basket`: the session's basket (its lines, discounts, receiving place and time, the order being
+ *   placed), which a sign-in carries over to the client: a sign-out, a session that ended, and a
+ *   change of city;
  * - `signIn`: the signed-in client itself, which every change of client sets and a change of city resets;
  * - `neither`: the device's own (theme, language, connection, navigation, position), or a screen's
  *   own moment that its screen starts again on every opening.
  */
-export type Follows = 'city' | 'client' | 'signIn' | 'neither';
+export type Follows = 'city' | 'client' | 'basket' | 'signIn' | 'neither';
 
 /** Every state holder of the registration order; the placeholders of types never built are left out. */
 export type RegisteredHolder = Exclude<Extract<RegisteredName, `${string}Controller`>, `Unused${string}`>;
@@ -69,25 +72,25 @@ export const HOLDER_FOLLOWS: Readonly<Record<RegisteredHolder, Follows>> = {
   PizzaHalvesController: 'city',
   AccountDeletionController: 'client',
   NotificationSettingsController: 'client',
-  BasketController: 'client',
-  SetProductController: 'client',
-  PromoCodeController: 'client',
-  ChangeChoicesController: 'client',
-  PaymentDataController: 'client',
-  DeliveryMethodController: 'client',
+  BasketController: 'basket',
+  SetProductController: 'basket',
+  PromoCodeController: 'basket',
+  ChangeChoicesController: 'basket',
+  PaymentDataController: 'basket',
+  DeliveryMethodController: 'basket',
   PickupPointsController: 'city',
   ClientAddressesController: 'client',
   AddressSuggestController: 'city',
   ClientAddressController: 'client',
   AvailableTimeController: 'city',
   DateChoicesController: 'city',
-  SetTimeController: 'client',
+  SetTimeController: 'basket',
   TimeChoicesController: 'city',
-  GiftsController: 'client',
-  SpentBonusesController: 'client',
-  DiscountModeController: 'client',
-  PropositionController: 'client',
-  CheckoutController: 'client',
+  GiftsController: 'basket',
+  SpentBonusesController: 'basket',
+  DiscountModeController: 'basket',
+  PropositionController: 'basket',
+  CheckoutController: 'basket',
   AddressToGeoPointController: 'city',
   GeoPointToAddressController: 'city',
   OperationStatusController: 'city',
@@ -99,7 +102,7 @@ export const HOLDER_FOLLOWS: Readonly<Record<RegisteredHolder, Follows>> = {
   SberPaymentController: 'client',
   ThemeController: 'neither',
   ForceUpdateController: 'neither',
-  BasketQuantitiesController: 'client',
+  BasketQuantitiesController: 'basket',
   DebugSettingsController: 'neither',
   CountersController: 'city',
   LocaleController: 'neither',

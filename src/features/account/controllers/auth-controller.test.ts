@@ -65,7 +65,7 @@ function setUp(
     nextFrame: (step) => step(),
     ...(options.changes
       ? {
-          resetClientHolders: async () => void steps.push('resetClientHolders'),
+          resetClientHolders: async (change: string) => void steps.push(`resetClientHolders ${change}`),
           pendingSignOut: {
             deliverIfPending: async () => {
               const pending = options.changes?.pendingSignOut;
@@ -247,7 +247,7 @@ describe('AuthController: a change of client', () => {
     expect(steps).toEqual([
       'pendingSignOut.clear',
       'errorReportUser 100001',
-      'resetClientHolders',
+      'resetClientHolders signedIn',
       'pickupPoints.load',
       'pushToken 100001 authorized',
       'clientAddresses.load none false false',
@@ -285,7 +285,7 @@ describe('AuthController: a change of client', () => {
     expect(steps.slice(0, 4)).toEqual([
       'pendingSignOut.clear',
       'errorReportUser 7',
-      'resetClientHolders',
+      'resetClientHolders signedIn',
       'pickupPoints.load',
     ]);
     expect(auth.state.client?.clientId).toBe(7);
@@ -301,11 +301,15 @@ describe('AuthController: a change of client', () => {
     auth.add(setClientEvent());
     expect(states[0]).toBeUndefined();
     await settle();
-    expect(steps).toEqual(['resetClientHolders', 'basket.fetch false true']);
+    expect(steps).toEqual(['resetClientHolders signedOut', 'basket.fetch false true']);
   });
 
   it.each([
-    ['a client held', true, ['resetProfileTab', 'resetProfileTab', 'openPhoneStep', 'resetClientHolders']],
+    [
+      'a client held',
+      true,
+      ['resetProfileTab', 'resetProfileTab', 'openPhoneStep', 'resetClientHolders signedOut'],
+    ],
     ['nobody known', false, []],
   ])('on a 401 of the check with %s, resets only what a client had', async (_name, signedIn, expected) => {
     const { auth, steps } = setUp({

@@ -1,3 +1,4 @@
+import type { ClientChange } from '@/core/di/app-refresh-key';
 import { type Failure, pickErrorMessage, UnauthorizedFailure } from '@/core/failures';
 import type { FeatureSettings } from '@/core/settings/feature-settings';
 import { Controller, firstWhere, type HandlerContext, LoadGeneration, StateStatus } from '@/core/state';
@@ -32,10 +33,10 @@ export interface AuthControllerDeps {
   /** Runs a step after the next frame is drawn. */
   readonly nextFrame?: (step: () => void) => void;
   /**
-   * The one reset of a change of client: the holders of what a client owns start again, so the next
-   * client (or the guest) never sees the last one's.
+   * The one reset of a change of client: the holders of what a client owns start again (and after
+   * a sign-out the session's basket's), so the next client or the guest never sees the last one's.
    */
-  readonly resetClientHolders?: () => Promise<void>;
+  readonly resetClientHolders?: (change: ClientChange) => Promise<void>;
   /** A sign-out the server has not heard yet: sent before any check, and dropped by a sign-in. */
   readonly pendingSignOut?: { deliverIfPending(): Promise<boolean>; clear(): Promise<void> };
 }
@@ -111,7 +112,7 @@ export class AuthController extends Controller<AuthState, AuthEvent> {
           run(deps.openPhoneStep);
         }
         // The session ended on the server: what the app held of its client goes.
-        if (knewClient && deps.resetClientHolders) run(deps.resetClientHolders);
+        if (knewClient && deps.resetClientHolders) run(() => deps.resetClientHolders?.('signedOut'));
         run(() => deps.ports.pushToken.registerPushToken('', 'new'));
       } else if (failure) {
         ctx.emit(ctx.state.copyWith({ status: StateStatus.failure, errorText: errorTextOf(failure) }));
@@ -155,7 +156,7 @@ export class AuthController extends Controller<AuthState, AuthEvent> {
         this.add(setAlreadyAuthorisedEvent(true));
       }
       if ((signOut || newClient) && deps.resetClientHolders)
-        await deps.resetClientHolders().catch(() => undefined);
+        await deps.resetClientHolders(signOut ? 'signedOut' : 'signedIn').catch(() => undefined);
       if (newClient) {
         const id = String(client.clientId);
         run(() => deps.ports.pickupPoints.load());

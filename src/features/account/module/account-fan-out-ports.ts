@@ -1,4 +1,4 @@
-import { AppRefreshKey } from '@/core/di/app-refresh-key';
+import { AppRefreshKey, type ClientChange } from '@/core/di/app-refresh-key';
 import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, reportError } from '@/core/error_reports';
@@ -130,9 +130,11 @@ export function accountFanOutPortsOf(services: ServiceLocator): AuthFanOutPorts 
 }
 
 /** The one reset of a change of client, where start-up has put it in the locator. */
-export function clientResetOf(services: ServiceLocator): (() => Promise<void>) | undefined {
+export function clientResetOf(
+  services: ServiceLocator,
+): ((change: ClientChange) => Promise<void>) | undefined {
   return services.isRegistered(AppRefreshKey)
-    ? () => services.get(AppRefreshKey).resetClientHolders()
+    ? (change) => services.get(AppRefreshKey).resetClientHolders(change)
     : undefined;
 }
 
@@ -152,7 +154,7 @@ export function pendingSignOutOf(services: ServiceLocator): PendingSignOut {
       onDelivered: () => {
         const fetch = () => accountFanOutPortsOf(services).basket.fetchBasket(false, true);
         const reset = clientResetOf(services);
-        void (reset ? reset().catch(() => undefined) : Promise.resolve()).then(fetch);
+        void (reset ? reset('signedOut').catch(() => undefined) : Promise.resolve()).then(fetch);
       },
     });
     pendingSignOuts.set(services, pending);
