@@ -9,22 +9,8 @@ type RefreshModule = typeof import('./app-refresh');
  */
 export function appRefreshOf(services: ServiceLocator): AppRefresh {
   let loaded: RefreshModule | undefined;
-  let loading: Promise<RefreshModule> | undefined;
-  const load = (): Promise<RefreshModule> => {
-    loading ??= import('./app-refresh').then(
-      (m) => {
-        loaded = m;
-        return m;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const run = (step: (m: RefreshModule) => Promise<void>): Promise<void> =>
-    loaded ? step(loaded) : load().then(step);
+  const load = () => import('./app-refresh').then((m) => (loaded = m));
+  const run = (step: (m: RefreshModule) => Promise<void>) => (loaded ? step(loaded) : load().then(step));
   return {
     refreshAllStateHolders: () => run((m) => m.refreshApp(services)),
     resetClientHolders: (change) => run((m) => m.resetClientHolders(services, change)),

@@ -10,10 +10,9 @@ import { ordersResets } from '@/features/orders/module';
 import { paymentsResets } from '@/features/payments/module';
 import { postboxResets } from '@/features/postbox/module';
 import { promotionsResets } from '@/features/promotions/module';
-import { NavigationController } from '@/shell';
+import { type BottomBarIndexes, NavigationController } from '@/shell';
 import { appHolderResets } from './app-holder-resets';
 import { HOLDER_FOLLOWS, type RegisteredHolder } from './holder-follows';
-import { REGISTRATION_ORDER } from './registration-order';
 
 /** The registered holder a step of the fixed refresh order names. */
 const registeredNameOf = (step: RefreshedHolder): RegisteredHolder =>
@@ -23,15 +22,12 @@ const fixedSteps = refreshOrder.map(registeredNameOf);
 
 /**
  * The order of a change of city: the fixed order first, then every other holder that follows the
- * city or the client, in the registration order.
+ * city or the client, in the registration order (which the table of what each follows keeps).
  */
 export const cityRefreshOrder: readonly RegisteredHolder[] = [
   ...fixedSteps,
-  ...REGISTRATION_ORDER.filter(
-    (name): name is RegisteredHolder =>
-      name in HOLDER_FOLLOWS &&
-      HOLDER_FOLLOWS[name as RegisteredHolder] !== 'neither' &&
-      !fixedSteps.includes(name as RegisteredHolder),
+  ...(Object.keys(HOLDER_FOLLOWS) as RegisteredHolder[]).filter(
+    (name) => HOLDER_FOLLOWS[name] !== 'neither' && !fixedSteps.includes(name),
   ),
 ];
 
@@ -80,7 +76,12 @@ function sendResets(services: ServiceLocator, order: readonly RegisteredHolder[]
  */
 export async function refreshApp(services: ServiceLocator): Promise<void> {
   sendResets(services, cityRefreshOrder);
-  if (services.isRegistered(NavigationController)) services.get(NavigationController).resetTabStacks();
+  if (!services.isRegistered(NavigationController)) return;
+  const navigation = services.get(NavigationController);
+  for (const [tab, stack] of Object.entries(navigation.state.tabStacks)) {
+    const root = stack[0];
+    if (root && stack.length > 1) navigation.setTabStack(Number(tab) as BottomBarIndexes, [root]);
+  }
 }
 
 /**

@@ -18,6 +18,7 @@ import { HOLDER_FOLLOWS, type RegisteredHolder } from './holder-follows';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
 import { LaterServicesKey } from './later-services-key';
 import { registerDependencies } from './register-dependencies';
+import { REGISTRATION_ORDER } from './registration-order';
 import { buildRegistrationPlan } from './registrations';
 import { installRoutePages } from './shell-wiring';
 
@@ -78,6 +79,9 @@ describe('which change puts each holder back', () => {
     // The later start-up services' one holder is registered after the first screen.
     const declared = Object.keys(HOLDER_FOLLOWS).filter((name) => name !== 'InAppUpdateController');
     expect(declared.filter((name) => !holders.includes(name))).toEqual([]);
+    // In the registration order, which the refresh keeps for the holders past the fixed order.
+    const order = REGISTRATION_ORDER as readonly string[];
+    expect(Object.keys(HOLDER_FOLLOWS)).toEqual(order.filter((name) => name in HOLDER_FOLLOWS));
   });
 
   it('has a reset for every holder that follows the city or the client, each a declared holder', async () => {

@@ -18,9 +18,9 @@ export type Follows = 'city' | 'client' | 'basket' | 'signIn' | 'neither';
 export type RegisteredHolder = Exclude<Extract<RegisteredName, `${string}Controller`>, `Unused${string}`>;
 
 /**
- * Each state holder of the registration table, by what it follows. A holder added to the table
- * without a line here does not compile, and the guard test fails for one that follows the city or
- * the client but has no reset.
+ * Each state holder of the registration table, by what it follows, in the registration order. A
+ * holder added to the table without a line here does not compile, and the guard test fails for one
+ * that follows the city or the client but has no reset.
  */
 export const HOLDER_FOLLOWS: Readonly<Record<RegisteredHolder, Follows>> = {
   CityController: 'city',

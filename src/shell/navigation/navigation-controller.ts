@@ -139,17 +139,6 @@ export class NavigationController extends Controller<NavigationState> {
     });
   }
 
-  /**
-   * Every tab back to its root page, the root stack and the current tab kept: after a change of
-   * city no tab still holds a page of the city left (a category, an order, a promotion).
-   */
-  resetTabStacks(): void {
-    const stacks = this.state.tabStacks;
-    const tabs = Object.keys(stacks).map(Number) as BottomBarIndexes[];
-    if (tabs.every((tab) => stacks[tab].length <= 1)) return;
-    this.apply({ tabStacks: Object.fromEntries(tabs.map((tab) => [tab, [this.tabRoot(tab)]])) });
-  }
-
   popCurrentTab(): void {
     const tab = this.state.currentTab;
     const stack = this.state.tabStacks[tab];
