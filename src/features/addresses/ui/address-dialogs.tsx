@@ -80,7 +80,12 @@ export function DeleteAddressDialog(props: {
       </h2>
       <p className={styles.centredText}>{formatAddressLine(props.address)}</p>
       {failed ? (
-        <p className={styles.failureText} role="alert" data-testid="delete-address-failure">
+        <p
+          className={styles.failureText}
+          style={{ color: kp('errorStrong') }}
+          role="alert"
+          data-testid="delete-address-failure"
+        >
           {errorText ?? t.somethingWentWrong}
         </p>
       ) : null}
