@@ -3,6 +3,7 @@ import type { Root } from 'react-dom/client';
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { appConfig } from '@/core/config/app-config';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { AppRefreshKey } from '@/core/di/app-refresh-key';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback, setNoAnswerText } from '@/core/failures/pick-error-message';
@@ -16,7 +17,6 @@ import { ImagePickerKey } from '@/core/platform/image-picker';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 
 import type { PushHooks } from '@/core/utils/services/push-hooks';
-import { RefreshAllStateHoldersKey } from '@/features/account/account-keys';
 import { vkIdSignInPortOf } from '@/features/account/module';
 import { CityController, loadCityDetailEvent } from '@/features/addresses/index';
 import { registerAppAnalytics, startAppAnalytics } from '@/features/analytics/module';
@@ -26,6 +26,7 @@ import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
 import { IncomingLinkHandlerKey, LinkOpenerKey, VkIdSignInPortKey } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme/kit-look';
 import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { appRefreshOf } from './app-refresh-port';
 import { AppRootView } from './app-root-view';
 import { loadRenderer, prepareFirstFrame } from './first-frame';
 import { LaterServicesKey } from './later-services-key';
@@ -142,6 +143,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
       recordError: (error, stack) => void reporter.recordCrash(error, stack),
     }),
     registerDependencies: async () => {
+      const refresh = appRefreshOf(services);
       const context: RegistrationContext = {
         ...(startPage ? { startPage } : {}),
         locator: services,
@@ -149,10 +151,10 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         ...(options.pushHooks ? { pushHooks: options.pushHooks } : {}),
         log,
         // Only a change of city, address or proxy refreshes; its code loads with the first one.
-        refreshAllStateHolders: async () => (await import('./app-refresh')).refreshApp(services),
+        refreshAllStateHolders: () => refresh.refreshAllStateHolders(),
       };
       await registerDependencies(services, buildRegistrationPlan(context));
-      services.registerSingleton(RefreshAllStateHoldersKey, { refresh: context.refreshAllStateHolders });
+      services.registerSingleton(AppRefreshKey, refresh);
       // The start-up services the first screen does not use: one async row, loaded after it.
       const laterServicesCode = () => import('./later-services');
       services.registerLazyAsyncSingleton(LaterServicesKey, async () => {

@@ -165,7 +165,7 @@ describe('the keys modules', () => {
         ? Object.values(value).flatMap(tokensIn)
         : [];
   // Keys that name no row of the table: start-up puts these in the locator itself.
-  const outsideTheTable = new Set(['RefreshAllStateHolders']);
+  const outsideTheTable = new Set(['AppRefresh']);
 
   it('hold the registered tokens of the app, each under its own name', async () => {
     const { buildRegistrationPlan } = await import('./registrations');

@@ -16,7 +16,6 @@ import type { SignOutUseCase } from './domain/sign-out-use-case';
 export {
   AuthControllerKey,
   PhoneCodeRequestControllerKey,
-  RefreshAllStateHoldersKey,
   VkIdSignInControllerKey,
 } from './account-start-keys';
 

@@ -5,8 +5,6 @@ import type { VkIdSignInController } from './controllers/vk-id-sign-in-controlle
 
 // The keys start-up reads before this feature's chunk has loaded; the feature's keys module re-exports them.
 export const VkIdSignInControllerKey = namedToken<VkIdSignInController>('VkIdSignInController');
-/** The app-wide refresh after a sign-in on the first start (or a change of city or address). */
-export const RefreshAllStateHoldersKey = namedToken<{ refresh(): Promise<void> }>('RefreshAllStateHolders');
 /** The session's holder and the phone step's: their code loads with the first sign-in check or tab. */
 export const AuthControllerKey = namedToken<AuthController>('AuthController');
 export const PhoneCodeRequestControllerKey = namedToken<PhoneCodeRequestController>(

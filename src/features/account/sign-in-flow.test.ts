@@ -91,7 +91,9 @@ async function signInApp() {
     signOut: new SignOutUseCase(repository),
     heldClientId: () => auth.state.client?.clientId,
     setAlreadyAuthorised: () => {},
+    signedOut: () => auth.add(setClientEvent()),
     settings,
+    pending: { mark: async () => {}, clear: async () => {} },
     ports,
   });
   return { settings, phone, auth, confirm, password, signOut, ports, analytics };
@@ -137,7 +139,7 @@ describe('signing in and out against the stand-in', () => {
     );
     expect(app.analytics.events).toEqual(['code_sent', 'login']);
 
-    app.signOut.add(signOutEvent(() => app.auth.add(setClientEvent())));
+    app.signOut.add(signOutEvent(() => undefined));
     await firstWhere(app.auth, (s) => s.client === undefined, 5000);
     app.auth.add(checkAuthEvent());
     await settled(app.auth);
@@ -181,12 +183,11 @@ describe('signing in and out against the stand-in', () => {
     let signedOut = false;
     app.signOut.add(signOutEvent(() => (signedOut = true)));
     await firstWhere(app.signOut, (s) => s.status === StateStatus.initial && signedOut, 5000);
+    // The sign-in state forgets the client and fetches the new session's basket.
     expect(app.ports.calls.slice(before)).toEqual([
-      'statistics.reset',
-      'savedCards.reset',
-      'bonusHistory.reset',
+      'basket.fetch false true',
       'pushToken 100001 unauthorized',
     ]);
-    expect(app.settings.storedClientId()).toBe('');
+    expect([app.settings.storedClientId(), app.auth.state.client]).toEqual(['', undefined]);
   });
 });

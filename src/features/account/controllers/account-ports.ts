@@ -3,25 +3,14 @@
  * that adds one event to its holder; the account's module wires the real holders.
  */
 
-/** `ClientStatisticsController`: its load and reset events. */
+/** `ClientStatisticsController`: its load event. */
 export interface ClientStatisticsPort {
   load(): void;
-  reset(): void;
 }
 
 /** `OrdersController`: the first page of the order list. */
 export interface OrdersPort {
   loadFirstPage(): void;
-}
-
-/** `SavedCardsController`: its reset event. */
-export interface SavedCardsPort {
-  reset(): void;
-}
-
-/** `BonusHistoryController`: its reset event. */
-export interface BonusHistoryPort {
-  reset(): void;
 }
 
 /** `PickupPointsController`: its load event. */
@@ -68,11 +57,8 @@ export interface AuthFanOutPorts {
   readonly userIds: AnalyticsUserIdsPort;
 }
 
-/** The ports `SignOutController` drives. */
+/** The ports `SignOutController` drives; the client's holders are reset by the change of client itself. */
 export interface SignOutPorts {
-  readonly statistics: ClientStatisticsPort;
-  readonly savedCards: SavedCardsPort;
-  readonly bonusHistory: BonusHistoryPort;
   readonly pushToken: PushTokenPort;
 }
 
@@ -87,13 +73,8 @@ export class RecordingAccountPorts implements AuthFanOutPorts, SignOutPorts {
     this.calls.push(line);
   }
 
-  readonly statistics: ClientStatisticsPort = {
-    load: () => this.record('statistics.load'),
-    reset: () => this.record('statistics.reset'),
-  };
+  readonly statistics: ClientStatisticsPort = { load: () => this.record('statistics.load') };
   readonly orders: OrdersPort = { loadFirstPage: () => this.record('orders.loadFirstPage') };
-  readonly savedCards: SavedCardsPort = { reset: () => this.record('savedCards.reset') };
-  readonly bonusHistory: BonusHistoryPort = { reset: () => this.record('bonusHistory.reset') };
   readonly pickupPoints: PickupPointsLoadPort = { load: () => this.record('pickupPoints.load') };
   readonly clientAddresses: ClientAddressesPort = {
     load: (addressId, flag, allowOtherCity) =>

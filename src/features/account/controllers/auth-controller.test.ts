@@ -45,6 +45,8 @@ function setUp(
     client?: AuthMeModel | UnauthorizedFailure | ServerFailure;
     stories?: boolean;
     nextFrame?: (step: () => void) => void;
+    /** Records the change of client's reset among the steps, and a sign-out that waits. */
+    changes?: { pendingSignOut?: { delivers: boolean } };
   } = {},
 ) {
   const preferences = new InMemoryPreferences(options.stored as never);
@@ -62,6 +64,19 @@ function setUp(
     resetProfileTab: () => steps.push('resetProfileTab'),
     setErrorReportUser: (client) => steps.push(`errorReportUser ${client.clientId}`),
     nextFrame: options.nextFrame ?? ((step) => step()),
+    ...(options.changes
+      ? {
+          resetClientHolders: async (change: string) => void steps.push(`resetClientHolders ${change}`),
+          pendingSignOut: {
+            deliverIfPending: async () => {
+              const pending = options.changes?.pendingSignOut;
+              if (pending) steps.push(`signOut ${pending.delivers ? 'heard' : 'unheard'}`);
+              return pending?.delivers ?? true;
+            },
+            clear: async () => void steps.push('pendingSignOut.clear'),
+          },
+        }
+      : {}),
   });
   return { auth, settings, repository, steps, city };
 }
@@ -170,7 +185,9 @@ describe('AuthController: setting the client', () => {
     const { auth, settings, steps } = setUp({ stored: pickupKept });
     auth.add(setClientEvent(clientOf()));
     await settle();
+    // The client is set for every screen first; the loads of its data follow.
     expect(steps).toEqual([
+      'errorReportUser 100001',
       'pickupPoints.load',
       'pushToken 100001 authorized',
       'clientAddresses.load none false false',
@@ -178,7 +195,6 @@ describe('AuthController: setting the client', () => {
       'statistics.load',
       'orders.loadFirstPage',
       'basket.fetch false true',
-      'errorReportUser 100001',
     ]);
     expect(auth.state.client?.birthday).toBe('1992-05-17');
     expect([settings.storedAlreadyAuthorized(), settings.storedClientId()]).toEqual([true, '100001']);
@@ -235,5 +251,114 @@ describe('AuthController: setting the client', () => {
     await settle();
     expect(auth.state.client).toMatchObject({ fullName: 'Анна', email: 'a@b.ru', birthday: null, sex: null });
     expect(steps).toEqual(['errorReportUser 100001']);
+  });
+});
+
+describe('AuthController: a change of client', () => {
+  it('resets the client holders once the client is set, and only then loads the new client', async () => {
+    const { auth, steps } = setUp({ stored: pickupKept, changes: {} });
+    auth.add(setClientEvent(clientOf()));
+    await settle();
+    expect(steps).toEqual([
+      'pendingSignOut.clear',
+      'errorReportUser 100001',
+      'resetClientHolders signedIn',
+      'pickupPoints.load',
+      'pushToken 100001 authorized',
+      'clientAddresses.load none false false',
+      'userIds 100001',
+      'statistics.load',
+      'orders.loadFirstPage',
+      'basket.fetch false true',
+    ]);
+  });
+
+  it.each([
+    [
+      'the same client set again',
+      () => setClientEvent(clientOf({ full_name: 'Анна С.' })),
+      ['errorReportUser 100001'],
+    ],
+    ['the mailing flags alone', () => setClientEvent(undefined, { receiveEmail: true }), []],
+  ])('leaves the holders alone on %s', async (_name, event, expected) => {
+    const { auth, steps } = setUp({ changes: {} });
+    auth.add(setClientEvent(clientOf()));
+    await settle();
+    steps.length = 0;
+    auth.add(event());
+    await settle();
+    expect(steps.filter((step) => step !== 'pendingSignOut.clear')).toEqual(expected);
+  });
+
+  it('on another client, resets and loads that client', async () => {
+    const { auth, steps } = setUp({ stored: pickupKept, changes: {} });
+    auth.add(setClientEvent(clientOf()));
+    await settle();
+    steps.length = 0;
+    auth.add(setClientEvent(clientOf({ client_id: 7 })));
+    await settle();
+    expect(steps.slice(0, 4)).toEqual([
+      'pendingSignOut.clear',
+      'errorReportUser 7',
+      'resetClientHolders signedIn',
+      'pickupPoints.load',
+    ]);
+    expect(auth.state.client?.clientId).toBe(7);
+  });
+
+  it('on a sign-out, is the guest at once, resets, then fetches the new session’s basket', async () => {
+    const { auth, steps } = setUp({ changes: {} });
+    auth.add(setClientEvent(clientOf()));
+    await settle();
+    steps.length = 0;
+    const states: unknown[] = [];
+    auth.subscribe((state) => states.push(state.client));
+    auth.add(setClientEvent());
+    expect(states[0]).toBeUndefined();
+    await settle();
+    expect(steps).toEqual(['resetClientHolders signedOut', 'basket.fetch false true']);
+  });
+
+  it.each([
+    [
+      'a client held',
+      true,
+      ['resetProfileTab', 'resetProfileTab', 'openPhoneStep', 'resetClientHolders signedOut'],
+    ],
+    ['nobody known', false, []],
+  ])('on a 401 of the check with %s, resets only what a client had', async (_name, signedIn, expected) => {
+    const { auth, steps } = setUp({
+      stored: signedIn ? { isAlreadyAuthoried: true } : {},
+      client: unauthorized,
+      stories: false,
+      changes: {},
+    });
+    auth.add(checkAuthEvent());
+    await settle();
+    expect(steps.filter((step) => step !== 'pushToken  new')).toEqual(expected);
+  });
+
+  it('sends a waiting sign-out before the check, and never asks the server while it is unheard', async () => {
+    const unheard = setUp({
+      stored: { isAlreadyAuthoried: false },
+      stories: false,
+      changes: { pendingSignOut: { delivers: false } },
+    });
+    unheard.auth.add(checkAuthEvent());
+    await settle();
+    expect([unheard.auth.state.status, unheard.repository.calls, unheard.steps]).toEqual([
+      StateStatus.notAuthenticated,
+      [],
+      ['signOut unheard', 'pushToken  new'],
+    ]);
+
+    const heard = setUp({ client: unauthorized, changes: { pendingSignOut: { delivers: true } } });
+    heard.auth.add(checkAuthEvent());
+    await settle();
+    expect([heard.auth.state.status, heard.repository.calls]).toEqual([
+      StateStatus.notAuthenticated,
+      [{ operation: 'getCurrentClient' }],
+    ]);
+    expect(heard.steps[0]).toBe('signOut heard');
   });
 });

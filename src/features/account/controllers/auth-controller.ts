@@ -1,6 +1,7 @@
+import type { ClientChange } from '@/core/di/app-refresh-key';
 import { type Failure, pickErrorMessage, UnauthorizedFailure } from '@/core/failures';
 import type { FeatureSettings } from '@/core/settings/feature-settings';
-import { Controller, firstWhere, LoadGeneration, StateStatus } from '@/core/state';
+import { Controller, firstWhere, type HandlerContext, LoadGeneration, StateStatus } from '@/core/state';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import type { GetCurrentClientUseCase } from '../domain/get-current-client-use-case';
 import type { AuthFanOutPorts } from './account-ports';
@@ -31,6 +32,13 @@ export interface AuthControllerDeps {
   readonly setErrorReportUser: (client: AuthMeModel) => void;
   /** Runs a step after the next frame is drawn. */
   readonly nextFrame?: (step: () => void) => void;
+  /**
+   * The one reset of a change of client: the holders of what a client owns start again (and after
+   * a sign-out the session's basket's), so the next client or the guest never sees the last one's.
+   */
+  readonly resetClientHolders?: (change: ClientChange) => Promise<void>;
+  /** A sign-out the server has not heard yet: sent before any check, and dropped by a sign-in. */
+  readonly pendingSignOut?: { deliverIfPending(): Promise<boolean>; clear(): Promise<void> };
 }
 
 function defaultNextFrame(step: () => void): void {
@@ -58,6 +66,8 @@ function run(step: () => unknown): void {
  * Whether the app knows a signed-in client and who it is. Every sign-in road ends in
  * `SetClientEvent`; the check asks "/auth/me/". Knowing a client fans out to the statistics,
  * orders, addresses, basket, push token, analytics and error reports; none of those is awaited.
+ * Every change of client (a sign-in, a sign-out, a session the server no longer knows) runs the one
+ * reset of the client's holders first, so what follows loads into holders that start afresh.
  */
 export class AuthController extends Controller<AuthState, AuthEvent> {
   private readonly checks = new LoadGeneration();
@@ -81,12 +91,23 @@ export class AuthController extends Controller<AuthState, AuthEvent> {
         nextFrame(() => {
           if (isCurrent() && this.state.status === StateStatus.loading) deps.resetProfileTab();
         });
+      // The session a sign-out left behind is still the last client's until the server hears it:
+      // it is never asked who is signed in meanwhile.
+      const signedOutHere = deps.pendingSignOut ? !(await deps.pendingSignOut.deliverIfPending()) : false;
+      if (!isCurrent()) return;
+      if (signedOutHere) {
+        ctx.emit(ctx.state.copyWith({ status: StateStatus.notAuthenticated }));
+        run(() => deps.ports.pushToken.registerPushToken('', 'new'));
+        await this.afterCheck(event, ctx, isCurrent);
+        return;
+      }
       const result = await deps.getCurrentClient.call();
       // A newer check, a reset or a sign-in took over while this one waited.
       if (!isCurrent()) return;
       const failure = result.failure;
       const addressId = event.clientAddress?.id ?? undefined;
       if (failure instanceof UnauthorizedFailure) {
+        const knewClient = ctx.state.client !== undefined || ctx.state.isAlreadyAuthorised === true;
         ctx.emit(
           ctx.state.copyWith({ status: StateStatus.notAuthenticated, errorText: errorTextOf(failure) }),
         );
@@ -95,6 +116,8 @@ export class AuthController extends Controller<AuthState, AuthEvent> {
           nextFrame(deps.resetProfileTab);
           run(deps.openPhoneStep);
         }
+        // The session ended on the server: what the app held of its client goes.
+        if (knewClient && deps.resetClientHolders) run(() => deps.resetClientHolders?.('signedOut'));
         run(() => deps.ports.pushToken.registerPushToken('', 'new'));
       } else if (failure) {
         ctx.emit(ctx.state.copyWith({ status: StateStatus.failure, errorText: errorTextOf(failure) }));
@@ -114,20 +137,32 @@ export class AuthController extends Controller<AuthState, AuthEvent> {
         if (this.keptMethod() !== 'courier')
           run(() => deps.ports.clientAddresses.load(addressId, event.flag, false));
       }
-      const status = ctx.state.status;
-      if (status !== StateStatus.notAuthenticated && status !== StateStatus.success) return;
-      const settings = await this.citySettingsOnceThere();
-      if (!isCurrent() || ctx.isDone) return;
-      if (settings.storiesEnabled) run(() => deps.ports.stories.init());
-      if (ctx.state.status === StateStatus.success && this.keptMethod() === undefined)
-        run(() => deps.ports.clientAddresses.load(addressId, false, false));
+      await this.afterCheck(event, ctx, isCurrent);
     });
 
-    this.on('SetClientEvent', (event, ctx) => {
+    this.on('SetClientEvent', async (event, ctx) => {
       const held = ctx.state.client;
       const { client, flags } = event;
-      if (client) this.checks.invalidate();
-      if (!held && client) {
+      if (client) {
+        this.checks.invalidate();
+        run(() => deps.pendingSignOut?.clear());
+      }
+      const signOut = !client && !flags;
+      const newClient = client !== undefined && held?.clientId !== client.clientId;
+      // The client is there (or gone) for every screen first; its holders then start again, and
+      // only then load the new client's.
+      if (signOut) {
+        this.checks.invalidate();
+        ctx.emit(new AuthState());
+        this.add(setAlreadyAuthorisedEvent(false));
+      } else if (client) {
+        ctx.emit(ctx.state.copyWith({ status: StateStatus.success, client }));
+        run(() => deps.setErrorReportUser(client));
+        this.add(setAlreadyAuthorisedEvent(true));
+      }
+      if ((signOut || newClient) && deps.resetClientHolders)
+        await deps.resetClientHolders(signOut ? 'signedOut' : 'signedIn').catch(() => undefined);
+      if (newClient) {
         const id = String(client.clientId);
         run(() => deps.ports.pickupPoints.load());
         run(() => deps.ports.pushToken.registerPushToken(id, 'authorized'));
@@ -139,12 +174,9 @@ export class AuthController extends Controller<AuthState, AuthEvent> {
         run(() => deps.ports.orders.loadFirstPage());
         run(() => deps.ports.basket.fetchBasket(false, true));
       }
-      if (held && !client) run(() => deps.ports.basket.fetchBasket(false, true));
-      if (!client && !flags) {
-        this.checks.invalidate();
-        ctx.emit(new AuthState());
-        this.add(setAlreadyAuthorisedEvent(false));
-      } else if (!client && flags) {
+      // A sign-out fetches the new session's basket, into the basket holder the reset emptied.
+      if (signOut) run(() => deps.ports.basket.fetchBasket(false, true));
+      if (!client && flags) {
         if (held) {
           ctx.emit(
             ctx.state.copyWith({
@@ -158,10 +190,6 @@ export class AuthController extends Controller<AuthState, AuthEvent> {
             }),
           );
         }
-      } else if (client) {
-        ctx.emit(ctx.state.copyWith({ status: StateStatus.success, client }));
-        run(() => deps.setErrorReportUser(client));
-        this.add(setAlreadyAuthorisedEvent(true));
       }
     });
 
@@ -192,6 +220,21 @@ export class AuthController extends Controller<AuthState, AuthEvent> {
     const stored = this.deps.settings.intermediateAddressOf();
     if (stored === undefined) return undefined;
     return typeof stored.method === 'string' ? stored.method : '';
+  }
+
+  /** The end of a check that knows the answer: the stories start, and a client's addresses load. */
+  private async afterCheck(
+    event: { readonly clientAddress?: { readonly id?: number | null } | null },
+    ctx: HandlerContext<AuthState>,
+    isCurrent: () => boolean,
+  ): Promise<void> {
+    const status = ctx.state.status;
+    if (status !== StateStatus.notAuthenticated && status !== StateStatus.success) return;
+    const settings = await this.citySettingsOnceThere();
+    if (!isCurrent() || ctx.isDone) return;
+    if (settings.storiesEnabled) run(() => this.deps.ports.stories.init());
+    if (ctx.state.status === StateStatus.success && this.keptMethod() === undefined)
+      run(() => this.deps.ports.clientAddresses.load(event.clientAddress?.id ?? undefined, false, false));
   }
 
   private async citySettingsOnceThere(): Promise<{ storiesEnabled?: boolean | null }> {

@@ -30,6 +30,11 @@ export class VkIdSignInController
   constructor(deps: VkIdSignInDeps) {
     super(new VkIdSignInState());
 
+    this.on('ResetVkIdSignInEvent', (_e, ctx) => {
+      this.pending = false;
+      ctx.emit(new VkIdSignInState());
+    });
+
     this.on('VkIdSignInEvent', async (event, ctx) => {
       if (ctx.state.status === StateStatus.loading) return;
       ctx.emit(new VkIdSignInState(StateStatus.loading));

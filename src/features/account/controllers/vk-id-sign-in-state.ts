@@ -14,7 +14,9 @@ export class VkIdSignInState {
   ) {}
 }
 
-export type VkIdSignInEvent = { readonly type: 'VkIdSignInEvent'; readonly model: AuthVkIdModel };
+export type VkIdSignInEvent =
+  | { readonly type: 'VkIdSignInEvent'; readonly model: AuthVkIdModel }
+  | { readonly type: 'ResetVkIdSignInEvent' };
 
 export const vkIdSignInEvent = (model: AuthVkIdModel): VkIdSignInEvent => ({
   type: 'VkIdSignInEvent',

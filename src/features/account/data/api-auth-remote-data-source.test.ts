@@ -129,6 +129,17 @@ describe('the sign-in bodies', () => {
     expect(client.sent).toEqual([{ method: 'POST', url: base() + path, data: body }]);
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['JSON null', null],
+    ['a JSON object', { detail: 'Вы вышли' }],
+    ['a JSON list', []],
+    ['a text', 'ok'],
+  ])('takes a 2xx sign-out with %s as done: nothing reads its body', async (_name, reply) => {
+    const ds = dataSource(recordingClient(reply).client);
+    await expect(ds.signOut()).resolves.toBe(typeof reply === 'string' && reply !== '' ? reply : undefined);
+  });
+
   it('reads the base at each call, so a new city takes effect at once', async () => {
     const client = recordingClient(answerOf());
     const ds = dataSource(client.client);

@@ -74,10 +74,11 @@ export class ApiAuthRemoteDataSource extends AuthRemoteDataSource {
     });
   }
 
+  /** Any 2xx ends the session, whatever its body: nothing reads it, so no body can fail it. */
   signOut(): Promise<string | undefined> {
     return guardApiCall(async () => {
       const { data } = await this.client.post(this.url('/auth/sign_out/'));
-      return optionalText(data, 'SignOutReply');
+      return typeof data === 'string' && data !== '' ? data : undefined;
     });
   }
 

@@ -1,15 +1,19 @@
-import { builtHolder, withHolder } from '@/core/di/holder-access';
+import { AppRefreshKey, type ClientChange } from '@/core/di/app-refresh-key';
+import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, reportError } from '@/core/error_reports';
 import { setSignedInReportUser } from '@/core/error_reports/signed-in-report-user';
+import { SettingsStore } from '@/core/settings';
+import { featureSettingsOf } from '@/core/settings/feature-settings';
 import type { AuthFanOutPorts, PushTokenPort, SignOutPorts } from '@/features/account';
-import { BonusHistoryControllerKey, ClientStatisticsControllerKey } from '@/features/account/profile-keys';
+import { AccountCallKeys } from '@/features/account/account-keys';
+import { PendingSignOut } from '@/features/account/controllers/pending-sign-out';
+import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/features/addresses';
 import { fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
 import { pushTokenRegistrationLoaded } from '@/features/notifications/module';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
-import { paymentsKey } from '@/features/payments/payments-keys';
 import { storiesWiringLoaded } from '@/features/promotions/module';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import { AppPlatformKey } from '@/startup/app-platform';
@@ -70,22 +74,14 @@ function receivingLoadPortsOf(
   };
 }
 
-/** What sign-in and sign-out start in the profile's holders: the statistics and the bonus history. */
-function profilePortsOf(
-  services: ServiceLocator,
-): Pick<AuthFanOutPorts & SignOutPorts, 'statistics' | 'bonusHistory'> {
+/** What a sign-in starts in the profile's holders: the statistics. */
+function profilePortsOf(services: ServiceLocator): Pick<AuthFanOutPorts, 'statistics'> {
   return {
     statistics: {
       load: () =>
         withHolder(services, ClientStatisticsControllerKey, (h) =>
           h.add({ type: 'LoadClientStatisticsEvent' }),
         ),
-      // A holder not built yet holds nothing to reset.
-      reset: () =>
-        builtHolder(services, ClientStatisticsControllerKey)?.add({ type: 'ResetClientStatisticsEvent' }),
-    },
-    bonusHistory: {
-      reset: () => builtHolder(services, BonusHistoryControllerKey)?.add({ type: 'ResetBonusHistoryEvent' }),
     },
   };
 }
@@ -120,10 +116,6 @@ export function accountFanOutPortsOf(services: ServiceLocator): AuthFanOutPorts 
       },
       ...receivingLoadPortsOf(services),
       ...profilePortsOf(services),
-      // Sign-out empties the saved cards; a holder never built holds none.
-      savedCards: {
-        reset: () => builtHolder(services, paymentsKey('SavedCardsController'))?.reset(),
-      },
       // `InitStoriesEvent`: the stories' holders load with it.
       stories: {
         init: () =>
@@ -135,4 +127,37 @@ export function accountFanOutPortsOf(services: ServiceLocator): AuthFanOutPorts 
     fanOuts.set(services, ports);
   }
   return ports;
+}
+
+/** The one reset of a change of client, where start-up has put it in the locator. */
+export function clientResetOf(
+  services: ServiceLocator,
+): ((change: ClientChange) => Promise<void>) | undefined {
+  return services.isRegistered(AppRefreshKey)
+    ? (change) => services.get(AppRefreshKey).resetClientHolders(change)
+    : undefined;
+}
+
+const pendingSignOuts = new WeakMap<ServiceLocator, PendingSignOut>();
+
+/**
+ * One per locator: the sign-out the server has not heard yet, which the sign-out marks and the
+ * session's holder sends. Once heard, the session is a new guest's: the client's holders start
+ * again and the basket is that session's.
+ */
+export function pendingSignOutOf(services: ServiceLocator): PendingSignOut {
+  let pending = pendingSignOuts.get(services);
+  if (!pending) {
+    pending = new PendingSignOut({
+      settings: featureSettingsOf(services.get(SettingsStore)),
+      signOut: async () => (await services.getAsync(AccountCallKeys.SignOutUseCase)).call(),
+      onDelivered: () => {
+        const fetch = () => accountFanOutPortsOf(services).basket.fetchBasket(false, true);
+        const reset = clientResetOf(services);
+        void (reset ? reset('signedOut').catch(() => undefined) : Promise.resolve()).then(fetch);
+      },
+    });
+    pendingSignOuts.set(services, pending);
+  }
+  return pending;
 }

@@ -19,7 +19,7 @@ import { VkIdSignInController } from '@/features/account/controllers/vk-id-sign-
 import { appAnalyticsPort } from '@/features/analytics/module';
 import { BottomBarIndexes, NavigationController } from '@/shell';
 import type { RegistrationContext } from '@/startup/registrations';
-import { accountFanOutPortsOf } from './account-fan-out-ports';
+import { accountFanOutPortsOf, pendingSignOutOf } from './account-fan-out-ports';
 import { accountWiringOf } from './account-wiring';
 
 export type AccountTypeName =
@@ -64,7 +64,9 @@ export async function buildAccountType(
         signOut: await locator.getAsync(AccountCallKeys.SignOutUseCase),
         heldClientId: () => accountWiringOf(locator).auth.current?.state.client?.clientId,
         setAlreadyAuthorised,
+        signedOut: () => withAuth(setClientEvent()),
         settings: featureSettingsOf(locator.get(SettingsStore)),
+        pending: pendingSignOutOf(locator),
         ports: accountFanOutPortsOf(locator),
       });
     case 'VkIdSignInController':

@@ -1,3 +1,5 @@
+import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { AppRefreshKey } from '@/core/di/app-refresh-key';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { openPhoneStepEvent, PhoneCodeRequestControllerKey, signInAnalyticsOf } from '@/features/account';
@@ -8,7 +10,12 @@ import { CitySettingsController } from '@/features/addresses';
 import { appAnalyticsPort } from '@/features/analytics/module';
 import { NavigationController } from '@/shell';
 import type { RegistrationContext } from '@/startup/registrations';
-import { accountFanOutPortsOf, setErrorReportUserIn } from './account-fan-out-ports';
+import {
+  accountFanOutPortsOf,
+  clientResetOf,
+  pendingSignOutOf,
+  setErrorReportUserIn,
+} from './account-fan-out-ports';
 import { accountWiringOf } from './account-wiring';
 
 export type AuthTypeName = 'AuthController' | 'PhoneCodeRequestController';
@@ -29,7 +36,16 @@ export async function buildAuthType(name: AuthTypeName, { locator }: Registratio
             .then((phoneStep) => phoneStep.add(openPhoneStepEvent())),
         resetProfileTab: () => locator.get(NavigationController).resetProfileTab(),
         setErrorReportUser: setErrorReportUserIn(locator),
+        ...optional('resetClientHolders', clientResetOf(locator)),
+        pendingSignOut: pendingSignOutOf(locator),
       });
+      // A change of client sends its resets before the sign-in's own next steps.
+      if (locator.isRegistered(AppRefreshKey))
+        void locator
+          .get(AppRefreshKey)
+          .prepare()
+          .catch(() => undefined);
+      sendPendingSignOutWhenOnline(locator);
       wiring.auth.set(controller);
       // A session check a loaded city asked for while the chunk was not there goes first.
       wiring.sessionCheck.takeInto(controller);
@@ -41,4 +57,20 @@ export async function buildAuthType(name: AuthTypeName, { locator }: Registratio
         signInAnalyticsOf(appAnalyticsPort(locator)),
       );
   }
+}
+
+function optional<K extends string, V>(key: K, value: V | undefined): { [P in K]?: V } {
+  return (value === undefined ? {} : { [key]: value }) as { [P in K]?: V };
+}
+
+/** A sign-out that waited for a connection goes out as soon as one returns. */
+function sendPendingSignOutWhenOnline(locator: RegistrationContext['locator']): void {
+  if (!locator.isRegistered(ConnectivityController)) return;
+  const connectivity = locator.get(ConnectivityController);
+  let offline = connectivity.isOffline;
+  connectivity.subscribe(() => {
+    const wasOffline = offline;
+    offline = connectivity.isOffline;
+    if (wasOffline && !offline) void pendingSignOutOf(locator).deliverIfPending();
+  });
 }

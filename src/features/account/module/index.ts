@@ -30,7 +30,7 @@ export {
   vkIdSignInPortOf,
 } from './account-wiring';
 // The app-wide refresh's resets of the profile's holders, sent only to those built.
-export { profileResets } from './profile-resets';
+export { profileResets, signInResets } from './profile-resets';
 // The signed-in client with its consents, for the inbox, the push token and the live activities.
 export { sessionAuthPortOf, settledClientId, signedInClientIdOf } from './session-auth-port';
 

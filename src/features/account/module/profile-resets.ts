@@ -8,6 +8,7 @@ import {
   NotificationSettingsControllerKey,
   PromocodesControllerKey,
 } from '@/features/account/profile-keys';
+import { VkIdSignInControllerKey } from '../account-start-keys';
 
 /** The refresh resets the profile's holders only once they exist; an unbuilt holder holds nothing. */
 export function profileResets(locator: ServiceLocator): Record<string, () => void> {
@@ -24,5 +25,13 @@ export function profileResets(locator: ServiceLocator): Record<string, () => voi
     NotificationSettingsController: send(NotificationSettingsControllerKey, {
       type: 'ResetNotificationSettingsEvent',
     }),
+  };
+}
+
+/** The VK ID sign-in's reset: a return link waited for belongs to the client who pressed the button. */
+export function signInResets(locator: ServiceLocator): Record<string, () => void> {
+  return {
+    VkIdSignInController: () =>
+      builtHolder(locator, VkIdSignInControllerKey)?.add({ type: 'ResetVkIdSignInEvent' }),
   };
 }

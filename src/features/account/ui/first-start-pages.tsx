@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppRefreshKey } from '@/core/di/app-refresh-key';
 import { locator } from '@/core/di/service-locator';
 import { SettingsStore } from '@/core/settings';
 import { firstWhere, StateStatus } from '@/core/state';
@@ -6,7 +7,6 @@ import { CityController, loadCityDetailEvent } from '@/features/addresses';
 import { BackArrowHeader } from '@/features/basket';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
-import { RefreshAllStateHoldersKey } from '../account-keys';
 import { signInPhoneMask } from '../domain/phone-input';
 import { AuthConfirmView } from './auth-confirm-page';
 import { firstStartPhonePlaceholder, PhoneEntryStep, type PhoneStepRoad } from './phone-entry-step';
@@ -46,7 +46,7 @@ function finish(client: AuthMeModel | undefined, withNameStep: boolean): Promise
   return finishFirstStartSignIn(
     client,
     {
-      refreshAllStateHolders: () => locator.get(RefreshAllStateHoldersKey).refresh(),
+      refreshAllStateHolders: () => locator.get(AppRefreshKey).refreshAllStateHolders(),
       startHome: () => city.add(loadCityDetailEvent(false)),
       goHome: () => navigation().goHome(),
       homeSettled: () =>

@@ -40,7 +40,8 @@ export type LoadDeliveryInfoEvent = {
   readonly type: 'loadDeliveryInfo';
   readonly request: ConvertGeoPointToAddressModel;
 };
-export type DeliveryInfoEvent = SetDeliveryInfoFlagEvent | LoadDeliveryInfoEvent;
+export type ResetDeliveryInfoEvent = { readonly type: 'resetDeliveryInfo' };
+export type DeliveryInfoEvent = SetDeliveryInfoFlagEvent | LoadDeliveryInfoEvent | ResetDeliveryInfoEvent;
 
 export const setDeliveryInfoFlagEvent = (value: boolean): SetDeliveryInfoFlagEvent => ({
   type: 'setDeliveryInfoFlag',
@@ -60,6 +61,12 @@ export class DeliveryInfoController extends Controller<DeliveryInfoState, Delive
 
   constructor(getDeliveryInfo: GetDeliveryInfoUseCase) {
     super(new DeliveryInfoState());
+
+    // A change of city: the terms held describe a place of the city left.
+    this.on('resetDeliveryInfo', (_e, ctx) => {
+      this.loads.invalidate();
+      ctx.emit(new DeliveryInfoState());
+    });
 
     this.on('setDeliveryInfoFlag', ({ value }, ctx) => {
       ctx.emit(ctx.state.copyWith({ failureFlag: value }));

@@ -491,6 +491,35 @@ describe('DeliveryMethodController restores the choice kept on the phone', () =>
     expect((await settled(holder)).displayAddress).toBeUndefined();
   });
 
+  it.each([
+    ['a courier basket without an address drops the line of the restaurant held', 'courier', undefined],
+    ['a basket without a method keeps the line held', undefined, 'ул. Баумана, 44'],
+  ])('%s', async (_name, method, line) => {
+    const { holder } = setUp();
+    holder.add({ ...received, method: 'pickup', pointId: 101, orderAddress: 'ул. Баумана, 44' });
+    await settled(holder);
+    holder.add({ type: 'BasketDeliveryReceivedEvent', ...(method ? { method } : {}) } as never);
+    const after = await settled(holder);
+    expect(after.displayAddress).toBe(line);
+  });
+
+  it.each([
+    ['taken by the server, forgets the kept one: the next basket shows the new place', true, 0, undefined],
+    ['refused by the server, keeps the kept one', false, 1, 'ул. Пушкина, 12'],
+  ])('a guest’s choice from the sheet %s', async (_name, taken, kept, line) => {
+    const refusal = new BadRequestFailure(new ApiErrorBody({ point_id: ['Нет'] }));
+    const { holder, store } = setUp({
+      saved: savedPoint,
+      ...(taken ? {} : { answer: () => Result.failure(refusal) }),
+    });
+    holder.add({ type: 'CommitDraftEvent', method: 'pickup', pickupPointId: 101 });
+    await firstWhere(holder, (s) => s.status === (taken ? 'success' : 'failure'), 2000);
+    expect(store.value === undefined ? 0 : 1).toBe(kept);
+    holder.add({ ...received, method: 'pickup', pointId: 101, orderAddress: 'ул. Баумана, 44' });
+    const after = await settled(holder);
+    expect(after.displayAddress).toBe(line ?? 'ул. Баумана, 44');
+  });
+
   it('keeps a choice locally with its line and writes it under its key', async () => {
     const { holder, store } = setUp();
     holder.add({

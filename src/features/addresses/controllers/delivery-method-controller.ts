@@ -294,6 +294,9 @@ export class DeliveryMethodController extends Controller<DeliveryMethodState, De
       },
       (basket: BasketModel) => {
         deps.sendEvent(fromBasket ? 'address_save_in_basket' : 'address_save_widget');
+        // The server's basket holds the choice now: one kept on the phone (a guest's from the
+        // map) would bring back the place it replaced at the next basket.
+        if (deps.savedChoice.read() !== undefined) void deps.savedChoice.remove().catch(deps.report);
         deps.basket.basketUpdated(basket, true);
         ctx.emit(
           new DeliveryMethodState({
@@ -329,7 +332,9 @@ export class DeliveryMethodController extends Controller<DeliveryMethodState, De
     ctx.emit(
       copyDeliveryMethodState(ctx.state, {
         status: StateStatus.loading,
-        displayAddress: e.orderAddress,
+        // A basket that names its method names its place too: with no address of its own, the line
+        // of another method's place (a restaurant under "Доставка") must not stay.
+        displayAddress: e.method !== undefined ? (e.orderAddress ?? '') : e.orderAddress,
         clientAddressId: e.clientAddressId,
         pickupPointId: e.method === 'pickup' ? e.pointId : undefined,
         hallId: e.method === 'hall' ? e.pointId : undefined,
@@ -365,7 +370,8 @@ export class DeliveryMethodController extends Controller<DeliveryMethodState, De
           pickupPointId: saved.method === 'pickup' ? pointId : undefined,
         }),
       );
-      if (await this.send(ctx, false)) await deps.savedChoice.remove();
+      // A send the server takes forgets the kept choice.
+      await this.send(ctx, false);
       return;
     }
     // Baskets fetched while the address is being created carry the same kept choice: it is

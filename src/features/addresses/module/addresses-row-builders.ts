@@ -55,10 +55,7 @@ async function buildMap(name: MapTypeName, { locator, platform }: RegistrationCo
 }
 
 /** A receiving-method type (addresses, points, the delivery choice): it loads with its chunk. */
-async function buildReceiving(
-  name: ReceivingTypeName,
-  { locator, refreshAllStateHolders }: RegistrationContext,
-) {
+async function buildReceiving(name: ReceivingTypeName, { locator }: RegistrationContext) {
   const [receiving, wiring] = await Promise.all([import('../receiving'), import('./receiving-wiring')]);
   const sendEvent = wiring.pairedEventsOf(locator);
   return receiving.buildReceivingType(name, {
@@ -69,7 +66,7 @@ async function buildReceiving(
     sendEvent,
     basket: () => wiring.basketHolderPortOf(locator),
     signIn: () => wiring.signInStatusPortOf(locator),
-    screens: () => wiring.clientAddressScreensOf(locator, refreshAllStateHolders, sendEvent),
+    screens: () => wiring.clientAddressScreensOf(locator, sendEvent),
     report,
   });
 }

@@ -7,6 +7,8 @@
 
 // The modules the demo build's test hooks load by name.
 export { addressesDemoModules } from './addresses-demo-modules';
+// Its resets: the map's and the address form's holders (the rest are reset through start-up's list).
+export { addressesResets } from './addresses-resets';
 // Its routes: the map, the address sheets and the receiving screens come with the later routes.
 export { installAddressesRoutePages } from './addresses-route-pages';
 // Its rows: the builders of the types that load in the addresses' chunks (groups `position`, `map`

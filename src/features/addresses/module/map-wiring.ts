@@ -3,12 +3,10 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { SettingsStore } from '@/core/settings';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import {
-  builtStateHolderResets,
   CityController,
   DeliveryMethodControllerKey,
   isSafeCityDomain,
   loadCityDetailEvent,
-  refreshAllStateHolders,
 } from '@/features/addresses';
 import type { AddressSheetDeps } from '@/features/addresses/ui/address-edit-sheet';
 import type { MapPageDeps } from '@/features/addresses/ui/map/map-page-deps';
@@ -22,10 +20,9 @@ import { basketBuilt } from '@/features/basket/module';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliverySavedAddressModel } from '@/models/delivery-records';
 import { NavigationController } from '@/shell';
-import { appHolderResets } from '@/startup/app-holder-resets';
 import { AppPlatformKey } from '@/startup/app-platform';
 import { showErrorToast } from '@/zelmar_ui_kit/toasts';
-import { receivingScreenDepsOf } from './receiving-wiring';
+import { receivingScreenDepsOf, refreshForNewCity } from './receiving-wiring';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const overlay = (services: ServiceLocator) => services.get(NavigationController).state.overlayContext;
@@ -44,7 +41,6 @@ export function showBasketMayChangeWarning(services: ServiceLocator): void {
  */
 export async function keepMapChoiceAndGoHome(
   services: ServiceLocator,
-  refresh: () => Promise<void>,
   choice: BasketDeliverySavedAddressModel,
   cityDomain?: string,
 ): Promise<void> {
@@ -55,7 +51,7 @@ export async function keepMapChoiceAndGoHome(
     }
     await services.get(SettingsStore).setCityDomain(cityDomain);
   }
-  await refresh();
+  await refreshForNewCity(services);
   services.get(CityController).add(loadCityDetailEvent(false));
   const delivery = await services.getAsync(DeliveryMethodControllerKey);
   delivery.add({ type: 'KeepChoiceLocallyEvent', choice });
@@ -65,12 +61,7 @@ export async function keepMapChoiceAndGoHome(
 
 /** What the map page reaches outside its holders. */
 export function mapPageDepsOf(services: ServiceLocator = locator): MapPageDeps {
-  const refresh = () => refreshAllStateHolders(builtStateHolderResets(appHolderResets(services)));
-  const receiving = receivingScreenDepsOf({
-    services,
-    platform: services.get(AppPlatformKey),
-    refreshAllStateHolders: refresh,
-  });
+  const receiving = receivingScreenDepsOf({ services, platform: services.get(AppPlatformKey) });
   const chat = services.get(SupportChatReadyController);
   return {
     navigation: services.get(NavigationController),
@@ -85,19 +76,16 @@ export function mapPageDepsOf(services: ServiceLocator = locator): MapPageDeps {
       },
       subscribe: (listener) => chat.subscribe(() => listener()),
     },
-    keepChoiceAndGoHome: (choice, cityDomain) =>
-      keepMapChoiceAndGoHome(services, refresh, choice, cityDomain),
+    keepChoiceAndGoHome: (choice, cityDomain) => keepMapChoiceAndGoHome(services, choice, cityDomain),
     wait,
   };
 }
 
 /** What the address sheets reach: the receiving screens' ports and the follow-ups of a save. */
 export function addressSheetDepsOf(services: ServiceLocator = locator): AddressSheetDeps {
-  const refresh = () => refreshAllStateHolders(builtStateHolderResets(appHolderResets(services)));
   const receiving = receivingScreenDepsOf({
     services,
     platform: services.get(AppPlatformKey),
-    refreshAllStateHolders: refresh,
   }) as ReceivingScreenDeps;
   return {
     ...receiving,

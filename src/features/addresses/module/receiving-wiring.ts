@@ -1,3 +1,4 @@
+import { AppRefreshKey } from '@/core/di/app-refresh-key';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { SettingsStore } from '@/core/settings';
@@ -58,10 +59,13 @@ export function supportChatOpenerOf(services: ServiceLocator): OpenSupportChat {
 const overlay = (services: ServiceLocator) => services.get(NavigationController).state.overlayContext;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The one refresh of a change of city, whichever road made it. */
+export const refreshForNewCity = (services: ServiceLocator): Promise<void> =>
+  services.get(AppRefreshKey).refreshAllStateHolders();
+
 /** Stores the address's city (a plain path segment only), refreshes everything and loads the city. */
 async function moveToAddressCity(
   services: ServiceLocator,
-  refreshAllStateHolders: () => Promise<void>,
   address: BasketDeliveryAddressV4Model,
   choose = false,
 ): Promise<boolean> {
@@ -73,20 +77,19 @@ async function moveToAddressCity(
     }
     await services.get(SettingsStore).setCityDomain(domain);
   }
-  await refreshAllStateHolders();
+  await refreshForNewCity(services);
   services.get(CityController).add(loadCityDetailEvent(choose, address));
   return true;
 }
 
 export function clientAddressScreensOf(
   services: ServiceLocator,
-  refreshAllStateHolders: () => Promise<void>,
   sendEvent: PairedEventSender,
 ): ClientAddressScreens {
   const navigation = () => services.get(NavigationController);
   return {
     setCityDomain: (domain) => services.get(SettingsStore).setCityDomain(domain),
-    refreshAllStateHolders,
+    refreshAllStateHolders: () => refreshForNewCity(services),
     loadCityDetail: (address) => services.get(CityController).add(loadCityDetailEvent(false, address)),
     resetBasketStackToAddressChoice: () => navigation().resetBasketStackToAddressChoice(),
     popPage: () => navigation().popPage(),
@@ -102,11 +105,10 @@ export function clientAddressScreensOf(
 export interface ReceivingWiring {
   readonly services: ServiceLocator;
   readonly platform: AppPlatform;
-  readonly refreshAllStateHolders: () => Promise<void>;
 }
 
 /** What the receiving-method screens reach outside their holders. */
-export function receivingScreenDepsOf({ services, platform, refreshAllStateHolders }: ReceivingWiring) {
+export function receivingScreenDepsOf({ services, platform }: ReceivingWiring) {
   const sendEvent = pairedEventsOf(services);
   const navigation = services.get(NavigationController);
   const basket = basketHolderPortOf(services);
@@ -128,7 +130,7 @@ export function receivingScreenDepsOf({ services, platform, refreshAllStateHolde
     signIn: signInStatusPortOf(services),
     cityDomain: () => services.get(SettingsStore).getCityDomain(),
     moveToAddressCity: (address: BasketDeliveryAddressV4Model, choose?: boolean) =>
-      moveToAddressCity(services, refreshAllStateHolders, address, choose),
+      moveToAddressCity(services, address, choose),
     fetchBasket: () => basket.fetch(false, false),
     mapPageRoute: (params: Readonly<Record<string, unknown>>) => buildRoute('/map', params),
     citySelectRoute: (flag: boolean) => buildRoute('/city_select', { flag }),

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+import { StateStatus, useControllerState } from '@/core/state';
 import { formatAddressLine } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
@@ -41,7 +42,10 @@ export function ChangeAddressDialog(props: { onConfirm: () => void; close: () =>
   );
 }
 
-/** Asked before an address is deleted; once deleted, the basket is fetched again. */
+/**
+ * Asked before an address is deleted. It stays open while the delete runs and closes once the
+ * address is gone (the basket is then fetched again); a delete that fails keeps it open and says why.
+ */
 export function DeleteAddressDialog(props: {
   address: BasketDeliveryAddressV4Model;
   close: () => void;
@@ -51,13 +55,23 @@ export function DeleteAddressDialog(props: {
 }): ReactNode {
   const t = useAppStrings();
   const holder = useClientAddressController();
+  const status = useControllerState(holder, (s) => s.status);
+  const errorText = useControllerState(holder, (s) => s.errorText);
+  // Only this dialog's own delete counts: the form's holder may carry an earlier outcome.
+  const [asked, setAsked] = useState(false);
+  const deleting = asked && status === StateStatus.loading;
+  const failed = asked && status === StateStatus.failure;
   const remove = () => {
+    if (deleting) return;
+    setAsked(true);
     holder.add({
       type: 'ClientAddressDeleteEvent',
       address: props.address,
-      onDone: props.onDeleted ?? props.fetchBasket,
+      onDone: () => {
+        props.close();
+        (props.onDeleted ?? props.fetchBasket)();
+      },
     });
-    props.close();
   };
   return (
     <ReceivingCard onClose={props.close} testId="delete-address-dialog">
@@ -65,10 +79,21 @@ export function DeleteAddressDialog(props: {
         {t.sureDeleteAddress}
       </h2>
       <p className={styles.centredText}>{formatAddressLine(props.address)}</p>
+      {failed ? (
+        <p
+          className={styles.failureText}
+          style={{ color: kp('errorStrong') }}
+          role="alert"
+          data-testid="delete-address-failure"
+        >
+          {errorText ?? t.somethingWentWrong}
+        </p>
+      ) : null}
       <div className={styles.buttons}>
         <KitPrimaryButton
           label={t.yesDelete}
           onTap={remove}
+          loading={deleting}
           style={{ width: '100%' }}
           testId="delete-address-yes"
         />

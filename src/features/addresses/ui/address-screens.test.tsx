@@ -24,6 +24,7 @@ import {
   ClientAddressesControllerKey,
   DeliveryMethodControllerKey,
 } from '../receiving-keys';
+import { DeleteAddressDialog } from './address-dialogs';
 import {
   AddressEditSheet,
   type AddressSheetDeps,
@@ -286,6 +287,48 @@ describe('deleting from the delete sheet', () => {
 });
 
 const key = <T,>(token: Token<T>) => token as unknown as ClassKey<never>;
+
+describe('the delete dialog of the receiving sheet', () => {
+  const withDelete = (answer: Result<unknown>) => {
+    const h = holders([address(1)]);
+    const form = new ClientAddressController({
+      remove: { call: async () => answer },
+      clientAddresses: () => ({ add: () => undefined }),
+      suggest: () => h.suggest,
+      screens: {},
+    } as never);
+    const close = vi.fn();
+    const fetchBasket = vi.fn();
+    renderWith(
+      { ...h, form },
+      <DeleteAddressDialog address={address(1)} close={close} fetchBasket={fetchBasket} />,
+    );
+    return { close, fetchBasket };
+  };
+
+  it.each([
+    [
+      'the server’s text',
+      new ApiErrorBody({ detail: 'Адрес участвует в заказе' }),
+      'Адрес участвует в заказе',
+    ],
+    ['the fallback', undefined, 'Что-то пошло не так, попробуйте позже'],
+  ])('stays open on a failed delete and shows %s', async (_name, body, text) => {
+    const { close, fetchBasket } = withDelete(
+      Result.failure(new ServerFailure(body ?? new ApiErrorBody({}))),
+    );
+    await act(async () => fireEvent.click(screen.getByTestId('delete-address-yes')));
+    expect(screen.getByTestId('delete-address-failure').textContent).toBe(text);
+    expect([close.mock.calls.length, fetchBasket.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('closes once the address is gone, and fetches the basket again', async () => {
+    const { close, fetchBasket } = withDelete(Result.success(undefined));
+    await act(async () => fireEvent.click(screen.getByTestId('delete-address-yes')));
+    expect([close.mock.calls.length, fetchBasket.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.queryByTestId('delete-address-failure')).toBeNull();
+  });
+});
 
 function holders(addresses: readonly BasketDeliveryAddressV4Model[]) {
   const list = new ClientAddressesController({

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings, useControlNames } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
@@ -79,6 +79,11 @@ export function ReceivingMethodSheet(props: { deps: ReceivingScreenDeps; close: 
   };
   const position = Math.max(0, methods.indexOf(draft.method as (typeof methods)[number]));
   const usable = draftIsUsable(draft, points);
+  // A guest's restaurants are not loaded until something asks: the sheet asks for what it shows.
+  useEffect(() => {
+    if (pointsHolder.state.status === StateStatus.initial)
+      pointsHolder.add({ type: 'PickupPointsLoadEvent' });
+  }, [pointsHolder]);
 
   const commit = () => {
     delivery.add({

@@ -5,6 +5,8 @@
  * the feature rows' chunk the rows' builders.
  */
 
+// Its resets: the discount holders' (the rest of its holders are reset through start-up's list).
+export { basketResets } from './basket-resets';
 // Its routes: the basket's pages and sheets; the offer's sheets install their own on first use.
 export { installBasketRoutePages } from './basket-route-pages';
 // Its rows: the one built at once, and the builders of the types that load in the basket's chunks

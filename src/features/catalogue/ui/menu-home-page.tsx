@@ -50,12 +50,14 @@ const ADDRESS_PROMPT = 'Укажите адрес, чтобы видеть ак�
 /** The slider's cards a phone's first screen shows before any scroll. */
 const FIRST_SCREEN_CARDS = 3;
 
-/** The receiving method and place; a tap opens the map or the choice sheet. */
+/**
+ * The receiving method and place; a tap opens the choice sheet, where a guest too finds the change
+ * of city, or the map for a client whose addresses came back empty.
+ */
 export function ReceivingPlaceHeader(): ReactNode {
   const strings = useAppStrings();
   const env = catalogueEnv();
   const place = useWatch(env.receivingPlace, (s) => s);
-  const signedIn = useWatch(env.auth, (s) => s.status === StateStatus.success);
   const methodLoading = place.status === StateStatus.loading;
   const anyLoading =
     methodLoading ||
@@ -66,10 +68,10 @@ export function ReceivingPlaceHeader(): ReactNode {
     const openMap = () =>
       navigation().pushPage(buildRoute('/map', { showClose: true, method: place.method }));
     if (place.addressesStatus === StateStatus.success && place.addressCount === 0) openMap();
-    else if (signedIn) {
+    else {
       env.receivingPlace.startChoice();
       navigation().pushPage(buildRoute('/browse_delivery_choose_bottom_sheet'));
-    } else openMap();
+    }
   };
   const line = place.placeLine;
   return (

@@ -1,4 +1,5 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { AppRefreshKey } from '@/core/di/app-refresh-key';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
@@ -7,7 +8,6 @@ import type { NotificationPermissionController } from '@/core/permissions/notifi
 import { NotificationPermissionControllerKey } from '@/core/permissions/notification-permission-key';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { SettingsStore } from '@/core/settings';
-import { RefreshAllStateHoldersKey } from '@/features/account/account-keys';
 import { CityController, loadCityDetailEvent, switchToTesterCity } from '@/features/addresses';
 import { NotificationsKeys } from '@/features/notifications/keys';
 import { stopAppLiveActivity } from '@/features/notifications/module';
@@ -64,7 +64,7 @@ export async function developerToolsDepsOf(services: ServiceLocator): Promise<De
   const navigation = services.get(NavigationController);
   const settings = services.get(SettingsStore);
   const city = services.get(CityController);
-  const refreshAllStateHolders = () => services.get(RefreshAllStateHoldersKey).refresh();
+  const refreshAllStateHolders = () => services.get(AppRefreshKey).refreshAllStateHolders();
   const loadCityDetail = () => city.add(loadCityDetailEvent(false));
   return {
     navigation,

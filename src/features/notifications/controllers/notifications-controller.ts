@@ -68,6 +68,11 @@ export class NotificationsController extends Controller<NotificationsState, Noti
 
   constructor(deps: NotificationsControllerDeps) {
     super(new NotificationsState());
+    // A change of client: the inbox held is the last client's.
+    this.on('resetNotifications', (_e, ctx) => {
+      this.generation.invalidate();
+      ctx.emit(new NotificationsState());
+    });
     this.on('load', async (event, ctx) => {
       const { more } = event;
       const busy = ctx.state.status === StateStatus.loadMore || ctx.state.status === StateStatus.loading;

@@ -11,6 +11,8 @@ export { appPushHooksOf } from './lazy-push-hooks';
 export { startAppLiveActivity, stopAppLiveActivity } from './live-activity-wiring';
 // The ports it gives: the inbox's entry (the More page, a push's or a link's screen).
 export { openNotificationsHistory } from './notifications-history';
+// Its resets: the inbox's, on a change of client.
+export { notificationsResets } from './notifications-resets';
 // Its routes: the inbox.
 export { installNotificationsRoutePages } from './notifications-route-pages';
 // Its rows: the builders of the types that load in the notifications' chunk (group `notifications`).

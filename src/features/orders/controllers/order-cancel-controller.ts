@@ -32,4 +32,9 @@ export class OrderCancelController extends Controller<StateStatus> {
     const order = (await this.repository.getOrder(orderId)).value;
     this.emit(order !== undefined && isRejected(order) ? StateStatus.success : StateStatus.failure);
   }
+
+  /** Back to no cancellation: a change of client or city leaves the order it was about. */
+  reset(): void {
+    this.emit(StateStatus.initial);
+  }
 }

@@ -1,10 +1,16 @@
 import { builtHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { DishRatingControllerKey, OrderTipsControllerKey } from '../orders-keys';
+import {
+  DishRatingControllerKey,
+  OrderCancelControllerKey,
+  OrderDetailControllerKey,
+  OrderTipsControllerKey,
+} from '../orders-keys';
 
 /**
- * The order page's holders' resets after a change of city or address: its tips and ratings belong
- * to the city they were loaded in. An unbuilt holder holds nothing.
+ * The order page's holders' resets after a change of city, address or client: the order shown, its
+ * cancellation, its tips and ratings belong to the client and the city they were loaded in. An
+ * unbuilt holder holds nothing.
  */
 export function ordersResets(locator: ServiceLocator): Record<string, () => void> {
   return {
@@ -12,5 +18,7 @@ export function ordersResets(locator: ServiceLocator): Record<string, () => void
       builtHolder(locator, OrderTipsControllerKey)?.add({ type: 'ResetOrderTipsEvent' }),
     DishRatingController: () =>
       builtHolder(locator, DishRatingControllerKey)?.add({ type: 'ResetDishRatingEvent' }),
+    OrderDetailController: () => builtHolder(locator, OrderDetailControllerKey)?.reset(),
+    OrderCancelController: () => builtHolder(locator, OrderCancelControllerKey)?.reset(),
   };
 }

@@ -40,7 +40,8 @@ export type SberPaymentEvent =
       readonly orderId: number;
       readonly onSuccess: () => void;
       readonly scheduleStory?: boolean;
-    };
+    }
+  | { readonly type: 'ResetSberPaymentEvent' };
 
 export interface SberPaymentControllerDeps {
   readonly check: Pick<CheckSberPaymentUseCase, 'call'>;
@@ -60,6 +61,9 @@ export class SberPaymentController extends Controller<SberPaymentState, SberPaym
     super(new SberPaymentState());
     const errorOf = (failure: Parameters<typeof failureMessage>[0], state: SberPaymentState) =>
       failure.body ? failureMessage(failure) : state.errorMessage;
+
+    // A change of client or city: the payment held is another client's or another city's order.
+    this.on('ResetSberPaymentEvent', (_e, ctx) => ctx.emit(new SberPaymentState()));
 
     this.on('CheckSberPaymentEvent', async ({ orderId }, ctx) => {
       if (ctx.state.status === StateStatus.loading) return;

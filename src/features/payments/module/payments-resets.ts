@@ -2,7 +2,7 @@ import { builtHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { paymentsKey } from '@/features/payments/payments-keys';
 
-/** The payment holders' resets after a change of city or address; an unbuilt holder holds nothing. */
+/** The payment holders' resets after a change of city, address or client; an unbuilt holder holds nothing. */
 export function paymentsResets(locator: ServiceLocator): Record<string, () => void> {
   return {
     SavedCardsController: () => builtHolder(locator, paymentsKey('SavedCardsController'))?.reset(),
@@ -14,6 +14,8 @@ export function paymentsResets(locator: ServiceLocator): Record<string, () => vo
       builtHolder(locator, paymentsKey('CardPaymentController'))?.add({ type: 'ResetCardFormEvent' }),
     RebillPaymentController: () =>
       builtHolder(locator, paymentsKey('RebillPaymentController'))?.add({ type: 'ResetRebillPaymentEvent' }),
+    SberPaymentController: () =>
+      builtHolder(locator, paymentsKey('SberPaymentController'))?.add({ type: 'ResetSberPaymentEvent' }),
     SbpBanksController: () =>
       builtHolder(locator, paymentsKey('SbpBanksController'))?.add({ type: 'ResetSbpBanksEvent' }),
   };

@@ -4,6 +4,8 @@
  * pages' loaders, the feature rows' chunk the rows' builders.
  */
 
+// Its resets: the visit's holders, on a change of client or city.
+export { postboxResets } from './postbox-resets';
 // Its routes: the point's page, its card and code pages and its sheets.
 export { installPostboxRoutePages } from './postbox-route-pages';
 // Its rows: the builders of its types, which load in the micro-market's chunk (group `postbox` of

@@ -9,6 +9,8 @@ export { popUpsPortOf } from './pop-up-wiring';
 // The promotions list, a promotion's sheet and the slot machine, as the shell and the deep-link router
 // reach them.
 export { promotionDetailPortOf, promotionsPortOf, slotMachineOpenerOf } from './promotions-ports';
+// Its resets: the open promotion's (the others are reset through start-up's list).
+export { promotionsResets } from './promotions-resets';
 // Its routes: the slot machine, the sales pages, the pop-ups' sheets and a promotion's sheet.
 export { installPromotionsRoutePages } from './promotions-route-pages';
 // Its rows: the builders of the types that load in the promotions' chunks (groups `popUps`,

@@ -1,13 +1,11 @@
 import { type ComponentType, useMemo } from 'react';
-import { locator } from '@/core/di/service-locator';
+import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import {
   AddressToGeoPointControllerKey,
-  builtStateHolderResets,
   ClientAddressControllerKey,
   ClientAddressesControllerKey,
   DeliveryMethodControllerKey,
   PickupPointsControllerKey,
-  refreshAllStateHolders,
 } from '@/features/addresses';
 import { ChangeAddressDialog, DeleteAddressDialog } from '@/features/addresses/ui/address-dialogs';
 import { ContactChoiceSheet, OutOfDeliverySheet } from '@/features/addresses/ui/out-of-delivery-sheet';
@@ -15,7 +13,6 @@ import { ReceivingMethodSheet } from '@/features/addresses/ui/receiving-method-s
 import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-screen-deps';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { NavigationController, type RoutePageProps } from '@/shell';
-import { appHolderResets } from '@/startup/app-holder-resets';
 import { AppPlatformKey } from '@/startup/app-platform';
 import { receivingScreenDepsOf } from '../receiving-wiring';
 
@@ -32,12 +29,8 @@ export async function receivingHoldersReady(): Promise<void> {
   );
 }
 
-export function receivingScreenDeps(): ReceivingScreenDeps {
-  return receivingScreenDepsOf({
-    services: locator,
-    platform: locator.get(AppPlatformKey),
-    refreshAllStateHolders: () => refreshAllStateHolders(builtStateHolderResets(appHolderResets(locator))),
-  }) as ReceivingScreenDeps;
+export function receivingScreenDeps(services: ServiceLocator = locator): ReceivingScreenDeps {
+  return receivingScreenDepsOf({ services, platform: services.get(AppPlatformKey) }) as ReceivingScreenDeps;
 }
 
 const useDeps = () => useMemo(receivingScreenDeps, []);

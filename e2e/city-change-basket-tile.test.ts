@@ -1,0 +1,63 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './browser';
+import {
+  basketLines,
+  closePopUpsWhenTheyCome,
+  confirmCityChange,
+  expectBasket,
+  expectDishPrice,
+  expectMenuHeader,
+  expectProfile,
+  giveTheDemoClientAnAlmatyAddress,
+  ordersListed,
+  putInBasket,
+  storedCity,
+} from './customer-change-steps';
+import { openAsCustomer, requestsTo, shot } from './journey-steps';
+
+/**
+ * A change of city by the basket's address tile: on the BASKET tab the demo client in Kazan taps
+ * its address in Almaty and confirms the move. Every screen that shows the city is then Almaty's,
+ * read without a reload.
+ */
+describe('a change of city by the basket’s address tile', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the basket, the menu, a dish and its sheet, the orders and the profile follow to Almaty', async () => {
+    const addressId = giveTheDemoClientAnAlmatyAddress();
+    const { page } = await openAsCustomer(browser, '79991234567');
+    await closePopUpsWhenTheyCome(page);
+    await expectDishPrice(page, 'Роллы', 'Калифорния', '419 ₽');
+    await putInBasket(page, 'Роллы', 'Калифорния');
+    await expectBasket(page, /Калифорния.*419 ₽/);
+    const kazanOrders = await ordersListed(page);
+
+    await page.locator('[data-tab=BASKET]').click();
+    const section = page.getByTestId('receiving-method-section');
+    await section.getByText('Доставка', { exact: true }).click();
+    await section.getByTestId('courier-address-list').waitFor({ timeout: 20_000 });
+    const tile = section.getByTestId(`client-address-${addressId}`);
+    // The addresses of other cities come after the city's own; the fifth waits behind the toggle.
+    if (!(await tile.isVisible())) await section.getByText('Показать все адреса').click();
+    await tile.getByRole('radio').click();
+    const moved = Date.now();
+    await confirmCityChange(page);
+    expect(await storedCity(page)).toBe('almaty');
+    await shot(page, 'basket-tile-almaty-basket');
+
+    expect(await basketLines(page)).toBe('empty');
+    await expectMenuHeader(page, /^Доставка .*Абая.*52/);
+    await expectDishPrice(page, 'Роллы', 'Калифорния', '2095 ₸');
+    await expectProfile(page, /^Привет! Анна Смирнова .*Бонусы 1234/);
+    expect(await ordersListed(page)).toEqual(kazanOrders);
+    expect((await requestsTo('/almaty/orders/', moved)).length).toBeGreaterThan(0);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,334 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppRefreshKey } from '@/core/di/app-refresh-key';
+import { type Key, ServiceLocator } from '@/core/di/service-locator';
+import { ClipboardKey } from '@/core/platform/clipboard';
+import { WebViewHostKey } from '@/core/platform/web-view-host';
+import { SettingsStore } from '@/core/settings';
+import { type AnyController, currentControllerObserver, installControllerObserver } from '@/core/state';
+import type { PushHooks } from '@/core/utils/services/push-hooks';
+import { refreshOrder, switchToTesterCity } from '@/features/addresses';
+import { registerAppAnalytics } from '@/features/analytics/module';
+import { BasketDeliveryAddressV4Model, BasketDeliverySavedAddressModel } from '@/models/delivery-records';
+import { testerCities } from '@/models/wok-constructor-records';
+import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
+import { AppPlatformKey } from './app-platform';
+import { cityRefreshOrder, holderResets, signInResetOrder, signOutResetOrder } from './app-refresh';
+import { appRefreshOf } from './app-refresh-port';
+import { HOLDER_FOLLOWS, type RegisteredHolder } from './holder-follows';
+import { createInMemoryAppPlatform } from './in-memory-app-platform';
+import { LaterServicesKey } from './later-services-key';
+import { registerDependencies } from './register-dependencies';
+import { REGISTRATION_ORDER } from './registration-order';
+import { buildRegistrationPlan } from './registrations';
+import { installRoutePages } from './shell-wiring';
+
+const silentPushHooks: PushHooks = {
+  initLocalNotifications: async () => {},
+  showPushAsLocalNotification: () => {},
+  handleNotificationTap: async () => {},
+  handleLocalNotificationTap: async () => {},
+  firebaseMessagingBackgroundHandler: async () => {},
+};
+
+const follows = (name: string) => HOLDER_FOLLOWS[name as RegisteredHolder];
+const isHolderName = (name: string) => /Controller$/.test(name) && !name.startsWith('Unused');
+
+/** The app as start-up registers it, on the in-memory platform, with the one refresh in its place. */
+async function registeredApp(stored: Record<string, unknown> = {}) {
+  const platform = createInMemoryAppPlatform();
+  // The first screen is long drawn when a customer changes anything.
+  platform.firstRender.markDone();
+  const preferences = await platform.loadPreferences();
+  for (const [key, value] of Object.entries({ cityDomain: 'kazan', CityDomainAPI: 'api.test', ...stored })) {
+    if (typeof value === 'boolean') await preferences.setBool(key, value);
+    else await preferences.setString(key, String(value));
+  }
+  const locator = new ServiceLocator();
+  // As start-up puts them in place before the registrations.
+  locator.registerSingleton(AppPlatformKey, platform);
+  locator.registerSingleton(ClipboardKey, platform.clipboard);
+  locator.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
+  registerAppAnalytics(locator, platform);
+  installRoutePages(locator);
+  const refresh = appRefreshOf(locator);
+  const context = {
+    locator,
+    platform,
+    pushHooks: silentPushHooks,
+    log: () => {},
+    refreshAllStateHolders: () => refresh.refreshAllStateHolders(),
+  };
+  const plan = buildRegistrationPlan(context);
+  await registerDependencies(locator, plan);
+  locator.registerSingleton(AppRefreshKey, refresh);
+  locator.registerLazyAsyncSingleton(LaterServicesKey, async () => {
+    const [{ registerLaterServices }, ports] = await Promise.all([
+      import('./later-services'),
+      platform.loadLaterPorts(),
+    ]);
+    return registerLaterServices(context, { ports });
+  });
+  return { locator, plan, refresh };
+}
+
+describe('which change puts each holder back', () => {
+  it('declares every holder of the registration table, and only those', async () => {
+    const { plan } = await registeredApp();
+    const holders: string[] = plan.entries.map((entry) => entry.name).filter(isHolderName);
+    expect(holders.filter((name) => follows(name) === undefined)).toEqual([]);
+    // The later start-up services' one holder is registered after the first screen.
+    const declared = Object.keys(HOLDER_FOLLOWS).filter((name) => name !== 'InAppUpdateController');
+    expect(declared.filter((name) => !holders.includes(name))).toEqual([]);
+    // In the registration order, which the refresh keeps for the holders past the fixed order.
+    const order = REGISTRATION_ORDER as readonly string[];
+    expect(Object.keys(HOLDER_FOLLOWS)).toEqual(order.filter((name) => name in HOLDER_FOLLOWS));
+  });
+
+  it('has a reset for every holder that follows the city or the client, each a declared holder', async () => {
+    const { locator } = await registeredApp();
+    const resets = Object.keys(holderResets(locator));
+    const following = Object.keys(HOLDER_FOLLOWS).filter((name) => follows(name) !== 'neither');
+    expect(following.filter((name) => !resets.includes(name))).toEqual([]);
+    expect(resets.filter((name) => follows(name) === undefined || follows(name) === 'neither')).toEqual([]);
+  });
+
+  it('refreshes in the fixed order first, then the rest that follow, each once; a change of client its own', () => {
+    const fixed = refreshOrder.map((step) =>
+      step === 'BasketQuantities' ? 'BasketQuantitiesController' : step,
+    );
+    expect(cityRefreshOrder.slice(0, 57)).toEqual(fixed);
+    expect(new Set(cityRefreshOrder).size).toBe(cityRefreshOrder.length);
+    expect([...cityRefreshOrder].sort()).toEqual(
+      Object.keys(HOLDER_FOLLOWS)
+        .filter((name) => follows(name) !== 'neither')
+        .sort(),
+    );
+    expect(signInResetOrder).toEqual(cityRefreshOrder.filter((name) => follows(name) === 'client'));
+    expect(signOutResetOrder).toEqual(
+      cityRefreshOrder.filter((name) => follows(name) === 'client' || follows(name) === 'basket'),
+    );
+    // The catalogue's prices and the city's places stay through a change of client; a sign-in
+    // carries the session's basket over.
+    for (const order of [signInResetOrder, signOutResetOrder]) {
+      expect(order).not.toContain('CategoriesController');
+      expect(order).not.toContain('AuthController');
+    }
+    expect(signInResetOrder).not.toContain('BasketController');
+    expect(signOutResetOrder).toContain('BasketController');
+  });
+});
+
+/**
+ * Every holder of the app that follows the city or the client built, each reset it is sent
+ * recorded in order: the events whose type names a reset, and the resets that are direct calls.
+ */
+async function appWithEveryHolder(stored: Record<string, unknown> = {}) {
+  const names = new Map<unknown, string>();
+  const resets: string[] = [];
+  const previous = currentControllerObserver();
+  installControllerObserver({
+    onEvent: (holder: AnyController, event: unknown) => {
+      const type = (event as { type?: string }).type ?? '';
+      const name = names.get(holder);
+      if (name && /reset/i.test(type) && !/^(resetFilters|ResetDraftEvent|ResetFetchedFlagEvent)$/.test(type))
+        resets.push(name);
+    },
+  });
+  const app = await registeredApp(stored);
+  try {
+    const holders = app.plan.entries.filter(
+      (entry) => follows(entry.name) !== undefined && follows(entry.name) !== 'neither',
+    );
+    for (const entry of holders) {
+      const holder = await app.locator.getAsync(entry.key as Key<object>);
+      names.set(holder, entry.name);
+      for (const method of ['clearBasketQuantities', 'clear', 'reset'] as const) {
+        const direct = (holder as Record<string, unknown>)[method];
+        if (typeof direct !== 'function') continue;
+        // A direct reset counts once; one that sends its event is counted by that event.
+        (holder as Record<string, unknown>)[method] = (...args: unknown[]) => {
+          const before = resets.length;
+          const result = (direct as (...a: unknown[]) => unknown).apply(holder, args);
+          if (resets.length === before) resets.push(entry.name);
+          return result;
+        };
+      }
+    }
+  } finally {
+    installControllerObserver(previous);
+  }
+  // What start-up's own building sent belongs to no road.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  resets.length = 0;
+  return { ...app, resets };
+}
+
+const firstOnce = (list: readonly string[]) => [...new Set(list)];
+
+/** An address of Almaty the server lets the client move to. */
+const almatyAddress = () =>
+  BasketDeliveryAddressV4Model.fromJson({
+    id: 601,
+    city: 'Алматы',
+    city_domain_prefix: 'almaty',
+    street: 'пр Абая',
+    house: '10',
+    is_in_delivery_area: true,
+    allow_redirect: true,
+  });
+
+const pickupChoice = () => new BasketDeliverySavedAddressModel({ method: 'pickup' });
+
+/** The server's answers, as the browser's client gets them: the sign-out heard, the session gone. */
+function serverAnswers(): void {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: RequestInfo | URL) => {
+      const url = String(input instanceof Request ? input.url : input);
+      if (url.includes('/auth/sign_out/')) return new Response('null', { status: 200 });
+      if (url.includes('/auth/me/'))
+        return new Response(JSON.stringify({ detail: 'Учетные данные не были предоставлены.' }), {
+          status: 401,
+        });
+      return new Response('{}', { status: 503 });
+    }),
+  );
+}
+
+describe('every road to a change of city runs the one refresh, every change of client the one reset', () => {
+  beforeAll(() => {
+    // The roads' toasts and pages draw nothing here.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  type App = Awaited<ReturnType<typeof appWithEveryHolder>>;
+  const cityRoads: [string, (app: App) => Promise<unknown>][] = [
+    [
+      'the map’s "Готово" (where the city page leads)',
+      async ({ locator }) => {
+        const { mapPageDepsOf } = await import('@/features/addresses/module/map-wiring');
+        await mapPageDepsOf(locator).keepChoiceAndGoHome(pickupChoice());
+      },
+    ],
+    [
+      'a point of another city on the map',
+      async ({ locator }) => {
+        const { mapPageDepsOf } = await import('@/features/addresses/module/map-wiring');
+        await mapPageDepsOf(locator).keepChoiceAndGoHome(pickupChoice(), 'almaty');
+      },
+    ],
+    [
+      'a saved address of another city in the receiving sheet',
+      async ({ locator }) => {
+        const { receivingScreenDeps } = await import(
+          '@/features/addresses/module/pages/receiving-route-pages'
+        );
+        await receivingScreenDeps(locator).moveToAddressCity(almatyAddress());
+      },
+    ],
+    [
+      'the basket’s address tile',
+      async ({ locator }) => {
+        const { receivingSectionDepsOf } = await import('@/features/addresses/module/map-wiring');
+        await receivingSectionDepsOf(locator).moveToAddressCity(almatyAddress(), true);
+      },
+    ],
+    [
+      'an address edited into another city in the address sheet',
+      async ({ locator }) => {
+        const { addressSheetDepsOf } = await import('@/features/addresses/module/map-wiring');
+        await addressSheetDepsOf(locator).moveToAddressCity(almatyAddress());
+      },
+    ],
+    [
+      'an address the address holder saved in another city',
+      async ({ locator }) => {
+        const { clientAddressScreensOf } = await import('@/features/addresses/module/receiving-wiring');
+        await clientAddressScreensOf(locator, () => undefined).refreshAllStateHolders();
+      },
+    ],
+    // The developer tools hand these two their refresh as the locator's one refresh.
+    [
+      'a tester city of the developer tools',
+      async ({ locator }) => {
+        const tester = testerCities[0];
+        if (!tester) return;
+        await switchToTesterCity(tester, {
+          navigation: locator.get(NavigationController),
+          setCityDomainApi: (domain) => locator.get(SettingsStore).setCityDomainApi(domain),
+          setCityDomain: (domain) => locator.get(SettingsStore).setCityDomain(domain),
+          refreshAllStateHolders: () => locator.get(AppRefreshKey).refreshAllStateHolders(),
+          loadCityDetail: () => undefined,
+        });
+      },
+    ],
+    [
+      'the developer proxy switched off',
+      async ({ locator }) => {
+        const { returnHomeAfterProxyChange } = await import('@/features/developer_tools/domain/return-home');
+        await returnHomeAfterProxyChange({
+          refreshAllStateHolders: () => locator.get(AppRefreshKey).refreshAllStateHolders(),
+          loadCityDetail: () => undefined,
+          navigation: locator.get(NavigationController),
+        });
+      },
+    ],
+  ];
+
+  it.each(cityRoads)('%s', async (_road, walk) => {
+    serverAnswers();
+    const app = await appWithEveryHolder();
+    // A category and an order left open on their tabs, of the city being left.
+    const navigation = app.locator.get(NavigationController);
+    navigation.resetToRoot(buildRoute('/home'));
+    navigation.pushPageOnce(buildPageRoute('/category'));
+    navigation.pushProfilePageOnce(buildPageRoute('/order', { id: 5001 }));
+    await walk(app);
+    expect(firstOnce(app.resets)).toEqual(cityRefreshOrder);
+    const stacks = Object.values(navigation.state.tabStacks).map((stack) => stack.length);
+    expect(stacks).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  const clientRoads: [string, Record<string, unknown>, readonly string[], (app: App) => Promise<unknown>][] =
+    [
+      [
+        'a sign-in, which carries the session’s basket over',
+        {},
+        signInResetOrder,
+        async ({ locator }) => {
+          const account = await import('@/features/account');
+          const { clientOf } = await import('@/features/account/controllers/account-test-fixtures');
+          (await locator.getAsync(account.AuthControllerKey)).add(account.setClientEvent(clientOf()));
+        },
+      ],
+      [
+        'a sign-out',
+        { isAlreadyAuthoried: true, clientId: '100001' },
+        signOutResetOrder,
+        async ({ locator }) => {
+          const account = await import('@/features/account');
+          (await locator.getAsync(account.SignOutControllerKey)).add(account.signOutEvent(() => undefined));
+        },
+      ],
+      [
+        'a session the server no longer knows (a 401 at the check)',
+        { isAlreadyAuthoried: true },
+        signOutResetOrder,
+        async ({ locator }) => {
+          const account = await import('@/features/account');
+          (await locator.getAsync(account.AuthControllerKey)).add(account.checkAuthEvent(undefined, false));
+        },
+      ],
+    ];
+
+  it.each(clientRoads)('%s', async (_road, stored, order, walk) => {
+    serverAnswers();
+    const app = await appWithEveryHolder(stored);
+    await walk(app);
+    await vi.waitFor(() => expect(firstOnce(app.resets)).toEqual(order));
+    expect(app.locator.get(SettingsStore).getCityDomain()).toBe('kazan');
+  });
+});
