@@ -236,9 +236,39 @@ describe('each road into a screen shows its content', () => {
       await context.close();
     });
 
-    it('the map by the menu’s header opens on the method chosen, its place marked, with its close', async () => {
+    it('the menu’s header opens the receiving sheet, where a guest finds the change of city', async () => {
       const page = await openAsGuestInKazan(browser);
       await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
+      await page.getByTestId('receiving-place').click();
+      const sheet = page.getByTestId('receiving-method-sheet');
+      await sheet.getByText('Сменить город').waitFor({ timeout: 20_000 });
+      await page.context().close();
+    });
+
+    it('the map by the city choice of a first start shows the areas and the receiving panel', async () => {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      await page.getByTestId('CITY_SELECT_PAGE SEARCH_BAR_TEXT_FIELD').fill('Каз', { timeout: 30_000 });
+      const rows = page.locator('[data-testid^="CITY_SELECT_PAGE CITY_LIST_ITEM"]');
+      await expect.poll(() => rows.allTextContents()).toEqual(['Казань']);
+      await rows.first().click();
+      await page.getByTestId('receiving-panel').waitFor({ timeout: 30_000 });
+      await page.locator('.zelmar-map-area').first().waitFor({ timeout: 20_000 });
+      await context.close();
+    });
+  });
+
+  describe('for a new client in Kazan', () => {
+    // A client whose addresses came back empty goes from the header straight to the map.
+    it('the map by the menu’s header of a client without addresses opens on the method chosen, its place marked, with its close', async () => {
+      const { page } = await openAsCustomer(browser, '79990049104');
+      // The header reads the client's addresses once the session check has answered.
+      await page
+        .getByTestId('menu-icons')
+        .getByRole('button', { name: 'Уведомления' })
+        .waitFor({ timeout: 20_000 });
+      await expect.poll(() => page.getByTestId('receiving-place').getAttribute('aria-busy')).toBe('false');
       const map = page.getByTestId('map-page');
       const segment = (name: string) => map.getByRole('tab', { name, exact: true });
 
@@ -267,19 +297,6 @@ describe('each road into a screen shows its content', () => {
       await page.getByTestId('map-close').click();
       await expect.poll(() => map.count(), { timeout: 10_000 }).toBe(0);
       await page.context().close();
-    });
-
-    it('the map by the city choice of a first start shows the areas and the receiving panel', async () => {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      await page.goto(appUrl);
-      await page.getByTestId('CITY_SELECT_PAGE SEARCH_BAR_TEXT_FIELD').fill('Каз', { timeout: 30_000 });
-      const rows = page.locator('[data-testid^="CITY_SELECT_PAGE CITY_LIST_ITEM"]');
-      await expect.poll(() => rows.allTextContents()).toEqual(['Казань']);
-      await rows.first().click();
-      await page.getByTestId('receiving-panel').waitFor({ timeout: 30_000 });
-      await page.locator('.zelmar-map-area').first().waitFor({ timeout: 20_000 });
-      await context.close();
     });
   });
 });
