@@ -185,6 +185,8 @@ export interface StandInState {
   nextOrderId: number;
   /** The latest requests that reached a route, oldest first. */
   readonly requestLog: RequestLogRecord[];
+  /** The moment the stand-in started: the demo's dates count from its cities' today then. */
+  readonly startedAt: Date;
   now(): Date;
 }
 
@@ -198,10 +200,10 @@ export function createState(options: StateOptions): StandInState {
   const baseNow = options.now ?? (() => new Date());
   let offset = 0;
   const now = () => new Date(baseNow().getTime() + offset);
-  const clients = new Map(demoClients().map((c) => [c.clientId, c]));
-  const orderBook = new OrderBook();
-  const demo = demoClients()[0]!;
   const start = now();
+  const clients = new Map(demoClients(start).map((c) => [c.clientId, c]));
+  const orderBook = new OrderBook();
+  const demo = demoClients(start)[0]!;
   const orders = demoOrders(demo.clientId, orderClientJson(demo), hostToken, start);
   return {
     projectSegment: options.projectSegment,
@@ -236,6 +238,7 @@ export function createState(options: StateOptions): StandInState {
     orderingSuspended: new Set(),
     nextOrderId: 900001,
     requestLog: [],
+    startedAt: start,
     now,
   };
 }
