@@ -67,7 +67,7 @@ export function kazanDish(ref: string, size = 0): MenuDish {
   };
 }
 
-/** The steps of an order, in order; an order's timeline is the steps up to its status. */
+/** The steps of an order, in order, as a living order goes them; its timeline is the steps up to its status. */
 const courierFlow = [
   'new',
   'robot_ats',
@@ -75,12 +75,11 @@ const courierFlow = [
   'kitchen',
   'cooking',
   'packing',
-  'packed',
   'delivery',
   'delivered',
   'completed',
 ];
-const pickupFlow = ['new', 'accepted', 'kitchen', 'cooking', 'packing', 'packed', 'completed'];
+const pickupFlow = ['new', 'accepted', 'kitchen', 'cooking', 'packed', 'completed'];
 const onlineMethods = new Set(['pay_selection', 'sberbank', 'sbp_sberbank']);
 
 export function pictureUrl(host: string, name: string): string {
@@ -236,14 +235,14 @@ const plans: readonly OrderPlan[] = [
     status: 'packed',
     payMethod: 'card',
     pickup: true,
-    hoursAgo: 1,
+    hoursAgo: 0.75,
     lines: [{ dish: 'rolly/kaliforniya', quantity: 1 }],
   },
   {
     id: 5012,
     status: 'delivery',
     payMethod: 'cash',
-    hoursAgo: 1.2,
+    hoursAgo: 0.85,
     notes: 'Позвоните за 10 минут',
     lines: [
       { dish: 'pizza/pepperoni', size: 1, quantity: 1 },
@@ -438,6 +437,10 @@ function detailOf(plan: OrderPlan, clientJson: JsonObject, host: string, now: Da
     ? Math.ceil((created + (plan.chosenAfterMinutes ?? 0) * 60_000) / halfHour) * halfHour
     : created + 60 * 60_000;
   const steps = stepsOf(plan);
+  // A paying order counts its payment window down; one under way, the time until it is promised.
+  const underWay = !['completed', 'rejected', 'delivered', 'pay_failed'].includes(plan.status);
+  const timer =
+    plan.timerInitial ?? (underWay ? Math.max(0, Math.floor((deliveryAt - now.getTime()) / 1000)) : 0);
   const items = plan.lines.map((line) => {
     const dish = kazanDish(line.dish, line.size);
     return {
@@ -541,10 +544,14 @@ function detailOf(plan: OrderPlan, clientJson: JsonObject, host: string, now: Da
       demoPaymentMethods[receiving]?.find((m) => m.type === plan.payMethod)?.name ?? plan.payMethod,
     gifts,
     delivery_at_title: pickup ? 'Будет готов к' : 'Доставим к',
-    timer_initial: plan.timerInitial ?? 0,
+    timer_initial: timer,
     pay_bonus: payBonus,
     can_review: plan.status === 'completed' || plan.status === 'delivered',
-    timer_text: plan.timerInitial ? 'Оплатите заказ, пока не истекло время' : '',
+    timer_text: plan.timerInitial
+      ? 'Оплатите заказ, пока не истекло время'
+      : timer > 0
+        ? 'До готовности'
+        : '',
     delivery_at_text: deliveryAtText(
       { deliveryAtClient: chosen, deliveryAt, timezone: kazan.timezone },
       now.getTime(),

@@ -230,6 +230,15 @@ describe('the demo orders as Kazan’s basket would have placed them', () => {
     }
     for (const o of orders.filter((order) => !order.deliveryAtClient))
       expect(o.deliveryAtText).toBe('Как можно скорее');
+    // An order under way counts down to its promised time.
+    const underWay = orders.filter(
+      (o) => !['paying', 'pay_failed', 'delivered', 'completed', 'rejected'].includes(o.status),
+    );
+    expect(underWay.length).toBeGreaterThan(5);
+    for (const o of underWay) {
+      const left = (Date.parse(o.deliveryAt ?? '') - Date.now()) / 1000;
+      expect([o.id, Math.abs(o.timerInitial - left) < 120, o.timerInitial > 0]).toEqual([o.id, true, true]);
+    }
   });
 
   it('come in three pages, with the living order of the demo too', async () => {
