@@ -81,4 +81,24 @@ describe('the demo client’s orders in a phone browser', () => {
     await shot(page, 'demo-order-5014-repeated');
     await page.context().close();
   });
+
+  it('pays the demo order that waits for Sber from its own page, which then shows it paid', async () => {
+    const { page, signedIn } = await openSignedInApp(browser, appUrl, { phone: demoPhone });
+    expect(signedIn.status).toBe(200);
+    await openOrder(page, 5003);
+    await page.getByTestId('order-body').getByRole('button', { name: 'Оплатить', exact: true }).click();
+    await page.getByTestId('sber-web-view-page').waitFor({ timeout: 20_000 });
+    const form = page.frameLocator('[data-testid="sber-web-view"] iframe');
+    // The bank's form asks for what the order page's "Итого" says.
+    await expect.poll(() => form.locator('#amount').textContent(), { timeout: 20_000 }).toMatch(/^988/);
+    await form.getByRole('button', { name: 'Оплатить' }).click();
+    await expect.poll(() => page.getByTestId('sber-web-view-page').count(), { timeout: 20_000 }).toBe(0);
+    await expect
+      .poll(() => page.locator('[data-testid="order-status-row"][data-status="paid_online"]').count(), {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    await shot(page, 'demo-order-5003-paid');
+    await page.context().close();
+  });
 });

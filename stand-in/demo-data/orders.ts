@@ -1,3 +1,5 @@
+import type { FreshOrderInput } from '../orders/order-book';
+import type { OrderLine, OrderPlace, PayMethod } from '../orders/order-engine';
 import { deliveryAtText, statusTexts } from '../orders/order-json';
 import { demoAdditives, demoGiftRules, demoPaymentMethods, demoProposition } from './basket';
 import { type DemoCity, demoCities } from './cities';
@@ -132,7 +134,6 @@ interface OrderPlan {
   readonly payBonus?: number;
   readonly creditBonus?: number;
   readonly payStatus?: string;
-  readonly timerInitial?: number;
   readonly notes?: string;
 }
 
@@ -149,33 +150,24 @@ const plans: readonly OrderPlan[] = [
   {
     id: 5002,
     status: 'paying',
-    steps: ['paying'],
     payMethod: 'pay_selection',
-    hoursAgo: 0.1,
-    timerInitial: 840,
-    payStatus: 'not_paid',
+    hoursAgo: 0.05,
     lines: [{ dish: 'pizza/pepperoni', size: 1, quantity: 2 }],
   },
   {
     id: 5003,
     status: 'paying',
-    steps: ['paying'],
     payMethod: 'sberbank',
-    hoursAgo: 0.3,
-    timerInitial: 600,
-    payStatus: 'not_paid',
+    hoursAgo: 0.1,
     lines: [{ dish: 'rolly/kaliforniya', quantity: 2 }],
   },
   {
     // СБП is offered for a pickup only.
     id: 5004,
     status: 'paying',
-    steps: ['paying'],
     payMethod: 'sbp_sberbank',
     pickup: true,
-    hoursAgo: 0.4,
-    timerInitial: 420,
-    payStatus: 'not_paid',
+    hoursAgo: 0.15,
     lines: [{ dish: 'wok/wok-udon-kurica', quantity: 1 }],
   },
   {
@@ -429,6 +421,53 @@ const courierAddress = demoClientAddresses().find((a) => a.clientId === 100001 &
 const pickupPoint = kazan.restaurants.find((r) => r.pickup);
 const firstArea = kazan.areas[0];
 
+/** The basket's money: the goods, then the promo code and the bonuses off, then the area's delivery. */
+function billOf(plan: OrderPlan, goods: number) {
+  const deliveryCost =
+    plan.pickup || goods >= (firstArea?.freeDeliveryFrom ?? 0) ? 0 : (firstArea?.deliveryCost ?? 0);
+  const discount = 0;
+  const payBonus = plan.payBonus ?? 0;
+  return {
+    deliveryCost,
+    discount,
+    payBonus,
+    amountToPay: Math.round((goods - discount - payBonus + deliveryCost) * 100) / 100,
+  };
+}
+
+/** The basket's gift rules the goods reached: an automatic rule's every product, a choice's first. */
+function giftsOf(goods: number) {
+  return demoGiftRules
+    .filter((rule) => goods >= rule.from)
+    .flatMap((rule) =>
+      (rule.shouldChoose ? rule.products.slice(0, 1) : rule.products).map((g) => ({ rule, g })),
+    );
+}
+
+/** Where the order went: the demo client's address, as the basket writes it, or Kazan's first pickup point. */
+function placeOf(plan: OrderPlan): OrderPlace {
+  if (plan.pickup) return { line: pickupPoint?.address ?? '', address: null };
+  const address = courierAddress;
+  const street = address
+    ? address.locality
+      ? `${address.locality}, ${address.street}`
+      : address.street
+    : '';
+  const text = (value: string | undefined) => (value ? value : null);
+  return {
+    line: `${street}, ${address?.house}${address?.flat ? `, кв. ${address.flat}` : ''}`,
+    address: {
+      apartment: text(address?.flat),
+      street,
+      intercom: text(address?.intercom),
+      floor: text(address?.floor),
+      house: address?.house ?? '',
+      notes: text(address?.notes),
+      porch: text(address?.porch),
+    },
+  };
+}
+
 function detailOf(plan: OrderPlan, clientJson: JsonObject, host: string, now: Date): JsonObject {
   const created = now.getTime() - plan.hoursAgo * 3_600_000;
   const chosen = plan.chosenAfterMinutes !== undefined;
@@ -437,10 +476,9 @@ function detailOf(plan: OrderPlan, clientJson: JsonObject, host: string, now: Da
     ? Math.ceil((created + (plan.chosenAfterMinutes ?? 0) * 60_000) / halfHour) * halfHour
     : created + 60 * 60_000;
   const steps = stepsOf(plan);
-  // A paying order counts its payment window down; one under way, the time until it is promised.
+  // An order under way counts down to the time it is promised.
   const underWay = !['completed', 'rejected', 'delivered', 'pay_failed'].includes(plan.status);
-  const timer =
-    plan.timerInitial ?? (underWay ? Math.max(0, Math.floor((deliveryAt - now.getTime()) / 1000)) : 0);
+  const timer = underWay ? Math.max(0, Math.floor((deliveryAt - now.getTime()) / 1000)) : 0;
   const items = plan.lines.map((line) => {
     const dish = kazanDish(line.dish, line.size);
     return {
@@ -478,54 +516,25 @@ function detailOf(plan: OrderPlan, clientJson: JsonObject, host: string, now: Da
       quantity,
     };
   });
-  // The basket's money: the goods, then the promo code and the bonuses off, then the delivery.
   const goods = items.reduce((sum, i) => sum + i.amount, 0) + additives.reduce((sum, a) => sum + a.amount, 0);
   const pickup = plan.pickup ?? false;
-  const deliveryCost =
-    pickup || goods >= (firstArea?.freeDeliveryFrom ?? 0) ? 0 : (firstArea?.deliveryCost ?? 0);
-  const discount = 0;
-  const payBonus = plan.payBonus ?? 0;
-  const amountToPay = Math.round((goods - discount - payBonus + deliveryCost) * 100) / 100;
-  // The basket's gift rules the goods reached: an automatic rule's every product, a choice's first.
-  const gifts = demoGiftRules
-    .filter((rule) => goods >= rule.from)
-    .flatMap((rule) =>
-      (rule.shouldChoose ? rule.products.slice(0, 1) : rule.products).map((g) => ({ rule, g })),
-    )
-    .map(({ rule, g }) => ({
-      product: extraJson(host, g.productId, g.title, g.picture, 'gifts'),
-      category_is_japan: false,
-      description: rule.title,
-      quantity: 1,
-    }));
+  const { deliveryCost, discount, payBonus, amountToPay } = billOf(plan, goods);
+  const gifts = giftsOf(goods).map(({ rule, g }) => ({
+    product: extraJson(host, g.productId, g.title, g.picture, 'gifts'),
+    category_is_japan: false,
+    description: rule.title,
+    quantity: 1,
+  }));
   const receiving = pickup ? 'pickup' : 'courier';
-  const address = courierAddress;
-  const street = address
-    ? address.locality
-      ? `${address.locality}, ${address.street}`
-      : address.street
-    : '';
-  const text = (value: string | undefined) => (value ? value : null);
+  const place = placeOf(plan);
   return {
-    address_inline: pickup
-      ? null
-      : `${street}, ${address?.house}${address?.flat ? `, кв. ${address.flat}` : ''}`,
+    address_inline: pickup ? null : place.line,
     status: plan.status,
-    pickup_address: pickup ? (pickupPoint?.address ?? null) : null,
+    pickup_address: pickup ? place.line : null,
     persons: plan.lines.reduce((sum, l) => sum + l.quantity, 0),
     delivery_at: kazanTime(deliveryAt),
     delivery_cost: deliveryCost,
-    address: pickup
-      ? null
-      : {
-          apartment: text(address?.flat),
-          street,
-          intercom: text(address?.intercom),
-          floor: text(address?.floor),
-          house: address?.house ?? '',
-          notes: text(address?.notes),
-          porch: text(address?.porch),
-        },
+    address: place.address,
     id: plan.id,
     statuses: steps.map((status, i) => statusStep(host, status, new Date(created + i * 7 * 60_000))),
     total_amount: goods,
@@ -547,11 +556,7 @@ function detailOf(plan: OrderPlan, clientJson: JsonObject, host: string, now: Da
     timer_initial: timer,
     pay_bonus: payBonus,
     can_review: plan.status === 'completed' || plan.status === 'delivered',
-    timer_text: plan.timerInitial
-      ? 'Оплатите заказ, пока не истекло время'
-      : timer > 0
-        ? 'До готовности'
-        : '',
+    timer_text: timer > 0 ? 'До готовности' : '',
     delivery_at_text: deliveryAtText(
       { deliveryAtClient: chosen, deliveryAt, timezone: kazan.timezone },
       now.getTime(),
@@ -575,9 +580,13 @@ function detailOf(plan: OrderPlan, clientJson: JsonObject, host: string, now: Da
   };
 }
 
-/** The demo client's orders, newest first. */
+/** An order waiting for its payment lives in the order book, so it can be paid as a new one is. */
+const waitsForPayment = (plan: OrderPlan) => plan.status === 'paying';
+
+/** The demo client's kept orders, newest first: all but those waiting for their payment. */
 export function demoOrders(clientId: number, clientJson: JsonObject, host: string, now: Date): DemoOrder[] {
   return plans
+    .filter((plan) => !waitsForPayment(plan))
     .map((plan) => ({ clientId, detail: detailOf(plan, clientJson, host, now) }))
     .sort((a, b) => Date.parse(String(b.detail.created_at)) - Date.parse(String(a.detail.created_at)));
 }
@@ -624,4 +633,67 @@ export function tipLinks(order: DemoOrder, host: string): { courier: string | nu
   if (status !== 'delivered' && status !== 'completed') return { courier: null, group: null };
   if (status === 'delivered') return { courier: `${base}/courier/${id}/`, group: `${base}/group/${id}/` };
   return { courier: order.detail.pickup ? null : `${base}/courier/${id}/`, group: null };
+}
+
+/**
+ * The demo client's orders that wait for their payment, as the order book takes them: placed
+ * minutes before `now` and moving on once paid, as a checkout's order does.
+ */
+export function demoPayingOrders(clientId: number): FreshOrderInput[] {
+  return plans.filter(waitsForPayment).map((plan) => {
+    const lines: OrderLine[] = plan.lines.map((line) => {
+      const dish = kazanDish(line.dish, line.size);
+      return {
+        productId: dish.id,
+        name: dish.name,
+        slug: dish.slug,
+        categorySlug: dish.categorySlug,
+        price: dish.price,
+        quantity: line.quantity,
+        weight: dish.weight,
+        photo: dish.photo,
+      };
+    });
+    const goods = lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
+    const bill = billOf(plan, goods);
+    const receivingMethod = plan.pickup ? 'pickup' : 'courier';
+    const payMethod = plan.payMethod as PayMethod;
+    return {
+      id: plan.id,
+      clientId,
+      status: 'paying',
+      payMethod,
+      receivingMethod,
+      live: true,
+      placedSecondsAgo: Math.round(plan.hoursAgo * 3600),
+      lines,
+      terms: {
+        place: placeOf(plan),
+        totals: {
+          totalAmount: goods,
+          discountAmount: bill.discount,
+          payBonus: bill.payBonus,
+          deliveryCost: bill.deliveryCost,
+          amountToPay: bill.amountToPay,
+          creditBonus: plan.creditBonus ?? null,
+        },
+        additives: [],
+        gifts: giftsOf(goods).map(({ rule, g }) => ({
+          productId: g.productId,
+          name: g.title,
+          quantity: 1,
+          description: rule.title,
+          photo: `/cdn/menu/${g.picture}`,
+        })),
+        deliveryAtClient: false,
+        deliveryAt: null,
+        persons: lines.reduce((sum, line) => sum + line.quantity, 0),
+        notes: plan.notes ?? null,
+        shortChange: 0,
+        payMethodText:
+          demoPaymentMethods[receivingMethod]?.find((m) => m.type === plan.payMethod)?.name ?? plan.payMethod,
+        timezone: kazan.timezone,
+      },
+    };
+  });
 }

@@ -40,6 +40,8 @@ export function demoLines(seed: number): OrderLine[] {
 }
 
 export interface FreshOrderInput {
+  /** A kept number, as the demo's own orders have; the next free one by default. */
+  readonly id?: number;
   readonly clientId: number;
   readonly status?: string;
   readonly payMethod?: PayMethod;
@@ -59,7 +61,7 @@ export class OrderBook {
   private nextId = 24_000;
 
   add(input: FreshOrderInput, now: number): LiveOrder {
-    const id = this.nextId++;
+    const id = input.id ?? this.nextId++;
     const order = createOrder({
       id,
       clientId: input.clientId,

@@ -241,6 +241,33 @@ describe('the demo orders as Kazan’s basket would have placed them', () => {
     }
   });
 
+  it('that wait for their payment can be paid, each by its own road, for what they cost', async () => {
+    await signInDemo();
+    const orders = await allOrders();
+    const paying = new Map(orders.filter((o) => o.status === 'paying').map((o) => [o.payMethod, o]));
+    const card = paying.get('pay_selection');
+    const created = await client.post(at('/online_payments/pay_selection_create_payment/'), {
+      order_id: String(card?.id),
+    });
+    expect([created.status, created.json<{ amount: number }>().amount]).toEqual([200, card?.cashPrice]);
+    const sber = paying.get('sberbank');
+    expect(
+      (await client.post(at('/online_payments/sberbank_create_payment/'), { order_id: String(sber?.id) }))
+        .status,
+    ).toBe(200);
+    expect((await client.get(`/pay-gateway/sber/pay/${sber?.id}`)).status).toBeLessThan(400);
+    const after = DetailedOrderModel.fromJson((await client.get(at(`/orders/${sber?.id}/`))).json());
+    expect(after.statuses.map((s) => s.status)).toContain('paid_online');
+    const sbp = paying.get('sbp_sberbank');
+    expect(
+      (await client.post(at('/online_payments/sbp_sberbank_create_payment/'), { order_id: String(sbp?.id) }))
+        .status,
+    ).toBe(200);
+    // Each waits within its window, counting it down.
+    for (const o of [card, sbp])
+      expect((o?.timerInitial ?? 0) > 0 && (o?.timerInitial ?? 0) <= 15 * 60).toBe(true);
+  });
+
   it('come in three pages, with the living order of the demo too', async () => {
     // A stand-in of its own: the other tests here add orders.
     const own = await startStandIn({ port: 0 });
