@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openSignedInApp } from './browser';
 import { appUrl, atRest, inPage, standInUrl, startSettled } from './harness';
-import { confirmOnGatewayPage, watchCardFormFrames } from './payment-steps';
+import { confirmOnGatewayPage, expiryAhead, watchCardFormFrames } from './payment-steps';
 
 // Bratsk's checkouts are this file's alone; its customer signs in with a phone of its own.
 const city = 'bratsk';
@@ -284,7 +284,7 @@ describe('checkout journeys in a phone browser', () => {
     const field = page.getByTestId('card-number-field');
     await field.click();
     await field.pressSequentially('4242424242424242');
-    await page.getByTestId('card-expiry-field').pressSequentially('1230');
+    await page.getByTestId('card-expiry-field').pressSequentially(expiryAhead());
     await page.getByTestId('card-cvc-field').pressSequentially('123');
     await page.getByTestId('card-pay-button').click();
     await page.getByTestId('in-app-web-view').waitFor({ timeout: 20_000 });

@@ -60,16 +60,26 @@ async function menuHeader(page: Page): Promise<string> {
   return (await header.textContent()) ?? '';
 }
 
-/** Opens a field's wheel, turns it by `offset` and applies; gives the value chosen. */
-async function turnWheel(page: Page, field: string, wheel: string, offset: number): Promise<string> {
+/**
+ * Opens a field's wheel, turns it by `offset` (or to the row `offset` picks of the rows a short
+ * wheel draws, 30 high each) and applies; gives the value chosen.
+ */
+async function turnWheel(
+  page: Page,
+  field: string,
+  wheel: string,
+  offset: number | ((rows: string[]) => number),
+): Promise<string> {
   const shown = page.getByTestId(field);
   await shown.click();
   const list = visible(page, `[data-testid=${wheel}]`);
   await list.waitFor();
-  await list.evaluate((el, top) => {
-    el.scrollTop = top;
+  const top =
+    typeof offset === 'number' ? offset : offset(await list.locator('[role=option]').allTextContents()) * 30;
+  await list.evaluate((el, to) => {
+    el.scrollTop = to;
     el.dispatchEvent(new Event('scroll'));
-  }, offset);
+  }, top);
   const picked = (await list.locator('[aria-selected=true]').textContent()) ?? '';
   await page.locator('button:visible', { hasText: 'Применить' }).click();
   await expect.poll(() => shown.textContent(), { timeout: 10_000 }).toBe(picked);
@@ -79,7 +89,9 @@ async function turnWheel(page: Page, field: string, wheel: string, offset: numbe
 /** Page two: tomorrow at a time of its wheel; gives the time chosen. */
 async function chooseTomorrow(page: Page): Promise<string> {
   await page.getByRole('tab', { name: 'Ко времени' }).click();
-  await turnWheel(page, 'day-field', 'day-wheel', 30);
+  // The wheel offers three days, less today once its last slot is within the hour: tomorrow is
+  // the one before the last, not always the second.
+  await turnWheel(page, 'day-field', 'day-wheel', (rows) => rows.length - 2);
   await expect
     .poll(() => page.getByTestId('time-field').textContent(), { timeout: 15_000 })
     .toMatch(/\d\d:\d\d/);

@@ -135,19 +135,17 @@ describe('the order page actions in a phone browser', () => {
       .toBeGreaterThan(0);
     await shot(page, 'order-contents-light');
     await page.getByTestId('repeat-order').click();
-    // The run ends in the basket or in one of its toasts; no spinner is left turning.
-    const outcome = () =>
-      page.evaluate(() => {
-        const tab =
-          document.querySelector('[data-testid="bottom-bar"] [aria-selected="true"]')?.textContent ?? '';
-        if (tab.includes('Корзина')) return 'basket';
-        const text = document.body.textContent ?? '';
-        return ['Невозможно повторить заказ', 'Нельзя повторить заказ', 'Некоторые блюда отсутствуют'].find(
-          (t) => text.includes(t),
-        );
-      });
-    await expect.poll(outcome, { timeout: 20_000 }).toBeTruthy();
-    expect(await page.getByTestId('repeat-order').getAttribute('aria-busy')).not.toBe('true');
+    // Its dishes are the menu's: the run ends in the basket, with no toast of a missing dish and no spinner left turning.
+    await expect
+      .poll(() => page.locator('[data-tab=BASKET]').getAttribute('aria-selected'), { timeout: 20_000 })
+      .toBe('true');
+    const text = (await page.locator('body').textContent()) ?? '';
+    expect(
+      ['Невозможно повторить заказ', 'Нельзя повторить заказ', 'Некоторые блюда отсутствуют'].filter((t) =>
+        text.includes(t),
+      ),
+    ).toEqual([]);
+    expect(await page.locator('[data-testid=repeat-order][aria-busy=true]').count()).toBe(0);
     await page.context().close();
   });
 

@@ -41,11 +41,16 @@ export const shownWhole = (amount: string) => Math.ceil(Number(amount));
 export const paidRow = (page: Page) =>
   page.locator('[data-testid="order-status-row"][data-status="paid_online"]');
 
+/** A card's expiry as typed ("MMYY"): this month some years ahead, so a test's card never runs out. */
+export function expiryAhead(years = 3, now = new Date()): string {
+  return `${String(now.getMonth() + 1).padStart(2, '0')}${String((now.getFullYear() + years) % 100).padStart(2, '0')}`;
+}
+
 export async function typeCard(page: Page, number: string): Promise<void> {
   const field = page.getByTestId('card-number-field');
   await field.click();
   await field.pressSequentially(number);
-  await page.getByTestId('card-expiry-field').pressSequentially('1230');
+  await page.getByTestId('card-expiry-field').pressSequentially(expiryAhead());
   await page.getByTestId('card-cvc-field').pressSequentially('123');
 }
 

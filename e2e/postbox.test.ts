@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { standInUrl } from './harness';
-import { chargesOf, shownWhole } from './payment-steps';
+import { chargesOf, expiryAhead, shownWhole } from './payment-steps';
 import { openSignedIn, scan, toConnectView } from './postbox-steps';
 
 const shots = process.env.SCREENSHOTS;
@@ -136,7 +136,7 @@ describe('the micro-market in a phone browser', () => {
     await page.getByRole('button', { name: 'Очистить' }).click();
     await page.getByTestId('postbox-card-number').pressSequentially('2200000000000004');
     await page.getByTestId('postbox-card-expiry').fill('');
-    await page.getByTestId('postbox-card-expiry').pressSequentially('1230');
+    await page.getByTestId('postbox-card-expiry').pressSequentially(expiryAhead());
     await page.getByTestId('postbox-card-cvc').pressSequentially('123');
     await page.getByTestId('postbox-card-pay').click();
     const bank = page.frameLocator('iframe').first();

@@ -12,7 +12,7 @@ import { demoClientAddresses } from './demo-data/client-addresses';
 import type { ClientRecord } from './demo-data/clients';
 import { demoClients } from './demo-data/clients';
 import type { DemoNotification } from './demo-data/notifications';
-import { type DemoOrder, demoOrders } from './demo-data/orders';
+import { type DemoOrder, demoOrders, demoPayingOrders } from './demo-data/orders';
 import { demoRemoteConfig, type RemoteConfigValue } from './demo-data/remote-config';
 import { OrderBook } from './orders/order-book';
 import { SessionStore } from './sessions';
@@ -185,6 +185,8 @@ export interface StandInState {
   nextOrderId: number;
   /** The latest requests that reached a route, oldest first. */
   readonly requestLog: RequestLogRecord[];
+  /** The moment the stand-in started: the demo's dates count from its cities' today then. */
+  readonly startedAt: Date;
   now(): Date;
 }
 
@@ -198,11 +200,12 @@ export function createState(options: StateOptions): StandInState {
   const baseNow = options.now ?? (() => new Date());
   let offset = 0;
   const now = () => new Date(baseNow().getTime() + offset);
-  const clients = new Map(demoClients().map((c) => [c.clientId, c]));
-  const orderBook = new OrderBook();
-  const demo = demoClients()[0]!;
   const start = now();
+  const clients = new Map(demoClients(start).map((c) => [c.clientId, c]));
+  const orderBook = new OrderBook();
+  const demo = demoClients(start)[0]!;
   const orders = demoOrders(demo.clientId, orderClientJson(demo), hostToken, start);
+  for (const order of demoPayingOrders(demo.clientId)) orderBook.add(order, start.getTime());
   return {
     projectSegment: options.projectSegment,
     signInCode: options.signInCode,
@@ -217,7 +220,9 @@ export function createState(options: StateOptions): StandInState {
     orders: new Map(orders.map((order) => [Number(order.detail.id), order])),
     bonusHistory: new Map([[demo.clientId, demoBonusHistory(start)]]),
     promocodes: new Map([[demo.clientId, demoPromocodes(start)]]),
-    statistics: new Map([[demo.clientId, demoStatistics(orders.length)]]),
+    statistics: new Map([
+      [demo.clientId, demoStatistics(orders.length + orderBook.ofClient(demo.clientId).length)],
+    ]),
     feedbacks: [],
     supportChat: [],
     mainApiCalls: [],
@@ -236,6 +241,7 @@ export function createState(options: StateOptions): StandInState {
     orderingSuspended: new Set(),
     nextOrderId: 900001,
     requestLog: [],
+    startedAt: start,
     now,
   };
 }

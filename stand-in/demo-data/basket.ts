@@ -78,7 +78,7 @@ export const demoPromoCodes: readonly DemoPromoCode[] = [
     gift: { productId: 9204, title: 'Мисо суп', picture: 'snack-5.svg', weight: 250 },
   },
   { kind: 'refused', value: 'WRONG', message: 'Промокод не найден' },
-  { kind: 'expired', value: 'OLD2024', message: 'Срок действия промокода истёк' },
+  { kind: 'expired', value: 'EXPIRED', message: 'Срок действия промокода истёк' },
 ];
 
 export interface DemoPropositionItem {

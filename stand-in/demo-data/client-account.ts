@@ -1,3 +1,6 @@
+import { cityClock } from './city-clock';
+import { demoCalendar, demoHomeTimezone } from './demo-dates';
+
 /** The demo client's bonuses, promo codes and account figures, against the stand-in's clock. */
 
 export interface BonusEntryJson {
@@ -21,20 +24,23 @@ const reasons: readonly [number, string, string, string | null][] = [
   [-50, 'annulment', 'Сгорание бонусов', null],
 ];
 
-/** 25 movements over several days, newest first: today, yesterday, then every day or two. */
+/**
+ * 25 movements over several days, newest first: today, yesterday, then every day or two; each
+ * written in the demo city's time, with its offset.
+ */
 export function demoBonusHistory(now: Date): BonusEntryJson[] {
   const entries: BonusEntryJson[] = [];
   const dayOffsets = [0, 0, 0, 1, 1, 2, 3, 3, 5, 6, 8, 9, 9, 12, 15, 18, 21, 25, 28, 31, 33, 40, 47, 52, 60];
   dayOffsets.forEach((days, i) => {
     const [value, type, reason, info] = reasons[i % reasons.length] as (typeof reasons)[number];
-    const at = new Date(now.getTime() - days * 86_400_000 - i * 3_600_000);
+    const at = cityClock(demoHomeTimezone, new Date(now.getTime() - days * 86_400_000 - i * 3_600_000)).iso;
     entries.push({
       value: value + (i % 4 === 0 && value !== 0 ? 0.6 : 0),
       type,
       reason,
       additional_info: info,
       // Every third one is a plain date, as the server sends for corrections made by hand.
-      date: i % 3 === 2 ? at.toISOString().slice(0, 10) : at.toISOString(),
+      date: i % 3 === 2 ? at.slice(0, 10) : at,
       included_in_amount: value >= 0,
     });
   });
@@ -53,8 +59,10 @@ export interface PromocodeJson {
   type: 'gift' | 'absolute' | 'relative';
 }
 
+/** The demo client's codes, dated from the demo city's today at `now`: three good, two over. */
 export function demoPromocodes(now: Date): PromocodeJson[] {
-  const day = (offset: number) => new Date(now.getTime() + offset * 86_400_000).toISOString().slice(0, 10);
+  const calendar = demoCalendar(demoHomeTimezone, now);
+  const day = calendar.day;
   return [
     {
       title: 'Скидка 300 ₽',
@@ -72,7 +80,8 @@ export function demoPromocodes(now: Date): PromocodeJson[] {
       promocode: 'SUSHI15',
       value: '15',
       min_price: 999.99,
-      date_to: `${day(30)}T23:59:59+03:00`,
+      // A code may end at a moment rather than a date.
+      date_to: calendar.dayEnd(30),
       active: true,
       type: 'relative',
     },

@@ -1,3 +1,5 @@
+import { demoCalendar, demoHomeTimezone } from './demo-dates';
+
 /** A client of the chain as the stand-in keeps it. */
 export interface ClientRecord {
   readonly clientId: number;
@@ -37,7 +39,9 @@ export const signInCode = '4242';
 /** The password of the demo client (a demo value). */
 export const demoPassword = 'zelmar-demo';
 
-export function demoClients(): ClientRecord[] {
+/** The demo's clients; `start`, the stand-in's start, dates their referral codes. */
+export function demoClients(start: Date): ClientRecord[] {
+  const calendar = demoCalendar(demoHomeTimezone, start);
   return [
     {
       clientId: 100001,
@@ -59,8 +63,8 @@ export function demoClients(): ClientRecord[] {
           description_for_referral: 'Скидка 300 ₽ на первый заказ от 1000 ₽ по приглашению друга',
           description_for_referrer: '300 бонусов за каждого друга, который сделает первый заказ',
           value: 'ANNA300',
-          date_from: '2025-01-01',
-          date_to: '2026-12-31',
+          date_from: calendar.day(-90),
+          date_to: calendar.day(275),
           enabled: true,
         },
       ],

@@ -1,3 +1,5 @@
+import type { DemoCity } from './cities';
+
 /**
  * The demo menu: eight categories of real-looking dishes with sizes, discounts, tags, sets with
  * their pieces, drinks by volume, pizza halves and a wok constructor. Almaty has neither halves
@@ -570,6 +572,15 @@ export interface MenuOptions {
   readonly priceFactor: number;
   readonly halves: boolean;
   readonly wok: boolean;
+}
+
+/** What a city's menu holds: its currency's prices, and the builders it has switched on. */
+export function menuOptionsOf(city: DemoCity): MenuOptions {
+  return {
+    priceFactor: city.country.currency.code === 'KZT' ? 5 : 1,
+    halves: city.settings.halves_enabled === true,
+    wok: city.wokConstructorEnabled,
+  };
 }
 
 const translit: Record<string, string> = {

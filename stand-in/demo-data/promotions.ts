@@ -1,4 +1,5 @@
 import type { DemoCity } from './cities';
+import { type DemoCalendar, demoCalendar } from './demo-dates';
 
 /** The promotions page of a city in the record layout the app reads. */
 
@@ -17,8 +18,8 @@ interface DemoPromotion {
   readonly short: string;
   readonly body: string;
   readonly archive: boolean;
-  readonly dateFrom?: string;
-  readonly dateTo?: string;
+  /** The dates of the promotion itself, on the city's calendar; a promotion may name none. */
+  readonly dates?: (calendar: DemoCalendar) => { readonly from: string; readonly to: string };
   readonly code?: {
     readonly promocode: string;
     readonly title: string;
@@ -35,8 +36,7 @@ const promotions: readonly DemoPromotion[] = [
     short: 'Скидка 20% на первый заказ по промокоду',
     body: 'Введите промокод **ПЕРВЫЙ20** в корзине: скидка 20% на первый заказ в приложении.',
     archive: false,
-    dateFrom: '2025-01-01',
-    dateTo: '2026-12-31',
+    dates: (calendar) => ({ from: calendar.day(-30), to: calendar.day(30) }),
     code: { promocode: 'ПЕРВЫЙ20', title: 'Скидка 20%', type: 'percent', value: 20, minPrice: 900 },
   },
   {
@@ -66,8 +66,7 @@ const promotions: readonly DemoPromotion[] = [
     short: 'Акция завершена',
     body: 'Сеты по летним ценам. Акция завершена.',
     archive: true,
-    dateFrom: '2025-06-01',
-    dateTo: '2025-08-31',
+    dates: (calendar) => calendar.lastSeason(6, 8),
   },
   {
     slug: 'vesennij-promokod',
@@ -75,8 +74,7 @@ const promotions: readonly DemoPromotion[] = [
     short: 'Скидка 10% на весь заказ весной',
     body: 'Промокод **ВЕСНА10** действовал до конца мая.',
     archive: true,
-    dateFrom: '2025-03-01',
-    dateTo: '2025-05-31',
+    dates: (calendar) => calendar.lastSeason(3, 5),
     code: { promocode: 'ВЕСНА10', title: 'Скидка 10%', type: 'percent', value: 10 },
   },
 ];
@@ -94,18 +92,24 @@ const footerMd = [
   'Подробные условия — на [сайте](https://zelmar.ru/sales/).',
 ].join('\n');
 
-function promotionJson(city: DemoCity, promotion: DemoPromotion, host: string) {
+/** A code whose promotion names no dates is good from a while ago to a while ahead. */
+const codeDates = (calendar: DemoCalendar) => ({ from: calendar.day(-10), to: calendar.day(45) });
+
+function promotionJson(city: DemoCity, promotion: DemoPromotion, host: string, start: Date) {
   const site = `https://${city.domainPrefix}.zelmar.ru`;
   const code = promotion.code;
+  const calendar = demoCalendar(city.timezone, start);
+  const dates = promotion.dates?.(calendar);
+  const codeWindow = dates ?? codeDates(calendar);
   return {
     code: code
       ? {
           title: code.title,
-          date_from: promotion.dateFrom ?? '2025-01-01',
+          date_from: codeWindow.from,
           promocode: code.promocode,
           value: code.value,
           min_price: code.minPrice,
-          date_to: promotion.dateTo ?? '2026-12-31',
+          date_to: codeWindow.to,
           active: !promotion.archive,
           type: code.type,
         }
@@ -117,24 +121,27 @@ function promotionJson(city: DemoCity, promotion: DemoPromotion, host: string) {
     archive: promotion.archive,
     visible: true,
     short_description_md: promotion.short,
-    date_to: promotion.dateTo,
+    date_to: dates?.to,
     short_description: promotion.short,
     seo: { seo_description: '', seo_title: promotion.title, seo_keywords: '' },
     // An app section: the link handler opens the profile tab.
     action_button: { href: `${site}/profile/`, text: 'В профиль' },
     description_md: promotion.body,
     slug: promotion.slug,
-    date_from: promotion.dateFrom,
+    date_from: dates?.from,
   };
 }
 
-/** `host`: the address the client used, so the pictures come from this stand-in. */
-export function promotionsPageJson(city: DemoCity, host: string) {
+/**
+ * `host`: the address the client used, so the pictures come from this stand-in; `start`: the
+ * stand-in's start, whose date in the city the promotions' dates count from.
+ */
+export function promotionsPageJson(city: DemoCity, host: string, start: Date) {
   const site = `https://${city.domainPrefix}.zelmar.ru`;
   return {
     ...(citiesWithoutList.has(city.domainPrefix)
       ? {}
-      : { promotions: promotions.map((p) => promotionJson(city, p, host)) }),
+      : { promotions: promotions.map((p) => promotionJson(city, p, host, start)) }),
     seo: {
       seo_description: `Акции Зельмар в городе ${city.padeg.pred}`,
       seo_title: 'Акции',
@@ -147,7 +154,7 @@ export function promotionsPageJson(city: DemoCity, host: string) {
 }
 
 /** One promotion by its code (its slug); undefined when the city has none of that code. */
-export function promotionJsonOf(city: DemoCity, code: string, host: string) {
+export function promotionJsonOf(city: DemoCity, code: string, host: string, start: Date) {
   const found = promotions.find((p) => p.slug === code);
-  return found ? promotionJson(city, found, host) : undefined;
+  return found ? promotionJson(city, found, host, start) : undefined;
 }

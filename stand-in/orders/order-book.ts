@@ -1,3 +1,4 @@
+import { kazanDish } from '../demo-data/orders';
 import {
   createOrder,
   type LiveOrder,
@@ -8,65 +9,26 @@ import {
   type ReceivingMethod,
 } from './order-engine';
 
-/** Our own dish pictures, on the stand-in's host. */
-export const dishPhoto = (n: number) => `/__stand-in/order-pictures/dish/${n}.png`;
-
+/** Dishes of the demo city's menu, so an order made of them can be repeated into its basket. */
 const dishes: readonly Omit<OrderLine, 'quantity'>[] = [
-  {
-    productId: 501,
-    name: 'Филадельфия',
-    slug: 'philadelphia',
-    categorySlug: 'rolls',
-    price: 549,
-    weight: 260,
-    photo: dishPhoto(1),
-  },
-  {
-    productId: 502,
-    name: 'Калифорния',
-    slug: 'california',
-    categorySlug: 'rolls',
-    price: 429,
-    weight: 240,
-    photo: dishPhoto(2),
-  },
-  {
-    productId: 503,
-    name: 'Пепперони',
-    slug: 'pepperoni',
-    categorySlug: 'pizza',
-    price: 619,
-    weight: 520,
-    photo: dishPhoto(3),
-  },
-  {
-    productId: 504,
-    name: 'Вок с курицей',
-    slug: 'wok-chicken',
-    categorySlug: 'wok',
-    price: 389,
-    weight: 330,
-    photo: dishPhoto(4),
-  },
-  {
-    productId: 505,
-    name: 'Сет «Большой»',
-    slug: 'set-big',
-    categorySlug: 'sets',
-    price: 1890,
-    weight: 1240,
-    photo: dishPhoto(5),
-  },
-  {
-    productId: 506,
-    name: 'Морс клюквенный',
-    slug: 'mors',
-    categorySlug: 'drinks',
-    price: 149,
-    weight: 500,
-    photo: dishPhoto(6),
-  },
-];
+  'rolly/filadelfiya',
+  'rolly/kaliforniya',
+  'pizza/pepperoni',
+  'wok/wok-udon-kurica',
+  'sety/bolshoj-set',
+  'napitki/mors-klyukvennyj',
+].map((ref) => {
+  const dish = kazanDish(ref);
+  return {
+    productId: dish.id,
+    name: dish.name,
+    slug: dish.slug,
+    categorySlug: dish.categorySlug,
+    price: dish.price,
+    weight: dish.weight,
+    photo: dish.photo,
+  };
+});
 
 /** A few lines of an order, picked by a number so every order differs and the demo stays the same. */
 export function demoLines(seed: number): OrderLine[] {
@@ -78,6 +40,8 @@ export function demoLines(seed: number): OrderLine[] {
 }
 
 export interface FreshOrderInput {
+  /** A kept number, as the demo's own orders have; the next free one by default. */
+  readonly id?: number;
   readonly clientId: number;
   readonly status?: string;
   readonly payMethod?: PayMethod;
@@ -97,7 +61,7 @@ export class OrderBook {
   private nextId = 24_000;
 
   add(input: FreshOrderInput, now: number): LiveOrder {
-    const id = this.nextId++;
+    const id = input.id ?? this.nextId++;
     const order = createOrder({
       id,
       clientId: input.clientId,

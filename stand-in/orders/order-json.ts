@@ -10,7 +10,7 @@ import {
 } from './order-engine';
 
 /** The banner of each status: its title and a mobile text (short ones and long ones). */
-const statusTexts: Readonly<Record<string, { title: string; content?: string }>> = {
+export const statusTexts: Readonly<Record<string, { title: string; content?: string }>> = {
   paying: { title: 'Ожидает оплаты', content: 'Оплатите заказ, чтобы мы начали готовить' },
   pay_failed: {
     title: 'Оплата не прошла',
@@ -43,7 +43,8 @@ export const statusPicture = (host: string, status: string) =>
 const photoOn = (host: string, photo: string) => (photo.startsWith('/') ? `http://${host}${photo}` : photo);
 
 /** A moment in the order's city time, with the city's offset, as the server writes its times. */
-const cityTime = (order: LiveOrder, ms: number) => cityClock(order.timezone, new Date(ms)).iso;
+const cityTime = (order: Pick<LiveOrder, 'timezone'>, ms: number) =>
+  cityClock(order.timezone, new Date(ms)).iso;
 
 const months = [
   'января',
@@ -61,7 +62,10 @@ const months = [
 ];
 
 /** The promised time as the order page heads it: the chosen day and time in the city, or "как можно скорее". */
-export function deliveryAtText(order: LiveOrder, now: number): string {
+export function deliveryAtText(
+  order: Pick<LiveOrder, 'deliveryAtClient' | 'deliveryAt' | 'timezone'>,
+  now: number,
+): string {
   if (!order.deliveryAtClient) return 'Как можно скорее';
   const at = cityTime(order, order.deliveryAt);
   const date = at.slice(0, 10);

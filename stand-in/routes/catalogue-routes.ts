@@ -2,7 +2,7 @@ import type { Answer } from '../answer';
 import { detail, json } from '../answer';
 import type { CityRouteContext, Route } from '../context';
 import { route } from '../context';
-import { buildMenu, type DemoMenu } from '../demo-data/menu';
+import { buildMenu, type DemoMenu, menuOptionsOf } from '../demo-data/menu';
 import { menuPicture } from '../demo-data/menu-pictures';
 
 const menus = new Map<string, DemoMenu>();
@@ -12,14 +12,9 @@ export function menuOf(ctx: Pick<CityRouteContext, 'city' | 'host'>): DemoMenu {
   const key = `${ctx.city.domainPrefix}@${ctx.host}`;
   let menu = menus.get(key);
   if (!menu) {
-    const kazakh = ctx.city.country.currency.code === 'KZT';
     const cdn = `http://${ctx.host}/cdn/menu`;
     menu = buildMenu(
-      {
-        priceFactor: kazakh ? 5 : 1,
-        halves: ctx.city.settings.halves_enabled === true,
-        wok: ctx.city.wokConstructorEnabled,
-      },
+      menuOptionsOf(ctx.city),
       (kind, variant) => `${cdn}/${kind}-${variant}.svg`,
       (file) => `${cdn}/${file}`,
     );

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BonusHistoryListModel, ClientPromocodeModel, ClientStatisticsModel } from '@/models/bonus-records';
 import { AuthMeModel } from '@/models/sign-in-records';
 import { demoPassword } from '../demo-data/clients';
+import { cityDate } from '../demo-data/demo-dates';
 import type { StandIn } from '../server';
 import { startStandIn } from '../server';
 import { StandInClient } from '../stand-in-client';
@@ -67,7 +68,8 @@ describe('the client calls', () => {
     expect(entries.some((e) => (e.value ?? 0) < 0) && entries.some((e) => (e.value ?? 0) > 0)).toBe(true);
     expect(entries.some((e) => /^\d+$/.test(e.additionalInfo ?? ''))).toBe(true);
     expect(entries.some((e) => e.additionalInfo && !/^\d+$/.test(e.additionalInfo))).toBe(true);
-    const today = new Date().toISOString().slice(0, 10);
+    // Kazan's date, as the entries are written in its time.
+    const today = cityDate('Europe/Moscow', standIn.state.now());
     expect(entries[0]?.date?.slice(0, 10)).toBe(today);
     expect((await client.get(at('/client/bonus_history/?page=4'))).status).toBe(404);
     expect((await client.get(at('/client/bonus_history/?page=x'))).status).toBe(404);

@@ -2,6 +2,7 @@ import { json } from '../answer';
 import type { Route, RouteContext } from '../context';
 import { route } from '../context';
 import type { PromocodeJson } from '../demo-data/client-account';
+import { demoCalendar, demoHomeTimezone } from '../demo-data/demo-dates';
 import { bodyObject } from '../input';
 import { readCookie, sessionCookieName } from '../sessions';
 import { html } from './site-routes';
@@ -26,8 +27,7 @@ function playerOf(ctx: RouteContext, sessionId: string): number | undefined {
 function savePrize(ctx: RouteContext, clientId: number): void {
   const codes = ctx.state.promocodes.get(clientId) ?? [];
   if (codes.some((c) => c.promocode === demoGamePromoCode)) return;
-  const day = (offset: number) =>
-    new Date(ctx.state.now().getTime() + offset * 86_400_000).toISOString().slice(0, 10);
+  const { day } = demoCalendar(demoHomeTimezone, ctx.state.now());
   const prize: PromocodeJson = {
     title: 'Выигрыш в слот-машине',
     date_from: day(0),

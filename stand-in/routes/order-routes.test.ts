@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DetailedOrderModel, OrdersModel, OrderTipModel } from '@/models/order-records';
 import { demoPassword } from '../demo-data/clients';
+import { seedLiveDemoOrder } from '../orders/order-book';
 import type { StandIn } from '../server';
 import { startStandIn } from '../server';
 import { StandInClient } from '../stand-in-client';
@@ -16,10 +17,18 @@ async function signInDemo(): Promise<void> {
   ).toBe(200);
 }
 
+/** The list's pages, followed by their "next" to the last. */
+async function listPages(): Promise<OrdersModel[]> {
+  const pages = [];
+  for (let page = 1; ; page++) {
+    const answer = OrdersModel.fromJson((await client.get(at(`/orders/?page=${page}`))).json());
+    pages.push(answer);
+    if (!answer.next) return pages;
+  }
+}
+
 async function allOrders(): Promise<DetailedOrderModel[]> {
-  const list = [];
-  for (const page of [1, 2])
-    list.push(...OrdersModel.fromJson((await client.get(at(`/orders/?page=${page}`))).json()).results);
+  const list = (await listPages()).flatMap((page) => page.results);
   return Promise.all(
     list.map(async (o) => DetailedOrderModel.fromJson((await client.get(at(`/orders/${o.id}/`))).json())),
   );
@@ -120,5 +129,166 @@ describe('cancelling and rating', () => {
       order_id: 1,
     });
     expect(bad.status).toBe(400);
+  });
+});
+
+describe('the demo orders as Kazan’s basket would have placed them', () => {
+  const marketing = { headers: { 'marketing-section': 'new_android' } };
+  const kopecks = (n: number) => Math.round(n * 100);
+
+  it('add up: the goods, less the promo code and the bonuses, plus the delivery the area charges', async () => {
+    await signInDemo();
+    const listed = new Map(
+      (await listPages()).flatMap((page) => page.results).map((order) => [order.id, order.cashPrice]),
+    );
+    const orders = await allOrders();
+    const bills = orders.map((o) => {
+      const goods =
+        o.items.reduce((sum, i) => sum + (i.amount ?? 0), 0) +
+        o.additives.reduce((sum, a) => sum + a.amount, 0);
+      const delivery = o.pickup ? 0 : goods >= 1500 ? 0 : 150;
+      return {
+        id: o.id,
+        total: o.totalAmount,
+        delivery: o.deliveryCost,
+        toPay: kopecks(o.cashPrice),
+        listed: listed.get(o.id),
+        expected: {
+          total: goods,
+          delivery,
+          toPay: kopecks(goods - o.discountAmount - o.payBonus + delivery),
+        },
+      };
+    });
+    for (const bill of bills) {
+      expect({ id: bill.id, total: bill.total, delivery: bill.delivery, toPay: bill.toPay }).toEqual({
+        id: bill.id,
+        ...bill.expected,
+      });
+      expect(bill.listed).toBe((bill.toPay / 100).toFixed(2));
+    }
+    // A courier order reaches the area's minimum, as the basket asks; some pay for the delivery, some do not.
+    for (const o of orders.filter((order) => !order.pickup))
+      expect(o.totalAmount).toBeGreaterThanOrEqual(700);
+    expect(
+      new Set(bills.filter((b) => !orders.find((o) => o.id === b.id)?.pickup).map((b) => b.delivery)),
+    ).toEqual(new Set([0, 150]));
+    expect(orders.some((o) => o.payBonus > 0 && o.payBonus % 1 !== 0)).toBe(true);
+  });
+
+  it('hold dishes of the city’s menu at its prices, so each line goes into the basket again', async () => {
+    await signInDemo();
+    const made = (
+      await fetch(`${standIn.url}/__stand-in/orders`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ status: 'completed' }),
+      })
+    ).json() as Promise<{ id: number }>;
+    const madeId = (await made).id;
+    const orders = await allOrders();
+    expect(orders.map((o) => o.id)).toContain(madeId);
+    for (const order of orders) {
+      for (const item of order.items) {
+        const put = await client.post(
+          at('/basket/set_product/'),
+          { product_id: item.product.id, quantity: item.quantity, is_additive: false },
+          marketing,
+        );
+        expect([order.id, item.product.name, put.status]).toEqual([order.id, item.product.name, 200]);
+        const basket = put.json<{ items: { product_id: number; price: number; title: string }[] }>();
+        const line = basket.items.find((l) => l.product_id === item.product.id);
+        // A free line is the offer's, which the basket sells at its price.
+        if (!item.isProposition) expect([line?.title, line?.price]).toEqual([item.product.name, item.price]);
+      }
+      for (const additive of order.additives) {
+        const put = await client.post(
+          at('/basket/set_product/'),
+          { product_id: additive.product.id, quantity: additive.quantity, is_additive: true },
+          marketing,
+        );
+        expect([order.id, additive.product.name, put.status]).toEqual([order.id, additive.product.name, 200]);
+      }
+      expect((await client.post(at('/basket/clear/'), {}, marketing)).status).toBe(200);
+    }
+  });
+
+  it('write every time in Kazan’s zone, and a chosen time as the order page heads it', async () => {
+    await signInDemo();
+    const orders = await allOrders();
+    const moscow = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+03:00$/;
+    for (const o of orders) {
+      for (const time of [o.createdAt, o.deliveryAt, ...o.statuses.map((s) => s.createdAt)])
+        expect([o.id, time]).toEqual([o.id, expect.stringMatching(moscow)]);
+      expect(Date.parse(o.deliveryAt ?? '')).toBeGreaterThan(Date.parse(o.createdAt ?? ''));
+    }
+    const chosen = orders.filter((o) => o.deliveryAtClient);
+    expect(chosen.length).toBeGreaterThan(0);
+    for (const o of chosen) {
+      expect(o.deliveryAt?.slice(14, 19)).toMatch(/^(00|30):00$/);
+      expect(o.deliveryAtText).toMatch(new RegExp(` к ${o.deliveryAt?.slice(11, 16)}$`));
+    }
+    for (const o of orders.filter((order) => !order.deliveryAtClient))
+      expect(o.deliveryAtText).toBe('Как можно скорее');
+    // An order under way counts down to its promised time.
+    const underWay = orders.filter(
+      (o) => !['paying', 'pay_failed', 'delivered', 'completed', 'rejected'].includes(o.status),
+    );
+    expect(underWay.length).toBeGreaterThan(5);
+    for (const o of underWay) {
+      const left = (Date.parse(o.deliveryAt ?? '') - Date.now()) / 1000;
+      expect([o.id, Math.abs(o.timerInitial - left) < 120, o.timerInitial > 0]).toEqual([o.id, true, true]);
+    }
+  });
+
+  it('that wait for their payment can be paid, each by its own road, for what they cost', async () => {
+    await signInDemo();
+    const orders = await allOrders();
+    const paying = new Map(orders.filter((o) => o.status === 'paying').map((o) => [o.payMethod, o]));
+    const card = paying.get('pay_selection');
+    const created = await client.post(at('/online_payments/pay_selection_create_payment/'), {
+      order_id: String(card?.id),
+    });
+    expect([created.status, created.json<{ amount: number }>().amount]).toEqual([200, card?.cashPrice]);
+    const sber = paying.get('sberbank');
+    expect(
+      (await client.post(at('/online_payments/sberbank_create_payment/'), { order_id: String(sber?.id) }))
+        .status,
+    ).toBe(200);
+    expect((await client.get(`/pay-gateway/sber/pay/${sber?.id}`)).status).toBeLessThan(400);
+    const after = DetailedOrderModel.fromJson((await client.get(at(`/orders/${sber?.id}/`))).json());
+    expect(after.statuses.map((s) => s.status)).toContain('paid_online');
+    const sbp = paying.get('sbp_sberbank');
+    expect(
+      (await client.post(at('/online_payments/sbp_sberbank_create_payment/'), { order_id: String(sbp?.id) }))
+        .status,
+    ).toBe(200);
+    // Each waits within its window, counting it down.
+    for (const o of [card, sbp])
+      expect((o?.timerInitial ?? 0) > 0 && (o?.timerInitial ?? 0) <= 15 * 60).toBe(true);
+  });
+
+  it('come in three pages, with the living order of the demo too', async () => {
+    // A stand-in of its own: the other tests here add orders.
+    const own = await startStandIn({ port: 0 });
+    try {
+      const reader = new StandInClient(own.url, own.state.projectSegment);
+      const path = (rest: string) => reader.cityPath('kazan', rest);
+      await reader.post(path('/auth/sign_in/'), { phone: '79991234567', password: demoPassword });
+      const sizes = async () => {
+        const found = [];
+        for (let page = 1; ; page++) {
+          const answer = OrdersModel.fromJson((await reader.get(path(`/orders/?page=${page}`))).json());
+          found.push(answer.results.length);
+          if (!answer.next) return found;
+        }
+      };
+      expect(await sizes()).toEqual([10, 10, 4]);
+      // As `npm start` and `npm run stand-in` seed it.
+      seedLiveDemoOrder(own.state.orderBook, 100001, own.state.now().getTime());
+      expect(await sizes()).toEqual([10, 10, 5]);
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { signInCode } from '../demo-data/clients';
 import type { StandIn } from '../server';
 import { startStandIn } from '../server';
 import { StandInClient } from '../stand-in-client';
@@ -8,7 +9,9 @@ let standIn: StandIn;
 let client: StandInClient;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
+  // A clock whose moments hold the sign-in code's digits, as some moment of the real one does.
+  const moment = new Date(Number(`18${signInCode}0000000`));
+  standIn = await startStandIn({ port: 0, now: () => moment });
   client = new StandInClient(standIn.url, standIn.state.projectSegment);
 });
 afterAll(() => standIn.close());
@@ -44,5 +47,12 @@ it('keeps error-event envelopes of any body and shows them in the state summary 
     ],
   });
   expect(summary.text).not.toContain(client.session!);
-  expect(summary.text).not.toContain(standIn.signInCode);
+  // Only its texts can carry the code: a number such as a moment may hold those digits by chance.
+  const texts: string[] = [];
+  JSON.parse(summary.text, (key, value) => {
+    texts.push(key);
+    if (typeof value === 'string') texts.push(value);
+    return value;
+  });
+  expect(texts.filter((text) => text.includes(standIn.signInCode))).toEqual([]);
 });

@@ -12,6 +12,9 @@ import { buildUserAgent } from './user-agent';
 const original = appConfig();
 const source = { getCityDomainApi: () => 'api.zelmar.test', getCityDomain: () => 'kazan' };
 
+/** A cookie's expiry some days from now, as a server writes it: "Thu, 14 Jan 2027 10:00:00 GMT". */
+const daysAhead = (days: number) => new Date(Date.now() + days * 86_400_000).toUTCString();
+
 // What Capacitor's native HTTP answered to a sign-in on an Android phone: the two "set-cookie"
 // values joined into one header, each with an expiry date that has a comma of its own.
 const recordedSignIn: Omit<HttpResponse, 'url'> = {
@@ -19,8 +22,8 @@ const recordedSignIn: Omit<HttpResponse, 'url'> = {
   headers: {
     'Content-Type': 'application/json',
     'Set-Cookie':
-      'sessionid=signedin000000000000000000000000; expires=Thu, 14 Jan 2027 10:00:00 GMT; HttpOnly; ' +
-      'Max-Age=1209600; Path=/; SameSite=Lax, csrftoken=c1; expires=Fri, 31 Dec 2027 10:00:00 GMT; Path=/',
+      `sessionid=signedin000000000000000000000000; expires=${daysAhead(14)}; HttpOnly; ` +
+      `Max-Age=1209600; Path=/; SameSite=Lax, csrftoken=c1; expires=${daysAhead(365)}; Path=/`,
   },
   data: '{"client_id":7}',
 };
