@@ -3,18 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import {
   basketLines,
-  closePopUpsWhenTheyCome,
   confirmCityChange,
-  expectBasket,
-  expectDishPrice,
-  expectMenuHeader,
-  expectProfile,
-  giveTheDemoClientAnAlmatyAddress,
-  ordersListed,
-  putInBasket,
-  storedCity,
+  demoClientInKazanWithARoll,
+  expectMovedToAlmaty,
 } from './customer-change-steps';
-import { openAsCustomer, requestsTo, shot } from './journey-steps';
+import { shot } from './journey-steps';
 
 /**
  * A change of city by the basket's address tile: on the BASKET tab the demo client in Kazan taps
@@ -31,13 +24,7 @@ describe('a change of city by the basket’s address tile', () => {
   });
 
   it('the basket, the menu, a dish and its sheet, the orders and the profile follow to Almaty', async () => {
-    const addressId = giveTheDemoClientAnAlmatyAddress();
-    const { page } = await openAsCustomer(browser, '79991234567');
-    await closePopUpsWhenTheyCome(page);
-    await expectDishPrice(page, 'Роллы', 'Калифорния', '419 ₽');
-    await putInBasket(page, 'Роллы', 'Калифорния');
-    await expectBasket(page, /Калифорния.*419 ₽/);
-    const kazanOrders = await ordersListed(page);
+    const { page, addressId, kazanOrders } = await demoClientInKazanWithARoll(browser);
 
     await page.locator('[data-tab=BASKET]').click();
     const section = page.getByTestId('receiving-method-section');
@@ -49,15 +36,10 @@ describe('a change of city by the basket’s address tile', () => {
     await tile.getByRole('radio').click();
     const moved = Date.now();
     await confirmCityChange(page);
-    expect(await storedCity(page)).toBe('almaty');
-    await shot(page, 'basket-tile-almaty-basket');
-
+    // The BASKET tab, where the move was made, is read first.
     expect(await basketLines(page)).toBe('empty');
-    await expectMenuHeader(page, /^Доставка .*Абая.*52/);
-    await expectDishPrice(page, 'Роллы', 'Калифорния', '2095 ₸');
-    await expectProfile(page, /^Привет! Анна Смирнова .*Бонусы 1234/);
-    expect(await ordersListed(page)).toEqual(kazanOrders);
-    expect((await requestsTo('/almaty/orders/', moved)).length).toBeGreaterThan(0);
+    await shot(page, 'basket-tile-almaty-basket');
+    await expectMovedToAlmaty(page, moved, kazanOrders);
     await page.context().close();
   });
 });

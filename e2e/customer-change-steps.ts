@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { phoneContext } from './browser';
 import { appUrl, atRest, standIn } from './harness';
+import { openAsCustomer, requestsTo } from './journey-steps';
 
 /**
  * The steps of the journeys of a change (of city, by each road, and of client) and the reads of
@@ -275,4 +276,35 @@ export async function signOutInTheProfile(page: Page): Promise<void> {
   await dialog.waitFor({ timeout: 20_000 });
   await dialog.getByRole('button', { name: 'Да, выйти' }).click();
   await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/**
+ * The demo client in Kazan with an address in Almaty, started again with its session, a roll of
+ * Kazan's price in the basket and its orders read: where a move to Almaty by a saved address starts.
+ */
+export async function demoClientInKazanWithARoll(
+  browser: Browser,
+): Promise<{ page: Page; addressId: number; kazanOrders: string[] }> {
+  const addressId = giveTheDemoClientAnAlmatyAddress();
+  const { page } = await openAsCustomer(browser, '79991234567');
+  await closePopUpsWhenTheyCome(page);
+  await expectDishPrice(page, 'Роллы', 'Калифорния', '419 ₽');
+  await putInBasket(page, 'Роллы', 'Калифорния');
+  await expectBasket(page, /Калифорния.*419 ₽/);
+  return { page, addressId, kazanOrders: await ordersListed(page) };
+}
+
+/**
+ * After the move to the demo client's address in Almaty: the stored city, the header's place, Almaty's
+ * price, the basket emptied (a basket is a city's), the same client with its bonuses, the same orders,
+ * and the orders asked of Almaty since the move.
+ */
+export async function expectMovedToAlmaty(page: Page, moved: number, kazanOrders: string[]): Promise<void> {
+  expect(await storedCity(page)).toBe('almaty');
+  await expectMenuHeader(page, /^Доставка .*Абая.*52/);
+  await expectDishPrice(page, 'Роллы', 'Калифорния', '2095 ₸');
+  expect(await basketLines(page)).toBe('empty');
+  await expectProfile(page, /^Привет! Анна Смирнова .*Бонусы 1234/);
+  expect(await ordersListed(page)).toEqual(kazanOrders);
+  expect((await requestsTo('/almaty/orders/', moved)).length).toBeGreaterThan(0);
 }

@@ -2,13 +2,11 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { placedOrderId, placeOrder, shot } from './journey-steps';
-import { courierOrderOnPageTwo, openDemoClient, readOrderOnEveryScreen } from './order-road';
+import { courierOrderOnPageTwo, expectPaidOnEveryScreen, openDemoClient } from './order-road';
 import {
-  chargesOf,
   confirmOnGatewayPage,
   orderPageTotal,
   paidRow,
-  shownWhole,
   typeCard,
   watchCardFormFrames,
 } from './payment-steps';
@@ -38,15 +36,7 @@ describe('an order paid with a new card, on every screen that shows it', () => {
     expect(await orderPageTotal(page)).toBe(total);
     await shot(page, 'road-new-card-paid');
 
-    const screens = await readOrderOnEveryScreen(page, id);
-    expect(screens).toMatchObject({
-      orderPage: { paidOnline: true, payButton: false },
-      profile: 'ОПЛАЧЕН',
-      list: 'ОПЛАЧЕН',
-      reopened: { paidOnline: true, payButton: false },
-    });
-    expect(screens.listPayment).toBe(`Онлайн ${total} ₽`);
-    expect((await chargesOf(id)).map((c) => [shownWhole(c.amount), c.method])).toEqual([[total, 'card']]);
+    await expectPaidOnEveryScreen(page, id, total, 'card');
     await page.context().close();
   }, 120_000);
 });

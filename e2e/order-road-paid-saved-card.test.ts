@@ -2,8 +2,8 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { placedOrderId, placeOrder, shot } from './journey-steps';
-import { courierOrderOnPageTwo, openDemoClient, readOrderOnEveryScreen } from './order-road';
-import { chargesOf, orderPageTotal, paidRow, shownWhole } from './payment-steps';
+import { courierOrderOnPageTwo, expectPaidOnEveryScreen, openDemoClient } from './order-road';
+import { orderPageTotal, paidRow } from './payment-steps';
 
 const reviewCount = (page: import('playwright-core').Page) =>
   page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.orders_count_to_review') ?? '0'));
@@ -57,19 +57,9 @@ describe('an order paid with a saved card, on every screen that shows it', () =>
     expect(await orderPageTotal(page)).toBe(total);
     await shot(page, 'road-saved-card-paid');
 
-    const screens = await readOrderOnEveryScreen(page, id);
-    expect(screens).toMatchObject({
-      orderPage: { paidOnline: true, payButton: false },
-      profile: 'ОПЛАЧЕН',
-      list: 'ОПЛАЧЕН',
-      reopened: { paidOnline: true, payButton: false },
-    });
-    expect(screens.listPayment).toBe(`Онлайн ${total} ₽`);
     // One order, one count for the review prompt, though the checkout and the payment both report it.
     expect(await reviewCount(page)).toBe(counted + 1);
-    expect((await chargesOf(id)).map((c) => [shownWhole(c.amount), c.method])).toEqual([
-      [total, 'saved_card'],
-    ]);
+    await expectPaidOnEveryScreen(page, id, total, 'saved_card');
     await page.context().close();
   }, 120_000);
 });

@@ -2,8 +2,8 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { placedOrderId, placeOrder, shot } from './journey-steps';
-import { courierOrderOnPageTwo, openDemoClient, readOrderOnEveryScreen } from './order-road';
-import { chargesOf, orderPageTotal, paidRow, shownWhole } from './payment-steps';
+import { courierOrderOnPageTwo, expectPaidOnEveryScreen, openDemoClient } from './order-road';
+import { orderPageTotal, paidRow } from './payment-steps';
 
 describe('an order paid on the Sber form, on every screen that shows it', () => {
   let browser: Browser;
@@ -27,15 +27,7 @@ describe('an order paid on the Sber form, on every screen that shows it', () => 
     expect(await orderPageTotal(page)).toBe(total);
     await shot(page, 'road-sber-paid');
 
-    const screens = await readOrderOnEveryScreen(page, id);
-    expect(screens).toMatchObject({
-      orderPage: { paidOnline: true, payButton: false },
-      profile: 'ОПЛАЧЕН',
-      list: 'ОПЛАЧЕН',
-      reopened: { paidOnline: true, payButton: false },
-    });
-    expect(screens.listPayment).toBe(`Онлайн ${total} ₽`);
-    expect((await chargesOf(id)).map((c) => [shownWhole(c.amount), c.method])).toEqual([[total, 'sberbank']]);
+    await expectPaidOnEveryScreen(page, id, total, 'sberbank');
     await page.context().close();
   }, 120_000);
 });

@@ -2,8 +2,8 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { placedOrderId, placeOrder, shot } from './journey-steps';
-import { openDemoClient, pickupOrderOnPageTwo, readOrderOnEveryScreen } from './order-road';
-import { chargesOf, orderPageTotal, paidRow, setPageHidden, shownWhole } from './payment-steps';
+import { expectPaidOnEveryScreen, openDemoClient, pickupOrderOnPageTwo } from './order-road';
+import { orderPageTotal, paidRow, setPageHidden } from './payment-steps';
 
 describe('an order paid by SBP in a bank’s web client, on every screen that shows it', () => {
   let browser: Browser;
@@ -41,15 +41,7 @@ describe('an order paid by SBP in a bank’s web client, on every screen that sh
     expect(await orderPageTotal(page)).toBe(total);
     await shot(page, 'road-sbp-paid');
 
-    const screens = await readOrderOnEveryScreen(page, id);
-    expect(screens).toMatchObject({
-      orderPage: { paidOnline: true, payButton: false },
-      profile: 'НОВЫЙ',
-      list: 'НОВЫЙ',
-      reopened: { paidOnline: true, payButton: false },
-    });
-    expect(screens.listPayment).toBe(`Онлайн ${total} ₽`);
-    expect((await chargesOf(id)).map((c) => [shownWhole(c.amount), c.method])).toEqual([[total, 'sbp']]);
+    await expectPaidOnEveryScreen(page, id, total, 'sbp', 'НОВЫЙ');
     await page.context().close();
   }, 120_000);
 });

@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { openSignedInApp } from './browser';
 import { appUrl } from './harness';
 import { addDish, choosePayment, pickUpAt, toPageTwo } from './journey-steps';
-import { pageTwoTotal, paidRow } from './payment-steps';
+import { chargesOf, pageTwoTotal, paidRow, shownWhole } from './payment-steps';
 
 /** The demo client: orders over three pages, an address in Kazan's areas (501), a saved card (701). */
 export const demoClientPhone = '79991234567';
@@ -108,4 +108,27 @@ export async function readOrderOnEveryScreen(page: Page, orderId: number): Promi
   await inList.click();
   const reopened = await readOrderPage(page);
   return { orderPage, profile, list, listPayment, reopened };
+}
+
+/**
+ * An order paid online, read on every screen that shows it: paid on the order page and once more
+ * from its card, `listed` as its badge in the profile and the list (a paid pickup order is still
+ * "НОВЫЙ"), the list's payment line, and one charge of the shown total by `method`.
+ */
+export async function expectPaidOnEveryScreen(
+  page: Page,
+  orderId: number,
+  total: number,
+  method: string,
+  listed = 'ОПЛАЧЕН',
+): Promise<void> {
+  const screens = await readOrderOnEveryScreen(page, orderId);
+  expect(screens).toMatchObject({
+    orderPage: { paidOnline: true, payButton: false },
+    profile: listed,
+    list: listed,
+    reopened: { paidOnline: true, payButton: false },
+  });
+  expect(screens.listPayment).toBe(`Онлайн ${total} ₽`);
+  expect((await chargesOf(orderId)).map((c) => [shownWhole(c.amount), c.method])).toEqual([[total, method]]);
 }
