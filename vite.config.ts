@@ -22,6 +22,7 @@ import {
 import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet.ts';
 import { standInProxy } from './stand-in/service-paths.ts';
 import { fontSubsets } from './tools/font-subsets.ts';
+import { webHostFiles } from './tools/web-host-files.ts';
 
 const kitRoot = fileURLToPath(new URL('./src/zelmar_ui_kit/', import.meta.url));
 
@@ -363,6 +364,8 @@ export default defineConfig(({ command, mode }) => ({
     productionPage(mode),
     capacitorCoreOwnPluginsPure(),
     appWorker(),
+    // Last: once every file is written, the worker's too.
+    webHostFiles(),
   ],
   define: {
     __BROWSER_BUNDLE__: JSON.stringify(command === 'build'),
