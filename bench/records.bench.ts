@@ -1,4 +1,5 @@
 import { CategoryModel } from '../src/models/catalogue-records';
+import { figure } from './figures';
 
 const PRODUCTS = 2000;
 const WARM_UPS = 5;
@@ -85,7 +86,6 @@ export async function run(): Promise<void> {
   console.log(`catalogue answer: ${PRODUCTS} products, ${kib} KiB of JSON text`);
   console.log(`JSON.parse:                   ${parse.toFixed(2)} ms (median of ${RUNS})`);
   console.log(`JSON.parse + catalogue read:  ${parseAndRead.toFixed(2)} ms (median of ${RUNS})`);
-  console.log(
-    `ratio: ${ratio.toFixed(2)}× JSON.parse (budget: at most ${BUDGET}× JSON.parse) ${ratio <= BUDGET ? 'ok' : 'OVER'}`,
-  );
+  const verdict = figure('reading the catalogue answer ÷ JSON.parse', ratio, '', { max: BUDGET });
+  console.log(`ratio: ${ratio.toFixed(2)}× JSON.parse (budget: at most ${BUDGET}× JSON.parse) ${verdict}`);
 }
