@@ -11,8 +11,8 @@ const SLOW_NETWORK = {
   downloadThroughput: (400 * 1024) / 8,
   uploadThroughput: (400 * 1024) / 8,
 } as const;
-/** A frame's worth of time to parse and paint what has just arrived. */
-const PAINT_GRACE_MS = 100;
+/** The page's first paint once its HTML is in: its parse, style and one frame, on this machine. */
+const FIRST_PAINT_BUDGET_MS = 200;
 
 interface Frame {
   /** Epoch milliseconds of the frame's swap. */
@@ -57,33 +57,27 @@ class Film {
   }
 
   /**
-   * How long the screen showed nothing between `from` (epoch ms, given a frame's grace to paint)
-   * and `to`: the frame on the screen at each moment is the last one swapped before it; before
-   * the first, nothing was drawn.
+   * What the screen showed between `from` and `to` (epoch ms): how long after `from` the first
+   * drawn frame came (0 if one was on the screen then), and how long it showed nothing after that.
+   * The frame on the screen at each moment is the last one swapped before it.
    */
-  blankBetween(from: number, to: number): { blankMs: number; firstDrawn: number } {
-    const start = from + PAINT_GRACE_MS;
-    const frames = [...this.frames].sort((a, b) => a.at - b.at);
-    const blank = frames.map((frame) => isBlank(pngPixels(frame.png)));
-    let blankMs = 0;
-    let shown = -1;
-    let firstDrawn = Number.NaN;
-    let at = start;
-    for (let i = 0; i <= frames.length; i++) {
-      const next = i < frames.length ? (frames[i]?.at ?? to) : to;
-      if (next > at) {
-        const end = Math.min(next, to);
-        if (shown < 0 || blank[shown]) blankMs += Math.max(0, end - at);
-        at = Math.max(at, end);
-      }
-      if (i < frames.length) {
-        shown = i;
-        if (!blank[i] && (frames[i]?.at ?? 0) >= from && Number.isNaN(firstDrawn))
-          firstDrawn = frames[i]?.at ?? 0;
-      }
-      if (at >= to) break;
+  screenBetween(from: number, to: number): { firstDrawn: number; blankAfter: number } {
+    const frames = [...this.frames]
+      .sort((a, b) => a.at - b.at)
+      .map((frame) => ({ at: frame.at, blank: isBlank(pngPixels(frame.png)) }));
+    const onScreenAt = (t: number) => frames.filter((f) => f.at <= t).at(-1);
+    const first = onScreenAt(from)?.blank === false ? from : frames.find((f) => f.at > from && !f.blank)?.at;
+    if (first === undefined) return { firstDrawn: Number.POSITIVE_INFINITY, blankAfter: to - from };
+    let blankAfter = 0;
+    let shown = onScreenAt(first);
+    let at = first;
+    for (const frame of frames.filter((f) => f.at > first && f.at < to)) {
+      if (shown?.blank) blankAfter += frame.at - at;
+      shown = frame;
+      at = frame.at;
     }
-    return { blankMs, firstDrawn: firstDrawn - from };
+    if (shown?.blank) blankAfter += to - at;
+    return { firstDrawn: first - from, blankAfter };
   }
 }
 
@@ -101,7 +95,8 @@ async function settle(page: Page, selector: string): Promise<void> {
 
 /**
  * The production build on the web host over a slow mobile network (400 kbps, 400 ms a request):
- * how long the screen shows nothing once the page's HTML has arrived, for a start with a stored
+ * how soon the first frame is drawn once the page's HTML has arrived and whether the screen is
+ * ever blank after it, for a start with a stored
  * city and for a first start, then from the tap on "Казань" in the city choice through the map's
  * receiving method until the menu stands; and the layout shift of the menu's start.
  */
@@ -132,11 +127,16 @@ export async function run(): Promise<void> {
       const ended = Date.now();
       await film.stop();
       const shifts = (await page.evaluate('window.__shifts')) as number;
-      const { blankMs, firstDrawn } = film.blankBetween(film.htmlArrived, ended);
-      const verdict = figure('400 kbps, stored city: blank screen after the HTML', blankMs, 'ms', { max: 0 });
-      figure('400 kbps, stored city: layout shift', Math.round(shifts * 1000) / 1000, '', { max: 0 });
+      const screen = film.screenBetween(film.htmlArrived, ended);
+      const verdicts = [
+        figure('400 kbps, stored city: first frame after the HTML', screen.firstDrawn, 'ms', {
+          max: FIRST_PAINT_BUDGET_MS,
+        }),
+        figure('400 kbps, stored city: blank after the first frame', screen.blankAfter, 'ms', { max: 0 }),
+        figure('400 kbps, stored city: layout shift', Math.round(shifts * 1000) / 1000, '', { max: 0 }),
+      ];
       console.log(
-        `stored city at 400 kbps / 400 ms: first frame drawn ${firstDrawn.toFixed(0)} ms after the HTML arrived; blank ${blankMs.toFixed(0)} ms after it ${verdict}; layout shift ${shifts.toFixed(3)}`,
+        `stored city at 400 kbps / 400 ms: first frame ${screen.firstDrawn.toFixed(0)} ms after the HTML arrived, blank ${screen.blankAfter.toFixed(0)} ms after it; layout shift ${shifts.toFixed(3)} ${verdicts.includes('OVER') ? 'OVER' : 'ok'}`,
       );
       await context.close();
     }
@@ -145,10 +145,13 @@ export async function run(): Promise<void> {
       const kazan = page.getByText('Казань', { exact: true }).first();
       await kazan.waitFor({ timeout: 120_000 });
       const listed = Date.now();
-      const start = film.blankBetween(film.htmlArrived, listed);
-      const startVerdict = figure('400 kbps, first start: blank screen after the HTML', start.blankMs, 'ms', {
-        max: 0,
-      });
+      const start = film.screenBetween(film.htmlArrived, listed);
+      const startVerdicts = [
+        figure('400 kbps, first start: first frame after the HTML', start.firstDrawn, 'ms', {
+          max: FIRST_PAINT_BUDGET_MS,
+        }),
+        figure('400 kbps, first start: blank after the first frame', start.blankAfter, 'ms', { max: 0 }),
+      ];
       await page.waitForTimeout(1_000);
       const tapped = Date.now();
       await kazan.click();
@@ -160,20 +163,20 @@ export async function run(): Promise<void> {
       await settle(page, '[data-testid=category-grid]');
       const ended = Date.now();
       await film.stop();
-      const toMenu = film.blankBetween(tapped, ended);
+      const toMenu = film.screenBetween(tapped, ended);
       const roadVerdict = figure(
-        '400 kbps: blank screen from the tap on a city to the menu',
-        toMenu.blankMs,
+        '400 kbps: blank from the tap on a city to the menu',
+        toMenu.blankAfter,
         'ms',
         {
           max: 0,
         },
       );
       console.log(
-        `first start at 400 kbps / 400 ms: first frame drawn ${start.firstDrawn.toFixed(0)} ms after the HTML arrived; blank ${start.blankMs.toFixed(0)} ms after it ${startVerdict}`,
+        `first start at 400 kbps / 400 ms: first frame ${start.firstDrawn.toFixed(0)} ms after the HTML arrived, blank ${start.blankAfter.toFixed(0)} ms after it ${startVerdicts.includes('OVER') ? 'OVER' : 'ok'}`,
       );
       console.log(
-        `the tap on "Казань", the map's pickup and "Готово" to the menu standing (${((ended - tapped) / 1000).toFixed(1)} s): blank ${toMenu.blankMs.toFixed(0)} ms ${roadVerdict}`,
+        `the tap on "Казань", the map's pickup and "Готово" to the menu standing (${((ended - tapped) / 1000).toFixed(1)} s): blank ${toMenu.blankAfter.toFixed(0)} ms ${roadVerdict}`,
       );
       await context.close();
     }

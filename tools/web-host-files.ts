@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -120,9 +120,11 @@ export function webHostFiles(): Plugin {
     closeBundle: {
       order: 'post',
       sequential: true,
-      async handler() {
-        if (!config) return;
+      // A build that failed (it wrote no page) writes nothing of the host's either.
+      async handler(error?: Error) {
+        if (!config || error) return;
         const outDir = config.build.outDir;
+        if (!existsSync(join(outDir, 'index.html'))) return;
         writeHostFiles(outDir);
         const { files, bytes, br } = await precompress(outDir);
         config.logger.info(
