@@ -19,6 +19,7 @@ import {
   earlyStartScript,
   type StartFiles,
 } from './src/core/http/early-start-script.ts';
+import { firstFrameMarkup, firstFrameStyle } from './src/shell/home/first-frame-page.ts';
 import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet.ts';
 import { standInProxy } from './stand-in/service-paths.ts';
 import { fontSubsets } from './tools/font-subsets.ts';
@@ -157,7 +158,7 @@ function startFilesOf(bundle: OutputBundle): EarlyStartFiles {
   };
 }
 
-/** A CSP source that allows exactly this inline script. */
+/** A CSP source that allows exactly this inline script or style. */
 const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 
 /**
@@ -211,8 +212,41 @@ function productionPage(mode: string): Plugin {
         );
         return html.replace(
           /(<meta charset="[^"]*"\s*\/?>)/i,
-          `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config, env, [scriptHash(start)])}" />\n    <script>${start}</script>`,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config, env, [scriptHash(start)], [scriptHash(firstFrameStyle())])}" />\n    <script>${start}</script>`,
         );
+      },
+    },
+  };
+}
+
+/**
+ * The built page draws the app's first frame before any script or style sheet arrives (its style
+ * inline, allowed by its hash, its boxes in `#root` until the app draws there), and asks for the
+ * app's code first: the entry goes before the start script's data and preloads, and the style
+ * sheet moves below the frame, where it holds back the app's code (as a style sheet before a
+ * script does) but not the frame's paint.
+ */
+function firstFramePage(): Plugin {
+  return {
+    name: 'zelmar-first-frame-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html)?.[0];
+        const sheets = [...html.matchAll(/\s*<link rel="stylesheet" crossorigin href="[^"]+">/g)].map(
+          (m) => m[0],
+        );
+        let page = html;
+        if (entry) {
+          page = page.replace(entry, '');
+          // Before the start script: the browser asks in the page's order.
+          page = page.replace(/(\n\s*<script>\(\(\)=>)/, `${entry}$1`);
+        }
+        for (const sheet of sheets) page = page.replace(sheet, '');
+        return page
+          .replace('</head>', `  <style>${firstFrameStyle()}</style>\n  </head>`)
+          .replace('<div id="root"></div>', `<div id="root">${firstFrameMarkup()}</div>${sheets.join('')}`);
       },
     },
   };
@@ -362,6 +396,7 @@ export default defineConfig(({ command, mode }) => ({
     kitAssetFiles(),
     kitThemeSheetModule(),
     productionPage(mode),
+    firstFramePage(),
     capacitorCoreOwnPluginsPure(),
     appWorker(),
     // Last: once every file is written, the worker's too.
