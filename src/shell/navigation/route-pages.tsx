@@ -1,4 +1,11 @@
-import { type ComponentType, type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
+import {
+  type ComponentType,
+  isValidElement,
+  type ReactNode,
+  Suspense,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { loadRestOfTexts } from '@/l10n';
 import type { SheetStops } from '@/zelmar_ui_kit/motion/sheet-stops';
@@ -119,10 +126,27 @@ export function preloadShownPages(state: NavigationState): Promise<void> {
   );
 }
 
+/** Failed fetches of pages that a stack held its screen for, each handed to the page's own first load. */
+const failedBeforeShown = new Map<string, Promise<PageModule>>();
+
+/**
+ * The page's code, fetched while its stack still shows what was there: a failure is handed to
+ * the page's own load once it shows, which then fails in its place without fetching again.
+ */
+export function loadRoutePageBeforeShown(name: RouteName): Promise<PageModule> {
+  const load = loadRoutePage(name);
+  load.catch(() => failedBeforeShown.set(name, load));
+  return load;
+}
+
 function lazyPageOf(name: RouteName): ComponentType<RoutePageProps> {
   let found = lazyPages.get(name);
   if (!found) {
-    found = retryableLazy(() => loadRoutePage(name));
+    found = retryableLazy(() => {
+      const failed = failedBeforeShown.get(name);
+      failedBeforeShown.delete(name);
+      return failed ?? loadRoutePage(name);
+    });
     lazyPages.set(name, found);
   }
   return found;
@@ -176,6 +200,14 @@ function RoutePageView(props: RoutePageProps & { name: RouteName }) {
     </PageDrawn>
   );
   return loaded ? page : <Suspense fallback={<PageWaiting />}>{page}</Suspense>;
+}
+
+/** The table page a stack's top page draws, while its code has still to come; undefined once it is there. */
+export function topPageStillToCome(routes: readonly AppRoute[]): RouteName | undefined {
+  let page: ReactNode;
+  for (const route of routes) if (route instanceof AppPageRoute) page = route.page;
+  if (!isValidElement<{ name: RouteName }>(page) || page.type !== RoutePageView) return undefined;
+  return loadedRoutePage(page.props.name) ? undefined : page.props.name;
 }
 
 function pageElement(
