@@ -20,8 +20,8 @@ function tag(i: number, slug: string) {
 }
 
 /** A category answer as large as a whole city menu: sizes, nutrition, tags and components on every product. */
-export function catalogueText(): string {
-  const products = Array.from({ length: PRODUCTS }, (_, i) => ({
+export function catalogueText(count = PRODUCTS): string {
+  const products = Array.from({ length: count }, (_, i) => ({
     id: 10_000 + i,
     slug: `roll-${i}`,
     category_slug: 'rolls',
