@@ -12,7 +12,11 @@ const TBT_BUDGET_MS = 100;
 const LOADS = 5;
 /** A mid-range phone runs scripts about four times slower than this machine. */
 const CPU_SLOWDOWN = 4;
-const FIRST_ROUTE_MARK = 'zelmar:first-route';
+/** The start route's content, for each start: once it is in the page, its first paint is the figure. */
+const START_CONTENT = {
+  'first start': '[data-testid="CITY_SELECT_PAGE LIST_VIEW"]',
+  'stored city': '[data-testid=menu-home] [data-testid=category-grid]',
+} as const;
 
 type Start = keyof typeof BUDGETS_KB;
 
@@ -42,14 +46,25 @@ function gzBytes(file: string): number {
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
-/** Long tasks and the first-route mark, recorded from the page's own start. */
-function recordLongTasks(): void {
-  const tasks: number[] = [];
-  (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
+/**
+ * Long tasks, and when the start route's content is first painted: the frame after the one that
+ * first holds it in the page. Given as text: the runner's transform would add helpers the page lacks.
+ */
+const recordStart = (selector: string) => `(() => {
+  const tasks = [];
+  window.__longTasks = tasks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) tasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
-}
+  const look = () => {
+    if (document.querySelector(${JSON.stringify(selector)})) {
+      requestAnimationFrame(() => setTimeout(() => { window.__startDrawn = performance.now(); }, 0));
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
 
 async function openStart(page: Page, url: string, start: Start) {
   if (start === 'stored city') {
@@ -58,15 +73,11 @@ async function openStart(page: Page, url: string, start: Start) {
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     });
   }
-  await page.addInitScript(recordLongTasks);
+  await page.addInitScript(recordStart(START_CONTENT[start]));
   await page.goto(url);
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_ROUTE_MARK, {
-    timeout: 30_000,
-  });
-  return page.evaluate(
-    (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN,
-    FIRST_ROUTE_MARK,
-  );
+  const drawn = () => (window as unknown as { __startDrawn?: number }).__startDrawn;
+  await page.waitForFunction(drawn, undefined, { timeout: 30_000 });
+  return (await page.evaluate(drawn)) ?? Number.NaN;
 }
 
 /** The route page loaders the source registers, as route name → module path under src/. */

@@ -4,10 +4,10 @@ import type { AppBottomSheetPage, AppDialogRoute, AppRoute } from './app-route';
 import { ModalTitleContext } from './modal-title';
 import styles from './page-stack.module.css';
 import { loadRoutePageBeforeShown, RouteFailureBoundary, topPageStillToCome } from './route-pages';
-import { loadSheetView } from './sheet-view-loaders';
+import { loadedSheetView, loadSheetView } from './sheet-view-loaders';
 
 // A sheet's view comes with the first sheet (the push starts its fetch); its barrier stands meanwhile.
-const SheetView = retryableLazy(loadSheetView);
+const SheetView = retryableLazy(loadSheetView, loadedSheetView);
 
 function DialogView({
   route,

@@ -152,39 +152,6 @@ function lazyPageOf(name: RouteName): ComponentType<RoutePageProps> {
   return found;
 }
 
-/** The mark the benchmark reads: the start route's content is on screen, its inner pages included. */
-export const FIRST_ROUTE_MARK = 'zelmar:first-route';
-
-let pagesWaiting = 0;
-let pageDrawn = false;
-let firstRouteMarked = false;
-
-function markFirstRouteOnceDrawn(): void {
-  if (firstRouteMarked || !pageDrawn || pagesWaiting > 0) return;
-  firstRouteMarked = true;
-  // A frame callback runs before that frame is painted; a task queued from it runs after.
-  requestAnimationFrame(() => setTimeout(() => performance.mark(FIRST_ROUTE_MARK), 0));
-}
-
-function PageWaiting() {
-  useLayoutEffect(() => {
-    pagesWaiting += 1;
-    return () => {
-      pagesWaiting -= 1;
-      markFirstRouteOnceDrawn();
-    };
-  }, []);
-  return null;
-}
-
-function PageDrawn({ children }: { children: ReactNode }) {
-  useLayoutEffect(() => {
-    pageDrawn = true;
-    markFirstRouteOnceDrawn();
-  }, []);
-  return children;
-}
-
 /**
  * A route's page: drawn at once when its module is already loaded (the start route, loaded ahead
  * of the first render), else through a lazy chunk. Which of the two is decided once per page, so a
@@ -194,12 +161,8 @@ function PageDrawn({ children }: { children: ReactNode }) {
 function RoutePageView(props: RoutePageProps & { name: RouteName }) {
   const [loaded] = useState(() => loadedRoutePage(props.name));
   const Page = loaded?.default ?? lazyPageOf(props.name);
-  const page = (
-    <PageDrawn>
-      <Page routeName={props.name} params={props.params} sheet={props.sheet} />
-    </PageDrawn>
-  );
-  return loaded ? page : <Suspense fallback={<PageWaiting />}>{page}</Suspense>;
+  const page = <Page routeName={props.name} params={props.params} sheet={props.sheet} />;
+  return loaded ? page : <Suspense fallback={null}>{page}</Suspense>;
 }
 
 /** The table page a stack's top page draws, while its code has still to come; undefined once it is there. */

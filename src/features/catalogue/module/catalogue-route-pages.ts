@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { whenIdle } from '@/core/platform/first-render';
 import {
   CatalogControllerKey,
   PizzaHalvesControllerKey,
@@ -6,6 +7,7 @@ import {
   WokConstructorControllerKey,
 } from '@/features/catalogue/catalogue-keys';
 import { routePageLoaders } from '@/shell';
+import { loadSheetView } from '@/shell/navigation/sheet-view-loaders';
 import { menuReady } from './catalogue-loader';
 
 /** The sheets read the open category and the shown product too. */
@@ -26,8 +28,16 @@ function buildersReady(locator: ServiceLocator): Promise<unknown> {
   ]);
 }
 
-/** The catalogue's screens but the menu, over the route table's placeholders; each waits for its holders. */
+/**
+ * The catalogue's screens but the menu, over the route table's placeholders; each waits for its
+ * holders. Installed once the menu is idle, they ready at the next idle moment the code a card's
+ * first tap would fetch besides the sheet's page: the open category's and the product's holder
+ * types and the sheets' view. The holders themselves wait for the tap.
+ */
 export function installCatalogueRoutePages(locator: ServiceLocator): void {
+  void whenIdle()
+    .then(() => Promise.all([import('./catalogue-category-wiring'), loadSheetView()]))
+    .catch(() => undefined);
   const withProducts =
     <P>(page: () => Promise<P>) =>
     async (): Promise<P> =>
