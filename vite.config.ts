@@ -110,10 +110,12 @@ const startParts = {
   always: { modules: ['/node_modules/react-dom/client.js'], fonts: [] },
   storedCity: {
     modules: ['/src/features/catalogue/module/catalogue-menu-wiring.ts', '/src/shell/home/bottom-bar.tsx'],
-    // The prices' "₽" is in the currency signs' cut, small enough to ride in the style sheet.
-    fonts: ['raleway-cyrillic.woff2', 'raleway-latin-basic.woff2'],
+    // The menu's first screen is judged by its pictures: its fonts come with the style sheet's first
+    // use (they swap in), after the code and the pictures rather than sharing the link before them.
+    fonts: [],
   },
-  // The city choice rides in the entry: its fonts are all a first start preloads besides the renderer.
+  // The city choice rides in the entry: its fonts are all a first start preloads besides the
+  // renderer; its first screen is judged by its title, drawn in them.
   firstStart: {
     modules: [],
     fonts: ['raleway-cyrillic.woff2', 'raleway-latin-basic.woff2'],
@@ -221,10 +223,9 @@ function productionPage(mode: string): Plugin {
 
 /**
  * The built page draws the app's first frame before any script or style sheet arrives (its style
- * inline, allowed by its hash, its boxes in `#root` until the app draws there), and asks for the
- * app's code first: the entry goes before the start script's data and preloads, and the style
- * sheet moves below the frame, where it holds back the app's code (as a style sheet before a
- * script does) but not the frame's paint.
+ * inline, allowed by its hash, its boxes in `#root` until the app draws there): the style sheet
+ * moves below the frame, where it holds back the app's code (as a style sheet before a script
+ * does) but not the frame's paint.
  */
 function firstFramePage(): Plugin {
   return {
@@ -233,16 +234,10 @@ function firstFramePage(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const entry = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html)?.[0];
         const sheets = [...html.matchAll(/\s*<link rel="stylesheet" crossorigin href="[^"]+">/g)].map(
           (m) => m[0],
         );
         let page = html;
-        if (entry) {
-          page = page.replace(entry, '');
-          // Before the start script: the browser asks in the page's order.
-          page = page.replace(/(\n\s*<script>\(\(\)=>)/, `${entry}$1`);
-        }
         for (const sheet of sheets) page = page.replace(sheet, '');
         return page
           .replace('</head>', `  <style>${firstFrameStyle()}</style>\n  </head>`)
