@@ -1,11 +1,4 @@
-import {
-  type ComponentType,
-  isValidElement,
-  type ReactNode,
-  Suspense,
-  useLayoutEffect,
-  useState,
-} from 'react';
+import { type ComponentType, isValidElement, type ReactNode, Suspense, useState } from 'react';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { loadRestOfTexts } from '@/l10n';
 import type { SheetStops } from '@/zelmar_ui_kit/motion/sheet-stops';
