@@ -58,13 +58,10 @@ async function shell() {
 }
 
 describe('a page whose code is still coming', () => {
-  it.each([
-    ['a reset to it', 'resetToRoot'],
-    ['a push of it', 'pushPage'],
-  ] as const)('leaves the screen as it was until the code is there (%s)', async (_, how) => {
+  it('leaves the screen as it was, when the stack is reset to it, until the code is there', async () => {
     const { navigation, buildPageRoute, slowRoute } = await shell();
     const map = slowRoute('/map');
-    act(() => navigation[how](buildPageRoute('/map')));
+    act(() => navigation.resetToRoot(buildPageRoute('/map')));
     // The page before stays drawn and working; the state already holds the new page.
     expect(navigation.state.topRootName).toBe('/map');
     fireEvent.click(screen.getByText('/city_select:0'));
@@ -73,13 +70,22 @@ describe('a page whose code is still coming', () => {
 
     await map.arrive();
     expect(await screen.findByText('page of /map')).toBeInTheDocument();
-    if (how === 'resetToRoot') expect(screen.queryByText(/\/city_select/)).toBeNull();
-    else expect(screen.getByText('/city_select:1').closest('[hidden]')).not.toBeNull();
+    expect(screen.queryByText(/\/city_select/)).toBeNull();
     // Fetched once, by the wait: the page drew from what it brought.
     expect(map.loads).toHaveBeenCalledTimes(1);
   });
 
-  it('shows at once a page whose code is there, and follows the latest stack once a wait ends', async () => {
+  it('draws a page pushed over the drawn ones as its code comes, the page below hidden', async () => {
+    const { navigation, buildPageRoute, slowRoute } = await shell();
+    const bonuses = slowRoute('/about_bonuses');
+    act(() => navigation.pushPage(buildPageRoute('/about_bonuses')));
+    expect(screen.getByText('/city_select:0').closest('[hidden]')).not.toBeNull();
+    await bonuses.arrive();
+    expect(await screen.findByText('page of /about_bonuses')).toBeInTheDocument();
+    expect(bonuses.loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the latest stack once a wait ends', async () => {
     const { navigation, buildPageRoute, slowRoute } = await shell();
     const map = slowRoute('/map');
     const bonuses = slowRoute('/about_bonuses');

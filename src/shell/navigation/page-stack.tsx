@@ -43,14 +43,15 @@ function DialogView({
 }
 
 /**
- * The routes on the screen: while a new top page's code is still coming, the stack stays as it
- * was drawn, so a reset or a push never leaves an empty screen in between. A page whose code
- * cannot be fetched shows at once, failing in its own place.
+ * The routes on the screen: while the top page of a stack reset to a new root still has its code
+ * to come, the stack stays as it was drawn, so the reset (the map from the city choice, the menu
+ * from the map, a sign-out) never leaves an empty screen in between. A page whose code cannot be
+ * fetched shows at once, failing in its own place; a page pushed over others draws as it comes.
  */
 function useRoutesOnScreen(routes: readonly AppRoute[]): readonly AppRoute[] {
   const shown = useRef(routes);
   const [settled, settle] = useState<unknown>();
-  const coming = topPageStillToCome(routes);
+  const coming = topPageStillToCome(routes, shown.current);
   useEffect(() => {
     if (coming === undefined) return;
     let current = true;
@@ -70,7 +71,7 @@ function useRoutesOnScreen(routes: readonly AppRoute[]): readonly AppRoute[] {
  * One view per descriptor, in stack order. Pages stay mounted (and keep their state) while
  * covered; sheets and dialogs lie over the page below them. Views are matched by position and
  * kind, as descriptors carry no key of their own. Each view's content fails in its own place. A
- * new top page whose code is still coming leaves the stack as it was until it is there.
+ * reset whose new top page's code is still coming leaves the stack as it was until it is there.
  */
 export function PageStack({
   routes: given,

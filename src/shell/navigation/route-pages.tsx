@@ -1,4 +1,4 @@
-import { type ComponentType, isValidElement, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, isValidElement, Suspense, useState } from 'react';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { loadRestOfTexts } from '@/l10n';
 import type { SheetStops } from '@/zelmar_ui_kit/motion/sheet-stops';
@@ -158,10 +158,16 @@ function RoutePageView(props: RoutePageProps & { name: RouteName }) {
   return loaded ? page : <Suspense fallback={null}>{page}</Suspense>;
 }
 
-/** The table page a stack's top page draws, while its code has still to come; undefined once it is there. */
-export function topPageStillToCome(routes: readonly AppRoute[]): RouteName | undefined {
-  let page: ReactNode;
-  for (const route of routes) if (route instanceof AppPageRoute) page = route.page;
+/** The table page a stack reset to a new root draws on top, while its code has still to come. */
+export function topPageStillToCome(
+  routes: readonly AppRoute[],
+  drawn: readonly AppRoute[],
+): RouteName | undefined {
+  let top: AppRoute | undefined;
+  for (const route of routes) if (route instanceof AppPageRoute) top = route;
+  // Only a stack reset to a new root waits: a page pushed over the drawn ones, or one already drawn
+  // (a stack that mounts with it), loads or fails in its own place.
+  const page = top && routes[0] !== drawn[0] && !drawn.includes(top) ? (top as AppPageRoute).page : undefined;
   if (!isValidElement<{ name: RouteName }>(page) || page.type !== RoutePageView) return undefined;
   return loadedRoutePage(page.props.name) ? undefined : page.props.name;
 }

@@ -30,13 +30,14 @@ function buildersReady(locator: ServiceLocator): Promise<unknown> {
 
 /**
  * The catalogue's screens but the menu, over the route table's placeholders; each waits for its
- * holders. Installed once the menu is idle, they ready at the next idle moment the code a card's
- * first tap would fetch besides the sheet's page: the open category's and the product's holder
- * types and the sheets' view. The holders themselves wait for the tap.
+ * holders. Installed once the menu is idle, they ready at the next idle moment the sheets' view a
+ * card's first tap draws the product in. The holder types' code is left to the tap: with it there,
+ * an offline tap would build a category holder, which asks for its products at once and keeps
+ * that failure once the connection is back.
  */
 export function installCatalogueRoutePages(locator: ServiceLocator): void {
   void whenIdle()
-    .then(() => Promise.all([import('./catalogue-category-wiring'), loadSheetView()]))
+    .then(loadSheetView)
     .catch(() => undefined);
   const withProducts =
     <P>(page: () => Promise<P>) =>
