@@ -105,7 +105,11 @@ export async function startWebHost(options: {
   child.stderr?.setEncoding('utf8').on('data', (text: string) => {
     log = (log + text).slice(-8000);
   });
+  // A run that ends without closing it (a failure, Ctrl-C) takes its host down with it.
+  const stop = () => child.kill('SIGTERM');
+  process.once('exit', stop);
   const close = async () => {
+    process.off('exit', stop);
     if (child.exitCode === null) {
       const ended = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');
