@@ -19,9 +19,11 @@ import {
   earlyStartScript,
   type StartFiles,
 } from './src/core/http/early-start-script.ts';
+import { firstFrameMarkup, firstFrameStyle } from './src/shell/home/first-frame-page.ts';
 import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet.ts';
 import { standInProxy } from './stand-in/service-paths.ts';
 import { fontSubsets } from './tools/font-subsets.ts';
+import { webHostFiles } from './tools/web-host-files.ts';
 
 const kitRoot = fileURLToPath(new URL('./src/zelmar_ui_kit/', import.meta.url));
 
@@ -108,10 +110,12 @@ const startParts = {
   always: { modules: ['/node_modules/react-dom/client.js'], fonts: [] },
   storedCity: {
     modules: ['/src/features/catalogue/module/catalogue-menu-wiring.ts', '/src/shell/home/bottom-bar.tsx'],
-    // The prices' "₽" is in the currency signs' cut, small enough to ride in the style sheet.
-    fonts: ['raleway-cyrillic.woff2', 'raleway-latin-basic.woff2'],
+    // The menu's first screen is judged by its pictures: its fonts come with the style sheet's first
+    // use (they swap in), after the code and the pictures rather than sharing the link before them.
+    fonts: [],
   },
-  // The city choice rides in the entry: its fonts are all a first start preloads besides the renderer.
+  // The city choice rides in the entry: its fonts are all a first start preloads besides the
+  // renderer; its first screen is judged by its title, drawn in them.
   firstStart: {
     modules: [],
     fonts: ['raleway-cyrillic.woff2', 'raleway-latin-basic.woff2'],
@@ -156,7 +160,7 @@ function startFilesOf(bundle: OutputBundle): EarlyStartFiles {
   };
 }
 
-/** A CSP source that allows exactly this inline script. */
+/** A CSP source that allows exactly this inline script or style. */
 const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 
 /** Where a build writes, and whether the build empties it first (Vite's rule: inside the root, or asked). */
@@ -264,8 +268,34 @@ function productionPage(mode: string): Plugin {
         );
         return html.replace(
           /(<meta charset="[^"]*"\s*\/?>)/i,
-          `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config, env, [scriptHash(start)])}" />\n    <script>${start}</script>`,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config, env, [scriptHash(start)], [scriptHash(firstFrameStyle())])}" />\n    <script>${start}</script>`,
         );
+      },
+    },
+  };
+}
+
+/**
+ * The built page draws the app's first frame before any script or style sheet arrives (its style
+ * inline, allowed by its hash, its boxes in `#root` until the app draws there): the style sheet
+ * moves below the frame, where it holds back the app's code (as a style sheet before a script
+ * does) but not the frame's paint.
+ */
+function firstFramePage(): Plugin {
+  return {
+    name: 'zelmar-first-frame-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets = [...html.matchAll(/\s*<link rel="stylesheet" crossorigin href="[^"]+">/g)].map(
+          (m) => m[0],
+        );
+        let page = html;
+        for (const sheet of sheets) page = page.replace(sheet, '');
+        return page
+          .replace('</head>', `  <style>${firstFrameStyle()}</style>\n  </head>`)
+          .replace('<div id="root"></div>', `<div id="root">${firstFrameMarkup()}</div>${sheets.join('')}`);
       },
     },
   };
@@ -415,8 +445,11 @@ export default defineConfig(({ command, mode }) => ({
     kitAssetFiles(),
     kitThemeSheetModule(),
     productionPage(mode),
+    firstFramePage(),
     capacitorCoreOwnPluginsPure(),
     appWorker(),
+    // Last: once every file is written, the worker's too.
+    webHostFiles(),
   ],
   define: {
     __BROWSER_BUNDLE__: JSON.stringify(command === 'build'),

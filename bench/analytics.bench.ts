@@ -2,6 +2,7 @@ import { InMemoryAnalytics } from '../src/core/platform/analytics-sinks';
 import { InMemorySupportChatBridge } from '../src/core/platform/support-chat-bridge';
 import { createAnalyticsTrackers } from '../src/features/analytics/domain/analytics-trackers';
 import { type BasketView, ECommerceReports } from '../src/features/analytics/domain/ecommerce-reports';
+import { figure } from './figures';
 
 const UNITS = 50;
 const RUNS = 15;
@@ -42,7 +43,8 @@ export async function run(): Promise<void> {
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)] ?? 0;
   console.log(`basket change ${UNITS} → 0: ${calls} sink calls (reports and one buffer send)`);
-  console.log(
-    `one task: ${median.toFixed(2)} ms (median of ${RUNS}; budget ${BUDGET_MS} ms) ${median <= BUDGET_MS ? 'ok' : 'OVER'}`,
-  );
+  const verdict = figure('analytics: a basket change in one task', Math.round(median * 100) / 100, 'ms', {
+    max: BUDGET_MS,
+  });
+  console.log(`one task: ${median.toFixed(2)} ms (median of ${RUNS}; budget ${BUDGET_MS} ms) ${verdict}`);
 }

@@ -25,7 +25,8 @@ export class BareChromium {
     incoming.on('data', (chunk: string) => this.receive(chunk));
   }
 
-  static launch(): BareChromium {
+  /** `args` adds flags (such as the web host's certificate to take). */
+  static launch(args: readonly string[] = []): BareChromium {
     const profile = mkdtempSync(join(tmpdir(), 'bare-chromium-'));
     const child = spawn(
       chromiumPath(),
@@ -44,6 +45,7 @@ export class BareChromium {
         '--disable-renderer-backgrounding',
         '--disable-backgrounding-occluded-windows',
         '--hide-scrollbars',
+        ...args,
         'about:blank',
       ],
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },

@@ -7,6 +7,7 @@ import {
 } from '../src/features/basket/controllers/change-product-quantity';
 import { SetProductController } from '../src/features/basket/controllers/set-product-controller';
 import { BasketModel } from '../src/models/basket-records';
+import { figure } from './figures';
 
 const empty = BasketModel.fromJson({
   total_amount: 0,
@@ -58,6 +59,9 @@ export async function run(): Promise<void> {
   for (const taps of [10, 50]) {
     for (const products of [[11], [11, 12, 13]]) {
       const { calls, slowestTap } = await burst(taps, products);
+      figure(`${taps} taps on ${products.length} product(s): set-product calls`, calls, '', {
+        max: products.length,
+      });
       console.log(
         `${String(taps).padStart(4)}  ${String(products.length).padStart(8)}  ${String(calls).padStart(17)}  ${String(products.length).padStart(6)}  ${slowestTap.toFixed(3)} ms (same frame: ${slowestTap < 16 ? 'yes' : 'no'})`,
       );

@@ -1,4 +1,5 @@
 import { launchBrowser } from '../e2e/browser';
+import { figure } from './figures';
 import { openSignedInInKazan, serveProductionBuild } from './served-build';
 
 const ENTRIES = 2_000;
@@ -10,10 +11,11 @@ const phone = '79990003000';
  * while the list is scrolled from top to bottom.
  */
 export async function run(): Promise<void> {
-  const { standIn, server, port } = await serveProductionBuild();
-  const browser = await launchBrowser();
+  const served = await serveProductionBuild();
+  const { standIn } = served;
+  const browser = await launchBrowser({ args: served.browserArgs });
   try {
-    const { page, clientId } = await openSignedInInKazan(browser, port, phone);
+    const { page, clientId } = await openSignedInInKazan(browser, served.url, phone);
     const now = Date.now();
     standIn.state.bonusHistory.set(
       clientId,
@@ -65,6 +67,9 @@ export async function run(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const rows = await page.getByTestId('bonus-row').count();
     const over = tasks.filter((d) => d > LONG_TASK_MS);
+    figure('bonus history: longest task scrolling, 4× CPU', Math.max(0, ...tasks), 'ms', {
+      max: LONG_TASK_MS,
+    });
     console.log(
       `bonus history: ${ENTRIES} entries (${loadedAll ? 'all pages' : 'NOT all pages'}), ${rows} rows in the page at the end`,
     );
@@ -74,7 +79,6 @@ export async function run(): Promise<void> {
     await page.context().close();
   } finally {
     await browser.close();
-    server.httpServer.close();
-    await standIn.close();
+    await served.close();
   }
 }

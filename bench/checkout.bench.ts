@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser, phoneContext } from '../e2e/browser';
+import { figure } from './figures';
 import { serveDevelopmentBuild } from './served-build';
 
 const TAPS = 20;
@@ -121,7 +122,12 @@ async function measureRenders(page: Page): Promise<void> {
   for (const id of ['checkout-stage-button', 'checkout-bottom-bar']) {
     const renders = result.renders[id] ?? 0;
     const changes = (result.outputs[id]?.length ?? 1) - 1;
-    const verdict = renders <= changes ? 'ok' : 'MORE RENDERS THAN CHANGES';
+    const verdict =
+      figure(`${id}: renders beyond its output's changes, ${TAPS} taps`, Math.max(0, renders - changes), '', {
+        max: 0,
+      }) === 'ok'
+        ? 'ok'
+        : 'MORE RENDERS THAN CHANGES';
     console.log(`  ${id}: ${renders} renders, ${changes} output changes  ${verdict}`);
   }
 }
@@ -160,10 +166,13 @@ async function measureSlide(page: Page): Promise<void> {
   })()`)) as number;
   const tasks = (await page.evaluate('window.__tasks')) as number[];
   const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
-  const ok = longest <= LONG_TASK_BUDGET_MS;
-  const figure = tasks.length === 0 ? 'no long task (none over 50 ms)' : `${longest.toFixed(0)} ms`;
+  const ok =
+    figure('the checkout bar sliding: longest task, 4× CPU (development build)', longest, 'ms', {
+      max: LONG_TASK_BUDGET_MS,
+    }) === 'ok';
+  const shown = tasks.length === 0 ? 'no long task (none over 50 ms)' : `${longest.toFixed(0)} ms`;
   console.log(
-    `\nlongest task while the bar slides (${slides} slides, ${CPU_SLOWDOWN}× CPU, development build): ${figure} (budget ${LONG_TASK_BUDGET_MS} ms)${ok ? '' : '  OVER'}`,
+    `\nlongest task while the bar slides (${slides} slides, ${CPU_SLOWDOWN}× CPU, development build): ${shown} (budget ${LONG_TASK_BUDGET_MS} ms)${ok ? '' : '  OVER'}`,
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 }

@@ -1,4 +1,5 @@
 import { launchBrowser, phoneContext } from '../e2e/browser';
+import { figure } from './figures';
 import { serveProductionBuild } from './served-build';
 
 const LONG_TASK_MS = 50;
@@ -9,9 +10,9 @@ const LONG_TASK_MS = 50;
  * opening is measured twice, the first time and again once the sheet's code has run before.
  */
 export async function run(): Promise<void> {
-  const { standIn, server, port } = await serveProductionBuild();
-  const url = `http://localhost:${port}`;
-  const browser = await launchBrowser();
+  const served = await serveProductionBuild();
+  const url = served.host.url;
+  const browser = await launchBrowser({ args: served.browserArgs });
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -72,6 +73,7 @@ export async function run(): Promise<void> {
     const line = (name: string, tasks: number[]) => {
       const worst = Math.max(0, ...tasks);
       const over = tasks.filter((t) => t > LONG_TASK_MS).length;
+      figure(`day wheel: longest task ${name}, 4× CPU`, worst, 'ms', { max: LONG_TASK_MS });
       console.log(
         `${name} at 4× CPU throttle: long tasks ${tasks.length}, over ${LONG_TASK_MS} ms: ${over}, longest ${worst.toFixed(0)} ms${over > 0 ? '  OVER' : ''}`,
       );
@@ -85,7 +87,6 @@ export async function run(): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await standIn.close();
+    await served.close();
   }
 }

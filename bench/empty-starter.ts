@@ -1,21 +1,24 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, type PreviewServer, preview } from 'vite';
+import { build } from 'vite';
+import { startWebHost, type WebHost } from '../tools/web-host';
+import { HOST_FOLDER, precompress, servicePathsMatcher } from '../tools/web-host-files';
 
 const fixture = fileURLToPath(new URL('./empty-starter-app/', import.meta.url));
 
 /**
  * The empty Ionic React tabs starter a TypeScript developer would begin with, built for production
  * in a folder of the system's temporary space (its packages installed there once, keyed by the
- * fixture's package list) and served by Vite's preview: the yardstick the Lighthouse bench sets
- * the app against.
+ * fixture's package list) and served as the app is, by the web host (`deploy/Caddyfile`) with its
+ * files compressed ahead: the yardstick the Lighthouse bench sets the app against. It has no
+ * Content Security Policy of its own, so its host sends none.
  */
-export async function serveEmptyStarter(): Promise<{ server: PreviewServer; port: number }> {
+export async function serveEmptyStarter(): Promise<WebHost> {
   const packages = readFileSync(join(fixture, 'package.json'));
   const key = createHash('sha256').update(packages).digest('hex').slice(0, 12);
   const dir = join(tmpdir(), `zelmar-empty-starter-${key}`);
@@ -34,13 +37,9 @@ export async function serveEmptyStarter(): Promise<{ server: PreviewServer; port
     plugins: [react()],
     build: { outDir, emptyOutDir: true },
   });
-  const server = await preview({
-    root: dir,
-    configFile: false,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 0, open: false },
-  });
-  const address = server.httpServer.address();
-  return { server, port: typeof address === 'object' && address ? address.port : 4173 };
+  mkdirSync(join(outDir, HOST_FOLDER));
+  writeFileSync(join(outDir, HOST_FOLDER, 'headers.caddy'), '# The starter carries no policy.\n');
+  writeFileSync(join(outDir, HOST_FOLDER, 'services.caddy'), servicePathsMatcher());
+  await precompress(outDir);
+  return await startWebHost({ root: outDir });
 }

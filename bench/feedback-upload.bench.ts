@@ -13,6 +13,7 @@ import { InMemoryDocumentsDirectory } from '../src/core/platform/documents-direc
 import { PickedImageFiles } from '../src/core/platform/image-picker';
 import { InMemoryPerformanceTraces } from '../src/core/platform/performance-traces';
 import { ApiFeedbackRemoteDataSource } from '../src/features/feedback/data/feedback-remote-data-source';
+import { figure } from './figures';
 
 const PHOTOS = 5;
 const PHOTO_BYTES = 20 * 1024 * 1024;
@@ -69,8 +70,11 @@ export async function run(): Promise<void> {
     peak = Math.max(peak, heapMb());
     const growth = peak - before;
     console.log(`sent ${(received / 1024 / 1024).toFixed(1)} MB in ${ms.toFixed(0)} ms`);
+    const verdict = figure('feedback upload: heap growth while sending', Math.round(growth * 10) / 10, 'MB', {
+      max: BUDGET_MB,
+    });
     console.log(
-      `heap grew by at most ${growth.toFixed(1)} MB while sending (budget ${BUDGET_MB} MB): ${growth < BUDGET_MB ? 'ok' : 'OVER'}`,
+      `heap grew by at most ${growth.toFixed(1)} MB while sending (budget ${BUDGET_MB} MB): ${verdict}`,
     );
   } finally {
     sink.close();

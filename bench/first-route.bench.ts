@@ -2,9 +2,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import { launchBrowser, phoneContext } from '../e2e/browser';
-import { startStandIn } from '../stand-in/server';
+import { figure } from './figures';
+import { serveProductionBuild } from './served-build';
 
 /** Gzipped JavaScript loaded until the start screen is drawn: first start, then with a stored city. */
 const BUDGETS_KB = { 'first start': 120, 'stored city': 140 } as const;
@@ -12,7 +12,11 @@ const TBT_BUDGET_MS = 100;
 const LOADS = 5;
 /** A mid-range phone runs scripts about four times slower than this machine. */
 const CPU_SLOWDOWN = 4;
-const FIRST_ROUTE_MARK = 'zelmar:first-route';
+/** The start route's content, for each start: once it is in the page, its first paint is the figure. */
+const START_CONTENT = {
+  'first start': '[data-testid="CITY_SELECT_PAGE LIST_VIEW"]',
+  'stored city': '[data-testid=menu-home] [data-testid=category-grid]',
+} as const;
 
 type Start = keyof typeof BUDGETS_KB;
 
@@ -42,14 +46,25 @@ function gzBytes(file: string): number {
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
-/** Long tasks and the first-route mark, recorded from the page's own start. */
-function recordLongTasks(): void {
-  const tasks: number[] = [];
-  (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
+/**
+ * Long tasks, and when the start route's content is first painted: the frame after the one that
+ * first holds it in the page. Given as text: the runner's transform would add helpers the page lacks.
+ */
+const recordStart = (selector: string) => `(() => {
+  const tasks = [];
+  window.__longTasks = tasks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) tasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
-}
+  const look = () => {
+    if (document.querySelector(${JSON.stringify(selector)})) {
+      requestAnimationFrame(() => setTimeout(() => { window.__startDrawn = performance.now(); }, 0));
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
 
 async function openStart(page: Page, url: string, start: Start) {
   if (start === 'stored city') {
@@ -58,15 +73,11 @@ async function openStart(page: Page, url: string, start: Start) {
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     });
   }
-  await page.addInitScript(recordLongTasks);
+  await page.addInitScript(recordStart(START_CONTENT[start]));
   await page.goto(url);
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_ROUTE_MARK, {
-    timeout: 30_000,
-  });
-  return page.evaluate(
-    (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN,
-    FIRST_ROUTE_MARK,
-  );
+  const drawn = () => (window as unknown as { __startDrawn?: number }).__startDrawn;
+  await page.waitForFunction(drawn, undefined, { timeout: 30_000 });
+  return (await page.evaluate(drawn)) ?? Number.NaN;
 }
 
 /** The route page loaders the source registers, as route name → module path under src/. */
@@ -112,15 +123,18 @@ function printStartTable(start: Start, files: readonly string[], renderMs: numbe
   const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
   const css = files.filter((f) => f.endsWith('.css')).reduce((sum, f) => sum + gzBytes(f), 0);
   const budget = BUDGETS_KB[start];
-  const ok = total <= budget * 1024;
+  const ok = figure(`${start}: first route's JavaScript, gz`, total / 1024, 'KB', { max: budget }) === 'ok';
+  figure(`${start}: the start route's content drawn, ${CPU_SLOWDOWN}× CPU`, renderMs, 'ms');
   console.log(
     `\n${start}: ${kb(total)} KB gz JS (budget ${budget} KB)${ok ? '' : '  OVER BUDGET'}, CSS ${kb(css)} KB`,
   );
   for (const [file, bytes] of rows) console.log(`  ${kb(bytes).padStart(6)} KB  ${file}`);
   console.log(`  first render of the start route's content, median of ${LOADS}: ${renderMs.toFixed(0)} ms`);
-  const tbtOk = tbtMs < TBT_BUDGET_MS;
+  const tbtOk =
+    figure(`${start}: total blocking time, ${CPU_SLOWDOWN}× CPU`, tbtMs, 'ms', { max: TBT_BUDGET_MS }) ===
+    'ok';
   console.log(
-    `  total blocking time at ${CPU_SLOWDOWN}× CPU slowdown, median of ${LOADS}: ${tbtMs.toFixed(0)} ms (budget < ${TBT_BUDGET_MS} ms)${tbtOk ? '' : '  OVER'}`,
+    `  total blocking time at ${CPU_SLOWDOWN}× CPU slowdown, median of ${LOADS}: ${tbtMs.toFixed(0)} ms (budget ${TBT_BUDGET_MS} ms)${tbtOk ? '' : '  OVER'}`,
   );
   return ok && tbtOk;
 }
@@ -152,21 +166,12 @@ function printRouteTable(manifest: Manifest, firstRoute: ReadonlySet<string>): v
   console.log('  every other route: the placeholder page until its feature adds its screen');
 }
 
-/** The production build served locally: what the first route costs, how fast it draws, and every route's chunks. */
+/** The production build on the web host: what the first route costs, how fast it draws, and every route's chunks. */
 export async function run(): Promise<void> {
-  const standIn = await startStandIn({ port: 0 });
-  process.env.STAND_IN_PORT = String(standIn.port);
-  await build({ configFile: 'vite.config.ts', mode: 'demo', logLevel: 'warn', build: { manifest: true } });
+  const served = await serveProductionBuild(undefined, { manifest: true });
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Manifest;
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    mode: 'demo',
-    preview: { port: 0, open: false },
-  });
-  const address = server.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 4173;
-  const url = `http://localhost:${port}/`;
-  const browser = await launchBrowser();
+  const { url } = served;
+  const browser = await launchBrowser({ args: served.browserArgs });
   let ok = true;
   const firstRoute = new Set<string>();
   try {
@@ -198,7 +203,6 @@ export async function run(): Promise<void> {
     if (!ok) console.log('\nfirst route: OVER BUDGET');
   } finally {
     await browser.close();
-    server.httpServer.close();
-    await standIn.close();
+    await served.close();
   }
 }

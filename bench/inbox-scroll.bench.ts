@@ -1,21 +1,22 @@
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { appConfig } from '../src/core/config/app-config';
 import { signInCode } from '../stand-in/demo-data/clients';
-import { serveDevelopmentBuild } from './served-build';
+import { figure } from './figures';
+import { serveProductionBuild } from './served-build';
 
 const ITEMS = 200;
 const LONG_TASK_MS = 50;
 
 /**
- * The inbox with 200 notifications scrolled top to bottom at 4× CPU throttle: the long tasks of
- * the scroll. Measured on the development build, which is slower than the production one, so the
- * figure is an upper bound.
+ * The inbox with 200 notifications in the production build, scrolled top to bottom at 4× CPU
+ * throttle: the long tasks of the scroll.
  */
 export async function run(): Promise<void> {
-  const { standIn, vite, url } = await serveDevelopmentBuild((s) => {
+  const served = await serveProductionBuild((s) => {
     s.state.notify.inboxSize = ITEMS;
   });
-  const browser = await launchBrowser();
+  const url = served.url;
+  const browser = await launchBrowser({ args: served.browserArgs });
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -23,7 +24,8 @@ export async function run(): Promise<void> {
     await page.addInitScript(`
       localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
-      localStorage.setItem('CapacitorStorage.firstOpen', 'false');`);
+      localStorage.setItem('CapacitorStorage.firstOpen', 'false');
+      window.__zelmarDemoHooks = true;`);
     await page.goto(url);
     await page.getByTestId('bottom-bar').waitFor({ timeout: 60_000 });
     const auth = `/v3/${appConfig().projectSegment}/kazan/auth`;
@@ -35,8 +37,9 @@ export async function run(): Promise<void> {
     await page.reload();
     await page.getByTestId('bottom-bar').waitFor({ timeout: 60_000 });
     await page.locator('[data-tab="MORE"]').click();
+    await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
     await page.evaluate(
-      `(async () => { (await import('/src/features/notifications/module/notifications-history.ts')).openNotificationsHistory(); })()`,
+      `(async () => { (await window.__zelmarDemoHooks.load('@/features/notifications/module')).openNotificationsHistory(); })()`,
     );
     await page.getByTestId('notification 1000').waitFor({ timeout: 30_000 });
     const list = '[data-testid="notifications-list"]';
@@ -71,6 +74,7 @@ export async function run(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const worst = Math.max(0, ...result.tasks);
     const over = result.tasks.filter((t) => t > LONG_TASK_MS).length;
+    figure('inbox: longest task scrolling, 4× CPU', worst, 'ms', { max: LONG_TASK_MS });
     console.log(`inbox items loaded: ${ITEMS}, rows in the page while scrolling: ${result.rendered}`);
     console.log(
       `scroll at 4× CPU throttle: ${result.frames} frames in ${result.ms.toFixed(0)} ms (${((result.frames * 1000) / result.ms).toFixed(0)} fps)`,
@@ -81,7 +85,6 @@ export async function run(): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    await vite.close();
-    await standIn.close();
+    await served.close();
   }
 }

@@ -3,10 +3,30 @@ import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { chromiumPath } from '../e2e/browser';
 import { serveEmptyStarter } from './empty-starter';
-import { serveProductionBuild } from './served-build';
+import { figure } from './figures';
+import { certificateArgs, serveProductionBuild } from './served-build';
 
-/** The budgets of the menu's start, the first start and the basket with a stored city. */
-const BUDGET = { performance: 95, lcpMs: 1500, tbtMs: 100, cls: 0.05 } as const;
+/** Every round's score at least this; no layout shift; the blocking time of a start or a tap. */
+const SCORE_MIN = 95;
+const CLS_MAX = 0;
+const TBT_MAX_MS = 100;
+
+/**
+ * A slow phone as Lighthouse applies it rather than simulates it: every request 562.5 ms, 1.47
+ * Mbps down, 675 kbps up, the CPU four times slower (its "mobileSlow4G" figures with the
+ * DevTools adjustment).
+ */
+const SLOW_PHONE = {
+  throttlingMethod: 'devtools',
+  throttling: {
+    rttMs: 150,
+    throughputKbps: 1638.4,
+    requestLatencyMs: 562.5,
+    downloadThroughputKbps: 1474.56,
+    uploadThroughputKbps: 675,
+    cpuSlowdownMultiplier: 4,
+  },
+} as const;
 
 /** Rounds of the interleaved runs: LIGHTHOUSE_RUNS, 3 to 5 (the median is printed). */
 const ROUNDS = Math.min(5, Math.max(3, Number(process.env.LIGHTHOUSE_RUNS ?? 3) || 3));
@@ -100,16 +120,9 @@ function scriptKb(lhr: LhResult): number {
   return (items.find((item) => item.resourceType === 'script')?.transferSize ?? 0) / 1024;
 }
 
-function line(name: string, a: Audits, budgeted: boolean): string {
-  const checks = [
-    a.score >= BUDGET.performance,
-    a.lcp === undefined || a.lcp <= BUDGET.lcpMs,
-    a.tbt <= BUDGET.tbtMs,
-    a.cls <= BUDGET.cls,
-  ];
+function line(name: string, a: Audits, verdict: string): string {
   const lcp = a.lcp === undefined ? '—' : `${(a.lcp / 1000).toFixed(2)} s`;
-  const verdict = budgeted ? (checks.every(Boolean) ? 'ok' : 'OVER') : '';
-  return `${name.padEnd(34)} ${String(a.score).padStart(5)}  ${lcp.padStart(7)}  ${`${a.tbt.toFixed(0)} ms`.padStart(7)}  ${a.cls.toFixed(3).padStart(6)}  ${verdict}`;
+  return `${name.padEnd(40)} ${String(a.score).padStart(5)}  ${lcp.padStart(7)}  ${`${a.tbt.toFixed(0)} ms`.padStart(7)}  ${a.cls.toFixed(3).padStart(6)}  ${verdict}`;
 }
 
 const median = (values: readonly number[]): number => {
@@ -140,20 +153,22 @@ function medianOf(runs: readonly Measured[]): { audits: Audits; run: Measured } 
 }
 
 interface Target {
+  /** Its figures' name. */
   readonly name: string;
   readonly url: string;
-  readonly budgeted: boolean;
+  /** Lighthouse's own simulation of a mid-range phone, or the slow phone applied. */
+  readonly slowPhone?: boolean;
   /** Sets up a fresh tab before Lighthouse navigates it (a stored city). */
   readonly prepare?: (page: Page) => Promise<void>;
 }
 
 /**
- * One Lighthouse navigation (mobile, simulated throttling: 1.6 Mbps, 150 ms round trips, 4× CPU)
- * in a fresh tab of a browser context of its own, over a connection of its own: Lighthouse leaves
- * sessions behind on the connection it drove, which a later tab of the same connection can trip
- * over. Lighthouse clears the origin's cache and workers first and the context starts with empty
- * storage, so every run is a cold start; the tab's own start script, which runs before the
- * page's, stores the city where a run wants one.
+ * One Lighthouse navigation (mobile; simulated throttling: 1.6 Mbps, 150 ms round trips, 4× CPU,
+ * or the slow phone applied) in a fresh tab of a browser context of its own, over a connection of
+ * its own: Lighthouse leaves sessions behind on the connection it drove, which a later tab of the
+ * same connection can trip over. Lighthouse clears the origin's cache and workers first and the
+ * context starts with empty storage, so every run is a cold start; the tab's own start script,
+ * which runs before the page's, stores the city where a run wants one.
  */
 async function measure(chromePort: number, target: Target): Promise<Measured> {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chromePort}` });
@@ -162,7 +177,8 @@ async function measure(chromePort: number, target: Target): Promise<Measured> {
     const page = await context.newPage();
     await target.prepare?.(page);
     await watchLargestContent(page);
-    const result = await lighthouse(target.url, { onlyCategories: ['performance'] }, undefined, page);
+    const flags = { onlyCategories: ['performance'], ...(target.slowPhone ? SLOW_PHONE : {}) };
+    const result = await lighthouse(target.url, flags, undefined, page);
     if (!result) throw new Error(`Lighthouse gave no result for ${target.name}`);
     const element = await page
       .evaluate(() => (window as unknown as { __benchLcp?: string }).__benchLcp)
@@ -185,61 +201,15 @@ const storeKazan = async (page: Page) => {
   });
 };
 
-/**
- * Lighthouse 12 on the demo's production build served with the stand-in: the menu's start with a
- * stored city and the first start (the city choice), interleaved round by round with an empty Ionic
- * React tabs starter on the same machine, each the median of the rounds; then the basket with a
- * stored city, as the tap that opens its tab (the basket has no address of its own to navigate to).
- */
-export async function run(): Promise<void> {
-  const { standIn, server, port } = await serveProductionBuild();
-  const starter = await serveEmptyStarter();
-  const url = `http://localhost:${port}/`;
-  const chrome = await launch({
-    chromePath: process.env.CHROME_PATH ?? chromiumPath(),
-    chromeFlags: [
-      '--headless=new',
-      // Chromium refuses to start its sandbox as root, as CI runs it.
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+/** The basket's tab, opened by a tap on a warm menu of a stored city: its blocking time. */
+async function basketTab(chromePort: number, url: string): Promise<void> {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chromePort}` });
+  const context = await browser.createBrowserContext();
   try {
-    const targets: Target[] = [
-      { name: 'the menu (start with a stored city)', url, budgeted: true, prepare: storeKazan },
-      { name: 'the first start (the city choice)', url, budgeted: true },
-      { name: 'empty Ionic tabs starter', url: `http://localhost:${starter.port}/`, budgeted: false },
-    ];
-    const runs = new Map<Target, Measured[]>(targets.map((t) => [t, []]));
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const target of targets) runs.get(target)?.push(await measure(chrome.port, target));
-    }
-    console.log(`Lighthouse 12 mobile, median of ${ROUNDS}       score      LCP      TBT     CLS`);
-    for (const target of targets) {
-      const { audits, run } = medianOf(runs.get(target) ?? []);
-      const lhr = run.lhr;
-      const lcps = (runs.get(target) ?? []).map((r) => auditsOf(r.lhr).lcp ?? 0);
-      console.log(line(target.name, audits, target.budgeted));
-      console.log(`  LCP element: ${run.element ?? '—'}`);
-      console.log(
-        `  FCP ${(audits.fcp / 1000).toFixed(2)} s; LCP of each run ${lcps.map((v) => (v / 1000).toFixed(2)).join(', ')} s; JavaScript sent ${scriptKb(lhr).toFixed(0)} KB`,
-      );
-      whyNoScore(lhr);
-      heaviestScripts(lhr);
-    }
-
-    // The basket's tab, opened by a tap on a warm menu of a stored city.
-    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
-    const page = await (await browser.createBrowserContext()).newPage();
+    const page = await context.newPage();
     await storeKazan(page);
     const flow = await startFlow(page, {
-      config: {
-        extends: 'lighthouse:default',
-        settings: { onlyCategories: ['performance'] },
-      },
+      config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
     });
     await flow.navigate(url, { name: 'menu' });
     await page.waitForSelector('[data-tab=BASKET]');
@@ -250,20 +220,109 @@ export async function run(): Promise<void> {
     });
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await flow.endTimespan();
-    const basket = (await flow.createFlowResult()).steps.find((s) => s.name === 'basket');
-    if (basket) {
-      const lhr = basket.lhr as unknown as LhResult;
-      console.log(line('the basket (its tab opened)', auditsOf(lhr), true));
-      heaviestScripts(lhr);
-    }
+    const basket = (await flow.createFlowResult()).steps.find((step) => step.name === 'basket');
+    if (!basket) throw new Error('Lighthouse gave no result for the basket tab');
+    const lhr = basket.lhr as unknown as LhResult;
+    const audits = auditsOf(lhr);
+    const verdict = figure('the basket tab opened: TBT, 4× CPU', audits.tbt, 'ms', { max: TBT_MAX_MS });
+    console.log(line('the basket (its tab opened)', audits, verdict));
+    heaviestScripts(lhr);
+  } finally {
+    await context.close();
     await browser.disconnect();
+  }
+}
+
+/**
+ * Lighthouse 12 on the demo's production build on the web host (`deploy/Caddyfile`, HTTP/2 over
+ * TLS, the files compressed ahead) beside the stand-in: the menu's start with a stored city and the
+ * first start (the city choice), interleaved round by round with an empty Ionic React tabs starter
+ * served by the same host; then the menu and the starter on a slow phone (the throttling applied,
+ * not simulated); each the median of its rounds, with the lowest score. Then the basket's tab with
+ * a stored city, as the tap that opens it (the basket has no address of its own).
+ */
+export async function run(): Promise<void> {
+  const served = await serveProductionBuild();
+  const starter = await serveEmptyStarter();
+  const chrome = await launch({
+    chromePath: process.env.CHROME_PATH ?? chromiumPath(),
+    chromeFlags: [
+      '--headless=new',
+      // Chromium refuses to start its sandbox as root, as CI runs it.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...certificateArgs(served.host, starter),
+    ],
+  });
+  try {
+    const menu: Target = { name: 'menu (stored city)', url: served.url, prepare: storeKazan };
+    const firstStart: Target = { name: 'first start (city choice)', url: served.url };
+    const peer: Target = { name: 'empty Ionic starter', url: `${starter.url}/` };
+    const slowMenu: Target = { ...menu, name: 'slow phone: menu (stored city)', slowPhone: true };
+    const slowPeer: Target = { ...peer, name: 'slow phone: empty Ionic starter', slowPhone: true };
+    const targets = [menu, firstStart, peer, slowMenu, slowPeer];
+    const runs = new Map<Target, Measured[]>(targets.map((t) => [t, []]));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const target of targets) runs.get(target)?.push(await measure(chrome.port, target));
+    }
+    const medians = new Map<Target, Audits>();
+    console.log(`Lighthouse 12 mobile, median of ${ROUNDS}${' '.repeat(18)}score      LCP      TBT     CLS`);
+    for (const target of targets) {
+      const measured = runs.get(target) ?? [];
+      const { audits, run } = medianOf(measured);
+      medians.set(target, audits);
+      const lowest = Math.min(...measured.map((r) => auditsOf(r.lhr).score));
+      const lcps = measured.map((r) => auditsOf(r.lhr).lcp ?? 0);
+      const budgeted = target !== peer && target !== slowPeer;
+      const lcpBudget =
+        target === menu ? 1300 : target === firstStart ? 1250 : target === slowMenu ? 2500 : undefined;
+      const verdicts = [
+        figure(
+          `${target.name}: LCP`,
+          (audits.lcp ?? 0) / 1000,
+          's',
+          lcpBudget ? { max: lcpBudget / 1000 } : {},
+        ),
+        figure(
+          `${target.name}: lowest score of ${ROUNDS}`,
+          lowest,
+          '',
+          budgeted && !target.slowPhone ? { min: SCORE_MIN } : {},
+        ),
+        figure(
+          `${target.name}: CLS`,
+          Math.round(audits.cls * 1000) / 1000,
+          '',
+          budgeted ? { max: CLS_MAX } : {},
+        ),
+        figure(
+          `${target.name}: TBT`,
+          audits.tbt,
+          'ms',
+          budgeted && !target.slowPhone ? { max: TBT_MAX_MS } : {},
+        ),
+      ];
+      console.log(line(target.name, audits, verdicts.includes('OVER') ? 'OVER' : budgeted ? 'ok' : ''));
+      console.log(`  LCP element: ${run.element ?? '—'}`);
+      console.log(
+        `  FCP ${(audits.fcp / 1000).toFixed(2)} s; LCP of each run ${lcps.map((v) => (v / 1000).toFixed(2)).join(', ')} s; lowest score ${lowest}; JavaScript sent ${scriptKb(run.lhr).toFixed(0)} KB`,
+      );
+      whyNoScore(run.lhr);
+      heaviestScripts(run.lhr);
+    }
+    const ratio = (medians.get(menu)?.lcp ?? 0) / (medians.get(peer)?.lcp ?? Number.NaN);
+    const verdict = figure("menu (stored city): LCP ÷ the starter's", ratio, '', { max: 0.5 });
+    console.log(`the menu's LCP is ${ratio.toFixed(2)}× the starter's (budget 0.5×) ${verdict}`);
+    await basketTab(chrome.port, served.url);
     console.log(
-      `budgets: performance ≥ ${BUDGET.performance}, LCP ≤ ${BUDGET.lcpMs / 1000} s, TBT ≤ ${BUDGET.tbtMs} ms, CLS ≤ ${BUDGET.cls}`,
+      `budgets: every round's score ≥ ${SCORE_MIN}; LCP ≤ 1.3 s and ≤ 0.5× the starter's for the menu, ≤ 1.25 s for the first start, ≤ 2.5 s for the menu on the slow phone; CLS ${CLS_MAX}; TBT ≤ ${TBT_MAX_MS} ms`,
     );
   } finally {
     chrome.kill();
-    server.httpServer.close();
-    starter.server.httpServer.close();
-    await standIn.close();
+    await starter.close();
+    await served.close();
   }
 }

@@ -1,4 +1,5 @@
 import { launchBrowser, phoneContext } from '../e2e/browser';
+import { figure } from './figures';
 import { serveDevelopmentBuild } from './served-build';
 
 const AREAS = 100;
@@ -44,8 +45,11 @@ export async function run(): Promise<void> {
     console.log(
       `map draw of ${AREAS} areas of ${VERTICES} vertices and ${MARKERS} markers: ${figures.drawMs.toFixed(0)} ms (${figures.drawn} areas in the page)`,
     );
+    const verdict = figure('map: longest task drawing (development build)', figures.longest, 'ms', {
+      max: LONG_TASK_BUDGET_MS,
+    });
     console.log(
-      `longest task while drawing: ${figures.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms)${figures.longest > LONG_TASK_BUDGET_MS ? '  OVER BUDGET' : ''}`,
+      `longest task while drawing: ${figures.longest.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms) ${verdict}`,
     );
   } finally {
     await browser.close();

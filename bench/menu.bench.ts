@@ -5,6 +5,7 @@ import { launchBrowser, phoneContext } from '../e2e/browser';
 import { appConfig } from '../src/core/config/app-config';
 import { readCategory } from '../src/features/catalogue/data/catalog-remote-data-source';
 import { BareChromium } from './bare-chromium';
+import { figure } from './figures';
 import { catalogueText } from './records.bench';
 import { serveProductionBuild } from './served-build';
 
@@ -87,7 +88,7 @@ export async function run(): Promise<void> {
       /https:\/\/cdn\.example\/products\/(\d+)(-1)?\.jpg/g,
       (_, n: string) => `/cdn/menu/roll-${Number(n) % 40}.svg`,
     );
-  const { standIn, server, port } = await serveProductionBuild((seeded) => {
+  const served = await serveProductionBuild((seeded) => {
     // Only the bench's stand-in serves this long category, in place of the rolls.
     seeded.faults.add({
       path: `/v4/${appConfig().projectSegment}/kazan/categories/rolly/app/`,
@@ -100,7 +101,7 @@ export async function run(): Promise<void> {
       ),
     });
   });
-  const browser = await launchBrowser();
+  const browser = await launchBrowser({ args: served.browserArgs });
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -112,7 +113,7 @@ export async function run(): Promise<void> {
       const path = new URL(response.url()).pathname;
       if (path.endsWith('.js')) chunks.add(path);
     });
-    await page.goto(`http://localhost:${port}/`);
+    await page.goto(served.url);
     await page.getByTestId('category-grid').waitFor({ timeout: 30_000 });
     const gz = (path: string) => gzipSync(readFileSync(join('dist', path))).length;
     const entry = [...chunks].filter((p) => /\/index-[^/]*\.js$/.test(p));
@@ -170,6 +171,9 @@ export async function run(): Promise<void> {
     const maxCards = scroll.most;
     const scrolling = await page.evaluate(() => window.__longTasks.splice(0));
     const verdict = (tasks: number[]) => (worst(tasks) <= LONG_TASK_BUDGET_MS ? 'ok' : 'OVER');
+    figure('menu of 2,000: longest task scrolling, 4× CPU', worst(scrolling), 'ms', {
+      max: LONG_TASK_BUDGET_MS,
+    });
     console.log(
       `the first category opened (its page's code is read then) at ${CPU_SLOWDOWN}× slowdown: longest task ${worst(firstCategory).toFixed(0)} ms`,
     );
@@ -183,11 +187,14 @@ export async function run(): Promise<void> {
     console.log(`product cards in the page at most: ${maxCards} of 2000`);
     await context.close();
 
-    const bare = BareChromium.launch();
+    const bare = BareChromium.launch(served.browserArgs);
     try {
       const runs: number[][] = [];
-      for (let i = 0; i < BARE_RUNS; i++) runs.push(await bareOpening(bare, `http://localhost:${port}/`));
+      for (let i = 0; i < BARE_RUNS; i++) runs.push(await bareOpening(bare, served.url));
       const all = runs.flat();
+      figure('menu of 2,000: longest task opening it, 4× CPU', worst(all), 'ms', {
+        max: LONG_TASK_BUDGET_MS,
+      });
       console.log(
         `opening it at ${CPU_SLOWDOWN}× slowdown without the DevTools network agent (${BARE_RUNS} runs, tap to ${OPENING_TAIL_MS} ms after the first card): long tasks ${runs.map((r) => (r.length ? r.join(', ') : 'none')).join(' | ')}; longest ${worst(all)} ms (budget ${LONG_TASK_BUDGET_MS} ms) ${verdict(all)}`,
       );
@@ -196,7 +203,6 @@ export async function run(): Promise<void> {
     }
   } finally {
     await browser.close();
-    server.httpServer.close();
-    await standIn.close();
+    await served.close();
   }
 }

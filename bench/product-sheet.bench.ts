@@ -1,4 +1,5 @@
 import { BareChromium, type BarePage } from './bare-chromium';
+import { figure } from './figures';
 import { serveProductionBuild } from './served-build';
 
 const CPU_SLOWDOWN = 4;
@@ -108,17 +109,20 @@ function median(values: number[]): number {
  * to the end of its slide, the first time and once more; medians of five customers.
  */
 export async function run(): Promise<void> {
-  const { standIn, server, port } = await serveProductionBuild();
-  const browser = BareChromium.launch();
+  const served = await serveProductionBuild();
+  const browser = BareChromium.launch(served.browserArgs);
   try {
     const runs: { first: Opening; again: Opening }[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await openFirstProducts(browser, `http://localhost:${port}/`));
+    for (let i = 0; i < RUNS; i++) runs.push(await openFirstProducts(browser, served.url));
     const line = (name: string, openings: Opening[]) => {
       const drawn = median(openings.map((o) => o.drawn));
       const atRest = median(openings.map((o) => o.atRest));
       const longest = Math.max(...openings.map((o) => o.longestTask));
+      const verdict = figure(`${name}: tap to on the screen, ${CPU_SLOWDOWN}× CPU`, drawn, 'ms', {
+        max: OPEN_BUDGET_MS,
+      });
       console.log(
-        `${name} at ${CPU_SLOWDOWN}× slowdown, median of ${openings.length}: on the screen ${drawn.toFixed(0)} ms after the tap (budget ${OPEN_BUDGET_MS} ms) ${drawn <= OPEN_BUDGET_MS ? 'ok' : 'OVER'}, at rest after its slide ${atRest.toFixed(0)} ms; longest task ${longest.toFixed(0)} ms${longest > LONG_TASK_MS ? ` (over ${LONG_TASK_MS} ms)` : ''}`,
+        `${name} at ${CPU_SLOWDOWN}× slowdown, median of ${openings.length}: on the screen ${drawn.toFixed(0)} ms after the tap (budget ${OPEN_BUDGET_MS} ms) ${verdict}, at rest after its slide ${atRest.toFixed(0)} ms; longest task ${longest.toFixed(0)} ms${longest > LONG_TASK_MS ? ` (over ${LONG_TASK_MS} ms)` : ''}`,
       );
       console.log(`  on the screen, each run: ${openings.map((o) => o.drawn.toFixed(0)).join(', ')} ms`);
     };
@@ -132,7 +136,6 @@ export async function run(): Promise<void> {
     );
   } finally {
     await browser.close();
-    server.httpServer.close();
-    await standIn.close();
+    await served.close();
   }
 }

@@ -1,4 +1,5 @@
 import { CategoryModel } from '../src/models/catalogue-records';
+import { figure } from './figures';
 
 const PRODUCTS = 2000;
 const WARM_UPS = 5;
@@ -19,8 +20,8 @@ function tag(i: number, slug: string) {
 }
 
 /** A category answer as large as a whole city menu: sizes, nutrition, tags and components on every product. */
-export function catalogueText(): string {
-  const products = Array.from({ length: PRODUCTS }, (_, i) => ({
+export function catalogueText(count = PRODUCTS): string {
+  const products = Array.from({ length: count }, (_, i) => ({
     id: 10_000 + i,
     slug: `roll-${i}`,
     category_slug: 'rolls',
@@ -85,7 +86,6 @@ export async function run(): Promise<void> {
   console.log(`catalogue answer: ${PRODUCTS} products, ${kib} KiB of JSON text`);
   console.log(`JSON.parse:                   ${parse.toFixed(2)} ms (median of ${RUNS})`);
   console.log(`JSON.parse + catalogue read:  ${parseAndRead.toFixed(2)} ms (median of ${RUNS})`);
-  console.log(
-    `ratio: ${ratio.toFixed(2)}× JSON.parse (budget: at most ${BUDGET}× JSON.parse) ${ratio <= BUDGET ? 'ok' : 'OVER'}`,
-  );
+  const verdict = figure('reading the catalogue answer ÷ JSON.parse', ratio, '', { max: BUDGET });
+  console.log(`ratio: ${ratio.toFixed(2)}× JSON.parse (budget: at most ${BUDGET}× JSON.parse) ${verdict}`);
 }

@@ -1,8 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
+import { benchStarts, figuresTable, recordedFigures, withinBudget } from './figures';
 
 // Runs every bench/*.bench.ts in turn; each prints its own figures. A bench that fails prints
-// its reason and the rest still run; the run then ends with a failing status.
+// its reason and the rest still run. The run ends with one table of every figure against its
+// budget, and with a failing status when a bench failed or a figure is over its budget.
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const root = fileURLToPath(new URL('..', import.meta.url));
 const only = process.argv[2];
@@ -30,10 +33,16 @@ if (benches.length === 0) {
   console.log(`no bench named like "${only}"`);
   process.exitCode = 1;
 }
+const load = () =>
+  `load ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')} on ${cpus().length} CPUs`;
+console.log(`machine: ${load()}`);
 const failed: string[] = [];
 for (const file of benches) {
   const name = file.replace('.bench.ts', '');
   console.log(`\n# ${name}`);
+  benchStarts(name);
   try {
     const module = (await import(new URL(file, import.meta.url).href)) as { run: () => Promise<void> };
     await module.run();
@@ -42,6 +51,17 @@ for (const file of benches) {
     const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
     console.log(`FAILED: ${withoutCheckoutPath(text)}`);
   }
+}
+const figures = recordedFigures();
+if (figures.length > 0) {
+  console.log(`\n# every figure against its budget (machine: ${load()})\n${figuresTable(figures)}`);
+}
+const over = figures.filter((f) => (f.max !== undefined || f.min !== undefined) && !withinBudget(f));
+if (over.length > 0) {
+  console.log(
+    `\n${over.length} figure${over.length === 1 ? '' : 's'} over budget: ${over.map((f) => f.name).join('; ')}`,
+  );
+  process.exitCode = 1;
 }
 if (failed.length > 0) {
   console.log(`\n${failed.length} of ${benches.length} benches failed: ${failed.join(', ')}`);

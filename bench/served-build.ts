@@ -1,14 +1,23 @@
+import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build, createServer, type PreviewServer, preview, type ViteDevServer } from 'vite';
+import { build, createServer, type ViteDevServer } from 'vite';
 import { phoneContext } from '../e2e/browser';
 import { type StandIn, startStandIn } from '../stand-in/server';
+import { startWebHost, type WebHost } from '../tools/web-host';
 
-/** The demo's production build, served by Vite's preview beside a stand-in on a free port. */
+/**
+ * The demo's production build in `dist/`, served by the web host customers meet
+ * (`deploy/Caddyfile`: HTTP/2 over TLS, the files compressed ahead) beside a stand-in on a free
+ * port, which the host passes the services' paths on to.
+ */
 export interface ServedBuild {
   readonly standIn: StandIn;
-  readonly server: PreviewServer;
-  /** The preview's port. */
-  readonly port: number;
+  readonly host: WebHost;
+  /** "https://localhost:<port>/" */
+  readonly url: string;
+  /** Chromium's flags that take the host's local certificate as valid. */
+  readonly browserArgs: readonly string[];
+  close(): Promise<void>;
 }
 
 /** Starts a stand-in on a free port, set up by the bench before the app talks to it. */
@@ -19,18 +28,58 @@ async function startBenchStandIn(prepare?: (standIn: StandIn) => void): Promise<
   return standIn;
 }
 
-/** Starts the stand-in, builds the app against it and serves the build; the caller closes both. */
-export async function serveProductionBuild(prepare?: (standIn: StandIn) => void): Promise<ServedBuild> {
+/** Chromium's flag that takes these hosts' local certificates as valid. */
+export const certificateArgs = (...hosts: readonly WebHost[]): string[] => [
+  `--ignore-certificate-errors-spki-list=${hosts.map((h) => h.spki).join(',')}`,
+];
+
+/**
+ * Builds the demo into `dist/`: its services on the page's own host, over https as the host speaks,
+ * and without the demo's developer log, which no production build writes. The settings hold for
+ * this build only: a development server the run starts later keeps its own.
+ */
+export async function buildForHost(options: { manifest?: boolean } = {}): Promise<void> {
+  const settings = { VITE_API_SCHEME: 'https', VITE_DEVELOPER_LOG: 'off' } as const;
+  const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, settings);
+  try {
+    await build({
+      configFile: 'vite.config.ts',
+      mode: 'demo',
+      logLevel: 'warn',
+      ...(options.manifest ? { build: { manifest: true } } : {}),
+    });
+  } finally {
+    for (const [key, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+/** Starts the stand-in, builds the app against it and serves the build on the web host; `close` ends both. */
+export async function serveProductionBuild(
+  prepare?: (standIn: StandIn) => void,
+  options: { manifest?: boolean } = {},
+): Promise<ServedBuild> {
   const standIn = await startBenchStandIn(prepare);
-  await build({ configFile: 'vite.config.ts', mode: 'demo', logLevel: 'warn' });
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    mode: 'demo',
-    preview: { port: 0, open: false },
-  });
-  const address = server.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 4173;
-  return { standIn, server, port };
+  try {
+    await buildForHost(options);
+    const host = await startWebHost({ root: resolve('dist'), services: `127.0.0.1:${standIn.port}` });
+    return {
+      standIn,
+      host,
+      url: `${host.url}/`,
+      browserArgs: certificateArgs(host),
+      close: async () => {
+        await host.close();
+        await standIn.close();
+      },
+    };
+  } catch (error) {
+    await standIn.close();
+    throw error;
+  }
 }
 
 /** The development server beside a stand-in, for benches of the demo's own build; the caller closes both. */
@@ -52,7 +101,7 @@ export async function serveDevelopmentBuild(
 /** The served build at 390×844 with Kazan stored, the phone signed in by the demo code; its client id. */
 export async function openSignedInInKazan(
   browser: Browser,
-  port: number,
+  url: string,
   phone: string,
 ): Promise<{ page: Page; clientId: number }> {
   const context = await phoneContext(browser);
@@ -62,7 +111,7 @@ export async function openSignedInInKazan(
     localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
     localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
   });
-  await page.goto(`http://localhost:${port}/`);
+  await page.goto(url);
   await page.getByTestId('bottom-bar').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.__zelmarDemoHooks === 'object');
   const clientId = await page.evaluate(async (number) => {

@@ -1,4 +1,5 @@
 import { launchBrowser, phoneContext } from '../e2e/browser';
+import { figure } from './figures';
 import { serveProductionBuild } from './served-build';
 
 const CPU_SLOWDOWN = 4;
@@ -19,8 +20,9 @@ interface TapFigures {
  * 300 ms and the set-product requests that reached the stand-in for it.
  */
 export async function run(): Promise<void> {
-  const { standIn, server, port } = await serveProductionBuild();
-  const browser = await launchBrowser();
+  const served = await serveProductionBuild();
+  const { standIn } = served;
+  const browser = await launchBrowser({ args: served.browserArgs });
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -28,7 +30,7 @@ export async function run(): Promise<void> {
       localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
       localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
     });
-    await page.goto(`http://localhost:${port}/`);
+    await page.goto(served.url);
     await page
       .locator('[data-testid=category-tile]', { hasText: 'Роллы' })
       .first()
@@ -59,6 +61,14 @@ export async function run(): Promise<void> {
       const inHandler = read();
       requestAnimationFrame(() => resolve({ before, inHandler, beforeNextFrame: read(), handlerMs }));
     })`)) as TapFigures;
+    figure(
+      `a tap on "+": the new count before the next frame (1 yes, 0 no)`,
+      tap.beforeNextFrame !== tap.before ? 1 : 0,
+      '',
+      {
+        min: 1,
+      },
+    );
     console.log(
       `a tap on "+" at ${CPU_SLOWDOWN}× slowdown: count ${tap.before || '0'} → ${tap.inHandler || '0'} within the tap (${tap.handlerMs.toFixed(1)} ms), ${tap.beforeNextFrame || '0'} before the next frame (same frame: ${tap.beforeNextFrame !== tap.before ? 'yes' : 'no'})`,
     );
@@ -80,13 +90,13 @@ export async function run(): Promise<void> {
     const sent = standIn.state.requestLog.filter(
       (r) => r.pathname.endsWith('/basket/set_product/') && r.at >= since,
     );
+    const verdict = figure(`${BURST} quick taps: set-product requests`, sent.length, '', { max: 1, min: 1 });
     console.log(
-      `${BURST} taps within ${(BURST - 1) * BURST_GAP_MS} ms: ${sent.length} set-product request${sent.length === 1 ? '' : 's'} (budget 1) ${sent.length === 1 ? 'ok' : 'OVER'}`,
+      `${BURST} taps within ${(BURST - 1) * BURST_GAP_MS} ms: ${sent.length} set-product request${sent.length === 1 ? '' : 's'} (budget 1) ${verdict}`,
     );
     await context.close();
   } finally {
     await browser.close();
-    server.httpServer.close();
-    await standIn.close();
+    await served.close();
   }
 }

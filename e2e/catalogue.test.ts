@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appConfig } from '@/core/config/app-config';
+import { catalogueText } from '../bench/records.bench';
 import { launchBrowser, phoneContext } from './browser';
 import { appUrl, atRest, inPage, standIn, standInUrl } from './harness';
 import { analyticsEvents } from './journey-steps';
@@ -169,12 +170,38 @@ describe('a category answer the app cannot read whole', () => {
     await page.context().close();
   });
 
-  it('fails a 6 MB answer with the fallback text, and the button loads the category again', async () => {
+  it('opens the longest category a city sends: 10,000 products, about 14 MB', async () => {
+    const body = catalogueText(10_000)
+      .replaceAll('"category_slug":"rolls"', '"category_slug":"rolly"')
+      .replace('"slug":"rolls"', '"slug":"rolly"')
+      // The stand-in's own pictures, as the demo menu's.
+      .replace(
+        /https:\/\/cdn\.example\/products\/(\d+)(-1)?\.jpg/g,
+        (_, n: string) => `/cdn/menu/roll-${Number(n) % 40}.svg`,
+      );
+    expect(Buffer.byteLength(body)).toBeGreaterThan(12 * 1024 * 1024);
+    standIn.faults.add({ path: rolls(), status: 200, contentType: 'application/json', body });
+    const page = await openMenu(browser);
+    await openCategory(page, 'rolly');
+    await expect.poll(() => cardNames(page), { timeout: 30_000 }).toContain('roll-0');
+    // The list is drawn as it scrolls, to its last product.
+    const list = visible(page, '[data-testid=category-product-list]');
+    for (let i = 0; i < 200 && (await page.locator('[data-product="roll-9999"]').count()) === 0; i++) {
+      await list.evaluate((element) => element.scrollBy(0, 1e6));
+      await page.waitForTimeout(50);
+    }
+    await page.locator('[data-product="roll-9999"]').waitFor({ timeout: 10_000 });
+    expect(await page.getByText('Что-то пошло не так').count()).toBe(0);
+    standIn.faults.clear();
+    await page.context().close();
+  }, 120_000);
+
+  it('fails an answer larger than any city sends with the fallback text, and the button loads the category again', async () => {
     const body = JSON.stringify({
       name: 'Роллы',
       slug: 'rolly',
       products: [],
-      seo: 'x'.repeat(6 * 1024 * 1024),
+      seo: 'x'.repeat(30 * 1024 * 1024),
     });
     standIn.faults.add({ path: rolls(), status: 200, contentType: 'application/json', body });
     const page = await openMenu(browser);

@@ -57,4 +57,108 @@ describe('the home frame in a phone browser', () => {
     await shot(page, 'menu-story-strip');
     await context.close();
   });
+
+  it.each([
+    { start: 'a stored city', stored: true, look: 'light', frame: 'm', background: 'rgb(255, 255, 255)' },
+    { start: 'a first start', stored: false, look: 'light', frame: 'c', background: 'rgb(255, 255, 255)' },
+    {
+      start: 'a stored city in the stored dark look',
+      stored: true,
+      look: 'stored dark',
+      frame: 'm',
+      background: 'rgb(28, 30, 38)',
+    },
+    {
+      start: 'a first start in a dark system',
+      stored: false,
+      look: 'system dark',
+      frame: 'c',
+      background: 'rgb(28, 30, 38)',
+    },
+  ] as const)(
+    'draws the first frame of $start before any script or style sheet of the app arrives',
+    async ({ stored, look, frame, background }) => {
+      const context = await phoneContext(browser, { colorScheme: look === 'system dark' ? 'dark' : 'light' });
+      const page = await context.newPage();
+      await page.addInitScript(
+        ([city, dark]) => {
+          if (city) {
+            localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+            localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+          }
+          if (dark) localStorage.setItem('CapacitorStorage.THEME_MODE_zelmar', 'dark');
+        },
+        [stored, look === 'stored dark'] as const,
+      );
+      // The app's files never come: what shows is the page's own.
+      await page.route(/\/assets\//, () => undefined);
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, undefined, {
+        timeout: 20_000,
+      });
+      const drawn = await page.evaluate(() => {
+        const shown = (selector: string) => {
+          const element = document.querySelector(selector);
+          return element ? getComputedStyle(element).display !== 'none' : false;
+        };
+        const bar = document.querySelector('.zf .m nav')?.getBoundingClientRect();
+        return {
+          menu: shown('.zf .m'),
+          city: shown('.zf .c'),
+          background: getComputedStyle(document.body).backgroundColor,
+          bar: bar ? { top: bar.top, height: bar.height } : undefined,
+          appStarted: document.querySelector('[data-testid=root-navigator]') !== null,
+        };
+      });
+      expect(drawn).toMatchObject({
+        menu: frame === 'm',
+        city: frame === 'c',
+        background,
+        appStarted: false,
+      });
+      // The tab bar stands where the app's does: at the bottom of the screen, 62 px tall.
+      if (frame === 'm') expect(drawn.bar).toEqual({ top: 844 - 62, height: 62 });
+      await shot(page, `first-frame-${frame}-${look.replace(' ', '-')}`);
+      await context.close();
+    },
+  );
+
+  it('keeps the places of the first frame: the story strip’s is there before its code, and nothing moves', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.cityDomain', 'kazan');
+      localStorage.setItem('CapacitorStorage.CityDomainAPI', location.host);
+      const seen = window as unknown as { __shift: number; __sliderTops: number[] };
+      seen.__shift = 0;
+      seen.__sliderTops = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[])
+          if (!entry.hadRecentInput) seen.__shift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+      const watch = () => {
+        const slider = document.querySelector('[data-testid=main-slider]');
+        if (slider) seen.__sliderTops.push(slider.getBoundingClientRect().top);
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.goto(appUrl);
+    // Kazan has stories: their covers are drawn once the stories have started after the first screen.
+    await page.getByTestId('story-strip in_app_story_view_browse').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const seen = await page.evaluate(() => {
+      const { __shift: shift, __sliderTops: tops } = window as unknown as {
+        __shift: number;
+        __sliderTops: number[];
+      };
+      return { shift, tops: [...new Set(tops)] };
+    });
+    // The slider stands below the strip's place (the header's 82 px, a 12 px gap, the strip's 100 px) from its first frame.
+    expect(seen).toEqual({ shift: 0, tops: [194] });
+    await context.close();
+  });
 });

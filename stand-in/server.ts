@@ -12,6 +12,7 @@ import { type CorsDecision, corsFor, crossSiteCookie, type OriginPolicy, originP
 import { signInCode as demoSignInCode } from './demo-data/clients';
 import type { FaultRule } from './faults';
 import { Faults, faultAnswer, scopeHeader } from './faults';
+import { inForwardedScheme } from './forwarded-scheme';
 import type { HttpMethod } from './router';
 import { httpMethods, RouteTable } from './router';
 import { serviceRoutes } from './routes';
@@ -136,7 +137,11 @@ class Dispatcher {
     if (faulted) return write(res, faulted, cors);
 
     const answer = await this.answer(req, method, pathname, query, cors);
-    write(res, withFaultHeaders(answer, fault), cors);
+    write(res, inForwardedScheme(withFaultHeaders(answer, fault), req.headers, this.hostOf(req)), cors);
+  }
+
+  private hostOf(req: IncomingMessage): string {
+    return hostForm.test(req.headers.host ?? '') ? req.headers.host! : this.fallbackHost();
   }
 
   private async answer(
@@ -151,7 +156,7 @@ class Dispatcher {
       hasRoute: (base, path) => this.routes.has(base, path),
       isCity: (domain) => findCity(this.state, domain) !== undefined,
     });
-    const host = hostForm.test(req.headers.host ?? '') ? req.headers.host! : this.fallbackHost();
+    const host = this.hostOf(req);
     const mainApi = resolution.kind === 'base' ? isMainApi(resolution.base) : resolution.mainApi;
     if (mainApi) this.recordCall(req, method, pathname);
     const { answer, ctx } = await this.route(req, method, pathname, query, resolution, host);

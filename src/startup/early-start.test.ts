@@ -164,6 +164,67 @@ describe("the page's start script", () => {
     },
   );
 
+  it.each([
+    ['a stored city', { cityDomain: '"kazan"', CityDomainAPI: '"api.zelmar.ru"' }, false, 'menu'],
+    ['a first start', {}, false, 'city'],
+    [
+      'a stored city in the stored dark look',
+      { cityDomain: 'kazan', CityDomainAPI: 'api.zelmar.ru', THEME_MODE_zelmar: 'dark' },
+      false,
+      'menu dark',
+    ],
+    ['a first start in a dark system', {}, true, 'city dark'],
+    ['a stored light look in a dark system', { THEME_MODE_zelmar: '"light"' }, true, 'city'],
+  ] as const)('names the first frame the page draws for %s', (_, stored, systemDark, frame) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: systemDark && query.includes('dark') }));
+    document.documentElement.removeAttribute('data-first-frame');
+    runStartScript(stored);
+    vi.unstubAllGlobals();
+    expect(document.documentElement.getAttribute('data-first-frame')).toBe(frame);
+  });
+
+  it("preloads the first screen's pictures once the categories and the main sliders answer", async () => {
+    const picture = (name: string) => `https://cdn.zelmar.ru/menu/${name}.jpg`;
+    answers['/categories/'] = ['sets', 'rolls', 'pizza', 'wok'].map((slug, i) => ({
+      slug,
+      image: i === 1 ? null : picture(slug),
+    }));
+    answers['/main/sliders/?device=mobile'] = [
+      {
+        products: [
+          { image: picture('a') },
+          { image: '', additional_images: [picture('b')] },
+          { image: 'javascript:alert(1)' },
+          { image: picture('d') },
+        ],
+      },
+    ];
+    try {
+      document.head.innerHTML = '';
+      runStartScript({ cityDomain: 'kazan', CityDomainAPI: 'api.zelmar.ru' });
+      await vi.waitFor(() => expect(document.head.querySelectorAll('link[as=image]')).toHaveLength(4));
+      const links = [...document.head.querySelectorAll('link[as=image]')].map((link) => [
+        link.getAttribute('href'),
+        link.getAttribute('rel'),
+        link.getAttribute('fetchpriority'),
+      ]);
+      // The grid's first row (its largest pictures) first and high; the slider's first three cards.
+      expect(links).toEqual([
+        [picture('sets'), 'preload', 'high'],
+        [picture('pizza'), 'preload', 'high'],
+        [picture('a'), 'preload', null],
+        [picture('b'), 'preload', null],
+      ]);
+      // The answers are still whole for the app, which reads them as it would have asked.
+      const { client, domains } = await browserClient('api.zelmar.ru');
+      const catalogue = new ApiCatalogRemoteDataSource(client, domains);
+      expect((await catalogue.getCategories()).map((c) => c.slug)).toEqual(['sets', 'rolls', 'pizza', 'wok']);
+    } finally {
+      answers['/categories/'] = [];
+      answers['/main/sliders/?device=mobile'] = [];
+    }
+  });
+
   it('leaves the app to ask for itself when an early ask failed or differs from its request', async () => {
     const failed: EarlyAsk = {
       url: `https://api.zelmar.ru/v3/${segment}/kazan/detail/`,

@@ -94,7 +94,7 @@ export function buildStartServices(deps: StartServicesDeps): StartServices {
     },
     installObserver: () =>
       installControllerObserver(
-        withAnalyticsRules(controllerObserverFor(appConfig().demo, deps.developerLog), locator),
+        withAnalyticsRules(controllerObserverFor(appConfig().developerLog, deps.developerLog), locator),
       ),
     initErrorReporting: async (runAppRoot) => {
       const reporter = locator.get(ErrorReporter);

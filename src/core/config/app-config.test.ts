@@ -45,6 +45,15 @@ describe('app configuration', () => {
     expect(buildAppConfig(values).postboxApiKey).toBe(key);
   });
 
+  it.each<[string, Record<string, string>, boolean]>([
+    ['the demo build', { MODE: 'demo' }, true],
+    ['the demo build measured as production runs', { MODE: 'demo', VITE_DEVELOPER_LOG: 'off' }, false],
+    ['a production build', { MODE: 'production' }, false],
+    ['a production build asking for it', { MODE: 'production', VITE_DEVELOPER_LOG: 'on' }, false],
+  ])('writes the developer log only in the demo, unless it is turned off: %s', (_name, values, logged) => {
+    expect(buildAppConfig(values).developerLog).toBe(logged);
+  });
+
   it('takes every value from the build environment', () => {
     const config = buildAppConfig({
       MODE: 'production',

@@ -19,6 +19,11 @@ function pageHost(): string {
 export interface AppConfig {
   /** Demo build: services are the local stand-in. */
   readonly demo: boolean;
+  /**
+   * Whether the holders' events and transitions go to the console: the demo's developer log, which
+   * `VITE_DEVELOPER_LOG=off` leaves out (the benches do, to measure what a production build runs).
+   */
+  readonly developerLog: boolean;
   readonly environment: string;
   /** "https" in production; "http" only for the stand-in on loopback. */
   readonly apiScheme: 'https' | 'http';
@@ -182,6 +187,7 @@ function build(values: Env, currentHost: () => string = pageHost): AppConfig {
   const demoKey = (name: keyof typeof demoKeys) => values[name] ?? (withDemoKeys ? demoKeys[name] : '');
   return {
     demo,
+    developerLog: demo && values.VITE_DEVELOPER_LOG !== 'off',
     environment: values.VITE_ENVIRONMENT ?? 'prod',
     apiScheme: scheme,
     defaultApiDomain: host,

@@ -155,14 +155,16 @@ export function firebaseSources(config: AppConfig): { script: string[]; connect:
 }
 
 /**
- * The Content Security Policy of the built page: scripts only from the app's own files, the
- * page's own inline scripts named by their hashes and, with a measurement id, Google's tag; no
- * plugins, no base rewriting, and connections only to the configured services.
+ * The Content Security Policy of the built page: scripts and styles only from the app's own files
+ * and the page's own inline ones named by their hashes (its start script, its first frame's
+ * style), with a measurement id Google's tag, no plugins, no base rewriting, and connections only
+ * to the configured services.
  */
 export function contentSecurityPolicy(
   config: AppConfig,
   env: Env,
   inlineScriptHashes: readonly string[] = [],
+  inlineStyleHashes: readonly string[] = [],
 ): string {
   const connect = new Set<string>(["'self'"]);
   const services = [
@@ -214,7 +216,7 @@ export function contentSecurityPolicy(
     `img-src ${images.join(' ')}`,
     `frame-src ${[...frames].join(' ')}`,
     "font-src 'self' data:",
-    "style-src 'self'",
+    ["style-src 'self'", ...inlineStyleHashes].join(' '),
     "form-action 'self'",
   ].join('; ');
 }

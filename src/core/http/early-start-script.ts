@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config/app-config.ts';
+import { FIRST_SCREEN_PICTURES } from '../platform/first-screen-counts.ts';
 import { clientHeaders } from './client-headers.ts';
 import { EARLY_ASKS_GLOBAL } from './early-answers.ts';
 
@@ -55,7 +56,10 @@ function textWithHost(text: string, hostMark: string): string {
  * asks nothing for stored values that are not a plain host and path segment. It also preloads
  * the code and fonts that start's first screen is sure to load, so none waits for the import or
  * the text that asks for it. On a phone, where the preferences are not in the page's storage, it
- * finds no city and no list is needed sooner than the app asks for it. Any failure leaves the
+ * finds no city and no list is needed sooner than the app asks for it. Once the categories and
+ * the main sliders answer, it preloads the pictures the menu's first screen shows, so they do not
+ * wait for the app's first render. It names the first frame the page draws meanwhile (the menu or
+ * the city choice, in the stored or the system's look: `data-first-frame`). Any failure leaves the
  * app to ask for itself.
  */
 export function earlyStartScript(
@@ -81,7 +85,10 @@ export function earlyStartScript(
     // The language as the locale's holder chooses it: the stored one, else the browser's.
     'n=g("INTL_LOCALE_zelmar");',
     `if(n===null?!/^ru/.test(navigator.language||"ru"):n==="en")${preloadsOf(files.english) || ';'}`,
-    'const c=g("cityDomain"),a=g("CityDomainAPI"),q=[],',
+    'const c=g("cityDomain"),a=g("CityDomainAPI"),t=g("THEME_MODE_zelmar"),q=[],',
+    // The frame the page draws until the app does: the look as the theme's holder chooses it.
+    'd=t==="dark"||t!=="light"&&!!window.matchMedia&&matchMedia("(prefers-color-scheme: dark)").matches;',
+    'document.documentElement.setAttribute("data-first-frame",(c&&a?"menu":"city")+(d?" dark":""));',
     `o={headers:${headers},credentials:"include"},`,
     `ask=u=>q.push({url:u,headers:o.headers,credentials:o.credentials,answer:fetch(u,o).catch(()=>{})});`,
     // A city counts as stored as start-up counts it: both values there and not empty.
@@ -90,7 +97,14 @@ export function earlyStartScript(
     'if(/^[A-Za-z0-9._~-]+$/.test(c)&&/^[A-Za-z0-9.-]+(:[0-9]{1,5})?$/.test(a)){',
     `const b=${origin('a')},p=${segment}+"/"+c;`,
     'ask(b+"/v3"+p+"/detail/");ask(b+"/v3"+p+"/settings/");ask(b+"/v3"+p+"/categories/");',
-    'ask(b+"/v4"+p+"/main/sliders/?device=mobile")}',
+    'ask(b+"/v4"+p+"/main/sliders/?device=mobile");',
+    // A picture of the first screen, from the answer's own address (as the <img> asks, no credentials).
+    'const im=(u,h)=>{if(typeof u!="string"||!/^https?:[/][/]/.test(u))return;',
+    'const e=document.createElement("link");e.rel="preload";e.setAttribute("as","image");e.href=u;',
+    'if(h)e.setAttribute("fetchpriority","high");document.head.append(e)},',
+    'first=(i,f)=>q[i].answer.then(r=>r&&r.ok?r.clone().json():null).then(f).catch(()=>{});',
+    `first(2,j=>Array.isArray(j)&&j.slice(0,${FIRST_SCREEN_PICTURES.tiles}).forEach(x=>im(x&&x.image,1)));`,
+    `first(3,j=>{const s=Array.isArray(j)&&j[0]&&j[0].products;Array.isArray(s)&&s.slice(0,${FIRST_SCREEN_PICTURES.cards}).forEach(x=>x&&im(x.image||(x.additional_images||[])[0]))})}`,
     `}else{${preloadsOf(files.firstStart)}ask(${origin(textWithHost(config.defaultApiDomain, hostMark))}+"/v3"+${segment}+"/cities/")}`,
     `window.${EARLY_ASKS_GLOBAL}=q}catch{}})()`,
   ].join('');

@@ -113,8 +113,11 @@ export function isHttpClientError(error: unknown): error is HttpClientError {
   );
 }
 
-/** The largest answer body the app reads; a bigger one fails the request. */
-export const maxAnswerBytes = 5 * 1024 * 1024;
+/**
+ * The largest answer body the app reads: a city's longest category (10,000 products, about 14 MB
+ * of JSON) with room to spare. No city sends more, so a bigger one fails the request.
+ */
+export const maxAnswerBytes = 24 * 1024 * 1024;
 
 /** An answer body over `maxAnswerBytes`: the request fails with the fallback text. */
 export class AnswerTooLargeError extends Error {

@@ -115,7 +115,7 @@ function streamedAnswer(): typeof fetch {
     let sent = 0;
     const body = new ReadableStream<Uint8Array>({
       pull(controller) {
-        if (sent++ < 8) controller.enqueue(piece);
+        if (sent++ <= maxAnswerBytes / piece.byteLength) controller.enqueue(piece);
         else controller.close();
       },
     });
@@ -123,7 +123,7 @@ function streamedAnswer(): typeof fetch {
   };
 }
 
-describe('an answer over 5 MB', () => {
+describe('an answer over the largest a city sends (24 MiB)', () => {
   it.each([
     ['on Node', 'node' as const, undefined],
     ['in the browser, its length declared', 'browser' as const, undefined],
@@ -139,7 +139,7 @@ describe('an answer over 5 MB', () => {
     expect(crash.records[0]?.exception).not.toContain('xxxx');
   });
 
-  it('an answer of just 5 MB is still read', async () => {
+  it('an answer of just under the cap is still read', async () => {
     const body = JSON.stringify({ detail: 'x'.repeat(maxAnswerBytes - 20) });
     standIn.faults.add({ path: settingsPath(), status: 200, body, contentType: 'application/json' });
     const api = await client('browser');

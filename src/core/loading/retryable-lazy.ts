@@ -1,4 +1,4 @@
-import { type ComponentProps, type ComponentType, createElement, lazy } from 'react';
+import { type ComponentProps, type ComponentType, createElement, lazy, useState } from 'react';
 
 // The engines' words for a module that could not be fetched (Chromium, Firefox, Safari), and
 // Vite's for a style sheet a chunk needs.
@@ -15,10 +15,16 @@ const retryListeners = new Set<() => void>();
 /**
  * `lazy` whose failed fetch can be tried again. React keeps a lazy component's first outcome
  * for good, so a failed one is replaced, though only when `retryFailedLoads` asks: replaced at
- * once, the re-render that shows the failure would fetch again and fail in a loop offline.
+ * once, the re-render that shows the failure would fetch again and fail in a loop offline. A view
+ * whose code was readied another way (`loadedElsewhere`) draws at once when it mounts: a lazy
+ * rendered for the first time waits for its boundary's next reveal, which React holds back some
+ * 300 ms after a fallback.
  */
 // biome-ignore lint/suspicious/noExplicitAny: the props of any component, as React's own `lazy` takes them
-export function retryableLazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+export function retryableLazy<T extends ComponentType<any>>(
+  load: () => Promise<{ default: T }>,
+  loadedElsewhere?: () => T | undefined,
+): T {
   let current: T;
   const renew = () => {
     current = lazy(() =>
@@ -29,7 +35,9 @@ export function retryableLazy<T extends ComponentType<any>>(load: () => Promise<
     ) as unknown as T;
   };
   renew();
-  return ((props: ComponentProps<T>) => createElement(current, props)) as unknown as T;
+  // Chosen once a view mounts, so it never remounts as the code arrives.
+  return ((props: ComponentProps<T>) =>
+    createElement(useState(() => loadedElsewhere?.() ?? current)[0], props)) as unknown as T;
 }
 
 /**

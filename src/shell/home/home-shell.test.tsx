@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { StateStatus } from '@/core/state';
 import { AppPageRoute } from '../navigation/app-route';
+import { BottomBarIndexes } from '../navigation/bottom-bar-indexes';
 import { NavigationController } from '../navigation/navigation-controller';
 import { tabRootNames } from '../navigation/route-table';
 import type { AuthPort, AuthView, CityView } from '../ports/holder-ports';
@@ -46,7 +47,7 @@ function setUp(initial: HomeFrameState, connectivity?: FakeSource<readonly strin
       <HomeShell />
     </ShellProvider>,
   );
-  return { source, reloads };
+  return { source, reloads, navigation };
 }
 
 afterEach(cleanup);
@@ -112,5 +113,21 @@ describe('the home frame', () => {
     act(() => connectivity.set(['none']));
     act(() => connectivity.set(['wifi']));
     expect(reloads).toEqual(['cityDetail']);
+  });
+
+  it('hides the tab left behind at once and takes its pages down in a task of their own', async () => {
+    const { navigation } = setUp(loaded);
+    const menu = screen.getByTestId('page /browse');
+    act(() => navigation.selectTab(BottomBarIndexes.BASKET));
+    // The new tab draws in the tap's own render; the menu's views are still there, hidden.
+    expect(screen.getByTestId('page /basket_part_one')).toBeVisible();
+    expect(menu.isConnected).toBe(true);
+    expect(menu.closest('[hidden]')).not.toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(menu.isConnected).toBe(false);
+    expect(screen.queryByTestId('page /browse')).toBeNull();
+    // Back on the menu, it is built afresh, as every tab is.
+    act(() => navigation.selectTab(BottomBarIndexes.MENU));
+    expect(screen.getByTestId('page /browse')).not.toBe(menu);
   });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense, useCallback, useEffect } from 'react';
+import { type ComponentType, Suspense, useCallback, useEffect, useState } from 'react';
 import { StateStatus } from '@/core/state';
 import { KitMainLandmark } from '@/zelmar_ui_kit/motion/main-landmark';
 import type { NavigationState } from '../navigation/navigation-state';
@@ -52,13 +52,46 @@ function skeleton(Skeleton: ComponentType<{ storiesEnabled: boolean }>, storiesE
   );
 }
 
+type TabView = ReturnType<typeof tabViewOf>;
+const stays = () => undefined;
+
+/**
+ * The tab left behind when a new key builds the tab view afresh: hidden at once, its pages taken
+ * down in a task of their own, so the tap on a tab does not also pay for removing the last tab's
+ * views while they are still laid out.
+ */
+function useTabLeft(view: TabView): TabView | undefined {
+  const [shown, setShown] = useState(view);
+  const [left, setLeft] = useState<TabView>();
+  if (shown !== view) {
+    if (shown.key !== view.key) setLeft(shown);
+    setShown(view);
+  }
+  useEffect(() => {
+    if (!left) return;
+    const timer = setTimeout(() => setLeft(undefined), 0);
+    return () => clearTimeout(timer);
+  }, [left]);
+  return left && left.key !== view.key ? left : undefined;
+}
+
 function TabNavigator() {
   const { navigation } = useShell();
   const view = useWatchable(navigation, tabViewOf, tabViewOf(navigation.state), tabViewChanged);
   const popTab = useCallback(() => navigation.popCurrentTab(), [navigation]);
+  const left = useTabLeft(view);
+  // A new key builds the tab view afresh, so the pages of the tab left behind are closed.
   return (
-    // A new key builds the tab view afresh, so the pages of the tab left behind are closed.
-    <PageStack key={String(view.key)} routes={view.stack} onPop={popTab} />
+    <>
+      {left ? (
+        <div key={String(left.key)} hidden style={{ height: '100%' }}>
+          <PageStack routes={left.stack} onPop={stays} />
+        </div>
+      ) : null}
+      <div key={String(view.key)} style={{ height: '100%' }}>
+        <PageStack routes={view.stack} onPop={popTab} />
+      </div>
+    </>
   );
 }
 

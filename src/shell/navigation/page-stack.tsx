@@ -1,13 +1,13 @@
-import { type ReactNode, Suspense, useId } from 'react';
+import { type ReactNode, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import type { AppBottomSheetPage, AppDialogRoute, AppRoute } from './app-route';
 import { ModalTitleContext } from './modal-title';
 import styles from './page-stack.module.css';
-import { RouteFailureBoundary } from './route-pages';
-import { loadSheetView } from './sheet-view-loaders';
+import { loadRoutePageBeforeShown, RouteFailureBoundary, topPageStillToCome } from './route-pages';
+import { loadedSheetView, loadSheetView } from './sheet-view-loaders';
 
 // A sheet's view comes with the first sheet (the push starts its fetch); its barrier stands meanwhile.
-const SheetView = retryableLazy(loadSheetView);
+const SheetView = retryableLazy(loadSheetView, loadedSheetView);
 
 function DialogView({
   route,
@@ -43,12 +43,38 @@ function DialogView({
 }
 
 /**
+ * The routes on the screen: while the top page of a stack reset to a new root still has its code
+ * to come, the stack stays as it was drawn, so the reset (the map from the city choice, the menu
+ * from the map, a sign-out) never leaves an empty screen in between. A page whose code cannot be
+ * fetched shows at once, failing in its own place; a page pushed over others draws as it comes.
+ */
+function useRoutesOnScreen(routes: readonly AppRoute[]): readonly AppRoute[] {
+  const shown = useRef(routes);
+  const [settled, settle] = useState<unknown>();
+  const coming = topPageStillToCome(routes, shown.current);
+  useEffect(() => {
+    if (coming === undefined) return;
+    let current = true;
+    const done = () => current && settle({ coming });
+    loadRoutePageBeforeShown(coming).then(done, done);
+    return () => {
+      current = false;
+    };
+  }, [coming]);
+  // Once its wait has ended (drawn, or failed to come) the new stack shows.
+  if (coming === undefined || (settled as { coming?: string } | undefined)?.coming === coming)
+    shown.current = routes;
+  return shown.current;
+}
+
+/**
  * One view per descriptor, in stack order. Pages stay mounted (and keep their state) while
  * covered; sheets and dialogs lie over the page below them. Views are matched by position and
- * kind, as descriptors carry no key of their own. Each view's content fails in its own place.
+ * kind, as descriptors carry no key of their own. Each view's content fails in its own place. A
+ * reset whose new top page's code is still coming leaves the stack as it was until it is there.
  */
 export function PageStack({
-  routes,
+  routes: given,
   onPop,
   onRemove,
 }: {
@@ -57,6 +83,7 @@ export function PageStack({
   /** Takes one route off the stack: a draggable sheet leaves so once it has slid out. */
   onRemove?: (route: AppRoute) => void;
 }): ReactNode {
+  const routes = useRoutesOnScreen(given);
   let lastPage = -1;
   routes.forEach((route, i) => {
     if (route.kind === 'page') lastPage = i;

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
+import { type ComponentType, isValidElement, Suspense, useState } from 'react';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { loadRestOfTexts } from '@/l10n';
 import type { SheetStops } from '@/zelmar_ui_kit/motion/sheet-stops';
@@ -119,46 +119,30 @@ export function preloadShownPages(state: NavigationState): Promise<void> {
   );
 }
 
+/** Failed fetches of pages that a stack held its screen for, each handed to the page's own first load. */
+const failedBeforeShown = new Map<string, Promise<PageModule>>();
+
+/**
+ * The page's code, fetched while its stack still shows what was there: a failure is handed to
+ * the page's own load once it shows, which then fails in its place without fetching again.
+ */
+export function loadRoutePageBeforeShown(name: RouteName): Promise<PageModule> {
+  const load = loadRoutePage(name);
+  load.catch(() => failedBeforeShown.set(name, load));
+  return load;
+}
+
 function lazyPageOf(name: RouteName): ComponentType<RoutePageProps> {
   let found = lazyPages.get(name);
   if (!found) {
-    found = retryableLazy(() => loadRoutePage(name));
+    found = retryableLazy(() => {
+      const failed = failedBeforeShown.get(name);
+      failedBeforeShown.delete(name);
+      return failed ?? loadRoutePage(name);
+    });
     lazyPages.set(name, found);
   }
   return found;
-}
-
-/** The mark the benchmark reads: the start route's content is on screen, its inner pages included. */
-export const FIRST_ROUTE_MARK = 'zelmar:first-route';
-
-let pagesWaiting = 0;
-let pageDrawn = false;
-let firstRouteMarked = false;
-
-function markFirstRouteOnceDrawn(): void {
-  if (firstRouteMarked || !pageDrawn || pagesWaiting > 0) return;
-  firstRouteMarked = true;
-  // A frame callback runs before that frame is painted; a task queued from it runs after.
-  requestAnimationFrame(() => setTimeout(() => performance.mark(FIRST_ROUTE_MARK), 0));
-}
-
-function PageWaiting() {
-  useLayoutEffect(() => {
-    pagesWaiting += 1;
-    return () => {
-      pagesWaiting -= 1;
-      markFirstRouteOnceDrawn();
-    };
-  }, []);
-  return null;
-}
-
-function PageDrawn({ children }: { children: ReactNode }) {
-  useLayoutEffect(() => {
-    pageDrawn = true;
-    markFirstRouteOnceDrawn();
-  }, []);
-  return children;
 }
 
 /**
@@ -170,12 +154,22 @@ function PageDrawn({ children }: { children: ReactNode }) {
 function RoutePageView(props: RoutePageProps & { name: RouteName }) {
   const [loaded] = useState(() => loadedRoutePage(props.name));
   const Page = loaded?.default ?? lazyPageOf(props.name);
-  const page = (
-    <PageDrawn>
-      <Page routeName={props.name} params={props.params} sheet={props.sheet} />
-    </PageDrawn>
-  );
-  return loaded ? page : <Suspense fallback={<PageWaiting />}>{page}</Suspense>;
+  const page = <Page routeName={props.name} params={props.params} sheet={props.sheet} />;
+  return loaded ? page : <Suspense fallback={null}>{page}</Suspense>;
+}
+
+/** The table page a stack reset to a new root draws on top, while its code has still to come. */
+export function topPageStillToCome(
+  routes: readonly AppRoute[],
+  drawn: readonly AppRoute[],
+): RouteName | undefined {
+  let top: AppRoute | undefined;
+  for (const route of routes) if (route instanceof AppPageRoute) top = route;
+  // Only a stack reset to a new root waits: a page pushed over the drawn ones, or one already drawn
+  // (a stack that mounts with it), loads or fails in its own place.
+  const page = top && routes[0] !== drawn[0] && !drawn.includes(top) ? (top as AppPageRoute).page : undefined;
+  if (!isValidElement<{ name: RouteName }>(page) || page.type !== RoutePageView) return undefined;
+  return loadedRoutePage(page.props.name) ? undefined : page.props.name;
 }
 
 function pageElement(

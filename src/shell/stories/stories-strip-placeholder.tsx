@@ -1,5 +1,14 @@
 import type { InAppStorySettings } from './stories-strip-ports';
 
+/** The usual cells, for the strip's place before its own look is known. */
+export const storiesStripPlaceholderLook: InAppStorySettings = {
+  height: 100,
+  aspectRatio: 1,
+  spaceBetween: 10,
+  cornerRadius: 13,
+  padding: { left: 20, right: 20, top: 0, bottom: 0 },
+};
+
 /** Five white cells the size of the story cells. */
 export function StoriesStripPlaceholder({ settings }: { settings: InAppStorySettings }) {
   const { height, aspectRatio, spaceBetween, cornerRadius, padding } = settings;

@@ -1,4 +1,5 @@
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
+import { whenIdle } from '@/core/platform/first-render';
 import { routePageLoaders } from '@/shell';
 
 /**
@@ -24,11 +25,17 @@ export function installBasketRoutePages(services: ServiceLocator): void {
     await page.pageOneHolders();
     return page;
   };
+  const partOne = () => import('./pages/basket-part-one-route-page');
   routePageLoaders['/basket_part_one'] = async () => {
-    const page = await import('./pages/basket-part-one-route-page');
+    const page = await partOne();
     await page.basketPartOneHolders();
     return page;
   };
+  // The BASKET tab is one tap away on every screen: its first page's code is readied once the page
+  // is idle, so the tap only builds its holders and draws; a failed fetch is left to the tap.
+  void whenIdle()
+    .then(partOne)
+    .catch(() => undefined);
   routePageLoaders['/clear_basket_dialog'] = () => import('./pages/clear-basket-dialog-route-page');
   // Page two reads its holders as it draws, so they are built with its chunk.
   routePageLoaders['/basket_part_two'] = async () => {

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { whenIdle } from '@/core/platform/first-render';
 import {
   CatalogControllerKey,
   PizzaHalvesControllerKey,
@@ -6,6 +7,7 @@ import {
   WokConstructorControllerKey,
 } from '@/features/catalogue/catalogue-keys';
 import { routePageLoaders } from '@/shell';
+import { loadSheetView } from '@/shell/navigation/sheet-view-loaders';
 import { menuReady } from './catalogue-loader';
 
 /** The sheets read the open category and the shown product too. */
@@ -26,8 +28,17 @@ function buildersReady(locator: ServiceLocator): Promise<unknown> {
   ]);
 }
 
-/** The catalogue's screens but the menu, over the route table's placeholders; each waits for its holders. */
+/**
+ * The catalogue's screens but the menu, over the route table's placeholders; each waits for its
+ * holders. Installed once the menu is idle, they ready at the next idle moment the sheets' view a
+ * card's first tap draws the product in. The holder types' code is left to the tap: with it there,
+ * an offline tap would build a category holder, which asks for its products at once and keeps
+ * that failure once the connection is back.
+ */
 export function installCatalogueRoutePages(locator: ServiceLocator): void {
+  void whenIdle()
+    .then(loadSheetView)
+    .catch(() => undefined);
   const withProducts =
     <P>(page: () => Promise<P>) =>
     async (): Promise<P> =>

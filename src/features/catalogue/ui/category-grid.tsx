@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, Suspense } from 'react';
 import { readyThenOpen } from '@/core/di/ready-then-open';
 import { locator } from '@/core/di/service-locator';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
+import { FIRST_SCREEN_PICTURES } from '@/core/platform/first-screen-counts';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { CategoryListItemModel } from '@/models/catalogue-records';
@@ -18,7 +19,7 @@ const PageErrorView = retryableLazy(() =>
 );
 
 /** The tiles of the grid's first row, which the menu's first screen shows. */
-const FIRST_SCREEN_TILES = 3;
+const FIRST_SCREEN_TILES = FIRST_SCREEN_PICTURES.tiles;
 
 /** A tile: the filters go, the category opens, and the category page goes on the MENU stack once. */
 export function openCategoryFromGrid(slug: string | null | undefined): void {

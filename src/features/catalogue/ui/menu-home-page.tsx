@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import type { InAppUpdateController } from '@/core/app_update';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
+import { FIRST_SCREEN_PICTURES } from '@/core/platform/first-screen-counts';
 import { StateStatus, useControllerState } from '@/core/state';
 import { CitySettingsController } from '@/features/addresses';
 import { useAppLanguage, useAppStrings } from '@/l10n';
@@ -9,6 +10,10 @@ import { buildPageRoute, buildRoute } from '@/shell/navigation/route-pages';
 import { OptionalBlock } from '@/shell/optional-block';
 import type { Watchable } from '@/shell/ports/holder-ports';
 import { useShell } from '@/shell/shell-context';
+import {
+  StoriesStripPlaceholder,
+  storiesStripPlaceholderLook,
+} from '@/shell/stories/stories-strip-placeholder';
 import { CardPlaceholderRow, KitLoadingPlaceholder } from '@/zelmar_ui_kit/motion';
 import { KitIcon } from '@/zelmar_ui_kit/pictures';
 import { MainSlidersControllerKey } from '../catalogue-keys';
@@ -48,7 +53,7 @@ const MENU_STORY_VIEW = 'in_app_story_view_browse';
 const ADDRESS_PROMPT = 'Укажите адрес, чтобы видеть актуальные цены и ассортимент';
 
 /** The slider's cards a phone's first screen shows before any scroll. */
-const FIRST_SCREEN_CARDS = 3;
+const FIRST_SCREEN_CARDS = FIRST_SCREEN_PICTURES.cards;
 
 /**
  * The receiving method and place; a tap opens the choice sheet, where a guest too finds the change
@@ -271,6 +276,9 @@ function useInAppUpdates(): InAppUpdateController | undefined {
   return controller;
 }
 
+/** The strip's place while its code and the shell's stories ports come: the blocks below keep theirs. */
+const storyStripPlace = <StoriesStripPlaceholder settings={storiesStripPlaceholderLook} />;
+
 /**
  * The menu's story strip. Its code comes after the first screen: the boundary keeps that wait to
  * the strip, where the nearest one above would hide every page of the app until it is there.
@@ -278,7 +286,7 @@ function useInAppUpdates(): InAppUpdateController | undefined {
 export function MenuStoryStrip({ feed }: { feed: string }): ReactNode {
   return (
     <OptionalBlock>
-      <Suspense fallback={null}>
+      <Suspense fallback={storyStripPlace}>
         <StoriesStripView viewName={MENU_STORY_VIEW} feed={feed} />
       </Suspense>
     </OptionalBlock>
@@ -300,8 +308,8 @@ export function MenuHomePage(): ReactNode {
     <div className={styles.page} data-route="/browse" data-testid="menu-home">
       <MenuPageHeader />
       <div style={{ height: 12 }} />
-      {/* The strip needs the stories ports of the shell; without them there is nothing to draw. */}
-      {storiesEnabled && stories ? <MenuStoryStrip feed={env.menuStoryFeed()} /> : null}
+      {/* The strip needs the stories ports of the shell, which come after the first screen. */}
+      {storiesEnabled ? stories ? <MenuStoryStrip feed={env.menuStoryFeed()} /> : storyStripPlace : null}
       {updates ? (
         <OptionalBlock>
           <Suspense fallback={null}>

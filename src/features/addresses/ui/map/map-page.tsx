@@ -106,6 +106,10 @@ export function MapPage(props: { args: MapPageArgs; deps: MapPageDeps }): ReactN
     return (
       <div className={`${styles.page} ${styles.waiting}`} data-testid="map-page">
         <KitLoader color={kp('ink')} />
+        {/* The receiving panel's place: the page is never an empty screen while its areas come. */}
+        <div className={styles.bottom}>
+          <div className={`${styles.panel} ${styles.panelPlace}`} />
+        </div>
       </div>
     );
   }
