@@ -4,6 +4,7 @@ import { StateStatus } from '@/core/state';
 import { AppPageRoute } from '../navigation/app-route';
 import { BottomBarIndexes } from '../navigation/bottom-bar-indexes';
 import { NavigationController } from '../navigation/navigation-controller';
+import { buildPageRoute, routePageLoaders, routePageNeeds } from '../navigation/route-pages';
 import { tabRootNames } from '../navigation/route-table';
 import type { AuthPort, AuthView, CityView } from '../ports/holder-ports';
 import { ShellProvider } from '../shell-context';
@@ -24,9 +25,13 @@ function FakeSkeleton({ storiesEnabled }: { storiesEnabled: boolean }) {
   return <div data-testid="menu-skeleton">{storiesEnabled ? <div data-testid="stories-cells" /> : null}</div>;
 }
 
-function setUp(initial: HomeFrameState, connectivity?: FakeSource<readonly string[]>) {
+function setUp(
+  initial: HomeFrameState,
+  connectivity?: FakeSource<readonly string[]>,
+  tabRoot: (tab: BottomBarIndexes) => AppPageRoute = (tab) => page(tabRootNames[tab]),
+) {
   const navigation = new NavigationController({
-    tabRoot: (tab) => page(tabRootNames[tab]),
+    tabRoot,
     home: () => page('/home'),
   });
   navigation.resetToRoot(page('/home'));
@@ -129,5 +134,19 @@ describe('the home frame', () => {
     // Back on the menu, it is built afresh, as every tab is.
     act(() => navigation.selectTab(BottomBarIndexes.MENU));
     expect(screen.getByTestId('page /browse')).not.toBe(menu);
+  });
+
+  it('hides the tab it leaves at once when a switch keeps the key and the new tab’s code is still coming', () => {
+    const profile = tabRootNames[BottomBarIndexes.PROFILE];
+    routePageLoaders[profile] = () => new Promise(() => undefined);
+    routePageNeeds.wait = () => undefined;
+    const { navigation } = setUp(loaded, undefined, (tab) =>
+      tab === BottomBarIndexes.PROFILE ? buildPageRoute(profile) : page(tabRootNames[tab]),
+    );
+    const menu = screen.getByTestId('page /browse');
+    // The checkout's move to the order page: the menu's views are live and would go on drawing
+    // what changes under them (an emptied basket's 0 ₽) were they kept on the screen.
+    act(() => navigation.switchToProfileTab());
+    expect(menu.closest('[hidden]')).not.toBeNull();
   });
 });

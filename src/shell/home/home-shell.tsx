@@ -12,9 +12,12 @@ import { type HomeFrameState, homeFrameRetry, homeFrameView, showsBottomBar } fr
 // Drawn when the city cannot be loaded, which is most often offline: it cannot be fetched then.
 import HomeFrameError from './home-frame-error';
 
+// Another tab is another stack, even where the switch keeps the navigator's key (the checkout
+// moving to the order page): the tab left behind is hidden at once rather than kept drawn, live,
+// while the new tab's code comes, as a reset of one stack would be.
 const tabViewOf = (s: NavigationState) => ({
   tab: s.currentTab,
-  key: s.tabNavigatorKey,
+  key: `${String(s.tabNavigatorKey)}:${s.currentTab}`,
   stack: s.currentTabStack,
 });
 const tabViewChanged = (a: ReturnType<typeof tabViewOf>, b: ReturnType<typeof tabViewOf>) =>
@@ -84,11 +87,11 @@ function TabNavigator() {
   return (
     <>
       {left ? (
-        <div key={String(left.key)} hidden style={{ height: '100%' }}>
+        <div key={left.key} hidden style={{ height: '100%' }}>
           <PageStack routes={left.stack} onPop={stays} />
         </div>
       ) : null}
-      <div key={String(view.key)} style={{ height: '100%' }}>
+      <div key={view.key} style={{ height: '100%' }}>
         <PageStack routes={view.stack} onPop={popTab} />
       </div>
     </>
