@@ -10,8 +10,8 @@ import { overrideAppConfig } from '../src/core/config/app-config';
 import { createApiHttpClient } from '../src/core/http/api-http-client';
 import { demoClientHintsInfo } from '../src/core/platform/client-hints';
 import { InMemoryDocumentsDirectory } from '../src/core/platform/documents-directory';
-import { PickedImageFiles } from '../src/core/platform/image-picker';
 import { InMemoryPerformanceTraces } from '../src/core/platform/performance-traces';
+import { PickedImageFiles } from '../src/core/platform/picked-image-files';
 import { ApiFeedbackRemoteDataSource } from '../src/features/feedback/data/feedback-remote-data-source';
 import { figure } from './figures';
 

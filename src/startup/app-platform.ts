@@ -22,7 +22,7 @@ import type { DocumentsDirectory } from '@/core/platform/documents-directory';
 import { type ErrorEvents, LazyErrorEvents } from '@/core/platform/error-events';
 import { FirstRenderSignal } from '@/core/platform/first-render';
 import type { HmsPush } from '@/core/platform/hms-push';
-import { type ImagePicker, LazyImagePicker } from '@/core/platform/image-picker';
+import type { ImagePicker } from '@/core/platform/image-picker';
 import { lazyPort, loadedOnUse, onceRetryable } from '@/core/platform/lazy-port';
 import type { LiveActivityBridge } from '@/core/platform/live-activity';
 import type { LocalNotifications } from '@/core/platform/local-notifications';
@@ -85,7 +85,8 @@ export interface AppPlatform {
   readonly urlLauncher: UrlLauncher;
   /** The embedded web view of the in-app web pages, loaded on first use. */
   readonly loadWebViewHost: WebViewHostLoader;
-  readonly imagePicker: ImagePicker;
+  /** The gallery and camera with the files they picked: loaded once, with the first review screen. */
+  loadImagePicker(): Promise<ImagePicker>;
   readonly firebaseAnalytics: FirebaseAnalyticsSink;
   readonly appMetrica: AppMetricaSink;
   readonly clipboard: Clipboard;
@@ -171,7 +172,9 @@ export async function createWebAppPlatform(): Promise<AppPlatform> {
     loadWebViewHost: onceRetryable(
       async () => new (await import('@/core/platform/iframe-web-view-host')).IframeWebViewHost(),
     ),
-    imagePicker: new LazyImagePicker(native),
+    loadImagePicker: onceRetryable(async () =>
+      (await import('@/core/platform/web-image-picker')).createPlatformImagePicker(native),
+    ),
     firebaseAnalytics: lazyPort(onUse, (ports) => ports.firebaseAnalytics, {
       logEvent: true,
       setUserId: true,

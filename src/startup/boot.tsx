@@ -120,7 +120,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   );
   services.registerSingleton(AppPlatformKey, platform);
   services.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
-  services.registerSingleton(ImagePickerKey, platform.imagePicker);
+  services.registerLazyAsyncSingleton(ImagePickerKey, () => platform.loadImagePicker());
   services.registerSingleton(ClipboardKey, platform.clipboard);
   services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
   services.registerLazySingleton(VkIdSignInPortKey, () => vkIdSignInPortOf(services));

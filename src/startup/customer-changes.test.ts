@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRefreshKey } from '@/core/di/app-refresh-key';
 import { type Key, ServiceLocator } from '@/core/di/service-locator';
 import { ClipboardKey } from '@/core/platform/clipboard';
+import { ImagePickerKey } from '@/core/platform/image-picker';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 import { SettingsStore } from '@/core/settings';
 import { type AnyController, currentControllerObserver, installControllerObserver } from '@/core/state';
@@ -48,6 +49,7 @@ async function registeredApp(stored: Record<string, unknown> = {}) {
   locator.registerSingleton(AppPlatformKey, platform);
   locator.registerSingleton(ClipboardKey, platform.clipboard);
   locator.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
+  locator.registerLazyAsyncSingleton(ImagePickerKey, () => platform.loadImagePicker());
   registerAppAnalytics(locator, platform);
   installRoutePages(locator);
   const refresh = appRefreshOf(locator);

@@ -12,7 +12,7 @@ import { InMemoryDocumentsDirectory } from '@/core/platform/documents-directory'
 import { InMemoryErrorEvents } from '@/core/platform/error-events';
 import { FirstRenderSignal } from '@/core/platform/first-render';
 import { InMemoryHmsPush } from '@/core/platform/hms-push';
-import { InMemoryImagePicker } from '@/core/platform/image-picker';
+import { InMemoryImagePicker } from '@/core/platform/in-memory-image-picker';
 import { InMemoryRemoteConfig } from '@/core/platform/in-memory-remote-config';
 import { InMemoryLiveActivityBridge } from '@/core/platform/live-activity';
 import { InMemoryLocalNotifications } from '@/core/platform/local-notifications';
@@ -40,6 +40,7 @@ export function createInMemoryAppPlatform(overrides: Partial<InMemoryAppPlatform
   const analytics = new InMemoryAnalytics();
   const preferences = new InMemoryPreferences();
   const webViewHost = new InMemoryWebViewHost();
+  const imagePicker = new InMemoryImagePicker();
   const platform: InMemoryAppPlatform = {
     native: false,
     firstRender: new FirstRenderSignal(),
@@ -67,7 +68,7 @@ export function createInMemoryAppPlatform(overrides: Partial<InMemoryAppPlatform
     supportChat: new InMemorySupportChatBridge(),
     urlLauncher: new InMemoryUrlLauncher(),
     loadWebViewHost: async () => webViewHost,
-    imagePicker: new InMemoryImagePicker(),
+    loadImagePicker: async () => imagePicker,
     firebaseAnalytics: analytics,
     appMetrica: analytics,
     clipboard: new InMemoryClipboard(),

@@ -1,5 +1,6 @@
 import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
-import type { ImagePicker, PickedImage, PickedImageFiles, PickImageOptions } from './image-picker';
+import type { ImagePicker, PickedImage, PickImageOptions } from './image-picker';
+import { PickedImageFiles } from './picked-image-files';
 
 /** Opens the browser's file choice; resolves with the chosen files, empty when cancelled. */
 function chooseFiles(multiple: boolean, capture: boolean): Promise<File[]> {
@@ -83,6 +84,7 @@ class CapacitorImagePicker implements ImagePicker {
   }
 }
 
-export function createPlatformImagePicker(native: boolean, files: PickedImageFiles): ImagePicker {
+export function createPlatformImagePicker(native: boolean): ImagePicker {
+  const files = new PickedImageFiles();
   return native ? new CapacitorImagePicker(files) : new BrowserImagePicker(files);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
-import { PickedImageFiles } from '@/core/platform/image-picker';
+import { PickedImageFiles } from '@/core/platform/picked-image-files';
 import { ApiFeedbackRemoteDataSource } from './feedback-remote-data-source';
 
 const text = (value: string) => [...value].map((c) => c.charCodeAt(0));

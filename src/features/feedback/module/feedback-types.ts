@@ -1,6 +1,7 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { type OpenLink, openAppGalleryPage, openPlayStorePage } from '@/core/app_update';
 import { ApiHttpClient } from '@/core/http/api-http-client';
+import { ImagePickerKey } from '@/core/platform/image-picker';
 import { SettingsStore } from '@/core/settings';
 import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { appAnalyticsPort } from '@/features/analytics/module';
@@ -39,15 +40,14 @@ export type FeedbackTypeName =
 /** The review holder with what it reaches of the app: the picked files, the store pages, both sinks. */
 export async function createFeedbackController({
   locator: services,
-  platform,
-}: Pick<RegistrationContext, 'locator' | 'platform'>): Promise<FeedbackController> {
+}: Pick<RegistrationContext, 'locator'>): Promise<FeedbackController> {
   const navigation = () => services.get(NavigationController);
   const open: OpenLink = (url, external) => void appLinkOpener().openLink(url, external);
   return new FeedbackController({
     sendAppFeedback: await services.getAsync(SendAppFeedbackUseCaseKey),
     sendOrderFeedback: await services.getAsync(SendOrderFeedbackUseCaseKey),
     getFeedbackMethods: await services.getAsync(GetFeedbackMethodsUseCaseKey),
-    files: platform.imagePicker.files,
+    files: (await services.getAsync(ImagePickerKey)).files,
     currentTexts: () => currentAppStrings(),
     popPage: () => navigation().popPage(),
     openReviewAppSheet: () => openReviewAppSheet(navigation()),
@@ -66,7 +66,7 @@ export async function createFeedbackController({
 
 /** The review types, built in the chunk that the first review screen or link loads. */
 export async function buildFeedbackType(name: FeedbackTypeName, ctx: RegistrationContext): Promise<unknown> {
-  const { locator, platform } = ctx;
+  const { locator } = ctx;
   const repository = (): Promise<FeedbackRepository> => locator.getAsync(FeedbackRepositoryKey);
   switch (name) {
     case 'SendAppFeedbackUseCase':
@@ -81,7 +81,7 @@ export async function buildFeedbackType(name: FeedbackTypeName, ctx: Registratio
     }
     case 'FeedbackRemoteDataSource':
       return new ApiFeedbackRemoteDataSource(locator.get(ApiHttpClient), {
-        files: platform.imagePicker.files,
+        files: (await locator.getAsync(ImagePickerKey)).files,
         appVersion: () => locator.get(AppInfoController).state.version,
         domains: locator.get(SettingsStore),
       });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { Result } from '@/core/failures';
-import { InMemoryImagePicker } from '@/core/platform/image-picker';
+import { InMemoryImagePicker } from '@/core/platform/in-memory-image-picker';
 import { FeedbackController } from '../controllers/feedback-controller';
 import { addCameraPhoto, addGalleryImages, type PhotoSourceSheet } from './photo-flows';
 
