@@ -41,13 +41,7 @@ export function bonusTileLook(
     else if (!promoApplied) subtitle = bonusesSpent || bonuses.totalAmount !== 0 ? message : '';
     else subtitle = bonuses.totalAmount !== 0 ? strings.toUseBonusCancelPromocode : '';
   }
-  const opacity = bonusesSpent
-    ? 1
-    : signedOut || promoApplied
-      ? 0.5
-      : !bonuses || bonuses.totalAmount !== 0
-        ? 1
-        : 0.5;
+  const opacity = bonusesSpent ? 1 : signedOut || promoApplied ? 0.5 : bonuses?.totalAmount !== 0 ? 1 : 0.5;
   return { title, subtitle, opacity };
 }
 
@@ -135,7 +129,7 @@ function DiscountModeSelector(): ReactNode {
 }
 
 const sameValue = <T extends { equals(o: unknown): boolean } | undefined>(a: T, b: T) =>
-  a === b || (a !== undefined && a.equals(b));
+  a === b || a?.equals(b) === true;
 
 /** Brings the discount section into view once the keyboard has had time to open. */
 function useScrollOnTap(): [React.RefObject<HTMLDivElement | null>, () => void] {
