@@ -23,7 +23,7 @@ export * from './navigation/history-sync';
 export * from './navigation/modal-title';
 export * from './navigation/navigation-controller';
 export * from './navigation/navigation-state';
-export { PageStack } from './navigation/page-stack';
+
 export { RootNavigator } from './navigation/root-navigator';
 export * from './navigation/route-pages';
 export * from './navigation/route-table';

@@ -27,7 +27,7 @@ export interface PushWorkerScope {
 }
 
 /** A push's data map as text values, from the JSON the push service delivers. */
-export function pushMessageOf(text: string | null | undefined): {
+function pushMessageOf(text: string | null | undefined): {
   data: PushData;
   notification?: { title?: string; body?: string };
 } {

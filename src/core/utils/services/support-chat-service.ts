@@ -10,7 +10,7 @@ import type { ErrorReporter } from './error-reporter';
 import type { SupportChatReadyController } from './support-chat-ready-controller';
 
 /** A holder's current state and its changes. */
-export interface Observed<S> {
+interface Observed<S> {
   readonly state: S;
   subscribe(listener: (state: S) => void): () => void;
 }
@@ -20,7 +20,7 @@ export interface ChatCitySettingsState {
   readonly settings?: { readonly carrotquestEnabled: boolean } | null;
 }
 
-export interface ChatClient {
+interface ChatClient {
   readonly id: number;
   readonly name?: string | null;
   readonly email?: string | null;

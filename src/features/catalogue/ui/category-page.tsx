@@ -30,7 +30,7 @@ import { catalogueEnv, currentWindowSize, holder, navigation, useScreenSize } fr
 /** The tab row's scroll offset, kept while the app runs so a rebuilt row starts where it was. */
 let rememberedTabOffset = 0;
 
-export function CategoryTabRow(): ReactNode {
+function CategoryTabRow(): ReactNode {
   const categories = useControllerState(holder(CategoriesControllerKey), (s) => s.categories);
   const current = useControllerState(holder(CatalogControllerKey), (s) => s.currentSlug);
   const row = useRef<HTMLDivElement>(null);
@@ -95,7 +95,7 @@ function FiltersButton(): ReactNode {
 }
 
 /** Eight rows of two shimmering boxes while the products load. */
-export function CategoryShimmer(): ReactNode {
+function CategoryShimmer(): ReactNode {
   return (
     <div className={styles.shimmer} aria-busy="true" data-testid="category-shimmer">
       {Array.from({ length: 16 }, (_, i) => (
@@ -106,7 +106,7 @@ export function CategoryShimmer(): ReactNode {
   );
 }
 
-export function EmptyView({
+function EmptyView({
   message,
   buttonLabel,
   onButton,
@@ -325,7 +325,7 @@ function CategoryBody(): ReactNode {
 }
 
 /** The category page of the MENU tab: the tab row, the running line and the current category. */
-export function CategoryPage(): ReactNode {
+function CategoryPage(): ReactNode {
   const env = catalogueEnv();
   const strings = useAppStrings();
   const domain = env.cityDomain();

@@ -65,7 +65,7 @@ function DisplaySwitches({ deps }: { deps: DeveloperToolsDeps }) {
 }
 
 /** The slow-down of the kit's motion: it starts at 1 on every opening; "Применить" sets it. */
-export function SlowDownControl({ deps }: { deps: Pick<DeveloperToolsDeps, 'debugSettings'> }) {
+function SlowDownControl({ deps }: { deps: Pick<DeveloperToolsDeps, 'debugSettings'> }) {
   const [factor, setFactor] = useState(1);
   return (
     <div data-testid="slow-down">

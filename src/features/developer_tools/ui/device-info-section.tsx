@@ -11,7 +11,7 @@ import styles from './developer-tools.module.css';
 import type { DeveloperToolsDeps } from './developer-tools-deps';
 
 /** A label and its value; a tap copies the value whole and says so. */
-export function InfoCopyRow(props: { label: string; value: string; shown?: string; onCopy: () => void }) {
+function InfoCopyRow(props: { label: string; value: string; shown?: string; onCopy: () => void }) {
   return (
     <button type="button" className={styles.copyRow} onClick={props.onCopy} data-testid="info-copy-row">
       <span className={styles.copyLabel}>{props.label}</span>

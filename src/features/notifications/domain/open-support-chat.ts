@@ -6,7 +6,7 @@ import type { ErrorReporter } from '@/core/utils/services/error-reporter';
 import type { ToastOverlay } from '@/zelmar_ui_kit/toasts';
 
 /** The longest the chat opening waits for the chat to be set up. */
-export const chatReadyWaitMs = 30_000;
+const chatReadyWaitMs = 30_000;
 
 export interface SupportChatOpeningDeps {
   /** Holds the one wait record (`SupportChatService`). */

@@ -66,7 +66,7 @@ function RefreshableOrders({ deps, isEmpty }: { deps: OrdersPageDeps; isEmpty: b
   );
 }
 
-export function OrdersEmptyView({ deps }: { deps: Pick<OrdersPageDeps, 'navigation' | 'city'> }): ReactNode {
+function OrdersEmptyView({ deps }: { deps: Pick<OrdersPageDeps, 'navigation' | 'city'> }): ReactNode {
   const strings = useAppStrings();
   const storiesEnabled = useWatchable(deps.city, (c) => c.storiesEnabled === true, false);
   return (
@@ -93,7 +93,7 @@ export function OrdersEmptyView({ deps }: { deps: Pick<OrdersPageDeps, 'navigati
   );
 }
 
-export function OrdersLoadingPlaceholder(): ReactNode {
+function OrdersLoadingPlaceholder(): ReactNode {
   return (
     <div className={styles.placeholderList} data-testid="orders-loading" aria-busy="true">
       {[0, 1, 2, 3, 4, 5].map((i) => (

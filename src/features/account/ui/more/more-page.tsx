@@ -76,7 +76,7 @@ function MoreTile(props: {
 }
 
 /** Switches to the theme not shown now; the stories follow after the frame. */
-export function toggleAppDarkMode(): void {
+function toggleAppDarkMode(): void {
   const theme = locator.get(ThemeController);
   toggleDarkMode({
     isDark: () => theme.state.isDark,
@@ -85,11 +85,6 @@ export function toggleAppDarkMode(): void {
     afterFrame: (step) => requestAnimationFrame(() => step()),
     updateStoriesAppearance: (isDark) => morePorts().updateStoriesAppearance(isDark),
   });
-}
-
-/** The dark flag of the theme shown now. */
-export function currentThemeMode(): boolean {
-  return locator.get(ThemeController).state.isDark;
 }
 
 function DarkModeTile(): ReactNode {
@@ -117,7 +112,7 @@ function DarkModeTile(): ReactNode {
 }
 
 /** "Позвонить" and, while the city's chat is on, "Написать в чат". */
-export function ChatEntryTile(props: { city: CityDetailModel }): ReactNode {
+function ChatEntryTile(props: { city: CityDetailModel }): ReactNode {
   const strings = useAppStrings();
   const overlay = useToastOverlay();
   const shown = useRef(true);
@@ -185,7 +180,7 @@ export function SocialLinksBlock(props: { city: CityDetailModel }): ReactNode {
   );
 }
 
-export function MoreLinksBlock(props: { city: CityDetailModel }): ReactNode {
+function MoreLinksBlock(props: { city: CityDetailModel }): ReactNode {
   const strings = useAppStrings();
   const items = infoFooterItems(props.city.footerContents);
   return (
@@ -248,7 +243,7 @@ function AboutBlock(props: { city: CityDetailModel }): ReactNode {
 }
 
 /** Puts the device id (or nothing) on the clipboard and says so. */
-export async function copyDeviceId(toast: () => void): Promise<void> {
+async function copyDeviceId(toast: () => void): Promise<void> {
   const id = locator.get(AppInfoController).state.device?.deviceId ?? '';
   try {
     await locator.get(ClipboardKey).setClipboardText(id);
@@ -259,7 +254,7 @@ export async function copyDeviceId(toast: () => void): Promise<void> {
   toast();
 }
 
-export function PartnerBlock(): ReactNode {
+function PartnerBlock(): ReactNode {
   const strings = useAppStrings();
   return (
     <button

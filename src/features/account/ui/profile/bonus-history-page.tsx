@@ -32,7 +32,7 @@ import { openAboutBonuses } from './profile-openers';
 const isIntegerText = (text: string | null | undefined): text is string => !!text && /^-?\d+$/.test(text);
 
 /** A movement's amount: "+" and green from 0 up, the integer as it stands below 0. */
-export function bonusValueText(value: number | null | undefined): { text: string; positive: boolean } {
+function bonusValueText(value: number | null | undefined): { text: string; positive: boolean } {
   const v = value ?? 0;
   return v >= 0 ? { text: `+${v}`, positive: true } : { text: String(v), positive: false };
 }
@@ -175,10 +175,7 @@ function ListFooter(props: { holder: BonusHistoryController }): ReactNode {
 }
 
 /** The entries, virtualised: only the rows near the visible part exist. */
-export function BonusHistoryList(props: {
-  holder: BonusHistoryController;
-  scroller: HTMLElement;
-}): ReactNode {
+function BonusHistoryList(props: { holder: BonusHistoryController; scroller: HTMLElement }): ReactNode {
   const { holder, scroller } = props;
   const items = useControllerState(holder, (s) => s.items);
   // The header is row 0; the entries follow.

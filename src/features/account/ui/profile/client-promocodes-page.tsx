@@ -40,7 +40,7 @@ function validityDate(text: string): string {
   return date ? formatDate(date, 'dd.MM.yyyy') : text;
 }
 
-export function PromocodeCard(props: { code: ClientPromocodeModel; currency: string }): ReactNode {
+function PromocodeCard(props: { code: ClientPromocodeModel; currency: string }): ReactNode {
   const strings = useAppStrings();
   const overlay = useToastOverlay();
   const { code } = props;

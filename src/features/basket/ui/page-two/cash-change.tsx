@@ -75,7 +75,7 @@ function useFieldText(field: TextFieldController | undefined): string {
 }
 
 /** The sheet's body and its apply button. */
-export function CashChangeSheet(props: { onApplied: () => void }): ReactNode {
+function CashChangeSheet(props: { onApplied: () => void }): ReactNode {
   const p = usePageTwo();
   const strings = useAppStrings();
   const status = useSlice(p.changeChoices, (s) => s.status);
@@ -154,7 +154,7 @@ export function CashChangeSheet(props: { onApplied: () => void }): ReactNode {
   );
 }
 
-export function ChangeChoiceChip(props: { choice: BasketChangeChoiceModel }): ReactNode {
+function ChangeChoiceChip(props: { choice: BasketChangeChoiceModel }): ReactNode {
   const p = usePageTwo();
   const selected = useSlice(p.changeChoices, (s) => s.typedAmount === props.choice.value);
   return (

@@ -81,7 +81,7 @@ function PaymentMethodContent(): ReactNode {
   );
 }
 
-export function PaymentMethodTiles(): ReactNode {
+function PaymentMethodTiles(): ReactNode {
   const p = usePageTwo();
   const strings = useAppStrings();
   const offer = useSlice(p.paymentData, (s) => s.paymentData);
@@ -108,7 +108,7 @@ export function PaymentMethodTiles(): ReactNode {
   );
 }
 
-export function PaymentMethodDescription(): ReactNode {
+function PaymentMethodDescription(): ReactNode {
   const p = usePageTwo();
   const strings = useAppStrings();
   const method = useSlice(p.paymentData, (s) => s.selectedMethod);

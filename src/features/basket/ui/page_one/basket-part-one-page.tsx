@@ -35,7 +35,7 @@ export interface BasketPartOneActions {
   readonly retry: () => void;
 }
 
-export function EmptyBasketView(props: { toMenu: () => void; toSales: () => void }): ReactNode {
+function EmptyBasketView(props: { toMenu: () => void; toSales: () => void }): ReactNode {
   const strings = useAppStrings();
   return (
     <div className={styles.empty} data-testid="empty-basket-view">
