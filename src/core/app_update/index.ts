@@ -18,7 +18,6 @@ export {
   appStoreRequest,
   type OpenLink,
   openAppGalleryPage,
-  openGooglePlayPage,
   openPlayStorePage,
   openRuStorePage,
 } from './store-pages';

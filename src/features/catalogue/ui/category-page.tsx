@@ -23,7 +23,7 @@ import { shownProducts } from '../domain/catalog-filter';
 import { bigCardProduct, bySize } from '../domain/product-texts';
 import styles from './category.module.css';
 import { PizzaHalvesTile, WokTile } from './constructor-tiles';
-import { KitRunningLine } from './lazy-running-line';
+import { LazyRunningLine } from './lazy-running-line';
 import { BigProductCard, ProductCard } from './product-card';
 import { catalogueEnv, currentWindowSize, holder, navigation, useScreenSize } from './use-catalogue';
 
@@ -345,7 +345,7 @@ function CategoryPage(): ReactNode {
         <CategoryTabRow />
       </div>
       {typeof line === 'string' && line !== '' ? (
-        <KitRunningLine text={line} leading={<KitIcon name="sparkle" size={16} />} />
+        <LazyRunningLine text={line} leading={<KitIcon name="sparkle" size={16} />} />
       ) : null}
       <div className={styles.body}>
         <CategoryBody />

@@ -20,7 +20,7 @@ import { MainSlidersControllerKey } from '../catalogue-keys';
 import { listHoldsCity } from '../domain/city-list-flag';
 import { isSupportChatEnabled } from '../domain/support-chat';
 import { CategoryGridSection } from './category-grid';
-import { KitRunningLine } from './lazy-running-line';
+import { LazyRunningLine } from './lazy-running-line';
 import styles from './menu.module.css';
 import { ProductCard } from './product-card';
 import { catalogueEnv, holder, navigation, readyProductSheetAhead } from './use-catalogue';
@@ -240,7 +240,7 @@ function MainSliderBlock(): ReactNode {
     <section className={styles.slider} data-testid="main-slider">
       <div className={styles.sliderTitle}>
         {running ? (
-          <KitRunningLine text={slider.name} leading={<KitIcon name="sparkle" size={16} />} />
+          <LazyRunningLine text={slider.name} leading={<KitIcon name="sparkle" size={16} />} />
         ) : (
           slider.name
         )}

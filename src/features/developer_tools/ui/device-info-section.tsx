@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
-import { KitSecondaryButton, showToast, useToastOverlay } from '@/zelmar_ui_kit';
+import { KitLightButton, showToast, useToastOverlay } from '@/zelmar_ui_kit';
 import {
   copyAllDeviceInfoText,
   type DeviceInfoValues,
@@ -62,7 +62,7 @@ export function DeviceInfoSection({ deps }: { deps: Deps }): ReactNode {
         />
       ))}
       <div className={styles.gap20} />
-      <KitSecondaryButton
+      <KitLightButton
         label="Скопировать все"
         onTap={() => copy(copyAllDeviceInfoText(values), 'Все скопировано')}
         style={{ width: '100%' }}

@@ -3,13 +3,7 @@ import { BottomBarIndexes } from '@/core/enums';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { useWatchable } from '@/shell';
-import {
-  AppPageScaffold,
-  FullPageErrorView,
-  KitAssetPicture,
-  KitIcon,
-  KitPrimaryButton,
-} from '@/zelmar_ui_kit';
+import { AppPageScaffold, KitAssetPicture, KitIcon, KitPrimaryButton, PageErrorView } from '@/zelmar_ui_kit';
 import styles from './orders.module.css';
 import { OrdersList } from './orders-list';
 import type { OrdersPageDeps } from './orders-screens-deps';
@@ -39,7 +33,7 @@ function OrdersBody({ deps }: { deps: OrdersPageDeps }): ReactNode {
   if (status === StateStatus.failure)
     return (
       <div data-testid="orders-error">
-        <FullPageErrorView
+        <PageErrorView
           title={deps.orders.state.error ?? strings.somethingWentWrong}
           text={strings.tryRefreshPageOrRepeatRequestLater}
           buttonLabel={strings.update}

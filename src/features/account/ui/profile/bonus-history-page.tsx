@@ -14,12 +14,12 @@ import {
 } from '@/shell';
 import {
   AppButton,
-  AppLoader,
   AppPageScaffold,
-  FullPageErrorView,
   KitAssetPicture,
   KitIcon,
+  KitLoader,
   kt,
+  PageErrorView,
 } from '@/zelmar_ui_kit';
 import {
   type BonusHistoryController,
@@ -153,7 +153,7 @@ function ListFooter(props: { holder: BonusHistoryController }): ReactNode {
         style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}
         data-testid="bonus-load-more"
       >
-        <AppLoader color="#747C8A" size={24} />
+        <KitLoader color="#747C8A" size={24} />
       </div>
     );
   if (status === StateStatus.failureUpdating)
@@ -271,7 +271,7 @@ export default function BonusHistoryPage(_: RoutePageProps): ReactNode {
   else if (status === StateStatus.failure)
     body = (
       <div className={styles.center}>
-        <FullPageErrorView
+        <PageErrorView
           title={holder.state.error ?? strings.somethingWentWrong}
           text={strings.tryRefreshPageOrRepeatRequestLater}
           buttonLabel={strings.update}

@@ -3,7 +3,7 @@ import { StateStatus } from '@/core/state';
 import type { TextFieldController } from '@/core/state/text-field-controller';
 import { useAppStrings } from '@/l10n';
 import type { BasketChangeChoiceModel } from '@/models/basket-records';
-import { AppLoader, KitBottomSheet, KitButton, KitIcon, kt } from '@/zelmar_ui_kit';
+import { KitBottomSheet, KitButton, KitIcon, KitLoader, kt } from '@/zelmar_ui_kit';
 import { InlineErrorView } from '../views/error-views';
 import styles from './page-two.module.css';
 import { usePageTwo, useSlice } from './page-two-ports';
@@ -86,7 +86,7 @@ function CashChangeSheet(props: { onApplied: () => void }): ReactNode {
   const text = useFieldText(field);
   const amountToPay = () => p.basket.state.basket?.amountToPay ?? 0;
   let body: ReactNode;
-  if (status === StateStatus.loading) body = <AppLoader color="var(--kit-accent)" />;
+  if (status === StateStatus.loading) body = <KitLoader color="var(--kit-accent)" />;
   else if (status === StateStatus.failure)
     body = (
       <InlineErrorView

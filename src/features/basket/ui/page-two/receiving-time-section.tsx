@@ -7,7 +7,7 @@ import type {
   BasketTimeTimepickerModel,
 } from '@/models/address-suggestion-records';
 import { ModalName } from '@/shell';
-import { AppLoader, KitAssetPicture, KitIcon, kt } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitIcon, KitLoader, kt } from '@/zelmar_ui_kit';
 import { asSoonAsPossibleRequest } from '../../controllers/receiving-time-state';
 import { addLocalDays, formatLocalDay, parseLocalDay, sameDay } from '../../domain/local-dates';
 import { chosenAddressOutsideArea, receivingPlaceChosen } from '../../domain/receiving-place';
@@ -91,7 +91,7 @@ export function ReceivingTimeLine(props: { busy: boolean }): ReactNode {
   const addresses = useSlice(p.clientAddresses, (s) => s);
   const available = useSlice(p.availableTime, (s) => s);
   if (props.busy || isLoading(available) || place.status === StateStatus.loading) {
-    return <AppLoader color="var(--kit-accent)" />;
+    return <KitLoader color="var(--kit-accent)" />;
   }
   if (available.status === StateStatus.failure) {
     return (
@@ -164,7 +164,7 @@ function DayTimePickers(): ReactNode {
   }
   const slotsBusy = (slots.status === StateStatus.initial || isLoading(slots)) && !slots.reply;
   if (slotsBusy || (isLoading(days) && days.days.length === 0))
-    return <AppLoader color="var(--kit-accent)" />;
+    return <KitLoader color="var(--kit-accent)" />;
   const reply = slots.reply;
   const replyError = reply?.error;
   return (

@@ -2,7 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import type { BasketBonusesModel, BasketPromoCodeModel } from '@/models/basket-records';
-import { AppLoader, KitIcon, kt } from '@/zelmar_ui_kit';
+import { KitIcon, KitLoader, kt } from '@/zelmar_ui_kit';
 import { bonusesInUse } from '../../controllers/discount-ports';
 import { type DiscountMode, discountFieldMaxLength } from '../../controllers/discount-state';
 import { acceptableBonusText } from '../../controllers/spent-bonuses-controller';
@@ -161,7 +161,7 @@ function PillButton(props: {
       data-testid={props.testId}
       aria-busy={props.loading}
     >
-      {props.loading ? <AppLoader color="currentColor" size={20} /> : props.label}
+      {props.loading ? <KitLoader color="currentColor" size={20} /> : props.label}
     </button>
   );
 }

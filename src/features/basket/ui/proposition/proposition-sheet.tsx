@@ -3,7 +3,7 @@ import { useAppStrings } from '@/l10n';
 import type { BasketPropositionItem, BasketPropositionModel } from '@/models/basket-records';
 import type { Watchable } from '@/shell';
 import { useWatchable } from '@/shell/use-watchable';
-import { AppLoader, KitButton, kitBrandRed } from '@/zelmar_ui_kit';
+import { KitButton, KitLoader, kitBrandRed } from '@/zelmar_ui_kit';
 import type { PropositionState } from '../../controllers/proposition-state';
 import { formatAmount } from '../../domain/format-amount';
 import styles from './proposition.module.css';
@@ -65,7 +65,7 @@ function PropositionSheetButtons(props: { enabled: boolean }): ReactNode {
   if (offerLoading || checkoutLoading) {
     return (
       <div className={styles.loader} data-testid="proposition-buttons-loader">
-        <AppLoader color={kitBrandRed} size={18} />
+        <KitLoader color={kitBrandRed} size={18} />
       </div>
     );
   }
