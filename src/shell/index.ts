@@ -41,5 +41,4 @@ export * from './shell-texts';
 export * from './stories/in-memory-story-strip-view';
 export * from './stories/stories-strip-ports';
 export * from './stories/stories-strip-view';
-export * from './testing/fake-source';
 export * from './use-watchable';
