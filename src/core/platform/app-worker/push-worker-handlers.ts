@@ -4,7 +4,7 @@ import {
   type PushData,
   pushDisplayDecision,
   randomNotificationId,
-} from '@/core/utils/services/push-display-decision';
+} from '@/core/push/push-display-decision';
 import { chatPushMessage, notificationTapMessage, pageReadyMessage } from './app-worker-protocol';
 
 /** What the handlers use of the worker's global scope, so they can be tested without one. */

@@ -1,4 +1,4 @@
-import { readBodyJson } from '@/core/utils/services/push-display-decision';
+import { readBodyJson } from '@/core/push/push-display-decision';
 import type { ToastOverlay } from '@/zelmar_ui_kit/toasts';
 
 export type PushDataMap = Readonly<Record<string, unknown>>;

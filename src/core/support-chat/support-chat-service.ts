@@ -1,12 +1,12 @@
 import { appConfig } from '@/core/config/app-config';
 import { stackOf } from '@/core/error_reports/error-log-records';
+import type { ReportError } from '@/core/error_reports/report-error';
 import {
   SupportChatPushTokenErrorLog,
   SupportChatSetupErrorLog,
   SupportChatUserMergeErrorLog,
 } from '@/core/error_reports/support-chat-error-logs';
 import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
-import type { ErrorReporter } from './error-reporter';
 import type { SupportChatReadyController } from './support-chat-ready-controller';
 
 /** A holder's current state and its changes. */
@@ -43,7 +43,7 @@ export interface SupportChatDeps {
     fcmToken(timeoutMs: number): Promise<string | undefined>;
     hmsToken(timeoutMs: number): Promise<string | undefined>;
   };
-  readonly report: ErrorReporter;
+  readonly report: ReportError;
 }
 
 /**
