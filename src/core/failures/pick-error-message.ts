@@ -30,7 +30,7 @@ export const errorMessageKeys = [
   'password',
 ] as const;
 
-/** The Russian text of `somethingWrong`, until the localised texts are wired in. */
+/** The Russian text of `somethingWrong`, the fallback before start-up hands in the locale's. */
 export const somethingWrongRu = 'Что-то пошло не так, попробуйте позже';
 
 export type FallbackText = () => string;

@@ -30,7 +30,7 @@ type PageLoader = () => Promise<PageModule>;
 
 /**
  * The screens that exist, by route name; each is loaded in its own chunk. A route missing here
- * shows the placeholder until its feature adds its page.
+ * shows the placeholder.
  */
 export const routePageLoaders: Partial<Record<RouteName, PageLoader>> = {
   '/home': () => import('../home/home-shell'),

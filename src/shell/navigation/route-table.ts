@@ -2,7 +2,7 @@ import { BottomBarIndexes } from '@/core/enums';
 import type { SheetStops } from '@/zelmar_ui_kit/motion/sheet-stops';
 
 /**
- * Every route of the app with its kind and flags. A route whose screen is not built yet shows a
+ * Every route of the app with its kind and flags. A route that no feature gives a screen shows a
  * lazily loaded placeholder; a feature replaces it by giving its own page in `load`.
  */
 

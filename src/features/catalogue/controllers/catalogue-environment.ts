@@ -61,7 +61,7 @@ export abstract class CatalogueEnvironment {
   /** `load` reads again after a failure. */
   abstract readonly clientStatistics: Watchable<ClientStatisticsView> & { load(): void };
   abstract readonly flags: CatalogueFlags;
-  /** The orders feature's holders; none until it is built, and the sheet shows a demo order. */
+  /** The order page's rating holders; none until an order page has built them, and the sheet shows a demo order. */
   abstract ratingSheetPorts(): RatingSheetPorts | undefined;
   abstract cityDomain(): string | undefined;
   /** "1.2.3 45": the version and the build number, for the tester city's version line. */

@@ -50,13 +50,14 @@ import {
 
 const navigation = () => locator.get(NavigationController);
 
-// The inbox page goes on the MORE tab as the shell's opener does; chat and stories wait for their features.
+// The page drawn with no ports registered (its tests): the inbox page goes on the MORE tab as the
+// shell's opener does.
 const fallbackPorts = new RecordingMorePorts({
   openNotificationsHistory: () =>
     navigation().pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history')),
 });
 
-/** The ports registered under their key once their features are there, else the recording stand-in. */
+/** The ports the account's routes register under their key, else the recording stand-in. */
 function morePorts(): MorePorts {
   return locator.isRegistered(MorePortsKey) ? locator.get(MorePortsKey) : fallbackPorts;
 }

@@ -31,7 +31,7 @@ export interface ProfilePagePorts {
   readonly OrderCard: ComponentType<{ order: OrderModel; width: number }>;
   /** The bonus and cashback card of the statistics. */
   readonly BonusCard: ComponentType<{ statistics: ClientStatisticsModel }>;
-  /** The profile's story strip, while the city shows stories; none until the stories are wired. */
+  /** The profile's story strip, while the city shows stories; without one the profile shows none. */
   readonly StoryStrip?: ComponentType;
   /** The first sign-in step, shown in the tab while signed out. */
   readonly PhoneStep: ComponentType;
