@@ -4,8 +4,7 @@ import { createReadStream, existsSync, readdirSync, readFileSync, rmSync, statSy
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { OutputBundle } from 'rolldown';
-import { type LogLevel, loadEnv, type Plugin } from 'vite';
+import { type LogLevel, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { buildAppConfig, PAGE_HOST_MARK } from './src/core/config/app-config.ts';
@@ -124,7 +123,7 @@ const startParts = {
   english: { modules: ['/src/l10n/en-start-messages.ts'], fonts: [] },
 } as const;
 
-function startFilesOf(bundle: OutputBundle): EarlyStartFiles {
+function startFilesOf(bundle: Rolldown.OutputBundle): EarlyStartFiles {
   const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
   const entry = chunks.find((chunk) => chunk.isEntry)?.fileName;
   const files = (part: { modules: readonly string[]; fonts: readonly string[] }): StartFiles => {

@@ -3,7 +3,7 @@
  * port, told apart by their leading path.
  */
 
-export const bases = [
+const bases = [
   'v3-city', // /v3/{project}/{city}/…
   'v4-city', // /v4/{project}/{city}/…
   'v3-project', // /v3/{project}/… (the city list, the city by position)

@@ -37,7 +37,7 @@ export interface CityRouteContext extends RouteContext {
   readonly city: DemoCity;
 }
 
-export type ContextOf<B extends Base> = B extends CityBase ? CityRouteContext : RouteContext;
+type ContextOf<B extends Base> = B extends CityBase ? CityRouteContext : RouteContext;
 export type Handler<B extends Base> = (ctx: ContextOf<B>) => Answer | Promise<Answer>;
 
 /** A route of the table; build one with `route`. */

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 /** The headers the app sends of its own; a preflight may ask for these and no others. */
-export const appRequestHeaders = [
+const appRequestHeaders = [
   'content-type',
   'platform',
   'x-api-key',

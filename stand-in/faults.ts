@@ -36,7 +36,7 @@ export interface FaultRule {
 /** The request header a test's pages carry to scope its faults and its request log. */
 export const scopeHeader = 'x-stand-in-scope';
 
-export interface FaultSwitches {
+interface FaultSwitches {
   add(rule: FaultRule): void;
   clear(scope?: string): void;
 }
@@ -46,7 +46,7 @@ const headerName = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 const headerValue = /^[^\r\n\0]*$/;
 
 /** Checks a rule; the message names the first bad field. */
-export function checkFaultRule(rule: FaultRule): string | undefined {
+function checkFaultRule(rule: FaultRule): string | undefined {
   if (
     rule.status !== undefined &&
     !(Number.isInteger(rule.status) && rule.status >= 200 && rule.status <= 999)
@@ -142,7 +142,7 @@ function sniffContentType(body: string): string {
 }
 
 /** The body of the malformed-JSON fault: an answer cut off in the middle. */
-export const malformedJsonBody = '{"detail": "ответ оборван", "items": [1, 2,';
+const malformedJsonBody = '{"detail": "ответ оборван", "items": [1, 2,';
 
 /** The answer a rule gives in place of the route's, or undefined when the route answers. */
 export function faultAnswer(rule: FaultRule): Answer | undefined {

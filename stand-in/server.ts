@@ -21,11 +21,8 @@ import { readCookie, sessionCookieName, sessionSetCookie } from './sessions';
 import type { StandInState } from './state';
 import { createState, findCity, type RequestLogRecord } from './state';
 
-export type { Answer } from './answer';
-export type { Route, RouteContext } from './context';
 export { route } from './context';
-export type { FaultRule, FaultSwitches } from './faults';
-export type { StandInState } from './state';
+export type { FaultRule } from './faults';
 
 export interface StandIn {
   readonly port: number;
@@ -52,7 +49,7 @@ export interface StandInOptions {
   appOrigins?: readonly string[];
 }
 
-export const signInCode = demoSignInCode;
+const signInCode = demoSignInCode;
 
 /** Request bodies beyond this size are refused (feedback photos stay well below it). */
 const maxBodyBytes = 5 * 1024 * 1024;

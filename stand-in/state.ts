@@ -18,7 +18,7 @@ import { OrderBook } from './orders/order-book';
 import { SessionStore } from './sessions';
 
 /** A pending code sign-in of one phone. */
-export interface CodeRequest {
+interface CodeRequest {
   readonly phone: string;
   readonly requestedAt: number;
   /** How long a new code for this phone is refused, in milliseconds. */
@@ -26,7 +26,7 @@ export interface CodeRequest {
 }
 
 /** How the code request answers: tests switch the delivery kind to see the other code pages. */
-export interface CodeDelivery {
+interface CodeDelivery {
   /** "sms", "call", "push", "flash_call", or null to leave the key's value out. */
   deliveredBy: string | null;
   waitSeconds: number | null;
@@ -44,7 +44,7 @@ export interface ErrorEventRecord {
 }
 
 /** What the notification service has received. */
-export interface NotifyState {
+interface NotifyState {
   /** Token registrations, in arrival order, with the eight keys as sent. */
   readonly tokens: { readonly fields: Readonly<Record<string, string>>; readonly at: number }[];
   readonly presses: { readonly id: string; readonly at: number }[];
@@ -61,7 +61,7 @@ export interface NotifyState {
 }
 
 /** One message of the demo support chat's web page: the customer's or the operator's answer. */
-export interface SupportChatMessage {
+interface SupportChatMessage {
   readonly from: 'customer' | 'operator';
   readonly text: string;
   readonly clientId: number | null;
@@ -86,7 +86,7 @@ export interface FeedbackRecord {
 }
 
 /** Everything the stand-in holds in memory; tests read and change it directly. */
-export interface MainApiCallRecord {
+interface MainApiCallRecord {
   readonly method: string;
   readonly pathname: string;
   readonly clientId: number | null;
@@ -114,14 +114,14 @@ export interface RequestLogRecord {
 }
 
 /** The receiving method and place the basket of one session holds. */
-export interface BasketDeliveryRecord {
+interface BasketDeliveryRecord {
   method: string;
   pointId: number | null;
   addressId: number | null;
 }
 
 /** One line of a basket: a menu modification, an additive or a client pack, by its id. */
-export interface BasketLineRecord {
+interface BasketLineRecord {
   quantity: number;
   /** Set on a line that a proposition put in. */
   propositionItemId?: number;
@@ -255,7 +255,7 @@ export function findCity(state: StandInState, domainPrefix: string): DemoCity | 
 export const hostToken = '__STAND_IN_HOST__';
 
 /** The client as an order keeps it. */
-export function orderClientJson(client: ClientRecord): Record<string, unknown> {
+function orderClientJson(client: ClientRecord): Record<string, unknown> {
   return {
     receive_web_push: client.receiveWebPush,
     mobile: client.phone ? `+${client.phone}` : '',

@@ -54,6 +54,3 @@ export function useAppStrings(): AppStrings {
   if (!strings) throw new Error('useAppStrings is used outside AppStringsProvider');
   return strings;
 }
-
-/** The same as `useAppStrings`, under the name the screens use; call it while rendering, as a hook. */
-export const appStringsOf: () => AppStrings = useAppStrings;

@@ -2,7 +2,7 @@ import { applyEntry, type MessageArg, type MessageEntry, type Widen } from './me
 import type { RuEntries } from './ru-messages';
 import { ruStartEntries } from './ru-start-messages';
 
-export type TextKey = keyof RuEntries;
+type TextKey = keyof RuEntries;
 
 /** The texts of the current language: a getter per plain key, a method per message key. */
 export type AppStrings = { readonly [K in TextKey]: Widen<RuEntries[K]> };

@@ -8,7 +8,7 @@ function currentLanguage(): string {
   return shortLocale(appTextLookup.defaultLocaleName);
 }
 
-export function dateLocaleOf(languageCode: string): Locale {
+function dateLocaleOf(languageCode: string): Locale {
   return languageCode === 'ru' ? ru : enUS;
 }
 

@@ -42,7 +42,7 @@ const renamedLanguages: Readonly<Record<string, string>> = {
   fil: 'tl',
 };
 
-export function deprecatedLocale(name: string): string {
+function deprecatedLocale(name: string): string {
   return renamedLanguages[name] ?? name;
 }
 

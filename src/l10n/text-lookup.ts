@@ -111,7 +111,7 @@ export function isRestOfTextsLoaded(): boolean {
 }
 
 /** The languages that have a table; `loadMessageTable` fetches the ones not loaded yet. */
-export const messageLoaders: ReadonlyMap<string, () => void> = new Map([
+const messageLoaders: ReadonlyMap<string, () => void> = new Map([
   ['en', () => void loadMessageTable('en').catch(() => undefined)],
   ['ru', () => {}],
 ]);

@@ -23,7 +23,7 @@ export * from './navigation/history-sync';
 export * from './navigation/modal-title';
 export * from './navigation/navigation-controller';
 export * from './navigation/navigation-state';
-export { PageStack } from './navigation/page-stack';
+
 export { RootNavigator } from './navigation/root-navigator';
 export * from './navigation/route-pages';
 export * from './navigation/route-table';
@@ -41,5 +41,4 @@ export * from './shell-texts';
 export * from './stories/in-memory-story-strip-view';
 export * from './stories/stories-strip-ports';
 export * from './stories/stories-strip-view';
-export * from './testing/fake-source';
 export * from './use-watchable';

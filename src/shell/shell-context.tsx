@@ -34,8 +34,6 @@ export interface ShellView extends Omit<ShellViewDeps, 'navigation' | 'texts'> {
   readonly texts: ShellTexts;
 }
 
-export { ShellContext };
-
 export function ShellProvider({ value, children }: { value: ShellViewDeps; children: ReactNode }) {
   return <ShellContext.Provider value={value}>{children}</ShellContext.Provider>;
 }

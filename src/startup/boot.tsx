@@ -16,7 +16,7 @@ import { holdLaterPictures, releaseLaterPictures } from '@/core/platform/first-s
 import { ImagePickerKey } from '@/core/platform/image-picker';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 
-import type { PushHooks } from '@/core/utils/services/push-hooks';
+import type { PushHooks } from '@/core/push/push-hooks';
 import { vkIdSignInPortOf } from '@/features/account/module';
 import { CityController, loadCityDetailEvent } from '@/features/addresses/index';
 import { registerAppAnalytics, startAppAnalytics } from '@/features/analytics/module';

@@ -17,12 +17,12 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { appWorkerRegistration } from '@/core/platform/app-worker-registration';
 import { whenIdle } from '@/core/platform/first-render';
 import { downloadedNoticeDue } from '@/core/platform/store-update';
-import { FcmPushService } from '@/core/utils/services/fcm-push-service';
-import { HmsPushService } from '@/core/utils/services/hms-push-service';
-import type { PushHooks } from '@/core/utils/services/push-hooks';
-import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
-import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
-import { SupportChatService } from '@/core/utils/services/support-chat-service';
+import { FcmPushService } from '@/core/push/fcm-push-service';
+import { HmsPushService } from '@/core/push/hms-push-service';
+import type { PushHooks } from '@/core/push/push-hooks';
+import { PushPlatformDetector } from '@/core/push/push-platform-detector';
+import { SupportChatReadyController } from '@/core/support-chat/support-chat-ready-controller';
+import { SupportChatService } from '@/core/support-chat/support-chat-service';
 import {
   accountWiringOf,
   appAuthPort,

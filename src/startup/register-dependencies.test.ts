@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator, Token } from '@/core/di/service-locator';
-import type { PushHooks } from '@/core/utils/services/push-hooks';
+import type { PushHooks } from '@/core/push/push-hooks';
 import { registerDependencies } from './register-dependencies';
 import { REGISTRATION_ORDER, ROOT_PROVIDER_ORDER } from './registration-order';
 

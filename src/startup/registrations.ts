@@ -13,9 +13,9 @@ import { LocaleController, LocaleRepository, ThemeController, ThemeModeRepositor
 import type { ClientHintsInfo } from '@/core/platform/client-hints';
 import { supportsLiveActivities } from '@/core/platform/live-activity-support';
 import { PreferencesKey } from '@/core/platform/preferences';
+import type { PushHooks } from '@/core/push/push-hooks';
 import { SettingsStore } from '@/core/settings';
-import type { PushHooks } from '@/core/utils/services/push-hooks';
-import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
+import { SupportChatReadyController } from '@/core/support-chat/support-chat-ready-controller';
 import { SignInFromBasketController } from '@/features/account/index';
 import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from '@/features/account/module';
 import {

@@ -1,13 +1,13 @@
 import type { AppInfoController, DeviceDescription } from '@/core/app_info/app-info-controller';
 import type { ConnectionKind, ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { AppInfoErrorLog } from '@/core/error_reports/error-log-records';
+import type { ReportError } from '@/core/error_reports/report-error';
 import { PlatformError } from '@/core/platform/play-services';
 import type { RemoteMessage } from '@/core/platform/push-messaging';
-import type { ErrorReporter } from '@/core/utils/services/error-reporter';
-import type { FcmPushService } from '@/core/utils/services/fcm-push-service';
-import type { HmsPushService } from '@/core/utils/services/hms-push-service';
-import type { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
-import type { SupportChatService } from '@/core/utils/services/support-chat-service';
+import type { FcmPushService } from '@/core/push/fcm-push-service';
+import type { HmsPushService } from '@/core/push/hms-push-service';
+import type { PushPlatformDetector } from '@/core/push/push-platform-detector';
+import type { SupportChatService } from '@/core/support-chat/support-chat-service';
 
 export const IMAGE_CACHE_LIMIT_BYTES = 52_428_800;
 export const FLAGS_REFRESH_SECONDS = 900;
@@ -88,7 +88,7 @@ export interface StartEnvironment {
   platform: StartPlatform;
   registerDependencies(): Promise<StartServices>;
   runAppRoot(): void;
-  report: ErrorReporter;
+  report: ReportError;
   log: (line: string) => void;
   /** The periodic timer; tests pass a fake. */
   every?: (seconds: number, tick: () => void) => void;

@@ -1,6 +1,6 @@
 /** The wire shapes of the city answers, in the services' own keys. */
 
-export interface CurrencyJson {
+interface CurrencyJson {
   symbol: string;
   code: string;
 }
@@ -56,7 +56,7 @@ export interface SocialNetworkJson {
   image?: string;
 }
 
-export interface FooterItemJson {
+interface FooterItemJson {
   link: string;
   target_blank?: boolean;
   label: string;
@@ -103,7 +103,7 @@ export interface CitySettingsJson {
   stories_enabled?: boolean;
 }
 
-export interface ProviderJson {
+interface ProviderJson {
   provider: string;
   api_key: string;
 }
@@ -136,7 +136,7 @@ export interface CityGeoPointJson {
   working_time: { to?: string; from?: string };
 }
 
-export interface CityGeoAreaCostJson {
+interface CityGeoAreaCostJson {
   amount_from?: number;
   amount_to?: number;
   cost?: number;

@@ -23,7 +23,7 @@ export interface ClientRecord {
   deletionReason?: string;
 }
 
-export interface ReferralPromocodeJson {
+interface ReferralPromocodeJson {
   referral_rule_id: number;
   description_for_referral: string;
   description_for_referrer: string;

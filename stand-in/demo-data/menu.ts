@@ -8,18 +8,7 @@ import type { DemoCity } from './cities';
 
 export type PictureKind = 'roll' | 'set' | 'pizza' | 'bowl' | 'glass' | 'cake' | 'snack' | 'ingredient';
 
-export const pictureKinds: readonly PictureKind[] = [
-  'roll',
-  'set',
-  'pizza',
-  'bowl',
-  'glass',
-  'cake',
-  'snack',
-  'ingredient',
-];
-
-export interface TagJson {
+interface TagJson {
   name: string;
   slug: string;
   image?: string | null;
@@ -30,7 +19,7 @@ export interface TagJson {
   hidden?: boolean;
 }
 
-export interface ModificationJson {
+interface ModificationJson {
   id: number;
   name: string;
   full_name: string;
@@ -44,7 +33,7 @@ export interface ModificationJson {
   nutritional_values?: { carbohydrate: number; protein: number; calorific: number; fat: number } | null;
 }
 
-export interface ProductJson {
+interface ProductJson {
   id: number;
   slug: string;
   category_slug: string;
@@ -64,7 +53,7 @@ export interface ProductJson {
   rating?: number;
 }
 
-export interface CategoryJson {
+interface CategoryJson {
   name: string;
   slug: string;
   tags: TagJson[];
@@ -523,7 +512,7 @@ const desserts: DishSeed[] = [
   },
 ];
 
-export const wokSeed = {
+const wokSeed = {
   categories: [
     {
       name: 'основа',
@@ -619,7 +608,7 @@ const translit: Record<string, string> = {
   я: 'ya',
 };
 
-export function slugOf(name: string): string {
+function slugOf(name: string): string {
   return [...name.toLowerCase()]
     .map((ch) => translit[ch] ?? (/[a-z0-9]/.test(ch) ? ch : '-'))
     .join('')

@@ -84,7 +84,7 @@ const courierFlow = [
 const pickupFlow = ['new', 'accepted', 'kitchen', 'cooking', 'packed', 'completed'];
 const onlineMethods = new Set(['pay_selection', 'sberbank', 'sbp_sberbank']);
 
-export function pictureUrl(host: string, name: string): string {
+function pictureUrl(host: string, name: string): string {
   return `http://${host}/__stand-in/pictures/${name}.svg`;
 }
 

@@ -5,7 +5,7 @@
  * routes inside itself. A story with `tags` is shown only to a user whose tags hold them all.
  */
 
-export interface DemoSlide {
+interface DemoSlide {
   readonly background: string;
   readonly image?: string;
   readonly title?: string;

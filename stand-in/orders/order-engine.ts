@@ -42,7 +42,7 @@ export interface OrderGift {
 }
 
 /** The money of an order, kept as the basket answer showed it when the order was placed. */
-export interface OrderTotals {
+interface OrderTotals {
   /** The goods and additives before any discount. */
   readonly totalAmount: number;
   /** The promo code's discount. */
@@ -57,7 +57,7 @@ export interface OrderTotals {
 }
 
 /** A courier's address in the parts the order page lists. */
-export interface OrderAddress {
+interface OrderAddress {
   readonly street: string;
   readonly house: string;
   readonly apartment: string | null;
@@ -115,7 +115,7 @@ export interface LiveOrder extends OrderTerms {
 /** Seconds between two steps of a live order. */
 export const STEP_SECONDS = 20;
 /** How long an online order may wait for its payment. */
-export const PAY_WINDOW_SECONDS = 15 * 60;
+const PAY_WINDOW_SECONDS = 15 * 60;
 
 const courierSteps = [
   'new',
@@ -130,7 +130,7 @@ const courierSteps = [
 const pickupSteps = ['new', 'accepted', 'kitchen', 'cooking', 'packed', 'completed'];
 
 /** The statuses an order goes through, from the first to the last. */
-export function planStatuses(receiving: ReceivingMethod, payMethod: PayMethod): string[] {
+function planStatuses(receiving: ReceivingMethod, payMethod: PayMethod): string[] {
   const steps = receiving === 'courier' ? courierSteps : pickupSteps;
   return onlinePayMethods.has(payMethod) ? ['paying', ...steps] : [...steps];
 }

@@ -37,7 +37,7 @@ export const statusTexts: Readonly<Record<string, { title: string; content?: str
 };
 
 /** Our own pictures, on the host the client addressed. */
-export const statusPicture = (host: string, status: string) =>
+const statusPicture = (host: string, status: string) =>
   `http://${host}/__stand-in/order-pictures/status/${encodeURIComponent(status)}.svg`;
 /** A kept picture path on the host the client addressed; a whole address as it is. */
 const photoOn = (host: string, photo: string) => (photo.startsWith('/') ? `http://${host}${photo}` : photo);

@@ -59,8 +59,7 @@ export function rublesText(amount: string): string {
   return `${whole}${kopecks && kopecks !== '00' ? `,${kopecks}` : ''} ₽`;
 }
 
-/** The cards of the demo: one succeeds, one is declined. */
-export const approvedDemoCard = '4242424242424242';
+/** The demo's declined card; every other card is paid. */
 export const declinedDemoCard = '4000000000000002';
 
 /** What the payment routes keep: created payments, saved cards, gateway transactions, paid Sber forms. */

@@ -19,7 +19,7 @@ export interface PostboxCard {
 }
 
 /** One card-save payment waiting for the bank's code. */
-export interface PendingCardSave {
+interface PendingCardSave {
   readonly clientId: number;
   readonly orderId: string;
   /** What the gateway took of the card: its brand and last four digits. */

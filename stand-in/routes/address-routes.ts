@@ -16,7 +16,7 @@ function requireClient(ctx: RouteContext): ClientRecord {
  * An address as the app reads it. `allow_redirect` tells the app it may move to the address's
  * own city: true only for an address in the areas of a city other than the one asked about.
  */
-export function clientAddressJson(address: ClientAddressRecord, askedCity: string | undefined) {
+function clientAddressJson(address: ClientAddressRecord, askedCity: string | undefined) {
   return {
     id: address.id,
     city: address.city,

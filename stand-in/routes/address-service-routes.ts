@@ -40,7 +40,7 @@ function citiesOf(state: StandInState): DemoCity[] {
 
 const placesByCity = new WeakMap<DemoCity, DemoPlace[]>();
 
-export function placesOf(city: DemoCity): DemoPlace[] {
+function placesOf(city: DemoCity): DemoPlace[] {
   let places = placesByCity.get(city);
   if (!places) {
     places = demoPlacesOf(city);

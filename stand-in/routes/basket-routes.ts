@@ -22,7 +22,7 @@ import type { SessionBasket, StandInState } from '../state';
 import { menuOf } from './catalogue-routes';
 
 /** A restaurant as "/basket/points/" gives it: coordinates as texts, today's hours as date-times. */
-export function basketPointJson(point: DemoRestaurant, city: DemoCity, now: Date) {
+function basketPointJson(point: DemoRestaurant, city: DemoCity, now: Date) {
   const clock = cityClock(city.timezone, now);
   const date = clock.iso.slice(0, 10);
   const offset = clock.iso.slice(19);
@@ -56,7 +56,7 @@ function emptyBasket(): SessionBasket {
 }
 
 /** A basket belongs to one city and to the signed-in client, or else to the anonymous session. */
-export function basketKey(city: string, owner: { clientId: number | null; session: string }): string {
+function basketKey(city: string, owner: { clientId: number | null; session: string }): string {
   return owner.clientId !== null ? `${city}|client:${owner.clientId}` : `${city}|session:${owner.session}`;
 }
 
@@ -67,7 +67,7 @@ function ownerOf(ctx: RouteContext) {
 const cityOf = (ctx: RouteContext) => (ctx as Partial<CityRouteContext>).city?.domainPrefix ?? '';
 
 /** The basket of the request's city and session (or client), made empty on first use. */
-export function sessionBasket(state: StandInState, ctx: RouteContext): SessionBasket {
+function sessionBasket(state: StandInState, ctx: RouteContext): SessionBasket {
   const key = basketKey(cityOf(ctx), ownerOf(ctx));
   let basket = state.baskets.get(key);
   if (!basket) {
@@ -248,7 +248,7 @@ function orderAddressOf(ctx: CityRouteContext, basket: SessionBasket): string {
 }
 
 /** The basket answer: every list present, the delivery with its method, place and cost, the totals. */
-export function basketJson(ctx: CityRouteContext, basket: SessionBasket) {
+function basketJson(ctx: CityRouteContext, basket: SessionBasket) {
   const { delivery } = basket;
   const lines = linesOf(ctx);
   const factor = priceFactor(ctx);

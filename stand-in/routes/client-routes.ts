@@ -6,7 +6,7 @@ import type { ClientRecord } from '../demo-data/clients';
 import { bodyObject } from '../input';
 import { clientJson, requireClient } from './auth-routes';
 
-export const bonusHistoryPageSize = 10;
+const bonusHistoryPageSize = 10;
 
 /** The page number of a paged list: a positive integer, 1 when absent. */
 export function pageOf(ctx: RouteContext): number {

@@ -4,7 +4,7 @@ import { route } from '../context';
 import type { FeedbackRecord } from '../state';
 
 /** The contact methods a customer may choose after a negative review. */
-export const demoFeedbackMethods = [
+const demoFeedbackMethods = [
   { name: 'Позвонить' },
   { name: 'Написать в мессенджер' },
   { name: 'Не связываться' },

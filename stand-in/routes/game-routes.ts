@@ -8,7 +8,7 @@ import { readCookie, sessionCookieName } from '../sessions';
 import { html } from './site-routes';
 
 /** The promo code a winning spin of the demo game gives. */
-export const demoGamePromoCode = 'SLOT-777';
+const demoGamePromoCode = 'SLOT-777';
 
 /**
  * The player: the signed-in client of the session id the game's address carries, looked up exactly

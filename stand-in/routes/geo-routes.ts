@@ -63,7 +63,7 @@ function meets(ring: CityGeoAreaJson['polygon'], lowerLeft: LatLon, upperRight: 
 }
 
 /** Ray casting over the same ring the map draws. */
-export function ringHolds(ring: CityGeoAreaJson['polygon'], [lat, lon]: LatLon): boolean {
+function ringHolds(ring: CityGeoAreaJson['polygon'], [lat, lon]: LatLon): boolean {
   let inside = false;
   for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
     const [yi = 0, xi = 0] = ring[i] ?? [];

@@ -9,7 +9,7 @@ import { hostToken } from '../state';
 import { requireClient } from './auth-routes';
 import { pageOf, pageUrl } from './client-routes';
 
-export const ordersPageSize = 10;
+const ordersPageSize = 10;
 
 /** Kept picture addresses name the host the client addressed. */
 function withHost(ctx: RouteContext, value: unknown): unknown {

@@ -4,7 +4,6 @@ import { route } from '../context';
 import { bodyObject } from '../input';
 import { amountToPay, type LiveOrder, settleOnlinePayment, statusAt } from '../orders/order-engine';
 import {
-  approvedDemoCard,
   CONFIRM_WINDOW_MS,
   chargeOrder,
   declinedDemoCard,
@@ -21,7 +20,7 @@ import { postboxCardSaveConfirmUrl } from './postbox-routes';
 import { escapeHtml, html } from './site-routes';
 
 /** The SBP QR host of the payment links (a setting, as the app's configuration names it). */
-export const sbpQrHost = () => process.env.STAND_IN_SBP_QR_HOST ?? 'qr.nspk.ru';
+const sbpQrHost = () => process.env.STAND_IN_SBP_QR_HOST ?? 'qr.nspk.ru';
 
 function orderIdOf(body: unknown, key = 'order_id'): number {
   const value = bodyObject(body)[key];
@@ -300,9 +299,3 @@ export const paymentControlRoutes: Route[] = [
     return json(orderId === null ? charges : charges.filter((c) => String(c.orderId) === orderId));
   }),
 ];
-
-export const demoPaymentCards = {
-  approved: approvedDemoCard,
-  declined: declinedDemoCard,
-  code: demoGatewayCode,
-};

@@ -238,7 +238,7 @@ export function postboxCardSaveConfirmUrl(
 }
 
 /** The demo's card confirmation for a postbox card save: the code 4242 saves the new card. */
-export function savePostboxCard(ctx: RouteContext, orderId: string, code: string): boolean {
+function savePostboxCard(ctx: RouteContext, orderId: string, code: string): boolean {
   const store = postboxStore(ctx.state);
   const pending = store.cardSaves.get(orderId);
   if (!pending || code !== '4242') return false;

@@ -17,7 +17,7 @@ interface DemoBank {
   readonly webClient?: true | 'true' | false;
 }
 
-export const demoBanks: readonly DemoBank[] = [
+const demoBanks: readonly DemoBank[] = [
   {
     slug: 'severny',
     name: 'Северный банк',

@@ -36,7 +36,7 @@ function remoteConfigChanges(body: unknown): Record<string, RemoteConfigValue | 
 }
 
 /** What browser tests may read of the state; no session values, codes or passwords. */
-export function stateSummary(state: StandInState, faults: Faults): Record<string, unknown> {
+function stateSummary(state: StandInState, faults: Faults): Record<string, unknown> {
   return {
     cities: state.cities.map((c) => c.domainPrefix),
     clients: state.clients.size,

@@ -16,7 +16,7 @@ import type {
   StartAppUpdateUseCase,
 } from './app-update-use-cases';
 
-export const START_SETTLE_MS = 3_000;
+const START_SETTLE_MS = 3_000;
 
 const DOWNLOADED = 1;
 const UPDATE_AVAILABLE = 2;

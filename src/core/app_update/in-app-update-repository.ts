@@ -4,7 +4,7 @@ import { describe } from '@/core/utils/redact';
 import type { InAppUpdatesChannelDataSource } from './in-app-updates-channel-data-source';
 
 /** Any error of the store's update client; its body is {"detail": the error's text}. */
-export class InAppUpdateFailure extends Failure {
+class InAppUpdateFailure extends Failure {
   constructor(error: unknown) {
     super(
       new ApiErrorBody({ detail: error instanceof Error ? error.message || error.name : describe(error) }),

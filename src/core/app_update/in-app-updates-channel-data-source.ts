@@ -1,6 +1,6 @@
 import type { InstallStateEvent, StoreUpdateClient, StoreUpdateInfo } from '@/core/platform/store-update';
 
-export const INSTALL_STATE_WAIT_MS = 3_000;
+const INSTALL_STATE_WAIT_MS = 3_000;
 
 /** The adapter to the store's in-app update client. */
 export class InAppUpdatesChannelDataSource {

@@ -8,12 +8,9 @@ export function openRuStorePage(openLink: OpenLink): void {
   openLink(appConfig().ruStorePageUrl, true);
 }
 
-export function openGooglePlayPage(openLink: OpenLink): void {
+export function openPlayStorePage(openLink: OpenLink): void {
   openLink(appConfig().googlePlayPageUrl, true);
 }
-
-/** The same page under the name some screens use. */
-export const openPlayStorePage = openGooglePlayPage;
 
 export function openAppGalleryPage(openLink: OpenLink): void {
   openLink(appConfig().appGalleryPageUrl, true);

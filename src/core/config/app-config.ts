@@ -120,7 +120,7 @@ export interface AppConfig {
   readonly remoteConfigUrl: string | undefined;
 }
 
-export type FirebaseWebConfig = Readonly<Record<string, string>> & {
+type FirebaseWebConfig = Readonly<Record<string, string>> & {
   readonly apiKey: string;
   readonly appId: string;
   /** Names the Analytics property ("G-…"): only with it does the browser build send analytics. */
@@ -173,7 +173,7 @@ export const PAGE_HOST_MARK = '{page-host}';
  * The modes that run against the stand-in: the demo build's, the development server's and the
  * tests'. The mode alone decides: no setting turns another build into the demo.
  */
-export const standInModes: readonly string[] = ['demo', 'development', 'test'];
+const standInModes: readonly string[] = ['demo', 'development', 'test'];
 
 function build(values: Env, currentHost: () => string = pageHost): AppConfig {
   const demo = values.MODE !== undefined && standInModes.includes(values.MODE);

@@ -95,7 +95,7 @@ export function productionConfigProblems(env: Env, config: AppConfig): string[] 
 }
 
 /** The pages of other hosts the in-app web page shows, e.g. the city sites "https://kazan.zelmar.ru". */
-export function extraFrameOrigins(env: Env): string[] {
+function extraFrameOrigins(env: Env): string[] {
   return listOf(env.VITE_WEB_PAGE_ORIGINS);
 }
 
@@ -122,7 +122,7 @@ function gameOrigins(config: AppConfig, env: Env): string[] {
 }
 
 /** The chain's other API hosts a city may be served from, e.g. "https://api.zelmar.kz". */
-export function extraConnectOrigins(env: Env): string[] {
+function extraConnectOrigins(env: Env): string[] {
   return listOf(env.VITE_CITY_API_ORIGINS);
 }
 
@@ -133,7 +133,7 @@ export function extraConnectOrigins(env: Env): string[] {
  * its one address; the tag sends the hits to the Analytics collection hosts, regional ones among
  * them, which Google names by these patterns.
  */
-export function firebaseSources(config: AppConfig): { script: string[]; connect: string[] } {
+function firebaseSources(config: AppConfig): { script: string[]; connect: string[] } {
   const options = config.firebaseConfig;
   if (!options) return { script: [], connect: [] };
   const connect = [
@@ -222,7 +222,7 @@ export function contentSecurityPolicy(
 }
 
 /** The demo's test hooks: only a demo build has them. */
-export const demoHooksModule = '/src/startup/demo-hooks.ts';
+const demoHooksModule = '/src/startup/demo-hooks.ts';
 
 /** One file of a build: its name, its text and, for a chunk, the modules in it. */
 export interface BuiltFile {

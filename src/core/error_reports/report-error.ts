@@ -1,6 +1,9 @@
 import { locator } from '@/core/di/service-locator';
 import { ErrorReporter, type ReportOptions, stackAbove } from './error-reporter';
 
+/** The narrow view of `reportError` that services take, so they can be tested without the sinks. */
+export type ReportError = (error: unknown, stack?: string) => void;
+
 /**
  * The app's one entry for error reports. It never fails, and completes once the report is with
  * the sinks (the first waits for the writer's code); before the reporter is registered nothing is

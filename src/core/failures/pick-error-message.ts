@@ -30,7 +30,7 @@ export const errorMessageKeys = [
   'password',
 ] as const;
 
-/** The Russian text of `somethingWrong`, until the localised texts are wired in. */
+/** The Russian text of `somethingWrong`, the fallback before start-up hands in the locale's. */
 export const somethingWrongRu = 'Что-то пошло не так, попробуйте позже';
 
 export type FallbackText = () => string;
@@ -57,7 +57,7 @@ export function setNoAnswerText(text: () => string | undefined): void {
 }
 
 /** Longer texts are pages or dumps, not a message written for the customer. */
-export const MAX_MESSAGE_LENGTH = 300;
+const MAX_MESSAGE_LENGTH = 300;
 
 // "html" in any case, or a tag such as <h1>, <br/>, </div> or <!DOCTYPE.
 const MARKUP = /html|<\s*[a-z!/?]/i;

@@ -173,10 +173,3 @@ export class FeatureFlagsService {
     }
   }
 }
-
-/** The in-app update prompts are offered only while this is on. */
-export function isInAppUpdatesEnabledFlag(
-  flags: Pick<FeatureFlagsService, 'isInAppUpdatesEnabled'>,
-): boolean {
-  return flags.isInAppUpdatesEnabled();
-}

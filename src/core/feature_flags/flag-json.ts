@@ -2,7 +2,7 @@
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
-export function isJsonMap(value: unknown): value is JsonMap {
+function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -17,18 +17,9 @@ export function flagsReady(locator: ServiceLocator): Promise<unknown> {
   return locator.getAsync(FeatureFlagsService);
 }
 
-export type { JsonMap } from './flag-json';
 export type { LocalFeatureToggles } from './local-feature-toggles';
-export type {
-  RemoteConfigDataSource,
-  RemoteConfigDataSourceOptions,
-  RemoteConfigFetchError,
-  ReportError,
-} from './remote-config-data-source';
+
 export {
-  localConfigStorageKey,
-  type StartFlagReader,
-  StartFlags,
   startFlagDefaults,
   startFlagsOf,
 } from './start-flags';

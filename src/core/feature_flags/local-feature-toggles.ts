@@ -5,15 +5,13 @@ import { remoteConfigDefaults } from './remote-config-defaults';
 
 import { localConfigStorageKey } from './start-flags';
 
-export { localConfigStorageKey };
-
 /** The stored text of a toggle list. */
 export function encodeLocalConfig(config: LocalConfigModel): string {
   return JSON.stringify(config.toJson());
 }
 
 /** Throws when the text is not JSON of a toggle list. */
-export function decodeLocalConfig(text: string): LocalConfigModel {
+function decodeLocalConfig(text: string): LocalConfigModel {
   return LocalConfigModel.fromJson(JSON.parse(text));
 }
 

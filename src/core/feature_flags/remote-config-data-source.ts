@@ -15,7 +15,7 @@ export class RemoteConfigFetchError extends Error {
 }
 
 /** A remote value that cannot be read as its key's kind; reported once per key and value. */
-export class RemoteConfigValueError {
+class RemoteConfigValueError {
   /** Kept as text: the production build renames classes, and reports are grouped by this name. */
   readonly name = 'RemoteConfigValueError';
   constructor(

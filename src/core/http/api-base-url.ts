@@ -45,7 +45,7 @@ export function apiHostUrl(source?: ApiDomainSource): string {
   return apiHost(source);
 }
 
-export const signInPaths = {
+const signInPaths = {
   authConfirmUrl: '/auth/confirm/',
   authSignInUrl: '/auth/sign_in/',
   authSignOutUrl: '/auth/sign_out/',
@@ -54,9 +54,6 @@ export const signInPaths = {
 } as const;
 
 export const authConfirmUrl = (source?: ApiDomainSource) => apiBaseUrl(source) + signInPaths.authConfirmUrl;
-export const authSignInUrl = (source?: ApiDomainSource) => apiBaseUrl(source) + signInPaths.authSignInUrl;
-export const authSignOutUrl = (source?: ApiDomainSource) => apiBaseUrl(source) + signInPaths.authSignOutUrl;
-export const authPasswordUrl = (source?: ApiDomainSource) => apiBaseUrl(source) + signInPaths.authPasswordUrl;
 export const authVkIdUrl = (source?: ApiDomainSource) => apiBaseUrl(source) + signInPaths.authVkIdUrl;
 
 /** The five sign-in addresses, as they stand now. */

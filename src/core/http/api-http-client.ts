@@ -104,7 +104,7 @@ const browserPlace: ClientPlace = {
   links: (session, hosts) => [new BrowserSessionCookieInterceptor(session, hosts)],
 };
 
-export const defaultTimeoutMs = 60_000;
+const defaultTimeoutMs = 60_000;
 
 /** The one configured HTTP client of the app; every remote data source holds it. */
 export class ApiHttpClient {

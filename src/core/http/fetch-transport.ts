@@ -14,7 +14,7 @@ import type { OffThreadJson } from './json-decode';
 export const OFF_THREAD_MIN_BYTES = 64 * 1024;
 
 /** The caller's signal and the time-out as one; `timedOut` tells which of them ended it. */
-export function abortAfter(
+function abortAfter(
   timeoutMs: number,
   outer: AbortSignal | undefined,
 ): { signal: AbortSignal; timedOut: () => boolean; done: () => void } {

@@ -145,7 +145,7 @@ export function requestUrlOf(config: Pick<HttpRequestConfig, 'url' | 'baseURL' |
 }
 
 /** Query parameters as text: absent values are left out; a list repeats its key. */
-export function queryTextOf(params: Readonly<Record<string, unknown>> | undefined): string {
+function queryTextOf(params: Readonly<Record<string, unknown>> | undefined): string {
   if (!params) return '';
   const search = new URLSearchParams();
   for (const [key, value] of Object.entries(params)) {

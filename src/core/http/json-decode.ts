@@ -22,10 +22,10 @@ export type JsonDecodeReply =
   | { readonly id: number; readonly malformed: string };
 
 /** Items per part of a long list: a part of a menu's products reads in a few milliseconds. */
-export const ITEMS_PER_PART = 100;
+const ITEMS_PER_PART = 100;
 
 /** UTF-8 bytes to a value; text that does not parse comes back as text. */
-export function decodeJsonBytes(bytes: ArrayBuffer): { value: unknown } | { malformed: string } {
+function decodeJsonBytes(bytes: ArrayBuffer): { value: unknown } | { malformed: string } {
   const text = new TextDecoder().decode(bytes);
   if (text.trim() === '') return { value: null };
   try {

@@ -62,7 +62,7 @@ async function base64Of(blob: Blob): Promise<string> {
  * The bridge carries JSON only, so a multipart body crosses it as a list of parts (files in
  * base64) that the native side writes out as multipart with a boundary of its own.
  */
-export async function nativeFormParts(form: FormData): Promise<NativeFormPart[]> {
+async function nativeFormParts(form: FormData): Promise<NativeFormPart[]> {
   const parts: NativeFormPart[] = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') parts.push({ key, value, type: 'string' });

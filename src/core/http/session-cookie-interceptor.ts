@@ -5,7 +5,7 @@ import type { PersistentCookieJar } from './persistent-cookie-jar';
 import { cookieNameOf, type SessionCookie, sessionCookieName, sessionPrefix } from './session-cookie';
 
 /** Splits a session "set-cookie" value into its pair and the attributes after it (with their ";"). */
-export function splitSessionCookie(setCookie: string): { pair: string; attributes: string } {
+function splitSessionCookie(setCookie: string): { pair: string; attributes: string } {
   const start = setCookie.indexOf(sessionPrefix);
   const end = setCookie.indexOf(';', start);
   return end < 0

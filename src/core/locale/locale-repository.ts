@@ -2,7 +2,7 @@ import type { PlatformAppearance } from '@/core/platform/appearance';
 import type { Preferences } from '@/core/platform/preferences';
 import { SingleListenerStream } from './single-listener-stream';
 
-export const localePreferenceKey = 'INTL_LOCALE_zelmar';
+const localePreferenceKey = 'INTL_LOCALE_zelmar';
 
 export type LanguageCode = 'ru' | 'en';
 

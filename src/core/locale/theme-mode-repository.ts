@@ -1,7 +1,7 @@
 import type { Preferences } from '@/core/platform/preferences';
 import { SingleListenerStream } from './single-listener-stream';
 
-export const themeModePreferenceKey = 'THEME_MODE_zelmar';
+const themeModePreferenceKey = 'THEME_MODE_zelmar';
 
 /** The theme mode; its name is the stored text. */
 export const AppThemeMode = { system: 'system', light: 'light', dark: 'dark' } as const;

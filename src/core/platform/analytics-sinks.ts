@@ -32,7 +32,7 @@ export interface ECommerceCartItem {
   readonly revenue: ECommerceAmount;
 }
 
-export interface ECommerceOrder {
+interface ECommerceOrder {
   readonly identifier: string;
   readonly items: readonly ECommerceCartItem[];
 }
@@ -74,7 +74,7 @@ export interface RecordedAnalyticsEvent {
   readonly parameters?: AnalyticsParameters;
 }
 
-export type AnalyticsCallKind =
+type AnalyticsCallKind =
   'event' | 'userId' | 'activate' | 'appOpen' | 'flush' | 'ecommerce' | 'revenue' | 'profileId';
 
 /** One call to either sink, in the order the app made them. */

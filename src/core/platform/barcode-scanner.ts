@@ -45,7 +45,7 @@ export class InMemoryBarcodeScanner implements BarcodeScanner {
  * The demo has no camera to point at a code: a small field over the page takes the code's text.
  * "Отмена" or Escape is a cancelled scan.
  */
-export class TypedCodeScanner implements BarcodeScanner {
+class TypedCodeScanner implements BarcodeScanner {
   async requestPermission(): Promise<boolean> {
     return true;
   }

@@ -1,7 +1,7 @@
 import type { Unsubscribe } from './push-messaging';
 
 /** Result codes the HMS bridge answers, by their names. */
-export const hmsResultCodes: Readonly<Record<string, string>> = { '0': 'RESULT_SUCCESS' };
+const hmsResultCodes: Readonly<Record<string, string>> = { '0': 'RESULT_SUCCESS' };
 
 export function hmsResultName(code: string): string {
   return hmsResultCodes[code] ?? `RESULT_${code}`;

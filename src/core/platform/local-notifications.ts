@@ -61,7 +61,7 @@ export class InMemoryLocalNotifications implements LocalNotifications {
  * them itself on phones). A tap comes back from the worker as a message, which start-up listens
  * to (`listenPushWorkerTaps`), so the page hears taps before this display is loaded.
  */
-export class WebLocalNotifications implements LocalNotifications {
+class WebLocalNotifications implements LocalNotifications {
   constructor(private readonly registration: () => Promise<ServiceWorkerRegistration | undefined>) {}
 
   async requestPermission(): Promise<unknown> {
@@ -87,7 +87,7 @@ export class WebLocalNotifications implements LocalNotifications {
 }
 
 /** The phone's local notifications (Capacitor's plugin). */
-export class CapacitorLocalNotifications implements LocalNotifications {
+class CapacitorLocalNotifications implements LocalNotifications {
   private plugin() {
     return import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
   }

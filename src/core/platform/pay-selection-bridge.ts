@@ -17,7 +17,7 @@ export interface PaySelectionBridge {
   pay(args: Readonly<Record<string, unknown>>): Promise<unknown>;
 }
 
-export const PAY_SELECTION_CHANNEL = 'zelmar.pay_selection.method.channel';
+const PAY_SELECTION_CHANNEL = 'zelmar.pay_selection.method.channel';
 
 type Scripted =
   { readonly kind: 'answer'; readonly value: unknown } | { readonly kind: 'error'; readonly error: Error };
@@ -65,7 +65,7 @@ function settle(answer: Scripted): unknown {
  * of its own (the gateway is not the main API: no session, no API headers) and answers the
  * gateway's confirmation address. Nothing of the card is kept or logged here.
  */
-export class StandInPaySelectionBridge implements PaySelectionBridge {
+class StandInPaySelectionBridge implements PaySelectionBridge {
   private merchant: { id: string; key: string } | undefined;
 
   constructor(
@@ -99,7 +99,7 @@ export class StandInPaySelectionBridge implements PaySelectionBridge {
 }
 
 /** A browser build without a card SDK: every payment fails with a clear reason. */
-export class UnavailablePaySelectionBridge implements PaySelectionBridge {
+class UnavailablePaySelectionBridge implements PaySelectionBridge {
   async init(): Promise<unknown> {
     throw new Error('Card payments need the app on a phone');
   }

@@ -55,7 +55,7 @@ function decode(raw: string): PreferenceValue {
 }
 
 /** The in-memory copy in front of a backend; both implementations below are one of these. */
-export class CachedPreferences implements Preferences {
+class CachedPreferences implements Preferences {
   private readonly values = new Map<string, PreferenceValue>();
 
   protected constructor(

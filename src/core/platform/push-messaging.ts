@@ -82,7 +82,7 @@ export class InMemoryFcmMessaging implements FcmMessaging {
 }
 
 /** The demo's token: without a push key the browser cannot subscribe, yet registration still runs. */
-export const demoPushToken = 'demo-web-push-token';
+const demoPushToken = 'demo-web-push-token';
 
 /**
  * The phone's push plugin: FCM on Android builds. The browser subscribes on the Push API when a

@@ -8,7 +8,7 @@ export type SberUrlEvent = Readonly<Record<string, unknown>> | null | undefined;
  * form, `url_stream` reports when the form has ended. On phones a native view (outside this app)
  * does both; the browser build frames the form and reports its arrival at the return address.
  */
-export interface SberWebView {
+interface SberWebView {
   setUrl(url: string): Promise<void>;
   /** Listens to `url_stream`; returns the unsubscribe. */
   onUrlEvent(listener: (event: SberUrlEvent) => void): () => void;
@@ -18,7 +18,7 @@ export interface SberWebView {
 /** Makes the view in the page's body. */
 export type SberWebViewFactory = (container: HTMLElement) => SberWebView;
 
-export const SBER_WEB_VIEW_CHANNEL = 'sber_web_view';
+const SBER_WEB_VIEW_CHANNEL = 'sber_web_view';
 
 class Listeners {
   private readonly all = new Set<(event: SberUrlEvent) => void>();
@@ -76,7 +76,7 @@ export class InMemorySberWebView implements SberWebView {
  * stand-in through the dev server) can be read; a bank page of another origin only shows, and
  * the customer leaves it with the back button.
  */
-export class FrameSberWebView implements SberWebView {
+class FrameSberWebView implements SberWebView {
   private readonly frame: HTMLIFrameElement;
   private readonly listeners = new Listeners();
 
@@ -119,7 +119,7 @@ export class FrameSberWebView implements SberWebView {
 }
 
 /** The return address is reached when origin and path match and the address goes no further up. */
-export function isReturnAddress(address: string, returnUrl: string): boolean {
+function isReturnAddress(address: string, returnUrl: string): boolean {
   try {
     const at = new URL(address);
     const back = new URL(returnUrl, at);

@@ -19,7 +19,7 @@ export interface SbpBridge {
 }
 
 /** Bank apps' own link schemes ("bank" and digits), and web pages. */
-export const isBankAppLink = (url: string): boolean => /^(bank\d+|https?):/i.test(url);
+const isBankAppLink = (url: string): boolean => /^(bank\d+|https?):/i.test(url);
 
 /**
  * The browser build: a browser cannot list the phone's apps, so none is installed and the sheet

@@ -29,12 +29,3 @@ export class WebShareSheet implements ShareSheet {
     await this.clipboard.setClipboardText(text);
   }
 }
-
-/** Keeps the shared texts; tests and the demo read them. */
-export class InMemoryShareSheet implements ShareSheet {
-  readonly texts: string[] = [];
-
-  async shareText(text: string): Promise<void> {
-    this.texts.push(text);
-  }
-}

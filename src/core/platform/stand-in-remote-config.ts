@@ -2,7 +2,7 @@ import { InMemoryRemoteConfig } from './in-memory-remote-config';
 import type { RemoteConfigValue } from './remote-config';
 
 /** The answer of the stand-in's remote-configuration endpoint. */
-export interface StandInRemoteConfigAnswer {
+interface StandInRemoteConfigAnswer {
   readonly values: Record<string, RemoteConfigValue>;
 }
 

@@ -41,7 +41,7 @@ export interface StoreUpdateClient {
 }
 
 /** The store client's refusal where there is no in-app update: a browser, an iPhone. */
-export class NoStoreUpdateClientError extends Error {
+class NoStoreUpdateClientError extends Error {
   constructor(action: string) {
     super(`No app store update client here: cannot ${action}`);
     this.name = 'NoStoreUpdateClientError';

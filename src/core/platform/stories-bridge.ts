@@ -7,7 +7,7 @@ import { registerPlugin } from '@capacitor/core';
  * tests `InMemoryStoriesBridge`.
  */
 
-export const storiesChannels = {
+const storiesChannels = {
   main: 'in_app_story_view_main_channel',
   menu: 'in_app_story_menu_channel',
   profile: 'in_app_story_profile_channel',

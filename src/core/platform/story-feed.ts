@@ -5,12 +5,12 @@
  * so one bad story never hides a feed; an answer without a list fails the read.
  */
 
-export interface StoryButton {
+interface StoryButton {
   readonly text: string;
   readonly url: string;
 }
 
-export interface StorySlide {
+interface StorySlide {
   /** "#RRGGBB" or "#RRGGBBAA". */
   readonly background: string;
   readonly image?: string;
@@ -95,7 +95,7 @@ function readSlide(value: unknown, base: string): StorySlide | undefined {
 }
 
 /** One story, or none when it lacks its id, title, cover or any readable slide. */
-export function readStory(value: unknown, base: string): WebStory | undefined {
+function readStory(value: unknown, base: string): WebStory | undefined {
   if (!isObject(value) || typeof value.id !== 'number' || !Number.isInteger(value.id)) return undefined;
   const title = text(value.title);
   const cover = address(value.cover, base);

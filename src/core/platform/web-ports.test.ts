@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChannelInAppUpdateRepository, InAppUpdatesChannelDataSource } from '@/core/app_update';
 import { ErrorReporter } from '@/core/error_reports/error-reporter';
-import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
+import { PushPlatformDetector } from '@/core/push/push-platform-detector';
 import { ErrorEventsCrashReporter } from './crash-reporter';
 import { InMemoryErrorEvents } from './error-events';
 import { WebPlayServicesCheck } from './play-services';

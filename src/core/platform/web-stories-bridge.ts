@@ -26,7 +26,7 @@ export interface StoryStripLook {
 }
 
 /** Which stories a stories user has opened, kept on the device. */
-export interface StoryReadMarks {
+interface StoryReadMarks {
   isRead(userId: string, storyId: number): boolean;
   markRead(userId: string, storyId: number): void;
 }
@@ -44,7 +44,7 @@ export interface StoryViewerRequest {
   closed(): void;
 }
 
-export type StoryViewerOpener = (request: StoryViewerRequest) => void;
+type StoryViewerOpener = (request: StoryViewerRequest) => void;
 
 export interface WebStoriesBridgeDeps {
   /** The stories service; none where the build names none, and the strips stay empty. */

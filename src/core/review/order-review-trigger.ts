@@ -27,7 +27,7 @@ export interface OrderReviewTriggerDeps {
   ) => Promise<void>;
 }
 
-export const REVIEW_WATCH_PERIOD_MS = 5_000;
+const REVIEW_WATCH_PERIOD_MS = 5_000;
 
 /**
  * Counts placed orders on the device and, once enough were placed, asks for a review of the

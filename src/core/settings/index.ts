@@ -1,1 +1,1 @@
-export { type JsonMap, SettingsKeys, SettingsStore } from './settings-store';
+export { SettingsKeys, SettingsStore } from './settings-store';

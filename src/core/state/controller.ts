@@ -20,12 +20,12 @@ export const StateStatus = {
 } as const;
 export type StateStatus = (typeof StateStatus)[keyof typeof StateStatus];
 
-export interface Change<S> {
+interface Change<S> {
   readonly currentState: S;
   readonly nextState: S;
 }
 
-export interface Transition<E, S> extends Change<S> {
+interface Transition<E, S> extends Change<S> {
   readonly event: E;
 }
 
@@ -116,7 +116,7 @@ export type Transformer = (
   run: (event: unknown, signal: AbortSignal) => Promise<void>,
 ) => (event: unknown) => void;
 
-export const concurrent: Transformer = (run) => (event) => {
+const concurrent: Transformer = (run) => (event) => {
   void run(event, new AbortController().signal);
 };
 

@@ -6,7 +6,7 @@ import type { Controller } from './controller';
 type AnyController = Controller<any, any>;
 
 /** The holders a subtree can find by type. Nested providers add to (and may shadow) their parent's. */
-export class ControllerRegistry {
+class ControllerRegistry {
   private readonly byType = new Map<ClassKey<AnyController>, () => AnyController>();
   constructor(private readonly parent?: ControllerRegistry) {}
 

@@ -1,4 +1,3 @@
-import { expect } from 'vitest';
 import { appConfig, overrideAppConfig } from '@/core/config/app-config';
 import { resetLocator } from '@/core/di/service-locator';
 import { ErrorReporter } from '@/core/error_reports/error-reporter';

@@ -2,6 +2,3 @@
 export function formatThousands(value: number): string {
   return String(Math.trunc(value)).replace(/(\d)(?=(\d{3})+$)/g, '$1 ');
 }
-
-/** The same grouping under the name some screens use. */
-export const groupThousands = formatThousands;

@@ -1,7 +1,6 @@
 export {
   isIgnoredLoadError,
   isNetworkFailure,
-  loadErrorEvent,
   OperationStatusController,
   type OperationStatusEvent,
   OperationStatusState,

@@ -1,10 +1,5 @@
 export type * from './controllers/address-suggest-controller';
-export {
-  cityApiDomainOf,
-  cityByLocationApiHost,
-  isSafeCityDomain,
-  testerCityApiDomainOf,
-} from './controllers/city-api-domain';
+export { isSafeCityDomain } from './controllers/city-api-domain';
 export * from './controllers/city-controller';
 export * from './controllers/city-settings-controller';
 export type * from './controllers/client-address-controller';
@@ -17,7 +12,7 @@ export * from './controllers/map-settings-controller';
 export type * from './controllers/pickup-points-controller';
 export * from './controllers/refresh-all-state-holders';
 export * from './controllers/search-field-controller';
-export { SettingsLoadState } from './controllers/settings-load-state';
+
 export * from './controllers/switch-to-tester-city';
 export * from './data/geo-remote-data-source';
 export * from './data/geo-repository';

@@ -3,7 +3,7 @@ import type { BasketModel } from '@/models/basket-records';
 
 /**
  * What the receiving-method holders need of holders other features own. Each is a small port;
- * start-up hands in the real holder, or a stand-in adapter while its feature is not built.
+ * start-up hands in the real holder, or a stand-in adapter while that holder is not built.
  */
 
 /** Sends one event to both analytics sinks (AppMetrica sent at once, Firebase without parameters). */

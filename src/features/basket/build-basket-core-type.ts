@@ -74,7 +74,7 @@ const useCaseClasses = {
   CheckoutOrderUseCase,
 } as const;
 
-export type PageTwoHolderName =
+type PageTwoHolderName =
   | 'PaymentDataController'
   | 'ChangeChoicesController'
   | 'DateChoicesController'
@@ -95,7 +95,7 @@ export type BasketCoreTypeName =
   | 'CheckoutController';
 
 /** What the discount and gift holders take from the running app. */
-export interface DiscountDeps {
+interface DiscountDeps {
   readonly signIn: SignInStatusPort;
   readonly toast: (text: string) => void;
   readonly texts: () => { readonly somethingWentWrong: string; readonly deletedGiftCheckConditions: string };
@@ -103,7 +103,7 @@ export interface DiscountDeps {
 }
 
 /** What page two's holders need from outside the basket's chunk. */
-export interface PageTwoDeps {
+interface PageTwoDeps {
   readonly fetchPaymentData: () => void;
   readonly basketUpdated: ReceivingTimeLinks['basketUpdated'];
   readonly receivingPlaceChosen: () => boolean;

@@ -6,24 +6,21 @@ export * from './controllers/order-detail-controller';
 export * from './controllers/order-ports';
 export * from './controllers/orders-controller';
 // The data source's class is keyed by `OrdersCallKeys.ClientRemoteDataSource`: a type here, so no reader keys it by class.
-export type { ClientRemoteDataSource } from './data/client-remote-data-source';
-export { orderRejectUrl, orderTipUrl, setRatingUrl } from './data/client-remote-data-source';
 // The calls and their repository are keyed by `OrdersCallKeys`: types only here, so nothing reads them by class.
-export type { ClientRepository, ClientRepositoryImpl } from './data/client-repository';
+
 export * from './domain/birthday-reminder';
 export * from './domain/format-time-left';
 export type { GetBonusHistoryUseCase } from './domain/get-bonus-history-use-case';
 export type { GetClientStatisticsUseCase } from './domain/get-client-statistics-use-case';
-export type { GetOrderUseCase } from './domain/get-order-use-case';
-export type { GetOrdersPageUseCase } from './domain/get-orders-page-use-case';
+
 export type { GetPromocodesUseCase } from './domain/get-promocodes-use-case';
-export type { GetTipLinksUseCase } from './domain/get-tip-links-use-case';
+
 // The SBP bank sheet's height over the order page, which the payments open it with.
 export { sbpSheetFraction } from './domain/order-body-rules';
 export * from './domain/order-calls';
 export * from './domain/order-labels';
 export * from './domain/order-page-rules';
-export type { SetDishRatingUseCase } from './domain/set-dish-rating-use-case';
+
 export type { UpdateClientDataUseCase } from './domain/update-client-data-use-case';
 export * from './orders-keys';
 // The order page's route, which the checkout opens on PROFILE after an order.

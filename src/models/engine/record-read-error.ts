@@ -56,7 +56,7 @@ export function atStep(error: unknown, step: string | number): ReadFailure {
   return new ReadFailure(describeThrown(error), [step]);
 }
 
-export function describeThrown(error: unknown): string {
+function describeThrown(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);
 }

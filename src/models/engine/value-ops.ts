@@ -19,7 +19,7 @@ export interface ValueOps {
 }
 
 /** What the engine needs of a nested record class; filled in by the record module. */
-export interface NestedRecordOps {
+interface NestedRecordOps {
   readObject(json: object): unknown;
 }
 

@@ -1,18 +1,8 @@
 import { RestaurantCallErrorLog } from '@/core/error_reports/page-error-logs';
-import type { AppThemeMode } from '@/core/locale/theme-mode-repository';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
-import { StateStatus } from '@/core/state';
 import type { NavigationController } from '../navigation/navigation-controller';
 import { buildRoute } from '../navigation/route-pages';
-import type { SheetAnimationController } from '../navigation/sheet-animation-controller';
-import {
-  type AnalyticsPort,
-  logBoth,
-  type ReportError,
-  type Watchable,
-  type WithStatus,
-} from '../ports/holder-ports';
-import { easeOut } from './curves';
+import { type AnalyticsPort, logBoth, type ReportError } from '../ports/holder-ports';
 
 /** A dial candidate for each phone, by the city's mask: none for a phone that fits neither rule. */
 export function dialCandidate(
@@ -90,12 +80,6 @@ export async function openOurRestaurant(
   }
 }
 
-/** Opens a caller-driven sheet to 0.7 of its height. */
-export function openSheetAnimated(sheet: SheetAnimationController): Promise<void> {
-  sheet.opening = true;
-  return sheet.animateTo(0.7, 300, easeOut);
-}
-
 /** The add-photo tile of the feedback form. */
 export function openFeedbackPhotoSourceSheet(nav: NavigationController): void {
   if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement)
@@ -152,65 +136,6 @@ export function openPopUp(
       onCheckMenu: fromBasket ? () => nav.resetToRoot(buildRoute('/home')) : () => nav.popPage(),
     }),
   );
-}
-
-/**
- * The choose action of a list sheet: asks the holder to swap the chosen item, then, unless the
- * change failed, runs the follow-up after the next frame.
- */
-export function sendValueChangeEvent<Id>(
-  holder: Watchable<WithStatus>,
-  chosenId: Id | undefined,
-  newId: Id,
-  change: (oldId: Id | undefined, newId: Id) => void,
-  followUp: () => void,
-  nextFrame: (step: () => void) => void = (step) => requestAnimationFrame(() => step()),
-): Promise<void> {
-  if (chosenId === newId) return Promise.resolve();
-  change(chosenId, newId);
-  return new Promise((resolve) => {
-    const stop = holder.subscribe((state) => {
-      if (state.status === StateStatus.loading) return;
-      stop();
-      if (state.status !== StateStatus.failure) nextFrame(followUp);
-      resolve();
-    });
-  });
-}
-
-/** The promotion button: analytics, close the sheet, then the button's link. */
-export async function onPromotionButton(
-  link: string,
-  deps: {
-    analytics: AnalyticsPort;
-    navigation: NavigationController;
-    handleIncomingLink: (link: string) => Promise<void>;
-  },
-): Promise<void> {
-  logBoth(deps.analytics, 'promotion_button_click');
-  deps.navigation.popPage();
-  await deps.handleIncomingLink(link);
-}
-
-/** Broadcasts the theme mode and stores its name. */
-export function setThemeMode(
-  mode: AppThemeMode,
-  repository: { setThemeMode(mode: AppThemeMode): void },
-): void {
-  repository.setThemeMode(mode);
-}
-
-/** Stores the city's current time as the day the birth-date screen was shown. */
-export function saveBirthdateScreenDate(
-  currentTime: string | undefined,
-  store: { saveBirthdateScreenDate(date: string): Promise<void> },
-): Promise<void> {
-  return currentTime === undefined ? Promise.resolve() : store.saveBirthdateScreenDate(currentTime);
-}
-
-/** The value when it is of the type, else none. */
-export function tryCast<T>(value: unknown, type: abstract new (...args: never[]) => T): T | undefined {
-  return value instanceof type ? value : undefined;
 }
 
 // ---- link hooks of three in-app web pages: true loads the link in the page

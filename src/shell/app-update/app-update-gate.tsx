@@ -7,13 +7,13 @@ import { KitAssetPicture } from '@/zelmar_ui_kit/pictures';
 import styles from './app-update.module.css';
 import type { AppUpdateTexts } from './app-update-texts';
 
-export interface UpdateCardProps {
+interface UpdateCardProps {
   readonly texts: AppUpdateTexts;
   readonly onUpdate: () => void;
 }
 
 /** The menu's offer to update the app from the store. */
-export function UpdateCard({ texts, onUpdate }: UpdateCardProps): ReactNode {
+function UpdateCard({ texts, onUpdate }: UpdateCardProps): ReactNode {
   return (
     <section className={styles.card} data-testid="update-card">
       <span className={styles.logo}>

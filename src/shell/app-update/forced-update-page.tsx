@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type OpenLink, openAppGalleryPage, openGooglePlayPage, openRuStorePage } from '@/core/app_update';
+import { type OpenLink, openAppGalleryPage, openPlayStorePage, openRuStorePage } from '@/core/app_update';
 import { KitAssetPicture } from '@/zelmar_ui_kit/pictures';
 import styles from './app-update.module.css';
 import type { AppUpdateTexts } from './app-update-texts';
@@ -49,7 +49,7 @@ export function ForcedUpdatePage({
             label={texts.updateIn('Google Play')}
             icon={`${stores}google_play.svg`}
             tint="var(--kit-on-surface)"
-            onTap={() => openGooglePlayPage(openLink)}
+            onTap={() => openPlayStorePage(openLink)}
           />
         ) : (
           <StoreButton

@@ -5,9 +5,6 @@ import { useModalTitleId } from '../navigation/modal-title';
 import styles from './app-update.module.css';
 import type { AppUpdateTexts } from './app-update-texts';
 
-/** The sheet's route name; the shell shows it as a bottom sheet. */
-export const optionalUpdateRoute = '/app_update';
-
 export interface OptionalUpdateSheetProps {
   readonly texts: AppUpdateTexts;
   readonly controller: InAppUpdateController;

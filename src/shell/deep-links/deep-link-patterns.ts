@@ -24,7 +24,7 @@ export const defaultDeepLinkPatterns: DeepLinkPatterns = {
 };
 
 /** A section map from JSON text; none unless it is an object of string lists. */
-export function parseDeepLinkPatterns(text: string | undefined): DeepLinkPatterns | undefined {
+function parseDeepLinkPatterns(text: string | undefined): DeepLinkPatterns | undefined {
   if (!text || text.trim() === '') return undefined;
   try {
     const value: unknown = JSON.parse(text);

@@ -67,7 +67,7 @@ function selectUnlessCurrent(nav: NavigationController, tab: BottomBarIndexes): 
 }
 
 /** Opens a category page on the MENU tab once the catalogue has opened the category. */
-export function showCategoryInMenu(nav: NavigationController): void {
+function showCategoryInMenu(nav: NavigationController): void {
   const last = nav.state.menuStack.at(-1)?.name ?? '';
   if (!last.endsWith('/category')) nav.pushPageOnce(buildPageRoute('/category'));
   if (last.endsWith('/category/product')) nav.popCurrentTab();
@@ -371,7 +371,7 @@ export class DeepLinkRouter {
   }
 }
 
-export const STORIES_LINK_MARKER = 'zelmar_in_app_stories_include_link';
+const STORIES_LINK_MARKER = 'zelmar_in_app_stories_include_link';
 
 /** A link of another host: only the stories' own marker host is routed inside; the rest opens outside. */
 export class ForeignHostLinkRouter {

@@ -11,7 +11,7 @@ export interface GamePageConfig {
 }
 
 /** The top-level domain of the stored API domain, from its last "."; none without one. */
-export function topLevelDomainOf(apiDomain: string | undefined): string | undefined {
+function topLevelDomainOf(apiDomain: string | undefined): string | undefined {
   if (!apiDomain) return undefined;
   const dot = apiDomain.lastIndexOf('.');
   return dot < 0 ? undefined : apiDomain.slice(dot);

@@ -46,7 +46,7 @@ export function matchDeepLinkSections(segments: readonly string[], sections: Dee
   return [];
 }
 
-export function hostLabels(link: URL): string[] {
+function hostLabels(link: URL): string[] {
   return link.hostname === '' ? [] : link.hostname.split('.');
 }
 

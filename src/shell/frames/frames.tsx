@@ -1,9 +1,9 @@
-import { createRef, type ReactNode, type RefObject, useRef } from 'react';
+import { createRef, type ReactNode, type RefObject } from 'react';
 import { StateStatus } from '@/core/state';
 import type { Watchable, WithStatus } from '../ports/holder-ports';
 import { useWatchable } from '../use-watchable';
 
-export const basketSectionNames = [
+const basketSectionNames = [
   'receivingMethod',
   'address',
   'time',
@@ -21,7 +21,7 @@ let scrollRefs:
   | undefined;
 
 /** The basket sections' elements, reachable from any code (to scroll to one, or read its place). */
-export function basketSectionKeys(): Record<BasketSectionName, RefObject<HTMLElement | null>> {
+function basketSectionKeys(): Record<BasketSectionName, RefObject<HTMLElement | null>> {
   sectionRefs ??= Object.fromEntries(basketSectionNames.map((n) => [n, createRef<HTMLElement>()])) as Record<
     BasketSectionName,
     RefObject<HTMLElement | null>
@@ -30,7 +30,7 @@ export function basketSectionKeys(): Record<BasketSectionName, RefObject<HTMLEle
 }
 
 /** The scroll views of the two basket pages. */
-export function basketScrollKeys() {
+function basketScrollKeys() {
   scrollRefs ??= { partOne: createRef<HTMLDivElement>(), partTwo: createRef<HTMLDivElement>() };
   return scrollRefs;
 }
@@ -69,44 +69,6 @@ export function BasketPartTwoBody({
       {otherSuccess && !basketLoading ? (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{bottomBar(scroll.current)}</div>
       ) : null}
-    </div>
-  );
-}
-
-/** The surface of the proposition sheet: rounded top corners, square bottom ones. */
-export function PropositionSheetFrame({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        borderRadius: '20px 20px 0 0',
-        background: 'var(--kit-p-background, var(--kit-background, #FFFFFF))',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-export const ORDER_REVIEW_SHEET_SIZES = { initial: 0.95, min: 0.475, max: 0.95 } as const;
-
-/** The draggable frame of the order review sheet; the content scrolls inside it. */
-export function OrderReviewSheetFrame({
-  children,
-}: {
-  children: (scroll: RefObject<HTMLDivElement | null>) => ReactNode;
-}) {
-  const scroll = useRef<HTMLDivElement>(null);
-  return (
-    <div
-      ref={scroll}
-      style={{
-        height: `${ORDER_REVIEW_SHEET_SIZES.initial * 100}vh`,
-        minHeight: `${ORDER_REVIEW_SHEET_SIZES.min * 100}vh`,
-        maxHeight: `${ORDER_REVIEW_SHEET_SIZES.max * 100}vh`,
-        overflowY: 'auto',
-      }}
-    >
-      {children(scroll)}
     </div>
   );
 }

@@ -26,7 +26,7 @@ const authOf = (s: AuthView) => s;
 const countOf = (s: BasketSummary) => s.itemCount ?? 0;
 
 /** The summary shows while the basket holds items and the sign-in state has not failed. */
-export function showsBasketSummary(itemCount: number, auth: AuthView): boolean {
+function showsBasketSummary(itemCount: number, auth: AuthView): boolean {
   return itemCount !== 0 && auth.status !== StateStatus.failure;
 }
 

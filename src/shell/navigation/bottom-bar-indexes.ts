@@ -1,8 +1,6 @@
 import { BottomBarIndexes } from '@/core/enums';
 
 export { BottomBarIndexes };
-export type BottomTab = BottomBarIndexes;
-export const BottomTab = BottomBarIndexes;
 
 /** The tab values in bar order. */
 export const bottomTabs: readonly BottomBarIndexes[] = [

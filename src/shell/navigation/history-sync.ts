@@ -2,7 +2,7 @@ import type { NavigationController } from './navigation-controller';
 import type { NavigationState } from './navigation-state';
 
 /** How many system backs would still change something: root pages, then the current tab's pages. */
-export function backDepth(state: NavigationState): number {
+function backDepth(state: NavigationState): number {
   return Math.max(0, state.rootStack.length - 1) + Math.max(0, state.currentTabStack.length - 1);
 }
 

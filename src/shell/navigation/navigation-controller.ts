@@ -11,7 +11,7 @@ import {
 import { buildPageRoute, buildRoute } from './route-pages';
 import { tabRootNames } from './route-table';
 
-/** What a tab switch pokes in other features; each part is optional until its feature is wired. */
+/** What a tab switch pokes in other features; each part is optional, left out where none is given. */
 export interface TabSwitchPorts {
   promotions?: () => { readonly state: WithStatus; load(): void } | undefined;
   popUps?: () => { load(isBasket: boolean): void } | undefined;

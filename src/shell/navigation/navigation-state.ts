@@ -1,5 +1,5 @@
 import type { ToastOverlay } from '@/zelmar_ui_kit/toasts';
-import { type AppPageRoute, AppRoute } from './app-route';
+import type { AppRoute } from './app-route';
 import { BottomBarIndexes, bottomTabs } from './bottom-bar-indexes';
 
 export type TabStacks = Readonly<Record<BottomBarIndexes, readonly AppRoute[]>>;
@@ -7,7 +7,7 @@ export type TabStacks = Readonly<Record<BottomBarIndexes, readonly AppRoute[]>>;
 /** The app root's overlay, for code that shows something without a screen of its own. */
 export type OverlayContext = ToastOverlay;
 
-export interface NavigationStateFields {
+interface NavigationStateFields {
   readonly rootStack: readonly AppRoute[];
   /** Identity of the home shell's tab view; a new key builds that view afresh. */
   readonly tabNavigatorKey: number | undefined;
@@ -109,9 +109,3 @@ export function copyNavigationState(
     currentTab: changes.currentTab ?? state.currentTab,
   });
 }
-
-export function isAppRoute(value: unknown): value is AppRoute {
-  return value instanceof AppRoute;
-}
-
-export type TabRoots = Readonly<Record<BottomBarIndexes, AppPageRoute>>;

@@ -1,6 +1,6 @@
 import type { RoutePageProps } from './route-pages';
 
-/** Stands in for a screen that is not built yet: shows the route's title. */
+/** Stands in for a route that no feature gives a page: shows the route's title. */
 export default function PlaceholderPage({ routeName, sheet }: RoutePageProps) {
   return (
     <section

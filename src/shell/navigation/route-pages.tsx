@@ -30,7 +30,7 @@ type PageLoader = () => Promise<PageModule>;
 
 /**
  * The screens that exist, by route name; each is loaded in its own chunk. A route missing here
- * shows the placeholder until its feature adds its page.
+ * shows the placeholder.
  */
 export const routePageLoaders: Partial<Record<RouteName, PageLoader>> = {
   '/home': () => import('../home/home-shell'),
@@ -97,12 +97,12 @@ export function loadRoutePage(name: RouteName): Promise<PageModule> {
 }
 
 /** The page module once loaded (by `loadRoutePage` or a first render), for drawing without waiting. */
-export function loadedRoutePage(name: RouteName): PageModule | undefined {
+function loadedRoutePage(name: RouteName): PageModule | undefined {
   return loadedPages.get(name);
 }
 
 /** The pages a navigation state shows: the top of the root stack and, under the home shell, its tab's top. */
-export function shownRouteNames(state: NavigationState): RouteName[] {
+function shownRouteNames(state: NavigationState): RouteName[] {
   const top = state.rootStack.at(-1)?.name;
   const names = top === '/home' ? [top, state.currentTabStack.at(-1)?.name] : [top];
   return names.filter((name): name is RouteName => name !== undefined && isRouteName(name));

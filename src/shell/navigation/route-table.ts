@@ -2,11 +2,11 @@ import { BottomBarIndexes } from '@/core/enums';
 import type { SheetStops } from '@/zelmar_ui_kit/motion/sheet-stops';
 
 /**
- * Every route of the app with its kind and flags. A route whose screen is not built yet shows a
+ * Every route of the app with its kind and flags. A route that no feature gives a screen shows a
  * lazily loaded placeholder; a feature replaces it by giving its own page in `load`.
  */
 
-export type RouteKind = 'page' | 'sheet' | 'dialog';
+type RouteKind = 'page' | 'sheet' | 'dialog';
 
 export interface RouteSpec {
   readonly kind: RouteKind;
@@ -157,14 +157,6 @@ export const routeTable = {
 } as const satisfies Record<string, RouteSpec>;
 
 export type RouteName = keyof typeof routeTable;
-
-/** The optional update offers a back-blocked sheet under the same name as the forced-update page. */
-export const optionalUpdateSheetSpec: RouteSpec = {
-  kind: 'sheet',
-  scrollControlled: true,
-  dismissible: true,
-  backBlocked: true,
-};
 
 export function isRouteName(name: string): name is RouteName {
   return Object.hasOwn(routeTable, name);

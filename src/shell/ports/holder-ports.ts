@@ -110,10 +110,6 @@ export interface PopUpsPort {
   load(isBasket: boolean): void;
 }
 
-export interface PickupPointsPort {
-  load(): void;
-}
-
 export interface PhoneStepPort {
   /** Prepares the phone field and its focus handle. */
   open(): void;

@@ -5,12 +5,12 @@ export interface SberWebViewBridge {
 }
 
 /** A `url_stream` event reports the payment's end when its `zlmr`, or else its `zelmar`, entry is true. */
-export function isSberPaymentEnd(event: Readonly<Record<string, unknown>> | null | undefined): boolean {
+function isSberPaymentEnd(event: Readonly<Record<string, unknown>> | null | undefined): boolean {
   if (!event) return false;
   return event.zlmr === true || event.zelmar === true;
 }
 
-export const SBER_SET_URL_DELAY_MS = 1000;
+const SBER_SET_URL_DELAY_MS = 1000;
 
 /**
  * The Sber payment page's view: sets the bank's page 1 s after it is shown, then listens to the

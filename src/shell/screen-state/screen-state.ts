@@ -1,19 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StateStatus } from '@/core/state';
 import type { Watchable, WithStatus } from '../ports/holder-ports';
 import { SecondsCountdown } from './seconds-countdown';
-
-/**
- * The screen's own state object: made once when the screen is first shown, disposed when it
- * leaves; its controllers, subscriptions and timers end with it.
- */
-export function useScreenState<T>(create: () => T, dispose?: (state: T) => void): T {
-  const [state] = useState(create);
-  const latestDispose = useRef(dispose);
-  latestDispose.current = dispose;
-  useEffect(() => () => latestDispose.current?.(state), [state]);
-  return state;
-}
 
 /** The local override of `imagesScrollEnabledCities` when it is a JSON list of texts, else the remote list. */
 export function isImagesScrollEnabled(
@@ -49,7 +37,7 @@ export function useResendCountdown(waitSeconds: number | undefined): number {
   return seconds;
 }
 
-export const LOAD_MORE_DISTANCE_PX = 450;
+const LOAD_MORE_DISTANCE_PX = 450;
 const BLOCKING = new Set<string>([StateStatus.loading, StateStatus.loadMore, StateStatus.failureUpdating]);
 
 /** Whether a scroll of the order list asks for the next page. */

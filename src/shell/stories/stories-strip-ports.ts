@@ -22,7 +22,7 @@ export interface StoryStripState {
 }
 
 /** The stories service's native strip for a view name and a feed. */
-export type StoryStripNativeView = ComponentType<{ viewName: string; feed: string }>;
+type StoryStripNativeView = ComponentType<{ viewName: string; feed: string }>;
 
 export interface StoriesStripPorts {
   readonly inAppStory: Watchable<WithStatus>;

@@ -6,9 +6,7 @@ import { useWatchable } from '../use-watchable';
 import { StoriesStripPlaceholder } from './stories-strip-placeholder';
 import type { StoryStripState } from './stories-strip-ports';
 
-export { StoriesStripPlaceholder };
-
-export const MENU_STORY_VIEW = 'in_app_story_view_browse';
+const MENU_STORY_VIEW = 'in_app_story_view_browse';
 
 const statusOf = (s: WithStatus) => s.status;
 const idleStrip: StoryStripState = { status: StateStatus.initial, count: 0 };

@@ -1,8 +1,8 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { locator } from '@/core/di/service-locator';
 import { ThemeController } from '@/core/locale';
+import { PushPlatformDetector } from '@/core/push/push-platform-detector';
 import { useControllerState } from '@/core/state';
-import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { useAppStrings } from '@/l10n';
 import { ForcedUpdatePage } from '@/shell';
 import { appLinkOpener } from '../shell-wiring';

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
-import { KitAccentButton, KitStoryBookPage, type StoryBookPageName } from '@/zelmar_ui_kit';
+import { KitPrimaryButton, KitStoryBookPage, type StoryBookPageName } from '@/zelmar_ui_kit';
 
 /** One story book page as a route: its back action pops it, its buttons push the other pages. */
 export default function StoryBookRoutePage({ routeName, params }: RoutePageProps) {
@@ -12,7 +12,7 @@ export default function StoryBookRoutePage({ routeName, params }: RoutePageProps
       onOpen={(page, brightness) => navigation.pushPage(buildRoute(page, { brightness }))}
       onBack={() => navigation.popPage()}
       entries={
-        <KitAccentButton
+        <KitPrimaryButton
           label="Receiving"
           testId="story-book-receiving"
           onTap={() => navigation.pushPage(buildRoute('/story_book_receiving_page'))}

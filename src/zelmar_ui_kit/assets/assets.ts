@@ -7,7 +7,7 @@
  */
 
 /** `svg`: drawn as a vector picture (`KitSvgAsset`); `image`: drawn through the raster path (`KitImageAsset`). */
-export type KitAssetKind = 'svg' | 'image';
+type KitAssetKind = 'svg' | 'image';
 
 export interface KitAssetEntry {
   /** The name screens use, relative to the kit, e.g. "assets/pics/error.png". */

@@ -66,8 +66,6 @@ export function AppTextField(
   );
 }
 
-export const KitInputField = AppTextField;
-
 /** The opened eye while the password is hidden, the closed one while it is shown. */
 export function PasswordEyeToggle(props: {
   onTap?: KitTapAction;
@@ -86,8 +84,6 @@ export function PasswordEyeToggle(props: {
     </button>
   );
 }
-
-export const PasswordEyeIcon = PasswordEyeToggle;
 
 /** The labelled field of the profile forms; with a tap action it is read-only and opens a picker. */
 export function AppLabeledField(

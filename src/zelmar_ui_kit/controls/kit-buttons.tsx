@@ -79,9 +79,6 @@ export function KitLoader(props: { color: string; size?: number; className?: str
   );
 }
 
-/** The kit's circular loader at 24 with stroke 3. */
-export const AppLoader = KitLoader;
-
 export function KitButtonContent(props: {
   label: string;
   foreground: string;
@@ -206,9 +203,3 @@ export function KitDarkButton(props: Omit<KitButtonVariantProps, 'alignment'>): 
 export function KitLightButton(props: KitButtonVariantProps): ReactNode {
   return <KitButton {...variant(props)} background={kp('fillInk')} foreground={kp('ink')} />;
 }
-
-// The names some screens use for the same four styles.
-export const KitAccentButton = KitPrimaryButton;
-export const KitAccentPillButton = KitPillButton;
-export const KitContrastButton = KitDarkButton;
-export const KitSecondaryButton = KitLightButton;

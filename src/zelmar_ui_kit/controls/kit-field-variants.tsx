@@ -12,8 +12,6 @@ export function KitMultilineField(
   return <KitTextField {...props} maxLines={10} minLines={2} maxLength={600} />;
 }
 
-export const KitTextArea = KitMultilineField;
-
 /**
  * A single-line password field 40 high, with a loader while loading and the eye at its end: a tap
  * on the eye shows the password or hides it again.

@@ -26,8 +26,6 @@ export function KitStatusMessage(props: { text: string; type: SnackBarTypeEnum }
   );
 }
 
-export const KitSnackBar = KitStatusMessage;
-
 export function KitStatusBadge(props: { label: string }): ReactNode {
   return (
     <div className={styles.badgeBox}>
@@ -99,5 +97,3 @@ export function PageErrorView(props: {
     </div>
   );
 }
-
-export const FullPageErrorView = PageErrorView;

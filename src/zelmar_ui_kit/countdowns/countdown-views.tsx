@@ -64,5 +64,3 @@ export function BonusBurnCountdown(props: {
     </span>
   );
 }
-
-export const CountdownText = BonusBurnCountdown;

@@ -19,7 +19,6 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 }
 
 export const easeOut = cubicBezier(0, 0, 0.58, 1);
-export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 export const easeIn = cubicBezier(0.42, 0, 1, 1);
 
 /**

@@ -127,5 +127,3 @@ export function RunningLine(props: {
     </div>
   );
 }
-
-export const KitRunningLine = RunningLine;

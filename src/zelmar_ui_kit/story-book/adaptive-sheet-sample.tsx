@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KitAccentButton } from '../controls/kit-buttons';
+import { KitPrimaryButton } from '../controls/kit-buttons';
 import { KitBottomSheet } from '../motion/kit-bottom-sheet';
 import styles from './story-book.module.css';
 
@@ -35,7 +35,7 @@ export function AdaptiveSheetSample(props: {
           </div>
         ))}
         <div style={{ height: 12 }} />
-        <KitAccentButton label="Закрыть" onTap={props.onClose} style={{ width: '100%' }} />
+        <KitPrimaryButton label="Закрыть" onTap={props.onClose} style={{ width: '100%' }} />
       </div>
     </KitBottomSheet>
   );

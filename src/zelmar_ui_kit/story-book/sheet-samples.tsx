@@ -1,5 +1,5 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { KitAccentButton } from '../controls/kit-buttons';
+import { KitPrimaryButton } from '../controls/kit-buttons';
 import { dilated } from '../motion/time-dilation';
 import { KitIcon } from '../pictures/kit-picture';
 import { showSnackBar } from '../toasts/show-snack-bar';
@@ -91,7 +91,7 @@ export function FixedSheetSamplePage(props: { onBack?: () => void }): ReactNode 
                 Наполнение bottomSheet с помощью элемента №{i}
               </div>
             ))}
-            <KitAccentButton label="Продолжить" style={{ width: '100%' }} />
+            <KitPrimaryButton label="Продолжить" style={{ width: '100%' }} />
             <div style={{ height: 20 }} />
           </div>
         </div>

@@ -1,12 +1,12 @@
 import { type ReactNode, useState } from 'react';
 import {
   type ButtonTypeEnum,
-  KitAccentButton,
-  KitAccentPillButton,
   type KitButtonVariantProps,
-  KitContrastButton,
   KitCounterButton,
-  KitSecondaryButton,
+  KitDarkButton,
+  KitLightButton,
+  KitPillButton,
+  KitPrimaryButton,
 } from '../controls';
 import {
   KitExtrasActiveChip,
@@ -18,8 +18,8 @@ import {
   KitStepperChip,
 } from '../controls/kit-chips';
 import { KitCheckBox, KitRadioButton, KitSegmentedPicker, KitSwitch } from '../controls/kit-choices';
-import { KitClearableField, KitPasswordField, KitTextArea } from '../controls/kit-field-variants';
-import { KitDialog, KitSnackBar, KitStatusView } from '../controls/kit-panels';
+import { KitClearableField, KitMultilineField, KitPasswordField } from '../controls/kit-field-variants';
+import { KitDialog, KitStatusMessage, KitStatusView } from '../controls/kit-panels';
 import { KitErrorBody, KitErrorView } from '../controls/kit-views';
 import { AppPageScaffold } from '../motion/kit-misc';
 import { KitImageAsset } from '../pictures/kit-asset';
@@ -52,10 +52,10 @@ export function StoryBookPage(props: {
       <div className={styles.column}>
         {props.extra}
         <div className={styles.stack20}>
-          <KitAccentButton label="Icon Pack" onTap={() => props.onOpen('/story_book_icon_pack_page')} />
-          <KitAccentButton label="All Buttons" onTap={() => props.onOpen('/story_book_buttons_page')} />
-          <KitAccentButton label="Choices" onTap={() => props.onOpen('/story_book_choises_page')} />
-          <KitAccentButton label="Inputs" onTap={() => props.onOpen('/story_book_inputs_page')} />
+          <KitPrimaryButton label="Icon Pack" onTap={() => props.onOpen('/story_book_icon_pack_page')} />
+          <KitPrimaryButton label="All Buttons" onTap={() => props.onOpen('/story_book_buttons_page')} />
+          <KitPrimaryButton label="Choices" onTap={() => props.onOpen('/story_book_choises_page')} />
+          <KitPrimaryButton label="Inputs" onTap={() => props.onOpen('/story_book_inputs_page')} />
         </div>
         <Divider />
         <Caption>Filters</Caption>
@@ -74,14 +74,14 @@ export function StoryBookPage(props: {
         <Divider />
         <Caption>Snack Bars</Caption>
         <div className={styles.stack10}>
-          <KitSnackBar text="Success" type="success" />
-          <KitSnackBar text="Error" type="error" />
-          <KitSnackBar text="Info" type="info" />
+          <KitStatusMessage text="Success" type="success" />
+          <KitStatusMessage text="Error" type="error" />
+          <KitStatusMessage text="Info" type="info" />
         </div>
         <div style={{ height: 10 }} />
         <Divider />
         <div style={{ height: 10 }} />
-        <KitAccentButton label="Open Dialog" onTap={() => setDialog(true)} />
+        <KitPrimaryButton label="Open Dialog" onTap={() => setDialog(true)} />
       </div>
       {dialog ? (
         // biome-ignore lint/a11y/noStaticElementInteractions: the barrier closes the dialog like a tap outside
@@ -152,10 +152,10 @@ export function IconPackPage(props: { onBack?: () => void }): ReactNode {
 }
 
 const buttonStyles = [
-  ['KitContrastButton', KitContrastButton],
-  ['KitSecondaryButton', KitSecondaryButton],
-  ['KitAccentButton', KitAccentButton],
-  ['KitAccentPillButton', KitAccentPillButton],
+  ['KitDarkButton', KitDarkButton],
+  ['KitLightButton', KitLightButton],
+  ['KitPrimaryButton', KitPrimaryButton],
+  ['KitPillButton', KitPillButton],
 ] as const;
 
 const sizeLabels: Record<ButtonTypeEnum, string> = {
@@ -309,9 +309,9 @@ export function StoryBookInputsPage(props: { onBack?: () => void }): ReactNode {
             />
           </div>
           <div className={styles.stack20}>
-            <KitTextArea hint="Default" />
-            <KitTextArea hint="Default" enabled={false} />
-            <KitTextArea hint="Default" defaultValue="Active" />
+            <KitMultilineField hint="Default" />
+            <KitMultilineField hint="Default" enabled={false} />
+            <KitMultilineField hint="Default" defaultValue="Active" />
           </div>
         </div>
       </div>

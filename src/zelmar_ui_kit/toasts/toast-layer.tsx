@@ -6,7 +6,7 @@ import type { SnackBarEntry } from './toasts';
 import styles from './toasts.module.css';
 
 /** Draws a toast's body as the kit styles it. */
-export function ToastBodyView({ body }: { body: ToastBody }): ReactNode {
+function ToastBodyView({ body }: { body: ToastBody }): ReactNode {
   switch (body.kind) {
     case 'text':
       return (

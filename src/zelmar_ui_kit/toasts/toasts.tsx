@@ -147,7 +147,7 @@ export class KitToastOverlay implements ToastOverlay {
   }
 }
 
-type ToastLayerModule = typeof import('./toast-layer');
+type ToastLayerModule = Pick<typeof import('./toast-layer'), 'ToastLayer'>;
 let loadedLayer: ToastLayerModule | undefined;
 let layerLoad: Promise<ToastLayerModule> | undefined;
 
@@ -158,9 +158,9 @@ let layerLoad: Promise<ToastLayerModule> | undefined;
 export function preloadToastView(): Promise<ToastLayerModule> {
   if (loadedLayer) return Promise.resolve(loadedLayer);
   layerLoad ??= import('./toast-layer').then(
-    (module) => {
-      loadedLayer = module;
-      return module;
+    ({ ToastLayer }) => {
+      loadedLayer = { ToastLayer };
+      return loadedLayer;
     },
     (error: unknown) => {
       layerLoad = undefined;

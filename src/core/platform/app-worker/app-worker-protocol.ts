@@ -6,12 +6,12 @@ export const pageReadyMessage = 'zelmar:page-ready';
 /** From the running worker to a new build's waiting one: take over now (no page of the old build is left). */
 export const takeOverMessage = 'zelmar:take-over';
 
-export interface NotificationTapMessage {
+interface NotificationTapMessage {
   readonly type: typeof notificationTapMessage;
   readonly payload: string | undefined;
 }
 
-export function isNotificationTapMessage(value: unknown): value is NotificationTapMessage {
+function isNotificationTapMessage(value: unknown): value is NotificationTapMessage {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -19,7 +19,7 @@ export function isNotificationTapMessage(value: unknown): value is NotificationT
   );
 }
 
-export interface ChatPushMessage {
+interface ChatPushMessage {
   readonly type: typeof chatPushMessage;
   readonly data: Readonly<Record<string, string>>;
 }

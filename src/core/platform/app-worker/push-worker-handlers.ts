@@ -4,7 +4,7 @@ import {
   type PushData,
   pushDisplayDecision,
   randomNotificationId,
-} from '@/core/utils/services/push-display-decision';
+} from '@/core/push/push-display-decision';
 import { chatPushMessage, notificationTapMessage, pageReadyMessage } from './app-worker-protocol';
 
 /** What the handlers use of the worker's global scope, so they can be tested without one. */
@@ -27,7 +27,7 @@ export interface PushWorkerScope {
 }
 
 /** A push's data map as text values, from the JSON the push service delivers. */
-export function pushMessageOf(text: string | null | undefined): {
+function pushMessageOf(text: string | null | undefined): {
   data: PushData;
   notification?: { title?: string; body?: string };
 } {

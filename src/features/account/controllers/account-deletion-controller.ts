@@ -88,17 +88,17 @@ export class AccountDeletionState implements AccountDeletionStateProps {
   }
 }
 
-export type ResetAccountDeletionEvent = { readonly type: 'ResetAccountDeletionEvent' };
-export type InitAccountDeletionEvent = {
+type ResetAccountDeletionEvent = { readonly type: 'ResetAccountDeletionEvent' };
+type InitAccountDeletionEvent = {
   readonly type: 'InitAccountDeletionEvent';
   readonly reasons: readonly string[];
 };
-export type ChooseDeletionReasonEvent = {
+type ChooseDeletionReasonEvent = {
   readonly type: 'ChooseDeletionReasonEvent';
   readonly reason: string;
 };
-export type OtherReasonChangedEvent = { readonly type: 'OtherReasonChangedEvent'; readonly text: string };
-export type SubmitAccountDeletionEvent = {
+type OtherReasonChangedEvent = { readonly type: 'OtherReasonChangedEvent'; readonly text: string };
+type SubmitAccountDeletionEvent = {
   readonly type: 'SubmitAccountDeletionEvent';
   readonly onDone: (answer: RequestDeletionResponseModel) => void;
 };

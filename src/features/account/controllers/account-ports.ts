@@ -33,7 +33,7 @@ export interface InAppStoryInitPort {
   init(): void;
 }
 
-export type PushTokenStatus = 'authorized' | 'unauthorized' | 'new';
+type PushTokenStatus = 'authorized' | 'unauthorized' | 'new';
 
 /** `registerPushToken` of `PushTokenRegistrationController`; never awaited by the sign-in holders. */
 export interface PushTokenPort {

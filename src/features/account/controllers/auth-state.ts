@@ -2,7 +2,7 @@ import { StateStatus } from '@/core/state';
 import type { AuthMeModel, ClientDataModel } from '@/models/sign-in-records';
 import type { CheckAuthEvent } from './check-auth-event';
 
-export { type CheckAuthEvent, checkAuthEvent } from './check-auth-event';
+export { checkAuthEvent } from './check-auth-event';
 
 export type AuthStatus =
   | typeof StateStatus.notAuthenticated
@@ -51,7 +51,7 @@ export interface NotificationFlags {
   readonly receiveWebPush?: boolean;
 }
 
-export type ResetAuthEvent = { readonly type: 'ResetAuthEvent' };
+type ResetAuthEvent = { readonly type: 'ResetAuthEvent' };
 export type SetClientEvent = {
   readonly type: 'SetClientEvent';
   readonly client?: AuthMeModel;
@@ -68,7 +68,6 @@ export type UpdateClientFieldsEvent = {
 export type AuthEvent =
   ResetAuthEvent | CheckAuthEvent | SetClientEvent | SetAlreadyAuthorisedEvent | UpdateClientFieldsEvent;
 
-export const resetAuthEvent = (): ResetAuthEvent => ({ type: 'ResetAuthEvent' });
 export const setClientEvent = (client?: AuthMeModel, flags?: NotificationFlags): SetClientEvent => ({
   type: 'SetClientEvent',
   ...(client ? { client } : {}),

@@ -49,7 +49,7 @@ export class BonusHistoryState implements BonusHistoryStateProps {
   }
 }
 
-export type ResetBonusHistoryEvent = { readonly type: 'ResetBonusHistoryEvent' };
+type ResetBonusHistoryEvent = { readonly type: 'ResetBonusHistoryEvent' };
 export type LoadBonusHistoryEvent = { readonly type: 'LoadBonusHistoryEvent'; readonly loadMore: boolean };
 export type BonusHistoryEvent = ResetBonusHistoryEvent | LoadBonusHistoryEvent;
 

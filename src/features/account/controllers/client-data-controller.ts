@@ -16,8 +16,8 @@ export class ClientDataState {
   ) {}
 }
 
-export type ResetClientDataEvent = { readonly type: 'ResetClientDataEvent' };
-export type SaveClientDataEvent = {
+type ResetClientDataEvent = { readonly type: 'ResetClientDataEvent' };
+type SaveClientDataEvent = {
   readonly type: 'SaveClientDataEvent';
   readonly data: ClientDataModel;
   readonly onSaved?: () => void;
@@ -30,7 +30,7 @@ export interface ClientFieldsPort {
 }
 
 /** A birthday typed "dd.MM.yyyy" travels as "yyyy-MM-dd"; a text without dots goes as it is. */
-export function birthdayForServer(birthday: string): string {
+function birthdayForServer(birthday: string): string {
   return birthday.split('.').reverse().join('-');
 }
 

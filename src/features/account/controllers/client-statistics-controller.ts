@@ -35,22 +35,15 @@ export class ClientStatisticsState implements ClientStatisticsStateProps {
   }
 }
 
-export type ResetClientStatisticsEvent = { readonly type: 'ResetClientStatisticsEvent' };
-export type AdjustClientStatisticsEvent = {
+type ResetClientStatisticsEvent = { readonly type: 'ResetClientStatisticsEvent' };
+type AdjustClientStatisticsEvent = {
   readonly type: 'AdjustClientStatisticsEvent';
   readonly debitedDelta: number;
   readonly countsAsOrder: boolean;
 };
-export type LoadClientStatisticsEvent = { readonly type: 'LoadClientStatisticsEvent' };
+type LoadClientStatisticsEvent = { readonly type: 'LoadClientStatisticsEvent' };
 export type ClientStatisticsEvent =
   ResetClientStatisticsEvent | AdjustClientStatisticsEvent | LoadClientStatisticsEvent;
-
-export const loadClientStatisticsEvent = (): LoadClientStatisticsEvent => ({
-  type: 'LoadClientStatisticsEvent',
-});
-export const resetClientStatisticsEvent = (): ResetClientStatisticsEvent => ({
-  type: 'ResetClientStatisticsEvent',
-});
 
 /** The two story strips, which show other stories to a customer with few orders. */
 export interface StoryStripReloadPort {

@@ -45,8 +45,8 @@ export class CodeConfirmState implements CodeConfirmStateProps {
   }
 }
 
-export type ResetCodeConfirmEvent = { readonly type: 'ResetCodeConfirmEvent' };
-export type NewCodeFocusEvent = { readonly type: 'NewCodeFocusEvent' };
+type ResetCodeConfirmEvent = { readonly type: 'ResetCodeConfirmEvent' };
+type NewCodeFocusEvent = { readonly type: 'NewCodeFocusEvent' };
 export type CodeChangedEvent = { readonly type: 'CodeChangedEvent'; readonly code: string };
 export type ConfirmCodeEvent = {
   readonly type: 'ConfirmCodeEvent';
@@ -57,8 +57,6 @@ export type ConfirmCodeEvent = {
 export type CodeConfirmEvent =
   ResetCodeConfirmEvent | NewCodeFocusEvent | CodeChangedEvent | ConfirmCodeEvent;
 
-export const resetCodeConfirmEvent = (): ResetCodeConfirmEvent => ({ type: 'ResetCodeConfirmEvent' });
-export const newCodeFocusEvent = (): NewCodeFocusEvent => ({ type: 'NewCodeFocusEvent' });
 /** The event prints its code masked, like the state. */
 export const codeChangedEvent = (code: string): CodeChangedEvent => {
   const event = { type: 'CodeChangedEvent' as const, code };

@@ -4,7 +4,7 @@ import type { CodeRequestResult } from '../data/code-request-result';
 import type { CodeConfirmState } from './code-confirm-state';
 import type { PhoneCodeRequestState } from './phone-code-request-controller';
 
-export const defaultResendWaitSeconds = 60;
+const defaultResendWaitSeconds = 60;
 
 export interface CodeResendView {
   /** Whole seconds until a new code may be asked for; 0 when it may. */

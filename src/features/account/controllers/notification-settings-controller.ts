@@ -42,7 +42,7 @@ export class NotificationSettingsState implements NotificationSettingsStateProps
   }
 }
 
-export type NotificationSettingsChangedEvent = {
+type NotificationSettingsChangedEvent = {
   readonly type: 'NotificationSettingsChangedEvent';
   readonly receiveEmail?: boolean;
   readonly receiveSms?: boolean;
@@ -50,13 +50,13 @@ export type NotificationSettingsChangedEvent = {
   readonly receiveMobilePush?: boolean;
   readonly isInit: boolean;
 };
-export type SaveNotificationSettingsEvent = {
+type SaveNotificationSettingsEvent = {
   readonly type: 'SaveNotificationSettingsEvent';
   readonly onDone: () => void;
   /** Told the error text of a refused save (none when the answer had none). */
   readonly onFailed?: (error: string | undefined) => void;
 };
-export type ResetNotificationSettingsEvent = { readonly type: 'ResetNotificationSettingsEvent' };
+type ResetNotificationSettingsEvent = { readonly type: 'ResetNotificationSettingsEvent' };
 export type NotificationSettingsEvent =
   NotificationSettingsChangedEvent | SaveNotificationSettingsEvent | ResetNotificationSettingsEvent;
 

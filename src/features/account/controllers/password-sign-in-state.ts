@@ -64,7 +64,7 @@ export type OpenPasswordFormEvent = { readonly type: 'OpenPasswordFormEvent' };
 export type PasswordChangedEvent = { readonly type: 'PasswordChangedEvent' };
 export type CheckPhoneEvent = { readonly type: 'CheckPhoneEvent' };
 export type TogglePasswordVisibilityEvent = { readonly type: 'TogglePasswordVisibilityEvent' };
-export type ResetPasswordFormEvent = { readonly type: 'ResetPasswordFormEvent' };
+type ResetPasswordFormEvent = { readonly type: 'ResetPasswordFormEvent' };
 export type SubmitPasswordSignInEvent = {
   readonly type: 'SubmitPasswordSignInEvent';
   /** "7" and the typed digits. */
@@ -85,7 +85,6 @@ export const checkPhoneEvent = (): CheckPhoneEvent => ({ type: 'CheckPhoneEvent'
 export const togglePasswordVisibilityEvent = (): TogglePasswordVisibilityEvent => ({
   type: 'TogglePasswordVisibilityEvent',
 });
-export const resetPasswordFormEvent = (): ResetPasswordFormEvent => ({ type: 'ResetPasswordFormEvent' });
 export const submitPasswordSignInEvent = (
   phone: string,
   onSuccess: (client: AuthMeModel) => void,

@@ -42,14 +42,13 @@ export class PhoneCodeRequestState implements PhoneCodeRequestStateProps {
 }
 
 export type OpenPhoneStepEvent = { readonly type: 'OpenPhoneStepEvent' };
-export type ResetPhoneStepEvent = { readonly type: 'ResetPhoneStepEvent' };
+type ResetPhoneStepEvent = { readonly type: 'ResetPhoneStepEvent' };
 export type ClearPhoneStepStatusEvent = { readonly type: 'ClearPhoneStepStatusEvent' };
 export type RequestCodeEvent = { readonly type: 'RequestCodeEvent'; readonly onSuccess?: () => void };
 export type PhoneCodeRequestEvent =
   OpenPhoneStepEvent | ResetPhoneStepEvent | ClearPhoneStepStatusEvent | RequestCodeEvent;
 
 export const openPhoneStepEvent = (): OpenPhoneStepEvent => ({ type: 'OpenPhoneStepEvent' });
-export const resetPhoneStepEvent = (): ResetPhoneStepEvent => ({ type: 'ResetPhoneStepEvent' });
 export const clearPhoneStepStatusEvent = (): ClearPhoneStepStatusEvent => ({
   type: 'ClearPhoneStepStatusEvent',
 });

@@ -24,8 +24,8 @@ export class PromocodesState {
   }
 }
 
-export type ResetPromocodesEvent = { readonly type: 'ResetPromocodesEvent' };
-export type LoadPromocodesEvent = { readonly type: 'LoadPromocodesEvent' };
+type ResetPromocodesEvent = { readonly type: 'ResetPromocodesEvent' };
+type LoadPromocodesEvent = { readonly type: 'LoadPromocodesEvent' };
 export type PromocodesEvent = ResetPromocodesEvent | LoadPromocodesEvent;
 
 /** The new codes (still usable) and the used ones; a code without `active` is in neither. */

@@ -13,14 +13,10 @@ export class SignOutState {
   ) {}
 }
 
-export const newSignOutState = (status: SignOutStatus, errorText?: string) =>
-  new SignOutState(status, errorText);
-
-export type ResetSignOutEvent = { readonly type: 'ResetSignOutEvent' };
+type ResetSignOutEvent = { readonly type: 'ResetSignOutEvent' };
 export type SignOutEvent = { readonly type: 'SignOutEvent'; readonly onSignedOut: () => void };
 export type SignOutControllerEvent = ResetSignOutEvent | SignOutEvent;
 
-export const resetSignOutEvent = (): ResetSignOutEvent => ({ type: 'ResetSignOutEvent' });
 export const signOutEvent = (onSignedOut: () => void): SignOutEvent => ({
   type: 'SignOutEvent',
   onSignedOut,

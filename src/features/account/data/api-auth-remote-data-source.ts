@@ -15,7 +15,7 @@ import { AuthRemoteDataSource, type CodeRequestContext, requestCodeBody } from '
 import { type CodeRequestResult, type DeliveryTexts, readCodeRequestResult } from './code-request-result';
 
 /** The signed-in client of the four client replies. Fails with `RecordReadError`. */
-export function parseClient(json: unknown): Promise<AuthMeModel> {
+function parseClient(json: unknown): Promise<AuthMeModel> {
   return readAnswer(AuthMeModel, json);
 }
 

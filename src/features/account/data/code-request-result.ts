@@ -14,7 +14,7 @@ export interface DeliveryTexts {
 }
 
 /** The localised message of a delivery kind; other kinds stay as they are for the code screens. */
-export function deliveryText(kind: string | undefined, texts: DeliveryTexts): string {
+function deliveryText(kind: string | undefined, texts: DeliveryTexts): string {
   if (kind === undefined) return '';
   if (kind === 'sms') return texts.smsCode;
   if (kind === 'call') return texts.phoneCode;

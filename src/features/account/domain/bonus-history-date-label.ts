@@ -1,6 +1,6 @@
 import { formatDate } from '@/l10n';
 
-export const bonusHistoryDatePattern = 'dd LLLL yyyy';
+const bonusHistoryDatePattern = 'dd LLLL yyyy';
 
 const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
 const isoDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;

@@ -4,7 +4,7 @@ import { TextFieldController } from '@/core/state/text-field-controller';
 export const signInPhoneMask = '(###) ### ##-##';
 
 /** The decimal digits of a text, in order; brackets, blanks, dashes and a typed "+" are dropped. */
-export function phoneDigits(text: string): string {
+function phoneDigits(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
 import type { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
+import type { PushHooks } from '@/core/push/push-hooks';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { StateStatus } from '@/core/state';
-import type { PushHooks } from '@/core/utils/services/push-hooks';
 import {
   AuthControllerKey,
   CodeConfirmControllerKey,

@@ -16,7 +16,7 @@ import { tabSignInRoad } from './sign-in-wiring';
 import { useKeyboardHeight } from './use-keyboard-height';
 
 /** "Запросить повторно через N" until a new code may go out, then "Запросить код повторно". */
-export function CodeResendButton(): ReactNode {
+function CodeResendButton(): ReactNode {
   const strings = useAppStrings();
   const countdown = useMemo(() => {
     const phoneStep = locator.get(PhoneCodeRequestControllerKey);

@@ -3,7 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { StateStatus, useControllerState } from '@/core/state';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import { NavigationController, type RoutePageProps } from '@/shell';
-import { AppButton, KitInputField, PasswordEyeIcon, showToast, useToastOverlay } from '@/zelmar_ui_kit';
+import { AppButton, AppTextField, PasswordEyeToggle, showToast, useToastOverlay } from '@/zelmar_ui_kit';
 import { ChangePasswordControllerKey } from '../account-keys';
 import type { ChangePasswordState } from '../controllers/change-password-state';
 import { passwordMaxLength } from './password-sign-in-form';
@@ -49,7 +49,7 @@ function PasswordInput(props: {
       <span className={styles.semi14} style={{ display: 'block', marginBottom: 8 }}>
         {props.label}
       </span>
-      <KitInputField
+      <AppTextField
         value={text}
         obscure={hidden}
         label={props.label}
@@ -66,7 +66,7 @@ function PasswordInput(props: {
           });
         }}
         suffix={
-          <PasswordEyeIcon
+          <PasswordEyeToggle
             hidden={hidden}
             label={strings.password}
             onTap={() =>

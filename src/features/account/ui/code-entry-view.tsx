@@ -16,13 +16,8 @@ import styles from './sign-in.module.css';
 import { CodeErrorLabel, ShakeBox, useFieldText } from './sign-in-parts';
 import { codeCellLeft } from './sign-in-road';
 
-/** The phone as the code page shows it: "+7 (999) 123 45-67". */
-export function phoneLine(input: PhoneInputModel): string {
-  return `+${input.countryCode} ${input.text.text}`;
-}
-
 /** The texts above the cells, by how the code arrives. */
-export function CodeEntryTexts(props: { reply: CodeRequestResult; phone: string }): ReactNode {
+function CodeEntryTexts(props: { reply: CodeRequestResult; phone: string }): ReactNode {
   const strings: AppStrings = useAppStrings();
   const { deliveryText, codeLength } = props.reply;
   if (deliveryText === 'flash_call')
@@ -95,7 +90,7 @@ const codeFormatter = MaskedInputFormatter.code();
  * One transparent field over the cells: typing goes to the confirmation holder, and the last digit
  * sends the confirmation in the same input event.
  */
-export function CodeDigitsInput(props: {
+function CodeDigitsInput(props: {
   codeLength: number;
   phoneInput: PhoneInputModel;
   onSignedIn: (client: AuthMeModel) => void;

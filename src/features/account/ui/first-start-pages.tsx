@@ -17,7 +17,7 @@ import { logNameBirthScreenView } from './sign-in-wiring';
 const navigation = () => locator.get(NavigationController);
 
 /** The first start knows no city yet: "+7" and the fixed mask. */
-export const firstStartPhoneLook = {
+const firstStartPhoneLook = {
   prefix: '+7',
   mask: signInPhoneMask,
   placeholder: firstStartPhonePlaceholder,

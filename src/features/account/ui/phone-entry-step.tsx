@@ -128,7 +128,7 @@ function useFormatter(mask: string): MaskedInputFormatter {
 }
 
 /** The VK ID button appears once the city settings have loaded and stays from then on. */
-export function useVkIdShown(): boolean {
+function useVkIdShown(): boolean {
   const settings = locator.get(CitySettingsController);
   const [shown, setShown] = useState(() => settings.state.status === StateStatus.success);
   useEffect(() => {
@@ -142,7 +142,7 @@ export function useVkIdShown(): boolean {
 }
 
 /** "Получить код", "У меня есть пароль", "Войти через VK ID" and the consent line. */
-export function SignInChoices(props: { road: PhoneStepRoad; keyboardHeight: number }): ReactNode {
+function SignInChoices(props: { road: PhoneStepRoad; keyboardHeight: number }): ReactNode {
   const strings = useAppStrings();
   const phoneStep = locator.get(PhoneCodeRequestControllerKey);
   const status = useControllerState(phoneStep, (s) => s.status);
@@ -215,7 +215,7 @@ export function SignInChoices(props: { road: PhoneStepRoad; keyboardHeight: numb
 }
 
 /** "Авторизуясь, вы даете согласие на обработку персональных данных": opens the terms. */
-export function SignInConsentLine(props: { busy: boolean; onTap: () => void }): ReactNode {
+function SignInConsentLine(props: { busy: boolean; onTap: () => void }): ReactNode {
   const strings = useAppStrings();
   return (
     <button

@@ -5,7 +5,7 @@ import { ChangePasswordControllerKey } from '../account-keys';
 import { PhoneEntryStep, type PhoneStepRoad, useCityPhoneLook } from './phone-entry-step';
 
 /** Where the phone step of the PROFILE tab leads. */
-export function tabPhoneRoad(look: { prefix: string; mask: string; placeholder: string }): PhoneStepRoad {
+function tabPhoneRoad(look: { prefix: string; mask: string; placeholder: string }): PhoneStepRoad {
   const navigation = () => locator.get(NavigationController);
   return {
     ...look,

@@ -33,7 +33,7 @@ export function useFocusHandle(
  * An input kept in its mask by the formatter: the value before the edit is what the holder's
  * controller holds, so a refused character (a letter, an 11th digit) leaves field and caret unchanged.
  */
-export function maskedChange(
+function maskedChange(
   formatter: MaskedInputFormatter,
   controller: TextFieldController,
   input: HTMLInputElement,

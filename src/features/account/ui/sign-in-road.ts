@@ -3,7 +3,7 @@ import type { AuthMeModel } from '@/models/sign-in-records';
 import { BottomBarIndexes } from '@/shell';
 
 /** The navigation moves the sign-in pages make. */
-export interface SignInNavigation {
+interface SignInNavigation {
   resetProfileTab(): void;
   selectTab(tab: BottomBarIndexes, options?: { checkoutFlag?: boolean }): void;
   pushPage(name: '/client_change'): void;
@@ -18,7 +18,7 @@ export interface SignInRoadDeps {
 }
 
 /** A new client without a name is asked for it first. */
-export function needsNameStep(client: AuthMeModel): boolean {
+function needsNameStep(client: AuthMeModel): boolean {
   return client.fullName.trim() === '' && client.isUserCreatedNow === true;
 }
 
@@ -35,8 +35,8 @@ export function finishTabSignIn(client: AuthMeModel, deps: SignInRoadDeps, withN
 }
 
 /** Build settings of the VK ID link: the app id comes from the build; the rest are fixed for it. */
-export const vkIdHost = 'id.vk.com';
-export const vkIdUuid = '5f0c4e1a-7d2b-4c8e-9a61-3b2d9f7e1c40';
+const vkIdHost = 'id.vk.com';
+const vkIdUuid = '5f0c4e1a-7d2b-4c8e-9a61-3b2d9f7e1c40';
 
 /** The VK ID authorisation page that signs the client in and returns through the app's link. */
 export function vkIdSignInLink(appId: string = appConfig().vkAppId): string {

@@ -19,7 +19,10 @@ describe('the street field', () => {
       const asked: BasketSuggestionsRequestModel[] = [];
       const holder = new AddressSuggestController({
         suggest: {
-          call: async (r: BasketSuggestionsRequestModel) => (asked.push(r), Result.success([])),
+          call: async (r: BasketSuggestionsRequestModel) => {
+            asked.push(r);
+            return Result.success([]);
+          },
         } as unknown as SuggestAddressUseCase,
         city: () => ({ pendingCity: city, cityDetail: undefined }),
         sendEvent: () => undefined,

@@ -70,7 +70,7 @@ export interface AddressSuggestControllerDeps {
 }
 
 /** The request body's place: the city being chosen, else the stored city's detail. */
-export function suggestionsRequestOf(
+function suggestionsRequestOf(
   city: Pick<CityState, 'pendingCity' | 'cityDetail'>,
   searchTerm: string,
 ): BasketSuggestionsRequestModel {
@@ -201,7 +201,7 @@ export class AddressSuggestController extends Controller<AddressSuggestState, Ad
 }
 
 /** The pause after the last keystroke before the suggestions are asked for. */
-export const suggestionPauseMs = 300;
+const suggestionPauseMs = 300;
 
 /**
  * What the street field does on each change: the text goes to the holder at once, the request

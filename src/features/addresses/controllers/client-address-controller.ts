@@ -128,12 +128,12 @@ export interface ClientAddressControllerDeps {
 type Ctx = HandlerContext<ClientAddressState>;
 
 /** The locality a new address carries: none when the street is the locality itself. */
-export function localityOf(place: { street: string; locality: string; localityWithType: string }): string {
+function localityOf(place: { street: string; locality: string; localityWithType: string }): string {
   return place.street === place.locality ? '' : place.localityWithType;
 }
 
 /** The text the address service geocodes for a suggestion and a house. */
-export function geocodeTextOf(suggestion: BasketSuggestionsModel, house: string): string {
+function geocodeTextOf(suggestion: BasketSuggestionsModel, house: string): string {
   const base = suggestion.unrestrictedValue ? suggestion.unrestrictedValue : suggestion.value;
   return `${base} ${house}`;
 }

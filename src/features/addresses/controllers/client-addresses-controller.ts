@@ -49,9 +49,7 @@ export interface ClientAddressesControllerDeps {
 }
 
 /** Addresses in the delivery areas first, each group in answer order. */
-export function orderAddresses(
-  addresses: readonly BasketDeliveryAddressV4Model[],
-): BasketDeliveryAddressV4Model[] {
+function orderAddresses(addresses: readonly BasketDeliveryAddressV4Model[]): BasketDeliveryAddressV4Model[] {
   return [...addresses.filter((a) => a.isInDeliveryArea), ...addresses.filter((a) => !a.isInDeliveryArea)];
 }
 

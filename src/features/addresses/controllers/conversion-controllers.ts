@@ -10,7 +10,7 @@ import type { ConvertGeoPointToAddressUseCase } from '../domain/convert-geo-poin
 import { failureText } from './failure-text';
 
 /** The state of one conversion: every copy clears the error text unless it sets one. */
-export class ConversionState {
+class ConversionState {
   constructor(
     readonly status: StateStatus = StateStatus.initial,
     readonly errorText?: string,
@@ -24,8 +24,8 @@ export class ConversionState {
 export type GeoPointToAddressState = ConversionState;
 export type AddressToGeoPointState = ConversionState;
 
-export type ResetGeoPointToAddressEvent = { readonly type: 'ResetGeoPointToAddressEvent' };
-export type ConvertGeoPointToAddressEvent = {
+type ResetGeoPointToAddressEvent = { readonly type: 'ResetGeoPointToAddressEvent' };
+type ConvertGeoPointToAddressEvent = {
   readonly type: 'ConvertGeoPointToAddressEvent';
   readonly request: ConvertGeoPointToAddressModel;
   readonly onSuccess?: (answer: ConvertGeoPointToAddressResponseModel) => void;
@@ -55,8 +55,8 @@ export class GeoPointToAddressController extends Controller<GeoPointToAddressSta
   }
 }
 
-export type ResetAddressToGeoPointEvent = { readonly type: 'ResetAddressToGeoPointEvent' };
-export type ConvertAddressToGeoPointEvent = {
+type ResetAddressToGeoPointEvent = { readonly type: 'ResetAddressToGeoPointEvent' };
+type ConvertAddressToGeoPointEvent = {
   readonly type: 'ConvertAddressToGeoPointEvent';
   readonly request: ConvertAddressToGeoPointModel;
   readonly onSuccess?: (answer: ConvertAddressToGeoPointResponseModel) => void;

@@ -73,7 +73,7 @@ export class DeliveryMethodState implements DeliveryMethodStateProps {
   }
 }
 
-export type DeliveryMethodChanges = Partial<DeliveryMethodStateProps> & {
+type DeliveryMethodChanges = Partial<DeliveryMethodStateProps> & {
   /** Both the pickup point and the hall become absent, whatever else is given. */
   readonly clearPoints?: boolean;
   /** The client address becomes absent, whatever else is given. */
@@ -81,7 +81,7 @@ export type DeliveryMethodChanges = Partial<DeliveryMethodStateProps> & {
 };
 
 /** A field not given (or given as absent) keeps its value; the error text is never kept. */
-export function copyDeliveryMethodState(state: DeliveryMethodState, changes: DeliveryMethodChanges) {
+function copyDeliveryMethodState(state: DeliveryMethodState, changes: DeliveryMethodChanges) {
   const { clearPoints, clearAddress, ...given } = changes;
   const next: Record<string, unknown> = { ...state };
   for (const [key, value] of Object.entries(given)) if (value !== undefined) next[key] = value;
@@ -96,12 +96,12 @@ export function copyDeliveryMethodState(state: DeliveryMethodState, changes: Del
 }
 
 /** The line of a converted address: "city, street house". */
-export function convertedAddressLine(address: ConvertGeoPointToAddressResponseModel): string {
+function convertedAddressLine(address: ConvertGeoPointToAddressResponseModel): string {
   return `${address.city !== '' ? address.city : address.locality}, ${address.street} ${address.house}`;
 }
 
 /** What a locally kept choice shows: the converted address for courier, else the point's address. */
-export function savedChoiceLine(choice: BasketDeliverySavedAddressModel): string | undefined {
+function savedChoiceLine(choice: BasketDeliverySavedAddressModel): string | undefined {
   if (choice.method === 'courier') {
     return choice.convertGeoPointAddress ? convertedAddressLine(choice.convertGeoPointAddress) : undefined;
   }

@@ -7,37 +7,37 @@ export type DeliveryChoiceContext = (typeof DeliveryChoiceContext)[keyof typeof 
 /** "courier", "pickup" or "hall". */
 export type ReceivingMethod = string;
 
-export type DraftMethodChosenEvent = {
+type DraftMethodChosenEvent = {
   readonly type: 'DraftMethodChosenEvent';
   readonly method: ReceivingMethod;
   readonly context: DeliveryChoiceContext;
 };
-export type DraftPickupPointChosenEvent = {
+type DraftPickupPointChosenEvent = {
   readonly type: 'DraftPickupPointChosenEvent';
   readonly pointId: number;
   readonly context: DeliveryChoiceContext;
 };
-export type DraftHallChosenEvent = {
+type DraftHallChosenEvent = {
   readonly type: 'DraftHallChosenEvent';
   readonly hallId: number;
   readonly context: DeliveryChoiceContext;
 };
-export type DraftAddressChosenEvent = {
+type DraftAddressChosenEvent = {
   readonly type: 'DraftAddressChosenEvent';
   readonly clientAddressId: number;
 };
-export type ResetDraftEvent = {
+type ResetDraftEvent = {
   readonly type: 'ResetDraftEvent';
   readonly context: DeliveryChoiceContext;
   /** `Map` only: the method the map opens on (a place already chosen), else "courier". */
   readonly method?: ReceivingMethod;
 };
-export type ToggleDeliveryFlagEvent = { readonly type: 'ToggleDeliveryFlagEvent' };
+type ToggleDeliveryFlagEvent = { readonly type: 'ToggleDeliveryFlagEvent' };
 export type SendDeliveryMethodEvent = {
   readonly type: 'SendDeliveryMethodEvent';
   readonly fromBasket: boolean;
 };
-export type CommitDraftEvent = {
+type CommitDraftEvent = {
   readonly type: 'CommitDraftEvent';
   readonly hallId?: number;
   readonly pickupPointId?: number;
@@ -56,15 +56,15 @@ export type SetDeliveryChoiceEvent = {
   readonly skipIfSame: boolean;
   readonly fromBasket: boolean;
 };
-export type SwitchDeliveryMethodEvent = {
+type SwitchDeliveryMethodEvent = {
   readonly type: 'SwitchDeliveryMethodEvent';
   readonly method: ReceivingMethod;
 };
-export type KeepChoiceLocallyEvent = {
+type KeepChoiceLocallyEvent = {
   readonly type: 'KeepChoiceLocallyEvent';
   readonly choice: BasketDeliverySavedAddressModel;
 };
-export type ResetDeliveryMethodEvent = { readonly type: 'ResetDeliveryMethodEvent' };
+type ResetDeliveryMethodEvent = { readonly type: 'ResetDeliveryMethodEvent' };
 export type BasketDeliveryReceivedEvent = {
   readonly type: 'BasketDeliveryReceivedEvent';
   readonly method?: ReceivingMethod;

@@ -13,7 +13,7 @@ export class PickupPointsState {
 }
 
 /** A list not given keeps its value; the error text is never kept. */
-export function copyPickupPointsState(
+function copyPickupPointsState(
   state: PickupPointsState,
   changes: {
     status: StateStatus;
@@ -31,7 +31,7 @@ export function copyPickupPointsState(
 }
 
 /** Halls in answer order; pickup points open first, each group in answer order. */
-export function splitPoints(points: readonly BasketDeliveryPointModel[]): {
+function splitPoints(points: readonly BasketDeliveryPointModel[]): {
   halls: BasketDeliveryPointModel[];
   pickupPoints: BasketDeliveryPointModel[];
 } {

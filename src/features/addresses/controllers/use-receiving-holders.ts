@@ -6,7 +6,6 @@ import {
   ClientAddressControllerKey,
   ClientAddressesControllerKey,
   DeliveryMethodControllerKey,
-  GeoPointToAddressControllerKey,
   PickupPointsControllerKey,
 } from '../receiving-keys';
 
@@ -21,4 +20,3 @@ export const useClientAddressesController = () => provided(ClientAddressesContro
 export const useClientAddressController = () => provided(ClientAddressControllerKey);
 export const useAddressSuggestController = () => provided(AddressSuggestControllerKey);
 export const useAddressToGeoPointController = () => provided(AddressToGeoPointControllerKey);
-export const useGeoPointToAddressController = () => provided(GeoPointToAddressControllerKey);

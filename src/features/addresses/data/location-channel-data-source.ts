@@ -2,9 +2,9 @@ import type { LocationAnswer, LocationBridge, LocationMethod } from '@/core/plat
 import { MethodChannelLocationModel } from '@/models/location-records';
 
 /** A bridge call that has not answered by then is given up: the customer never waits on a spinner. */
-export const locationCallLimitMs = 20_000;
+const locationCallLimitMs = 20_000;
 
-export class LocationCallTimeoutError extends Error {
+class LocationCallTimeoutError extends Error {
   constructor(readonly method: LocationMethod) {
     super(`The location bridge did not answer ${method} in time`);
     this.name = 'LocationCallTimeoutError';

@@ -4,10 +4,10 @@ import type { MethodChannelLocationModel } from '@/models/location-records';
 import type { LocationChannelDataSource } from './location-channel-data-source';
 
 /** The failures of the location calls: the permission, the position service, the position. */
-export abstract class LocationFailure extends PlatformBridgeFailure {}
+abstract class LocationFailure extends PlatformBridgeFailure {}
 export class LocationPermissionFailure extends LocationFailure {}
 export class GpsFailure extends LocationFailure {}
-export class LocationUnavailableFailure extends LocationFailure {}
+class LocationUnavailableFailure extends LocationFailure {}
 
 type Kind = new (error?: unknown) => LocationFailure;
 

@@ -1,7 +1,7 @@
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { SettingsStore } from '@/core/settings';
-import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
+import { SupportChatReadyController } from '@/core/support-chat/support-chat-ready-controller';
 import {
   CityController,
   DeliveryMethodControllerKey,

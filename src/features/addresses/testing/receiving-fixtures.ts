@@ -24,11 +24,11 @@ import { UpdateAddressNotesUseCase } from '../domain/update-address-notes-use-ca
 import { UpdateAddressUseCase } from '../domain/update-address-use-case';
 
 /** The demo client's phone and the stand-in's one-time code. */
-export const demoPhone = '79991234567';
-export const demoCode = '4242';
+const demoPhone = '79991234567';
+const demoCode = '4242';
 
 /** Signs the client in by code through the app's own client, as the sign-in screens will. */
-export async function signIn(client: ApiHttpClient, city = 'kazan'): Promise<void> {
+async function signIn(client: ApiHttpClient, city = 'kazan'): Promise<void> {
   const base = `${appConfig().apiScheme}://${appConfig().defaultApiDomain}/v3/${appConfig().projectSegment}/${city}`;
   await client.post(`${base}/auth/request_code/`, { phone: demoPhone });
   await client.post(`${base}/auth/confirm/`, { phone: demoPhone, code: demoCode });
@@ -72,7 +72,7 @@ export function basketAnswerJson(delivery: Record<string, unknown> = {}) {
 }
 
 /** Everything the address holders do on screen, recorded. */
-export function recordingScreens() {
+function recordingScreens() {
   const done: string[] = [];
   const screens: ClientAddressScreens & { done: string[] } = {
     done,

@@ -20,7 +20,7 @@ import styles from './address-edit-sheet.module.css';
 import { SuggestTextField } from './address-search-sheet';
 import type { ReceivingScreenDeps } from './receiving-screen-deps';
 
-export const addressNotFoundText = 'Адрес не найден';
+const addressNotFoundText = 'Адрес не найден';
 
 /** The street's error line, the first rule that holds; "not found" also tells the analytics. */
 export function streetErrorText(
@@ -82,7 +82,7 @@ export function openAddressEditSheet(
 }
 
 /** The suggestions under the street input, until one of them is the input's exact text. */
-export function AddressSuggestionDropdown(): ReactNode {
+function AddressSuggestionDropdown(): ReactNode {
   const holder = useAddressSuggestController();
   const s = useControllerState(holder, (x) => x);
   if (s.suggestions.some((x) => x.value === s.input.text)) return null;

@@ -25,12 +25,7 @@ import {
   DeliveryMethodControllerKey,
 } from '../receiving-keys';
 import { DeleteAddressDialog } from './address-dialogs';
-import {
-  AddressEditSheet,
-  type AddressSheetDeps,
-  houseErrorText,
-  streetErrorText,
-} from './address-edit-sheet';
+import { AddressEditSheet, houseErrorText, streetErrorText } from './address-edit-sheet';
 import { AddressSearchSheet, suggestionFirstLine, suggestionSecondLine } from './address-search-sheet';
 import { fullAddressText } from './full-address-text';
 import { ourRestaurantsHandlers } from './our-restaurants-page';

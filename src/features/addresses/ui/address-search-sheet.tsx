@@ -16,7 +16,7 @@ import type { PairedEventSender } from '../receiving-ports';
 import styles from './address-sheets.module.css';
 
 /** The zoom the camera takes at a chosen address. */
-export const foundAddressZoom = 18;
+const foundAddressZoom = 18;
 
 /** Line 1 of a suggestion: street and house, either alone when the other is empty. */
 export function suggestionFirstLine(s: Pick<BasketSuggestionsModel, 'street' | 'house'>): string {

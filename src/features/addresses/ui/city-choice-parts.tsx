@@ -8,7 +8,7 @@ import type { SearchFieldController } from '../controllers/search-field-controll
 import styles from './city-choice-parts.module.css';
 
 /** Typing restarts this pause; the list is filtered once the customer stops. */
-export const citySearchDebounceMs = 150;
+const citySearchDebounceMs = 150;
 
 const noField = { subscribe: () => () => {}, text: '' };
 

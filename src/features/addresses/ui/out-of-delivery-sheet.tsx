@@ -17,7 +17,7 @@ export function useSignInView(deps: Pick<ReceivingScreenDeps, 'signIn'>): SignIn
 }
 
 /** The city's phones from its detail, each only when set. */
-export function useCityPhones(): readonly string[] | undefined {
+function useCityPhones(): readonly string[] | undefined {
   const city = useController(CityController);
   return useControllerState(
     city,

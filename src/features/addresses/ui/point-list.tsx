@@ -17,7 +17,7 @@ import { pointHoursLine } from './point-hours';
 import styles from './receiving.module.css';
 
 /** Which list of the restaurants: where to collect an order, or where to eat it. */
-export type PointRole = 'pickup' | 'hall';
+type PointRole = 'pickup' | 'hall';
 
 export interface PointListProps {
   readonly role: PointRole;
@@ -126,8 +126,6 @@ export function PointList(props: PointListProps): ReactNode {
 }
 
 /** One hall or pickup point of the basket's lists. */
-export { PointRow as HallPointTile };
-
 function PointRow(props: {
   point: BasketDeliveryPointModel;
   selected: number | undefined;

@@ -49,10 +49,10 @@ export interface ReceivingSectionDeps extends AddressSheetDeps {
 
 const methods = ['courier', 'pickup', 'hall'] as const;
 /** At or above this delivery cost the address is as good as out of reach. */
-export const unreachableCost = 5000;
+const unreachableCost = 5000;
 
 /** Chip colours by the basket's delivery-cost status (kit colour slots). */
-export function deliveryZoneColour(status: string | undefined): string | undefined {
+function deliveryZoneColour(status: string | undefined): string | undefined {
   switch (status) {
     case 'FREE_DELIVERY':
       return kt('success');
@@ -86,7 +86,7 @@ export function deliveryCostNoticeText(
 
 const useCost = (port: BasketDeliveryCostPort) => useSyncExternalStore(port.subscribe, () => port.state);
 
-export function DeliveryZoneChip(props: { text: string; background?: string; muted: boolean }): ReactNode {
+function DeliveryZoneChip(props: { text: string; background?: string; muted: boolean }): ReactNode {
   return (
     <span
       className={styles.chip}
@@ -98,7 +98,7 @@ export function DeliveryZoneChip(props: { text: string; background?: string; mut
   );
 }
 
-export function DeliveryCostNotice(props: { deps: ReceivingSectionDeps }): ReactNode {
+function DeliveryCostNotice(props: { deps: ReceivingSectionDeps }): ReactNode {
   const t = useAppStrings();
   const delivery = useDeliveryMethodController();
   const visible = useControllerState(
@@ -128,7 +128,7 @@ function useOpenEditSheet(deps: ReceivingSectionDeps) {
     openAddressEditSheet({ clientAddress, suggest, mapSettings }, deps.navigation, address, deps);
 }
 
-export function ClientAddressTile(props: {
+function ClientAddressTile(props: {
   address: BasketDeliveryAddressV4Model;
   deps: ReceivingSectionDeps;
 }): ReactNode {
@@ -218,7 +218,7 @@ export function ClientAddressTile(props: {
   );
 }
 
-export function AddAddressRow(props: { deps: ReceivingSectionDeps }): ReactNode {
+function AddAddressRow(props: { deps: ReceivingSectionDeps }): ReactNode {
   const t = useAppStrings();
   const openEdit = useOpenEditSheet(props.deps);
   return (
@@ -306,7 +306,7 @@ export function CourierAddressList(props: { deps: ReceivingSectionDeps }): React
 }
 
 /** The halls, or the pickup points, of the basket (one list over its role). */
-export function HallPointList(props: { kind?: 'hall' | 'pickup' }): ReactNode {
+function HallPointList(props: { kind?: 'hall' | 'pickup' }): ReactNode {
   const role = props.kind ?? 'hall';
   const delivery = useDeliveryMethodController();
   const points = usePickupPointsController();

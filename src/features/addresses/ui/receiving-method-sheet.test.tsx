@@ -109,7 +109,10 @@ function renderSheet(addresses: readonly BasketDeliveryAddressV4Model[], pointsS
   const sent: unknown[] = [];
   const delivery = new DeliveryMethodController({
     setDeliveryMethod: {
-      call: async (p: unknown) => (sent.push(p), Result.failure(undefined as never)),
+      call: async (p: unknown) => {
+        sent.push(p);
+        return Result.failure(undefined as never);
+      },
     } as never,
     clientAddresses: () => list,
     pickupPoints: () => points,

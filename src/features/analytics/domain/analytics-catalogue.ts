@@ -161,7 +161,7 @@ type ParamKeys<N extends AnalyticsEventName> = (typeof analyticsEvents)[N] exten
   ? K
   : never;
 
-export type AnalyticsParamValue = string | number | boolean;
+type AnalyticsParamValue = string | number | boolean;
 
 /** The parameters an event may carry: only its own keys. */
 export type AnalyticsEventParams<N extends AnalyticsEventName> = [ParamKeys<N>] extends [never]

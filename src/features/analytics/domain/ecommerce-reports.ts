@@ -46,7 +46,7 @@ export interface ECommerceContext {
   readonly openCategory: () => OpenCategoryView | undefined;
 }
 
-export const NO_CURRENCY = 'Валюта не определена';
+const NO_CURRENCY = 'Валюта не определена';
 
 /** Decimals travel as the number's own text form. */
 const decimal = (value: number) => String(value);

@@ -20,7 +20,7 @@ function sessionParams(clientId: string, dark: boolean): Record<string, string> 
   return clientId === '' ? { theme: themeOf(dark) } : { theme: themeOf(dark), id: clientId };
 }
 
-export async function startFirebaseSession(
+async function startFirebaseSession(
   deps: AnalyticsSessionDeps,
   clientId: string,
   dark: boolean,
@@ -30,7 +30,7 @@ export async function startFirebaseSession(
   await firebase.logEvent('fb_session_start', sessionParams(clientId, dark));
 }
 
-export async function startAppMetricaSession(
+async function startAppMetricaSession(
   deps: AnalyticsSessionDeps,
   clientId: string,
   dark: boolean,

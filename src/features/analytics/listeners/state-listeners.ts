@@ -43,7 +43,7 @@ export interface ListenerViews {
 }
 
 /** The order in which start-up attaches the listeners. */
-export const LISTENER_ORDER = [
+const LISTENER_ORDER = [
   'codeConfirm',
   'auth',
   'phoneCodeRequest',
@@ -66,7 +66,7 @@ export const LISTENER_ORDER = [
   'inAppUpdate',
 ] as const satisfies readonly (keyof ListenerViews)[];
 
-export interface OrderView {
+interface OrderView {
   readonly id: number;
   readonly payMethod?: string;
   readonly status?: string;
@@ -99,7 +99,7 @@ const paymentFailed = (order: OrderView) =>
 const paidOnline = (order: OrderView) => order.statuses.includes('paid_online');
 
 /** Each listener, by the holder it watches. */
-export const stateListeners: {
+const stateListeners: {
   readonly [K in keyof ListenerViews]: (view: ListenerViews[K], ctx: ListenerContext) => void;
 } = {
   codeConfirm: (view, ctx) =>

@@ -7,7 +7,7 @@ import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import type { Controller } from '@/core/state';
-import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
+import { SupportChatReadyController } from '@/core/support-chat/support-chat-ready-controller';
 import { OperationStatusController } from '@/core/web_page/operation-status-controller';
 import { SignInFromBasketController } from '@/features/account';
 import {

@@ -29,7 +29,7 @@ export type RuleHolder =
 type Status = string;
 
 /** What an update check can learn, each only where the store's answer is of that kind. */
-export interface UpdateInfoView {
+interface UpdateInfoView {
   readonly listVersion?: string;
   readonly updateAvailable?: boolean;
   readonly versionText?: string;

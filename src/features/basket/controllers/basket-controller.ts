@@ -194,7 +194,7 @@ export function cashChangeNoLongerCovers(banknote: number, previous: number, nex
 }
 
 /** What a successful clear leaves: no lines, no gift rules, every total 0. */
-export function emptiedCopyOf(basket: BasketModel): BasketModel {
+function emptiedCopyOf(basket: BasketModel): BasketModel {
   return basket.copyWith({
     totalAmount: 0,
     amountToPay: 0,

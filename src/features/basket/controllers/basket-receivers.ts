@@ -5,45 +5,45 @@ import type { BasketGiftModel, DeliverySync } from './basket-state';
  * fill these in; until they exist, a port is absent and its part goes nowhere.
  */
 
-export interface PaymentDataReceiver {
+interface PaymentDataReceiver {
   /** The select event with no method and its flag set: an empty basket has no payment choice. */
   selectNoMethod(): void;
 }
 
-export interface ChangeChoicesReceiver {
+interface ChangeChoicesReceiver {
   reset(): void;
   /** The banknote applied for cash change; 0 when none. */
   appliedBanknote(): number;
 }
 
-export interface SetTimeReceiver {
+interface SetTimeReceiver {
   /** The time-mode event with false: as soon as possible. */
   asSoonAsPossible(): void;
 }
 
-export interface PromoCodeReceiver {
+interface PromoCodeReceiver {
   clear(): void;
   setText(text: string): void;
 }
 
-export interface SpentBonusesReceiver {
+interface SpentBonusesReceiver {
   clear(): void;
   setText(text: string): void;
 }
 
-export interface GiftsReceiver {
+interface GiftsReceiver {
   setGiftRules(rules: readonly BasketGiftModel[], notifyGiftRemoved: boolean): void;
 }
 
-export interface DiscountModeReceiver {
+interface DiscountModeReceiver {
   sync(): void;
 }
 
-export interface PickupPointsReceiver {
+interface PickupPointsReceiver {
   load(): void;
 }
 
-export interface DeliveryMethodReceiver {
+interface DeliveryMethodReceiver {
   syncFromBasket(delivery: DeliverySync): void;
 }
 

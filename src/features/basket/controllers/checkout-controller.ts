@@ -13,7 +13,7 @@ export interface CheckoutState {
   readonly errorText?: string;
 }
 
-export const initialCheckoutState: CheckoutState = { status: StateStatus.initial };
+const initialCheckoutState: CheckoutState = { status: StateStatus.initial };
 
 export type CheckoutEvent =
   | { readonly type: 'ResetCheckoutEvent' }
@@ -21,7 +21,7 @@ export type CheckoutEvent =
   | { readonly type: 'CheckoutRequestedEvent'; readonly closeOnSuccess: boolean };
 
 /** The payment holders' entry points the checkout starts after an order is placed. */
-export interface CheckoutPaymentsPort {
+interface CheckoutPaymentsPort {
   rebill(cardId: number, orderId: number): void;
   /** The loading dialog over the rebill. */
   pushLoadingDialog(): void;
@@ -31,7 +31,7 @@ export interface CheckoutPaymentsPort {
   scheduleOrderPageStory(orderId: number): void;
 }
 
-export interface CheckoutNavigationPort {
+interface CheckoutNavigationPort {
   /** Closes the top page of the root stack when it holds more than one. */
   popPage(): void;
   switchToProfileTab(): void;
@@ -39,7 +39,7 @@ export interface CheckoutNavigationPort {
   openOrderPage(orderId: number): void;
 }
 
-export interface LiveActivityPort {
+interface LiveActivityPort {
   isAvailable(): Promise<boolean>;
   start(method: ReceivingMethod, orderId: number): Promise<void>;
 }

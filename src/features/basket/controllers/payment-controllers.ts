@@ -88,7 +88,7 @@ export class PaymentDataController extends Controller<PaymentDataState, PaymentD
 }
 
 /** The typed value of the amount input: a whole decimal number, 0 when empty or unreadable. */
-export function typedValueOf(field: TextFieldController | undefined): number {
+function typedValueOf(field: TextFieldController | undefined): number {
   const text = field?.text ?? '';
   return /^\d+$/.test(text) ? Number(text) : 0;
 }

@@ -32,7 +32,7 @@ const linesOf = (basket: BasketModel | undefined, itemId: number) =>
   (basket?.items ?? []).filter((line) => line.propositionItemId === itemId);
 
 /** Whether the basket still holds a line the offer put in. */
-export const basketHoldsOffer = (basket: BasketModel | undefined, itemId: number | undefined) =>
+const basketHoldsOffer = (basket: BasketModel | undefined, itemId: number | undefined) =>
   itemId !== undefined && linesOf(basket, itemId).length > 0;
 
 /**

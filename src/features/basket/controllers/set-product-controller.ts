@@ -21,7 +21,7 @@ import {
 } from './basket-state';
 
 /** The basket holder as the queue reaches it: the held basket, and the events it takes. */
-export interface BasketHolderView {
+interface BasketHolderView {
   readonly state: { readonly basket?: BasketModel };
   add(event: BasketEvent): void;
 }

@@ -55,24 +55,24 @@ export interface DeliveryMethodParams {
 }
 
 /** A courier choice names only the address; pickup and hall name only the point. */
-export function deliveryMethodToJson(params: DeliveryMethodParams): Record<string, unknown> {
+function deliveryMethodToJson(params: DeliveryMethodParams): Record<string, unknown> {
   return params.method === 'courier'
     ? { address_id: params.clientAddressId ?? null, delivery_method: 'courier' }
     : { point_id: params.pointId ?? null, delivery_method: params.method };
 }
 
-export const addressServicePaths = {
+const addressServicePaths = {
   geoPointToAddress: 'api/v1/geo_locate/convert_geo_point_to_address/',
   addressToGeoPoint: 'api/v1/geo_code/convert_address_to_geo_point/',
   suggest: 'api/v2/address/suggest/',
 } as const;
 
 /** The client-address calls stand on the main API's fixed host, whatever city is chosen. */
-export const clientAddressesUrl = (path = '') =>
+const clientAddressesUrl = (path = '') =>
   `${appConfig().apiScheme}://${appConfig().defaultApiDomain}/v4/address/${path}`;
 
 /** The basket's own calls, each under the city's base ("/basket/payment_data/" under the version-4 one). */
-export const basketPaths = {
+const basketPaths = {
   basket: '/basket/',
   setProduct: '/basket/set_product/',
   clear: '/basket/clear/',
@@ -91,7 +91,7 @@ export const basketPaths = {
 } as const;
 
 /** Every basket call carries it but the day, slot and available-time reads. */
-export const marketingSectionHeader: Readonly<Record<string, string>> = {
+const marketingSectionHeader: Readonly<Record<string, string>> = {
   'Marketing-Section': 'new_android',
 };
 
@@ -112,8 +112,8 @@ export function parseBasketModel(json: unknown): BasketModel {
   return BasketModel.fromJson(objectAnswer(json));
 }
 
-export const pickupPointsUrl = (domains?: ApiDomainSource) => `${apiBaseUrl(domains)}/basket/points/`;
-export const setDeliveryMethodUrl = (domains?: ApiDomainSource) =>
+const pickupPointsUrl = (domains?: ApiDomainSource) => `${apiBaseUrl(domains)}/basket/points/`;
+const setDeliveryMethodUrl = (domains?: ApiDomainSource) =>
   `${apiBaseUrl(domains)}/basket/set_delivery_method/`;
 
 /**

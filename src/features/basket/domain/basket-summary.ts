@@ -68,7 +68,7 @@ export function paymentMethodLabel(
 
 type Delivery = NonNullable<BasketModel['delivery']>;
 
-export function deliveryCostText(
+function deliveryCostText(
   delivery: Delivery | null | undefined,
   symbol: string | undefined,
   t: Texts,
@@ -82,7 +82,7 @@ export function deliveryCostText(
   return `${formatAmount(cost.value)}${symbol ?? ''}`;
 }
 
-export function deliveryPlaceLabel(delivery: Delivery | null | undefined, t: Texts): string {
+function deliveryPlaceLabel(delivery: Delivery | null | undefined, t: Texts): string {
   if (!delivery) return '';
   if (delivery.method === 'courier' && delivery.addressId != null) return t.deliveryAddress;
   if (delivery.method === 'pickup' && delivery.pointId != null) return t.pickupAddress;
@@ -97,7 +97,7 @@ export interface SummaryPlaces {
 }
 
 /** Where the order goes, from the client's own lists; the basket's `order_address` is not used. */
-export function deliveryPlaceText(delivery: Delivery | null | undefined, places: SummaryPlaces): string {
+function deliveryPlaceText(delivery: Delivery | null | undefined, places: SummaryPlaces): string {
   if (!delivery) return '';
   switch (delivery.method) {
     case 'courier': {

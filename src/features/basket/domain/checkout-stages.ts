@@ -99,7 +99,7 @@ export interface CheckoutStage {
   readonly hint?: string;
 }
 
-export const basketPartOneRoute = '/basket_part_one';
+const basketPartOneRoute = '/basket_part_one';
 const onlinePaymentTypes = new Set(['sberbank', 'pay_selection', 'sbp_sberbank']);
 
 /** A saved card is offered as a method whose type is the card's id in digits ("*" aside). */
@@ -116,16 +116,16 @@ export function basketUpdatingStageText(s: CheckoutSnapshot): Text {
   return isLoading(s.setProduct) ? 'updatingTheBasket' : '';
 }
 
-export function promoStageText(s: CheckoutSnapshot): Text {
+function promoStageText(s: CheckoutSnapshot): Text {
   if (isLoading(s.promoCode)) return 'loadingPromoCode';
   return s.basket?.promoCodeError ? 'toPromoCode' : '';
 }
 
-export function bonusesStageText(s: CheckoutSnapshot): Text {
+function bonusesStageText(s: CheckoutSnapshot): Text {
   return isLoading(s.spentBonuses) ? 'loadingBonuses' : '';
 }
 
-export function giftsStageText(s: CheckoutSnapshot): Text {
+function giftsStageText(s: CheckoutSnapshot): Text {
   if (isLoading(s.gifts.status)) return 'updatingTheBasket';
   return s.gifts.isValid ? '' : 'toGifts';
 }
@@ -160,7 +160,7 @@ export function addressStageText(s: CheckoutSnapshot): Text {
   return underMinimum(s) ? 'inCatalog' : '';
 }
 
-export function timeStageText(s: CheckoutSnapshot): Text {
+function timeStageText(s: CheckoutSnapshot): Text {
   if (!signedIn(s)) return '';
   const t = s.time;
   if (isLoading(t.setTime)) return 'loadingSetTime';
@@ -174,7 +174,7 @@ export function timeStageText(s: CheckoutSnapshot): Text {
   return t.timeChoicesError !== '' || t.availableError !== '' ? 'toChoosingAnTime' : '';
 }
 
-export function paymentStageText(s: CheckoutSnapshot): Text {
+function paymentStageText(s: CheckoutSnapshot): Text {
   if (!signedIn(s)) return '';
   if (s.savedCards === 'failure' || s.savedCards === 'failureUpdating') return 'toChoosingMethodPayment';
   if (isLoading(s.payment.status) || s.savedCards === 'updating') return 'loadingPayments';
@@ -184,11 +184,11 @@ export function paymentStageText(s: CheckoutSnapshot): Text {
   return type === 'cash' && banknote !== 0 && (s.basket?.amountToPay ?? 0) > banknote ? 'specifyChange' : '';
 }
 
-export function orderFormStageText(s: CheckoutSnapshot): Text {
+function orderFormStageText(s: CheckoutSnapshot): Text {
   return signedIn(s) && isLoading(s.checkout) ? 'loadingOrderForm' : '';
 }
 
-export function checkoutButtonText(s: CheckoutSnapshot): StageTextKey {
+function checkoutButtonText(s: CheckoutSnapshot): StageTextKey {
   const type = s.payment.selectedType;
   return (type !== undefined && onlinePaymentTypes.has(type)) || isSavedCardType(type) ? 'pay' : 'checkout';
 }
@@ -252,7 +252,7 @@ export function checkoutStage(s: CheckoutSnapshot): CheckoutStage {
   return hint === undefined ? { label, busy, dimmed } : { label, busy, dimmed, hint };
 }
 
-export function checkoutStageText(s: CheckoutSnapshot): StageTextKey {
+function checkoutStageText(s: CheckoutSnapshot): StageTextKey {
   const texts: readonly Text[] = [
     basketUpdatingStageText(s),
     promoStageText(s),
@@ -268,7 +268,7 @@ export function checkoutStageText(s: CheckoutSnapshot): StageTextKey {
   return texts.find((t): t is StageTextKey => t !== '') ?? checkoutButtonText(s);
 }
 
-export function stageHintText(s: CheckoutSnapshot): string | undefined {
+function stageHintText(s: CheckoutSnapshot): string | undefined {
   const message = s.basket?.delivery?.costMessage;
   if (addressStageText(s) === '' || !signedIn(s) || !underMinimum(s) || !message) return undefined;
   return message;

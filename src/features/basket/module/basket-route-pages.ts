@@ -11,18 +11,21 @@ export function installBasketRoutePages(services: ServiceLocator): void {
   routePageLoaders['/story_book_basket_views_page'] = () => import('./pages/basket-views-story-route-page');
   // The blocks read the basket's holders at once, so they are built with the page's chunk.
   const basketSheet = (pick: 'AdditivesSheetRoutePage' | 'ForgotAdditivesRoutePage') => async () => {
-    const [pages, page] = await Promise.all([
+    const [pages, ports] = await Promise.all([
       import('./pages/basket-sheet-route-pages'),
-      import('./pages/basket-page-one-route-page'),
+      import('./pages/basket-page-one-ports'),
     ]);
-    await page.pageOneHolders();
+    await ports.pageOneHolders();
     return { default: pages[pick] };
   };
   routePageLoaders['/additives_bottom_sheet'] = basketSheet('AdditivesSheetRoutePage');
   routePageLoaders['/basket_forgot_additives_bottom_sheet'] = basketSheet('ForgotAdditivesRoutePage');
   routePageLoaders['/story_book_basket_page_one'] = async () => {
-    const page = await import('./pages/basket-page-one-route-page');
-    await page.pageOneHolders();
+    const [page, ports] = await Promise.all([
+      import('./pages/basket-page-one-story-route-page'),
+      import('./pages/basket-page-one-ports'),
+    ]);
+    await ports.pageOneHolders();
     return page;
   };
   const partOne = () => import('./pages/basket-part-one-route-page');

@@ -1,5 +1,5 @@
 import type { InAppUpdateController } from '@/core/app_update';
-import { StateStatus } from '@/core/state';
+import type { StateStatus } from '@/core/state';
 import type { AnalyticsPort, AuthPort, Watchable } from '@/shell/ports/holder-ports';
 import type { CatalogueBasket, CatalogueToasts } from './catalogue-ports';
 import type { DishRatingPort, RatedOrderPort } from './rating-sheet-ports';
@@ -61,7 +61,7 @@ export abstract class CatalogueEnvironment {
   /** `load` reads again after a failure. */
   abstract readonly clientStatistics: Watchable<ClientStatisticsView> & { load(): void };
   abstract readonly flags: CatalogueFlags;
-  /** The orders feature's holders; none until it is built, and the sheet shows a demo order. */
+  /** The order page's rating holders; none until an order page has built them, and the sheet shows a demo order. */
   abstract ratingSheetPorts(): RatingSheetPorts | undefined;
   abstract cityDomain(): string | undefined;
   /** "1.2.3 45": the version and the build number, for the tester city's version line. */
@@ -74,23 +74,4 @@ export abstract class CatalogueEnvironment {
   abstract inAppUpdates(): Promise<InAppUpdateController | undefined>;
   /** Resolves once the first screen has settled and the page has had an idle moment. */
   abstract firstScreenIdle(): Promise<void>;
-}
-
-function fixed<S>(state: S): Watchable<S> {
-  return { state, subscribe: () => () => {} };
-}
-
-/** Delivery with no address chosen, until the receiving-method feature fills the port. */
-export function demoReceivingPlace(openMap: () => void): ReceivingPlacePort {
-  return {
-    ...fixed<ReceivingPlaceView>({
-      status: StateStatus.success,
-      method: 'courier',
-      placeLine: null,
-      addressesStatus: StateStatus.success,
-      addressCount: 0,
-      addressStatus: StateStatus.initial,
-    }),
-    startChoice: openMap,
-  };
 }

@@ -24,5 +24,3 @@ export interface CatalogueToasts {
   show(text: string): void;
   showError(text: string): void;
 }
-
-export const silentToasts: CatalogueToasts = { show: () => {}, showError: () => {} };

@@ -15,7 +15,7 @@ export class CountersState {
   }
 }
 
-export interface CategoryWithProducts {
+interface CategoryWithProducts {
   readonly products: readonly { readonly id: number }[];
 }
 

@@ -23,7 +23,3 @@ export class LoadedCategorySlugsController extends Controller<readonly string[]>
     this.emit([]);
   }
 }
-
-export function clearLoadedCategorySlugs(slugs: LoadedCategorySlugsController): void {
-  slugs.clear();
-}

@@ -76,7 +76,7 @@ export interface PizzaHalvesDeps {
 }
 
 /** The whole pizza a pair of halves makes, or none. Throws when the data cannot say. */
-export function matchingPizza(
+function matchingPizza(
   pizzas: readonly ProductModel[],
   left: ProductModel,
   right: ProductModel,

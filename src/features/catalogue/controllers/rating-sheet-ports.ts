@@ -43,11 +43,7 @@ export function ratingOf(ratings: readonly DishRating[], productId: number): num
 }
 
 /** Replaces the product's rating, or adds one. */
-export function withRating(
-  ratings: readonly DishRating[],
-  productId: number,
-  ratingValue: number,
-): DishRating[] {
+function withRating(ratings: readonly DishRating[], productId: number, ratingValue: number): DishRating[] {
   const i = ratings.findIndex((r) => r.productId === productId);
   if (i < 0) return [...ratings, { productId, ratingValue }];
   return ratings.map((r, j) => (j === i ? { productId, ratingValue } : r));

@@ -1,5 +1,5 @@
 /** The cubic curve of the random spin. */
-export const SPIN_MS = 300;
+const SPIN_MS = 300;
 
 /**
  * The paging position of one wheel of the pizza-halves builder: which page it shows, how much of
@@ -90,7 +90,7 @@ export class WheelController {
 }
 
 /** cubic-bezier(0.4, 0, 0.2, 1) at time t. */
-export function spinCurve(t: number): number {
+function spinCurve(t: number): number {
   return cubicBezier(0.4, 0, 0.2, 1, t);
 }
 

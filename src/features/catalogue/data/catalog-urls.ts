@@ -5,7 +5,7 @@ import { type ApiDomainSource, apiBaseUrl, buildV4ApiBaseUrl } from '@/core/http
  * A slug from a link becomes one path segment: percent-encoded, so "/", "?" or "#" in it cannot
  * reach another path; the dot segments and the empty slug would name another resource and are refused.
  */
-export function slugSegment(slug: string): string {
+function slugSegment(slug: string): string {
   if (slug === '' || slug === '.' || slug === '..') throw new NotFoundException(emptyErrorBody());
   return encodeURIComponent(slug);
 }

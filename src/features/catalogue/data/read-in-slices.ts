@@ -2,7 +2,7 @@ import { yieldToMain } from '@/core/platform/first-render';
 import { isJsonObject, RecordReadError } from '@/models/engine';
 
 /** Milliseconds of reading between two yields: well inside a frame even on a slow phone. */
-export const READ_SLICE_MS = 8;
+const READ_SLICE_MS = 8;
 
 /**
  * Reads a JSON list element by element, giving the thread back once a slice has taken

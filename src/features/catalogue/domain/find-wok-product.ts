@@ -1,10 +1,7 @@
 import type { WokBuilderModel, WokProductModel } from '@/models/wok-constructor-records';
 
 /** The ingredient id chosen in each category; a category without that ingredient gives none. */
-export function chosenIngredientIds(
-  data: WokBuilderModel,
-  chosen: readonly number[],
-): (number | undefined)[] {
+function chosenIngredientIds(data: WokBuilderModel, chosen: readonly number[]): (number | undefined)[] {
   return data.categories.map((category, i) => category.products[chosen[i] ?? 0]?.id);
 }
 
@@ -33,7 +30,7 @@ export function wokPriceText(price: number, symbol: string | null | undefined): 
 }
 
 /** The colours of the chosen card by the category's position; a fourth category starts over. */
-export const wokCategoryColours = ['#00C566', '#FF5044', '#9767FD'] as const;
+const wokCategoryColours = ['#00C566', '#FF5044', '#9767FD'] as const;
 
 export function wokCategoryColour(position: number): string {
   const n = wokCategoryColours.length;

@@ -14,7 +14,7 @@ export function productTitle(product: Pick<ProductNewModel, 'name' | 'modificati
 }
 
 /** The unit of a modification's weight: its own measure, else millilitres for drinks, else grams. */
-export function weightUnit(
+function weightUnit(
   modification: Pick<ModificationNewModel, 'measure'>,
   categorySlug: string | null | undefined,
 ) {
@@ -88,7 +88,7 @@ export function extraTags<T extends { readonly isExtra?: boolean | null }>(
 }
 
 /** A highlighted product carries a main tag marked as a highlight. */
-export function isHighlighted(product: ProductNewModel): boolean {
+function isHighlighted(product: ProductNewModel): boolean {
   return (product.mainTags ?? []).some((t) => t.asHighlight === true);
 }
 

@@ -8,7 +8,7 @@ export interface RatingSettings {
 }
 
 /** "4.8", "5.0": one decimal at least, as the rating chip writes it. */
-export function ratingValueText(value: number): string {
+function ratingValueText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 

@@ -5,8 +5,3 @@ export function isSupportChatEnabled(
 ): boolean {
   return isCarrotQuestEnabled && settings?.carrotquestMobileChatEnabled === true;
 }
-
-/** The stories feed ids of the menu and the profile, from the remote configuration (its default when unreadable). */
-export function getInAppStoryFeeds<T>(flags: { inAppStoryFeedsKey(): T }): T {
-  return flags.inAppStoryFeedsKey();
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
-import type { PushHooks } from '@/core/utils/services/push-hooks';
+import type { PushHooks } from '@/core/push/push-hooks';
 import {
   CatalogControllerKey,
   CategoriesControllerKey,

@@ -22,7 +22,7 @@ const PageErrorView = retryableLazy(() =>
 const FIRST_SCREEN_TILES = FIRST_SCREEN_PICTURES.tiles;
 
 /** A tile: the filters go, the category opens, and the category page goes on the MENU stack once. */
-export function openCategoryFromGrid(slug: string | null | undefined): void {
+function openCategoryFromGrid(slug: string | null | undefined): void {
   // The category's holder loads with the first category opened; offline the page shows the
   // failure, and its retry opens this category.
   void readyThenOpen(

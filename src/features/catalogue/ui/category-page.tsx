@@ -23,14 +23,14 @@ import { shownProducts } from '../domain/catalog-filter';
 import { bigCardProduct, bySize } from '../domain/product-texts';
 import styles from './category.module.css';
 import { PizzaHalvesTile, WokTile } from './constructor-tiles';
-import { KitRunningLine } from './lazy-running-line';
+import { LazyRunningLine } from './lazy-running-line';
 import { BigProductCard, ProductCard } from './product-card';
 import { catalogueEnv, currentWindowSize, holder, navigation, useScreenSize } from './use-catalogue';
 
 /** The tab row's scroll offset, kept while the app runs so a rebuilt row starts where it was. */
 let rememberedTabOffset = 0;
 
-export function CategoryTabRow(): ReactNode {
+function CategoryTabRow(): ReactNode {
   const categories = useControllerState(holder(CategoriesControllerKey), (s) => s.categories);
   const current = useControllerState(holder(CatalogControllerKey), (s) => s.currentSlug);
   const row = useRef<HTMLDivElement>(null);
@@ -95,7 +95,7 @@ function FiltersButton(): ReactNode {
 }
 
 /** Eight rows of two shimmering boxes while the products load. */
-export function CategoryShimmer(): ReactNode {
+function CategoryShimmer(): ReactNode {
   return (
     <div className={styles.shimmer} aria-busy="true" data-testid="category-shimmer">
       {Array.from({ length: 16 }, (_, i) => (
@@ -106,7 +106,7 @@ export function CategoryShimmer(): ReactNode {
   );
 }
 
-export function EmptyView({
+function EmptyView({
   message,
   buttonLabel,
   onButton,
@@ -325,7 +325,7 @@ function CategoryBody(): ReactNode {
 }
 
 /** The category page of the MENU tab: the tab row, the running line and the current category. */
-export function CategoryPage(): ReactNode {
+function CategoryPage(): ReactNode {
   const env = catalogueEnv();
   const strings = useAppStrings();
   const domain = env.cityDomain();
@@ -345,7 +345,7 @@ export function CategoryPage(): ReactNode {
         <CategoryTabRow />
       </div>
       {typeof line === 'string' && line !== '' ? (
-        <KitRunningLine text={line} leading={<KitIcon name="sparkle" size={16} />} />
+        <LazyRunningLine text={line} leading={<KitIcon name="sparkle" size={16} />} />
       ) : null}
       <div className={styles.body}>
         <CategoryBody />

@@ -6,7 +6,7 @@ import styles from './sheet.module.css';
 import { navigation } from './use-catalogue';
 
 /** A composition text with its heading and a close button. */
-export function ComponentsSheet({ text, onClose }: { text: string; onClose: () => void }): ReactNode {
+function ComponentsSheet({ text, onClose }: { text: string; onClose: () => void }): ReactNode {
   const strings = useAppStrings();
   return (
     <div className={styles.simple} data-testid="components-sheet">

@@ -10,7 +10,7 @@ import styles from './sheet.module.css';
 import { holder, navigation } from './use-catalogue';
 
 /** The category's tags as chips; closing applies the choice only after "Применить". */
-export function FiltersSheet({ onClose }: { onClose: () => void }): ReactNode {
+function FiltersSheet({ onClose }: { onClose: () => void }): ReactNode {
   const strings = useAppStrings();
   const tags = useControllerState(holder(CatalogControllerKey), (s) => s.categoryTags ?? []);
   const selected = useControllerState(holder(CatalogControllerKey), (s) => s.selectedTags);

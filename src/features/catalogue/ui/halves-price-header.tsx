@@ -6,7 +6,7 @@ import { KitIcon } from '@/zelmar_ui_kit/pictures';
 import { catalogueEnv, navigation, useCurrencySymbol } from './use-catalogue';
 
 /** The halves builder's ingredients view: the composition sheet, reported as it opens. */
-export function openComponentsSheet(text: string): void {
+function openComponentsSheet(text: string): void {
   logBoth(catalogueEnv().analytics, 'pizza_halves_view_ingredients');
   navigation().pushPage(buildRoute('/product_components_bottom_sheet', { text }));
 }

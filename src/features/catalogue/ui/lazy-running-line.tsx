@@ -7,7 +7,7 @@ const RunningLine = retryableLazy(() =>
 );
 
 /** The kit's running line, loaded only in the cities whose titles run; its text stands still until then. */
-export function KitRunningLine(props: ComponentProps<typeof RunningLine>): ReactNode {
+export function LazyRunningLine(props: ComponentProps<typeof RunningLine>): ReactNode {
   const still = <span>{props.text}</span>;
   return (
     <OptionalBlock fallback={still}>

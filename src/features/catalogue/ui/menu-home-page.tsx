@@ -20,7 +20,7 @@ import { MainSlidersControllerKey } from '../catalogue-keys';
 import { listHoldsCity } from '../domain/city-list-flag';
 import { isSupportChatEnabled } from '../domain/support-chat';
 import { CategoryGridSection } from './category-grid';
-import { KitRunningLine } from './lazy-running-line';
+import { LazyRunningLine } from './lazy-running-line';
 import styles from './menu.module.css';
 import { ProductCard } from './product-card';
 import { catalogueEnv, holder, navigation, readyProductSheetAhead } from './use-catalogue';
@@ -31,7 +31,7 @@ function useWatch<S, T>(source: Watchable<S>, select: (s: S) => T): T {
 }
 
 /** "courier" → "Доставка" and so on; any other value as it is. */
-export function receivingMethodLabel(
+function receivingMethodLabel(
   method: string,
   strings: { delivery: string; pickup: string; inTheHall: string },
 ): string {
@@ -59,7 +59,7 @@ const FIRST_SCREEN_CARDS = FIRST_SCREEN_PICTURES.cards;
  * The receiving method and place; a tap opens the choice sheet, where a guest too finds the change
  * of city, or the map for a client whose addresses came back empty.
  */
-export function ReceivingPlaceHeader(): ReactNode {
+function ReceivingPlaceHeader(): ReactNode {
   const strings = useAppStrings();
   const env = catalogueEnv();
   const place = useWatch(env.receivingPlace, (s) => s);
@@ -135,7 +135,7 @@ const headerIconNames = {
   en: { postbox: 'Micro-market', notifications: 'Notifications', support: 'Contact us' },
 } as const;
 
-export function MenuTopBar(): ReactNode {
+function MenuTopBar(): ReactNode {
   const env = catalogueEnv();
   // The remote lists arrive after the first screen: the bar reads them again once they are active.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -199,7 +199,7 @@ export function MenuTopBar(): ReactNode {
 }
 
 /** The header of the menu page: the version line in the tester city, the receiving place and the icons. */
-export function MenuPageHeader(): ReactNode {
+function MenuPageHeader(): ReactNode {
   const strings = useAppStrings();
   const env = catalogueEnv();
   return (
@@ -217,8 +217,6 @@ export function MenuPageHeader(): ReactNode {
   );
 }
 
-export const MenuHeader = MenuPageHeader;
-
 /** The header's placeholder while the home frame loads. */
 export function MenuHeaderPlaceholder(): ReactNode {
   return (
@@ -231,7 +229,7 @@ export function MenuHeaderPlaceholder(): ReactNode {
 }
 
 /** The main slider: a title and a row of product cards. */
-export function MainSliderBlock(): ReactNode {
+function MainSliderBlock(): ReactNode {
   const status = useControllerState(holder(MainSlidersControllerKey), (s) => s.status);
   const slider = useControllerState(holder(MainSlidersControllerKey), (s) => s.slider);
   const env = catalogueEnv();
@@ -242,7 +240,7 @@ export function MainSliderBlock(): ReactNode {
     <section className={styles.slider} data-testid="main-slider">
       <div className={styles.sliderTitle}>
         {running ? (
-          <KitRunningLine text={slider.name} leading={<KitIcon name="sparkle" size={16} />} />
+          <LazyRunningLine text={slider.name} leading={<KitIcon name="sparkle" size={16} />} />
         ) : (
           slider.name
         )}
@@ -294,7 +292,7 @@ export function MenuStoryStrip({ feed }: { feed: string }): ReactNode {
 }
 
 /** The root page of the MENU tab. */
-export function MenuHomePage(): ReactNode {
+function MenuHomePage(): ReactNode {
   const strings = useAppStrings();
   const storiesEnabled = useControllerState(
     CitySettingsController,

@@ -31,13 +31,13 @@ import { catalogueEnv, holder, navigation, useCurrencySymbol } from './use-catal
 const easeOut = (t: number) => cubicBezier(0, 0, 0.58, 1, t);
 
 /** The size of page i by its distance from the wheel's position: full in the middle, smaller away from it. */
-export function pageScale(position: number, index: number): number {
+function pageScale(position: number, index: number): number {
   const d = position - index;
   return easeOut(Math.min(1, Math.max(0, 1 - Math.abs(d) * 0.6)));
 }
 
 /** At most seven dots show; the run follows the active dot. */
-export function visibleDots(count: number, active: number): { first: number; last: number } {
+function visibleDots(count: number, active: number): { first: number; last: number } {
   if (count <= 7) return { first: 0, last: count - 1 };
   const first = Math.min(Math.max(0, active - 3), count - 7);
   return { first, last: first + 6 };
@@ -258,7 +258,7 @@ function LoadingView(): ReactNode {
 }
 
 /** Two wheels of halves side by side and the panel that puts the pizza into the basket. */
-export function PizzaHalvesBuilderPage(): ReactNode {
+function PizzaHalvesBuilderPage(): ReactNode {
   const strings = useAppStrings();
   const state = useControllerState(holder(PizzaHalvesControllerKey));
   const hint = useHalvesHint(featureSettingsOf(locator.get(SettingsStore)));

@@ -122,7 +122,7 @@ export function CountChip({ count, label }: { count: number; label: string }): R
 }
 
 /** Minus, the text, plus; both sides change the basket's count of the modification. */
-export function QuantityStepper({
+function QuantityStepper({
   productId,
   text,
   onAdd,

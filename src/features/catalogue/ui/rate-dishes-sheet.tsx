@@ -138,7 +138,10 @@ export function RateDishesSheet({
   );
 }
 
-/** A completed demo order and a ratings holder that takes every send, until the orders feature comes. */
+/**
+ * The sheet opened with no order page's holders built (the story book's way in): a completed demo
+ * order and a ratings holder that takes every send.
+ */
 function demoRatingPorts(): RatingSheetPorts {
   const env = catalogueEnv();
   return {

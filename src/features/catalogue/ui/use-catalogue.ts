@@ -111,7 +111,7 @@ export function ratingTextOf(product: ProductNewModel): string | undefined {
 }
 
 /** Opens the product sheet over the root stack. */
-export function openProductSheet(): void {
+function openProductSheet(): void {
   navigation().pushPage(buildRoute('/product_bottom_sheet'));
 }
 

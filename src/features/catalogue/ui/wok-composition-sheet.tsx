@@ -6,7 +6,7 @@ import styles from './sheet.module.css';
 import { navigation } from './use-catalogue';
 
 /** An ingredient's composition: the text and a close button, no heading. */
-export function WokCompositionSheet({ text, onClose }: { text: string; onClose: () => void }): ReactNode {
+function WokCompositionSheet({ text, onClose }: { text: string; onClose: () => void }): ReactNode {
   const strings = useAppStrings();
   return (
     <div

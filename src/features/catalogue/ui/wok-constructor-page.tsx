@@ -16,7 +16,7 @@ import { bySize } from '../domain/product-texts';
 import styles from './builders.module.css';
 import { catalogueEnv, holder, navigation, useCurrencySymbol, useScreenSize } from './use-catalogue';
 
-export function openWokCompositionSheet(text: string): void {
+function openWokCompositionSheet(text: string): void {
   navigation().pushPage(buildRoute('/wok_composition_bottom_sheet', { text }));
 }
 
@@ -24,7 +24,7 @@ export function openWokCompositionSheet(text: string): void {
  * One more unit of the matching wok product. The toast says so once the server has taken it, as
  * for the pizza halves: a refused change shows only the basket's error toast.
  */
-export function addWokProductToBasket(
+function addWokProductToBasket(
   product: WokProductModel,
   basket: CatalogueBasket,
   toasts: CatalogueToasts,
@@ -203,7 +203,7 @@ function WokProductPanel(): ReactNode {
 }
 
 /** The wok constructor: a strip of ingredients per category and the matching wok at the bottom. */
-export function WokConstructorPage(): ReactNode {
+function WokConstructorPage(): ReactNode {
   const strings = useAppStrings();
   return (
     <div style={{ height: '100%' }} data-route="/wok_builder" data-testid="wok-builder">

@@ -1,9 +1,9 @@
 import type { BuildInfo } from './build-info';
 
 /** How a missing value reads on the section (spelled as the testers know it). */
-export const missingValueText = 'Отсутсвтует';
+const missingValueText = 'Отсутсвтует';
 /** How a missing FCM token reads at the head of the copied text. */
-export const missingFcmTokenText = 'Отсутствует';
+const missingFcmTokenText = 'Отсутствует';
 
 /** What the section shows: its own loaded values and the app's, as read when it is drawn. */
 export interface DeviceInfoValues {
@@ -94,7 +94,7 @@ export function copyAllDeviceInfoText(v: DeviceInfoValues): string {
 }
 
 /** The longest wait for each push token. */
-export const tokenWaitMs = 30_000;
+const tokenWaitMs = 30_000;
 
 export class TokenWaitTimeout extends Error {
   constructor(what: string, ms: number) {

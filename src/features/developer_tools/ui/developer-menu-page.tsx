@@ -4,8 +4,8 @@ import { testerCities } from '@/models/wok-constructor-records';
 import { buildRoute } from '@/shell';
 import {
   AppPageScaffold,
-  KitAccentButton,
-  KitSecondaryButton,
+  KitLightButton,
+  KitPrimaryButton,
   KitSwitch,
   setTimeDilation,
   showSnackBarSamples,
@@ -65,7 +65,7 @@ function DisplaySwitches({ deps }: { deps: DeveloperToolsDeps }) {
 }
 
 /** The slow-down of the kit's motion: it starts at 1 on every opening; "Применить" sets it. */
-export function SlowDownControl({ deps }: { deps: Pick<DeveloperToolsDeps, 'debugSettings'> }) {
+function SlowDownControl({ deps }: { deps: Pick<DeveloperToolsDeps, 'debugSettings'> }) {
   const [factor, setFactor] = useState(1);
   return (
     <div data-testid="slow-down">
@@ -82,7 +82,7 @@ export function SlowDownControl({ deps }: { deps: Pick<DeveloperToolsDeps, 'debu
           value={factor}
           onChange={(e) => setFactor(Number(e.target.value))}
         />
-        <KitAccentButton
+        <KitPrimaryButton
           label="Применить"
           size="verySmall"
           onTap={() => {
@@ -102,7 +102,7 @@ function LiveActivityToken({ deps }: { deps: DeveloperToolsDeps }) {
       <p className={styles.token} data-testid="live-activity-token">
         token: {token === undefined ? 'null' : maskSecret(token)}
       </p>
-      <KitSecondaryButton
+      <KitLightButton
         label="Копировать токен"
         onTap={() => deps.clipboard.setClipboardText(token ?? '').catch(deps.reportError)}
         style={{ width: '100%' }}
@@ -125,9 +125,9 @@ export function DeveloperMenuPage({ deps }: { deps: DeveloperToolsDeps }): React
       <div className={styles.body}>
         <DisplaySwitches deps={deps} />
         <div className={styles.gap20} />
-        <KitSecondaryButton label="Story Book" onTap={() => push('/story_book_page')} style={wide} />
+        <KitLightButton label="Story Book" onTap={() => push('/story_book_page')} style={wide} />
         <div className={styles.gap20} />
-        <KitSecondaryButton label="Локальные фичатаглы" onTap={() => push('/config_page')} style={wide} />
+        <KitLightButton label="Локальные фичатаглы" onTap={() => push('/config_page')} style={wide} />
         <div className={styles.gap20} />
         <p className={styles.caption}>Замедление UI(Анимации)</p>
         <SlowDownControl deps={deps} />
@@ -141,7 +141,7 @@ export function DeveloperMenuPage({ deps }: { deps: DeveloperToolsDeps }): React
         <div className={styles.gap20} />
         {testerCities.map((city) => (
           <div key={city.domainPrefix}>
-            <KitSecondaryButton
+            <KitLightButton
               label={`Переход на ${city.name}`}
               onTap={() => void deps.switchToTesterCity(city).catch(deps.reportError)}
               style={wide}
@@ -155,21 +155,21 @@ export function DeveloperMenuPage({ deps }: { deps: DeveloperToolsDeps }): React
         <div className={styles.gap20} />
         <LiveActivityToken deps={deps} />
         <div className={styles.gap6} />
-        <KitSecondaryButton
+        <KitLightButton
           label="Остановить Live Activity"
           onTap={() => void deps.liveActivity.stop().catch(deps.reportError)}
           style={wide}
         />
         <div className={styles.gap20} />
-        <KitAccentButton label="Открыть onBoarding" onTap={deps.openMapOnboarding} style={wide} />
+        <KitPrimaryButton label="Открыть onBoarding" onTap={deps.openMapOnboarding} style={wide} />
         <div className={styles.gap12} />
-        <KitAccentButton
+        <KitPrimaryButton
           label="Открыть экран с фиксированным BottomSheet"
           onTap={() => push('/bottom_sheet_page')}
           style={wide}
         />
         <div className={styles.gap12} />
-        <KitAccentButton
+        <KitPrimaryButton
           label="Открыть адаптивный BottomSheet"
           onTap={() => {
             setSheetUsed(true);
@@ -178,9 +178,13 @@ export function DeveloperMenuPage({ deps }: { deps: DeveloperToolsDeps }): React
           style={wide}
         />
         <div className={styles.gap12} />
-        <KitAccentButton label="Открыть SnackBar'ы" onTap={() => showSnackBarSamples(overlay)} style={wide} />
+        <KitPrimaryButton
+          label="Открыть SnackBar'ы"
+          onTap={() => showSnackBarSamples(overlay)}
+          style={wide}
+        />
         <div className={styles.gap12} />
-        <KitSecondaryButton
+        <KitLightButton
           label="Закрешить приложениие"
           // Not awaited: a failure of the reporter reaches the app's error hooks, as a crash would.
           onTap={() => void requestTestCrash(deps.crashReporter)}

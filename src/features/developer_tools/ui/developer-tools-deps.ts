@@ -11,7 +11,7 @@ import type { DeviceInfoLoadDeps, DeviceInfoValues } from '../domain/device-info
 export type AppDeviceData = Omit<DeviceInfoValues, 'fcmToken' | 'apnsToken' | 'branch' | 'commitId'>;
 
 /** The order's live activity as the tester's page sees it. */
-export interface LiveActivityPort {
+interface LiveActivityPort {
   /** The last token registered, undefined when there is none. */
   token(): string | undefined;
   subscribe(listener: () => void): () => void;

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
-import { KitSecondaryButton, showToast, useToastOverlay } from '@/zelmar_ui_kit';
+import { KitLightButton, showToast, useToastOverlay } from '@/zelmar_ui_kit';
 import {
   copyAllDeviceInfoText,
   type DeviceInfoValues,
@@ -11,7 +11,7 @@ import styles from './developer-tools.module.css';
 import type { DeveloperToolsDeps } from './developer-tools-deps';
 
 /** A label and its value; a tap copies the value whole and says so. */
-export function InfoCopyRow(props: { label: string; value: string; shown?: string; onCopy: () => void }) {
+function InfoCopyRow(props: { label: string; value: string; shown?: string; onCopy: () => void }) {
   return (
     <button type="button" className={styles.copyRow} onClick={props.onCopy} data-testid="info-copy-row">
       <span className={styles.copyLabel}>{props.label}</span>
@@ -62,7 +62,7 @@ export function DeviceInfoSection({ deps }: { deps: Deps }): ReactNode {
         />
       ))}
       <div className={styles.gap20} />
-      <KitSecondaryButton
+      <KitLightButton
         label="Скопировать все"
         onTap={() => copy(copyAllDeviceInfoText(values), 'Все скопировано')}
         style={{ width: '100%' }}

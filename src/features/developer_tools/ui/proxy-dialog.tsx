@@ -5,10 +5,10 @@ import type { DebugProxyController } from '../controllers/debug-proxy-controller
 import styles from './developer-tools.module.css';
 
 /** The emulator's address of the computer it runs on. */
-export const emulatorHostAddress = '10.0.2.2';
+const emulatorHostAddress = '10.0.2.2';
 
 /** Host and port of the proxy; every keystroke goes to the holder, the client is left alone. */
-export function ProxyForm({ proxy }: { proxy: DebugProxyController }): ReactNode {
+function ProxyForm({ proxy }: { proxy: DebugProxyController }): ReactNode {
   // The fields keep what they started with; the emulator's default goes only to the holder.
   const [start] = useState(() => proxy.state);
   useEffect(() => {
@@ -52,7 +52,7 @@ export interface ProxyDialogProps {
 }
 
 /** The proxy's dialog: "Отмена" keeps the edits and closes; "Подтвердить" switches the proxy on. */
-export function ProxyDialog(props: ProxyDialogProps): ReactNode {
+function ProxyDialog(props: ProxyDialogProps): ReactNode {
   return (
     <div className={styles.dialog} data-testid="proxy-dialog">
       <ProxyForm proxy={props.proxy} />
@@ -81,7 +81,7 @@ export function ProxyDialog(props: ProxyDialogProps): ReactNode {
 }
 
 /** The dialog's route: one name the order page shares, with this content. */
-export function proxyDialogRoute(props: ProxyDialogProps): AppDialogRoute {
+function proxyDialogRoute(props: ProxyDialogProps): AppDialogRoute {
   return new AppDialogRoute({ name: '/proxy_dialog', content: <ProxyDialog {...props} /> });
 }
 

@@ -30,7 +30,7 @@ export abstract class FeedbackRemoteDataSource {
   abstract postAppFeedback(params: AppFeedbackParams): Promise<FeedbackRequestAppModel>;
 }
 
-export class FeedbackFileMissingError extends Error {
+class FeedbackFileMissingError extends Error {
   constructor(readonly path: string) {
     super(`The attached file ${feedbackFileName(path)} is no longer there`);
     this.name = 'FeedbackFileMissingError';
@@ -42,7 +42,7 @@ export class FeedbackFileMissingError extends Error {
  * name, as "application/octet-stream". The part refers to the file's bytes rather than copying
  * them, so the body streams from the files.
  */
-export async function feedbackFilePart(path: string, files: FeedbackFileSource): Promise<File> {
+async function feedbackFilePart(path: string, files: FeedbackFileSource): Promise<File> {
   const file = files.file(path);
   if (!file) throw new FeedbackFileMissingError(path);
   return new File([await withoutLocation(file)], feedbackFileName(path), {

@@ -38,8 +38,8 @@ export function appBuildHeaderValue(version: string): string {
   return plus < 0 ? version : version.slice(0, plus);
 }
 
-export const maxFeedbackFileBytes = 31_457_280;
-export const maxFeedbackTotalBytes = 104_857_600;
+const maxFeedbackFileBytes = 31_457_280;
+const maxFeedbackTotalBytes = 104_857_600;
 // Photos come from phones and cameras with their endings in either case ("IMG_0001.JPG").
 const permittedEndings = ['.heic', '.png', '.jpg', '.jpeg'];
 

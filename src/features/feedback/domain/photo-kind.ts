@@ -23,7 +23,7 @@ export function photoKindOf(head: Uint8Array): PhotoKind | undefined {
 export type PhotoBytes = (from: number, to: number) => Promise<Uint8Array>;
 
 /** A photo whose structure cannot be followed, so nothing in it can be checked. */
-export class UnreadablePhotoError extends Error {
+class UnreadablePhotoError extends Error {
   constructor(reason: string) {
     super(`The photo cannot be read: ${reason}`);
     this.name = 'UnreadablePhotoError';

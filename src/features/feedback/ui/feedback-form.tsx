@@ -39,7 +39,7 @@ function MoodTiles(): ReactNode {
   );
 }
 
-export function RatingStarsRow(props: {
+function RatingStarsRow(props: {
   title: string;
   subtitle: string;
   score: ScoreField;

@@ -11,7 +11,7 @@ import { addCameraPhoto, addGalleryImages, type PhotoSourceSheet } from './photo
 import { useSendingPage } from './use-sending-page';
 
 /** The choice between the camera and the gallery. */
-export function FeedbackPhotoSourceSheet(props: { close: () => void }): ReactNode {
+function FeedbackPhotoSourceSheet(props: { close: () => void }): ReactNode {
   const strings = useAppStrings();
   const overlay = useToastOverlay();
   const page = useSendingPage();

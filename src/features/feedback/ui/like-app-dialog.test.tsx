@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { locator, resetLocator } from '@/core/di/service-locator';
 import { AppStringsProvider } from '@/l10n';
 import { FeedbackControllerKey } from '../feedback-keys';
-import { LikeAppDialog } from './like-app-dialog';
+import LikeAppDialog from './like-app-dialog';
 
 afterEach(() => {
   cleanup();

@@ -10,7 +10,7 @@ import styles from './feedback.module.css';
  * "Нравится приложение ZELMAR?": yes leads to the store, no to the app feedback sheet. Each answer
  * is one button, its picture and its word alike: a customer taps "Да" as readily as the thumb.
  */
-export function LikeAppDialog(): ReactNode {
+export default function LikeAppDialog(): ReactNode {
   const strings = useAppStrings();
   const feedback = () => locator.get(FeedbackControllerKey);
   return (
@@ -48,5 +48,3 @@ export function LikeAppDialog(): ReactNode {
     </div>
   );
 }
-
-export default LikeAppDialog;

@@ -2,7 +2,7 @@ import type { ImagePicker, PickImageOptions } from '@/core/platform/image-picker
 import type { FeedbackController, FeedbackSendingPage } from '../controllers/feedback-controller';
 
 export const maxFeedbackPhotos = 5;
-export const feedbackPickOptions: PickImageOptions = { quality: 70, fullMetadata: true };
+const feedbackPickOptions: PickImageOptions = { quality: 70, fullMetadata: true };
 
 /** The photo-source sheet as the flows see it. */
 export interface PhotoSourceSheet {
@@ -19,7 +19,7 @@ export interface PhotoFlowDeps {
 }
 
 /** The new list goes to the holder (which checks the files) and the sheet closes; nothing once the sheet is gone. */
-export function addPickedFeedbackImages(
+function addPickedFeedbackImages(
   deps: PhotoFlowDeps,
   sheet: PhotoSourceSheet,
   images: readonly string[],

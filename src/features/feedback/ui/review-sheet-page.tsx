@@ -91,7 +91,7 @@ export function ReviewSheetPage(props: ReviewSheetProps): ReactNode {
   );
 }
 
-export function NewOrderReviewSheetPage(props: Omit<ReviewSheetProps, 'type'>): ReactNode {
+function NewOrderReviewSheetPage(props: Omit<ReviewSheetProps, 'type'>): ReactNode {
   const strings = useAppStrings();
   const sent = useReviewSheet();
   const services = useMemo(() => props.services ?? appFeedbackUiServices(), [props.services]);

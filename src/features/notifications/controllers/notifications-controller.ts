@@ -6,7 +6,7 @@ import type { NotificationsEvent } from '../domain/notifications-events';
 
 export { loadNotificationsEvent, type NotificationsEvent } from '../domain/notifications-events';
 
-export const notificationsPageSize = 10;
+const notificationsPageSize = 10;
 
 export type NotificationsStatus =
   | typeof StateStatus.initial

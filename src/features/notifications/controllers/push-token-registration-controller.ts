@@ -1,7 +1,7 @@
 import { NotificationClickFailedLog, PushTokenRegisterFailedLog } from '@/core/error_reports/push-error-logs';
+import type { ReportError } from '@/core/error_reports/report-error';
 import { pickErrorMessage } from '@/core/failures';
 import { Controller, StateStatus } from '@/core/state';
-import type { ErrorReporter } from '@/core/utils/services/error-reporter';
 import { NotificationClickParams } from '@/models/notification-records';
 import type { PushTokenStatus } from '../data/notify-repository';
 import type {
@@ -24,7 +24,7 @@ export interface PushTokenRegistrationDeps {
   readonly getParams: GetPushTokenParamsUseCase;
   readonly register: RegisterPushTokenUseCase;
   readonly reportClick: ReportNotificationClickUseCase;
-  readonly report: ErrorReporter;
+  readonly report: ReportError;
 }
 
 /**

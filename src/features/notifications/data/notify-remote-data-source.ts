@@ -5,10 +5,10 @@ import {
   NotificationClickErrorLog,
   PushTokenRegisterErrorLog,
 } from '@/core/error_reports/push-error-logs';
+import type { ReportError } from '@/core/error_reports/report-error';
 import { toApiException } from '@/core/failures/to-api-exception';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
 import { describe } from '@/core/utils/redact';
-import type { ErrorReporter } from '@/core/utils/services/error-reporter';
 import type { LiveActivityTokenNotifyParams, PushTokenParams } from '@/models/device-records';
 import type { NotificationClickParams } from '@/models/notification-records';
 import { notifyBaseUrl, notifyHeaders } from './notify-base-url';
@@ -35,7 +35,7 @@ export class ApiNotifyRemoteDataSource extends NotifyRemoteDataSource {
 
   constructor(
     private readonly client: ApiHttpClient,
-    private readonly report: ErrorReporter,
+    private readonly report: ReportError,
     options: NotifyRemoteDataSourceOptions = {},
   ) {
     super();

@@ -1,6 +1,6 @@
 import { PushTokenChangedLog, PushTokenMissingLog } from '@/core/error_reports/push-error-logs';
+import type { ReportError } from '@/core/error_reports/report-error';
 import { ApiErrorBody, guardResult, Result, ServerFailure } from '@/core/failures';
-import type { ErrorReporter } from '@/core/utils/services/error-reporter';
 import { type LiveActivityTokenNotifyParams, PushTokenParams } from '@/models/device-records';
 import type { NotificationClickParams } from '@/models/notification-records';
 import type { NotifyRemoteDataSource } from './notify-remote-data-source';
@@ -24,7 +24,7 @@ export class NotifyRepositoryImpl extends NotifyRepository {
   constructor(
     private readonly remote: NotifyRemoteDataSource,
     private readonly source: PushTokenSource,
-    private readonly report: ErrorReporter,
+    private readonly report: ReportError,
   ) {
     super();
   }

@@ -1,5 +1,5 @@
 /** What the first-open registration watches of the city holder. */
-export interface CityLoadView {
+interface CityLoadView {
   readonly status: string;
   readonly cityDetail?: unknown;
 }

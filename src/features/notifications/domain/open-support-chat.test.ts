@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
-import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
+import { SupportChatReadyController } from '@/core/support-chat/support-chat-ready-controller';
 import type { ToastOverlay } from '@/zelmar_ui_kit/toasts';
 import { openSupportChat, type SupportChatOpeningDeps } from './open-support-chat';
 

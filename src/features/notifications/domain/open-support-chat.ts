@@ -1,12 +1,12 @@
 import { stackOf } from '@/core/error_reports/error-log-records';
+import type { ReportError } from '@/core/error_reports/report-error';
 import { SupportChatOpenErrorLog } from '@/core/error_reports/support-chat-error-logs';
 import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { firstWhere } from '@/core/state';
-import type { ErrorReporter } from '@/core/utils/services/error-reporter';
 import type { ToastOverlay } from '@/zelmar_ui_kit/toasts';
 
 /** The longest the chat opening waits for the chat to be set up. */
-export const chatReadyWaitMs = 30_000;
+const chatReadyWaitMs = 30_000;
 
 export interface SupportChatOpeningDeps {
   /** Holds the one wait record (`SupportChatService`). */
@@ -17,7 +17,7 @@ export interface SupportChatOpeningDeps {
   readonly mobileChatEnabled: () => boolean | undefined;
   readonly chatNotAvailableText: () => string;
   readonly showToast: (overlay: ToastOverlay | undefined, text: string) => void;
-  readonly report: ErrorReporter;
+  readonly report: ReportError;
 }
 
 /** True once the chat is ready, false when the time-out came first. */

@@ -1,9 +1,9 @@
 import { stackOf } from '@/core/error_reports/error-log-records';
 import { PushDisplayErrorLog } from '@/core/error_reports/push-error-logs';
+import type { ReportError } from '@/core/error_reports/report-error';
 import type { LocalNotifications } from '@/core/platform/local-notifications';
 import type { RemoteMessage } from '@/core/platform/push-messaging';
 import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
-import type { ErrorReporter } from '@/core/utils/services/error-reporter';
 import {
   backgroundPushRoute,
   isChatServicePush,
@@ -11,14 +11,14 @@ import {
   pushDisplayDecision,
   pushNotificationColour,
   randomNotificationId,
-} from '@/core/utils/services/push-display-decision';
+} from '@/core/push/push-display-decision';
 
 export interface PushDisplayDeps {
   readonly notifications: LocalNotifications;
   /** The tap callback: receives the tapped notification's payload. */
   readonly onTap: (payload: string | undefined) => void;
   readonly chat: Pick<SupportChatBridge, 'sendFirebasePushNotification'>;
-  readonly report: ErrorReporter;
+  readonly report: ReportError;
   /** The push services' core, for a background context that has none yet. */
   readonly initFirebaseCore?: () => Promise<void>;
   readonly random?: () => number;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
+import { SupportChatReadyController } from '@/core/support-chat/support-chat-ready-controller';
 import type { ToastOverlay } from '@/zelmar_ui_kit/toasts';
 import { handleLocalNotificationTap, handleNotificationTap, type PushDataMap } from './push-tap-routing';
 

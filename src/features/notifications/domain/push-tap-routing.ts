@@ -1,11 +1,11 @@
-import { readBodyJson } from '@/core/utils/services/push-display-decision';
+import { readBodyJson } from '@/core/push/push-display-decision';
 import type { ToastOverlay } from '@/zelmar_ui_kit/toasts';
 
 export type PushDataMap = Readonly<Record<string, unknown>>;
 
 const chatPushMarkers = new Set(['popup_chat', 'conversation_notification', 'conversation_type']);
 
-export function isChatPushMarker(value: unknown): boolean {
+function isChatPushMarker(value: unknown): boolean {
   return typeof value === 'string' && chatPushMarkers.has(value);
 }
 
@@ -22,7 +22,7 @@ function messageType(message: unknown): unknown {
 }
 
 /** Whether a message belongs to the support chat, by its conversation fields. */
-export function isChatPushData(data: PushDataMap): boolean {
+function isChatPushData(data: PushDataMap): boolean {
   return (
     isChatPushMarker(data.conversation_type) ||
     isChatPushMarker(data.sent_via) ||
@@ -31,7 +31,7 @@ export function isChatPushData(data: PushDataMap): boolean {
 }
 
 /** The longest a tapped chat message waits for the chat before the opening goes on by itself. */
-export const chatPushReadyWaitMs = 30_000;
+const chatPushReadyWaitMs = 30_000;
 
 export interface PushTapDeps {
   readonly chatReady: { readonly state: boolean; subscribe(listener: (ready: boolean) => void): () => void };
@@ -65,7 +65,7 @@ function readyOrTimeOut(deps: PushTapDeps): Promise<void> {
  * True for a message of the support chat, whose opening it starts: once the chat is ready (or
  * 30 seconds have passed, when the opening itself decides) and one second more.
  */
-export async function isSupportChatPush(data: PushDataMap, deps: PushTapDeps): Promise<boolean> {
+async function isSupportChatPush(data: PushDataMap, deps: PushTapDeps): Promise<boolean> {
   if (!isChatPushData(data)) return false;
   await readyOrTimeOut(deps);
   await (deps.wait ?? sleep)(1000);
@@ -75,7 +75,7 @@ export async function isSupportChatPush(data: PushDataMap, deps: PushTapDeps): P
 }
 
 /** The link of an ordinary message, from "body_json"'s "click_action"; undefined when unreadable. */
-export function clickActionOf(data: PushDataMap): string | undefined {
+function clickActionOf(data: PushDataMap): string | undefined {
   const text = data.body_json;
   if (typeof text !== 'string') return undefined;
   try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PushHooks } from '@/core/utils/services/push-hooks';
+import type { PushHooks } from '@/core/push/push-hooks';
 import { lazyPushHooks } from './lazy-push-hooks';
 
 function setUp(native: boolean) {

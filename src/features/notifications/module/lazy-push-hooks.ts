@@ -1,6 +1,6 @@
 import { listenPushWorkerTaps } from '@/core/platform/app-worker/app-worker-protocol';
 import type { RemoteMessage } from '@/core/platform/push-messaging';
-import type { PushHooks } from '@/core/utils/services/push-hooks';
+import type { PushHooks } from '@/core/push/push-hooks';
 import type { RegistrationContext } from '@/startup/registrations';
 
 export interface LazyPushHooksOptions {

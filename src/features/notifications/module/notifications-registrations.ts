@@ -1,11 +1,11 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { reportError } from '@/core/error_reports';
 import { ApiHttpClient } from '@/core/http/api-http-client';
+import { FcmPushService } from '@/core/push/fcm-push-service';
+import { HmsPushService } from '@/core/push/hms-push-service';
+import { PushPlatformDetector } from '@/core/push/push-platform-detector';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
-import { FcmPushService } from '@/core/utils/services/fcm-push-service';
-import { HmsPushService } from '@/core/utils/services/hms-push-service';
-import { PushPlatformDetector } from '@/core/utils/services/push-platform-detector';
 import { sessionAuthPortOf, settledClientId, signedInClientIdOf } from '@/features/account/module';
 import { LaterServicesKey } from '@/startup/later-services-key';
 import type { RegistrationContext } from '@/startup/registrations';

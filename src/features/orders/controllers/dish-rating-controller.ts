@@ -46,7 +46,7 @@ export interface DishRatingDeps {
 }
 
 /** Replaces the product's rating in place, or appends it: the first rating order is kept. */
-export function withDishRating(
+function withDishRating(
   ratings: readonly DishRatingEntry[],
   productId: number,
   ratingValue: number,

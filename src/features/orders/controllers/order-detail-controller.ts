@@ -84,7 +84,7 @@ const TIPPED_STATUSES = new Set(['delivered', 'completed']);
  * The list's text of a price, kopecks kept as the list's own answers write them (1234.9 gives
  * "1234.90"): the list card rounds it by the same rule as the order page, so both show one total.
  */
-export function cashPriceText(price: number): string {
+function cashPriceText(price: number): string {
   return price.toFixed(2);
 }
 
@@ -193,7 +193,7 @@ export class OrderDetailController extends Controller<OrderDetailState, OrderDet
   }
 }
 
-export const ORDER_POLL_PERIOD_MS = 15_000;
+const ORDER_POLL_PERIOD_MS = 15_000;
 const FINAL_STATUSES = new Set(['completed', 'rejected']);
 
 /** The order page that started a polling. */

@@ -13,14 +13,6 @@ export interface SupportChatOpener {
   openSupportChat(): void;
 }
 
-/** Stands for the chat opener until the chat exists: counts the taps it was given. */
-export class RecordingSupportChatOpener implements SupportChatOpener {
-  opened = 0;
-  openSupportChat(): void {
-    this.opened += 1;
-  }
-}
-
 /** The two review sheets of an order, each made with the pickup flag and the order id. */
 export interface OrderReviewOpeners {
   openReviewOrderSheet(pickup: boolean, orderId: number): void;

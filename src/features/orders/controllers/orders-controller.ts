@@ -80,7 +80,7 @@ function hasNext(next: string | null | undefined): boolean {
  * order, an order the order page put on top) keeps its place and takes the newer record; the
  * later repeats of one page are left out.
  */
-export function mergeOrders(listed: readonly OrderModel[], incoming: readonly OrderModel[]): OrderModel[] {
+function mergeOrders(listed: readonly OrderModel[], incoming: readonly OrderModel[]): OrderModel[] {
   const merged = [...listed];
   const at = new Map(merged.map((order, i) => [order.id, i]));
   for (const order of incoming) {

@@ -87,7 +87,7 @@ export function repeatOrder<L extends RepeatLine>(
 }
 
 /**
- * The basket's change queue until the basket feature fills the port: every change is taken,
+ * A change queue in memory, for an order page with no basket holder registered: every change is taken,
  * except the products it is told to refuse; `serverDown` answers every change with a server
  * failure. Answers come one after another, as the real queue sends them.
  */

@@ -20,7 +20,7 @@ function withoutNullText(json: unknown, key: string): unknown {
   return { ...json, [key]: null };
 }
 
-export function parseBonusHistoryPage(json: unknown): Promise<BonusHistoryListModel> {
+function parseBonusHistoryPage(json: unknown): Promise<BonusHistoryListModel> {
   return readAnswer(BonusHistoryListModel, withoutNullText(json, 'next'));
 }
 
@@ -33,10 +33,10 @@ export function parseOrdersPage(json: unknown): OrdersModel {
 const readOrdersPage = (json: unknown) => readAnswer(OrdersModel, withoutNullText(json, 'next'));
 
 export const parseOrderDetail = (json: unknown) => DetailedOrderModel.fromJson(json);
-export const parseTipLinks = (json: unknown) => OrderTipModel.fromJson(json);
-export const parseClientStatistics = (json: unknown) => ClientStatisticsModel.fromJson(json);
-export const parseOrderRejectReply = (json: unknown) => OrderRejectModel.fromJson(json);
-export const parseClientPromocodes = (json: unknown) => readAnswer(ClientPromocodeModel, json, true);
+const parseTipLinks = (json: unknown) => OrderTipModel.fromJson(json);
+const parseClientStatistics = (json: unknown) => ClientStatisticsModel.fromJson(json);
+const parseOrderRejectReply = (json: unknown) => OrderRejectModel.fromJson(json);
+const parseClientPromocodes = (json: unknown) => readAnswer(ClientPromocodeModel, json, true);
 
 /** The rating's reply: a text, or none when empty. */
 function ratingReply(data: unknown): string | undefined {

@@ -17,8 +17,6 @@ import type { ClientDataModel } from '@/models/sign-in-records';
 /** The dish ratings' fixed address on the API host, outside the city's base. */
 export const setRatingUrl = (domains?: ApiDomainSource) => `${apiHostUrl(domains)}/v4/rating/set_rating/`;
 export const orderRejectUrl = (domains?: ApiDomainSource) => `${apiBaseUrl(domains)}/basket/order-reject/`;
-export const orderTipUrl = (orderId: number, domains?: ApiDomainSource) =>
-  `${apiBaseUrl(domains)}/orders/${orderId}/tip/`;
 
 /** The signed-in client's own data: orders, bonuses, promo codes, statistics and profile changes. */
 export abstract class ClientRemoteDataSource {

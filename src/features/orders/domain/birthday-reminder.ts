@@ -1,7 +1,7 @@
 /** The preference the name and birthday page writes when it is skipped or saved without a birthday. */
-export const BIRTHDAY_REMINDER_KEY = 'dateForShowBirthdateScreen';
+const BIRTHDAY_REMINDER_KEY = 'dateForShowBirthdateScreen';
 
-export const BIRTHDAY_REMINDER_INTERVAL_MS = 90 * 24 * 60 * 60 * 1000;
+const BIRTHDAY_REMINDER_INTERVAL_MS = 90 * 24 * 60 * 60 * 1000;
 
 export function readBirthdayReminderDate(settings: {
   readStringPreference(key: string): string | undefined;

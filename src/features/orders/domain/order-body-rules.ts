@@ -8,30 +8,30 @@ import type {
 import { isFinishedOrderStatus } from './order-page-rules';
 
 /** The pay methods the order page can pay again online. */
-export const ONLINE_PAY_METHODS: ReadonlySet<string> = new Set(['sberbank', 'pay_selection', 'sbp_sberbank']);
+const ONLINE_PAY_METHODS: ReadonlySet<string> = new Set(['sberbank', 'pay_selection', 'sbp_sberbank']);
 const CANCELLABLE_LAST_STATUSES: ReadonlySet<string> = new Set(['new', 'paying', 'pay_failed']);
 const TIPPED_STATUSES: ReadonlySet<string> = new Set(['completed', 'delivered']);
 
 type OrderFields = Pick<DetailedOrderModel, 'status' | 'statuses' | 'payMethod' | 'items'>;
 
-export function showsPayOnline(order: Pick<DetailedOrderModel, 'status' | 'payMethod'>): boolean {
+function showsPayOnline(order: Pick<DetailedOrderModel, 'status' | 'payMethod'>): boolean {
   return order.status === 'paying' && ONLINE_PAY_METHODS.has(order.payMethod);
 }
 
-export function showsRepeatOrder(order: Pick<DetailedOrderModel, 'status' | 'items'>): boolean {
+function showsRepeatOrder(order: Pick<DetailedOrderModel, 'status' | 'items'>): boolean {
   return isFinishedOrderStatus(order.status) && order.items.length > 0;
 }
 
-export function showsTipsSection(status: string): boolean {
+function showsTipsSection(status: string): boolean {
   return TIPPED_STATUSES.has(status);
 }
 
-export function offersCancel(order: Pick<DetailedOrderModel, 'status' | 'statuses'>): boolean {
+function offersCancel(order: Pick<DetailedOrderModel, 'status' | 'statuses'>): boolean {
   const last = order.statuses.at(-1)?.status;
   return last !== undefined && CANCELLABLE_LAST_STATUSES.has(last) && order.status !== 'rejected';
 }
 
-export function offersCall(status: string): boolean {
+function offersCall(status: string): boolean {
   return status === 'accepted';
 }
 

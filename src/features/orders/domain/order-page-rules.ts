@@ -1,7 +1,7 @@
 import type { DetailedOrderModel, OrderStatusModel } from '@/models/order-records';
 
 /** Statuses after which nothing more happens to the order itself. */
-export const FINISHED_ORDER_STATUSES: ReadonlySet<string> = new Set(['completed', 'rejected', 'delivered']);
+const FINISHED_ORDER_STATUSES: ReadonlySet<string> = new Set(['completed', 'rejected', 'delivered']);
 
 export function isFinishedOrderStatus(status: string): boolean {
   return FINISHED_ORDER_STATUSES.has(status);

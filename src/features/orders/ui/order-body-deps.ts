@@ -16,7 +16,7 @@ export interface OrderPayments {
 }
 
 /** The basket control of one order line (the product's add button or its stepper). */
-export type ProductBasketControl = (props: { productId: number }) => React.ReactNode;
+type ProductBasketControl = (props: { productId: number }) => React.ReactNode;
 
 /** What the order page's sections take from the app besides the order holder. */
 export interface OrderBodyDeps {

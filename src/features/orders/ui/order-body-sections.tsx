@@ -25,7 +25,7 @@ import { SupportChatButton } from './support-chat-button';
 
 type Deps = OrderPageDeps & { body: OrderBodyDeps };
 
-export function useWatch<S, V>(source: Watchable<S>, pick: (s: S) => V): V {
+function useWatch<S, V>(source: Watchable<S>, pick: (s: S) => V): V {
   const read = () => pick(source.state);
   const value = useSyncExternalStore(source.subscribe.bind(source), read, read);
   return value;
@@ -58,13 +58,7 @@ export function GameBanner({ deps }: { deps: Deps }): ReactNode {
 }
 
 /** "Повторить заказ": the order's lines back into the basket with their quantities. */
-export function RepeatOrderButton({
-  deps,
-  lines,
-}: {
-  deps: Deps;
-  lines: readonly OrderItemsModel[];
-}): ReactNode {
+function RepeatOrderButton({ deps, lines }: { deps: Deps; lines: readonly OrderItemsModel[] }): ReactNode {
   const strings = useAppStrings();
   const { setProduct, quantities } = deps.body.repeat;
   const busy = useWatch(setProduct, (s) => s.status === StateStatus.loading);
@@ -109,7 +103,7 @@ function SbpMark({ color }: { color: string }): ReactNode {
 }
 
 /** The pay button of an unpaid order with an online method. */
-export function OrderPayOnlineBlock({ deps }: { deps: Deps }): ReactNode {
+function OrderPayOnlineBlock({ deps }: { deps: Deps }): ReactNode {
   const strings = useAppStrings();
   const order = useControllerState(
     deps.orderDetail,
@@ -171,7 +165,7 @@ export function OrderPayOnlineBlock({ deps }: { deps: Deps }): ReactNode {
 }
 
 /** "Оставить чаевые", for a delivered or completed order with a tip link of its own. */
-export function OrderTipsEntry({ deps, orderId }: { deps: Deps; orderId: number }): ReactNode {
+function OrderTipsEntry({ deps, orderId }: { deps: Deps; orderId: number }): ReactNode {
   const strings = useAppStrings();
   const links = useControllerState(deps.body.tips, (s) => tipLinksFor(s, orderId), valueEquals);
   if (!links) return null;
@@ -197,7 +191,7 @@ export function OrderTipsEntry({ deps, orderId }: { deps: Deps; orderId: number 
 }
 
 /** Cancel, call and chat, of equal width; left out when none is offered. */
-export function OrderActionsRow({
+function OrderActionsRow({
   deps,
   orderId,
   cancel,
@@ -227,7 +221,7 @@ export function OrderActionsRow({
 }
 
 /** "Оцените ваши блюда" with up to three dishes not rated yet. */
-export function RateDishesEntry({ deps }: { deps: Deps }): ReactNode {
+function RateDishesEntry({ deps }: { deps: Deps }): ReactNode {
   const strings = useAppStrings();
   const entry = useControllerState(
     deps.orderDetail,
@@ -282,7 +276,7 @@ const MOODS = [
   { value: 'negative', key: 'bad', file: 'frown_emoji.svg' },
 ] as const;
 
-export function OrderReviewEntry({
+function OrderReviewEntry({
   deps,
   orderId,
   pickup,
@@ -330,7 +324,7 @@ export function OrderReviewEntry({
   );
 }
 
-export function OrderSummaryRow(props: {
+function OrderSummaryRow(props: {
   /** Which row it is ("amount", "promo", "total", …), for the page's readers. */
   rowKey?: string;
   label: string;
@@ -430,7 +424,7 @@ export function OrderPaymentSummary({ deps }: { deps: Deps }): ReactNode {
   );
 }
 
-export function OrderLineBadge({ gift }: { gift: boolean }): ReactNode {
+function OrderLineBadge({ gift }: { gift: boolean }): ReactNode {
   const strings = useAppStrings();
   return (
     <span

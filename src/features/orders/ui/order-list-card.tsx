@@ -16,16 +16,13 @@ import styles from './orders.module.css';
 import type { OrdersPageDeps } from './orders-screens-deps';
 
 /** A price sent as text, whole by the app's one money rule; none when the text is not a decimal number. */
-export function cashPriceWhole(text: string): string | undefined {
+function cashPriceWhole(text: string): string | undefined {
   if (!/^\s*-?\d+(\.\d+)?\s*$/.test(text)) return undefined;
   return String(wholeCharge(Number(text)));
 }
 
 /** A delivery time, "dd MMM HH:mm" on the city's clocks; none when empty or unreadable. */
-export function listDeliveryTime(
-  datetime: string | undefined,
-  timeZone: string | undefined,
-): string | undefined {
+function listDeliveryTime(datetime: string | undefined, timeZone: string | undefined): string | undefined {
   if (!datetime) return undefined;
   const date = new Date(datetime);
   return Number.isNaN(date.getTime()) ? undefined : formatDateInZone(date, 'dd MMM HH:mm', timeZone);
@@ -110,11 +107,7 @@ export const OrderListCard = memo(function OrderListCard({
 });
 
 /** Up to two thumbnails: the photos of the first two lines, each only when it has one. */
-export function OrderCardPhotos({
-  items,
-}: {
-  items: readonly OrderItemModel[] | null | undefined;
-}): ReactNode {
+function OrderCardPhotos({ items }: { items: readonly OrderItemModel[] | null | undefined }): ReactNode {
   const photos = (items ?? [])
     .slice(0, 2)
     .map((item) => item.photo)

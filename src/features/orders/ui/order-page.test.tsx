@@ -7,12 +7,20 @@ import { InMemoryClipboard } from '@/core/platform/clipboard';
 import { AppStringsProvider } from '@/l10n';
 import type { NavigationController } from '@/shell';
 import { OrderDetailController } from '../controllers/order-detail-controller';
-import { RecordingOrderTips, RecordingSupportChatOpener } from '../controllers/order-ports';
+import { RecordingOrderTips, type SupportChatOpener } from '../controllers/order-ports';
 import { FakeOrderCalls, notFound, orderDetail, serverFailure } from '../controllers/order-test-fixtures';
 import { OrdersController } from '../controllers/orders-controller';
 import { OrderPage } from './order-page';
 import { OrderTimer } from './order-timer';
 import type { OrderPageDeps } from './orders-screens-deps';
+
+/** Counts the chat taps it was given. */
+class RecordingSupportChatOpener implements SupportChatOpener {
+  opened = 0;
+  openSupportChat(): void {
+    this.opened += 1;
+  }
+}
 
 const step = (status: string, minute: number) => ({
   status,

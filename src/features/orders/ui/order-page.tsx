@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { closeHooks } from '@/shell';
-import { AppPageScaffold, FullPageErrorView, KitIcon, showToast, useToastOverlay } from '@/zelmar_ui_kit';
+import { AppPageScaffold, KitIcon, PageErrorView, showToast, useToastOverlay } from '@/zelmar_ui_kit';
 import {
   loadOrderDetailEvent,
   type OrderStatusPolling,
@@ -68,7 +68,7 @@ function OrderFrameBody({ orderId, deps }: { orderId: number; deps: OrderPageDep
   if (status === StateStatus.notFound)
     return (
       <div data-testid="order-not-found">
-        <FullPageErrorView
+        <PageErrorView
           title={state.error ?? ''}
           text={strings.tryRefreshPageOrRepeatRequestLater}
           buttonLabel={strings.back}
@@ -79,7 +79,7 @@ function OrderFrameBody({ orderId, deps }: { orderId: number; deps: OrderPageDep
   if (status !== StateStatus.success || !state.order)
     return (
       <div data-testid="order-error">
-        <FullPageErrorView
+        <PageErrorView
           title={state.error ?? strings.somethingWentWrong}
           text={strings.tryRefreshPageOrRepeatRequestLater}
           buttonLabel={strings.update}

@@ -6,7 +6,7 @@ import { timelineColour, timelineRowLook } from '../domain/order-page-rules';
 import styles from './orders.module.css';
 
 /** "HH:mm" of a status time on the clocks of the order's city (the device's when it names none). */
-export function statusTime(createdAt: string, timeZone: string | undefined): string {
+function statusTime(createdAt: string, timeZone: string | undefined): string {
   const date = new Date(createdAt);
   if (Number.isNaN(date.getTime())) return '';
   return formatDateInZone(date, 'HH:mm', timeZone);
@@ -43,7 +43,7 @@ export const OrderStatusTimeline = memo(
   (a, b) => a.isDark === b.isDark && a.timeZone === b.timeZone && valueEquals(a.statuses, b.statuses),
 );
 
-export function OrderStatusRow({
+function OrderStatusRow({
   status,
   index,
   isLast,
@@ -92,7 +92,7 @@ export function OrderStatusRow({
   );
 }
 
-export function OrderAwaitingConfirmationTimeline({ isDark }: { isDark: boolean }): ReactNode {
+function OrderAwaitingConfirmationTimeline({ isDark }: { isDark: boolean }): ReactNode {
   const strings = useAppStrings();
   const pending = timelineColour('pending', isDark);
   return (

@@ -4,7 +4,7 @@ import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { OrderModel } from '@/models/order-records';
 import { attachLoadMoreOnScroll } from '@/shell';
-import { AppLoader } from '@/zelmar_ui_kit';
+import { KitLoader } from '@/zelmar_ui_kit';
 import { loadOrdersEvent } from '../controllers/orders-controller';
 import { showsListReviewEntry } from '../domain/order-labels';
 import { OrderListCard } from './order-list-card';
@@ -70,7 +70,7 @@ export function OrdersListFooter({ status, deps }: { status: StateStatus; deps: 
   if (status === StateStatus.loadMore)
     return (
       <div className={styles.moreBox} data-testid="orders-load-more">
-        <AppLoader color="#747C8A" size={24} />
+        <KitLoader color="#747C8A" size={24} />
       </div>
     );
   if (status === StateStatus.failureUpdating)

@@ -3,13 +3,7 @@ import { BottomBarIndexes } from '@/core/enums';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { useWatchable } from '@/shell';
-import {
-  AppPageScaffold,
-  FullPageErrorView,
-  KitAssetPicture,
-  KitIcon,
-  KitPrimaryButton,
-} from '@/zelmar_ui_kit';
+import { AppPageScaffold, KitAssetPicture, KitIcon, KitPrimaryButton, PageErrorView } from '@/zelmar_ui_kit';
 import styles from './orders.module.css';
 import { OrdersList } from './orders-list';
 import type { OrdersPageDeps } from './orders-screens-deps';
@@ -39,7 +33,7 @@ function OrdersBody({ deps }: { deps: OrdersPageDeps }): ReactNode {
   if (status === StateStatus.failure)
     return (
       <div data-testid="orders-error">
-        <FullPageErrorView
+        <PageErrorView
           title={deps.orders.state.error ?? strings.somethingWentWrong}
           text={strings.tryRefreshPageOrRepeatRequestLater}
           buttonLabel={strings.update}
@@ -66,7 +60,7 @@ function RefreshableOrders({ deps, isEmpty }: { deps: OrdersPageDeps; isEmpty: b
   );
 }
 
-export function OrdersEmptyView({ deps }: { deps: Pick<OrdersPageDeps, 'navigation' | 'city'> }): ReactNode {
+function OrdersEmptyView({ deps }: { deps: Pick<OrdersPageDeps, 'navigation' | 'city'> }): ReactNode {
   const strings = useAppStrings();
   const storiesEnabled = useWatchable(deps.city, (c) => c.storiesEnabled === true, false);
   return (
@@ -93,7 +87,7 @@ export function OrdersEmptyView({ deps }: { deps: Pick<OrdersPageDeps, 'navigati
   );
 }
 
-export function OrdersLoadingPlaceholder(): ReactNode {
+function OrdersLoadingPlaceholder(): ReactNode {
   return (
     <div className={styles.placeholderList} data-testid="orders-loading" aria-busy="true">
       {[0, 1, 2, 3, 4, 5].map((i) => (

@@ -1,5 +1,5 @@
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
-import { AppLoader } from '@/zelmar_ui_kit';
+import { KitLoader } from '@/zelmar_ui_kit';
 import styles from './orders.module.css';
 
 const TRIGGER_PX = 60;
@@ -31,7 +31,7 @@ export function usePullToRefresh(
   const indicator =
     pulled > 0 ? (
       <div className={styles.pullIndicator} style={{ opacity: Math.min(1, pulled / TRIGGER_PX) }}>
-        <AppLoader color="#FF5044" size={24} />
+        <KitLoader color="#FF5044" size={24} />
       </div>
     ) : null;
   return { handlers, indicator };

@@ -44,7 +44,7 @@ export const platformTimers: PaymentTimers = {
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
 };
 
-/** A stories holder that only keeps the stories it was asked to show (until the stories land). */
+/** A stories holder that only keeps the stories it was asked to show, for tests. */
 export class RecordingSingleStoryShow implements SingleStoryShow {
   readonly shown: string[] = [];
   showSingleStory(storyId: string): void {

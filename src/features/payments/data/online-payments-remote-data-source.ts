@@ -15,7 +15,7 @@ export interface SavedCardPaymentRequest {
 }
 
 /** The body of the saved-card payment: both ids as decimal texts, the order's first. */
-export function savedCardPaymentToJson(request: SavedCardPaymentRequest): {
+function savedCardPaymentToJson(request: SavedCardPaymentRequest): {
   order_id: string;
   card_id: string;
 } {
@@ -32,7 +32,7 @@ export interface RebillPaymentReply {
  * JSON cannot tell 1290 from 1290.0 once parsed, so any number is taken as the amount: refusing
  * the integer form would turn a charged card into a reported failure.
  */
-export function parseRebillPaymentReply(json: unknown): RebillPaymentReply {
+function parseRebillPaymentReply(json: unknown): RebillPaymentReply {
   if (!isJsonObject(json)) throw new RecordReadError('RebillPaymentReply', [], 'expected an object');
   const { amount, order_id: orderId } = json as Record<string, unknown>;
   if (typeof amount !== 'number' || !Number.isFinite(amount))
@@ -42,7 +42,7 @@ export function parseRebillPaymentReply(json: unknown): RebillPaymentReply {
   return { amount, orderId };
 }
 
-export function parseSavedCards(json: unknown): PaySelectionCardModel[] {
+function parseSavedCards(json: unknown): PaySelectionCardModel[] {
   if (!Array.isArray(json)) throw new RecordReadError('PaySelectionCardModel', [], 'expected a list');
   return json.map((item, i) => {
     if (!isJsonObject(item)) throw new RecordReadError('PaySelectionCardModel', [i], 'expected an object');
@@ -51,12 +51,12 @@ export function parseSavedCards(json: unknown): PaySelectionCardModel[] {
 }
 
 /** The saved cards live on the API host itself, without the project and the city. */
-export const savedCardsUrl = (domains?: ApiDomainSource) =>
+const savedCardsUrl = (domains?: ApiDomainSource) =>
   `${buildV3HostUrl(domains)}/online_payments/pay_selection_cards/`;
 
 /** The masked number is one path segment: encoded, so no character of it can change the path. */
 /** One saved card's address, by its id: cards of one masked number are told apart. */
-export const savedCardUrl = (cardId: number, domains?: ApiDomainSource) =>
+const savedCardUrl = (cardId: number, domains?: ApiDomainSource) =>
   `${savedCardsUrl(domains)}${Math.trunc(cardId)}/`;
 
 /** The card payment calls of the main API; every failure is thrown as an `ApiException`. */

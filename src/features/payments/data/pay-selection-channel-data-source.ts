@@ -2,7 +2,7 @@ import { guardApiCall } from '@/core/failures';
 import type { PaySelectionBridge } from '@/core/platform/pay-selection-bridge';
 import type { PayRequestModel } from '@/models/card-payment-records';
 
-export class CardSdkAnswerError extends Error {
+class CardSdkAnswerError extends Error {
   constructor() {
     super('The card SDK answered the payment without an address');
     this.name = 'CardSdkAnswerError';

@@ -1,5 +1,5 @@
 /** The gateway page writes one of these to its console when the payment has ended. */
-export const TRANSACTION_MARKERS = ['TransactionStatus:success', 'TransactionStatus:fail'] as const;
+const TRANSACTION_MARKERS = ['TransactionStatus:success', 'TransactionStatus:fail'] as const;
 
 /** Whether a console line of the gateway page reports the payment's end (it may say more around the marker). */
 export function isTransactionEndMessage(text: string): boolean {

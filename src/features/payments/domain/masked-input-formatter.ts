@@ -5,7 +5,7 @@ export interface TextEditValue {
 }
 
 export const cardNumberMask = '#### #### #### ####';
-export const cardExpiryMask = '##/##';
+const cardExpiryMask = '##/##';
 
 /** The number of "#" places of a mask. */
 export function countMaskPlaceholders(mask: string): number {

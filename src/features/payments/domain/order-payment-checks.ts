@@ -8,7 +8,7 @@ export function isOrderPaidOnline(order: PaymentView): boolean {
 }
 
 /** The order's status, or the last entry of its timeline, is "pay_failed"; an empty timeline is not. */
-export function isOrderPaymentFailed(order: PaymentView): boolean {
+function isOrderPaymentFailed(order: PaymentView): boolean {
   return order.status === 'pay_failed' || order.statuses.at(-1)?.status === 'pay_failed';
 }
 

@@ -17,7 +17,7 @@ export class GetInstalledBanksUseCase {
 }
 
 /** A bank offers its web client when it has an address and its flag reads "true" (true or "true"). */
-export function hasActiveWebClient(bank: C2bmemberModel): boolean {
+function hasActiveWebClient(bank: C2bmemberModel): boolean {
   return (bank.webClientUrl ?? '') !== '' && String(bank.isWebClientActive) === 'true';
 }
 

@@ -10,7 +10,7 @@ const logoPaths: Readonly<Record<CardBrand, string>> = {
 };
 
 /** The logo picture of a brand name; none for another brand. */
-export function cardBrandLogoPath(brand: string | undefined): string | undefined {
+function cardBrandLogoPath(brand: string | undefined): string | undefined {
   return brand !== undefined && (cardBrands as string[]).includes(brand)
     ? logoPaths[brand as CardBrand]
     : undefined;

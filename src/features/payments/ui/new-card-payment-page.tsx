@@ -25,11 +25,11 @@ import type { NewCardPageDeps } from './payment-screens-deps';
 import styles from './payments.module.css';
 
 /** The card field's length limit: 19 digits and the mask's 3 spaces. */
-export const CARD_NUMBER_FIELD_LIMIT = cardNumberMaskOffset;
+const CARD_NUMBER_FIELD_LIMIT = cardNumberMaskOffset;
 
 const currencySymbols: Readonly<Record<string, string>> = { RUB: '₽', KZT: '₸', KGS: 'с.' };
 
-export function currencySymbolOf(code: string): string {
+function currencySymbolOf(code: string): string {
   return currencySymbols[code] ?? code;
 }
 
@@ -308,7 +308,7 @@ export function CvcField({ card }: { card: CardPaymentController }): ReactNode {
   );
 }
 
-export function ReceiptOption({ card }: { card: CardPaymentController }): ReactNode {
+function ReceiptOption({ card }: { card: CardPaymentController }): ReactNode {
   const strings = useAppStrings();
   const wanted = useCard(card, (s) => s.receiptByEmail);
   return (

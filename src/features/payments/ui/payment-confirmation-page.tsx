@@ -4,10 +4,10 @@ import { AppPageScaffold, PageErrorView } from '@/zelmar_ui_kit';
 import { isGatewayReturnAddress, isTransactionEndMessage } from '../domain/gateway-page-markers';
 import type { ConfirmationPageDeps } from './payment-screens-deps';
 
-export const CONFIRMATION_ROUTE = '/pay_selection_code_confirm';
+const CONFIRMATION_ROUTE = '/pay_selection_code_confirm';
 
 /** A back tap lets the web page settle this long before the order is asked. */
-export const BACK_SETTLE_MS = 300;
+const BACK_SETTLE_MS = 300;
 
 /**
  * The page's ending: however it ends (its end marker, one of the gateway's return addresses for a

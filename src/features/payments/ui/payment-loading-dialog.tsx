@@ -3,7 +3,7 @@ import { useModalTitleId } from '@/shell';
 import { KitLoader } from '@/zelmar_ui_kit';
 import styles from './payments.module.css';
 
-export const PAYMENT_IN_PROGRESS_TEXT = 'Проводим оплату, это займет несколько секунд';
+const PAYMENT_IN_PROGRESS_TEXT = 'Проводим оплату, это займет несколько секунд';
 
 /** The box over the page while a paid order is reloaded; only the watch closes it. */
 export function PaymentLoadingDialog(): ReactNode {

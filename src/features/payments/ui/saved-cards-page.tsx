@@ -9,7 +9,7 @@ import type { SavedCardsPageDeps } from './payment-screens-deps';
 import styles from './payments.module.css';
 
 /** "Visa **4242": the brand and the last four characters of the masked number. */
-export function savedCardLabel(card: Pick<PaySelectionCardModel, 'brand' | 'cardNumber'>): string {
+function savedCardLabel(card: Pick<PaySelectionCardModel, 'brand' | 'cardNumber'>): string {
   return `${card.brand} **${card.cardNumber.slice(-4)}`;
 }
 

@@ -6,10 +6,10 @@ import { AppPageScaffold, KitLoader } from '@/zelmar_ui_kit';
 import type { SberPageDeps } from './payment-screens-deps';
 import styles from './payments.module.css';
 
-export const SBER_PAGE_ROUTE = '/sber_view_page';
+const SBER_PAGE_ROUTE = '/sber_view_page';
 
 /** How long the order's reload waits for the payment's check before it goes anyway. */
-export const SBER_CHECK_WAIT_MS = 10_000;
+const SBER_CHECK_WAIT_MS = 10_000;
 
 /** The page's leaving steps' parts: the order the page under it holds, and the page's own closing. */
 function leavingDeps(deps: SberPageDeps) {
@@ -30,7 +30,7 @@ function leavingDeps(deps: SberPageDeps) {
 }
 
 /** The bank's form in the platform's view; its end (or back) leaves the page. */
-export function SberNativeWebView({
+function SberNativeWebView({
   url,
   deps,
   onLeave,

@@ -23,7 +23,7 @@ export interface SbpSheetDeps {
   readonly whenPaid: (paid: () => void) => () => void;
 }
 
-export function SbpBankRow({ bank, onTap }: { bank: C2bmemberModel; onTap: () => void }): ReactNode {
+function SbpBankRow({ bank, onTap }: { bank: C2bmemberModel; onTap: () => void }): ReactNode {
   return (
     <button
       type="button"
@@ -51,7 +51,7 @@ export function SbpBankRow({ bank, onTap }: { bank: C2bmemberModel; onTap: () =>
 }
 
 /** The bank list: the installed banks, or in all-banks mode the web clients after the search. */
-export function SbpBankList({
+function SbpBankList({
   deps,
   allBanks,
   fade,

@@ -22,8 +22,6 @@ type VisitStatus =
   | typeof StateStatus.success
   | typeof StateStatus.failure;
 
-export type PostboxPageName = 'GreetingsFirstPage' | 'GreetingsSecondPage' | 'SelectCardPage' | 'ConnectPage';
-
 /** Where the visit stands. Each state names only what its step gives; the rest is empty. */
 export class PostboxSessionState {
   readonly status: VisitStatus;

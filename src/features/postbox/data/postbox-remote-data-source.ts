@@ -20,7 +20,7 @@ export interface PostboxServiceSettings {
   readonly apiKey: () => string;
 }
 
-export const configuredPostboxService: PostboxServiceSettings = {
+const configuredPostboxService: PostboxServiceSettings = {
   baseUrl: () => appConfig().postboxServiceUrl,
   apiKey: () => appConfig().postboxApiKey,
 };
@@ -44,7 +44,7 @@ export abstract class PostboxRemoteDataSource {
 }
 
 /** The door address came from the connect answer: it must stay on the service's own host. */
-export class ForeignDoorAddressError extends Error {
+class ForeignDoorAddressError extends Error {
   constructor(address: string) {
     super(`The door address is not on the postbox service's host: ${safeHost(address)}`);
     this.name = 'ForeignDoorAddressError';

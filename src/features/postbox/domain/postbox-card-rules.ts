@@ -1,17 +1,13 @@
 import { calendarMonthOfClock, isExpiryValid, isReceiptEmailValid } from '@/features/payments';
 
 /** The brands the postbox form takes, by the number's first digit, with the lengths each accepts. */
-export const postboxCardBrands: Readonly<
+const postboxCardBrands: Readonly<
   Record<string, { readonly brand: string; readonly lengths: readonly number[] }>
 > = {
   '2': { brand: 'Mir', lengths: [16, 17, 18, 19] },
   '4': { brand: 'Visa', lengths: [16, 18, 19] },
   '5': { brand: 'Mastercard', lengths: [16] },
 };
-
-export function postboxCardBrandOf(cardNumber: string): string | undefined {
-  return postboxCardBrands[cardNumber.charAt(0)]?.brand;
-}
 
 /** A card number (blanks dropped) is valid when its checksum holds and its brand takes its length. */
 export function isPostboxCardNumberValid(digits: string, isLuhnValid: (digits: string) => boolean): boolean {

@@ -13,7 +13,7 @@ const settleMs = 300;
  * The bank's code page after a new card's payment. It closes itself and the form when the payment
  * ends; what the card list then holds decides whether a card was saved.
  */
-export function PostboxCardConfirmPage(props: { ports: PostboxUiPorts; url: string }): ReactNode {
+function PostboxCardConfirmPage(props: { ports: PostboxUiPorts; url: string }): ReactNode {
   const { ports, url } = props;
   const strings = useAppStrings();
   const shown = useRef(true);

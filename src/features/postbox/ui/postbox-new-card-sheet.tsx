@@ -14,7 +14,7 @@ import styles from './postbox.module.css';
 import { type PostboxUiPorts, postboxPorts } from './postbox-ports';
 
 /** Which error line a field shows, if any: only after a pay attempt on an incomplete form. */
-export function postboxFieldErrors(
+function postboxFieldErrors(
   form: PostboxCardPaymentState,
   texts: { noCard: string; fieldEmpty: string; wrongDate: string },
 ) {
@@ -59,7 +59,7 @@ function useMaskedText(formatter: MaskedInputFormatter) {
   return { text, setText, change };
 }
 
-export function PostboxNewCardSheet(props: { ports: PostboxUiPorts }): ReactNode {
+function PostboxNewCardSheet(props: { ports: PostboxUiPorts }): ReactNode {
   const { ports } = props;
   const strings = useAppStrings();
   const form = useControllerState(ports.cardPayment);

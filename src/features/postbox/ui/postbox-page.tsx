@@ -16,7 +16,7 @@ export default function PostboxRoutePage(): ReactNode {
   return <PostboxPage ports={postboxPorts()} />;
 }
 
-export function PostboxPage(props: { ports: PostboxUiPorts }): ReactNode {
+function PostboxPage(props: { ports: PostboxUiPorts }): ReactNode {
   const { ports } = props;
   const strings = useAppStrings();
   const actions = useMemo(() => new PostboxScreenActions(ports), [ports]);
@@ -89,7 +89,7 @@ const greetings = {
   },
 } as const;
 
-export function PostboxGreetingsView(props: { pageName?: string; actions: PostboxScreenActions }): ReactNode {
+function PostboxGreetingsView(props: { pageName?: string; actions: PostboxScreenActions }): ReactNode {
   const greeting = props.pageName === 'GreetingsFirstPage' ? greetings.first : greetings.second;
   return (
     <div className={`${styles.flex} ${styles.stack}`} data-testid="postbox-greeting">
@@ -109,10 +109,7 @@ export function PostboxGreetingsView(props: { pageName?: string; actions: Postbo
   );
 }
 
-export function PostboxConnectView(props: {
-  visit: PostboxSessionState;
-  actions: PostboxScreenActions;
-}): ReactNode {
+function PostboxConnectView(props: { visit: PostboxSessionState; actions: PostboxScreenActions }): ReactNode {
   const { visit, actions } = props;
   // Each drawing while the connect failed brings the failure sheet back (never two at once).
   useEffect(() => {

@@ -52,7 +52,7 @@ export function PostboxWarningSheet(props: { ports: PostboxUiPorts; sheet: Warni
 }
 
 /** "/post_box_error_bottom_sheet": a failed card payment, with a retry or another card. */
-export function PostboxErrorSheet(props: { ports: PostboxUiPorts; sheet: ErrorSheetRequest }): ReactNode {
+function PostboxErrorSheet(props: { ports: PostboxUiPorts; sheet: ErrorSheetRequest }): ReactNode {
   const { ports, sheet } = props;
   return (
     <div className={styles.sheet} data-testid="postbox-error-sheet">
@@ -88,7 +88,7 @@ export function PostboxErrorSheet(props: { ports: PostboxUiPorts; sheet: ErrorSh
 }
 
 /** "/post_box_success_page": the visit is paid. */
-export function PostboxThanksPage(props: { ports: PostboxUiPorts }): ReactNode {
+function PostboxThanksPage(props: { ports: PostboxUiPorts }): ReactNode {
   const { ports } = props;
   return (
     <AppPageScaffold testId="postbox-thanks">

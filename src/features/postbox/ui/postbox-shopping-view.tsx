@@ -8,7 +8,7 @@ import type { PostboxScreenActions } from './postbox-actions';
 import { type PostboxUiPorts, signedInClientId } from './postbox-ports';
 
 /** "350 ₽": an amount and the city's currency symbol. */
-export function withCurrency(amount: number, symbol: string): string {
+function withCurrency(amount: number, symbol: string): string {
   return symbol ? `${amount} ${symbol}` : String(amount);
 }
 
@@ -118,7 +118,7 @@ export function PostboxShoppingView(props: {
   );
 }
 
-export function PostboxProductLine(props: {
+function PostboxProductLine(props: {
   line: ItemsPostBoxModel;
   symbol: string;
   onMinus: () => void;
@@ -158,7 +158,7 @@ const steps = [
   { badge: undefined, text: 'Продукт добавлен в корзину' },
 ] as const;
 
-export function PostboxEmptyBasketView(): ReactNode {
+function PostboxEmptyBasketView(): ReactNode {
   return (
     <div data-testid="postbox-empty-basket">
       <div style={{ height: '10vh' }} />

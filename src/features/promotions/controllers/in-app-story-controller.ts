@@ -49,7 +49,7 @@ interface Watched<S> {
 }
 
 /** A strip holder as the main holder drives it. */
-export interface StoryStripTarget extends Watched<StoryStripState> {
+interface StoryStripTarget extends Watched<StoryStripState> {
   add(event: StoryStripEvent): void;
 }
 
@@ -83,9 +83,9 @@ export interface InAppStoryDeps {
   readonly onboardingWaitMs?: number;
 }
 
-export const STORIES_WAIT_MS = 10_000;
+const STORIES_WAIT_MS = 10_000;
 
-export class StoriesTimeoutError extends Error {
+class StoriesTimeoutError extends Error {
   constructor() {
     super('Время зазгрузки историй вышло');
     this.name = 'StoriesTimeoutError';

@@ -36,7 +36,7 @@ export type StoryStripEvent =
   | { readonly type: 'setUpStrip'; readonly tags: readonly string[]; readonly userId?: string }
   | { readonly type: 'recreateStripShimmer'; readonly appearance: ChannelArguments };
 
-export interface StoryStripDeps {
+interface StoryStripDeps {
   readonly listen: { call(listeners: StoryStripListeners): Promise<Result<void>> };
   readonly create: { call(setUp: StoryStripSetUp): Promise<Result<void>> };
   readonly recreateShimmer: { call(appearance: ChannelArguments): Promise<Result<void>> };
@@ -49,7 +49,7 @@ export interface StoryStripDeps {
  * One story strip: loading until the native feed reports its stories, failure after a load error
  * or a failed set-up. A strip without its native view ignores set-ups and shimmers.
  */
-export class StoryStripController extends Controller<StoryStripState, StoryStripEvent> {
+class StoryStripController extends Controller<StoryStripState, StoryStripEvent> {
   constructor(deps: StoryStripDeps) {
     super(new StoryStripState());
     this.on('attachStrip', (_e, ctx) => ctx.emit(ctx.state.copyWith({ attached: true })));

@@ -1,6 +1,6 @@
 /** What the stories SDK is told about the customer and the strips, computed afresh each time. */
 
-export interface StoryAppearancePadding {
+interface StoryAppearancePadding {
   readonly left: number;
   readonly right: number;
   readonly top: number;
@@ -42,7 +42,7 @@ export const defaultStoryAppearance: StoryAppearance = {
 };
 
 /** The shimmer colours of a theme, as 32-bit ARGB values. */
-export function storyShimmerColours(isDark: boolean) {
+function storyShimmerColours(isDark: boolean) {
   return isDark
     ? { shimmerBackgroundColor: 0xff000000, shimmerBaseColor: 0xff2c2f39, shimmerHighlightColor: 0xff1c1e26 }
     : { shimmerBackgroundColor: 0xffffffff, shimmerBaseColor: 0xfff1f4f9, shimmerHighlightColor: 0xffffffff };

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { groupThousands } from '@/core/utils/format-thousands';
+import { formatThousands } from '@/core/utils/format-thousands';
 import { BonusPill, bonusPillFoldMs } from './bonus-pill';
 
 describe('the bonus pill', () => {
@@ -11,7 +11,7 @@ describe('the bonus pill', () => {
     [12345, '12 345'],
     [1234567, '1 234 567'],
   ])('%i is shown as %s', (bonus, text) => {
-    expect(groupThousands(bonus)).toBe(text);
+    expect(formatThousands(bonus)).toBe(text);
   });
 
   beforeEach(() => {
@@ -40,7 +40,7 @@ describe('the bonus pill', () => {
 
   it.each([1, 1000, 1234567])('opens to its text and folds to 28 three seconds later (%i)', (bonus) => {
     const { pill } = renderPill(bonus);
-    expect(pill.style.width).toBe(`${groupThousands(bonus).length * 7 + 32}px`);
+    expect(pill.style.width).toBe(`${formatThousands(bonus).length * 7 + 32}px`);
     act(() => vi.advanceTimersByTime(bonusPillFoldMs - 1));
     expect(pill.dataset.collapsed).toBe('false');
     act(() => vi.advanceTimersByTime(1));

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { groupThousands } from '@/core/utils/format-thousands';
+import { formatThousands } from '@/core/utils/format-thousands';
 import { type AnalyticsPort, logBoth } from '@/shell';
 import { KitAssetPicture } from '@/zelmar_ui_kit';
 import styles from './bonus-pill.module.css';
@@ -26,7 +26,7 @@ const measured = (_: string, element: HTMLElement) => element.scrollWidth;
 
 /** The bonus balance in the menu header: shown for a moment, then folded to its picture. */
 export function BonusPill(props: BonusPillProps): ReactNode {
-  const text = groupThousands(props.bonus);
+  const text = formatThousands(props.bonus);
   const textRef = useRef<HTMLSpanElement>(null);
   const [openWidth, setOpenWidth] = useState<number | undefined>(undefined);
   const [collapsed, setCollapsed] = useState(false);

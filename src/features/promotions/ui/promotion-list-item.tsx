@@ -8,7 +8,7 @@ import { PromotionMarkdown } from './promotion-markdown';
 import styles from './promotions.module.css';
 
 /** The promotion's picture; its shimmer stays while it loads and when it fails. */
-export function PromotionCard(props: { promotion: SalesSaleModel; onOpen: () => void }): ReactNode {
+function PromotionCard(props: { promotion: SalesSaleModel; onOpen: () => void }): ReactNode {
   const [loaded, setLoaded] = useState(false);
   const { promotion } = props;
   return (

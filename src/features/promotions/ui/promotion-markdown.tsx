@@ -11,7 +11,7 @@ const markdown = new Marked({ gfm: true, breaks: true });
  * of 2,000 nested quotes, list items or emphases overflows the stack and a long one holds the
  * page. No promotion's text comes near these.
  */
-export const markdownLimits = {
+const markdownLimits = {
   /** Characters read; the rest is cut with "…". */
   length: 10_000,
   /** Quotes and list items nested at the start of one line. */

@@ -2,7 +2,7 @@ import type { SalesSaleModel } from '@/models/promotion-records';
 import { BottomBarIndexes, buildPageRoute, buildRoute, type NavigationController } from '@/shell';
 import { createFadeController } from './fade-controller';
 
-export const saleDetailFadeMs = 200;
+const saleDetailFadeMs = 200;
 
 /** The ended promotions on the SALES tab's stack. */
 export function openExpiredSales(nav: NavigationController): void {

@@ -16,7 +16,7 @@ import { appPromotionsUiServices, type PromotionsUiServices } from './promotions
 import { ErrorRetryView } from './sales-pages';
 
 /** The promotion's full text and code; the state's promotion goes before the one given at opening. */
-export function SaleDetailSheet(props: {
+function SaleDetailSheet(props: {
   promotion: SalesSaleModel | undefined;
   code: string | undefined;
   services: PromotionsUiServices;

@@ -178,7 +178,7 @@ export function SalesPage(props: { services?: PromotionsUiServices }): ReactNode
 }
 
 /** The ended promotions, as the list was when the page opened. */
-export function ExpiredSalesPage(props: { services?: PromotionsUiServices }): ReactNode {
+function ExpiredSalesPage(props: { services?: PromotionsUiServices }): ReactNode {
   const strings = useAppStrings();
   const holder = usePromotionsController();
   const services = useMemo(() => props.services ?? appPromotionsUiServices(), [props.services]);

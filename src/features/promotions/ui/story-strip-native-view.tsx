@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type StoryStripViewType, storyStripViewTypes } from '@/core/platform/stories-bridge';
 
 /** Set once each strip's native view has reported its creation; never cleared. */
-export const stripCreated: { menu?: true; profile?: true } = {};
+const stripCreated: { menu?: true; profile?: true } = {};
 
 const flagOf = (viewType: StoryStripViewType) => (viewType === storyStripViewTypes.menu ? 'menu' : 'profile');
 

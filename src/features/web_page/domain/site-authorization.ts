@@ -1,7 +1,7 @@
 import { isForeignLinkHost } from '@/shell';
 
 /** The cities whose sites stand behind the site credential. */
-export const siteCredentialCities = ['bratsk', 'ridder', 'osh'] as const;
+const siteCredentialCities = ['bratsk', 'ridder', 'osh'] as const;
 
 function base64OfUtf8(text: string): string {
   let binary = '';

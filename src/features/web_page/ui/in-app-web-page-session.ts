@@ -39,7 +39,7 @@ export interface InAppWebPageProps {
   readonly onBack?: () => unknown;
 }
 
-export class VkIdReturnRefusedError extends Error {
+class VkIdReturnRefusedError extends Error {
   constructor() {
     super('A web page led to the VK ID return while no VK ID sign-in of this app was waiting');
     this.name = 'VkIdReturnRefusedError';

@@ -4,7 +4,7 @@ import { InMemoryWebViewHost } from '@/core/platform/web-view-host';
 import { OperationStatusController } from '@/core/web_page';
 import { AppStringsProvider } from '@/l10n';
 import { AppPageRoute, NavigationController } from '@/shell';
-import { InAppWebPage } from './in-app-web-page';
+import InAppWebPage from './in-app-web-page';
 import { type WebPageEnvironment, WebPageEnvironmentProvider } from './web-page-environment';
 
 function renderPage(title: string | undefined) {

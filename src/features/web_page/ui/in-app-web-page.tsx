@@ -13,7 +13,7 @@ export type { InAppWebPageProps } from './in-app-web-page-session';
  * this page with their own address, title and hooks. `routeName` is the page's name on the root
  * stack, where the system back runs the page's own back handling (the title when not given).
  */
-export function InAppWebPage(
+export default function InAppWebPage(
   props: InAppWebPageProps & { readonly routeName?: string; readonly background?: string },
 ): ReactNode {
   const env = useWebPageEnvironment();
@@ -79,5 +79,3 @@ export function InAppWebPage(
     </section>
   );
 }
-
-export default InAppWebPage;

@@ -34,6 +34,6 @@ export function openInAppWebPage(navigation: NavigationController, title: string
 }
 
 /** A full-screen web page route named by its title. */
-export function webPageRoute(title: string, url: string): AppPageRoute {
+function webPageRoute(title: string, url: string): AppPageRoute {
   return new AppPageRoute({ name: title, page: inAppWebPageElement({ title, url }) });
 }

@@ -40,14 +40,10 @@ export interface WebPageEnvironment {
   readonly loadTimeoutMs: number;
 }
 
-export const webPageLoadTimeoutMs = 20_000;
+const webPageLoadTimeoutMs = 20_000;
 
 /** The chain's own sites: its brand domain over https, or the app's own origin (the demo's stand-in). */
-export function isChainSite(
-  origin: string,
-  brandDomainLabel: string,
-  appOrigin: string | undefined,
-): boolean {
+function isChainSite(origin: string, brandDomainLabel: string, appOrigin: string | undefined): boolean {
   if (appOrigin !== undefined && origin === appOrigin) return true;
   try {
     const link = new URL(origin);
@@ -58,7 +54,7 @@ export function isChainSite(
 }
 
 /** The environment of the running app, from the locator. */
-export function appWebPageEnvironment(): WebPageEnvironment {
+function appWebPageEnvironment(): WebPageEnvironment {
   const config = appConfig();
   return {
     navigation: locator.get(NavigationController),

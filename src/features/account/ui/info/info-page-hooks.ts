@@ -47,7 +47,7 @@ export async function neverReturn(): Promise<false> {
   return false;
 }
 
-export const tipsCloseDelayMs = 3000;
+const tipsCloseDelayMs = 3000;
 
 /**
  * Tips: once the payment page reaches its result, the page closes 3 seconds later if it is still

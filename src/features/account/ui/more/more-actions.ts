@@ -2,7 +2,7 @@ import { Token } from '@/core/di/service-locator';
 import type { AppThemeMode } from '@/core/locale/theme-mode-repository';
 import type { FooterContentsModel, FooterItemsModel } from '@/models/city-records';
 
-/** What the More page starts in features that are built elsewhere; each has a recording stand-in. */
+/** What the More page starts in other features; the recording stand-in records each. */
 export interface MorePorts {
   openSupportChat(): void;
   /** The first inbox page, then the inbox page on the MORE tab. */
@@ -13,7 +13,7 @@ export interface MorePorts {
 
 export const MorePortsKey = new Token<MorePorts>('MorePorts');
 
-/** Records each call; the demo and tests use it until the chat, inbox and stories land. */
+/** Records each call and hands it to the given fallback: the More page's ports while none are registered. */
 export class RecordingMorePorts implements MorePorts {
   readonly calls: string[] = [];
   constructor(private readonly fallback: Partial<MorePorts> = {}) {}

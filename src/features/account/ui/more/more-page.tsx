@@ -50,13 +50,14 @@ import {
 
 const navigation = () => locator.get(NavigationController);
 
-// The inbox page goes on the MORE tab as the shell's opener does; chat and stories wait for their features.
+// The page drawn with no ports registered (its tests): the inbox page goes on the MORE tab as the
+// shell's opener does.
 const fallbackPorts = new RecordingMorePorts({
   openNotificationsHistory: () =>
     navigation().pushOnTab(BottomBarIndexes.MORE, buildPageRoute('/notifications_history')),
 });
 
-/** The ports registered under their key once their features are there, else the recording stand-in. */
+/** The ports the account's routes register under their key, else the recording stand-in. */
 function morePorts(): MorePorts {
   return locator.isRegistered(MorePortsKey) ? locator.get(MorePortsKey) : fallbackPorts;
 }
@@ -76,7 +77,7 @@ function MoreTile(props: {
 }
 
 /** Switches to the theme not shown now; the stories follow after the frame. */
-export function toggleAppDarkMode(): void {
+function toggleAppDarkMode(): void {
   const theme = locator.get(ThemeController);
   toggleDarkMode({
     isDark: () => theme.state.isDark,
@@ -85,11 +86,6 @@ export function toggleAppDarkMode(): void {
     afterFrame: (step) => requestAnimationFrame(() => step()),
     updateStoriesAppearance: (isDark) => morePorts().updateStoriesAppearance(isDark),
   });
-}
-
-/** The dark flag of the theme shown now. */
-export function currentThemeMode(): boolean {
-  return locator.get(ThemeController).state.isDark;
 }
 
 function DarkModeTile(): ReactNode {
@@ -117,7 +113,7 @@ function DarkModeTile(): ReactNode {
 }
 
 /** "Позвонить" and, while the city's chat is on, "Написать в чат". */
-export function ChatEntryTile(props: { city: CityDetailModel }): ReactNode {
+function ChatEntryTile(props: { city: CityDetailModel }): ReactNode {
   const strings = useAppStrings();
   const overlay = useToastOverlay();
   const shown = useRef(true);
@@ -185,7 +181,7 @@ export function SocialLinksBlock(props: { city: CityDetailModel }): ReactNode {
   );
 }
 
-export function MoreLinksBlock(props: { city: CityDetailModel }): ReactNode {
+function MoreLinksBlock(props: { city: CityDetailModel }): ReactNode {
   const strings = useAppStrings();
   const items = infoFooterItems(props.city.footerContents);
   return (
@@ -248,7 +244,7 @@ function AboutBlock(props: { city: CityDetailModel }): ReactNode {
 }
 
 /** Puts the device id (or nothing) on the clipboard and says so. */
-export async function copyDeviceId(toast: () => void): Promise<void> {
+async function copyDeviceId(toast: () => void): Promise<void> {
   const id = locator.get(AppInfoController).state.device?.deviceId ?? '';
   try {
     await locator.get(ClipboardKey).setClipboardText(id);
@@ -259,7 +255,7 @@ export async function copyDeviceId(toast: () => void): Promise<void> {
   toast();
 }
 
-export function PartnerBlock(): ReactNode {
+function PartnerBlock(): ReactNode {
   const strings = useAppStrings();
   return (
     <button

@@ -14,12 +14,12 @@ import {
 } from '@/shell';
 import {
   AppButton,
-  AppLoader,
   AppPageScaffold,
-  FullPageErrorView,
   KitAssetPicture,
   KitIcon,
+  KitLoader,
   kt,
+  PageErrorView,
 } from '@/zelmar_ui_kit';
 import {
   type BonusHistoryController,
@@ -32,7 +32,7 @@ import { openAboutBonuses } from './profile-openers';
 const isIntegerText = (text: string | null | undefined): text is string => !!text && /^-?\d+$/.test(text);
 
 /** A movement's amount: "+" and green from 0 up, the integer as it stands below 0. */
-export function bonusValueText(value: number | null | undefined): { text: string; positive: boolean } {
+function bonusValueText(value: number | null | undefined): { text: string; positive: boolean } {
   const v = value ?? 0;
   return v >= 0 ? { text: `+${v}`, positive: true } : { text: String(v), positive: false };
 }
@@ -153,7 +153,7 @@ function ListFooter(props: { holder: BonusHistoryController }): ReactNode {
         style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}
         data-testid="bonus-load-more"
       >
-        <AppLoader color="#747C8A" size={24} />
+        <KitLoader color="#747C8A" size={24} />
       </div>
     );
   if (status === StateStatus.failureUpdating)
@@ -175,10 +175,7 @@ function ListFooter(props: { holder: BonusHistoryController }): ReactNode {
 }
 
 /** The entries, virtualised: only the rows near the visible part exist. */
-export function BonusHistoryList(props: {
-  holder: BonusHistoryController;
-  scroller: HTMLElement;
-}): ReactNode {
+function BonusHistoryList(props: { holder: BonusHistoryController; scroller: HTMLElement }): ReactNode {
   const { holder, scroller } = props;
   const items = useControllerState(holder, (s) => s.items);
   // The header is row 0; the entries follow.
@@ -274,7 +271,7 @@ export default function BonusHistoryPage(_: RoutePageProps): ReactNode {
   else if (status === StateStatus.failure)
     body = (
       <div className={styles.center}>
-        <FullPageErrorView
+        <PageErrorView
           title={holder.state.error ?? strings.somethingWentWrong}
           text={strings.tryRefreshPageOrRepeatRequestLater}
           buttonLabel={strings.update}

@@ -12,13 +12,13 @@ const rowHeight = 40;
 /** The wheel records a turned position this long after the turn. */
 export const wheelSettleMs = 150;
 
-export interface WheelHandle {
+interface WheelHandle {
   /** The position the wheel shows now, settled or not. */
   shownIndex(): number;
 }
 
 /** One column of labels on scroll snap; the middle row is the chosen one. */
-export function WheelColumn(props: {
+function WheelColumn(props: {
   labels: readonly string[];
   initialIndex: number;
   onSettled: (index: number) => void;
@@ -80,14 +80,14 @@ export function WheelColumn(props: {
   );
 }
 
-export const earliestBirthday = new Date(1920, 0, 1);
+const earliestBirthday = new Date(1920, 0, 1);
 
 function daysIn(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
 }
 
 /** A date kept between 1 January 1920 and today. */
-export function clampBirthday(date: Date, today: Date = new Date()): Date {
+function clampBirthday(date: Date, today: Date = new Date()): Date {
   const end = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   if (date < earliestBirthday) return earliestBirthday;
   return date > end ? end : date;
@@ -109,7 +109,7 @@ export interface BirthdaySheetParams {
 }
 
 /** "/date_of_birth_bottom_sheet": day, month and year wheels from 1920 up to today. */
-export function BirthdaySheet(props: BirthdaySheetParams & { close: () => void }): ReactNode {
+function BirthdaySheet(props: BirthdaySheetParams & { close: () => void }): ReactNode {
   const strings = useAppStrings();
   const today = new Date();
   const start = clampBirthday(props.initialDate ?? new Date(1999, 0, 1), today);

@@ -9,10 +9,10 @@ import type { ClientPromocodeModel } from '@/models/bonus-records';
 import { NavigationController, type RoutePageProps } from '@/shell';
 import {
   AppPageScaffold,
-  FullPageErrorView,
   KitAssetPicture,
   KitIcon,
   kt,
+  PageErrorView,
   showToast,
   useToastOverlay,
 } from '@/zelmar_ui_kit';
@@ -40,7 +40,7 @@ function validityDate(text: string): string {
   return date ? formatDate(date, 'dd.MM.yyyy') : text;
 }
 
-export function PromocodeCard(props: { code: ClientPromocodeModel; currency: string }): ReactNode {
+function PromocodeCard(props: { code: ClientPromocodeModel; currency: string }): ReactNode {
   const strings = useAppStrings();
   const overlay = useToastOverlay();
   const { code } = props;
@@ -216,7 +216,7 @@ export default function ClientPromocodesPage(_: RoutePageProps): ReactNode {
   else if (status === StateStatus.failure)
     body = (
       <div className={styles.center}>
-        <FullPageErrorView
+        <PageErrorView
           title={holder.state.error ?? strings.somethingWentWrong}
           text={strings.tryRefreshPageOrRepeatRequestLater}
           buttonLabel={strings.update}

@@ -4,7 +4,7 @@ import type { OrdersController } from '@/features/orders';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import type { ClientStatisticsModel } from '@/models/bonus-records';
 import type { OrderModel } from '@/models/order-records';
-import { FullPageErrorView, KitIcon, KitLoader, kt } from '@/zelmar_ui_kit';
+import { KitIcon, KitLoader, kt, PageErrorView } from '@/zelmar_ui_kit';
 import type { AuthController } from '../../controllers/auth-controller';
 import { checkAuthEvent } from '../../controllers/auth-state';
 import type { ClientStatisticsController } from '../../controllers/client-statistics-controller';
@@ -31,7 +31,7 @@ export interface ProfilePagePorts {
   readonly OrderCard: ComponentType<{ order: OrderModel; width: number }>;
   /** The bonus and cashback card of the statistics. */
   readonly BonusCard: ComponentType<{ statistics: ClientStatisticsModel }>;
-  /** The profile's story strip, while the city shows stories; none until the stories are wired. */
+  /** The profile's story strip, while the city shows stories; without one the profile shows none. */
   readonly StoryStrip?: ComponentType;
   /** The first sign-in step, shown in the tab while signed out. */
   readonly PhoneStep: ComponentType;
@@ -159,7 +159,7 @@ function Skeleton(props: { height: number; width?: number | string; radius?: num
 }
 
 /** "Узнать как получить бонусы": shimmering while the figures load, a link once they are there. */
-export function HowToGetBonusesRow(props: { status: StateStatus | undefined }): ReactNode {
+function HowToGetBonusesRow(props: { status: StateStatus | undefined }): ReactNode {
   const strings = useAppStrings();
   if (props.status !== StateStatus.loading && props.status !== StateStatus.success) return null;
   const loading = props.status === StateStatus.loading;
@@ -217,7 +217,7 @@ function ReferralSlot(props: { auth: AuthController; cityTimeZone: () => string 
 }
 
 /** Statistics, the bonus link, the referral card and the last orders; both failed fold into one error. */
-export function ProfileOrdersBlock(props: { ports: ProfilePagePorts }): ReactNode {
+function ProfileOrdersBlock(props: { ports: ProfilePagePorts }): ReactNode {
   const { ports } = props;
   const strings = useAppStrings();
   const stats = useControllerState(
@@ -339,7 +339,7 @@ function usePullToRefresh(ports: ProfilePagePorts) {
 }
 
 /** The signed-in profile: greeting, phone, story strip, figures, orders and the menu. */
-export function ProfileMenu(props: { ports: ProfilePagePorts }): ReactNode {
+function ProfileMenu(props: { ports: ProfilePagePorts }): ReactNode {
   const { ports } = props;
   const strings = useAppStrings();
   const phone = useControllerState(ports.auth, (s) => s.client?.mobileFormatted);
@@ -362,7 +362,7 @@ export function ProfileMenu(props: { ports: ProfilePagePorts }): ReactNode {
 }
 
 /** The loading look: the page's outline in the skeleton style, nothing to tap. */
-export function ProfilePlaceholder(props: { ports: ProfilePagePorts }): ReactNode {
+function ProfilePlaceholder(props: { ports: ProfilePagePorts }): ReactNode {
   const strings = useAppStrings();
   const rows = menuRows(strings, props.ports, props.ports.isCityChatEnabled())
     .filter((row) => row.key !== 'cards')
@@ -401,7 +401,7 @@ const ProfileBody = memo(function ProfileBody(props: { ports: ProfilePagePorts; 
   if (status === StateStatus.failure)
     return (
       <div className={styles.center}>
-        <FullPageErrorView
+        <PageErrorView
           title={ports.auth.state.errorText ?? strings.somethingWentWrong}
           text={strings.tryRefreshPageOrRepeatRequestLater}
           buttonLabel={strings.update}

@@ -5,7 +5,7 @@ import { findCityByPosition } from '../../controllers/find-city-by-position';
 import { CityByLocationControllerKey, LocationControllerKey } from '../../location-keys';
 
 /** What the find-by-position control shows of a search. */
-export interface PositionSearchView {
+interface PositionSearchView {
   /** While the position is determined or its city asked for. */
   readonly busy: (busy: boolean) => void;
   /** While the city of a position is asked for: a tap on a row waits for it. */

@@ -2,7 +2,7 @@ import type { CityListModel } from '@/models/city-records';
 import { type AppRoute, buildPageRoute } from '@/shell';
 
 /** What the step after a newly chosen city reads and moves. */
-export interface CityChoiceNavigation {
+interface CityChoiceNavigation {
   resetToRoot(route: AppRoute): void;
   dropBottomPage(): void;
   popPage(): void;
@@ -26,7 +26,7 @@ export interface CitySelectPorts {
 }
 
 /** The 100 ms pause before the root stack is replaced after a new city. */
-export const afterCityChosenMs = 100;
+const afterCityChosenMs = 100;
 
 /** Nobody signed in and the switch on: the sign-in-or-map page; else the map. */
 export function openMapOrFirstStartChoice(ports: CitySelectPorts): void {
@@ -38,7 +38,7 @@ export function openMapOrFirstStartChoice(ports: CitySelectPorts): void {
 }
 
 /** The longest a city choice waits for the remote values; then the switch reads its default. */
-export const remoteValuesWaitMs = 3000;
+const remoteValuesWaitMs = 3000;
 
 /**
  * After a new city: drop the list's page, then lead on once the pause is over. On a first start the

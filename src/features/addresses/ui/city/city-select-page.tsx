@@ -59,7 +59,7 @@ let positionSearchRunning = false;
 
 /** The control's spoken name, the same in every language. */
 /** The control's name; the text tables have no key for it. */
-export const autoDetectLabel = { ru: 'Определение местоположения', en: 'Find my city by location' } as const;
+const autoDetectLabel = { ru: 'Определение местоположения', en: 'Find my city by location' } as const;
 
 function AutoDetectCityButton(props: { onFound: (city: CityListModel) => void }): ReactNode {
   const overlay = useToastOverlay();

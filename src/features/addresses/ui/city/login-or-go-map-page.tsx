@@ -11,7 +11,7 @@ export interface LoginOrGoMapPorts {
 }
 
 /** "Добавить адрес": the map replaces the whole stack, so back does not return here. */
-export function AddAddressButton(props: { onTap: () => void }): ReactNode {
+function AddAddressButton(props: { onTap: () => void }): ReactNode {
   const strings = useAppStrings();
   return (
     <KitPrimaryButton

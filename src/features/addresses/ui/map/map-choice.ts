@@ -10,7 +10,6 @@ import { weekdayName } from '../../domain/weekday-name';
 
 /** The map's three receiving methods, in the order of its tabs. */
 export const mapMethods = ['courier', 'pickup', 'hall'] as const;
-export type MapMethod = (typeof mapMethods)[number];
 
 /** The tab a draft's method selects: pickup 1, hall 2, anything else the courier's 0. */
 export const mapTabIndex = (method: string | undefined) =>

@@ -15,7 +15,7 @@ const mapButtonNames = {
   en: { zoomIn: 'Zoom in', zoomOut: 'Zoom out', locateMe: 'My location' },
 } as const;
 
-export function MapZoomButtons(): ReactNode {
+function MapZoomButtons(): ReactNode {
   const mapView = useMapViewController();
   const names = mapButtonNames[useAppLanguage()];
   return (
@@ -42,7 +42,7 @@ export function MapZoomButtons(): ReactNode {
   );
 }
 
-export function MapLocateMeButton(): ReactNode {
+function MapLocateMeButton(): ReactNode {
   const mapView = useMapViewController();
   const names = mapButtonNames[useAppLanguage()];
   return (

@@ -26,7 +26,7 @@ import { NativeMapView } from './native-map-view';
 import { ReceivingMethodTabs } from './receiving-panel';
 
 /** The zoom of a start address the page is asked to open at. */
-export const startAddressZoom = 18;
+const startAddressZoom = 18;
 
 export interface MapPageArgs {
   /** Where to open: an address's point, used only with `useAddress`. */
@@ -55,7 +55,7 @@ export function mapPageArgsOf(params: Readonly<Record<string, unknown>> | undefi
 }
 
 /** The camera to open at: the start address, else the city's map centre, else none. */
-export function startCamera(
+function startCamera(
   args: Pick<MapPageArgs, 'point' | 'useAddress'>,
   settings: { coords?: readonly number[]; zoom?: number } | undefined,
 ): PointMapModel | undefined {

@@ -20,7 +20,7 @@ import type { MapPageDeps } from './map-page-deps';
 import { useMapDraft } from './map-pin-bubble';
 
 /** The camera's zoom when a point of the list is chosen. */
-export const pointZoom = 19;
+const pointZoom = 19;
 
 /** Shown under the chip when the position could not be found and nothing stands under the pin. */
 export function FailedAddressNotice(): ReactNode {
@@ -98,7 +98,7 @@ export function PickupOrChatPanel(props: { deps: MapPageDeps }): ReactNode {
 }
 
 /** No point of the role: say so and suggest the courier or another part of the map. */
-export function NoPointsNotice(props: { role: 'pickup' | 'hall' }): ReactNode {
+function NoPointsNotice(props: { role: 'pickup' | 'hall' }): ReactNode {
   const t = useAppStrings();
   return (
     <div className={styles.noPoints} data-testid="no-points-notice">

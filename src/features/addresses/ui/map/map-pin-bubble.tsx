@@ -7,7 +7,7 @@ import type { MapDraftPort, MapDraftView } from '../../controllers/map-ports';
 import { useDeliveryInfoController, useMapPorts, useMapViewController } from './map-holders';
 import styles from './map-parts.module.css';
 
-export const outOfZoneText = 'Вне зоны доставки';
+const outOfZoneText = 'Вне зоны доставки';
 /** Shown as the minutes while no delivery terms are held. */
 const defaultMinutes = '60';
 

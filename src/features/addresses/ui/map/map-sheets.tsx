@@ -15,7 +15,7 @@ import type { MapPageDeps } from './map-page-deps';
 import { useChatShown } from './map-panels';
 
 /** An amount as a whole number when it is one ("500.0" reads "500"); other texts stay as sent. */
-export function wholeAmount(value: number | string): string {
+function wholeAmount(value: number | string): string {
   const n = typeof value === 'number' ? value : Number(value);
   if (typeof value === 'string' && (value.trim() === '' || !Number.isFinite(n))) return value;
   return Number.isInteger(n) ? String(n) : String(value);

@@ -10,7 +10,7 @@ import { useDeliveryAreasController, useMapViewController } from './map-holders'
 import styles from './map-parts.module.css';
 
 /** `currentEnabledMaps`: the developer toggle when set, else the remote configuration. */
-export function currentEnabledMaps() {
+function currentEnabledMaps() {
   return locator.get(FeatureFlagsService).enabledMaps();
 }
 

@@ -31,10 +31,10 @@ import { MapPointList } from './map-panels';
 import { useMapDraft } from './map-pin-bubble';
 
 /** How near its end the panel's content counts as scrolled to the end, where its fade lifts. */
-export const methodContentEndWithin = 10;
+const methodContentEndWithin = 10;
 
 /** The courier comment's length limit. */
-export const courierCommentLimit = 300;
+const courierCommentLimit = 300;
 const placeholderGrey = '#9EA7B6';
 
 /** Line 1 of the street row: street and house, or the prompt when no street is known. */
@@ -59,7 +59,7 @@ export function streetRowSecondLine(
 type DetailField = 'flat' | 'porch' | 'floor' | 'intercom' | 'notes';
 
 /** The courier's part: the place under the pin (tap to search), the flat details and the comment. */
-export function AddressDetailsForm(props: {
+function AddressDetailsForm(props: {
   deps: MapPageDeps;
   onFocusChange: (focused: boolean) => void;
 }): ReactNode {

@@ -12,7 +12,7 @@ import { receivingBlockRef } from '@/features/basket/ui/views/scroll-basket-page
 import { BottomBarIndexes, buildRoute, NavigationController } from '@/shell';
 import { basketViewsPortsOf } from '../basket-wiring';
 import { basketSummaryPortsOf } from '../checkout-stage-wiring';
-import { pageOneHolders, pageOnePortsOf } from './basket-page-one-route-page';
+import { pageOneHolders, pageOnePortsOf } from './basket-page-one-ports';
 
 /** The holders page one reads at once, and the checkout holder its button sends to. */
 export const basketPartOneHolders = () =>

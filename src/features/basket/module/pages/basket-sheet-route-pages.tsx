@@ -5,7 +5,7 @@ import { AdditivesSheet, ForgotAdditivesSheet } from '@/features/basket/ui/page_
 import { PageOneProvider } from '@/features/basket/ui/page_one/page-one-context';
 import { BottomBarIndexes, NavigationController, type RoutePageProps } from '@/shell';
 import { basketEventsOf, basketViewsPortsOf } from '../basket-wiring';
-import { pageOnePortsOf } from './basket-page-one-route-page';
+import { pageOnePortsOf } from './basket-page-one-ports';
 
 function useSheetPorts() {
   return { page: useMemo(pageOnePortsOf, []), views: useMemo(() => basketViewsPortsOf(locator), []) };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
 import type { ClientStatisticsModel } from '@/models/bonus-records';
-import { CountdownText, KitAssetPicture } from '@/zelmar_ui_kit';
+import { BonusBurnCountdown, KitAssetPicture } from '@/zelmar_ui_kit';
 import styles from './bonus-cashback-card.module.css';
 
 type Statistics = Pick<ClientStatisticsModel, 'bonus' | 'cashback' | 'remainingTimeToAnnulate'>;
@@ -52,7 +52,7 @@ export function BonusCashbackCard(props: {
             <KitAssetPicture path="assets/pics/bonuses_flame.png" width={20} height={20} />
             <span style={{ width: 10 }} />
             <span className={styles.burn}>{strings.bonusesBurnWhen}</span>
-            <CountdownText
+            <BonusBurnCountdown
               milliseconds={s.remainingTimeToAnnulate ?? 0}
               words={{ oneDay: strings.oneDay, twoDays: strings.twoDays, moreDays: strings.moreDays }}
               language={props.language}

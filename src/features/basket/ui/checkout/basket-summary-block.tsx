@@ -27,7 +27,7 @@ export interface BasketSummaryPorts {
   readonly stage: CheckoutStagePorts;
 }
 
-export function SummaryRowView({ row }: { row: SummaryRow }): ReactNode {
+function SummaryRowView({ row }: { row: SummaryRow }): ReactNode {
   return (
     <div className={styles.row} data-testid="summary-row">
       <span className={styles.rowLabel} data-id={row.labelId}>

@@ -17,13 +17,13 @@ import { type CheckoutStagePorts, stageColour } from './checkout-stage-button';
 import { countRender } from './render-count';
 
 /** What the bar shows: the stage, and the total or the amount at the end of its button. */
-export interface BarView {
+interface BarView {
   readonly stage: CheckoutStage;
   readonly total?: string;
   readonly amount?: string;
 }
 
-export function barViewOf(s: CheckoutSnapshot, symbol: string | undefined): BarView {
+function barViewOf(s: CheckoutSnapshot, symbol: string | undefined): BarView {
   const stage = checkoutStage(s);
   const amount = barButtonAmountText(s, symbol);
   const total = barTotalShown(s) ? formatAmount(s.basket?.amountToPay ?? 0, symbol) : undefined;
@@ -41,7 +41,7 @@ const barChanged = (a: BarView, b: BarView) =>
 const idle: BarView = { stage: { label: 'checkout', busy: false, dimmed: false } };
 
 /** Within the last 40 pixels of the page the summary's own button is in view: the bar steps aside. */
-export const barEdge = 40;
+const barEdge = 40;
 
 export function barShownAt(box: { scrollHeight: number; clientHeight: number; scrollTop: number }): boolean {
   return box.scrollHeight - box.clientHeight - barEdge > box.scrollTop;
@@ -51,7 +51,7 @@ export function barShownAt(box: { scrollHeight: number; clientHeight: number; sc
  * Shown at first, then recomputed on every scroll of the page. `undefined` means the page gave no
  * scroll box (hidden for good); `null` that it is not drawn yet.
  */
-export function useBarShown(scrollBox: HTMLElement | null | undefined): boolean {
+function useBarShown(scrollBox: HTMLElement | null | undefined): boolean {
   const [shown, setShown] = useState(scrollBox !== undefined);
   useEffect(() => {
     if (scrollBox === undefined) {

@@ -32,7 +32,7 @@ const stageChanged = (a: CheckoutStage, b: CheckoutStage) =>
 const idle: CheckoutStage = { label: 'checkout', busy: false, dimmed: false };
 
 /** The stage as the views show it; they redraw only when their output changes. */
-export function useCheckoutStage(snapshot: Watchable<CheckoutSnapshot>): CheckoutStage {
+function useCheckoutStage(snapshot: Watchable<CheckoutSnapshot>): CheckoutStage {
   return useWatchable(snapshot, checkoutStage, idle, stageChanged);
 }
 

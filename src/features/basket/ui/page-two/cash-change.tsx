@@ -3,7 +3,7 @@ import { StateStatus } from '@/core/state';
 import type { TextFieldController } from '@/core/state/text-field-controller';
 import { useAppStrings } from '@/l10n';
 import type { BasketChangeChoiceModel } from '@/models/basket-records';
-import { AppLoader, KitBottomSheet, KitButton, KitIcon, kt } from '@/zelmar_ui_kit';
+import { KitBottomSheet, KitButton, KitIcon, KitLoader, kt } from '@/zelmar_ui_kit';
 import { InlineErrorView } from '../views/error-views';
 import styles from './page-two.module.css';
 import { usePageTwo, useSlice } from './page-two-ports';
@@ -75,7 +75,7 @@ function useFieldText(field: TextFieldController | undefined): string {
 }
 
 /** The sheet's body and its apply button. */
-export function CashChangeSheet(props: { onApplied: () => void }): ReactNode {
+function CashChangeSheet(props: { onApplied: () => void }): ReactNode {
   const p = usePageTwo();
   const strings = useAppStrings();
   const status = useSlice(p.changeChoices, (s) => s.status);
@@ -86,7 +86,7 @@ export function CashChangeSheet(props: { onApplied: () => void }): ReactNode {
   const text = useFieldText(field);
   const amountToPay = () => p.basket.state.basket?.amountToPay ?? 0;
   let body: ReactNode;
-  if (status === StateStatus.loading) body = <AppLoader color="var(--kit-accent)" />;
+  if (status === StateStatus.loading) body = <KitLoader color="var(--kit-accent)" />;
   else if (status === StateStatus.failure)
     body = (
       <InlineErrorView
@@ -154,7 +154,7 @@ export function CashChangeSheet(props: { onApplied: () => void }): ReactNode {
   );
 }
 
-export function ChangeChoiceChip(props: { choice: BasketChangeChoiceModel }): ReactNode {
+function ChangeChoiceChip(props: { choice: BasketChangeChoiceModel }): ReactNode {
   const p = usePageTwo();
   const selected = useSlice(p.changeChoices, (s) => s.typedAmount === props.choice.value);
   return (

@@ -20,7 +20,7 @@ import type { ReceivingPlace } from '../../domain/receiving-place';
 import type { HolderPort, PageTwoPorts } from './page-two-ports';
 
 /** A state that the story book or a test sets by hand, recording the events sent to it. */
-export class FakeHolder<S, E = never> implements HolderPort<S, E> {
+class FakeHolder<S, E = never> implements HolderPort<S, E> {
   readonly sent: E[] = [];
   private readonly listeners = new Set<(state: S) => void>();
   constructor(public state: S) {}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateStatus } from '@/core/state';
 import { useAppStrings } from '@/l10n';
-import { AppLoader } from '@/zelmar_ui_kit';
+import { KitLoader } from '@/zelmar_ui_kit';
 import { banknoteCovers } from '../../controllers/payment-state';
 import { chosenAddressOutsideArea, receivingPlaceChosen } from '../../domain/receiving-place';
 import { InlineErrorView } from '../views/error-views';
@@ -36,7 +36,7 @@ export function PaymentMethodBlock(): ReactNode {
       testId="payment-method-block"
     >
       {status === StateStatus.loading ? (
-        <AppLoader color="var(--kit-accent)" />
+        <KitLoader color="var(--kit-accent)" />
       ) : failed ? (
         <InlineErrorView
           text={errorText ?? strings.somethingWentWrong}
@@ -81,7 +81,7 @@ function PaymentMethodContent(): ReactNode {
   );
 }
 
-export function PaymentMethodTiles(): ReactNode {
+function PaymentMethodTiles(): ReactNode {
   const p = usePageTwo();
   const strings = useAppStrings();
   const offer = useSlice(p.paymentData, (s) => s.paymentData);
@@ -108,7 +108,7 @@ export function PaymentMethodTiles(): ReactNode {
   );
 }
 
-export function PaymentMethodDescription(): ReactNode {
+function PaymentMethodDescription(): ReactNode {
   const p = usePageTwo();
   const strings = useAppStrings();
   const method = useSlice(p.paymentData, (s) => s.selectedMethod);

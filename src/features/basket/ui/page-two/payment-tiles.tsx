@@ -49,10 +49,7 @@ const brandPictures: Record<Exclude<CardBrand, 'other'>, string> = {
 };
 
 /** The brand's lettered badge, or the generic card icon for an unknown brand. */
-export function cardBrandIcon(
-  card: Pick<PaySelectionCardModel, 'brand' | 'cardNumber'>,
-  color?: string,
-): ReactNode {
+function cardBrandIcon(card: Pick<PaySelectionCardModel, 'brand' | 'cardNumber'>, color?: string): ReactNode {
   const brand = cardBrandOf(card);
   if (brand === 'other')
     return (
@@ -151,7 +148,7 @@ export function tileEntries(offer: BasketPaymentDataModel): TileEntry[] {
   return out;
 }
 
-export function SavedCardFace(props: { card: PaySelectionCardModel; color: string }): ReactNode {
+function SavedCardFace(props: { card: PaySelectionCardModel; color: string }): ReactNode {
   return (
     <div className={styles.cardFace} style={{ color: props.color }}>
       <div style={{ marginTop: 8 }}>{cardBrandIcon(props.card, props.color)}</div>

@@ -7,7 +7,7 @@ import type {
   BasketTimeTimepickerModel,
 } from '@/models/address-suggestion-records';
 import { ModalName } from '@/shell';
-import { AppLoader, KitAssetPicture, KitIcon, kt } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitIcon, KitLoader, kt } from '@/zelmar_ui_kit';
 import { asSoonAsPossibleRequest } from '../../controllers/receiving-time-state';
 import { addLocalDays, formatLocalDay, parseLocalDay, sameDay } from '../../domain/local-dates';
 import { chosenAddressOutsideArea, receivingPlaceChosen } from '../../domain/receiving-place';
@@ -61,7 +61,7 @@ export function ReceivingTimeSection(props: { width?: number }): ReactNode {
   );
 }
 
-export function ReceivingTimeBody(): ReactNode {
+function ReceivingTimeBody(): ReactNode {
   const p = usePageTwo();
   const strings = useAppStrings();
   const toCertainTime = useSlice(p.setTime, (s) => s.toCertainTime);
@@ -91,7 +91,7 @@ export function ReceivingTimeLine(props: { busy: boolean }): ReactNode {
   const addresses = useSlice(p.clientAddresses, (s) => s);
   const available = useSlice(p.availableTime, (s) => s);
   if (props.busy || isLoading(available) || place.status === StateStatus.loading) {
-    return <AppLoader color="var(--kit-accent)" />;
+    return <KitLoader color="var(--kit-accent)" />;
   }
   if (available.status === StateStatus.failure) {
     return (
@@ -126,7 +126,7 @@ export function ReceivingTimeLine(props: { busy: boolean }): ReactNode {
   );
 }
 
-export function ReceivingTimeAddressPrompt(props: { forDelivery: boolean }): ReactNode {
+function ReceivingTimeAddressPrompt(props: { forDelivery: boolean }): ReactNode {
   const strings = useAppStrings();
   return (
     <div className={styles.timeLine} data-testid="receiving-time-prompt">
@@ -141,7 +141,7 @@ export function ReceivingTimeAddressPrompt(props: { forDelivery: boolean }): Rea
   );
 }
 
-export function DayTimePickers(): ReactNode {
+function DayTimePickers(): ReactNode {
   const p = usePageTwo();
   const strings = useAppStrings();
   const days = useSlice(p.dateChoices, (s) => s);
@@ -164,7 +164,7 @@ export function DayTimePickers(): ReactNode {
   }
   const slotsBusy = (slots.status === StateStatus.initial || isLoading(slots)) && !slots.reply;
   if (slotsBusy || (isLoading(days) && days.days.length === 0))
-    return <AppLoader color="var(--kit-accent)" />;
+    return <KitLoader color="var(--kit-accent)" />;
   const reply = slots.reply;
   const replyError = reply?.error;
   return (
@@ -315,12 +315,7 @@ export function DayTimeFields(props: { reply: BasketTimeTimepickerModel }): Reac
   );
 }
 
-export function PickerField(props: {
-  text: string;
-  onTap: () => void;
-  testId: string;
-  grow?: boolean;
-}): ReactNode {
+function PickerField(props: { text: string; onTap: () => void; testId: string; grow?: boolean }): ReactNode {
   return (
     <button
       type="button"
@@ -335,7 +330,7 @@ export function PickerField(props: {
   );
 }
 
-export function PickerSheetBody(props: {
+function PickerSheetBody(props: {
   children: ReactNode;
   onApply: () => void;
   applyLabel: string;
@@ -354,7 +349,7 @@ export function PickerSheetBody(props: {
 }
 
 /** The alternatives the server offers, two per row; the chosen one is marked. */
-export function TimeVariantsGrid(props: { variants: readonly BasketTimeAvailableVariantModel[] }): ReactNode {
+function TimeVariantsGrid(props: { variants: readonly BasketTimeAvailableVariantModel[] }): ReactNode {
   const p = usePageTwo();
   const chosen = useSlice(p.availableTime, (s) => s.chosenVariant);
   return (

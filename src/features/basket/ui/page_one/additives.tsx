@@ -55,12 +55,10 @@ function ExtraCard(props: { entry: BasketAdditiveModel | BasketClientPackModel; 
   );
 }
 
-export const AdditiveCard = (props: { additive: BasketAdditiveModel }) => (
+const AdditiveCard = (props: { additive: BasketAdditiveModel }) => (
   <ExtraCard entry={props.additive} packs={false} />
 );
-export const ClientPackCard = (props: { pack: BasketClientPackModel }) => (
-  <ExtraCard entry={props.pack} packs />
-);
+const ClientPackCard = (props: { pack: BasketClientPackModel }) => <ExtraCard entry={props.pack} packs />;
 
 /** One pack of the cutlery card: its picture and price, and a stepper that stays at 0 too. */
 export function ClientPackRow(props: { pack: BasketClientPackModel }): ReactNode {
@@ -114,7 +112,7 @@ export function AdditiveRowList(): ReactNode {
 }
 
 /** What makes the block redraw: the additives taken beyond the three it shows, once there are three. */
-export function additivesBlockShapeOf(basket: BasketModel | undefined): string {
+function additivesBlockShapeOf(basket: BasketModel | undefined): string {
   const list = basket?.additives ?? [];
   return list.length < 3 ? 'few' : String(taken(list.slice(3)));
 }

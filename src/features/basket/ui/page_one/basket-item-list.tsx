@@ -16,13 +16,13 @@ import { usePageOne, useWatched } from './page-one-context';
  * What the list's shape depends on: the number of lines and of additives taken. Other changes of
  * the basket leave the rows alone; each row's figures follow its own product's answers.
  */
-export function listShapeOf(basket: BasketModel | undefined): string | undefined {
+function listShapeOf(basket: BasketModel | undefined): string | undefined {
   if (!basket) return undefined;
   return `${basket.items.length}/${basket.additives.filter((a) => a.totalQuantity !== 0).length}`;
 }
 
 /** The price and weight of a product as the held basket has them now, or null without that line. */
-export function lineFiguresOf(
+function lineFiguresOf(
   basket: BasketModel | undefined,
   productId: number,
   currency: string | undefined,
@@ -54,10 +54,7 @@ function ItemFigures(props: { productId: number }): ReactNode {
   );
 }
 
-export const BasketItemRow = memo(function BasketItemRow(props: {
-  item: BasketItem;
-  isFirst: boolean;
-}): ReactNode {
+const BasketItemRow = memo(function BasketItemRow(props: { item: BasketItem; isFirst: boolean }): ReactNode {
   const p = usePageOne();
   const { item } = props;
   return (

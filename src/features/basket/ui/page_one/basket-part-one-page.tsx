@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StateStatus, StateStatus as Status, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
-import { AppLoader, AppPageScaffold, KitAssetPicture, KitIcon } from '@/zelmar_ui_kit';
+import { AppPageScaffold, KitAssetPicture, KitIcon, KitLoader } from '@/zelmar_ui_kit';
 import type { BasketState } from '../../controllers/basket-state';
 import { BasketPageFrame, useBasketPageScrollBox } from '../checkout/basket-page-frame';
 import { BasketSummaryBlock, type BasketSummaryPorts } from '../checkout/basket-summary-block';
@@ -35,7 +35,7 @@ export interface BasketPartOneActions {
   readonly retry: () => void;
 }
 
-export function EmptyBasketView(props: { toMenu: () => void; toSales: () => void }): ReactNode {
+function EmptyBasketView(props: { toMenu: () => void; toSales: () => void }): ReactNode {
   const strings = useAppStrings();
   return (
     <div className={styles.empty} data-testid="empty-basket-view">
@@ -92,7 +92,7 @@ export function BasketPartOnePage(props: {
     case 'loading':
       body = (
         <div className={styles.loader} data-testid="basket-loading">
-          <AppLoader size={24} color="var(--kit-accent)" />
+          <KitLoader size={24} color="var(--kit-accent)" />
         </div>
       );
       break;

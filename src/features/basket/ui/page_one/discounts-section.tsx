@@ -2,7 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import type { BasketBonusesModel, BasketPromoCodeModel } from '@/models/basket-records';
-import { AppLoader, KitIcon, kt } from '@/zelmar_ui_kit';
+import { KitIcon, KitLoader, kt } from '@/zelmar_ui_kit';
 import { bonusesInUse } from '../../controllers/discount-ports';
 import { type DiscountMode, discountFieldMaxLength } from '../../controllers/discount-state';
 import { acceptableBonusText } from '../../controllers/spent-bonuses-controller';
@@ -41,13 +41,7 @@ export function bonusTileLook(
     else if (!promoApplied) subtitle = bonusesSpent || bonuses.totalAmount !== 0 ? message : '';
     else subtitle = bonuses.totalAmount !== 0 ? strings.toUseBonusCancelPromocode : '';
   }
-  const opacity = bonusesSpent
-    ? 1
-    : signedOut || promoApplied
-      ? 0.5
-      : !bonuses || bonuses.totalAmount !== 0
-        ? 1
-        : 0.5;
+  const opacity = bonusesSpent ? 1 : signedOut || promoApplied ? 0.5 : bonuses?.totalAmount !== 0 ? 1 : 0.5;
   return { title, subtitle, opacity };
 }
 
@@ -135,7 +129,7 @@ function DiscountModeSelector(): ReactNode {
 }
 
 const sameValue = <T extends { equals(o: unknown): boolean } | undefined>(a: T, b: T) =>
-  a === b || (a !== undefined && a.equals(b));
+  a === b || a?.equals(b) === true;
 
 /** Brings the discount section into view once the keyboard has had time to open. */
 function useScrollOnTap(): [React.RefObject<HTMLDivElement | null>, () => void] {
@@ -167,7 +161,7 @@ function PillButton(props: {
       data-testid={props.testId}
       aria-busy={props.loading}
     >
-      {props.loading ? <AppLoader color="currentColor" size={20} /> : props.label}
+      {props.loading ? <KitLoader color="currentColor" size={20} /> : props.label}
     </button>
   );
 }

@@ -13,7 +13,7 @@ import { usePageOne, useWatched } from './page-one-context';
 type Rules = readonly BasketGiftModel[];
 
 /** The `selected` flag of one product of one rule; undefined when the product is not there. */
-export function giftSelected(gifts: Rules, ruleId: number | null, productId: number): boolean | undefined {
+function giftSelected(gifts: Rules, ruleId: number | null, productId: number): boolean | undefined {
   const rule = gifts.find((r) => r.ruleId === ruleId);
   return rule?.products.find((p) => p.productId === productId)?.isSelected;
 }
@@ -103,7 +103,7 @@ export function GiftsBlock(): ReactNode {
 }
 
 /** The gift rows under the basket's lines: automatic gifts given, then the customer's picks. */
-export function giftRowsOf(gifts: Rules): { rule: BasketGiftModel; product: BasketGiftProductModel }[] {
+function giftRowsOf(gifts: Rules): { rule: BasketGiftModel; product: BasketGiftProductModel }[] {
   const rows = (rules: Rules) =>
     rules.flatMap((rule) => rule.products.filter((p) => p.isSelected).map((product) => ({ rule, product })));
   return [...rows(gifts.filter((r) => !r.shouldChoose)), ...rows(gifts.filter((r) => r.shouldChoose))];
@@ -126,7 +126,7 @@ export function GiftRows(props: { hasItems: boolean }): ReactNode {
   );
 }
 
-export function GiftRow(props: {
+function GiftRow(props: {
   rule: BasketGiftModel;
   product: BasketGiftProductModel;
   isFirst: boolean;

@@ -6,7 +6,7 @@ import { SectionCard } from '../views/section-views';
 import styles from './page-one.module.css';
 import { usePageOne } from './page-one-context';
 
-export const commentMaxLength = 300;
+const commentMaxLength = 300;
 
 /**
  * The comment to the kitchen. Each change is saved whole; a fetch that brings a new comment field

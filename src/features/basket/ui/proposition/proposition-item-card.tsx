@@ -10,7 +10,7 @@ import { usePropositionPorts } from './proposition-ports';
 import { PropositionDiscountBadge, PropositionFilterColumn, PropositionNameBlock } from './proposition-views';
 
 /** "Выбрано" on the chosen card, a plus on the others; no tap acts while an offer call runs. */
-export function PropositionChooseButton(props: { chosen: boolean; onChoose: () => void }): ReactNode {
+function PropositionChooseButton(props: { chosen: boolean; onChoose: () => void }): ReactNode {
   const strings = useAppStrings();
   const { proposition } = usePropositionPorts();
   const loading = useWatchable(proposition, (s) => s.status === 'loading', false);

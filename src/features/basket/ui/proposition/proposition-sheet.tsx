@@ -3,7 +3,7 @@ import { useAppStrings } from '@/l10n';
 import type { BasketPropositionItem, BasketPropositionModel } from '@/models/basket-records';
 import type { Watchable } from '@/shell';
 import { useWatchable } from '@/shell/use-watchable';
-import { AppLoader, KitButton, kitBrandRed } from '@/zelmar_ui_kit';
+import { KitButton, KitLoader, kitBrandRed } from '@/zelmar_ui_kit';
 import type { PropositionState } from '../../controllers/proposition-state';
 import { formatAmount } from '../../domain/format-amount';
 import styles from './proposition.module.css';
@@ -29,7 +29,7 @@ function settled(source: Watchable<PropositionState>): Promise<PropositionState>
 }
 
 /** "Можно выбрать только одно блюдо" and the offered products side by side. */
-export function PropositionList(props: {
+function PropositionList(props: {
   items: readonly BasketPropositionItem[];
   chosen: BasketPropositionItem | undefined;
   onChoose: (item: BasketPropositionItem) => void;
@@ -56,7 +56,7 @@ export function PropositionList(props: {
  * The order button with the amount to pay and "Оформить без предложений"; only a loader while the
  * offer or the checkout loads. Until a product is chosen the order button keeps its place unseen.
  */
-export function PropositionSheetButtons(props: { enabled: boolean }): ReactNode {
+function PropositionSheetButtons(props: { enabled: boolean }): ReactNode {
   const strings = useAppStrings();
   const ports = usePropositionPorts();
   const offerLoading = useWatchable(ports.proposition, (s) => s.status === 'loading', false);
@@ -65,7 +65,7 @@ export function PropositionSheetButtons(props: { enabled: boolean }): ReactNode 
   if (offerLoading || checkoutLoading) {
     return (
       <div className={styles.loader} data-testid="proposition-buttons-loader">
-        <AppLoader color={kitBrandRed} size={18} />
+        <KitLoader color={kitBrandRed} size={18} />
       </div>
     );
   }

@@ -18,7 +18,7 @@ const wide = { width: '100%', boxSizing: 'border-box' } as const;
  * The offer's clock: it runs while shown and while nothing loads, and when it runs out the order
  * goes without the offer.
  */
-export function PropositionCountdown(props: { seconds: number; color: string }): ReactNode {
+function PropositionCountdown(props: { seconds: number; color: string }): ReactNode {
   const ports = usePropositionPorts();
   const [left, setLeft] = useState(props.seconds);
   useEffect(() => {
@@ -63,7 +63,7 @@ export function PropositionHeader(props: { timeToLive: number }): ReactNode {
 }
 
 /** "Состав", only when the item has a composition to show. */
-export function CompositionLink(props: { composition: string | null | undefined }): ReactNode {
+function CompositionLink(props: { composition: string | null | undefined }): ReactNode {
   const strings = useAppStrings();
   const { openComposition } = usePropositionPorts();
   const text = props.composition;
@@ -126,7 +126,7 @@ export function PropositionFilterColumn(props: { filters: readonly string[] }): 
  * A picture from an address the server gives: a vector one when it ends in ".svg", else a raster
  * one. Both go through an image element, so the picture's markup never enters the page.
  */
-export function RemoteIcon(props: { url: string; size: number }): ReactNode {
+function RemoteIcon(props: { url: string; size: number }): ReactNode {
   const vector = /\.svg$/i.test(props.url.split(/[?#]/)[0] ?? '');
   return (
     <img

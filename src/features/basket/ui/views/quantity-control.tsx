@@ -6,7 +6,7 @@ import styles from './basket-views.module.css';
 import { useBasketViews, type WatchableState } from './basket-views-context';
 
 /** Where a quantity control stands; it decides the sizes and the want button's look. */
-export type StepperPlace = 'isProduct' | 'isAdditional' | 'isOrder' | 'isBasket';
+type StepperPlace = 'isProduct' | 'isAdditional' | 'isOrder' | 'isBasket';
 
 const placeSizes: Record<StepperPlace, { height: number; inset: number; countWidth: number }> = {
   isProduct: { height: 49, inset: 20, countWidth: 60 },
@@ -20,7 +20,7 @@ const iconSize = 10;
 const sideGap = 4;
 
 /** The text of a tap on a disabled basket: the server's, else "Корзина отключена". */
-export const basketDisabledText = 'Корзина отключена';
+const basketDisabledText = 'Корзина отключена';
 
 function useWatched<S, T>(source: WatchableState<S>, select: (s: S) => T): T {
   const read = useCallback(() => select(source.state), [source, select]);
@@ -28,7 +28,7 @@ function useWatched<S, T>(source: WatchableState<S>, select: (s: S) => T): T {
 }
 
 /** The local count of one product; re-renders only when that number changes. */
-export function useLocalQuantity(productId: number): number {
+function useLocalQuantity(productId: number): number {
   const { quantities } = useBasketViews();
   return useWatched(
     quantities,
@@ -169,7 +169,7 @@ export function QuantityStepper(props: QuantityStepperProps): ReactNode {
   );
 }
 
-export interface WantButtonProps {
+interface WantButtonProps {
   readonly productId: number;
   readonly isAdditive?: boolean;
   readonly place: StepperPlace;
@@ -186,11 +186,11 @@ export interface WantButtonProps {
  * capsule of a colour of the caller's (the additive cards give the page background) the theme's
  * foreground, so the icon stays visible in both themes.
  */
-export function wantForeground(color: string | undefined, disabled: boolean): string {
+function wantForeground(color: string | undefined, disabled: boolean): string {
   return color === undefined || disabled ? '#FFFFFF' : 'var(--kit-on-surface)';
 }
 
-export function WantButton(props: WantButtonProps): ReactNode {
+function WantButton(props: WantButtonProps): ReactNode {
   const strings = useAppStrings();
   const names = useControlNames();
   const views = useBasketViews();

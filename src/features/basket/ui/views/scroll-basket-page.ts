@@ -38,7 +38,7 @@ function animateTo(box: HTMLElement, target: number): void {
 }
 
 /** Where the box must scroll to put the block's top at 20 % of its height. */
-export function scrollTargetOf(box: HTMLElement, block: HTMLElement): number {
+function scrollTargetOf(box: HTMLElement, block: HTMLElement): number {
   const offset = block.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
   return Math.max(0, offset - box.clientHeight * ALIGNMENT);
 }

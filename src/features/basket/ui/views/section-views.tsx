@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BasketAdditiveModel } from '@/models/basket-records';
-import { AppLoader, KitNetworkPicture } from '@/zelmar_ui_kit';
+import { KitLoader, KitNetworkPicture } from '@/zelmar_ui_kit';
 import { formatAmount } from '../../domain/format-amount';
 import styles from './basket-views.module.css';
 import { QuantityStepper } from './quantity-control';
@@ -63,7 +63,7 @@ export function BasketActionButton(props: {
       >
         {props.loading ? (
           <span className={styles.actionLoader}>
-            <AppLoader color={props.textColor} size={18} />
+            <KitLoader color={props.textColor} size={18} />
           </span>
         ) : null}
         <span

@@ -4,7 +4,7 @@ import { KitAssetPicture, KitButton, KitIcon, KitNetworkPicture, kt } from '@/ze
 import styles from './basket-views.module.css';
 
 /** Paints its child through a gradient that sweeps from left to right every 1.5 seconds. */
-export function ShimmerEffect(props: {
+function ShimmerEffect(props: {
   children: ReactNode;
   baseColor?: string;
   highlightColor?: string;
@@ -270,9 +270,7 @@ export interface PromotionWithAction {
   readonly actionButton: { readonly href: string; readonly text: string };
 }
 
-export function hasActionButton(
-  promotion: PromotionWithAction | undefined,
-): promotion is PromotionWithAction {
+function hasActionButton(promotion: PromotionWithAction | undefined): promotion is PromotionWithAction {
   return !!promotion && !promotion.archive && promotion.actionButton.href !== '';
 }
 

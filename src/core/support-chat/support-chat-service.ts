@@ -1,16 +1,16 @@
 import { appConfig } from '@/core/config/app-config';
 import { stackOf } from '@/core/error_reports/error-log-records';
+import type { ReportError } from '@/core/error_reports/report-error';
 import {
   SupportChatPushTokenErrorLog,
   SupportChatSetupErrorLog,
   SupportChatUserMergeErrorLog,
 } from '@/core/error_reports/support-chat-error-logs';
 import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
-import type { ErrorReporter } from './error-reporter';
 import type { SupportChatReadyController } from './support-chat-ready-controller';
 
 /** A holder's current state and its changes. */
-export interface Observed<S> {
+interface Observed<S> {
   readonly state: S;
   subscribe(listener: (state: S) => void): () => void;
 }
@@ -20,7 +20,7 @@ export interface ChatCitySettingsState {
   readonly settings?: { readonly carrotquestEnabled: boolean } | null;
 }
 
-export interface ChatClient {
+interface ChatClient {
   readonly id: number;
   readonly name?: string | null;
   readonly email?: string | null;
@@ -43,7 +43,7 @@ export interface SupportChatDeps {
     fcmToken(timeoutMs: number): Promise<string | undefined>;
     hmsToken(timeoutMs: number): Promise<string | undefined>;
   };
-  readonly report: ErrorReporter;
+  readonly report: ReportError;
 }
 
 /**

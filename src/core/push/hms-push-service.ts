@@ -1,6 +1,6 @@
 import { HmsPushErrorLog, HmsTokenErrorLog, PushDisplayErrorLog } from '@/core/error_reports/push-error-logs';
+import type { ReportError } from '@/core/error_reports/report-error';
 import { type HmsPush, hmsResultName } from '@/core/platform/hms-push';
-import type { ErrorReporter } from './error-reporter';
 import { pushDisplayDecision } from './push-display-decision';
 
 /** Start-up of Huawei Push Kit: auto-init, its tokens and the data messages. */
@@ -11,7 +11,7 @@ export class HmsPushService {
 
   constructor(
     private readonly hms: HmsPush,
-    private readonly report: ErrorReporter,
+    private readonly report: ReportError,
     private readonly log: (line: string) => void = () => {},
   ) {}
 

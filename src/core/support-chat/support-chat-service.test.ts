@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { SupportChatSetupErrorLog } from '@/core/error_reports/support-chat-error-logs';
 import { InMemoryHmsPush } from '@/core/platform/hms-push';
 import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
+import { HmsPushService } from '@/core/push/hms-push-service';
 import { Controller } from '@/core/state';
-import { HmsPushService } from './hms-push-service';
 import { SupportChatReadyController } from './support-chat-ready-controller';
 import { type ChatAuthState, type ChatCitySettingsState, SupportChatService } from './support-chat-service';
 
