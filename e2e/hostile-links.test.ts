@@ -20,7 +20,6 @@ function tapPush(page: Page, link: string): Promise<void> {
     `const { LaterServicesKey } = await load('@/startup/later-services-key');
      const later = await locator.getAsync(LaterServicesKey);
      const messaging = later.startServices.fcm().messaging;
-     for (let i = 0; i < 100 && messaging.opened.size === 0; i++) await new Promise((r) => setTimeout(r, 100));
      messaging.deliverOpened({ data: ${JSON.stringify({
        title: 'Акция',
        body: 'Только сегодня',

@@ -60,8 +60,7 @@ export function tapPush(page: Page, data: Record<string, string>): Promise<void>
     `const { LaterServicesKey } = await load('@/startup/later-services-key');
      const later = await locator.getAsync(LaterServicesKey);
      const messaging = later.startServices.fcm().messaging;
-     // The push service listens once start-up has set it up after the first screen.
-     for (let i = 0; i < 100 && messaging.opened.size === 0; i++) await new Promise((r) => setTimeout(r, 100));
+     // A tap before start-up listens is kept for the app, as the phone's push plugin keeps it.
      messaging.deliverOpened({ data: ${JSON.stringify(data)} });`,
   );
 }

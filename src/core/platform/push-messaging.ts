@@ -38,6 +38,8 @@ export class InMemoryFcmMessaging implements FcmMessaging {
   apnsToken: string | undefined = undefined;
   private readonly opened = new Set<(m: RemoteMessage) => void>();
   private readonly received = new Set<(m: RemoteMessage) => void>();
+  /** Taps that came before anything listened, kept for the first listener as the phone's plugin keeps them. */
+  private tappedBeforeListening: RemoteMessage[] = [];
 
   async setAutoInitEnabled(enabled: boolean): Promise<void> {
     this.calls.push(`setAutoInitEnabled(${enabled})`);
@@ -60,6 +62,9 @@ export class InMemoryFcmMessaging implements FcmMessaging {
   }
   onMessageOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe {
     this.opened.add(listener);
+    const kept = this.tappedBeforeListening;
+    this.tappedBeforeListening = [];
+    for (const message of kept) listener(message);
     return () => this.opened.delete(listener);
   }
   onMessage(listener: (message: RemoteMessage) => void): Unsubscribe {
@@ -74,6 +79,7 @@ export class InMemoryFcmMessaging implements FcmMessaging {
   }
   /** Test and demo hooks. */
   deliverOpened(message: RemoteMessage): void {
+    if (this.opened.size === 0) this.tappedBeforeListening.push(message);
     for (const l of [...this.opened]) l(message);
   }
   deliverForeground(message: RemoteMessage): void {
