@@ -35,7 +35,6 @@ export * from './data/in-memory-auth-repository';
 export type { ChangePasswordUseCase } from './domain/change-password-use-case';
 export type { ConfirmCodeUseCase } from './domain/confirm-code-use-case';
 export type { GetCurrentClientUseCase } from './domain/get-current-client-use-case';
-export * from './domain/is-valid-email';
 export * from './domain/phone-input';
 export type { RequestCodeUseCase } from './domain/request-code-use-case';
 export type { SignInWithPasswordUseCase } from './domain/sign-in-with-password-use-case';

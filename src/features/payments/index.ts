@@ -20,6 +20,7 @@ export type {
 } from './data/online-payments-remote-data-source';
 export * from './domain/card-validation';
 export * from './domain/gateway-page-markers';
+export * from './domain/is-valid-email';
 export * from './domain/masked-input-formatter';
 export type { InitPaySelectionUseCase, PayWithCardUseCase } from './domain/online-payments-use-cases';
 export * from './domain/order-payment-checks';

@@ -2,7 +2,7 @@
  * What the shell needs of the state holders of other features, as small structural views.
  * Each feature's holder (or a thin adapter over it) is handed in when start-up wires the shell.
  */
-import { Token } from '@/core/di/service-locator';
+import { type ServiceLocator, Token } from '@/core/di/service-locator';
 import type { StateStatus } from '@/core/state';
 
 /** A readable, watchable state. Every holder satisfies it as it is. */
@@ -175,6 +175,13 @@ export interface AnalyticsPort {
 
 /** Both sinks of the running app, registered at start. */
 export const AnalyticsPortKey = new Token<AnalyticsPort>('AnalyticsPort');
+
+/** The app's analytics port; a locator without one (a test's) sends nothing. */
+export function appAnalyticsPort(services: ServiceLocator): AnalyticsPort {
+  return services.isRegistered(AnalyticsPortKey) ? services.get(AnalyticsPortKey) : silentAnalytics;
+}
+
+const silentAnalytics: AnalyticsPort = { firebase: () => undefined, appMetrica: () => undefined };
 
 export function logBoth(
   analytics: AnalyticsPort,

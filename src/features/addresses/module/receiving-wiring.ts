@@ -19,13 +19,12 @@ import {
   type PairedEventSender,
   type SignInStatusPort,
 } from '@/features/addresses';
-import { appAnalyticsPort } from '@/features/analytics/module';
 import { basketUpdatedEvent, fetchBasketEvent } from '@/features/basket';
 import { toBasketHolder } from '@/features/basket/module';
 import { appSupportChatOpener } from '@/features/notifications/module';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
-import { buildRoute, callRestaurant, logBoth, NavigationController } from '@/shell';
+import { appAnalyticsPort, buildRoute, callRestaurant, logBoth, NavigationController } from '@/shell';
 import type { AppPlatform } from '@/startup/app-platform';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 

@@ -80,13 +80,6 @@ export function withAnalyticsRules(
   };
 }
 
-/** The app's analytics port; a locator without one (a test's) sends nothing. */
-export function appAnalyticsPort(services: ServiceLocator): AnalyticsPort {
-  return services.isRegistered(AnalyticsPortKey) ? services.get(AnalyticsPortKey) : silentAnalytics;
-}
-
-const silentAnalytics: AnalyticsPort = { firebase: () => undefined, appMetrica: () => undefined };
-
 /** The first-session flag of the analytics session, or `fallback` before the session opened. */
 export function firstSessionOf(services: ServiceLocator, fallback: () => boolean): boolean {
   if (!services.isBuilt(AppAnalyticsKey)) return fallback();

@@ -7,7 +7,6 @@ import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { StateStatus } from '@/core/state';
 import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
-import { appAnalyticsPort } from '@/features/analytics/module';
 import { BasketQuantitiesController, QuantityControl } from '@/features/basket';
 import { SetProductControllerKey } from '@/features/basket/basket-keys';
 import { isSupportChatEnabled } from '@/features/catalogue';
@@ -24,7 +23,14 @@ import {
 import type { OrderBodyDeps, OrderPayments } from '@/features/orders/ui/order-body-deps';
 import { payOrderOnline } from '@/features/payments/module';
 import { paymentsKey } from '@/features/payments/payments-keys';
-import { AppDialogRoute, BottomBarIndexes, buildRoute, NavigationController, type Watchable } from '@/shell';
+import {
+  AppDialogRoute,
+  appAnalyticsPort,
+  BottomBarIndexes,
+  buildRoute,
+  NavigationController,
+  type Watchable,
+} from '@/shell';
 import { AppPlatformKey } from '@/startup/app-platform';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { callRestaurantOf } from './order-call';

@@ -6,7 +6,6 @@ import { SettingsStore } from '@/core/settings';
 import { accountWiringOf } from '@/features/account/module';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { supportChatOpenerOf } from '@/features/addresses/module';
-import { appAnalyticsPort } from '@/features/analytics/module';
 import { appOrderReviewTrigger } from '@/features/feedback/module';
 import { ClientChangeFlagController } from '@/features/orders';
 import type { OrderDetailController } from '@/features/orders/controllers/order-detail-controller';
@@ -19,6 +18,7 @@ import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders
 import type { OrderPageDeps, OrdersCityView, OrdersPageDeps } from '@/features/orders/ui/orders-screens-deps';
 import {
   type AnalyticsPort,
+  appAnalyticsPort,
   buildPageRoute,
   NavigationController,
   type OrderDetailPort,

@@ -4,11 +4,11 @@ import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { StateStatus } from '@/core/state';
-import { AuthControllerKey } from '@/features/account/account-keys';
+import { SessionStatusKey } from '@/features/addresses/receiving-start-keys';
 import type { CitySelectPorts } from '@/features/addresses/ui/city/city-select-flow';
 import { CitySelectPage } from '@/features/addresses/ui/city/city-select-page';
-import { appAnalyticsPort, firstSessionOf } from '@/features/analytics/module';
-import { buildRoute, logBoth, NavigationController, type RoutePageProps } from '@/shell';
+import { firstSessionOf } from '@/features/analytics/module';
+import { appAnalyticsPort, buildRoute, logBoth, NavigationController, type RoutePageProps } from '@/shell';
 
 /** What the city page moves and reads of the app, from the locator. */
 export function citySelectPortsOf(): CitySelectPorts {
@@ -21,8 +21,7 @@ export function citySelectPortsOf(): CitySelectPorts {
     remoteValuesSettled: () => import('./remote-values-now').then((m) => m.remoteValuesNow(locator)),
     // A sign-in holder not built yet has signed nobody in.
     signedIn: () =>
-      locator.isBuilt(AuthControllerKey) &&
-      locator.get(AuthControllerKey).state.status === StateStatus.success,
+      locator.isBuilt(SessionStatusKey) && locator.get(SessionStatusKey).state.status === StateStatus.success,
     // Fixed when the analytics session opened: a second choice in the first session counts as the first.
     firstSession: () => firstSessionOf(locator, () => locator.get(SettingsStore).isFirstOpen()),
     report: (event) => logBoth(appAnalyticsPort(locator), event),
