@@ -81,26 +81,19 @@ const notYetPorted = new Set<string>([
   'src/features/addresses/module/receiving-wiring.ts > notifications',
   'src/features/basket/module/basket-core-wiring.ts > account',
   'src/features/basket/module/checkout-stage-wiring.ts > account',
-  'src/features/basket/module/checkout-stage-wiring.ts > payments',
-  'src/features/basket/module/checkout-wiring.ts > account',
-  'src/features/basket/module/checkout-wiring.ts > feedback',
-  'src/features/basket/module/checkout-wiring.ts > notifications',
-  'src/features/basket/module/checkout-wiring.ts > orders',
-  'src/features/basket/module/checkout-wiring.ts > payments',
   'src/features/basket/module/pages/basket-page-one-route-page.tsx > account',
-  'src/features/basket/module/pages/basket-page-one-route-page.tsx > catalogue',
   'src/features/basket/module/pages/basket-part-two-route-page.tsx > account',
   'src/features/notifications/module/notifications-registrations.ts > account',
   'src/features/notifications/module/pages/notifications-route-page.tsx > account',
   'src/features/notifications/module/push-token-registration-wiring.ts > account',
-  'src/features/orders/module/order-body-wiring.ts > account',
   'src/features/orders/module/order-body-wiring.ts > catalogue',
-  'src/features/orders/module/order-body-wiring.ts > payments',
   'src/features/orders/module/orders-wiring.ts > account',
   'src/features/promotions/module/stories-environment.ts > account',
   'src/features/promotions/module/stories-environment.ts > catalogue',
   'src/features/promotions/module/stories-wiring.ts > catalogue',
 ]);
+
+const stillWaiting = new Set<string>();
 
 /**
  * The import of a feature against the order. A test's helpers (a `testing/` folder) put features
@@ -110,7 +103,10 @@ function featureOrderProblems(file: string, target: string): string[] {
   const fromFeature = /^src\/features\/([^/]+)\//.exec(file)?.[1];
   const toFeature = /^src\/features\/([^/]+)/.exec(target)?.[1];
   if (!fromFeature || !toFeature || /(^|\/)testing\//.test(file)) return [];
-  if (notYetPorted.has(`${file} > ${toFeature}`)) return [];
+  if (notYetPorted.has(`${file} > ${toFeature}`)) {
+    stillWaiting.add(`${file} > ${toFeature}`);
+    return [];
+  }
   const against = featureOrderViolation(fromFeature, toFeature);
   return against ? [`${against}: ${target}`] : [];
 }
@@ -177,6 +173,8 @@ function* treeImports(): Generator<readonly [string, string]> {
 
 function main(): void {
   const problems = layerProblems(treeImports());
+  for (const entry of notYetPorted)
+    if (!stillWaiting.has(entry)) problems.push(`${entry}: ported now; take it off the waiting list`);
   if (problems.length > 0) {
     console.error(problems.join('\n'));
     process.exit(1);

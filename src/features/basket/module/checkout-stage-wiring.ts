@@ -21,6 +21,7 @@ import {
   PaymentDataControllerKey,
   PromoCodeControllerKey,
   type ReceivingMethod,
+  SavedCardsHolderKey,
   SetProductControllerKey,
   SetTimeControllerKey,
   SpentBonusesControllerKey,
@@ -39,7 +40,6 @@ import {
   scrollBasketPageTo,
   scrollBasketPageTwoTo,
 } from '@/features/basket/ui/views/scroll-basket-page';
-import { paymentsKey } from '@/features/payments/payments-keys';
 import { currentAppStrings } from '@/l10n';
 import type { BasketModel } from '@/models/basket-records';
 import {
@@ -56,7 +56,7 @@ import { checkoutPaymentChoicesOf } from './checkout-wiring';
 type Holder = { readonly state: unknown; subscribe(listener: () => void): () => void };
 type AnyKey = Parameters<ServiceLocator['isBuilt']>[0];
 
-const savedCardsKey: AnyKey = paymentsKey('SavedCardsController');
+const savedCardsKey: AnyKey = SavedCardsHolderKey;
 
 const asMethod = (m: string | undefined): ReceivingMethod | undefined =>
   m === 'courier' || m === 'pickup' || m === 'hall' ? m : undefined;

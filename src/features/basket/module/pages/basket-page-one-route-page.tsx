@@ -16,6 +16,7 @@ import {
   DiscountModeControllerKey,
   fetchBasketEvent,
   GiftsControllerKey,
+  ProductSheetHolderKey,
   PromoCodeControllerKey,
   SetProductControllerKey,
   SpentBonusesControllerKey,
@@ -26,7 +27,6 @@ import {
   PageOneProvider,
   useWatched,
 } from '@/features/basket/ui/page_one/page-one-context';
-import { ProductControllerKey } from '@/features/catalogue/catalogue-keys';
 import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
 import { cityPortOf } from '@/startup/shell-wiring';
 import { AppPageScaffold, darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit';
@@ -72,7 +72,7 @@ export function pageOnePortsOf(): PageOnePorts {
     currency,
     auth: authStatus,
     openProductById: (id) =>
-      withHolder(locator, ProductControllerKey, (holder) => holder.add({ type: 'openById', id })),
+      withHolder(locator, ProductSheetHolderKey, (holder) => holder.add({ type: 'openById', id })),
     toast: (text) => showToast(locator.get(NavigationController).state.overlayContext, text),
     openAdditivesSheet: () =>
       locator.get(NavigationController).pushPage(buildRoute('/additives_bottom_sheet')),
