@@ -76,13 +76,8 @@ export function featureOrderViolation(fromFeature: string, toFeature: string): s
 const notYetPorted = new Set<string>([
   'src/features/addresses/module/map-wiring.ts > basket',
   'src/features/addresses/module/pages/city-select-route-page.tsx > analytics',
-  'src/features/addresses/module/receiving-wiring.ts > account',
   'src/features/addresses/module/receiving-wiring.ts > basket',
   'src/features/addresses/module/receiving-wiring.ts > notifications',
-  'src/features/basket/module/basket-core-wiring.ts > account',
-  'src/features/basket/module/checkout-stage-wiring.ts > account',
-  'src/features/basket/module/pages/basket-page-one-route-page.tsx > account',
-  'src/features/basket/module/pages/basket-part-two-route-page.tsx > account',
   'src/features/notifications/module/notifications-registrations.ts > account',
   'src/features/notifications/module/pages/notifications-route-page.tsx > account',
   'src/features/notifications/module/push-token-registration-wiring.ts > account',

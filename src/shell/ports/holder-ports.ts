@@ -27,6 +27,9 @@ export interface AuthPort extends Watchable<AuthView> {
   check(): void;
 }
 
+/** Filled by the sign-in feature at start; the features below it read the session's status through it. */
+export const AuthPortKey = new Token<AuthPort>('AuthPort');
+
 export interface CityView extends WithStatus {
   readonly wokConstructorEnabled?: boolean;
   readonly domainPrefix?: string;

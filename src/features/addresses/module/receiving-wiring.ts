@@ -2,7 +2,6 @@ import { AppRefreshKey } from '@/core/di/app-refresh-key';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { SettingsStore } from '@/core/settings';
-import { appAuthPort } from '@/features/account/module';
 import {
   AddressSuggestControllerKey,
   type BasketHolderPort,
@@ -24,7 +23,14 @@ import { toBasketHolder } from '@/features/basket/module';
 import { appSupportChatOpener } from '@/features/notifications/module';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
-import { appAnalyticsPort, buildRoute, callRestaurant, logBoth, NavigationController } from '@/shell';
+import {
+  AuthPortKey,
+  appAnalyticsPort,
+  buildRoute,
+  callRestaurant,
+  logBoth,
+  NavigationController,
+} from '@/shell';
 import type { AppPlatform } from '@/startup/app-platform';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 
@@ -46,7 +52,7 @@ export function basketHolderPortOf(services: ServiceLocator): BasketHolderPort {
 
 /** The sign-in holder's status: the shell's sign-in port, read without building `AuthController`. */
 export function signInStatusPortOf(services: ServiceLocator): SignInStatusPort {
-  return appAuthPort(services);
+  return services.get(AuthPortKey);
 }
 
 /** The support chat's opener: the app's one chat entry, which waits for the chat service. */

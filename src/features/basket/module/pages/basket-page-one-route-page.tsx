@@ -2,7 +2,6 @@ import { useEffect, useMemo } from 'react';
 import { withHolder } from '@/core/di/holder-access';
 import { locator } from '@/core/di/service-locator';
 import { StateStatus, useController } from '@/core/state';
-import { appAuthPort } from '@/features/account/module';
 import {
   AddressSuggestControllerKey,
   CityController,
@@ -27,7 +26,7 @@ import {
   PageOneProvider,
   useWatched,
 } from '@/features/basket/ui/page_one/page-one-context';
-import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
+import { AuthPortKey, buildRoute, NavigationController, type RoutePageProps } from '@/shell';
 import { cityPortOf } from '@/startup/shell-wiring';
 import { AppPageScaffold, darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit';
 import { showToast } from '@/zelmar_ui_kit/toasts';
@@ -48,7 +47,7 @@ export const pageOneHolders = () =>
 
 export function pageOnePortsOf(): PageOnePorts {
   const city = cityPortOf(locator.get(CityController));
-  const auth = appAuthPort(locator);
+  const auth = locator.get(AuthPortKey);
   const currency = {
     get state() {
       return city.state.currencySymbol;
