@@ -173,6 +173,7 @@ describe('the keys modules', () => {
     'PlacedOrderLiveActivity',
     'PlacedOrderCount',
     'OrderPayOnline',
+    'FirstSession',
   ]);
 
   it('hold the registered tokens of the app, each under its own name', async () => {

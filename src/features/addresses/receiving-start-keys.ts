@@ -7,3 +7,6 @@ export const PickupPointsControllerKey = namedToken<PickupPointsController>('Pic
 
 /** The session's holder as the city page reads it (the sign-in's row fills it): built and checked, or nobody. */
 export const SessionStatusKey = namedToken<Watchable<WithStatus>>('AuthController');
+
+/** Whether this is the analytics session's first (the analytics fill it), or `fallback` before it opened. */
+export const FirstSessionKey = namedToken<(fallback: () => boolean) => boolean>('FirstSession');

@@ -3,6 +3,7 @@ import type { ControllerObserver } from '@/core/state';
 import { type AnalyticsPort, AnalyticsPortKey } from '@/shell';
 import type { AppPlatform } from '@/startup/app-platform';
 import type { AppAnalytics } from '../analytics-module';
+import { fillAnalyticsPorts } from './analytics-ports';
 
 /** The sender layer with its listeners and rules; it loads after the first screen. */
 export const AppAnalyticsKey = new Token<AppAnalytics>('AppAnalytics');
@@ -57,6 +58,7 @@ export function registerAppAnalytics(
     AnalyticsPortKey,
     deferredAnalyticsPort(async () => (await services.getAsync(AppAnalyticsKey)).port),
   );
+  fillAnalyticsPorts(services, (fallback) => firstSessionOf(services, fallback));
 }
 
 /** Loads the analytics (after the first screen) and opens its sessions. */

@@ -5,11 +5,10 @@
  * first screen.
  */
 
-// The ports it gives: the first-session flag and the observer's rules hook; and start-up's two
-// steps, the registration at start (which fills the shell's analytics port every feature sends
-// through) and the sessions' opening.
+// The port it gives: the observer's rules hook; and start-up's two steps, the registration at start
+// (which fills the shell's analytics port every feature sends through and the city page's
+// first-session flag) and the sessions' opening.
 export {
-  firstSessionOf,
   registerAppAnalytics,
   startAppAnalytics,
   withAnalyticsRules,

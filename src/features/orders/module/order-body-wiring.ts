@@ -26,7 +26,7 @@ import {
   RebillPaymentHolderKey,
   SberPaymentHolderKey,
   SbpBanksHolderKey,
-} from '@/features/orders/payment-holder-keys';
+} from '@/features/orders/port-keys';
 import type { OrderBodyDeps, OrderPayments } from '@/features/orders/ui/order-body-deps';
 import {
   AppDialogRoute,

@@ -1,7 +1,7 @@
 import { fillPort } from '@/core/di/fill-port';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { CheckoutPaymentRoadsKey } from '@/features/basket/basket-keys';
-import { OrderPayOnlineKey } from '@/features/orders/payment-holder-keys';
+import { OrderPayOnlineKey } from '@/features/orders/port-keys';
 import { paymentLoadingDialogRoute } from '../ui/payment-loading-dialog-route';
 import { scheduleOrderPageStoryOf } from './order-page-story-loader';
 

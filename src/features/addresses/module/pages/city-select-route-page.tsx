@@ -4,10 +4,9 @@ import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { StateStatus } from '@/core/state';
-import { SessionStatusKey } from '@/features/addresses/receiving-start-keys';
+import { FirstSessionKey, SessionStatusKey } from '@/features/addresses/receiving-start-keys';
 import type { CitySelectPorts } from '@/features/addresses/ui/city/city-select-flow';
 import { CitySelectPage } from '@/features/addresses/ui/city/city-select-page';
-import { firstSessionOf } from '@/features/analytics/module';
 import { appAnalyticsPort, buildRoute, logBoth, NavigationController, type RoutePageProps } from '@/shell';
 
 /** What the city page moves and reads of the app, from the locator. */
@@ -23,7 +22,12 @@ export function citySelectPortsOf(): CitySelectPorts {
     signedIn: () =>
       locator.isBuilt(SessionStatusKey) && locator.get(SessionStatusKey).state.status === StateStatus.success,
     // Fixed when the analytics session opened: a second choice in the first session counts as the first.
-    firstSession: () => firstSessionOf(locator, () => locator.get(SettingsStore).isFirstOpen()),
+    firstSession: () => {
+      const isFirstOpen = () => locator.get(SettingsStore).isFirstOpen();
+      return locator.isRegistered(FirstSessionKey)
+        ? locator.get(FirstSessionKey)(isFirstOpen)
+        : isFirstOpen();
+    },
     report: (event) => logBoth(appAnalyticsPort(locator), event),
     reportAppMetrica: (event) => appAnalyticsPort(locator).appMetrica(event),
     openCityByLocation: (city) => navigation.pushPage(buildRoute('/city_by_location_bottom_sheet', { city })),

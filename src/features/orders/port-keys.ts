@@ -39,3 +39,8 @@ export const ClientStatisticsHolderKey = namedToken<{
 
 /** The payments' road of an SBP order: the bank choice, once the payment link is held. */
 export const OrderPayOnlineKey = namedToken<(orderId: number) => Promise<void>>('OrderPayOnline');
+
+/** The session's holder, read without building it: before its check there is no client. */
+export const SessionHolderKey = namedToken<{
+  readonly state: { readonly client?: { readonly birthday?: string | null } | null };
+}>('AuthController');
