@@ -83,7 +83,7 @@ export function withAnalyticsRules(
 }
 
 /** The first-session flag of the analytics session, or `fallback` before the session opened. */
-export function firstSessionOf(services: ServiceLocator, fallback: () => boolean): boolean {
+function firstSessionOf(services: ServiceLocator, fallback: () => boolean): boolean {
   if (!services.isBuilt(AppAnalyticsKey)) return fallback();
   const flag = services.get(AppAnalyticsKey).trackers.firebase.firstSession;
   return flag.isSet ? flag.get() : fallback();
