@@ -74,9 +74,6 @@ export function featureOrderViolation(fromFeature: string, toFeature: string): s
 
 /** Imports against the order that still wait for their port (file > feature it imports). */
 const notYetPorted = new Set<string>([
-  'src/features/addresses/module/map-wiring.ts > basket',
-  'src/features/addresses/module/receiving-wiring.ts > basket',
-  'src/features/addresses/module/receiving-wiring.ts > notifications',
   'src/features/notifications/module/notifications-registrations.ts > account',
   'src/features/notifications/module/pages/notifications-route-page.tsx > account',
   'src/features/notifications/module/push-token-registration-wiring.ts > account',

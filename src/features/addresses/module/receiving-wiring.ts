@@ -1,4 +1,5 @@
 import { AppRefreshKey } from '@/core/di/app-refresh-key';
+import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { SettingsStore } from '@/core/settings';
@@ -16,11 +17,10 @@ import {
   type OpenSupportChat,
   openOutOfDeliverySheet,
   type PairedEventSender,
+  ReceivingBasketHolderKey,
   type SignInStatusPort,
+  SupportChatOpenerKey,
 } from '@/features/addresses';
-import { basketUpdatedEvent, fetchBasketEvent } from '@/features/basket';
-import { toBasketHolder } from '@/features/basket/module';
-import { appSupportChatOpener } from '@/features/notifications/module';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import {
@@ -44,9 +44,13 @@ export function pairedEventsOf(services: ServiceLocator): PairedEventSender {
 export function basketHolderPortOf(services: ServiceLocator): BasketHolderPort {
   return {
     basketUpdated: (basket, notifyGiftRemoved) =>
-      toBasketHolder(services, basketUpdatedEvent(basket, notifyGiftRemoved)),
+      withHolder(services, ReceivingBasketHolderKey, (holder) =>
+        holder.receiveBasket(basket, notifyGiftRemoved),
+      ),
     fetch: (clearComment, afterAuthChange) =>
-      toBasketHolder(services, fetchBasketEvent(clearComment, afterAuthChange)),
+      withHolder(services, ReceivingBasketHolderKey, (holder) =>
+        holder.refetch(clearComment, afterAuthChange),
+      ),
   };
 }
 
@@ -57,8 +61,7 @@ export function signInStatusPortOf(services: ServiceLocator): SignInStatusPort {
 
 /** The support chat's opener: the app's one chat entry, which waits for the chat service. */
 export function supportChatOpenerOf(services: ServiceLocator): OpenSupportChat {
-  const open = appSupportChatOpener(services);
-  return () => open();
+  return () => services.get(SupportChatOpenerKey)();
 }
 
 const overlay = (services: ServiceLocator) => services.get(NavigationController).state.overlayContext;
