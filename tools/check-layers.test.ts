@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { layerProblems, violations } from './check-layers';
+import { featureOrder, featureOrderViolation, layerProblems, violations } from './check-layers';
 
 describe('the layering rules', () => {
   it.each([
@@ -24,13 +25,63 @@ describe('the layering rules', () => {
     ['src/shell/app-update/forced-update-page.tsx', 'src/zelmar_ui_kit/pictures'],
     ['src/startup/registrations.ts', 'src/zelmar_ui_kit/theme/kit-theme'],
     ['src/core/locale/theme-controller.ts', 'src/core/state'],
-    ['src/features/basket/ui/page.tsx', 'src/features/catalogue/index.ts'],
+    ['src/features/catalogue/ui/page.tsx', 'src/features/basket/index.ts'],
     ['src/features/basket/module/checkout-wiring.ts', 'src/features/addresses/receiving-keys'],
     ['src/features/catalogue/ui/page.tsx', 'src/features/basket/module'],
     ['src/features/catalogue/ui/page.tsx', 'src/features/basket/module/index.ts'],
     ['src/features/orders/ui/page.tsx', 'src/features/basket/module.ts'],
   ])('%s may import %s', (file, target) => {
     expect(violations(file, target)).toEqual([]);
+  });
+
+  describe('the features stand in one order', () => {
+    it('lists every feature folder once', () => {
+      const folders = readdirSync('src/features', { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .map((entry) => entry.name);
+      expect([...featureOrder].sort()).toEqual(folders.sort());
+      expect(new Set(featureOrder).size).toBe(featureOrder.length);
+    });
+
+    it.each([
+      // Every kind of import counts: the face, the module, a keys file, a type, a lazy import.
+      ['src/features/addresses/domain/use-case.ts', 'src/features/basket'],
+      ['src/features/basket/module/pay-wiring.ts', 'src/features/payments/module'],
+      ['src/features/basket/module/pay-wiring.ts', 'src/features/payments/payments-keys'],
+      ['src/features/web_page/ui/page.tsx', 'src/features/addresses/index.ts'],
+      ['src/features/orders/module/order-wiring.ts', 'src/features/analytics/module'],
+    ])('%s stands below what %s is part of', (file, target) => {
+      expect(violations(file, target).join('\n')).toContain('may not import it');
+    });
+
+    it('fails both halves of a pair that import each other on the lower one alone', () => {
+      const pair = [
+        ['src/features/orders/module/orders-wiring.ts', 'src/features/basket/basket-keys'],
+        ['src/features/basket/module/order-page.ts', 'src/features/orders/index.ts'],
+      ] as const;
+      expect(layerProblems(pair)).toEqual([
+        "src/features/basket/module/order-page.ts: basket stands below orders in the features' order and may not import it: src/features/orders/index.ts",
+      ]);
+    });
+
+    it.each([
+      ['analytics', 'web_page'],
+      ['catalogue', 'basket'],
+      ['account', 'orders'],
+      ['basket', 'addresses'],
+      ['orders', 'orders'],
+    ])('%s may import %s', (from, to) => {
+      expect(featureOrderViolation(from, to)).toBeUndefined();
+    });
+
+    it('names a feature the order does not list', () => {
+      expect(featureOrderViolation('loyalty', 'basket')).toContain('does not list loyalty');
+      expect(featureOrderViolation('basket', 'loyalty')).toContain('does not list loyalty');
+    });
+
+    it("leaves a test's helpers free to put features together", () => {
+      expect(violations('src/features/addresses/testing/fixtures.ts', 'src/features/basket')).toEqual([]);
+    });
   });
 
   describe('start-up reaches a feature only through its faces', () => {

@@ -7,6 +7,9 @@ import { dirname, join, normalize, relative } from 'node:path';
  *   wiring: `module.ts` or `module/index.ts`) or a keys file at its root (`*-keys.ts`);
  * - start-up (src/startup/) imports a feature only through those same faces: never its controllers/,
  *   data/, domain/, ui/ or any other file of its own;
+ * - the features stand in one order (`featureOrder`, top to bottom): a feature imports only those
+ *   below it, type-only and `import()` alike; a need that runs upwards is a port the lower feature
+ *   declares and a higher one fills;
  * - ui/ never imports data/;
  * - core/ and models/ import no feature and nothing of the UI kit;
  * - nothing in src/ imports the stand-in.
@@ -31,6 +34,73 @@ function resolveSpecifier(fromFile: string, specifier: string): string | undefin
   return undefined;
 }
 
+/**
+ * The features from top to bottom: each may import those below it, never one above. Analytics
+ * watches every holder; the menu, the profile, the payments and the orders compose the features under
+ * them; the basket's views and requests serve the receiving method's screens; the city and the
+ * receiving method, and the in-app web page, stand under everything.
+ */
+export const featureOrder = [
+  'analytics',
+  'developer_tools',
+  'postbox',
+  'catalogue',
+  'account',
+  'payments',
+  'promotions',
+  'orders',
+  'notifications',
+  'feedback',
+  'basket',
+  'addresses',
+  'web_page',
+] as const;
+
+const featureFloor = new Map<string, number>(featureOrder.map((name, floor) => [name, floor]));
+
+/** An import of a higher feature by a lower one, or of a feature the order does not list. */
+export function featureOrderViolation(fromFeature: string, toFeature: string): string | undefined {
+  if (fromFeature === toFeature) return undefined;
+  const from = featureFloor.get(fromFeature);
+  const to = featureFloor.get(toFeature);
+  if (from === undefined || to === undefined) {
+    const missing = from === undefined ? fromFeature : toFeature;
+    return `the features' order does not list ${missing}`;
+  }
+  if (to < from)
+    return `${fromFeature} stands below ${toFeature} in the features' order and may not import it`;
+  return undefined;
+}
+
+/** Imports against the order that still wait for their port (file > feature it imports). */
+const notYetPorted = new Set<string>([
+  'src/features/notifications/module/notifications-registrations.ts > account',
+  'src/features/notifications/module/pages/notifications-route-page.tsx > account',
+  'src/features/notifications/module/push-token-registration-wiring.ts > account',
+  'src/features/orders/module/order-body-wiring.ts > catalogue',
+  'src/features/promotions/module/stories-environment.ts > account',
+  'src/features/promotions/module/stories-environment.ts > catalogue',
+  'src/features/promotions/module/stories-wiring.ts > catalogue',
+]);
+
+const stillWaiting = new Set<string>();
+
+/**
+ * The import of a feature against the order. A test's helpers (a `testing/` folder) put features
+ * together as the tests do, and never ship.
+ */
+function featureOrderProblems(file: string, target: string): string[] {
+  const fromFeature = /^src\/features\/([^/]+)\//.exec(file)?.[1];
+  const toFeature = /^src\/features\/([^/]+)/.exec(target)?.[1];
+  if (!fromFeature || !toFeature || /(^|\/)testing\//.test(file)) return [];
+  if (notYetPorted.has(`${file} > ${toFeature}`)) {
+    stillWaiting.add(`${file} > ${toFeature}`);
+    return [];
+  }
+  const against = featureOrderViolation(fromFeature, toFeature);
+  return against ? [`${against}: ${target}`] : [];
+}
+
 /** The part of a feature's folder after its name, when it is one of the faces others may import. */
 function isFeatureFace(rest: string): boolean {
   const path = rest.replace(/\.tsx?$/, '');
@@ -52,6 +122,7 @@ export function violations(file: string, target: string): string[] {
       found.push(`a feature imports another only through its index, module or keys: ${target}`);
     }
   }
+  found.push(...featureOrderProblems(file, target));
   if (isDeepStartupImport(file, target)) {
     found.push(`start-up imports a feature only through its index, module or keys: ${target}`);
   }
@@ -92,6 +163,8 @@ function* treeImports(): Generator<readonly [string, string]> {
 
 function main(): void {
   const problems = layerProblems(treeImports());
+  for (const entry of notYetPorted)
+    if (!stillWaiting.has(entry)) problems.push(`${entry}: ported now; take it off the waiting list`);
   if (problems.length > 0) {
     console.error(problems.join('\n'));
     process.exit(1);

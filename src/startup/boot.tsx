@@ -17,7 +17,7 @@ import { ImagePickerKey } from '@/core/platform/image-picker';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 
 import type { PushHooks } from '@/core/push/push-hooks';
-import { vkIdSignInPortOf } from '@/features/account/module';
+import { fillAccountPorts, vkIdSignInPortOf } from '@/features/account/module';
 import { CityController, loadCityDetailEvent } from '@/features/addresses/index';
 import { registerAppAnalytics, startAppAnalytics } from '@/features/analytics/module';
 import { watchFirstOpenRegistration } from '@/features/notifications/index';
@@ -124,6 +124,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   services.registerSingleton(ClipboardKey, platform.clipboard);
   services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
   services.registerLazySingleton(VkIdSignInPortKey, () => vkIdSignInPortOf(services));
+  fillAccountPorts(services);
   registerAppAnalytics(services, platform);
   installRoutePages(services);
   // Kept before anything navigates: the page's own address is the browser build's start link.

@@ -7,6 +7,7 @@ import { WebViewHostKey } from '@/core/platform/web-view-host';
 import type { PushHooks } from '@/core/push/push-hooks';
 import { SettingsStore } from '@/core/settings';
 import { type AnyController, currentControllerObserver, installControllerObserver } from '@/core/state';
+import { fillAccountPorts } from '@/features/account/module';
 import { refreshOrder, switchToTesterCity } from '@/features/addresses';
 import { registerAppAnalytics } from '@/features/analytics/module';
 import { BasketDeliveryAddressV4Model, BasketDeliverySavedAddressModel } from '@/models/delivery-records';
@@ -51,6 +52,7 @@ async function registeredApp(stored: Record<string, unknown> = {}) {
   locator.registerSingleton(WebViewHostKey, platform.loadWebViewHost);
   locator.registerLazyAsyncSingleton(ImagePickerKey, () => platform.loadImagePicker());
   registerAppAnalytics(locator, platform);
+  fillAccountPorts(locator);
   installRoutePages(locator);
   const refresh = appRefreshOf(locator);
   const context = {

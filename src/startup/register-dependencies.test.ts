@@ -164,8 +164,17 @@ describe('the keys modules', () => {
       : value !== null && typeof value === 'object'
         ? Object.values(value).flatMap(tokensIn)
         : [];
-  // Keys that name no row of the table: start-up puts these in the locator itself.
-  const outsideTheTable = new Set(['AppRefresh']);
+  // Keys that name no row of the table: start-up, or the module of the feature that fills a port
+  // a lower one declares, puts these in the locator itself.
+  const outsideTheTable = new Set([
+    'AppRefresh',
+    'CheckoutPaymentRoads',
+    'PlacedOrderPage',
+    'PlacedOrderLiveActivity',
+    'PlacedOrderCount',
+    'OrderPayOnline',
+    'FirstSession',
+  ]);
 
   it('hold the registered tokens of the app, each under its own name', async () => {
     const { buildRegistrationPlan } = await import('./registrations');

@@ -19,9 +19,9 @@ import { routePageLoaders } from '@/shell';
 export function installLaterRoutePages(services: ServiceLocator = locator): void {
   // Each page of the kit's story book is a route of its own, drawn by one chunk.
   routePageLoaders['/story_book_page'] = () => import('./pages/story-book-route-page');
-  installOrdersRoutePages(locator);
+  installOrdersRoutePages(services);
   installCatalogueRoutePages(services);
-  installPaymentsRoutePages(locator);
+  installPaymentsRoutePages(services);
   routePageLoaders['/story_book_icon_pack_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_buttons_page'] = () => import('./pages/story-book-route-page');
   routePageLoaders['/story_book_choises_page'] = () => import('./pages/story-book-route-page');
@@ -29,10 +29,10 @@ export function installLaterRoutePages(services: ServiceLocator = locator): void
   installBasketRoutePages(services);
   routePageLoaders['/bottom_sheet_page'] = () => import('./pages/fixed-sheet-route-page');
   installDeveloperToolsRoutePages();
-  installFeedbackRoutePages(locator);
-  installPromotionsRoutePages(locator);
+  installFeedbackRoutePages(services);
+  installPromotionsRoutePages(services);
   installPostboxRoutePages();
   installAccountRoutePages(services);
-  installNotificationsRoutePages(locator);
+  installNotificationsRoutePages(services);
   installAddressesRoutePages();
 }

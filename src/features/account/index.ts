@@ -6,27 +6,16 @@ export * from './account-keys';
 export * from './controllers/account-ports';
 export type { AuthController } from './controllers/auth-controller';
 export * from './controllers/auth-state';
-
 export * from './controllers/change-password-state';
-
 export * from './controllers/code-confirm-state';
 export * from './controllers/code-resend-countdown';
-
 export * from './controllers/password-sign-in-state';
 export type { PhoneCodeRequestController } from './controllers/phone-code-request-controller';
 export * from './controllers/phone-code-request-state';
 export * from './controllers/sign-in-analytics';
 export * from './controllers/sign-in-from-basket-controller';
-
 export * from './controllers/sign-out-state';
-
 export * from './controllers/vk-id-sign-in-state';
-// The data source's class is keyed by `AccountCallKeys.AuthRemoteDataSource`: a type here, so no reader keys it by class.
-// The calls and their repository are keyed by `AccountCallKeys`: types only here, so nothing reads them by class.
-
 export * from './data/code-request-result';
 export * from './data/in-memory-auth-repository';
-
-export * from './domain/is-valid-email';
 export * from './domain/phone-input';
-// The notification settings of whoever is signed in, as the inbox opens them.

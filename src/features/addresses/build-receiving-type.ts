@@ -1,7 +1,6 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import type { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
-import type { BasketRepository } from '@/features/basket';
 import { AddressSuggestController } from './controllers/address-suggest-controller';
 import type { CityState } from './controllers/city-controller';
 import { ClientAddressController, type ClientAddressScreens } from './controllers/client-address-controller';
@@ -18,6 +17,7 @@ import { CreateAddressUseCase } from './domain/create-address-use-case';
 import { DeleteAddressUseCase } from './domain/delete-address-use-case';
 import { GetClientAddressesUseCase } from './domain/get-client-addresses-use-case';
 import { GetPickupPointsUseCase } from './domain/get-pickup-points-use-case';
+import type { ReceivingRequests } from './domain/receiving-requests';
 import { SetDeliveryMethodUseCase } from './domain/set-delivery-method-use-case';
 import { SuggestAddressUseCase } from './domain/suggest-address-use-case';
 import { UpdateAddressNotesUseCase } from './domain/update-address-notes-use-case';
@@ -64,7 +64,7 @@ export type ReceivingTypeName =
 /** What the receiving-method types take from the app that built them. */
 export interface ReceivingTypeDeps {
   readonly locator: ServiceLocator;
-  readonly basketRepository: () => Promise<BasketRepository>;
+  readonly basketRepository: () => Promise<ReceivingRequests>;
   readonly settings: () => SettingsStore;
   readonly city: () => { readonly state: Pick<CityState, 'pendingCity' | 'cityDetail'> };
   readonly sendEvent: PairedEventSender;

@@ -17,11 +17,13 @@ export * from './controllers/switch-to-tester-city';
 export * from './data/geo-remote-data-source';
 export * from './data/geo-repository';
 export * from './domain/city-site-url';
+export * from './domain/format-address-line';
 export * from './domain/get-cities-use-case';
 export * from './domain/get-city-detail-use-case';
 export * from './domain/get-city-settings-use-case';
 export * from './domain/get-map-settings-use-case';
 export * from './domain/receiving-method-label';
+export type { DeliveryMethodParams, ReceivingRequests } from './domain/receiving-requests';
 export * from './domain/weekday-name';
 // The position types load apart (`./location`); only their locator keys travel with the city.
 export * from './location-keys';

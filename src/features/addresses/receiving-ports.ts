@@ -1,5 +1,7 @@
+import { namedToken } from '@/core/di/named-token';
 import type { StateStatus } from '@/core/state';
 import type { BasketModel } from '@/models/basket-records';
+import type { Watchable } from '@/shell';
 
 /**
  * What the receiving-method holders need of holders other features own. Each is a small port;
@@ -14,6 +16,15 @@ export interface BasketHolderPort {
   basketUpdated(basket: BasketModel, flag: boolean): void;
   fetch(first: boolean, second: boolean): void;
 }
+
+/** The basket's holder as the receiving method reaches it: the basket's row fills this key. */
+export interface ReceivingBasketHolder
+  extends Watchable<{ readonly basket?: Pick<BasketModel, 'delivery'> | null }> {
+  receiveBasket(basket: BasketModel, notifyGiftRemoved: boolean): void;
+  refetch(clearComment: boolean, afterAuthChange: boolean): void;
+}
+
+export const ReceivingBasketHolderKey = namedToken<ReceivingBasketHolder>('BasketController');
 
 /** The sign-in holder as these holders read it: its status and whether a client is signed in. */
 export interface SignInStatusView {
@@ -47,3 +58,6 @@ export function settledSignIn(port: SignInStatusPort): Promise<SignInStatusView>
 
 /** Opens the support chat (it waits for the profile and tells when the city has no chat). */
 export type OpenSupportChat = () => void | Promise<void>;
+
+/** The app's one entry to the support chat, which the notifications fill as their pages are installed. */
+export const SupportChatOpenerKey = namedToken<OpenSupportChat>('SupportChatOpener');

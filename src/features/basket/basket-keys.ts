@@ -1,4 +1,6 @@
 import { namedToken } from '@/core/di/named-token';
+import type { AppPageRoute, AppRoute, Watchable } from '@/shell';
+import type { RegistrationContext } from '@/startup/registrations';
 import type { CheckoutController } from './controllers/checkout-controller';
 import type { DiscountModeController } from './controllers/discount-mode-controller';
 import type { GiftsController } from './controllers/gifts-controller';
@@ -64,3 +66,53 @@ export const BasketUseCaseKeys = {
 } as const;
 
 export type BasketUseCaseName = keyof typeof BasketUseCaseKeys;
+
+/** A holder of a feature above the basket, as the basket sends it one kind of event. */
+export interface Receives<E> {
+  add(event: E): void;
+}
+
+/*
+ * The holders of the features above the basket that the checkout and page one reach. Each key is
+ * the basket's own, typed by what it sends or reads, and named by the locator row that fills it.
+ */
+/** The client's statistics: a placed order counts, with the bonuses it spent. */
+export const ClientStatisticsHolderKey = namedToken<
+  Receives<{ readonly type: 'AdjustClientStatisticsEvent'; debitedDelta: number; countsAsOrder: boolean }>
+>('ClientStatisticsController');
+/** The saved cards, whose state page two's stage follows. */
+export const SavedCardsHolderKey = namedToken<Watchable<unknown>>('SavedCardsController');
+/** The payments the checkout starts for the order it placed. */
+export const RebillPaymentHolderKey =
+  namedToken<Receives<{ readonly type: 'RebillPaymentEvent'; request: { cardId: number; orderId: number } }>>(
+    'RebillPaymentController',
+  );
+export const CreateCardPaymentHolderKey = namedToken<
+  Receives<{ readonly type: 'CreateCardPaymentEvent'; orderId: number; scheduleStory: boolean }>
+>('CreateCardPaymentController');
+export const SberPaymentHolderKey =
+  namedToken<Receives<{ readonly type: 'CreateSberPaymentEvent'; orderId: number; scheduleStory: boolean }>>(
+    'SberPaymentController',
+  );
+/** The product sheet's holder, which a line's tap on page one opens. */
+export const ProductSheetHolderKey =
+  namedToken<Receives<{ readonly type: 'openById'; id: number }>>('ProductController');
+
+/*
+ * What the checkout takes of the features above the basket, once it has placed an order. Each is a
+ * port of the basket's, which that feature's module fills as its pages are installed.
+ */
+/** The payments: the bank choice of an SBP order, the loading dialog, the order page's story. */
+export interface CheckoutPaymentRoads {
+  payOnline(orderId: number): Promise<void>;
+  loadingDialogRoute(): AppRoute;
+  scheduleOrderPageStory(ctx: RegistrationContext): void;
+}
+export const CheckoutPaymentRoadsKey = namedToken<CheckoutPaymentRoads>('CheckoutPaymentRoads');
+/** The orders: the placed order's page. */
+export const PlacedOrderPageKey = namedToken<(orderId: number) => AppPageRoute>('PlacedOrderPage');
+/** The notifications: the placed order's live activity. */
+export const PlacedOrderLiveActivityKey =
+  namedToken<(method: string, orderId: number) => Promise<void>>('PlacedOrderLiveActivity');
+/** The feedback: the count of placed orders the review prompt follows. */
+export const PlacedOrderCountKey = namedToken<(orderId: number) => Promise<void>>('PlacedOrderCount');

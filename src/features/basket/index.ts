@@ -16,10 +16,8 @@ export * from './controllers/receiving-time-state';
 export * from './data/basket-remote-data-source';
 export * from './data/basket-repository';
 export * from './domain/checkout-stages';
-export * from './domain/format-address-line';
 export * from './domain/format-amount';
 export * from './domain/format-weight';
-export * from './domain/point-features-text';
 export * from './domain/receiving-place';
 export * from './domain/saved-card-method';
 // The bonus and cashback card, which the profile draws too.

@@ -2,6 +2,7 @@ export type { SingleStoryShow } from './controllers/payment-ports';
 
 export * from './domain/card-validation';
 export * from './domain/gateway-page-markers';
+export * from './domain/is-valid-email';
 export * from './domain/masked-input-formatter';
 
 export * from './domain/order-payment-checks';

@@ -3,6 +3,8 @@ import { namedToken } from '@/core/di/named-token';
 export { PAYMENT_IN_PROGRESS_KEY } from './payments-start-keys';
 
 import type { Token } from '@/core/di/service-locator';
+import type { StateStatus } from '@/core/state';
+import type { Watchable } from '@/shell';
 import type { CardPaymentController } from './controllers/card-payment-controller';
 import type { CreateCardPaymentController } from './controllers/create-card-payment-controller';
 import type { RebillPaymentController } from './controllers/rebill-payment-controller';
@@ -70,3 +72,12 @@ export type PaymentsTypeName = keyof PaymentsTypes;
 export function paymentsKey<N extends PaymentsTypeName>(name: N): Token<PaymentsTypes[N]> {
   return namedToken(name);
 }
+
+/** What a payment left under way reads of the session's holder: whether its check has answered. */
+export interface SessionCheckView {
+  readonly status: StateStatus;
+  readonly isAlreadyAuthorised: boolean | undefined;
+}
+
+/** The session's holder, which the sign-in's row fills. */
+export const SessionHolderKey = namedToken<Watchable<SessionCheckView>>('AuthController');

@@ -2,7 +2,7 @@
  * What the shell needs of the state holders of other features, as small structural views.
  * Each feature's holder (or a thin adapter over it) is handed in when start-up wires the shell.
  */
-import { Token } from '@/core/di/service-locator';
+import { type ServiceLocator, Token } from '@/core/di/service-locator';
 import type { StateStatus } from '@/core/state';
 
 /** A readable, watchable state. Every holder satisfies it as it is. */
@@ -26,6 +26,9 @@ export interface AuthPort extends Watchable<AuthView> {
   /** The sign-in check event with its flag false (retry after a failure). */
   check(): void;
 }
+
+/** Filled by the sign-in feature at start; the features below it read the session's status through it. */
+export const AuthPortKey = new Token<AuthPort>('AuthPort');
 
 export interface CityView extends WithStatus {
   readonly wokConstructorEnabled?: boolean;
@@ -171,6 +174,13 @@ export interface AnalyticsPort {
 
 /** Both sinks of the running app, registered at start. */
 export const AnalyticsPortKey = new Token<AnalyticsPort>('AnalyticsPort');
+
+/** The app's analytics port; a locator without one (a test's) sends nothing. */
+export function appAnalyticsPort(services: ServiceLocator): AnalyticsPort {
+  return services.isRegistered(AnalyticsPortKey) ? services.get(AnalyticsPortKey) : silentAnalytics;
+}
+
+const silentAnalytics: AnalyticsPort = { firebase: () => undefined, appMetrica: () => undefined };
 
 export function logBoth(
   analytics: AnalyticsPort,

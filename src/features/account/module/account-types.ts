@@ -16,8 +16,7 @@ import { CodeConfirmController } from '@/features/account/controllers/code-confi
 import { PasswordSignInController } from '@/features/account/controllers/password-sign-in-controller';
 import { SignOutController } from '@/features/account/controllers/sign-out-controller';
 import { VkIdSignInController } from '@/features/account/controllers/vk-id-sign-in-controller';
-import { appAnalyticsPort } from '@/features/analytics/module';
-import { BottomBarIndexes, NavigationController } from '@/shell';
+import { appAnalyticsPort, BottomBarIndexes, NavigationController } from '@/shell';
 import type { RegistrationContext } from '@/startup/registrations';
 import { accountFanOutPortsOf, pendingSignOutOf } from './account-fan-out-ports';
 import { accountWiringOf } from './account-wiring';

@@ -25,6 +25,7 @@ import { registerDependencies } from '@/startup/register-dependencies';
 import { buildRegistrationPlan, type RegistrationContext } from '@/startup/registrations';
 import { installRoutePages } from '@/startup/shell-wiring';
 import { accountFanOutPortsOf } from './account-fan-out-ports';
+import { fillAccountPorts } from './account-ports';
 import { accountCityFollowUpsOf, appAuthPort, SessionCheckGate, vkIdSignInPortOf } from './account-wiring';
 
 async function registered() {
@@ -35,6 +36,7 @@ async function registeredWith() {
   const locator = new ServiceLocator();
   const platform = createInMemoryAppPlatform();
   locator.registerSingleton(AppPlatformKey, platform);
+  fillAccountPorts(locator);
   const ctx: RegistrationContext = {
     locator,
     platform,

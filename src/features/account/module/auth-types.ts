@@ -7,8 +7,7 @@ import { AccountCallKeys } from '@/features/account/account-keys';
 import { AuthController } from '@/features/account/controllers/auth-controller';
 import { PhoneCodeRequestController } from '@/features/account/controllers/phone-code-request-controller';
 import { CitySettingsController } from '@/features/addresses';
-import { appAnalyticsPort } from '@/features/analytics/module';
-import { NavigationController } from '@/shell';
+import { appAnalyticsPort, NavigationController } from '@/shell';
 import type { RegistrationContext } from '@/startup/registrations';
 import {
   accountFanOutPortsOf,

@@ -14,6 +14,8 @@ export {
 } from '../ui/profile/profile-openers';
 // The support chat's view of the signed-in client.
 export { chatAuthOf } from './account-fan-out-ports';
+// The sign-in port of the shell, filled at start.
+export { fillAccountPorts } from './account-ports';
 // Its routes: the sign-in, profile and More pages, each a chunk of its own.
 export { installAccountRoutePages } from './account-route-pages';
 // Its rows: the builders of the types that load in the account's chunks (groups `account`,

@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { BadRequestFailure, Result } from '@/core/failures';
 import { ApiErrorBody } from '@/core/failures/api-error-body';
 import { firstWhere, type StateStatus } from '@/core/state';
-import type { DeliveryMethodParams } from '@/features/basket';
 import { BasketModel } from '@/models/basket-records';
 import {
   BasketDeliveryAddressV4Model,
   BasketDeliveryPointModel,
   BasketDeliverySavedAddressModel,
 } from '@/models/delivery-records';
+import type { DeliveryMethodParams } from '../domain/receiving-requests';
 import type { SetDeliveryMethodUseCase } from '../domain/set-delivery-method-use-case';
 import type { SignInStatusView } from '../receiving-ports';
 import { basketAnswerJson } from '../testing/receiving-fixtures';

@@ -1,12 +1,4 @@
 import type { OperationStatusEvent } from '@/core/web_page';
-import type {
-  AuthEvent,
-  CodeConfirmEvent,
-  PasswordSignInEvent,
-  PhoneCodeRequestEvent,
-  SignOutControllerEvent,
-} from '@/features/account';
-import type { CountersEvent } from '@/features/catalogue';
 import { type CityByLocationEvent, resetCityByLocationEvent } from './city-by-location-events';
 import { type CityEvent, resetCityEvent } from './city-controller';
 import { type CitySettingsEvent, resetCitySettingsEvent } from './city-settings-controller';
@@ -116,14 +108,14 @@ export function builtStateHolderResets(holders: {
   readonly orders?: () => Receives<ResetOrdersEvent> | undefined;
   readonly popUps?: () => Receives<{ readonly type: 'resetPopUps' }> | undefined;
   readonly mapSettings?: () => Receives<MapSettingsEvent>;
-  readonly auth?: () => Receives<AuthEvent> | undefined;
-  readonly codeConfirm?: () => Receives<CodeConfirmEvent> | undefined;
-  readonly passwordSignIn?: () => Receives<PasswordSignInEvent> | undefined;
-  readonly phoneStep?: () => Receives<PhoneCodeRequestEvent> | undefined;
-  readonly signOut?: () => Receives<SignOutControllerEvent> | undefined;
+  readonly auth?: () => Receives<{ readonly type: 'ResetAuthEvent' }> | undefined;
+  readonly codeConfirm?: () => Receives<{ readonly type: 'ResetCodeConfirmEvent' }> | undefined;
+  readonly passwordSignIn?: () => Receives<{ readonly type: 'ResetPasswordFormEvent' }> | undefined;
+  readonly phoneStep?: () => Receives<{ readonly type: 'ResetPhoneStepEvent' }> | undefined;
+  readonly signOut?: () => Receives<{ readonly type: 'ResetSignOutEvent' }> | undefined;
   readonly changePassword?: () => Receives<{ readonly type: 'ResetChangePasswordEvent' }> | undefined;
   readonly operationStatus?: () => Receives<OperationStatusEvent> | undefined;
-  readonly counters?: () => Receives<CountersEvent> | undefined;
+  readonly counters?: () => Receives<{ readonly type: 'reset' }> | undefined;
   readonly feedback?: () => Receives<{ readonly type: 'ResetFeedbackEvent' }> | undefined;
   readonly basketQuantities?: () => { clearBasketQuantities(): void };
   readonly basket?: () => Receives<{ readonly type: 'ResetBasketEvent' }> | undefined;

@@ -2,15 +2,14 @@ import { reportError } from '@/core/error_reports/report-error';
 import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
-import { appAnalyticsPort } from '@/features/analytics/module';
-import { BasketRepositoryKey } from '@/features/basket/basket-keys';
-import { logBoth } from '@/shell';
+import { appAnalyticsPort, logBoth } from '@/shell';
 import type { RegistrationContext } from '@/startup/registrations';
 import type { MapTypeName } from '../build-map-type';
 import type { PositionTypeName } from '../build-position-type';
 import type { ReceivingTypeName } from '../build-receiving-type';
 import { CityController } from '../controllers/city-controller';
 import { GeoRepository } from '../data/geo-repository';
+import { ReceivingRequestsKey } from '../domain/receiving-requests';
 import { LocationControllerKey } from '../location-keys';
 
 /*
@@ -60,7 +59,7 @@ async function buildReceiving(name: ReceivingTypeName, { locator }: Registration
   const sendEvent = wiring.pairedEventsOf(locator);
   return receiving.buildReceivingType(name, {
     locator,
-    basketRepository: () => locator.getAsync(BasketRepositoryKey),
+    basketRepository: () => locator.getAsync(ReceivingRequestsKey),
     settings: () => locator.get(SettingsStore),
     city: () => locator.get(CityController),
     sendEvent,

@@ -7,6 +7,8 @@ import {
   DeliveryMethodControllerKey,
   isSafeCityDomain,
   loadCityDetailEvent,
+  type ReceivingBasketHolder,
+  ReceivingBasketHolderKey,
 } from '@/features/addresses';
 import type { AddressSheetDeps } from '@/features/addresses/ui/address-edit-sheet';
 import type { MapPageDeps } from '@/features/addresses/ui/map/map-page-deps';
@@ -15,8 +17,6 @@ import type {
   ReceivingSectionDeps,
 } from '@/features/addresses/ui/receiving-method-section';
 import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-screen-deps';
-import { BasketControllerKey } from '@/features/basket/basket-keys';
-import { basketBuilt } from '@/features/basket/module';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliverySavedAddressModel } from '@/models/delivery-records';
 import { NavigationController } from '@/shell';
@@ -104,8 +104,8 @@ export function addressSheetDepsOf(services: ServiceLocator = locator): AddressS
  */
 export function basketDeliveryCostPortOf(services: ServiceLocator): BasketDeliveryCostPort {
   const cost = () =>
-    services.isBuilt(BasketControllerKey)
-      ? (services.get(BasketControllerKey).state.basket?.delivery?.cost ?? undefined)
+    services.isBuilt(ReceivingBasketHolderKey)
+      ? (services.get(ReceivingBasketHolderKey).state.basket?.delivery?.cost ?? undefined)
       : undefined;
   return {
     get state() {
@@ -114,7 +114,9 @@ export function basketDeliveryCostPortOf(services: ServiceLocator): BasketDelive
     subscribe(listener) {
       let stop: (() => void) | undefined;
       let gone = false;
-      void basketBuilt(services).then((holder) => {
+      void new Promise<ReceivingBasketHolder>((built) =>
+        services.whenBuilt(ReceivingBasketHolderKey, built),
+      ).then((holder) => {
         if (gone) return;
         let last = cost();
         stop = holder.subscribe(() => {

@@ -1,8 +1,8 @@
 import { AppRefreshKey } from '@/core/di/app-refresh-key';
+import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { SettingsStore } from '@/core/settings';
-import { appAuthPort } from '@/features/account/module';
 import {
   AddressSuggestControllerKey,
   type BasketHolderPort,
@@ -17,15 +17,20 @@ import {
   type OpenSupportChat,
   openOutOfDeliverySheet,
   type PairedEventSender,
+  ReceivingBasketHolderKey,
   type SignInStatusPort,
+  SupportChatOpenerKey,
 } from '@/features/addresses';
-import { appAnalyticsPort } from '@/features/analytics/module';
-import { basketUpdatedEvent, fetchBasketEvent } from '@/features/basket';
-import { toBasketHolder } from '@/features/basket/module';
-import { appSupportChatOpener } from '@/features/notifications/module';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
-import { buildRoute, callRestaurant, logBoth, NavigationController } from '@/shell';
+import {
+  AuthPortKey,
+  appAnalyticsPort,
+  buildRoute,
+  callRestaurant,
+  logBoth,
+  NavigationController,
+} from '@/shell';
 import type { AppPlatform } from '@/startup/app-platform';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 
@@ -39,21 +44,24 @@ export function pairedEventsOf(services: ServiceLocator): PairedEventSender {
 export function basketHolderPortOf(services: ServiceLocator): BasketHolderPort {
   return {
     basketUpdated: (basket, notifyGiftRemoved) =>
-      toBasketHolder(services, basketUpdatedEvent(basket, notifyGiftRemoved)),
+      withHolder(services, ReceivingBasketHolderKey, (holder) =>
+        holder.receiveBasket(basket, notifyGiftRemoved),
+      ),
     fetch: (clearComment, afterAuthChange) =>
-      toBasketHolder(services, fetchBasketEvent(clearComment, afterAuthChange)),
+      withHolder(services, ReceivingBasketHolderKey, (holder) =>
+        holder.refetch(clearComment, afterAuthChange),
+      ),
   };
 }
 
 /** The sign-in holder's status: the shell's sign-in port, read without building `AuthController`. */
 export function signInStatusPortOf(services: ServiceLocator): SignInStatusPort {
-  return appAuthPort(services);
+  return services.get(AuthPortKey);
 }
 
 /** The support chat's opener: the app's one chat entry, which waits for the chat service. */
 export function supportChatOpenerOf(services: ServiceLocator): OpenSupportChat {
-  const open = appSupportChatOpener(services);
-  return () => open();
+  return () => services.get(SupportChatOpenerKey)();
 }
 
 const overlay = (services: ServiceLocator) => services.get(NavigationController).state.overlayContext;

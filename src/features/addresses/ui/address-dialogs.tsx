@@ -1,12 +1,12 @@
 import { type ReactNode, useState } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
-import { formatAddressLine } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { useModalTitleId } from '@/shell';
 import { KitIcon, KitLightButton, KitPrimaryButton } from '@/zelmar_ui_kit';
 import { kp } from '@/zelmar_ui_kit/theme';
 import { useClientAddressController } from '../controllers/use-receiving-holders';
+import { formatAddressLine } from '../domain/format-address-line';
 import styles from './receiving.module.css';
 
 /** The rounded card of the small pages, with its close icon in the corner. */

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StateStatus } from '@/core/state';
-import { pointFeaturesText } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import type { BasketDeliveryPointModel } from '@/models/delivery-records';
 import {
@@ -13,6 +12,7 @@ import {
 } from '@/zelmar_ui_kit';
 import { kp, kt } from '@/zelmar_ui_kit/theme';
 import type { PickupPointsState } from '../controllers/pickup-points-controller';
+import { pointFeaturesText } from '../domain/point-features-text';
 import { pointHoursLine } from './point-hours';
 import styles from './receiving.module.css';
 

@@ -3,6 +3,7 @@ import type { ControllerObserver } from '@/core/state';
 import { type AnalyticsPort, AnalyticsPortKey } from '@/shell';
 import type { AppPlatform } from '@/startup/app-platform';
 import type { AppAnalytics } from '../analytics-module';
+import { fillAnalyticsPorts } from './analytics-ports';
 
 /** The sender layer with its listeners and rules; it loads after the first screen. */
 export const AppAnalyticsKey = new Token<AppAnalytics>('AppAnalytics');
@@ -57,6 +58,7 @@ export function registerAppAnalytics(
     AnalyticsPortKey,
     deferredAnalyticsPort(async () => (await services.getAsync(AppAnalyticsKey)).port),
   );
+  fillAnalyticsPorts(services, (fallback) => firstSessionOf(services, fallback));
 }
 
 /** Loads the analytics (after the first screen) and opens its sessions. */
@@ -80,15 +82,8 @@ export function withAnalyticsRules(
   };
 }
 
-/** The app's analytics port; a locator without one (a test's) sends nothing. */
-export function appAnalyticsPort(services: ServiceLocator): AnalyticsPort {
-  return services.isRegistered(AnalyticsPortKey) ? services.get(AnalyticsPortKey) : silentAnalytics;
-}
-
-const silentAnalytics: AnalyticsPort = { firebase: () => undefined, appMetrica: () => undefined };
-
 /** The first-session flag of the analytics session, or `fallback` before the session opened. */
-export function firstSessionOf(services: ServiceLocator, fallback: () => boolean): boolean {
+function firstSessionOf(services: ServiceLocator, fallback: () => boolean): boolean {
   if (!services.isBuilt(AppAnalyticsKey)) return fallback();
   const flag = services.get(AppAnalyticsKey).trackers.firebase.firstSession;
   return flag.isSet ? flag.get() : fallback();

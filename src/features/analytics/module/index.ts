@@ -1,15 +1,14 @@
 /*
  * Analytics' wiring, as start-up and the other features reach it. Every name is re-exported from the
- * file that holds it, so each lands in the chunk of whoever uses it: the port every feature sends
- * through and its registration ride in the first route; the sender layer with its listeners and
- * rules (`analytics-wiring.ts`) loads after the first screen.
+ * file that holds it, so each lands in the chunk of whoever uses it: its registration rides in the
+ * first route; the sender layer with its listeners and rules (`analytics-wiring.ts`) loads after the
+ * first screen.
  */
 
-// The ports it gives: the app's analytics port, the first-session flag, the observer's rules hook;
-// and start-up's two steps, the registration at start and the sessions' opening.
+// The port it gives: the observer's rules hook; and start-up's two steps, the registration at start
+// (which fills the shell's analytics port every feature sends through and the city page's
+// first-session flag) and the sessions' opening.
 export {
-  appAnalyticsPort,
-  firstSessionOf,
   registerAppAnalytics,
   startAppAnalytics,
   withAnalyticsRules,

@@ -1,6 +1,7 @@
 import { type Failure, pickErrorMessage, type Result, ValidationFailure } from '@/core/failures';
 import { Controller, type HandlerContext, StateStatus } from '@/core/state';
 import { TextFieldController } from '@/core/state/text-field-controller';
+import type { ReceivingBasketHolder } from '@/features/addresses';
 import type { BasketModel } from '@/models/basket-records';
 import type { BasketQuantitiesController } from './basket-quantities-controller';
 import type { BasketReceivers } from './basket-receivers';
@@ -8,6 +9,7 @@ import {
   type BasketEvent,
   type BasketState,
   basketUpdatedEvent,
+  fetchBasketEvent,
   initialBasketState,
   nextBasketTicket,
 } from './basket-state';
@@ -42,9 +44,19 @@ const hasProductId = (failure: Failure) =>
  * go to the holders that own them (gifts, promo code, bonuses, discount mode, cash change,
  * receiving time, payment method, pickup points); screens read the basket here alone.
  */
-export class BasketController extends Controller<BasketState, BasketEvent> {
+export class BasketController extends Controller<BasketState, BasketEvent> implements ReceivingBasketHolder {
   /** The ticket of the call that brought the held basket. */
   private heldTicket = 0;
+
+  /** A basket another holder's call returned (the receiving method's): it becomes the held one. */
+  receiveBasket(basket: BasketModel, notifyGiftRemoved: boolean): void {
+    this.add(basketUpdatedEvent(basket, notifyGiftRemoved));
+  }
+
+  /** Asks the server for the basket again. */
+  refetch(clearComment: boolean, afterAuthChange: boolean): void {
+    this.add(fetchBasketEvent(clearComment, afterAuthChange));
+  }
 
   constructor(private readonly deps: BasketControllerDeps) {
     super(initialBasketState);

@@ -2,6 +2,7 @@ import { appConfig } from '@/core/config/app-config';
 import { guardApiCall } from '@/core/failures';
 import { type ApiDomainSource, apiBaseUrl, buildV4ApiBaseUrl } from '@/core/http/api-base-url';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
+import type { DeliveryMethodParams } from '@/features/addresses';
 import {
   BasketSuggestionsModel,
   type BasketSuggestionsRequestModel,
@@ -44,14 +45,6 @@ export interface SetProductChange {
   readonly productId: number;
   readonly quantity: number;
   readonly isAdditive: boolean;
-}
-
-/** The receiving method and place sent to the basket. */
-export interface DeliveryMethodParams {
-  readonly clientAddressId?: number;
-  readonly pointId?: number;
-  /** "courier", "pickup" or "hall". */
-  readonly method: string;
 }
 
 /** A courier choice names only the address; pickup and hall name only the point. */

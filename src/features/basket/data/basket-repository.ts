@@ -1,4 +1,5 @@
 import { guardResult, type Result } from '@/core/failures';
+import type { DeliveryMethodParams, ReceivingRequests } from '@/features/addresses';
 import type {
   BasketSuggestionsModel,
   BasketSuggestionsRequestModel,
@@ -33,14 +34,13 @@ import type {
   ConvertGeoPointToAddressModel,
   ConvertGeoPointToAddressResponseModel,
 } from '@/models/delivery-records';
-import type {
-  BasketRemoteDataSource,
-  DeliveryMethodParams,
-  SetProductChange,
-} from './basket-remote-data-source';
+import type { BasketRemoteDataSource, SetProductChange } from './basket-remote-data-source';
 
-/** The basket's calls as values: each gives the record or a `Failure`, and never throws one. */
-export abstract class BasketRepository {
+/**
+ * The basket's calls as values: each gives the record or a `Failure`, and never throws one. Its
+ * address and place calls are the ones the receiving method's screens make.
+ */
+export abstract class BasketRepository implements ReceivingRequests {
   abstract convertGeoPointToAddress(
     request: ConvertGeoPointToAddressModel,
   ): Promise<Result<ConvertGeoPointToAddressResponseModel>>;

@@ -1,4 +1,5 @@
 import type { StateStatus } from '@/core/state';
+import { type AddressLineParts, formatAddressLine } from '@/features/addresses';
 import type { AppStrings } from '@/l10n';
 import type { BasketModel } from '@/models/basket-records';
 import {
@@ -7,7 +8,6 @@ import {
   type CheckoutSnapshot,
   type ReceivingMethod,
 } from './checkout-stages';
-import { type AddressLineParts, formatAddressLine } from './format-address-line';
 import { formatAmount, formatDiscount } from './format-amount';
 
 /**

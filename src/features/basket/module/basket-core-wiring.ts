@@ -2,7 +2,6 @@ import { builtHolder, withHolder } from '@/core/di/holder-access';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
-import { appAuthPort } from '@/features/account/module';
 import { basketDeliveryReceivedEvent } from '@/features/addresses';
 import { DeliveryMethodControllerKey, PickupPointsControllerKey } from '@/features/addresses/receiving-keys';
 import {
@@ -21,7 +20,7 @@ import {
 import type { BasketCoreDeps } from '@/features/basket/build-basket-core-type';
 import { discountReceivers } from '@/features/basket/controllers/discount-receivers';
 import { currentAppStrings } from '@/l10n';
-import { NavigationController } from '@/shell';
+import { AuthPortKey, NavigationController } from '@/shell';
 import type { RegistrationContext } from '@/startup/registrations';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { basketEventsOf } from './basket-wiring';
@@ -44,7 +43,7 @@ export function basketCoreDepsOf(services: ServiceLocator, ctx?: RegistrationCon
   return {
     locator: services,
     discounts: () => {
-      const auth = appAuthPort(services);
+      const auth = services.get(AuthPortKey);
       return {
         signIn: { status: () => auth.state.status },
         toast,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
 import { Controller, StateStatus } from '@/core/state';
+import { fillAccountPorts } from '@/features/account/module';
 import {
   BasketControllerKey,
   PaymentDataControllerKey,
@@ -33,6 +34,7 @@ class BasketHolder extends Controller<{ basket: unknown; additivesAsked?: boolea
 
 function setUp() {
   const services = new ServiceLocator();
+  fillAccountPorts(services);
   services.registerSingleton(NavigationController, new NavigationController());
   const holders = { queue: new StatusHolder(), cards: new StatusHolder(), payment: new StatusHolder() };
   services.registerLazySingleton(SetProductControllerKey, () => holders.queue as never);

@@ -1,7 +1,6 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { StateStatus } from '@/core/state';
-import { appAuthPort } from '@/features/account/module';
 import { CityController } from '@/features/addresses';
 import {
   ClientAddressesControllerKey,
@@ -21,6 +20,7 @@ import {
   PaymentDataControllerKey,
   PromoCodeControllerKey,
   type ReceivingMethod,
+  SavedCardsHolderKey,
   SetProductControllerKey,
   SetTimeControllerKey,
   SpentBonusesControllerKey,
@@ -39,11 +39,11 @@ import {
   scrollBasketPageTo,
   scrollBasketPageTwoTo,
 } from '@/features/basket/ui/views/scroll-basket-page';
-import { paymentsKey } from '@/features/payments/payments-keys';
 import { currentAppStrings } from '@/l10n';
 import type { BasketModel } from '@/models/basket-records';
 import {
   AnalyticsPortKey,
+  AuthPortKey,
   BottomBarIndexes,
   buildRoute,
   logBoth,
@@ -56,7 +56,7 @@ import { checkoutPaymentChoicesOf } from './checkout-wiring';
 type Holder = { readonly state: unknown; subscribe(listener: () => void): () => void };
 type AnyKey = Parameters<ServiceLocator['isBuilt']>[0];
 
-const savedCardsKey: AnyKey = paymentsKey('SavedCardsController');
+const savedCardsKey: AnyKey = SavedCardsHolderKey;
 
 const asMethod = (m: string | undefined): ReceivingMethod | undefined =>
   m === 'courier' || m === 'pickup' || m === 'hall' ? m : undefined;
@@ -88,7 +88,7 @@ export function readCheckoutSnapshot(services: ServiceLocator): CheckoutSnapshot
     promoCode: status(PromoCodeControllerKey),
     spentBonuses: status(SpentBonusesControllerKey),
     gifts: { status: gifts?.status ?? StateStatus.initial, isValid: gifts?.isValid ?? true },
-    auth: appAuthPort(services).state.status,
+    auth: services.get(AuthPortKey).state.status,
     basket: basket && {
       promoCodeError: basket.promoCode?.error ?? undefined,
       amountToPay: basket.amountToPay,
@@ -175,7 +175,7 @@ export function checkoutSnapshotOf(services: ServiceLocator): Watchable<Checkout
           if (!mounting) notify();
         });
       mounting = false;
-      offs.push(appAuthPort(services).subscribe(notify));
+      offs.push(services.get(AuthPortKey).subscribe(notify));
       offs.push(services.get(NavigationController).subscribe(notify));
       return () => {
         gone = true;

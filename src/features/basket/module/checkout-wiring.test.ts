@@ -4,6 +4,7 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { RecordingSingleStoryShow } from '@/features/payments/controllers/payment-ports';
 import { navigation } from '@/features/payments/controllers/payment-test-fixtures';
 import { ORDER_STORY_PERIOD_MS } from '@/features/payments/controllers/payment-watches';
+import { fillPaymentsPorts } from '@/features/payments/module/payments-ports';
 import { BottomBarIndexes, buildPageRoute, NavigationController } from '@/shell';
 import { createInMemoryAppPlatform } from '@/startup/in-memory-app-platform';
 import type { RegistrationContext } from '@/startup/registrations';
@@ -33,6 +34,7 @@ describe("the checkout's story over the order page", () => {
     nav.selectTab(BottomBarIndexes.PROFILE);
     // The payments' chunk loads on the first cash order; here it is in already.
     await import('@/features/payments/module/payments-types');
+    fillPaymentsPorts(services);
     checkoutDepsOf(services, ctx).payments.scheduleOrderPageStory(5);
     await vi.advanceTimersByTimeAsync(ORDER_STORY_PERIOD_MS * 2);
     expect(stories.shown).toEqual(['story-7']);

@@ -2,7 +2,6 @@ import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { StateStatus } from '@/core/state';
-import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { DeliveryMethodControllerKey } from '@/features/addresses/receiving-keys';
 import {
   AvailableTimeControllerKey,
@@ -11,11 +10,19 @@ import {
   BasketQuantitiesController,
   ChangeChoicesControllerKey,
   type ChangeChoicesState,
+  CheckoutPaymentRoadsKey,
+  ClientStatisticsHolderKey,
+  CreateCardPaymentHolderKey,
   DateChoicesControllerKey,
   type DateChoicesState,
   fetchBasketEvent,
   PaymentDataControllerKey,
   type PaymentDataState,
+  PlacedOrderCountKey,
+  PlacedOrderLiveActivityKey,
+  PlacedOrderPageKey,
+  RebillPaymentHolderKey,
+  SberPaymentHolderKey,
   SetTimeControllerKey,
   type SetTimeState,
   TimeChoicesControllerKey,
@@ -23,12 +30,6 @@ import {
 } from '@/features/basket';
 import type { CheckoutControllerDeps } from '@/features/basket/controllers/checkout-controller';
 import type { CheckoutSnapshot } from '@/features/basket/domain/checkout-stages';
-import { appOrderReviewTrigger } from '@/features/feedback/module';
-import { startAppLiveActivity } from '@/features/notifications/module';
-import { orderRoute } from '@/features/orders';
-import { paymentLoadingDialogRoute } from '@/features/payments';
-import { payOrderOnline, scheduleOrderPageStoryOf } from '@/features/payments/module';
-import { paymentsKey } from '@/features/payments/payments-keys';
 import { currentAppStrings } from '@/l10n';
 import { NavigationController } from '@/shell';
 import type { RegistrationContext } from '@/startup/registrations';
@@ -87,6 +88,7 @@ export function checkoutDepsOf(
   ctx?: RegistrationContext,
 ): Omit<CheckoutControllerDeps, 'checkoutOrder'> {
   const navigation = () => services.get(NavigationController);
+  const roads = () => services.get(CheckoutPaymentRoadsKey);
   const basket = () => services.get(BasketControllerKey).state;
   const payment = () => checkoutPaymentChoicesOf(services);
   const receiving = () =>
@@ -107,7 +109,7 @@ export function checkoutDepsOf(
     },
     statistics: {
       orderPlaced: (bonusesSpent) =>
-        withHolder(services, ClientStatisticsControllerKey, (holder) =>
+        withHolder(services, ClientStatisticsHolderKey, (holder) =>
           holder.add({
             type: 'AdjustClientStatisticsEvent',
             debitedDelta: bonusesSpent,
@@ -117,20 +119,20 @@ export function checkoutDepsOf(
     },
     clearBasketQuantities: () => services.get(BasketQuantitiesController).clearBasketQuantities(),
     refetchBasketClearingComment: () => services.get(BasketControllerKey).add(fetchBasketEvent(true, false)),
-    countPlacedOrder: (orderId) => appOrderReviewTrigger(services).countPlacedOrder(orderId),
+    countPlacedOrder: (orderId) => services.get(PlacedOrderCountKey)(orderId),
     navigation: {
       popPage: () => navigation().popPage(),
       switchToProfileTab: () => navigation().switchToProfileTab(),
-      openOrderPage: (orderId) => navigation().pushProfilePageOnce(orderRoute(orderId)),
+      openOrderPage: (orderId) => navigation().pushProfilePageOnce(services.get(PlacedOrderPageKey)(orderId)),
     },
     payments: {
       rebill: (cardId, orderId) =>
-        withHolder(services, paymentsKey('RebillPaymentController'), (holder) =>
+        withHolder(services, RebillPaymentHolderKey, (holder) =>
           holder.add({ type: 'RebillPaymentEvent', request: { cardId, orderId } }),
         ),
-      pushLoadingDialog: () => navigation().pushPage(paymentLoadingDialogRoute()),
+      pushLoadingDialog: () => navigation().pushPage(roads().loadingDialogRoute()),
       cardPayment: (orderId) =>
-        withHolder(services, paymentsKey('CreateCardPaymentController'), (holder) =>
+        withHolder(services, CreateCardPaymentHolderKey, (holder) =>
           holder.add({
             type: 'CreateCardPaymentEvent',
             orderId,
@@ -138,7 +140,7 @@ export function checkoutDepsOf(
           }),
         ),
       sberPayment: (orderId) =>
-        withHolder(services, paymentsKey('SberPaymentController'), (holder) =>
+        withHolder(services, SberPaymentHolderKey, (holder) =>
           holder.add({
             type: 'CreateSberPaymentEvent',
             orderId,
@@ -146,17 +148,17 @@ export function checkoutDepsOf(
           }),
         ),
       // The same road as the order page's pay button: the bank choice opens once the link is held.
-      sbpPayment: (orderId) => void payOrderOnline(services, orderId, true).catch(reportError),
+      sbpPayment: (orderId) => void roads().payOnline(orderId).catch(reportError),
       // The story of the order page, as the payments show it after an online payment; the
       // payments' chunk loads only now. Without the registration context (tests) there is none.
       scheduleOrderPageStory: () => {
-        if (ctx) scheduleOrderPageStoryOf(ctx);
+        if (ctx) roads().scheduleOrderPageStory(ctx);
       },
     },
     liveActivity: {
       // The web has no live activities; phones answer through the live-activity service.
       isAvailable: async () => false,
-      start: (method, orderId) => startAppLiveActivity(method, orderId, services),
+      start: (method, orderId) => services.get(PlacedOrderLiveActivityKey)(method, orderId),
     },
     toast: (text) => showToast(navigation().state.overlayContext, text),
     unableToCheckoutText: () => currentAppStrings().orderUnableToCheckouting,

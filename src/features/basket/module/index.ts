@@ -14,9 +14,8 @@ export { installBasketRoutePages } from './basket-route-pages';
 export { basketRowBuilders } from './basket-row-builders';
 export { basketQuantitiesRow } from './basket-rows';
 // The ports it gives: the shell's bottom bar and shared basket views, the catalogue's intake of
-// quantity taps, and the basket holder for the receiving method, the sign-in and the map.
+// quantity taps, and the basket holder for the sign-in.
 export {
-  basketBuilt,
   basketSummaryOf,
   basketViewsPortsOf,
   setProductIntakeOf,
@@ -26,8 +25,9 @@ export { installPropositionRoutes } from './proposition-sheet-wiring';
 // The kit's story book page of the basket's shared views.
 export { loadBasketViewsStoryPage } from './story-book-pages';
 
-// The ports it needs are taken where they are used, through the other features' faces and locator
+// What it needs of the features below it is taken where it is used, through their faces and locator
 // keys: the receiving place, the client's addresses and the pickup points (addresses'
-// `receiving-keys`, with `ReceivingMethodSection` for the first page), the sign-in status (the shell's
-// `AuthPort` as account's wiring gives it), the client's statistics (account's `profile-keys`), the
-// payment holders (`paymentsKey`) and the order page's route (orders' index).
+// `receiving-keys`, with `ReceivingMethodSection` for the first page). What it needs of those above
+// it are its own ports (`basket-keys.ts`): the client's statistics, the payment holders, the payment
+// roads, the placed order's page, live activity and review count; the sign-in status is the shell's
+// `AuthPortKey`.

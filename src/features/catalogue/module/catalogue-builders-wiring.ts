@@ -1,6 +1,5 @@
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
-import { appAnalyticsPort } from '@/features/analytics/module';
 import {
   GetPizzaHalvesComponentsUseCaseKey,
   GetPizzaHalvesUseCaseKey,
@@ -13,6 +12,7 @@ import { WokConstructorController } from '@/features/catalogue/controllers/wok-c
 import { ApiWokConstructorRemoteDataSource } from '@/features/catalogue/data/wok-constructor-remote-data-source';
 import { WokConstructorRepositoryImpl } from '@/features/catalogue/data/wok-constructor-repository';
 import { GetWokConstructorUseCase } from '@/features/catalogue/domain/get-wok-constructor-use-case';
+import { appAnalyticsPort } from '@/shell';
 import type { RegistrationContext } from '@/startup/registrations';
 import { catalogueBasket, rootToasts } from './catalogue-menu-wiring';
 

@@ -1,5 +1,4 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { appAnalyticsPort } from '@/features/analytics/module';
 import {
   CatalogRepositoryKey,
   CategoriesControllerKey,
@@ -17,7 +16,7 @@ import { GetPizzaHalvesComponentsUseCase } from '@/features/catalogue/domain/get
 import { GetPizzaHalvesUseCase } from '@/features/catalogue/domain/get-pizza-halves-use-case';
 import { GetProductByIdUseCase } from '@/features/catalogue/domain/get-product-by-id-use-case';
 import { GetProductBySlugUseCase } from '@/features/catalogue/domain/get-product-by-slug-use-case';
-import { buildRoute, NavigationController } from '@/shell';
+import { appAnalyticsPort, buildRoute, NavigationController } from '@/shell';
 import type { RegistrationContext } from '@/startup/registrations';
 import { rootToasts } from './catalogue-menu-wiring';
 

@@ -10,7 +10,6 @@ import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { appAuthPort } from '@/features/account/module';
 import { CityController } from '@/features/addresses';
-import { appAnalyticsPort } from '@/features/analytics/module';
 import {
   CatalogControllerKey,
   CatalogRemoteDataSourceKey,
@@ -34,7 +33,13 @@ import { GetCategoriesUseCase } from '@/features/catalogue/domain/get-categories
 import { GetMainSlidersUseCase } from '@/features/catalogue/domain/get-main-sliders-use-case';
 import { OrdersCallKeys } from '@/features/orders/orders-keys';
 import { currentAppStrings, loadRestOfTexts } from '@/l10n';
-import { type AnalyticsPort, type AuthPort, NavigationController, type Watchable } from '@/shell';
+import {
+  type AnalyticsPort,
+  type AuthPort,
+  appAnalyticsPort,
+  NavigationController,
+  type Watchable,
+} from '@/shell';
 import { AppPlatformKey } from '@/startup/app-platform';
 import { LaterServicesKey } from '@/startup/later-services-key';
 import type { RegistrationContext } from '@/startup/registrations';

@@ -1,12 +1,14 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { routePageLoaders } from '@/shell';
 import { FeedbackControllerKey } from '../feedback-keys';
+import { fillFeedbackPorts } from './feedback-ports';
 
 /**
  * The loaders of the review screens, over the shell's placeholders; start-up installs them with the
  * rest of the later routes. The screens read their holder at once, so its chunk is loaded with theirs.
  */
 export function installFeedbackRoutePages(services: ServiceLocator): void {
+  fillFeedbackPorts(services);
   const withFeedback =
     <M>(page: () => Promise<M>) =>
     async (): Promise<M> =>

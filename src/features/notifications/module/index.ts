@@ -7,8 +7,8 @@
 // The push services' hooks over the inbox's feature, loaded on first need; the push token's
 // registration with its chunk (start-up, the sign-in).
 export { appPushHooksOf } from './lazy-push-hooks';
-// The order's live activity: the checkout starts it, the developer tools stop it.
-export { startAppLiveActivity, stopAppLiveActivity } from './live-activity-wiring';
+// The order's live activity: the developer tools stop it (the checkout starts it through its port).
+export { stopAppLiveActivity } from './live-activity-wiring';
 // The ports it gives: the inbox's entry (the More page, a push's or a link's screen).
 export { openNotificationsHistory } from './notifications-history';
 // Its resets: the inbox's, on a change of client.

@@ -5,9 +5,7 @@ import { somethingWrongText } from '@/core/failures';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { StateStatus } from '@/core/state';
-import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
-import { appAnalyticsPort } from '@/features/analytics/module';
 import { BasketQuantitiesController, QuantityControl } from '@/features/basket';
 import { SetProductControllerKey } from '@/features/basket/basket-keys';
 import { isSupportChatEnabled } from '@/features/catalogue';
@@ -21,10 +19,23 @@ import {
   OrderDetailControllerKey,
   OrderTipsControllerKey,
 } from '@/features/orders/orders-keys';
+import {
+  CardPaymentHolderKey,
+  ClientStatisticsHolderKey,
+  OrderPayOnlineKey,
+  RebillPaymentHolderKey,
+  SberPaymentHolderKey,
+  SbpBanksHolderKey,
+} from '@/features/orders/port-keys';
 import type { OrderBodyDeps, OrderPayments } from '@/features/orders/ui/order-body-deps';
-import { payOrderOnline } from '@/features/payments/module';
-import { paymentsKey } from '@/features/payments/payments-keys';
-import { AppDialogRoute, BottomBarIndexes, buildRoute, NavigationController, type Watchable } from '@/shell';
+import {
+  AppDialogRoute,
+  appAnalyticsPort,
+  BottomBarIndexes,
+  buildRoute,
+  NavigationController,
+  type Watchable,
+} from '@/shell';
 import { AppPlatformKey } from '@/startup/app-platform';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { callRestaurantOf } from './order-call';
@@ -50,10 +61,10 @@ function watchable<S>(initial: S): Watchable<S> & { set(next: S): void } {
 }
 
 const payKeys = [
-  paymentsKey('CreateCardPaymentController'),
-  paymentsKey('SbpBanksController'),
-  paymentsKey('SberPaymentController'),
-  paymentsKey('RebillPaymentController'),
+  CardPaymentHolderKey,
+  SbpBanksHolderKey,
+  SberPaymentHolderKey,
+  RebillPaymentHolderKey,
 ] as const;
 
 type StatusHolder = {
@@ -84,7 +95,7 @@ export function orderPaymentsOf(services: ServiceLocator): OrderPayments {
         refresh();
         if (state.status !== StateStatus.failure) return;
         // The saved-card payment always says the fixed text, and only when it turns to failure.
-        if (key === paymentsKey('RebillPaymentController')) {
+        if (key === RebillPaymentHolderKey) {
           if (before.status !== StateStatus.failure) say(somethingWrongText());
         } else say(state.errorMessage ?? somethingWrongText());
       });
@@ -100,14 +111,14 @@ export function orderPaymentsOf(services: ServiceLocator): OrderPayments {
       const run = async () => {
         switch (order.payMethod) {
           case 'sberbank':
-            (await services.getAsync(paymentsKey('SberPaymentController'))).add({
+            (await services.getAsync(SberPaymentHolderKey)).add({
               type: 'CreateSberPaymentEvent',
               orderId: order.id,
               scheduleStory: false,
             });
             return;
           case 'pay_selection':
-            (await services.getAsync(paymentsKey('CreateCardPaymentController'))).add({
+            (await services.getAsync(CardPaymentHolderKey)).add({
               type: 'CreateCardPaymentEvent',
               orderId: order.id,
               seconds: order.timerInitial,
@@ -115,7 +126,7 @@ export function orderPaymentsOf(services: ServiceLocator): OrderPayments {
             });
             return;
           case 'sbp_sberbank':
-            await payOrderOnline(services, order.id);
+            await services.get(OrderPayOnlineKey)(order.id);
         }
       };
       run().catch((error: unknown) => void reportError(error));
@@ -161,7 +172,7 @@ export function orderBodyDepsOf(
   // The spent bonuses go back to the local account summary; its holder loads if it is not built.
   const adjust = (debitedDelta: number) =>
     void services
-      .getAsync(ClientStatisticsControllerKey)
+      .getAsync(ClientStatisticsHolderKey)
       .then(
         (statistics) =>
           statistics.add({ type: 'AdjustClientStatisticsEvent', debitedDelta, countsAsOrder: false }),

@@ -2,9 +2,8 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import { CityController } from '@/features/addresses';
-import { appAnalyticsPort } from '@/features/analytics/module';
 import { currentAppStrings } from '@/l10n';
-import { callRestaurant, NavigationController } from '@/shell';
+import { appAnalyticsPort, callRestaurant, NavigationController } from '@/shell';
 import { showErrorToast } from '@/zelmar_ui_kit/toasts';
 
 /** "Позвонить": the chosen city's phone; without a city the call reports the missing number. */

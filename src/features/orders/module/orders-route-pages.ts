@@ -7,6 +7,7 @@ import {
   OrdersControllerKey,
   OrderTipsControllerKey,
 } from '../orders-keys';
+import { fillOrdersPorts } from './orders-ports';
 
 /**
  * The loaders of the orders' routes, over the shell's placeholders; start-up installs them with the
@@ -14,6 +15,7 @@ import {
  * with their own chunk; the order page's two sheets are chunks of their own.
  */
 export function installOrdersRoutePages(services: ServiceLocator): void {
+  fillOrdersPorts(services);
   routePageLoaders['/orders'] = async () => {
     await services.getAsync(OrdersControllerKey);
     return import('./pages/orders-route-page');

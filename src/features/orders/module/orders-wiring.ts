@@ -3,10 +3,8 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
-import { accountWiringOf } from '@/features/account/module';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { supportChatOpenerOf } from '@/features/addresses/module';
-import { appAnalyticsPort } from '@/features/analytics/module';
 import { appOrderReviewTrigger } from '@/features/feedback/module';
 import { ClientChangeFlagController } from '@/features/orders';
 import type { OrderDetailController } from '@/features/orders/controllers/order-detail-controller';
@@ -16,9 +14,11 @@ import type {
   SupportChatOpener,
 } from '@/features/orders/controllers/order-ports';
 import { OrderDetailControllerKey, OrdersControllerKey } from '@/features/orders/orders-keys';
+import { SessionHolderKey } from '@/features/orders/port-keys';
 import type { OrderPageDeps, OrdersCityView, OrdersPageDeps } from '@/features/orders/ui/orders-screens-deps';
 import {
   type AnalyticsPort,
+  appAnalyticsPort,
   buildPageRoute,
   NavigationController,
   type OrderDetailPort,
@@ -41,7 +41,7 @@ function orderScreenPortsOf(services: ServiceLocator): OrderScreenPorts {
     supportChat: { openSupportChat: () => void supportChatOpenerOf(services)() },
     clientChangeFlag: { set: (value) => services.get(ClientChangeFlagController).set(value) },
     // Read without building the session's holder: before its check there is no client.
-    clientBirthday: () => accountWiringOf(services).auth.current?.state.client?.birthday,
+    clientBirthday: () => builtHolder(services, SessionHolderKey)?.state.client?.birthday,
     reviews: orderReviewOpenersOf(services.get(NavigationController)),
   };
 }

@@ -1,4 +1,4 @@
-import { isValidEmail } from '@/features/account';
+import { isValidEmail } from './is-valid-email';
 import { cardNumberMask } from './masked-input-formatter';
 
 export type CardBrand = 'Visa' | 'Mastercard' | 'Mir';

@@ -1,12 +1,11 @@
 /*
  * The payments' wiring, as start-up and the other features reach it. Every name is re-exported from
  * the file that holds it, so each lands in the chunk of whoever uses it: the later routes' chunk
- * takes the route pages' loaders, the feature rows' chunk the rows' builders, and the basket's and
- * the order page's chunks the payment roads they start.
+ * takes the route pages' loaders, with the payment roads the checkout's and the order page's ports
+ * take (`payments-ports.ts`, filled as the routes are installed), and the feature rows' chunk the
+ * rows' builders.
  */
 
-// The order page's story after a checkout paid in cash, from the payments' chunk.
-export { scheduleOrderPageStoryOf } from './order-page-story-loader';
 // The loading dialog's route for the demo's tests, loaded on first use.
 export { loadPaymentLoadingDialogRoute } from './payment-loading-dialog-loader';
 // A payment left under way opens its order on a later start.
@@ -20,8 +19,6 @@ export { installPaymentsRoutePages } from './payments-route-pages';
 export { paymentsRowBuilders } from './payments-row-builders';
 // The card gateway's pages, which the micro-market's code page trusts too.
 export { isGatewayAddress, isGatewayReturn } from './payments-wiring';
-// The SBP road of the order page and the checkout: the bank choice once the link is held.
-export { payOrderOnline } from './sbp-order-payment';
 
 // The ports it needs are taken where they are used, through the other features' faces and locator
 // keys: the order holder (orders' `orders-keys`), the order page's route and the SBP sheet's height

@@ -2,11 +2,11 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { StateStatus } from '@/core/state';
-import { AuthControllerKey } from '@/features/account/account-keys';
 import { CityController } from '@/features/addresses';
 import { orderRoute } from '@/features/orders';
 import { closeLoadingDialog, showOrderAfterPayment } from '@/features/payments/controllers/payment-watches';
 import { PAYMENT_IN_PROGRESS_KEY, readPaymentInProgress } from '@/features/payments/data/payment-in-progress';
+import { SessionHolderKey } from '@/features/payments/payments-keys';
 import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
 import { NavigationController } from '@/shell';
 
@@ -66,7 +66,7 @@ export async function resumePaymentInProgress(locator: ServiceLocator): Promise<
   navigation.pushPage(dialog);
   const leave = () => closeLoadingDialog(navigation, dialog);
   try {
-    const auth = await locator.getAsync(AuthControllerKey);
+    const auth = await locator.getAsync(SessionHolderKey);
     // The holder starts as signed out, knowing nothing of a stored session: only a check that
     // has answered (now or before this start reached here) tells.
     const answer = await firstOf(

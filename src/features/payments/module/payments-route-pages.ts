@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { type RouteName, routePageLoaders } from '@/shell';
 import { paymentsKey } from '../payments-keys';
+import { fillPaymentsPorts } from './payments-ports';
 
 const paymentRouteNames = [
   '/create_card_and_pay',
@@ -18,6 +19,7 @@ export type PaymentRouteName = (typeof paymentRouteNames)[number];
  * the rest of the later routes, in that chunk. Each page is a chunk of its own.
  */
 export function installPaymentsRoutePages(services: ServiceLocator): void {
+  fillPaymentsPorts(services);
   // The payment pages' loaders come in one small chunk of their own.
   for (const name of paymentRouteNames)
     routePageLoaders[name] = () =>

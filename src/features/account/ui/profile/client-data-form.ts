@@ -1,8 +1,8 @@
+import { isValidEmail } from '@/features/payments';
 import type { AppStrings } from '@/l10n';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import { ClientDataModel } from '@/models/sign-in-records';
 import { genderIndexOf, genderLabels } from '../../domain/gender-labels';
-import { isValidEmail } from '../../domain/is-valid-email';
 
 export interface ClientDataFormValues {
   readonly name: string;

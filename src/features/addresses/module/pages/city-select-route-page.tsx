@@ -4,11 +4,10 @@ import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { StateStatus } from '@/core/state';
-import { AuthControllerKey } from '@/features/account/account-keys';
+import { FirstSessionKey, SessionStatusKey } from '@/features/addresses/receiving-start-keys';
 import type { CitySelectPorts } from '@/features/addresses/ui/city/city-select-flow';
 import { CitySelectPage } from '@/features/addresses/ui/city/city-select-page';
-import { appAnalyticsPort, firstSessionOf } from '@/features/analytics/module';
-import { buildRoute, logBoth, NavigationController, type RoutePageProps } from '@/shell';
+import { appAnalyticsPort, buildRoute, logBoth, NavigationController, type RoutePageProps } from '@/shell';
 
 /** What the city page moves and reads of the app, from the locator. */
 export function citySelectPortsOf(): CitySelectPorts {
@@ -21,10 +20,14 @@ export function citySelectPortsOf(): CitySelectPorts {
     remoteValuesSettled: () => import('./remote-values-now').then((m) => m.remoteValuesNow(locator)),
     // A sign-in holder not built yet has signed nobody in.
     signedIn: () =>
-      locator.isBuilt(AuthControllerKey) &&
-      locator.get(AuthControllerKey).state.status === StateStatus.success,
+      locator.isBuilt(SessionStatusKey) && locator.get(SessionStatusKey).state.status === StateStatus.success,
     // Fixed when the analytics session opened: a second choice in the first session counts as the first.
-    firstSession: () => firstSessionOf(locator, () => locator.get(SettingsStore).isFirstOpen()),
+    firstSession: () => {
+      const isFirstOpen = () => locator.get(SettingsStore).isFirstOpen();
+      return locator.isRegistered(FirstSessionKey)
+        ? locator.get(FirstSessionKey)(isFirstOpen)
+        : isFirstOpen();
+    },
     report: (event) => logBoth(appAnalyticsPort(locator), event),
     reportAppMetrica: (event) => appAnalyticsPort(locator).appMetrica(event),
     openCityByLocation: (city) => navigation.pushPage(buildRoute('/city_by_location_bottom_sheet', { city })),

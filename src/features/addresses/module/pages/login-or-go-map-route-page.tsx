@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
-import { openPhoneStepEvent, PhoneCodeRequestControllerKey } from '@/features/account';
+import { PhoneStepKey } from '@/features/addresses/sign-in-keys';
 import { LoginOrGoMapPage, type LoginOrGoMapPorts } from '@/features/addresses/ui/city/login-or-go-map-page';
 import { buildPageRoute, NavigationController } from '@/shell';
 
@@ -13,8 +13,8 @@ export default function LoginOrGoMapRoutePage(): ReactNode {
       openMap: () => navigation.resetToRoot(buildPageRoute('/map')),
       // A fresh phone input for the sign-in step; its page waits for the holder's chunk as well.
       openSignIn: () => {
-        void locator.getAsync(PhoneCodeRequestControllerKey).then(
-          (phoneStep) => phoneStep.add(openPhoneStepEvent()),
+        void locator.getAsync(PhoneStepKey).then(
+          (phoneStep) => phoneStep.open(),
           (error: unknown) => void reportError(error),
         );
         navigation.pushPage(buildPageRoute('/login_or_go_map_auth'));

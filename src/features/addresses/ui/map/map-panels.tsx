@@ -1,6 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { useControllerState } from '@/core/state';
-import { pointFeaturesText } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import type { CityGeoPointModel } from '@/models/city-geography-records';
 import { PointMapModel } from '@/models/city-geography-records';
@@ -8,6 +7,7 @@ import { KitLightButton, KitPrimaryButton, KitRadioButton } from '@/zelmar_ui_ki
 import { CitySettingsController } from '../../controllers/city-settings-controller';
 import { setDeliveryInfoFlagEvent } from '../../controllers/delivery-info-controller';
 import { mapViewCountrySupportedEvent, mapViewMoveCameraEvent } from '../../controllers/map-view-controller';
+import { pointFeaturesText } from '../../domain/point-features-text';
 import { mapPointHoursLine, pointsOfRole } from './map-choice';
 import {
   useDeliveryAreasController,

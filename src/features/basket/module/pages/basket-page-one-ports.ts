@@ -1,20 +1,19 @@
 import { withHolder } from '@/core/di/holder-access';
 import { locator } from '@/core/di/service-locator';
 import type { StateStatus } from '@/core/state';
-import { appAuthPort } from '@/features/account/module';
 import { AddressSuggestControllerKey, CityController } from '@/features/addresses';
 import { receivingSectionReady } from '@/features/addresses/module';
 import {
   BasketControllerKey,
   DiscountModeControllerKey,
   GiftsControllerKey,
+  ProductSheetHolderKey,
   PromoCodeControllerKey,
   SetProductControllerKey,
   SpentBonusesControllerKey,
 } from '@/features/basket';
 import type { PageOnePorts } from '@/features/basket/ui/page_one/page-one-context';
-import { ProductControllerKey } from '@/features/catalogue/catalogue-keys';
-import { buildRoute, NavigationController } from '@/shell';
+import { AuthPortKey, buildRoute, NavigationController } from '@/shell';
 import { cityPortOf } from '@/startup/shell-wiring';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 
@@ -33,7 +32,7 @@ export const pageOneHolders = () =>
 
 export function pageOnePortsOf(): PageOnePorts {
   const city = cityPortOf(locator.get(CityController));
-  const auth = appAuthPort(locator);
+  const auth = locator.get(AuthPortKey);
   const currency = {
     get state() {
       return city.state.currencySymbol;
@@ -57,7 +56,7 @@ export function pageOnePortsOf(): PageOnePorts {
     currency,
     auth: authStatus,
     openProductById: (id) =>
-      withHolder(locator, ProductControllerKey, (holder) => holder.add({ type: 'openById', id })),
+      withHolder(locator, ProductSheetHolderKey, (holder) => holder.add({ type: 'openById', id })),
     toast: (text) => showToast(locator.get(NavigationController).state.overlayContext, text),
     openAdditivesSheet: () =>
       locator.get(NavigationController).pushPage(buildRoute('/additives_bottom_sheet')),

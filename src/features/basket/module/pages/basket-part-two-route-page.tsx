@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import type { StateStatus } from '@/core/state';
-import { appAuthPort } from '@/features/account/module';
 import { BasketPartTwoPage } from '@/features/basket/ui/page-two/basket-part-two-page';
 import { PageTwoProvider } from '@/features/basket/ui/page-two/page-two-ports';
-import { NavigationController } from '@/shell';
+import { AuthPortKey, NavigationController } from '@/shell';
 import { basketSummaryPortsOf } from '../checkout-stage-wiring';
 import { pageTwoPortsOf } from '../page-two-wiring';
 
@@ -13,7 +12,7 @@ export default function BasketPartTwoRoutePage() {
   const ports = useMemo(() => pageTwoPortsOf(locator), []);
   const summary = useMemo(() => basketSummaryPortsOf(locator), []);
   const auth = useMemo(() => {
-    const port = appAuthPort(locator);
+    const port = locator.get(AuthPortKey);
     return {
       get state() {
         return port.state.status;

@@ -4,11 +4,10 @@ import { reportError } from '@/core/error_reports';
 import { LocaleController } from '@/core/locale';
 import { useControllerState } from '@/core/state';
 import { openNotificationSettingsForSignedIn, sessionAuthPortOf } from '@/features/account/module';
-import { appAnalyticsPort } from '@/features/analytics/module';
 import { NotificationsKeys } from '@/features/notifications';
 import { NotificationsPage } from '@/features/notifications/ui/notifications-page';
 import { useAppStrings } from '@/l10n';
-import { DeepLinkHandler, logBoth, NavigationController } from '@/shell';
+import { appAnalyticsPort, DeepLinkHandler, logBoth, NavigationController } from '@/shell';
 import { LaterServicesKey } from '@/startup/later-services-key';
 
 /** "/notifications_history" with what the inbox needs from the app. */

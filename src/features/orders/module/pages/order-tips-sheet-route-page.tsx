@@ -1,8 +1,7 @@
 import { locator } from '@/core/di/service-locator';
-import { appAnalyticsPort } from '@/features/analytics/module';
 import { OrderTipsSheet } from '@/features/orders/ui/order-tips-sheet';
 import { OrderTipModel } from '@/models/order-records';
-import { buildRoute, logBoth, NavigationController, type RoutePageProps } from '@/shell';
+import { appAnalyticsPort, buildRoute, logBoth, NavigationController, type RoutePageProps } from '@/shell';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

@@ -4,7 +4,7 @@ import { pointFeaturesText } from './point-features-text';
 
 const texts = { canSit: 'Можно посидеть', paymentByCard: 'Оплата по карте' };
 
-describe('basket texts', () => {
+describe('address and point texts', () => {
   it.each([
     [{ locality: '', street: 'ул Баумана', house: '10', flat: '' }, 'ул Баумана 10'],
     [{ locality: 'с Столбище', street: 'ул Лесная', house: '7', flat: '3' }, 'с Столбище, ул Лесная 7, кв 3'],
