@@ -2,12 +2,15 @@ import { storiesWiringLoaded } from '@/features/promotions/module';
 import './app-root.css';
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { LaterServicesKey } from '@/core/di/later-services-key';
 import { type ClassKey, locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { LocaleController, ThemeController } from '@/core/locale';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { type ControllerEntry, ControllersProvider, useController, useControllerState } from '@/core/state';
 import { appAuthPort } from '@/features/account/module';
 import { CityController } from '@/features/addresses/index';
+import { cityPortOf } from '@/features/addresses/module';
 import { BasketViewsProvider } from '@/features/basket/index';
 import { basketSummaryOf, basketViewsPortsOf } from '@/features/basket/module';
 import { homeFramePortOf } from '@/features/catalogue/module';
@@ -23,11 +26,8 @@ import {
 } from '@/shell';
 import { KitRootLook } from '@/zelmar_ui_kit/theme/kit-root-look';
 import { KitToastHost, type KitToastOverlay, showOverlayToast } from '@/zelmar_ui_kit/toasts';
-import { AppPlatformKey } from './app-platform';
-import { LaterServicesKey } from './later-services-key';
 import { ROOT_PROVIDER_ORDER } from './registration-order';
 import { registrationKeyOf } from './registrations';
-import { cityPortOf } from './shell-wiring';
 
 function rootProviderEntries(): ControllerEntry[] {
   const entries: ControllerEntry[] = [];

@@ -1,3 +1,4 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { accountRowBuilders } from '@/features/account/module';
 import { addressesRowBuilders } from '@/features/addresses/module';
 import { basketRowBuilders } from '@/features/basket/module';
@@ -10,7 +11,6 @@ import { paymentsRowBuilders } from '@/features/payments/module';
 import { postboxRowBuilders } from '@/features/postbox/module';
 import { promotionsRowBuilders } from '@/features/promotions/module';
 import { webPageRowBuilders } from '@/features/web_page/module';
-import type { RegistrationContext } from './registrations';
 
 /*
  * The factories of the feature rows whose code loads in the feature's own chunk: the registration

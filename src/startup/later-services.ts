@@ -11,9 +11,12 @@ import {
 } from '@/core/app_update';
 import { appConfig } from '@/core/config/app-config';
 import { ownLinkHostsOf } from '@/core/config/own-link-hosts';
+import type { LaterServicesModule } from '@/core/di/later-services-key';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import type { LaterPorts } from '@/core/platform/app-platform-key';
 import { appWorkerRegistration } from '@/core/platform/app-worker-registration';
 import { whenIdle } from '@/core/platform/first-render';
 import { downloadedNoticeDue } from '@/core/platform/store-update';
@@ -33,6 +36,7 @@ import {
   vkIdSignInPortOf,
 } from '@/features/account/module';
 import { CityController, CitySettingsController } from '@/features/addresses/index';
+import { cityPortOf } from '@/features/addresses/module';
 import { AnalyticsService } from '@/features/analytics/index';
 import { startAppAnalytics } from '@/features/analytics/module';
 import { catalogueLinkPorts } from '@/features/catalogue/module';
@@ -47,11 +51,9 @@ import {
   storiesWiringOf,
 } from '@/features/promotions/module';
 import { DeepLinkHandler, DeepLinkService, defaultScreenOpeners, NavigationController } from '@/shell';
-import type { LaterPorts } from './app-platform';
 import { citySettingsPortOf } from './later-shell-ports';
-import { type RegistrationContext, type Row, report } from './registrations';
-import { appLinkOpener, cityPortOf } from './shell-wiring';
-import type { LaterStartServices } from './start-app';
+import { type Row, report } from './registrations';
+import { appLinkOpener } from './shell-wiring';
 
 /**
  * The rows of the start-up services the first screen does not use: the in-app update flow, push,
@@ -183,20 +185,6 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
 
 /** A payment left under way: start-up opens its order from the first screen, with this chunk. */
 export { resumeLeftPayment };
-
-/** What the rest of the app reaches once this chunk is there. */
-export interface LaterServicesModule {
-  readonly startServices: LaterStartServices;
-  /**
-   * Resolves once start-up has set the push platform up: the token registration reads which
-   * platform it is and its token, so it waits for this.
-   */
-  readonly pushReady: Promise<void>;
-  /** A link a screen hands in (a promotion's or a pop-up's button), routed like an in-app link. */
-  handleAppLink(link: string): Promise<void>;
-  /** Tells of each install-state change of a store download, with the update holder. */
-  watchDownloadedUpdate(onDownloaded: (controller: InAppUpdateController) => void): () => void;
-}
 
 export interface LaterServicesDeps {
   /** The platform's later ports, loaded with this chunk. */

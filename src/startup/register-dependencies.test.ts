@@ -165,7 +165,7 @@ describe('the keys modules', () => {
         ? Object.values(value).flatMap(tokensIn)
         : [];
   // Keys that name no row of the table: start-up puts these in the locator itself.
-  const outsideTheTable = new Set(['AppRefresh']);
+  const outsideTheTable = new Set(['AppRefresh', 'AppPlatform', 'LaterServices']);
 
   it('hold the registered tokens of the app, each under its own name', async () => {
     const { buildRegistrationPlan } = await import('./registrations');

@@ -2,7 +2,8 @@ import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { namedToken } from '@/core/di/named-token';
-import type { Key, ServiceLocator } from '@/core/di/service-locator';
+import type { RegistrationContext } from '@/core/di/registration-context';
+import type { Key } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
 import { ApiConfig } from '@/core/http/api-config';
@@ -14,7 +15,6 @@ import type { ClientHintsInfo } from '@/core/platform/client-hints';
 import { supportsLiveActivities } from '@/core/platform/live-activity-support';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
-import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { SupportChatReadyController } from '@/core/utils/services/support-chat-ready-controller';
 import { SignInFromBasketController } from '@/features/account/index';
 import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from '@/features/account/module';
@@ -37,26 +37,11 @@ import { DebugProxyControllerKey, DebugSettingsController } from '@/features/dev
 import { ClientChangeFlagController } from '@/features/orders/index';
 import { NavigationController } from '@/shell';
 import { darkKitLook, lightKitLook, setLightPalette } from '@/zelmar_ui_kit/theme/kit-look';
-import type { AppPlatform } from './app-platform';
 import type { FeatureRowGroup, FeatureRowName } from './feature-row-factories';
 import type { RegistrationPlan } from './register-dependencies';
 import type { RegisteredName } from './registration-order';
 import { cityFollowUpsOf, tabSwitchPortsOf } from './shell-wiring';
 import { survive } from './start-app';
-
-export interface RegistrationContext {
-  readonly locator: ServiceLocator;
-  /** The browser page's address when the app started, which stands for its start link. */
-  readonly startPage?: { readonly pathname: string; readonly search: string; readonly hash: string };
-  /** Where a failed preparation that start-up survives is reported. */
-  readonly report?: (error: unknown) => void;
-  readonly platform: AppPlatform;
-  /** A test's own push hooks; the app's load with the later services. */
-  readonly pushHooks?: PushHooks;
-  readonly log: (line: string) => void;
-  /** App-wide refresh after a city, address or proxy change. */
-  readonly refreshAllStateHolders: () => Promise<void>;
-}
 
 /** Read once before the HTTP client is built: the client hints and the site signature made from them. */
 interface ClientIdentity {

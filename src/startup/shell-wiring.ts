@@ -3,12 +3,9 @@ import { builtHolder, withHolder } from '@/core/di/holder-access';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { flagsReady } from '@/core/feature_flags';
+import { type AppPlatform, AppPlatformKey } from '@/core/platform/app-platform-key';
 import { accountWiringOf } from '@/features/account/module';
-import {
-  type CityController,
-  type CityFollowUps,
-  PickupPointsControllerKey,
-} from '@/features/addresses/index';
+import { type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses/index';
 import { installAddressesStartPages } from '@/features/addresses/module';
 import { fetchBasketEvent } from '@/features/basket/index';
 import { toBasketHolder } from '@/features/basket/module';
@@ -16,7 +13,6 @@ import { installCatalogueStartPages } from '@/features/catalogue/module';
 import { popUpsPortOf, promotionsTabPortOf } from '@/features/promotions/module';
 import {
   buildRoute,
-  type CityPort,
   createLinkOpener,
   type LinkOpener,
   laterRoutePageLoaders,
@@ -24,9 +20,7 @@ import {
   routePageLoaders,
   routePageNeeds,
   type TabSwitchPorts,
-  watchedAs,
 } from '@/shell';
-import { type AppPlatform, AppPlatformKey } from './app-platform';
 
 // The holders' two readers, shared with the catalogue's wiring.
 export { builtHolder, withHolder };
@@ -61,17 +55,6 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   installAddressesStartPages();
   laterRoutePageLoaders.install = () =>
     import('./route-loaders').then(({ installLaterRoutePages }) => installLaterRoutePages(services));
-}
-
-export function cityPortOf(city: CityController): CityPort {
-  return watchedAs(city, (s) => ({
-    status: s.status,
-    wokConstructorEnabled: s.cityDetail?.wokConstructorEnabled,
-    domainPrefix: s.cityDetail?.domainPrefix,
-    siteHost: s.cityDetail?.domain,
-    currencySymbol: s.cityDetail?.country.currency.symbol,
-    slotMachineEnabled: s.cityDetail?.slotMachineEnabled,
-  }));
 }
 
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */

@@ -1,6 +1,6 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { flagsReady } from '@/core/feature_flags';
 import type { OrdersCallName } from '@/features/orders/module';
-import type { RegistrationContext } from '@/startup/registrations';
 import type { AccountTypeName } from './account-types';
 import type { AuthTypeName } from './auth-types';
 import type { ProfileTypeName } from './profile-types';

@@ -1,5 +1,6 @@
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { AppRefreshKey } from '@/core/di/app-refresh-key';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { openPhoneStepEvent, PhoneCodeRequestControllerKey, signInAnalyticsOf } from '@/features/account';
@@ -9,7 +10,6 @@ import { PhoneCodeRequestController } from '@/features/account/controllers/phone
 import { CitySettingsController } from '@/features/addresses';
 import { appAnalyticsPort } from '@/features/analytics/module';
 import { NavigationController } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import {
   accountFanOutPortsOf,
   clientResetOf,

@@ -1,3 +1,4 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { reportError } from '@/core/error_reports/report-error';
 import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
@@ -5,7 +6,6 @@ import { SettingsStore } from '@/core/settings';
 import { appAnalyticsPort } from '@/features/analytics/module';
 import { BasketRepositoryKey } from '@/features/basket/basket-keys';
 import { logBoth } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import type { MapTypeName } from '../build-map-type';
 import type { PositionTypeName } from '../build-position-type';
 import type { ReceivingTypeName } from '../build-receiving-type';

@@ -16,6 +16,8 @@ export { installAddressesRoutePages } from './addresses-route-pages';
 export { addressesRowBuilders } from './addresses-row-builders';
 // The city choice ships with the first route.
 export { installAddressesStartPages } from './addresses-start-pages';
+// The chosen city as the shell reads it.
+export { cityPortOf } from './city-port';
 // The ports it gives: the basket's "Адрес" block with the holders it reads, and the sign-in status and
 // the support chat as the receiving screens reach them, for the other features' screens that need them.
 export { receivingSectionDepsOf, receivingSectionReady } from './map-wiring';

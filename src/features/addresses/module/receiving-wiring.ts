@@ -1,6 +1,7 @@
 import { AppRefreshKey } from '@/core/di/app-refresh-key';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
+import type { AppPlatform } from '@/core/platform/app-platform-key';
 import { SettingsStore } from '@/core/settings';
 import { appAuthPort } from '@/features/account/module';
 import {
@@ -26,7 +27,6 @@ import { appSupportChatOpener } from '@/features/notifications/module';
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { buildRoute, callRestaurant, logBoth, NavigationController } from '@/shell';
-import type { AppPlatform } from '@/startup/app-platform';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 
 /** Both analytics sinks for one event, AppMetrica first, each in its catalogue form. */

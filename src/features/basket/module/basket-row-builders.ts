@@ -1,8 +1,8 @@
 import { namedToken } from '@/core/di/named-token';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { flagsReady } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
-import type { RegistrationContext } from '@/startup/registrations';
 import { BasketControllerKey } from '../basket-keys';
 import type { BasketCoreTypeName } from '../build-basket-core-type';
 import type { BasketTypeName } from '../build-basket-type';

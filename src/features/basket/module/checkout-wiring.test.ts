@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { ServiceLocator } from '@/core/di/service-locator';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { RecordingSingleStoryShow } from '@/features/payments/controllers/payment-ports';
@@ -6,7 +7,6 @@ import { navigation } from '@/features/payments/controllers/payment-test-fixture
 import { ORDER_STORY_PERIOD_MS } from '@/features/payments/controllers/payment-watches';
 import { BottomBarIndexes, buildPageRoute, NavigationController } from '@/shell';
 import { createInMemoryAppPlatform } from '@/startup/in-memory-app-platform';
-import type { RegistrationContext } from '@/startup/registrations';
 import { checkoutDepsOf } from './checkout-wiring';
 
 beforeEach(() => {

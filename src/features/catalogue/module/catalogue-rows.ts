@@ -1,5 +1,5 @@
 import { namedToken } from '@/core/di/named-token';
-import type { RegistrationContext } from '@/startup/registrations';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import type { CatalogueTypeName } from './catalogue-menu-wiring';
 
 /**

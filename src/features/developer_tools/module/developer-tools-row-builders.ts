@@ -1,7 +1,7 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { flagsReady } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
-import type { RegistrationContext } from '@/startup/registrations';
 
 /*
  * How the tester's holders are built, by the group the registration table names them with: each

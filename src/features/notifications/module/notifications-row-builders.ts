@@ -1,4 +1,4 @@
-import type { RegistrationContext } from '@/startup/registrations';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import type { NotificationsKeys } from '../keys';
 
 /*

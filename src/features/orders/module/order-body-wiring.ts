@@ -4,6 +4,7 @@ import { reportError } from '@/core/error_reports';
 import { somethingWrongText } from '@/core/failures';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { StateStatus } from '@/core/state';
 import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { CityController, CitySettingsController } from '@/features/addresses';
@@ -25,7 +26,6 @@ import type { OrderBodyDeps, OrderPayments } from '@/features/orders/ui/order-bo
 import { payOrderOnline } from '@/features/payments/module';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { AppDialogRoute, BottomBarIndexes, buildRoute, NavigationController, type Watchable } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { callRestaurantOf } from './order-call';
 import { setProductPortOf } from './repeat-order-wiring';

@@ -1,7 +1,7 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { reportError } from '@/core/error_reports/report-error';
 import { flagsReady } from '@/core/feature_flags';
 import { NavigationController } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import type { OrdersTypeName } from '../build-orders-type';
 import { OrdersCallKeys, OrderTipsControllerKey } from '../orders-keys';
 

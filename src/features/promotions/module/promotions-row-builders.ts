@@ -1,8 +1,8 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { flagsReady } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
 import { NavigationController } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import type { PopUpsTypeName } from '../build-pop-ups-type';
 import type { PromotionsTypeName } from '../build-promotions-type';
 import type { StoriesTypeName } from '../stories-keys';

@@ -1,4 +1,4 @@
-import type { RegistrationContext } from '@/startup/registrations';
+import type { RegistrationContext } from '@/core/di/registration-context';
 
 /*
  * How the web pages' locator row is built (group `webPage` of the registration table): the shared

@@ -9,7 +9,7 @@ import {
   PickupPointsControllerKey,
   ReceivingMethodSection,
 } from '@/features/addresses';
-import { receivingSectionDepsOf, receivingSectionReady } from '@/features/addresses/module';
+import { cityPortOf, receivingSectionDepsOf, receivingSectionReady } from '@/features/addresses/module';
 import {
   BasketControllerKey,
   BasketViewsProvider,
@@ -28,7 +28,6 @@ import {
 } from '@/features/basket/ui/page_one/page-one-context';
 import { ProductControllerKey } from '@/features/catalogue/catalogue-keys';
 import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
-import { cityPortOf } from '@/startup/shell-wiring';
 import { AppPageScaffold, darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { basketViewsPortsOf } from '../basket-wiring';
