@@ -26,14 +26,12 @@ import {
 } from '@/shell';
 import { KitRootLook } from '@/zelmar_ui_kit/theme/kit-root-look';
 import { KitToastHost, type KitToastOverlay, showOverlayToast } from '@/zelmar_ui_kit/toasts';
-import { ROOT_PROVIDER_ORDER } from './registration-order';
-import { registrationKeyOf } from './registrations';
+import { rootProviderKeys } from './registrations';
 
 function rootProviderEntries(): ControllerEntry[] {
   const entries: ControllerEntry[] = [];
-  for (const name of ROOT_PROVIDER_ORDER) {
-    const key = registrationKeyOf(name);
-    if (!key || !locator.isRegistered(key)) continue;
+  for (const key of rootProviderKeys()) {
+    if (!locator.isRegistered(key)) continue;
     entries.push({ type: key as ClassKey<never>, get: () => locator.get(key) as never });
   }
   return entries;

@@ -21,14 +21,15 @@ import { WebViewHostKey } from '@/core/platform/web-view-host';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { vkIdSignInPortOf } from '@/features/account/module';
 import { CityController, loadCityDetailEvent } from '@/features/addresses/index';
-import { registerAppAnalytics, startAppAnalytics } from '@/features/analytics/module';
+import { startAppAnalytics } from '@/features/analytics/module';
 import { watchFirstOpenRegistration } from '@/features/notifications/index';
 import { pushTokenRegistrationLoaded } from '@/features/notifications/module';
-import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
+import { currentAppStrings } from '@/l10n';
 import { IncomingLinkHandlerKey, LinkOpenerKey, VkIdSignInPortKey } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme/kit-look';
 import { appRefreshOf } from './app-refresh-port';
 import { AppRootView } from './app-root-view';
+import { featureModules } from './feature-modules';
 import { loadRenderer, prepareFirstFrame } from './first-frame';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
@@ -45,40 +46,6 @@ export interface BootOptions {
   readonly log?: (line: string) => void;
   /** The browser's language, for the failure screen only (tests set it). */
   readonly language?: string;
-}
-
-/**
- * The failure screen's texts. The stored language cannot be read (the preferences are what
- * failed), so the browser's language chooses between the app's two.
- */
-async function startFailureTexts(language: string | undefined): Promise<{ message: string; retry: string }> {
-  const languageCode = language?.toLowerCase().startsWith('en') ? 'en' : 'ru';
-  try {
-    await loadMessageTable(languageCode);
-  } catch {
-    // Without the table the Russian texts stand.
-  }
-  const strings = appTextLookup.loadAppStrings({ languageCode });
-  return { message: strings.somethingWrong, retry: strings.update };
-}
-
-/** Shown when start-up itself fails, so the customer never faces an empty screen. */
-async function renderStartFailure(container: HTMLElement, language: string | undefined): Promise<void> {
-  const texts = await startFailureTexts(language);
-  container.innerHTML = '';
-  const box = document.createElement('div');
-  box.setAttribute('role', 'alert');
-  box.style.cssText =
-    'display:flex;flex-direction:column;align-items:center;justify-content:center;height:100%;gap:16px;padding:24px;font-family:Raleway,sans-serif;text-align:center;color:#2C2F39';
-  const text = document.createElement('p');
-  text.textContent = texts.message;
-  const retry = document.createElement('button');
-  retry.textContent = texts.retry;
-  retry.style.cssText =
-    'border:0;border-radius:10px;padding:13px 20px;background:#2C2F39;color:#fff;font:inherit';
-  retry.addEventListener('click', () => location.reload());
-  box.append(text, retry);
-  container.append(box);
 }
 
 /**
@@ -124,7 +91,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   services.registerSingleton(ClipboardKey, platform.clipboard);
   services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
   services.registerLazySingleton(VkIdSignInPortKey, () => vkIdSignInPortOf(services));
-  registerAppAnalytics(services, platform);
+  for (const module of featureModules) module.prepare?.(services, platform);
   installRoutePages(services);
   // Kept before anything navigates: the page's own address is the browser build's start link.
   const page = globalThis.location;
@@ -244,7 +211,12 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   await main(env, (error, stack) => void reportError(error, { stackTrace: stack, crashReporterOnly: true }));
   if (!started) {
     releaseLaterPictures();
-    await renderStartFailure(container, options.language ?? globalThis.navigator?.language);
+    // The failure screen's code comes only when start-up has failed; without it the text stands alone.
+    await import('./start-failure')
+      .then((m) => m.renderStartFailure(container, options.language ?? globalThis.navigator?.language))
+      .catch(() => {
+        container.textContent = currentAppStrings().somethingWrong;
+      });
   }
   await firstFrame;
   return { unmount: () => root?.unmount() };

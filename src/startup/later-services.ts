@@ -11,6 +11,7 @@ import {
 } from '@/core/app_update';
 import { appConfig } from '@/core/config/app-config';
 import { ownLinkHostsOf } from '@/core/config/own-link-hosts';
+import type { Row } from '@/core/di/feature-module';
 import type { LaterServicesModule } from '@/core/di/later-services-key';
 import type { RegistrationContext } from '@/core/di/registration-context';
 import type { ServiceLocator } from '@/core/di/service-locator';
@@ -52,7 +53,7 @@ import {
 } from '@/features/promotions/module';
 import { DeepLinkHandler, DeepLinkService, defaultScreenOpeners, NavigationController } from '@/shell';
 import { citySettingsPortOf } from './later-shell-ports';
-import { type Row, report } from './registrations';
+import { report } from './registrations';
 import { appLinkOpener } from './shell-wiring';
 
 /**
@@ -60,10 +61,11 @@ import { appLinkOpener } from './shell-wiring';
  * the deep-link router and the support chat. This module loads after the first render; its rows are
  * registered then (lazy, in the table's order), under the same types as any other row.
  */
-const laterRowsOf = (ports: LaterPorts, pushHooks: PushHooks): readonly Row[] => [
+export const laterRowsOf = (ports: LaterPorts, pushHooks: PushHooks): readonly Row[] => [
   // In-app updates.
   {
     name: 'InAppUpdateController',
+    at: 233,
     key: InAppUpdateController,
     make: ({ locator }) =>
       new InAppUpdateController({
@@ -75,52 +77,67 @@ const laterRowsOf = (ports: LaterPorts, pushHooks: PushHooks): readonly Row[] =>
   },
   {
     name: 'CompleteAppUpdateUseCase',
+    at: 234,
     key: CompleteAppUpdateUseCase,
     make: ({ locator }) => new CompleteAppUpdateUseCase(locator.get(InAppUpdateRepository)),
   },
   {
     name: 'StartAppUpdateUseCase',
+    at: 235,
     key: StartAppUpdateUseCase,
     make: ({ locator }) => new StartAppUpdateUseCase(locator.get(InAppUpdateRepository)),
   },
   {
     name: 'ListenAppUpdateStateUseCase',
+    at: 236,
     key: ListenAppUpdateStateUseCase,
     make: ({ locator }) => new ListenAppUpdateStateUseCase(locator.get(InAppUpdateRepository)),
   },
   {
     name: 'CheckAppUpdateUseCase',
+    at: 237,
     key: CheckAppUpdateUseCase,
     make: ({ locator }) => new CheckAppUpdateUseCase(locator.get(InAppUpdateRepository)),
   },
   {
     name: 'InAppUpdateRepository',
+    at: 238,
     key: InAppUpdateRepository,
     make: ({ locator }) => new ChannelInAppUpdateRepository(locator.get(InAppUpdatesChannelDataSource)),
   },
   {
     name: 'InAppUpdatesChannelDataSource',
+    at: 239,
     key: InAppUpdatesChannelDataSource,
     make: () => new InAppUpdatesChannelDataSource(ports.storeUpdate),
   },
   {
     name: 'PushPlatformDetector',
+    at: 262,
     key: PushPlatformDetector,
     make: ({ platform }) => new PushPlatformDetector(platform.playServices),
   },
   {
     name: 'FcmPushService',
+    at: 263,
     key: FcmPushService,
     make: () => new FcmPushService(ports.fcm, pushHooks),
   },
   {
     name: 'HmsPushService',
+    at: 264,
     key: HmsPushService,
     make: ({ log }) => new HmsPushService(ports.hms, report, log),
   },
-  { name: 'DeepLinkHandler', key: DeepLinkHandler, make: ({ locator }) => createDeepLinkHandler(locator) },
+  {
+    name: 'DeepLinkHandler',
+    at: 265,
+    key: DeepLinkHandler,
+    make: ({ locator }) => createDeepLinkHandler(locator),
+  },
   {
     name: 'DeepLinkService',
+    at: 266,
     key: DeepLinkService,
     // The page's address as it was at start: the shell rewrites it once the start route is drawn.
     make: ({ platform, startPage }) =>
@@ -128,6 +145,7 @@ const laterRowsOf = (ports: LaterPorts, pushHooks: PushHooks): readonly Row[] =>
   },
   {
     name: 'SupportChatService',
+    at: 267,
     key: SupportChatService,
     make: ({ locator, platform }) =>
       new SupportChatService({

@@ -6,10 +6,8 @@ import { flagsReady } from '@/core/feature_flags';
 import { type AppPlatform, AppPlatformKey } from '@/core/platform/app-platform-key';
 import { accountWiringOf } from '@/features/account/module';
 import { type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses/index';
-import { installAddressesStartPages } from '@/features/addresses/module';
 import { fetchBasketEvent } from '@/features/basket/index';
 import { toBasketHolder } from '@/features/basket/module';
-import { installCatalogueStartPages } from '@/features/catalogue/module';
 import { popUpsPortOf, promotionsTabPortOf } from '@/features/promotions/module';
 import {
   buildRoute,
@@ -21,6 +19,7 @@ import {
   routePageNeeds,
   type TabSwitchPorts,
 } from '@/shell';
+import { featureModules } from './feature-modules';
 
 // The holders' two readers, shared with the catalogue's wiring.
 export { builtHolder, withHolder };
@@ -51,8 +50,7 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageNeeds.wait = () =>
     Promise.all([flagsReady(services), accountWiringOf(services).sessionCheck.sendNow()]);
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
-  installCatalogueStartPages(services);
-  installAddressesStartPages();
+  for (const module of featureModules) module.installStartPages?.(services);
   laterRoutePageLoaders.install = () =>
     import('./route-loaders').then(({ installLaterRoutePages }) => installLaterRoutePages(services));
 }

@@ -15,7 +15,6 @@ export type * from './controllers/delivery-method-controller';
 export * from './controllers/delivery-method-events';
 export * from './controllers/map-settings-controller';
 export type * from './controllers/pickup-points-controller';
-export * from './controllers/refresh-all-state-holders';
 export * from './controllers/search-field-controller';
 export { SettingsLoadState } from './controllers/settings-load-state';
 export * from './controllers/switch-to-tester-city';

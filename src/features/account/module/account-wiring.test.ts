@@ -19,7 +19,7 @@ import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/featu
 import { signInStatusPortOf } from '@/features/addresses/module';
 import { AuthMeModel } from '@/models/sign-in-records';
 import { BottomBarIndexes, NavigationController, routePageNeeds } from '@/shell';
-import { appHolderResets } from '@/startup/app-holder-resets';
+import { appRefreshOf } from '@/startup/app-refresh-port';
 import { createInMemoryAppPlatform } from '@/startup/in-memory-app-platform';
 import { registerLaterServices } from '@/startup/later-services';
 import { registerDependencies } from '@/startup/register-dependencies';
@@ -109,12 +109,10 @@ describe('the sign-in wiring', () => {
 
   it('resets the sign-in holders in the app-wide refresh', async () => {
     const locator = await registered();
-    const resets = appHolderResets(locator);
     (await locator.getAsync(AuthControllerKey)).add(setClientEvent(client));
     const codeConfirm = await locator.getAsync(CodeConfirmControllerKey);
     codeConfirm.add({ type: 'CodeChangedEvent', code: '12' });
-    const { builtStateHolderResets, refreshAllStateHolders } = await import('@/features/addresses');
-    await refreshAllStateHolders(builtStateHolderResets(resets));
+    await appRefreshOf(locator).refreshAllStateHolders();
     expect(locator.get(AuthControllerKey).state.client).toBeUndefined();
     expect(codeConfirm.state.code).toBe('');
   });

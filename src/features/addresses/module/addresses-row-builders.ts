@@ -14,9 +14,9 @@ import { GeoRepository } from '../data/geo-repository';
 import { LocationControllerKey } from '../location-keys';
 
 /*
- * How the addresses' locator rows are built, by the group the registration table names them with
- * (`position`, `map` and `receiving`). Start-up composes these with the other features' builders
- * into the one table of row builders; each builder loads the addresses' own chunks once the flags
+ * How the addresses' locator rows are built, by the group its module's rows name them with
+ * (`position`, `map` and `receiving`). They load with the feature's wiring, on the first of its rows
+ * built; each builder loads the addresses' own chunks once the flags
  * service is built, since their holders read the flags synchronously.
  */
 

@@ -5,6 +5,9 @@
  * rules (`analytics-wiring.ts`) loads after the first screen.
  */
 
+// What it registers: its rows at their places, its start pages, and the loader of the rest of its
+// wiring (its rows' builders, its later routes' installer, its holders' resets).
+export { analyticsModule } from './analytics-module';
 // The ports it gives: the app's analytics port, the first-session flag, the observer's rules hook;
 // and start-up's two steps, the registration at start and the sessions' opening.
 export {

@@ -4,7 +4,7 @@ import { ApiHttpClient } from '@/core/http/api-http-client';
 import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
 
 /*
- * How the tester's holders are built, by the group the registration table names them with: each
+ * How the tester's holders are built, by the group its module's rows name them with: each
  * loads in a chunk of its own with the tester's pages.
  */
 export const developerToolsRowBuilders = {

@@ -1,7 +1,7 @@
 /*
  * The payments' wiring, as start-up and the other features reach it. Every name is re-exported from
- * the file that holds it, so each lands in the chunk of whoever uses it: the later routes' chunk
- * takes the route pages' loaders, the feature rows' chunk the rows' builders, and the basket's and
+ * the file that holds it, so each lands in the chunk of whoever uses it: the modules' wiring
+ * chunk takes the route pages' loaders, the rows' builders and the resets, and the basket's and
  * the order page's chunks the payment roads they start.
  */
 
@@ -11,13 +11,9 @@ export { scheduleOrderPageStoryOf } from './order-page-story-loader';
 export { loadPaymentLoadingDialogRoute } from './payment-loading-dialog-loader';
 // A payment left under way opens its order on a later start.
 export { resumeLeftPayment } from './payment-resume-start';
-// The resets of its holders after a change of city or address.
-export { paymentsResets } from './payments-resets';
-// Its routes: the card, code, saved-card and Sber pages, and the SBP bank choice.
-export { installPaymentsRoutePages } from './payments-route-pages';
-// Its rows: the builders of its types, which load in the payments' chunk (group `payments` of the
-// registration table).
-export { paymentsRowBuilders } from './payments-row-builders';
+// What it registers: its rows at their places, its start pages, and the loader of the rest of its
+// wiring (its rows' builders, its later routes' installer, its holders' resets).
+export { paymentsModule } from './payments-module';
 // The card gateway's pages, which the micro-market's code page trusts too.
 export { isGatewayAddress, isGatewayReturn } from './payments-wiring';
 // The SBP road of the order page and the checkout: the bank choice once the link is held.
