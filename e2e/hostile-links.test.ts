@@ -17,7 +17,7 @@ const hostileLinks = [
 function tapPush(page: Page, link: string): Promise<void> {
   return inApp(
     page,
-    `const { LaterServicesKey } = await load('@/startup/later-services-key');
+    `const { LaterServicesKey } = await load('@/core/di/later-services-key');
      const later = await locator.getAsync(LaterServicesKey);
      const messaging = later.startServices.fcm().messaging;
      for (let i = 0; i < 100 && messaging.opened.size === 0; i++) await new Promise((r) => setTimeout(r, 100));

@@ -9,12 +9,11 @@ import { LocaleController, ThemeController } from '@/core/locale';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { type ControllerEntry, ControllersProvider, useController, useControllerState } from '@/core/state';
 import { appAuthPort } from '@/features/account/module';
-import { CityController } from '@/features/addresses/index';
-import { cityPortOf } from '@/features/addresses/module';
+import { appCityOf } from '@/features/addresses/module';
 import { BasketViewsProvider } from '@/features/basket/index';
 import { basketSummaryOf, basketViewsPortsOf } from '@/features/basket/module';
 import { homeFramePortOf } from '@/features/catalogue/module';
-import { DebugSettingsController } from '@/features/developer_tools/index';
+import { useDeveloperSettings } from '@/features/developer_tools/module';
 import { AppStringsProvider, useAppStrings } from '@/l10n';
 import {
   NavigationController,
@@ -66,7 +65,7 @@ const FrameTimingOverlay = lazy(() =>
 );
 
 function DeveloperLayer({ children }: { children: ReactNode }) {
-  const settings = useControllerState(DebugSettingsController);
+  const settings = useDeveloperSettings();
   return (
     <div
       className={settings.showSemanticsDebugger ? 'semantics-debugger' : undefined}
@@ -92,7 +91,7 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
   const strings = useAppStrings();
   useOfflineMessage(overlay, connectivity, strings.noInternet);
 
-  const city = useMemo(() => cityPortOf(locator.get(CityController)), []);
+  const city = useMemo(() => appCityOf(locator).port(), []);
   const auth = useMemo(() => appAuthPort(locator), []);
   const basket = useMemo(() => basketSummaryOf(locator), []);
   const basketViews = useMemo(() => basketViewsPortsOf(locator), []);

@@ -20,7 +20,7 @@ import { ImagePickerKey } from '@/core/platform/image-picker';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { vkIdSignInPortOf } from '@/features/account/module';
-import { CityController, loadCityDetailEvent } from '@/features/addresses/index';
+import { appCityOf } from '@/features/addresses/module';
 import { startAppAnalytics } from '@/features/analytics/module';
 import { watchFirstOpenRegistration } from '@/features/notifications/index';
 import { pushTokenRegistrationLoaded } from '@/features/notifications/module';
@@ -161,7 +161,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
           .catch((error) => reportError(error));
       }
       watchFirstOpenRegistration({
-        city: services.get(CityController),
+        city: appCityOf(services).holder,
         startedAsFirstOpen: () => services.get(AppInfoController).state.isFirstOpen,
         // Not a need of the first screen: it goes with the later start-up services, once idle.
         register: () =>
@@ -175,7 +175,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         locator: services,
         startAnalytics: () => startAppAnalytics(services),
         later: async () => (await services.getAsync(LaterServicesKey)).startServices,
-        loadCityDetail: () => services.get(CityController).add(loadCityDetailEvent(false)),
+        loadCityDetail: () => appCityOf(services).loadDetail(),
         developerLog: (name, text) => console.debug(`[${name}] ${text}`),
         // The remote values come after the first screen: so does the flags service.
         ...(platform.remoteConfigFetchesLater ? { flagsAfter: platform.firstRender.settled } : {}),

@@ -36,10 +36,8 @@ import {
   openClientPromocodes,
   vkIdSignInPortOf,
 } from '@/features/account/module';
-import { CityController, CitySettingsController } from '@/features/addresses/index';
-import { cityPortOf } from '@/features/addresses/module';
-import { AnalyticsService } from '@/features/analytics/index';
-import { startAppAnalytics } from '@/features/analytics/module';
+import { appCityOf, appCitySettingsOf } from '@/features/addresses/module';
+import { appOpenReporterOf } from '@/features/analytics/module';
 import { catalogueLinkPorts } from '@/features/catalogue/module';
 import { feedbackLinkPortOf } from '@/features/feedback/module';
 import { appPushHooksOf, openNotificationsHistory } from '@/features/notifications/module';
@@ -52,7 +50,6 @@ import {
   storiesWiringOf,
 } from '@/features/promotions/module';
 import { DeepLinkHandler, DeepLinkService, defaultScreenOpeners, NavigationController } from '@/shell';
-import { citySettingsPortOf } from './later-shell-ports';
 import { report } from './registrations';
 import { appLinkOpener } from './shell-wiring';
 
@@ -151,7 +148,7 @@ export const laterRowsOf = (ports: LaterPorts, pushHooks: PushHooks): readonly R
       new SupportChatService({
         bridge: platform.supportChat,
         ready: locator.get(SupportChatReadyController),
-        citySettings: locator.get(CitySettingsController),
+        citySettings: appCitySettingsOf(locator).holder,
         // Read without building the sign-in holder; the chat follows it once it exists.
         auth: chatAuthOf(accountWiringOf(locator).auth),
         isChatEnabledRemotely: () => locator.get(FeatureFlagsService).isCarrotQuestEnabled(),
@@ -168,8 +165,8 @@ export const laterRowsOf = (ports: LaterPorts, pushHooks: PushHooks): readonly R
 /** The deep-link router over the app's holders. */
 export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler {
   const navigation = services.get(NavigationController);
-  const city = cityPortOf(services.get(CityController));
-  const citySettings = citySettingsPortOf(services.get(CitySettingsController));
+  const city = appCityOf(services).port();
+  const citySettings = appCitySettingsOf(services).port();
   const config = appConfig();
   return new DeepLinkHandler({
     navigation,
@@ -227,10 +224,7 @@ export function registerLaterServices(
     pushSetUpDone = resolve;
   });
   const pushHooks = pushHooksOf(ctx);
-  // The sinks' own operations: the start opens the sessions through the analytics chunk itself.
-  const analytics = new AnalyticsService(ctx.platform.firebaseAnalytics, ctx.platform.appMetrica, () =>
-    startAppAnalytics(locator),
-  );
+  const reportAppOpen = appOpenReporterOf(ctx.platform, locator);
   for (const row of laterRowsOf(deps.ports, pushHooks)) {
     if ('make' in row && !locator.isRegistered(row.key))
       locator.registerLazySingleton(row.key, () => row.make(ctx));
@@ -250,7 +244,7 @@ export function registerLaterServices(
       getInitialLink: () => locator.get(DeepLinkService).getInitialLink(),
       onLink: (listener) => locator.get(DeepLinkService).onLink(listener),
       handleIncomingLink: (link) => locator.get(DeepLinkHandler).handlePlatformLink(link),
-      reportAppOpenWithLink: (link) => analytics.reportAppOpenWithLink(link),
+      reportAppOpenWithLink: reportAppOpen,
       supportChat: locator.get(SupportChatService),
       appInfo: locator.get(AppInfoController),
       pushSetUpDone,

@@ -13,7 +13,7 @@ export { addressesModule } from './addresses-module';
 // The port of what a loaded city starts in the features above, which the composer fills.
 export { CityFollowUpsKey } from './city-follow-ups-key';
 // The chosen city as the shell reads it.
-export { cityPortOf } from './city-port';
+export { appCityOf, appCitySettingsOf, cityPortOf } from './city-port';
 // The ports it gives: the basket's "Адрес" block with the holders it reads, and the sign-in status and
 // the support chat as the receiving screens reach them, for the other features' screens that need them.
 export { receivingSectionDepsOf, receivingSectionReady } from './map-wiring';

@@ -17,3 +17,5 @@ export {
   startAppAnalytics,
   withAnalyticsRules,
 } from './analytics-registration';
+// The report of the link that opened the app, for the later start-up services.
+export { appOpenReporterOf } from './app-open-report';
