@@ -5,10 +5,8 @@ import type { PushHooks } from '@/core/utils/services/push-hooks';
 import { cityRefreshOrder, cityRefreshOrderOf } from './app-refresh';
 import { featureModules } from './feature-modules';
 import { laterRowsOf } from './later-services';
-import { holderDeclarations } from './module-wirings';
+import { holderDeclarations as declarations } from './module-wirings';
 import { appRows, rootProviderKeys } from './registrations';
-
-const declarations = holderDeclarations;
 
 /** The registration order: every type the locator holds, in the order start-up registers them. */
 const registrationOrder = [

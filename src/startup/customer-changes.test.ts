@@ -67,7 +67,7 @@ import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
 import { cityRefreshOrder, holderResets, signInResetOrder, signOutResetOrder } from './app-refresh';
 import { appRefreshOf } from './app-refresh-port';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
-import { holderDeclarations } from './module-wirings';
+import { holderDeclarations as declarations } from './module-wirings';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
 import { installRoutePages } from './shell-wiring';
@@ -80,7 +80,6 @@ const silentPushHooks: PushHooks = {
   firebaseMessagingBackgroundHandler: async () => {},
 };
 
-const declarations = holderDeclarations;
 const follows = (name: string) => declarations.get(name)?.follows;
 // The later start-up services' one holder is registered after the first screen.
 const declaredHolders = [...declarations.keys()].filter((name) => name !== 'InAppUpdateController');
