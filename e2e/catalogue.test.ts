@@ -128,7 +128,7 @@ describe('the menu in a phone browser', () => {
       `
       const { locator } = await load('@/core/di/service-locator');
       const shell = await load('@/shell');
-      const { LaterServicesKey } = await load('@/startup/later-services-key');
+      const { LaterServicesKey } = await load('@/core/di/later-services-key');
       // The link router is among the services loaded after the first screen.
       await locator.getAsync(LaterServicesKey);
       await locator.get(shell.DeepLinkHandler).handleIncomingLink('https://zelmar.ru/product/tiramisu/');

@@ -17,7 +17,7 @@ const hostileLinks = [
 function tapPush(page: Page, link: string): Promise<void> {
   return inApp(
     page,
-    `const { LaterServicesKey } = await load('@/startup/later-services-key');
+    `const { LaterServicesKey } = await load('@/core/di/later-services-key');
      const later = await locator.getAsync(LaterServicesKey);
      const messaging = later.startServices.fcm().messaging;
      messaging.deliverOpened({ data: ${JSON.stringify({

@@ -57,7 +57,7 @@ export function inApp<T>(page: Page, body: string): Promise<T> {
 export function tapPush(page: Page, data: Record<string, string>): Promise<void> {
   return inApp(
     page,
-    `const { LaterServicesKey } = await load('@/startup/later-services-key');
+    `const { LaterServicesKey } = await load('@/core/di/later-services-key');
      const later = await locator.getAsync(LaterServicesKey);
      const messaging = later.startServices.fcm().messaging;
      // A tap before start-up listens is kept for the app, as the phone's push plugin keeps it.

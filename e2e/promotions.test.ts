@@ -152,7 +152,7 @@ describe('promotions in a phone browser', () => {
       `
       const { locator } = await load('@/core/di/service-locator');
       const shell = await load('@/shell');
-      const { LaterServicesKey } = await load('@/startup/later-services-key');
+      const { LaterServicesKey } = await load('@/core/di/later-services-key');
       await locator.getAsync(LaterServicesKey);
       await locator.get(shell.DeepLinkHandler).handleIncomingLink('https://zelmar.ru/sales/archive/letnie-sety/');
     `,

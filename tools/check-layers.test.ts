@@ -1,7 +1,17 @@
 // @vitest-environment node
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { featureOrder, featureOrderViolation, layerProblems, violations } from './check-layers';
+import {
+  featureOrder,
+  featureOrderViolation,
+  layerProblems,
+  resolveSpecifier,
+  violations,
+} from './check-layers';
+
+/** A file's imports as the check resolves them from its specifiers. */
+const treeImportsOf = (file: string, specifiers: readonly string[]) =>
+  specifiers.map((specifier) => [file, resolveSpecifier(file, specifier) ?? specifier] as const);
 
 describe('the layering rules', () => {
   it.each([
@@ -103,6 +113,35 @@ describe('the layering rules', () => {
       'src/features/basket/basket-start-keys.ts',
     ])('start-up may import %s', (target) => {
       expect(violations('src/startup/registrations.ts', target)).toEqual([]);
+    });
+  });
+
+  describe('nothing below start-up imports it', () => {
+    it.each([
+      ['src/features/basket/module/basket-row-builders.ts', 'src/startup/registrations'],
+      ['src/features/basket/ui/page.tsx', 'src/startup'],
+      ['src/shell/home/home-shell.tsx', 'src/startup/app-platform'],
+      ['src/zelmar_ui_kit/theme/kit-look.ts', 'src/startup/boot.tsx'],
+      ['src/core/di/holder-access.ts', 'src/startup/later-services-key'],
+      ['src/models/city-records.ts', 'src/startup/registration-order'],
+      ['src/l10n/app-strings.ts', 'src/startup/start-app'],
+    ])('%s may not import %s', (file, target) => {
+      expect(violations(file, target).join('\n')).toContain('nothing below start-up imports it');
+    });
+
+    it('holds for a relative path into start-up as for the alias', () => {
+      const problems = layerProblems(
+        treeImportsOf('src/features/basket/module/basket-rows.ts', ['../../../startup/registrations']),
+      );
+      expect(problems.join('\n')).toContain('nothing below start-up imports it: src/startup/registrations');
+    });
+
+    it.each([
+      ['src/startup/boot.tsx', 'src/startup/registrations'],
+      ['src/startup/boot.tsx', 'src/core/di/registration-context'],
+      ['src/features/basket/module/basket-rows.ts', 'src/core/platform/app-platform-key'],
+    ])('%s may import %s', (file, target) => {
+      expect(violations(file, target)).toEqual([]);
     });
   });
 

@@ -10,6 +10,8 @@ import { dirname, join, normalize, relative } from 'node:path';
  * - the features stand in one order (`featureOrder`, top to bottom): a feature imports only those
  *   below it, type-only and `import()` alike; a need that runs upwards is a port the lower feature
  *   declares and a higher one fills;
+ * - nothing below start-up imports it: features, shell, the kit, core, models and texts take what
+ *   start-up hands them from core/ (the registration context, the platform key, the later services);
  * - ui/ never imports data/;
  * - core/ and models/ import no feature and nothing of the UI kit;
  * - nothing in src/ imports the stand-in.
@@ -28,7 +30,7 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-function resolveSpecifier(fromFile: string, specifier: string): string | undefined {
+export function resolveSpecifier(fromFile: string, specifier: string): string | undefined {
   if (specifier.startsWith('@/')) return normalize(join('src', specifier.slice(2)));
   if (specifier.startsWith('.')) return normalize(relative(root, join(dirname(fromFile), specifier)));
   return undefined;
@@ -125,6 +127,12 @@ export function violations(file: string, target: string): string[] {
   found.push(...featureOrderProblems(file, target));
   if (isDeepStartupImport(file, target)) {
     found.push(`start-up imports a feature only through its index, module or keys: ${target}`);
+  }
+  if (
+    /^src\/(features|shell|zelmar_ui_kit|core|models|l10n)\//.test(file) &&
+    /^src\/startup(\/|$)/.test(target)
+  ) {
+    found.push(`nothing below start-up imports it: ${target}`);
   }
   if (/(^|\/)ui\//.test(file) && /(^|\/)data(\/|$)/.test(target) && !target.startsWith('src/models')) {
     found.push(`ui/ imports data/: ${target}`);

@@ -1,71 +1,54 @@
 import type { ClientChange } from '@/core/di/app-refresh-key';
+import type { HolderDeclaration, Row } from '@/core/di/feature-module';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { profileResets, signInResets } from '@/features/account/module';
-import { builtStateHolderResets, type RefreshedHolder, refreshOrder } from '@/features/addresses/index';
-import { addressesResets } from '@/features/addresses/module';
-import { basketResets } from '@/features/basket/module';
-import { catalogueResets } from '@/features/catalogue/module';
-import { notificationsResets } from '@/features/notifications/module';
-import { ordersResets } from '@/features/orders/module';
-import { paymentsResets } from '@/features/payments/module';
-import { postboxResets } from '@/features/postbox/module';
-import { promotionsResets } from '@/features/promotions/module';
 import { type BottomBarIndexes, NavigationController } from '@/shell';
-import { appHolderResets } from './app-holder-resets';
-import { HOLDER_FOLLOWS, type RegisteredHolder } from './holder-follows';
+import { holderDeclarations as declarations, moduleWirings } from './module-wirings';
+import { appRows } from './registrations';
 
-/** The registered holder a step of the fixed refresh order names. */
-const registeredNameOf = (step: RefreshedHolder): RegisteredHolder =>
-  step === 'BasketQuantities' ? 'BasketQuantitiesController' : step;
-
-const fixedSteps = refreshOrder.map(registeredNameOf);
+const followsOf = (name: string) => declarations.get(name)?.follows;
 
 /**
- * The order of a change of city: the fixed order first, then every other holder that follows the
- * city or the client, in the registration order (which the table of what each follows keeps).
+ * The order of a change of city, from what each holder's row says: the holders with a step of the
+ * fixed order first, by their steps, then every other holder that follows the city or the client,
+ * in the registration order.
  */
-export const cityRefreshOrder: readonly RegisteredHolder[] = [
-  ...fixedSteps,
-  ...(Object.keys(HOLDER_FOLLOWS) as RegisteredHolder[]).filter(
-    (name) => HOLDER_FOLLOWS[name] !== 'neither' && !fixedSteps.includes(name),
-  ),
-];
+export function cityRefreshOrderOf(
+  rows: readonly Row[],
+  holders: ReadonlyMap<string, HolderDeclaration> = declarations,
+): string[] {
+  const follows = (row: Row) => holders.get(row.name)?.follows ?? 'neither';
+  const following = rows.filter((row) => follows(row) !== 'neither');
+  const step = (row: Row) => holders.get(row.name)?.refreshed;
+  const fixed = following
+    .filter((row) => step(row) !== undefined)
+    .sort((a, b) => (step(a) ?? 0) - (step(b) ?? 0));
+  return [...fixed, ...following.filter((row) => step(row) === undefined)].map((row) => row.name);
+}
+
+export const cityRefreshOrder: readonly string[] = cityRefreshOrderOf(appRows);
 
 /** The order of a sign-in: the client's holders, as the change of city orders them. */
-export const signInResetOrder: readonly RegisteredHolder[] = cityRefreshOrder.filter(
-  (name) => HOLDER_FOLLOWS[name] === 'client',
+export const signInResetOrder: readonly string[] = cityRefreshOrder.filter(
+  (name) => followsOf(name) === 'client',
 );
 
 /** The order of a sign-out or an ended session: the client's holders and the session's basket's. */
-export const signOutResetOrder: readonly RegisteredHolder[] = cityRefreshOrder.filter(
-  (name) => HOLDER_FOLLOWS[name] === 'client' || HOLDER_FOLLOWS[name] === 'basket',
+export const signOutResetOrder: readonly string[] = cityRefreshOrder.filter(
+  (name) => followsOf(name) === 'client' || followsOf(name) === 'basket',
 );
 
+type Resets = Partial<Record<string, () => void>>;
+
 /**
- * Every holder's reset by its registered name, each taking its holder when it runs (the locator
- * builds the few the app builds at start; a holder of a chunk not loaded yet is not built, so it is
- * at its start already).
+ * Every holder's reset by its registered name, as the features' modules give them, each taking its
+ * holder when it runs (the locator builds the few the app builds at start; a holder of a chunk not
+ * loaded yet is not built, so it is at its start already).
  */
-export function holderResets(services: ServiceLocator): Partial<Record<string, () => void>> {
-  const { BasketQuantities, ...fixed } = builtStateHolderResets(appHolderResets(services));
-  return {
-    ...fixed,
-    BasketQuantitiesController: BasketQuantities,
-    ...catalogueResets(services),
-    ...basketResets(services),
-    ...paymentsResets(services),
-    ...ordersResets(services),
-    ...profileResets(services),
-    ...signInResets(services),
-    ...addressesResets(services),
-    ...promotionsResets(services),
-    ...notificationsResets(services),
-    ...postboxResets(services),
-  };
+export function holderResets(services: ServiceLocator): Resets {
+  return Object.assign({}, ...moduleWirings.map((wiring) => wiring.resets?.(services)));
 }
 
-function sendResets(services: ServiceLocator, order: readonly RegisteredHolder[]): void {
-  const resets = holderResets(services);
+function sendResets(resets: Resets, order: readonly string[]): void {
   for (const name of order) resets[name]?.();
 }
 
@@ -74,8 +57,8 @@ function sendResets(services: ServiceLocator, order: readonly RegisteredHolder[]
  * every tab goes back to its root page, so no tab keeps a page of the city left over holders that
  * now hold nothing.
  */
-export async function refreshApp(services: ServiceLocator): Promise<void> {
-  sendResets(services, cityRefreshOrder);
+function refreshApp(services: ServiceLocator, resets: Resets): void {
+  sendResets(resets, cityRefreshOrder);
   if (!services.isRegistered(NavigationController)) return;
   const navigation = services.get(NavigationController);
   for (const [tab, stack] of Object.entries(navigation.state.tabStacks)) {
@@ -84,10 +67,21 @@ export async function refreshApp(services: ServiceLocator): Promise<void> {
   }
 }
 
-/**
- * A change of client: the client's holders start again, and after a sign-out the session's basket's
- * too; the city's keep what they hold.
- */
-export async function resetClientHolders(services: ServiceLocator, change: ClientChange): Promise<void> {
-  sendResets(services, change === 'signedIn' ? signInResetOrder : signOutResetOrder);
+/** The one refresh and the one reset of a change of client, sent at once in the call. */
+export interface CustomerChanges {
+  refreshApp(): void;
+  /**
+   * A change of client: the client's holders start again, and after a sign-out the session's
+   * basket's too; the city's keep what they hold.
+   */
+  resetClientHolders(change: ClientChange): void;
+}
+
+/** The changes over the features' resets, which come in this chunk with the modules' wiring. */
+export function customerChangesOf(services: ServiceLocator): CustomerChanges {
+  return {
+    refreshApp: () => refreshApp(services, holderResets(services)),
+    resetClientHolders: (change) =>
+      sendResets(holderResets(services), change === 'signedIn' ? signInResetOrder : signOutResetOrder),
+  };
 }

@@ -2,16 +2,18 @@ import { storiesWiringLoaded } from '@/features/promotions/module';
 import './app-root.css';
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import { LaterServicesKey } from '@/core/di/later-services-key';
 import { type ClassKey, locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { LocaleController, ThemeController } from '@/core/locale';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { type ControllerEntry, ControllersProvider, useController, useControllerState } from '@/core/state';
 import { appAuthPort } from '@/features/account/module';
-import { CityController } from '@/features/addresses/index';
+import { appCityOf } from '@/features/addresses/module';
 import { BasketViewsProvider } from '@/features/basket/index';
 import { basketSummaryOf, basketViewsPortsOf } from '@/features/basket/module';
 import { homeFramePortOf } from '@/features/catalogue/module';
-import { DebugSettingsController } from '@/features/developer_tools/index';
+import { useDeveloperSettings } from '@/features/developer_tools/module';
 import { AppStringsProvider, useAppStrings } from '@/l10n';
 import {
   NavigationController,
@@ -23,17 +25,12 @@ import {
 } from '@/shell';
 import { KitRootLook } from '@/zelmar_ui_kit/theme/kit-root-look';
 import { KitToastHost, type KitToastOverlay, showOverlayToast } from '@/zelmar_ui_kit/toasts';
-import { AppPlatformKey } from './app-platform';
-import { LaterServicesKey } from './later-services-key';
-import { ROOT_PROVIDER_ORDER } from './registration-order';
-import { registrationKeyOf } from './registrations';
-import { cityPortOf } from './shell-wiring';
+import { rootProviderKeys } from './registrations';
 
 function rootProviderEntries(): ControllerEntry[] {
   const entries: ControllerEntry[] = [];
-  for (const name of ROOT_PROVIDER_ORDER) {
-    const key = registrationKeyOf(name);
-    if (!key || !locator.isRegistered(key)) continue;
+  for (const key of rootProviderKeys()) {
+    if (!locator.isRegistered(key)) continue;
     entries.push({ type: key as ClassKey<never>, get: () => locator.get(key) as never });
   }
   return entries;
@@ -68,7 +65,7 @@ const FrameTimingOverlay = lazy(() =>
 );
 
 function DeveloperLayer({ children }: { children: ReactNode }) {
-  const settings = useControllerState(DebugSettingsController);
+  const settings = useDeveloperSettings();
   return (
     <div
       className={settings.showSemanticsDebugger ? 'semantics-debugger' : undefined}
@@ -94,7 +91,7 @@ function RootNavigationDelegate({ overlay }: { overlay: KitToastOverlay | undefi
   const strings = useAppStrings();
   useOfflineMessage(overlay, connectivity, strings.noInternet);
 
-  const city = useMemo(() => cityPortOf(locator.get(CityController)), []);
+  const city = useMemo(() => appCityOf(locator).port(), []);
   const auth = useMemo(() => appAuthPort(locator), []);
   const basket = useMemo(() => basketSummaryOf(locator), []);
   const basketViews = useMemo(() => basketViewsPortsOf(locator), []);

@@ -4,34 +4,35 @@ import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { appConfig } from '@/core/config/app-config';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { AppRefreshKey } from '@/core/di/app-refresh-key';
+import { LaterServicesKey } from '@/core/di/later-services-key';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, reportError } from '@/core/error_reports';
 import { setErrorMessageFallback, setNoAnswerText } from '@/core/failures/pick-error-message';
 import { flagsReady } from '@/core/feature_flags';
 import { forgetEarlyAnswers } from '@/core/http/early-answers';
 import { ThemeController } from '@/core/locale';
+import { type AppPlatform, AppPlatformKey } from '@/core/platform/app-platform-key';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { afterNextPaint, whenIdle } from '@/core/platform/first-render';
 import { holdLaterPictures, releaseLaterPictures } from '@/core/platform/first-screen-pictures';
 import { ImagePickerKey } from '@/core/platform/image-picker';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
-
 import type { PushHooks } from '@/core/push/push-hooks';
 import { fillAccountPorts, vkIdSignInPortOf } from '@/features/account/module';
-import { CityController, loadCityDetailEvent } from '@/features/addresses/index';
-import { registerAppAnalytics, startAppAnalytics } from '@/features/analytics/module';
+import { appCityOf } from '@/features/addresses/module';
+import { startAppAnalytics } from '@/features/analytics/module';
 import { watchFirstOpenRegistration } from '@/features/notifications/index';
 import { pushTokenRegistrationLoaded } from '@/features/notifications/module';
-import { appTextLookup, currentAppStrings, loadMessageTable } from '@/l10n';
+import { currentAppStrings } from '@/l10n';
 import { IncomingLinkHandlerKey, LinkOpenerKey, VkIdSignInPortKey } from '@/shell';
 import { setKitThemeSource } from '@/zelmar_ui_kit/theme/kit-look';
-import { type AppPlatform, AppPlatformKey } from './app-platform';
 import { appRefreshOf } from './app-refresh-port';
 import { AppRootView } from './app-root-view';
+import { featureModules } from './feature-modules';
 import { loadRenderer, prepareFirstFrame } from './first-frame';
-import { LaterServicesKey } from './later-services-key';
 import { registerDependencies } from './register-dependencies';
-import { buildRegistrationPlan, type RegistrationContext } from './registrations';
+import { buildRegistrationPlan } from './registrations';
 import { appLinkOpener, installRoutePages, listenForcedUpdate } from './shell-wiring';
 import { main, type StartEnvironment } from './start-app';
 import { buildStartServices } from './start-services';
@@ -45,40 +46,6 @@ export interface BootOptions {
   readonly log?: (line: string) => void;
   /** The browser's language, for the failure screen only (tests set it). */
   readonly language?: string;
-}
-
-/**
- * The failure screen's texts. The stored language cannot be read (the preferences are what
- * failed), so the browser's language chooses between the app's two.
- */
-async function startFailureTexts(language: string | undefined): Promise<{ message: string; retry: string }> {
-  const languageCode = language?.toLowerCase().startsWith('en') ? 'en' : 'ru';
-  try {
-    await loadMessageTable(languageCode);
-  } catch {
-    // Without the table the Russian texts stand.
-  }
-  const strings = appTextLookup.loadAppStrings({ languageCode });
-  return { message: strings.somethingWrong, retry: strings.update };
-}
-
-/** Shown when start-up itself fails, so the customer never faces an empty screen. */
-async function renderStartFailure(container: HTMLElement, language: string | undefined): Promise<void> {
-  const texts = await startFailureTexts(language);
-  container.innerHTML = '';
-  const box = document.createElement('div');
-  box.setAttribute('role', 'alert');
-  box.style.cssText =
-    'display:flex;flex-direction:column;align-items:center;justify-content:center;height:100%;gap:16px;padding:24px;font-family:Raleway,sans-serif;text-align:center;color:#2C2F39';
-  const text = document.createElement('p');
-  text.textContent = texts.message;
-  const retry = document.createElement('button');
-  retry.textContent = texts.retry;
-  retry.style.cssText =
-    'border:0;border-radius:10px;padding:13px 20px;background:#2C2F39;color:#fff;font:inherit';
-  retry.addEventListener('click', () => location.reload());
-  box.append(text, retry);
-  container.append(box);
 }
 
 /**
@@ -125,7 +92,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   services.registerLazySingleton(LinkOpenerKey, () => appLinkOpener());
   services.registerLazySingleton(VkIdSignInPortKey, () => vkIdSignInPortOf(services));
   fillAccountPorts(services);
-  registerAppAnalytics(services, platform);
+  for (const module of featureModules) module.prepare?.(services, platform);
   installRoutePages(services);
   // Kept before anything navigates: the page's own address is the browser build's start link.
   const page = globalThis.location;
@@ -195,7 +162,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
           .catch((error) => reportError(error));
       }
       watchFirstOpenRegistration({
-        city: services.get(CityController),
+        city: appCityOf(services).holder,
         startedAsFirstOpen: () => services.get(AppInfoController).state.isFirstOpen,
         // Not a need of the first screen: it goes with the later start-up services, once idle.
         register: () =>
@@ -209,7 +176,7 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
         locator: services,
         startAnalytics: () => startAppAnalytics(services),
         later: async () => (await services.getAsync(LaterServicesKey)).startServices,
-        loadCityDetail: () => services.get(CityController).add(loadCityDetailEvent(false)),
+        loadCityDetail: () => appCityOf(services).loadDetail(),
         developerLog: (name, text) => console.debug(`[${name}] ${text}`),
         // The remote values come after the first screen: so does the flags service.
         ...(platform.remoteConfigFetchesLater ? { flagsAfter: platform.firstRender.settled } : {}),
@@ -245,7 +212,12 @@ export async function boot(options: BootOptions): Promise<{ unmount(): void }> {
   await main(env, (error, stack) => void reportError(error, { stackTrace: stack, crashReporterOnly: true }));
   if (!started) {
     releaseLaterPictures();
-    await renderStartFailure(container, options.language ?? globalThis.navigator?.language);
+    // The failure screen's code comes only when start-up has failed; without it the text stands alone.
+    await import('./start-failure')
+      .then((m) => m.renderStartFailure(container, options.language ?? globalThis.navigator?.language))
+      .catch(() => {
+        container.textContent = currentAppStrings().somethingWrong;
+      });
   }
   await firstFrame;
   return { unmount: () => root?.unmount() };

@@ -1,26 +1,75 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRefreshKey } from '@/core/di/app-refresh-key';
+import { LaterServicesKey } from '@/core/di/later-services-key';
 import { type Key, ServiceLocator } from '@/core/di/service-locator';
+import { Result } from '@/core/failures';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { ImagePickerKey } from '@/core/platform/image-picker';
+import { InMemoryPreferences } from '@/core/platform/preferences';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
 import type { PushHooks } from '@/core/push/push-hooks';
 import { SettingsStore } from '@/core/settings';
-import { type AnyController, currentControllerObserver, installControllerObserver } from '@/core/state';
+import {
+  type AnyController,
+  currentControllerObserver,
+  installControllerObserver,
+  StateStatus,
+} from '@/core/state';
+import { OperationStatusController, OperationStatusState } from '@/core/web_page';
+import { OperationStatusControllerKey } from '@/core/web_page/operation-status-key';
 import { fillAccountPorts } from '@/features/account/module';
-import { refreshOrder, switchToTesterCity } from '@/features/addresses';
+import { CityByLocationControllerKey, switchToTesterCity } from '@/features/addresses';
+import {
+  CityByLocationController,
+  CityByLocationState,
+} from '@/features/addresses/controllers/city-by-location-controller';
+import {
+  CityController,
+  CityState,
+  loadCitiesEvent,
+  loadCityDetailEvent,
+} from '@/features/addresses/controllers/city-controller';
+import {
+  CitySettingsController,
+  CitySettingsState,
+  loadCitySettingsEvent,
+} from '@/features/addresses/controllers/city-settings-controller';
+import {
+  cities,
+  citySettingsOf,
+  detailOf,
+  FakeGeoRepository,
+  flush,
+  mapSettingsOf,
+} from '@/features/addresses/controllers/city-test-fixtures';
+import {
+  loadMapSettingsEvent,
+  MapSettingsController,
+  MapSettingsState,
+} from '@/features/addresses/controllers/map-settings-controller';
+import { GetCitiesUseCase } from '@/features/addresses/domain/get-cities-use-case';
+import { GetCityByCoordinatesUseCase } from '@/features/addresses/domain/get-city-by-coordinates-use-case';
+import { GetCityDetailUseCase } from '@/features/addresses/domain/get-city-detail-use-case';
+import { GetCitySettingsUseCase } from '@/features/addresses/domain/get-city-settings-use-case';
+import { GetMapSettingsUseCase } from '@/features/addresses/domain/get-map-settings-use-case';
 import { registerAppAnalytics } from '@/features/analytics/module';
+import {
+  BasketQuantitiesController,
+  CheckoutControllerKey,
+  PropositionControllerKey,
+} from '@/features/basket';
+import { CountersControllerKey } from '@/features/catalogue/catalogue-keys';
+import { CountersController } from '@/features/catalogue/controllers/counters-controller';
+import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { BasketDeliveryAddressV4Model, BasketDeliverySavedAddressModel } from '@/models/delivery-records';
 import { testerCities } from '@/models/wok-constructor-records';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
-import { AppPlatformKey } from './app-platform';
 import { cityRefreshOrder, holderResets, signInResetOrder, signOutResetOrder } from './app-refresh';
 import { appRefreshOf } from './app-refresh-port';
-import { HOLDER_FOLLOWS, type RegisteredHolder } from './holder-follows';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
-import { LaterServicesKey } from './later-services-key';
+import { holderDeclarations as declarations } from './module-wirings';
 import { registerDependencies } from './register-dependencies';
-import { REGISTRATION_ORDER } from './registration-order';
 import { buildRegistrationPlan } from './registrations';
 import { installRoutePages } from './shell-wiring';
 
@@ -32,7 +81,9 @@ const silentPushHooks: PushHooks = {
   firebaseMessagingBackgroundHandler: async () => {},
 };
 
-const follows = (name: string) => HOLDER_FOLLOWS[name as RegisteredHolder];
+const follows = (name: string) => declarations.get(name)?.follows;
+// The later start-up services' one holder is registered after the first screen.
+const declaredHolders = [...declarations.keys()].filter((name) => name !== 'InAppUpdateController');
 const isHolderName = (name: string) => /Controller$/.test(name) && !name.startsWith('Unused');
 
 /** The app as start-up registers it, on the in-memory platform, with the one refresh in its place. */
@@ -76,36 +127,25 @@ async function registeredApp(stored: Record<string, unknown> = {}) {
 }
 
 describe('which change puts each holder back', () => {
-  it('declares every holder of the registration table, and only those', async () => {
+  it('has every holder of the registration table say what it follows', async () => {
     const { plan } = await registeredApp();
     const holders: string[] = plan.entries.map((entry) => entry.name).filter(isHolderName);
     expect(holders.filter((name) => follows(name) === undefined)).toEqual([]);
-    // The later start-up services' one holder is registered after the first screen.
-    const declared = Object.keys(HOLDER_FOLLOWS).filter((name) => name !== 'InAppUpdateController');
-    expect(declared.filter((name) => !holders.includes(name))).toEqual([]);
-    // In the registration order, which the refresh keeps for the holders past the fixed order.
-    const order = REGISTRATION_ORDER as readonly string[];
-    expect(Object.keys(HOLDER_FOLLOWS)).toEqual(order.filter((name) => name in HOLDER_FOLLOWS));
+    expect(declaredHolders.filter((name) => !holders.includes(name))).toEqual([]);
   });
 
   it('has a reset for every holder that follows the city or the client, each a declared holder', async () => {
     const { locator } = await registeredApp();
     const resets = Object.keys(holderResets(locator));
-    const following = Object.keys(HOLDER_FOLLOWS).filter((name) => follows(name) !== 'neither');
+    const following = declaredHolders.filter((name) => follows(name) !== 'neither');
     expect(following.filter((name) => !resets.includes(name))).toEqual([]);
     expect(resets.filter((name) => follows(name) === undefined || follows(name) === 'neither')).toEqual([]);
   });
 
-  it('refreshes in the fixed order first, then the rest that follow, each once; a change of client its own', () => {
-    const fixed = refreshOrder.map((step) =>
-      step === 'BasketQuantities' ? 'BasketQuantitiesController' : step,
-    );
-    expect(cityRefreshOrder.slice(0, 57)).toEqual(fixed);
+  it('refreshes every holder that follows, each once; a change of client its own', () => {
     expect(new Set(cityRefreshOrder).size).toBe(cityRefreshOrder.length);
     expect([...cityRefreshOrder].sort()).toEqual(
-      Object.keys(HOLDER_FOLLOWS)
-        .filter((name) => follows(name) !== 'neither')
-        .sort(),
+      declaredHolders.filter((name) => follows(name) !== 'neither').sort(),
     );
     expect(signInResetOrder).toEqual(cityRefreshOrder.filter((name) => follows(name) === 'client'));
     expect(signOutResetOrder).toEqual(
@@ -334,5 +374,84 @@ describe('every road to a change of city runs the one refresh, every change of c
     await walk(app);
     await vi.waitFor(() => expect(firstOnce(app.resets)).toEqual(order));
     expect(app.locator.get(SettingsStore).getCityDomain()).toBe('kazan');
+  });
+});
+
+describe('the features’ resets put the holders back', () => {
+  /** The city's holders on a repository that answers, with the holders the start builds beside them. */
+  function cityHolders() {
+    const repository = new FakeGeoRepository()
+      .answer('getCities', Result.success(cities))
+      .answer('getCityDetail', Result.success(detailOf({ prefix: 'kazan', imen: 'Казань' })))
+      .answer('getCitySettings', Result.success(citySettingsOf(true)))
+      .answer('getMapSettings', Result.success(mapSettingsOf(12)));
+    const citySettings = new CitySettingsController(new GetCitySettingsUseCase(repository));
+    const city = new CityController({
+      getCities: new GetCitiesUseCase(repository),
+      getCityDetail: new GetCityDetailUseCase(repository),
+      settings: new SettingsStore(new InMemoryPreferences()),
+      citySettings,
+    });
+    const mapSettings = new MapSettingsController(new GetMapSettingsUseCase(repository));
+    const locator = new ServiceLocator();
+    locator.registerSingleton(CityController, city);
+    locator.registerSingleton(CitySettingsController, citySettings);
+    locator.registerSingleton(MapSettingsController, mapSettings);
+    locator.registerLazySingleton(BasketQuantitiesController, () => new BasketQuantitiesController());
+    return { locator, city, citySettings, mapSettings };
+  }
+
+  it('puts the built holders back to their initial states', async () => {
+    const { locator, city, citySettings, mapSettings } = cityHolders();
+    const operationStatus = new OperationStatusController();
+    const quantities = locator.get(BasketQuantitiesController);
+    const cityByLocation = new CityByLocationController({
+      getCityByCoordinates: new GetCityByCoordinatesUseCase(new FakeGeoRepository()),
+      bannedCityNames: () => [],
+      cantGetLocationText: () => '',
+    });
+    const counters = new CountersController();
+    locator.registerSingleton(OperationStatusControllerKey, operationStatus);
+    locator.registerSingleton(CityByLocationControllerKey, cityByLocation);
+    locator.registerSingleton(CountersControllerKey, counters);
+    // A holder whose chunk is loaded gets its event; one not built yet is skipped.
+    const sent: string[] = [];
+    const recording = (key: Key<unknown>) =>
+      locator.registerSingleton(key, { add: (event: { type: string }) => sent.push(event.type) });
+    for (const key of [PromotionsControllerKey, PropositionControllerKey, CheckoutControllerKey])
+      recording(key);
+    city.add(loadCitiesEvent());
+    city.add(loadCityDetailEvent());
+    citySettings.add(loadCitySettingsEvent());
+    mapSettings.add(loadMapSettingsEvent());
+    operationStatus.add({ type: 'WebPageLoadFailed', message: 'boom' });
+    quantities.setQuantity(7, 2);
+    await flush();
+    expect(city.state.status).toBe(StateStatus.success);
+
+    const resets = holderResets(locator);
+    for (const name of cityRefreshOrder) resets[name]?.();
+    // The promotions near the start, the offer's holder and the checkout in this order near the end.
+    expect(sent).toEqual(['resetPromotions', 'ResetPropositionEvent', 'ResetCheckoutEvent']);
+    expect(city.state).toEqual(new CityState());
+    expect(citySettings.state).toEqual(new CitySettingsState());
+    expect(mapSettings.state).toEqual(new MapSettingsState());
+    expect(operationStatus.state).toEqual(new OperationStatusState());
+    expect(counters.state.counters).toBeUndefined();
+    expect(quantities.state.size).toBe(0);
+    expect(cityByLocation.state).toEqual(new CityByLocationState());
+  });
+
+  it('creates the start holders nobody used yet, and lets a city load sent after the refresh run after the reset', async () => {
+    const { locator, city } = cityHolders();
+    const statuses: string[] = [];
+    city.subscribe((s) => statuses.push(s.status));
+    const refresh = appRefreshOf(locator);
+    await refresh.refreshAllStateHolders();
+    expect(locator.isBuilt(BasketQuantitiesController)).toBe(true);
+    city.add(loadCityDetailEvent());
+    await flush();
+    expect(statuses).toEqual(['initial', 'updating', 'success']);
+    expect(city.state.currentCityName).toBe('Казань');
   });
 });

@@ -1,4 +1,5 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { LaterServicesKey } from '@/core/di/later-services-key';
 import { namedToken } from '@/core/di/named-token';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { BottomBarIndexes } from '@/core/enums';
@@ -6,6 +7,7 @@ import { FeatureFlagsService } from '@/core/feature_flags';
 import { apiBaseUrl } from '@/core/http/api-base-url';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { HttpMethod } from '@/core/http/http-types';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { StateStatus } from '@/core/state';
 import {
   AuthControllerKey,
@@ -28,8 +30,6 @@ import { ordersOpenerOf } from '@/features/orders/module';
 import { loadPaymentLoadingDialogRoute } from '@/features/payments/module';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
 import { setTimeDilation } from '@/zelmar_ui_kit/theme/kit-css-refs';
-import { AppPlatformKey } from './app-platform';
-import { LaterServicesKey } from './later-services-key';
 
 function untilState<S>(holder: Watchable<S>, done: (state: S) => boolean): Promise<void> {
   return new Promise((resolve) => {
@@ -105,7 +105,7 @@ function demoModules(locator: ServiceLocator) {
       buildRoute,
     }),
     '@/features/account/module': async () => ({ accountWiringOf, appAuthPort }),
-    '@/startup/later-services-key': async () => ({ LaterServicesKey }),
+    '@/core/di/later-services-key': async () => ({ LaterServicesKey }),
     // The developer menu's slow-down of every animation, so a test can watch one run.
     '@/zelmar_ui_kit/motion/time-dilation': async () => ({ setTimeDilation }),
   } satisfies Record<string, () => Promise<unknown>>;

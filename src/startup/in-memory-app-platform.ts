@@ -1,6 +1,7 @@
 import { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
 import { InMemoryAppLifecycle } from '@/core/platform/app-lifecycle';
 import { InMemoryAppLinks } from '@/core/platform/app-links';
+import type { AppPlatform, LaterPorts } from '@/core/platform/app-platform-key';
 import { InMemoryPlatformAppearance } from '@/core/platform/appearance';
 import { InMemoryBackButton } from '@/core/platform/back-button';
 import { InMemoryClientHints } from '@/core/platform/client-hints';
@@ -30,7 +31,6 @@ import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { NoTrackingAuthorization } from '@/core/platform/tracking-authorization';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher';
 import { InMemoryWebViewHost } from '@/core/platform/web-view-host';
-import type { AppPlatform, LaterPorts } from './app-platform';
 
 /** The in-memory platform keeps its loaded ports at hand, so tests reach and replace them directly. */
 export type InMemoryAppPlatform = AppPlatform & LaterPorts & { readonly remoteConfig: RemoteConfig };

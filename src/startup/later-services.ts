@@ -11,9 +11,13 @@ import {
 } from '@/core/app_update';
 import { appConfig } from '@/core/config/app-config';
 import { ownLinkHostsOf } from '@/core/config/own-link-hosts';
+import type { Row } from '@/core/di/feature-module';
+import type { LaterServicesModule } from '@/core/di/later-services-key';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import type { LaterPorts } from '@/core/platform/app-platform-key';
 import { appWorkerRegistration } from '@/core/platform/app-worker-registration';
 import { whenIdle } from '@/core/platform/first-render';
 import { downloadedNoticeDue } from '@/core/platform/store-update';
@@ -32,9 +36,8 @@ import {
   openClientPromocodes,
   vkIdSignInPortOf,
 } from '@/features/account/module';
-import { CityController, CitySettingsController } from '@/features/addresses/index';
-import { AnalyticsService } from '@/features/analytics/index';
-import { startAppAnalytics } from '@/features/analytics/module';
+import { appCityOf, appCitySettingsOf } from '@/features/addresses/module';
+import { appOpenReporterOf } from '@/features/analytics/module';
 import { catalogueLinkPorts } from '@/features/catalogue/module';
 import { feedbackLinkPortOf } from '@/features/feedback/module';
 import { appPushHooksOf, openNotificationsHistory } from '@/features/notifications/module';
@@ -47,21 +50,19 @@ import {
   storiesWiringOf,
 } from '@/features/promotions/module';
 import { DeepLinkHandler, DeepLinkService, defaultScreenOpeners, NavigationController } from '@/shell';
-import type { LaterPorts } from './app-platform';
-import { citySettingsPortOf } from './later-shell-ports';
-import { type RegistrationContext, type Row, report } from './registrations';
-import { appLinkOpener, cityPortOf } from './shell-wiring';
-import type { LaterStartServices } from './start-app';
+import { report } from './registrations';
+import { appLinkOpener } from './shell-wiring';
 
 /**
  * The rows of the start-up services the first screen does not use: the in-app update flow, push,
  * the deep-link router and the support chat. This module loads after the first render; its rows are
  * registered then (lazy, in the table's order), under the same types as any other row.
  */
-const laterRowsOf = (ports: LaterPorts, pushHooks: PushHooks): readonly Row[] => [
+export const laterRowsOf = (ports: LaterPorts, pushHooks: PushHooks): readonly Row[] => [
   // In-app updates.
   {
     name: 'InAppUpdateController',
+    at: 233,
     key: InAppUpdateController,
     make: ({ locator }) =>
       new InAppUpdateController({
@@ -73,52 +74,67 @@ const laterRowsOf = (ports: LaterPorts, pushHooks: PushHooks): readonly Row[] =>
   },
   {
     name: 'CompleteAppUpdateUseCase',
+    at: 234,
     key: CompleteAppUpdateUseCase,
     make: ({ locator }) => new CompleteAppUpdateUseCase(locator.get(InAppUpdateRepository)),
   },
   {
     name: 'StartAppUpdateUseCase',
+    at: 235,
     key: StartAppUpdateUseCase,
     make: ({ locator }) => new StartAppUpdateUseCase(locator.get(InAppUpdateRepository)),
   },
   {
     name: 'ListenAppUpdateStateUseCase',
+    at: 236,
     key: ListenAppUpdateStateUseCase,
     make: ({ locator }) => new ListenAppUpdateStateUseCase(locator.get(InAppUpdateRepository)),
   },
   {
     name: 'CheckAppUpdateUseCase',
+    at: 237,
     key: CheckAppUpdateUseCase,
     make: ({ locator }) => new CheckAppUpdateUseCase(locator.get(InAppUpdateRepository)),
   },
   {
     name: 'InAppUpdateRepository',
+    at: 238,
     key: InAppUpdateRepository,
     make: ({ locator }) => new ChannelInAppUpdateRepository(locator.get(InAppUpdatesChannelDataSource)),
   },
   {
     name: 'InAppUpdatesChannelDataSource',
+    at: 239,
     key: InAppUpdatesChannelDataSource,
     make: () => new InAppUpdatesChannelDataSource(ports.storeUpdate),
   },
   {
     name: 'PushPlatformDetector',
+    at: 262,
     key: PushPlatformDetector,
     make: ({ platform }) => new PushPlatformDetector(platform.playServices),
   },
   {
     name: 'FcmPushService',
+    at: 263,
     key: FcmPushService,
     make: () => new FcmPushService(ports.fcm, pushHooks),
   },
   {
     name: 'HmsPushService',
+    at: 264,
     key: HmsPushService,
     make: ({ log }) => new HmsPushService(ports.hms, report, log),
   },
-  { name: 'DeepLinkHandler', key: DeepLinkHandler, make: ({ locator }) => createDeepLinkHandler(locator) },
+  {
+    name: 'DeepLinkHandler',
+    at: 265,
+    key: DeepLinkHandler,
+    make: ({ locator }) => createDeepLinkHandler(locator),
+  },
   {
     name: 'DeepLinkService',
+    at: 266,
     key: DeepLinkService,
     // The page's address as it was at start: the shell rewrites it once the start route is drawn.
     make: ({ platform, startPage }) =>
@@ -126,12 +142,13 @@ const laterRowsOf = (ports: LaterPorts, pushHooks: PushHooks): readonly Row[] =>
   },
   {
     name: 'SupportChatService',
+    at: 267,
     key: SupportChatService,
     make: ({ locator, platform }) =>
       new SupportChatService({
         bridge: platform.supportChat,
         ready: locator.get(SupportChatReadyController),
-        citySettings: locator.get(CitySettingsController),
+        citySettings: appCitySettingsOf(locator).holder,
         // Read without building the sign-in holder; the chat follows it once it exists.
         auth: chatAuthOf(accountWiringOf(locator).auth),
         isChatEnabledRemotely: () => locator.get(FeatureFlagsService).isCarrotQuestEnabled(),
@@ -148,8 +165,8 @@ const laterRowsOf = (ports: LaterPorts, pushHooks: PushHooks): readonly Row[] =>
 /** The deep-link router over the app's holders. */
 export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler {
   const navigation = services.get(NavigationController);
-  const city = cityPortOf(services.get(CityController));
-  const citySettings = citySettingsPortOf(services.get(CitySettingsController));
+  const city = appCityOf(services).port();
+  const citySettings = appCitySettingsOf(services).port();
   const config = appConfig();
   return new DeepLinkHandler({
     navigation,
@@ -184,20 +201,6 @@ export function createDeepLinkHandler(services: ServiceLocator): DeepLinkHandler
 /** A payment left under way: start-up opens its order from the first screen, with this chunk. */
 export { resumeLeftPayment };
 
-/** What the rest of the app reaches once this chunk is there. */
-export interface LaterServicesModule {
-  readonly startServices: LaterStartServices;
-  /**
-   * Resolves once start-up has set the push platform up: the token registration reads which
-   * platform it is and its token, so it waits for this.
-   */
-  readonly pushReady: Promise<void>;
-  /** A link a screen hands in (a promotion's or a pop-up's button), routed like an in-app link. */
-  handleAppLink(link: string): Promise<void>;
-  /** Tells of each install-state change of a store download, with the update holder. */
-  watchDownloadedUpdate(onDownloaded: (controller: InAppUpdateController) => void): () => void;
-}
-
 export interface LaterServicesDeps {
   /** The platform's later ports, loaded with this chunk. */
   readonly ports: LaterPorts;
@@ -221,10 +224,7 @@ export function registerLaterServices(
     pushSetUpDone = resolve;
   });
   const pushHooks = pushHooksOf(ctx);
-  // The sinks' own operations: the start opens the sessions through the analytics chunk itself.
-  const analytics = new AnalyticsService(ctx.platform.firebaseAnalytics, ctx.platform.appMetrica, () =>
-    startAppAnalytics(locator),
-  );
+  const reportAppOpen = appOpenReporterOf(ctx.platform, locator);
   for (const row of laterRowsOf(deps.ports, pushHooks)) {
     if ('make' in row && !locator.isRegistered(row.key))
       locator.registerLazySingleton(row.key, () => row.make(ctx));
@@ -244,7 +244,7 @@ export function registerLaterServices(
       getInitialLink: () => locator.get(DeepLinkService).getInitialLink(),
       onLink: (listener) => locator.get(DeepLinkService).onLink(listener),
       handleIncomingLink: (link) => locator.get(DeepLinkHandler).handlePlatformLink(link),
-      reportAppOpenWithLink: (link) => analytics.reportAppOpenWithLink(link),
+      reportAppOpenWithLink: reportAppOpen,
       supportChat: locator.get(SupportChatService),
       appInfo: locator.get(AppInfoController),
       pushSetUpDone,

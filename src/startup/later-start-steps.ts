@@ -1,4 +1,5 @@
-import { type LaterStartServices, type StartEnvironment, survive } from './start-app';
+import type { LaterStartServices } from '@/core/di/later-services-key';
+import { type StartEnvironment, survive } from './start-app';
 
 /** The later start-up steps, in order: push, deep links, the support chat. */
 export async function runLaterSteps(

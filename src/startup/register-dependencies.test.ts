@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator, Token } from '@/core/di/service-locator';
 import type { PushHooks } from '@/core/push/push-hooks';
 import { registerDependencies } from './register-dependencies';
-import { REGISTRATION_ORDER, ROOT_PROVIDER_ORDER } from './registration-order';
 
 const silentPushHooks: PushHooks = {
   initLocalNotifications: async () => {},
@@ -11,16 +10,6 @@ const silentPushHooks: PushHooks = {
   handleLocalNotificationTap: async () => {},
   firebaseMessagingBackgroundHandler: async () => {},
 };
-
-describe('registration order', () => {
-  it('lists 277 distinct types, the navigation holder last, and the root providers among them', () => {
-    expect(REGISTRATION_ORDER).toHaveLength(277);
-    expect(new Set(REGISTRATION_ORDER).size).toBe(277);
-    expect(REGISTRATION_ORDER.at(-1)).toBe('NavigationController');
-    expect(ROOT_PROVIDER_ORDER).toHaveLength(93);
-    expect(ROOT_PROVIDER_ORDER.filter((n) => n === 'CitySettingsController')).toHaveLength(2);
-  });
-});
 
 describe('registerDependencies', () => {
   const tokens = new Map<string, Token<unknown>>();
@@ -86,8 +75,12 @@ describe('the app registrations', () => {
       refreshAllStateHolders: async () => {},
     });
     await registerDependencies(locator, plan);
-    const names = locator.registeredNames();
-    const order = REGISTRATION_ORDER as readonly string[];
+    // The ports the composer fills for the features' rows stand before the table.
+    const ports = (plan.ports ?? []).map((port) => (port.key as Token<unknown>).name);
+    expect(locator.registeredNames().slice(0, ports.length)).toEqual(ports);
+    const names = locator.registeredNames().slice(ports.length);
+    const { appRows } = await import('./registrations');
+    const order = appRows.map((row) => row.name);
     expect(names.every((n) => order.includes(n))).toBe(true);
     expect([...names].sort((a, b) => order.indexOf(a) - order.indexOf(b))).toEqual(names);
     expect(names).not.toContain('LiveActivityService');
@@ -168,6 +161,8 @@ describe('the keys modules', () => {
   // a lower one declares, puts these in the locator itself.
   const outsideTheTable = new Set([
     'AppRefresh',
+    'AppPlatform',
+    'LaterServices',
     'CheckoutPaymentRoads',
     'PlacedOrderPage',
     'PlacedOrderLiveActivity',

@@ -1,5 +1,4 @@
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
-import type { RegisteredName } from './registration-order';
 
 /**
  * One row of the registration table. Most rows are lazy: their factory runs on the first `get`.
@@ -7,12 +6,14 @@ import type { RegisteredName } from './registration-order';
  * store, the HTTP client) because everything after them may need them at once.
  */
 export type Registration =
-  | { readonly name: RegisteredName; readonly key: Key<unknown>; readonly factory: () => unknown }
-  | { readonly name: RegisteredName; readonly key: Key<unknown>; readonly prepare: () => Promise<unknown> }
+  | { readonly name: string; readonly key: Key<unknown>; readonly factory: () => unknown }
+  | { readonly name: string; readonly key: Key<unknown>; readonly prepare: () => Promise<unknown> }
   /** Lazy and asynchronous: its code loads in its own chunk on the first `getAsync`. */
-  | { readonly name: RegisteredName; readonly key: Key<unknown>; readonly load: () => Promise<unknown> };
+  | { readonly name: string; readonly key: Key<unknown>; readonly load: () => Promise<unknown> };
 
 export interface RegistrationPlan {
+  /** Ports the features' rows read, which the composer fills: registered first, built on first use. */
+  readonly ports?: readonly { readonly key: Key<unknown>; readonly factory: () => unknown }[];
   /** In the order of the registration table (a test holds it); registered in this order. */
   readonly entries: readonly Registration[];
   /** Live activities exist on some phones only; this platform has none. */
@@ -22,6 +23,7 @@ export interface RegistrationPlan {
 }
 
 export async function registerDependencies(locator: ServiceLocator, plan: RegistrationPlan): Promise<void> {
+  for (const port of plan.ports ?? []) locator.registerLazySingleton(port.key, port.factory);
   for (const entry of plan.entries) {
     if (entry.name === 'LiveActivityService' && !plan.supportsLiveActivities) continue;
     if (entry.name === 'ApiConfig') await plan.beforeHttpClient?.();

@@ -3,20 +3,14 @@ import { builtHolder, withHolder } from '@/core/di/holder-access';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { flagsReady } from '@/core/feature_flags';
+import { type AppPlatform, AppPlatformKey } from '@/core/platform/app-platform-key';
 import { accountWiringOf } from '@/features/account/module';
-import {
-  type CityController,
-  type CityFollowUps,
-  PickupPointsControllerKey,
-} from '@/features/addresses/index';
-import { installAddressesStartPages } from '@/features/addresses/module';
+import { type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses/index';
 import { fetchBasketEvent } from '@/features/basket/index';
 import { toBasketHolder } from '@/features/basket/module';
-import { installCatalogueStartPages } from '@/features/catalogue/module';
 import { popUpsPortOf, promotionsTabPortOf } from '@/features/promotions/module';
 import {
   buildRoute,
-  type CityPort,
   createLinkOpener,
   type LinkOpener,
   laterRoutePageLoaders,
@@ -24,9 +18,8 @@ import {
   routePageLoaders,
   routePageNeeds,
   type TabSwitchPorts,
-  watchedAs,
 } from '@/shell';
-import { type AppPlatform, AppPlatformKey } from './app-platform';
+import { featureModules } from './feature-modules';
 
 // The holders' two readers, shared with the catalogue's wiring.
 export { builtHolder, withHolder };
@@ -57,21 +50,9 @@ export function installRoutePages(services: ServiceLocator = locator): void {
   routePageNeeds.wait = () =>
     Promise.all([flagsReady(services), accountWiringOf(services).sessionCheck.sendNow()]);
   routePageLoaders['/app_update'] = () => import('./pages/forced-update-route-page');
-  installCatalogueStartPages(services);
-  installAddressesStartPages();
+  for (const module of featureModules) module.installStartPages?.(services);
   laterRoutePageLoaders.install = () =>
     import('./route-loaders').then(({ installLaterRoutePages }) => installLaterRoutePages(services));
-}
-
-export function cityPortOf(city: CityController): CityPort {
-  return watchedAs(city, (s) => ({
-    status: s.status,
-    wokConstructorEnabled: s.cityDetail?.wokConstructorEnabled,
-    domainPrefix: s.cityDetail?.domainPrefix,
-    siteHost: s.cityDetail?.domain,
-    currencySymbol: s.cityDetail?.country.currency.symbol,
-    slotMachineEnabled: s.cityDetail?.slotMachineEnabled,
-  }));
 }
 
 /** What a tab switch pokes: the promotions list loads on the first visit of its tab. */

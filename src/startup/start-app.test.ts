@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import type { LaterStartServices } from '@/core/di/later-services-key';
 import { AppInfoErrorLog } from '@/core/error_reports/error-log-records';
 import { InMemoryHmsPush } from '@/core/platform/hms-push';
 import {
@@ -16,13 +17,7 @@ import type { PushHooks } from '@/core/push/push-hooks';
 import { PushPlatformDetector } from '@/core/push/push-platform-detector';
 import { SupportChatReadyController } from '@/core/support-chat/support-chat-ready-controller';
 import { SupportChatService } from '@/core/support-chat/support-chat-service';
-import {
-  type LaterStartServices,
-  type StartEnvironment,
-  type StartPlatform,
-  type StartServices,
-  startApp,
-} from './start-app';
+import { type StartEnvironment, type StartPlatform, type StartServices, startApp } from './start-app';
 
 const silentPushHooks: PushHooks = {
   initLocalNotifications: async () => {},

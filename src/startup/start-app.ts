@@ -1,13 +1,9 @@
 import type { AppInfoController, DeviceDescription } from '@/core/app_info/app-info-controller';
 import type { ConnectionKind, ConnectivityController } from '@/core/connectivity/connectivity-controller';
+import type { LaterStartServices } from '@/core/di/later-services-key';
 import { AppInfoErrorLog } from '@/core/error_reports/error-log-records';
 import type { ReportError } from '@/core/error_reports/report-error';
 import { PlatformError } from '@/core/platform/play-services';
-import type { RemoteMessage } from '@/core/platform/push-messaging';
-import type { FcmPushService } from '@/core/push/fcm-push-service';
-import type { HmsPushService } from '@/core/push/hms-push-service';
-import type { PushPlatformDetector } from '@/core/push/push-platform-detector';
-import type { SupportChatService } from '@/core/support-chat/support-chat-service';
 
 export const IMAGE_CACHE_LIMIT_BYTES = 52_428_800;
 export const FLAGS_REFRESH_SECONDS = 900;
@@ -41,26 +37,6 @@ export interface StartPlatform {
   }>;
   connectivity(): Promise<readonly ConnectionKind[]>;
   onConnectivityChange(listener: (kinds: readonly ConnectionKind[]) => void): () => void;
-}
-
-/**
- * The start-up services the first screen does not use: push, deep links and the support chat.
- * Their code loads after the first render, and their steps run then, in this order.
- */
-export interface LaterStartServices {
-  pushPlatform: PushPlatformDetector;
-  fcm: () => FcmPushService;
-  hms: () => HmsPushService;
-  handleNotificationTap(data: RemoteMessage['data']): Promise<void>;
-  /** The platform's initial link (the app-links bridge); an empty text counts as none. */
-  getInitialLink(): Promise<string | undefined>;
-  onLink(listener: (link: string) => void): () => void;
-  handleIncomingLink(link: string): Promise<void>;
-  reportAppOpenWithLink(link: string): Promise<void>;
-  supportChat: SupportChatService;
-  /** Told once the push platform is set up (its token readable), whatever the set-up's outcome. */
-  pushSetUpDone?(): void;
-  appInfo: AppInfoController;
 }
 
 /** What start-up takes from the registered services once `registerDependencies` has run. */

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import type { LaterPorts } from '@/core/platform/app-platform-key';
 import { InMemoryHmsPush } from '@/core/platform/hms-push';
 import { createFcmMessaging } from '@/core/platform/push-messaging';
 import { type StoreUpdateClient, WebStoreUpdateClient } from '@/core/platform/store-update';
-import type { LaterPorts } from './app-platform';
 
 /**
  * In-app updates exist in Google Play alone: an Android phone asks it through the plugin; a browser

@@ -10,7 +10,6 @@ export type * from './controllers/delivery-method-controller';
 export * from './controllers/delivery-method-events';
 export * from './controllers/map-settings-controller';
 export type * from './controllers/pickup-points-controller';
-export * from './controllers/refresh-all-state-holders';
 export * from './controllers/search-field-controller';
 
 export * from './controllers/switch-to-tester-city';

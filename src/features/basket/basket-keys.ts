@@ -1,6 +1,6 @@
 import { namedToken } from '@/core/di/named-token';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import type { AppPageRoute, AppRoute, Watchable } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import type { CheckoutController } from './controllers/checkout-controller';
 import type { DiscountModeController } from './controllers/discount-mode-controller';
 import type { GiftsController } from './controllers/gifts-controller';

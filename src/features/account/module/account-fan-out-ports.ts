@@ -3,6 +3,7 @@ import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { ErrorReporter, reportError } from '@/core/error_reports';
 import { setSignedInReportUser } from '@/core/error_reports/signed-in-report-user';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
 import type { AuthFanOutPorts, PushTokenPort, SignOutPorts } from '@/features/account';
@@ -16,7 +17,6 @@ import { pushTokenRegistrationLoaded } from '@/features/notifications/module';
 import { OrdersControllerKey } from '@/features/orders/orders-keys';
 import { storiesWiringLoaded } from '@/features/promotions/module';
 import type { AuthMeModel } from '@/models/sign-in-records';
-import { AppPlatformKey } from '@/startup/app-platform';
 import type { LateAuth } from './account-wiring';
 
 /**

@@ -1,15 +1,14 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { flagsReady } from '@/core/feature_flags';
 import type { OrdersCallName } from '@/features/orders/module';
-import type { RegistrationContext } from '@/startup/registrations';
 import type { AccountTypeName } from './account-types';
 import type { AuthTypeName } from './auth-types';
 import type { ProfileTypeName } from './profile-types';
 import type { AccountCallName } from './session-calls';
 
 /*
- * How the account's locator rows are built, by the group the registration table names them with.
- * Start-up composes these with the other features' builders into the one table of row builders,
- * which loads with the first feature row built; each builder loads the account's own chunks. A
+ * How the account's locator rows are built, by the group its module's rows name them with.
+ * They load with the feature's wiring, on the first of its rows built; each builder loads the account's own chunks. A
  * holder reads the flags synchronously, so the flags service is built first, but for the session's
  * rows, which read none.
  */

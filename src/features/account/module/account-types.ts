@@ -1,4 +1,5 @@
 import { withHolder } from '@/core/di/holder-access';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
 import type { AuthController } from '@/features/account';
@@ -17,7 +18,6 @@ import { PasswordSignInController } from '@/features/account/controllers/passwor
 import { SignOutController } from '@/features/account/controllers/sign-out-controller';
 import { VkIdSignInController } from '@/features/account/controllers/vk-id-sign-in-controller';
 import { appAnalyticsPort, BottomBarIndexes, NavigationController } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import { accountFanOutPortsOf, pendingSignOutOf } from './account-fan-out-ports';
 import { accountWiringOf } from './account-wiring';
 

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import type { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import type { PushHooks } from '@/core/push/push-hooks';
 import { SettingsStore } from '@/core/settings';
@@ -17,12 +19,11 @@ import { ClientAddressesControllerKey, PickupPointsControllerKey } from '@/featu
 import { signInStatusPortOf } from '@/features/addresses/module';
 import { AuthMeModel } from '@/models/sign-in-records';
 import { BottomBarIndexes, NavigationController, routePageNeeds } from '@/shell';
-import { appHolderResets } from '@/startup/app-holder-resets';
-import { AppPlatformKey } from '@/startup/app-platform';
+import { appRefreshOf } from '@/startup/app-refresh-port';
 import { createInMemoryAppPlatform } from '@/startup/in-memory-app-platform';
 import { registerLaterServices } from '@/startup/later-services';
 import { registerDependencies } from '@/startup/register-dependencies';
-import { buildRegistrationPlan, type RegistrationContext } from '@/startup/registrations';
+import { buildRegistrationPlan } from '@/startup/registrations';
 import { installRoutePages } from '@/startup/shell-wiring';
 import { accountFanOutPortsOf } from './account-fan-out-ports';
 import { fillAccountPorts } from './account-ports';
@@ -110,12 +111,10 @@ describe('the sign-in wiring', () => {
 
   it('resets the sign-in holders in the app-wide refresh', async () => {
     const locator = await registered();
-    const resets = appHolderResets(locator);
     (await locator.getAsync(AuthControllerKey)).add(setClientEvent(client));
     const codeConfirm = await locator.getAsync(CodeConfirmControllerKey);
     codeConfirm.add({ type: 'CodeChangedEvent', code: '12' });
-    const { builtStateHolderResets, refreshAllStateHolders } = await import('@/features/addresses');
-    await refreshAllStateHolders(builtStateHolderResets(resets));
+    await appRefreshOf(locator).refreshAllStateHolders();
     expect(locator.get(AuthControllerKey).state.client).toBeUndefined();
     expect(codeConfirm.state.code).toBe('');
   });

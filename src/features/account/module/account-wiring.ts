@@ -1,6 +1,7 @@
 import { builtHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { StateStatus } from '@/core/state';
 import { LateHolder } from '@/core/state/late-holder';
 import {
@@ -14,7 +15,6 @@ import {
 import { VkIdSignInControllerKey } from '@/features/account/account-keys';
 import type { CityFollowUps } from '@/features/addresses';
 import type { AuthPort, AuthView, PhoneStepPort, TabSwitchPorts, VkIdSignInPort } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 
 export { LateHolder } from '@/core/state/late-holder';
 

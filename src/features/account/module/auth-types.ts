@@ -1,5 +1,6 @@
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { AppRefreshKey } from '@/core/di/app-refresh-key';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { openPhoneStepEvent, PhoneCodeRequestControllerKey, signInAnalyticsOf } from '@/features/account';
@@ -8,7 +9,6 @@ import { AuthController } from '@/features/account/controllers/auth-controller';
 import { PhoneCodeRequestController } from '@/features/account/controllers/phone-code-request-controller';
 import { CitySettingsController } from '@/features/addresses';
 import { appAnalyticsPort, NavigationController } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import {
   accountFanOutPortsOf,
   clientResetOf,

@@ -1,8 +1,8 @@
 /*
  * The account's wiring, as start-up and the other features reach it. Every name is re-exported from
  * the file that holds it, so each lands in the chunk of whoever uses it: the first route takes only
- * the late session holder and the shell's sign-in ports, the later routes' chunk the route pages'
- * installer, and the feature rows' chunk the rows' builders.
+ * the late session holder and the shell's sign-in ports, the modules' wiring chunk the route pages'
+ * installer, the rows' builders and the resets.
  */
 
 // The openers of the profile's pages, for the links, the inbox and the later services.
@@ -14,13 +14,11 @@ export {
 } from '../ui/profile/profile-openers';
 // The support chat's view of the signed-in client.
 export { chatAuthOf } from './account-fan-out-ports';
+// What it registers: its rows at their places, its start pages, and the loader of the rest of its
+// wiring (its rows' builders, its later routes' installer, its holders' resets).
+export { accountModule } from './account-module';
 // The sign-in port of the shell, filled at start.
 export { fillAccountPorts } from './account-ports';
-// Its routes: the sign-in, profile and More pages, each a chunk of its own.
-export { installAccountRoutePages } from './account-route-pages';
-// Its rows: the builders of the types that load in the account's chunks (groups `account`,
-// `profile`, `auth` and `sessionCall` of the registration table).
-export { accountRowBuilders } from './account-row-builders';
 // The ports it gives: the shell's sign-in status and tab-switch reads, the city's session check,
 // the VK ID return, and the late session holder the other features watch before it is built.
 export {
@@ -31,8 +29,6 @@ export {
   LateHolder,
   vkIdSignInPortOf,
 } from './account-wiring';
-// The app-wide refresh's resets of the profile's holders, sent only to those built.
-export { profileResets, signInResets } from './profile-resets';
 // The signed-in client with its consents, for the inbox, the push token and the live activities.
 export { sessionAuthPortOf, settledClientId, signedInClientIdOf } from './session-auth-port';
 

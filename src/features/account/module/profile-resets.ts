@@ -8,6 +8,14 @@ import {
   NotificationSettingsControllerKey,
   PromocodesControllerKey,
 } from '@/features/account/profile-keys';
+import {
+  AuthControllerKey,
+  ChangePasswordControllerKey,
+  CodeConfirmControllerKey,
+  PasswordSignInControllerKey,
+  PhoneCodeRequestControllerKey,
+  SignOutControllerKey,
+} from '../account-keys';
 import { VkIdSignInControllerKey } from '../account-start-keys';
 
 /** The refresh resets the profile's holders only once they exist; an unbuilt holder holds nothing. */
@@ -28,9 +36,22 @@ export function profileResets(locator: ServiceLocator): Record<string, () => voi
   };
 }
 
-/** The VK ID sign-in's reset: a return link waited for belongs to the client who pressed the button. */
+/**
+ * The sign-in's resets: the signed-in client, the sign-in and sign-out steps and the password
+ * change; a VK ID return link waited for belongs to the client who pressed the button.
+ */
 export function signInResets(locator: ServiceLocator): Record<string, () => void> {
+  const send =
+    <E>(key: Key<{ add(event: E): void }>, event: E) =>
+    () =>
+      builtHolder(locator, key)?.add(event);
   return {
+    AuthController: send(AuthControllerKey, { type: 'ResetAuthEvent' }),
+    CodeConfirmController: send(CodeConfirmControllerKey, { type: 'ResetCodeConfirmEvent' }),
+    PasswordSignInController: send(PasswordSignInControllerKey, { type: 'ResetPasswordFormEvent' }),
+    PhoneCodeRequestController: send(PhoneCodeRequestControllerKey, { type: 'ResetPhoneStepEvent' }),
+    SignOutController: send(SignOutControllerKey, { type: 'ResetSignOutEvent' }),
+    ChangePasswordController: send(ChangePasswordControllerKey, { type: 'ResetChangePasswordEvent' }),
     VkIdSignInController: () =>
       builtHolder(locator, VkIdSignInControllerKey)?.add({ type: 'ResetVkIdSignInEvent' }),
   };

@@ -1,4 +1,5 @@
 import { withHolder } from '@/core/di/holder-access';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { LocaleController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
@@ -30,7 +31,6 @@ import {
 } from '@/features/account/profile-keys';
 import { OrdersCallKeys } from '@/features/orders/orders-keys';
 import { currentAppStrings } from '@/l10n';
-import type { RegistrationContext } from '@/startup/registrations';
 import { storyStripsOf } from './profile-ports';
 
 export type ProfileTypeName =

@@ -1,9 +1,9 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { reportError } from '@/core/error_reports/report-error';
 import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
 import { appAnalyticsPort, logBoth } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import type { MapTypeName } from '../build-map-type';
 import type { PositionTypeName } from '../build-position-type';
 import type { ReceivingTypeName } from '../build-receiving-type';
@@ -13,9 +13,9 @@ import { ReceivingRequestsKey } from '../domain/receiving-requests';
 import { LocationControllerKey } from '../location-keys';
 
 /*
- * How the addresses' locator rows are built, by the group the registration table names them with
- * (`position`, `map` and `receiving`). Start-up composes these with the other features' builders
- * into the one table of row builders; each builder loads the addresses' own chunks once the flags
+ * How the addresses' locator rows are built, by the group its module's rows name them with
+ * (`position`, `map` and `receiving`). They load with the feature's wiring, on the first of its rows
+ * built; each builder loads the addresses' own chunks once the flags
  * service is built, since their holders read the flags synchronously.
  */
 

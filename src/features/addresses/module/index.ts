@@ -1,21 +1,19 @@
 /*
  * The addresses' wiring, as start-up and the other features reach it. Every name is re-exported from
  * the file that holds it, so each lands in the chunk of whoever uses it: the first route takes only
- * the city choice's loader, the later routes' chunk the other pages' loaders, and the feature rows'
- * chunk the rows' builders.
+ * the city choice's loader, the modules' wiring chunk the other pages' loaders, the rows' builders
+ * and the resets.
  */
 
 // The modules the demo build's test hooks load by name.
 export { addressesDemoModules } from './addresses-demo-modules';
-// Its resets: the map's and the address form's holders (the rest are reset through start-up's list).
-export { addressesResets } from './addresses-resets';
-// Its routes: the map, the address sheets and the receiving screens come with the later routes.
-export { installAddressesRoutePages } from './addresses-route-pages';
-// Its rows: the builders of the types that load in the addresses' chunks (groups `position`, `map`
-// and `receiving` of the registration table).
-export { addressesRowBuilders } from './addresses-row-builders';
-// The city choice ships with the first route.
-export { installAddressesStartPages } from './addresses-start-pages';
+// What it registers: its rows at their places, its start pages, and the loader of the rest of its
+// wiring (its rows' builders, its later routes' installer, its holders' resets).
+export { addressesModule } from './addresses-module';
+// The port of what a loaded city starts in the features above, which the composer fills.
+export { CityFollowUpsKey } from './city-follow-ups-key';
+// The chosen city as the shell reads it.
+export { appCityOf, appCitySettingsOf, cityPortOf } from './city-port';
 // The ports it gives: the basket's "Адрес" block with the holders it reads, and the sign-in status and
 // the support chat as the receiving screens reach them, for the other features' screens that need them.
 export { receivingSectionDepsOf, receivingSectionReady } from './map-wiring';

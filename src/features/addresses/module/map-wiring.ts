@@ -1,5 +1,6 @@
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { SettingsStore } from '@/core/settings';
 import { SupportChatReadyController } from '@/core/support-chat/support-chat-ready-controller';
 import {
@@ -20,7 +21,6 @@ import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-scre
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliverySavedAddressModel } from '@/models/delivery-records';
 import { NavigationController } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 import { showErrorToast } from '@/zelmar_ui_kit/toasts';
 import { receivingScreenDepsOf, refreshForNewCity } from './receiving-wiring';
 

@@ -2,6 +2,7 @@ import { AppRefreshKey } from '@/core/di/app-refresh-key';
 import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
+import type { AppPlatform } from '@/core/platform/app-platform-key';
 import { SettingsStore } from '@/core/settings';
 import {
   AddressSuggestControllerKey,
@@ -31,7 +32,6 @@ import {
   logBoth,
   NavigationController,
 } from '@/shell';
-import type { AppPlatform } from '@/startup/app-platform';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 
 /** Both analytics sinks for one event, AppMetrica first, each in its catalogue form. */

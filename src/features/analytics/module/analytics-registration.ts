@@ -1,7 +1,7 @@
 import { type ServiceLocator, Token } from '@/core/di/service-locator';
+import type { AppPlatform } from '@/core/platform/app-platform-key';
 import type { ControllerObserver } from '@/core/state';
 import { type AnalyticsPort, AnalyticsPortKey } from '@/shell';
-import type { AppPlatform } from '@/startup/app-platform';
 import type { AppAnalytics } from '../analytics-module';
 import { fillAnalyticsPorts } from './analytics-ports';
 

@@ -4,6 +4,7 @@ import { appConfig } from '@/core/config/app-config';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports/report-error';
 import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import type { Controller } from '@/core/state';
@@ -52,7 +53,6 @@ import {
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { PromotionsControllerKey } from '@/features/promotions/promotions-keys';
 import { NavigationController } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 import {
   type AppAnalytics,
   AppAnalytics as AppAnalyticsClass,

@@ -1,4 +1,5 @@
 import { builtHolder, withHolder } from '@/core/di/holder-access';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
@@ -21,7 +22,6 @@ import type { BasketCoreDeps } from '@/features/basket/build-basket-core-type';
 import { discountReceivers } from '@/features/basket/controllers/discount-receivers';
 import { currentAppStrings } from '@/l10n';
 import { AuthPortKey, NavigationController } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { basketEventsOf } from './basket-wiring';
 import { checkoutDepsOf } from './checkout-wiring';

@@ -1,8 +1,8 @@
 import { namedToken } from '@/core/di/named-token';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { flagsReady } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
-import type { RegistrationContext } from '@/startup/registrations';
 import { BasketControllerKey } from '../basket-keys';
 import type { BasketCoreTypeName } from '../build-basket-core-type';
 import type { BasketTypeName } from '../build-basket-type';
@@ -10,9 +10,8 @@ import type { BasketController } from '../controllers/basket-controller';
 import { basketEventsOf, markBasketBuilt } from './basket-wiring';
 
 /*
- * How the basket's locator rows are built, by the group the registration table names them with.
- * Start-up composes these with the other features' builders into the one table of row builders,
- * which loads with the first feature row built; each builder loads the basket's own chunks.
+ * How the basket's locator rows are built, by the group its module's rows name them with.
+ * They load with the feature's wiring, on the first of its rows built; each builder loads the basket's own chunks.
  */
 
 /** One of the basket's request objects, loaded with its chunk; the flags service is built first. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { ServiceLocator } from '@/core/di/service-locator';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { RecordingSingleStoryShow } from '@/features/payments/controllers/payment-ports';
@@ -7,7 +8,6 @@ import { ORDER_STORY_PERIOD_MS } from '@/features/payments/controllers/payment-w
 import { fillPaymentsPorts } from '@/features/payments/module/payments-ports';
 import { BottomBarIndexes, buildPageRoute, NavigationController } from '@/shell';
 import { createInMemoryAppPlatform } from '@/startup/in-memory-app-platform';
-import type { RegistrationContext } from '@/startup/registrations';
 import { checkoutDepsOf } from './checkout-wiring';
 
 beforeEach(() => {

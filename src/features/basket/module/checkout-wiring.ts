@@ -1,4 +1,5 @@
 import { withHolder } from '@/core/di/holder-access';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { StateStatus } from '@/core/state';
@@ -32,7 +33,6 @@ import type { CheckoutControllerDeps } from '@/features/basket/controllers/check
 import type { CheckoutSnapshot } from '@/features/basket/domain/checkout-stages';
 import { currentAppStrings } from '@/l10n';
 import { NavigationController } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 
 // Loaded with the basket's chunk: what the checkout holder is built with in the running app.

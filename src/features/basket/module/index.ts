@@ -1,18 +1,13 @@
 /*
  * The basket's wiring, as start-up and the other features reach it. Every name is re-exported from
  * the file that holds it, so each lands in the chunk of whoever uses it: the first route takes only
- * the quantities' row and the shell's ports, the later routes' chunk the route pages' loaders, and
- * the feature rows' chunk the rows' builders.
+ * the rows and the shell's ports, the modules' wiring chunk the route pages' loaders, the rows' builders
+ * and the resets.
  */
 
-// Its resets: the discount holders' (the rest of its holders are reset through start-up's list).
-export { basketResets } from './basket-resets';
-// Its routes: the basket's pages and sheets; the offer's sheets install their own on first use.
-export { installBasketRoutePages } from './basket-route-pages';
-// Its rows: the one built at once, and the builders of the types that load in the basket's chunks
-// (groups `basket` and `basketCore` of the registration table).
-export { basketRowBuilders } from './basket-row-builders';
-export { basketQuantitiesRow } from './basket-rows';
+// What it registers: its rows at their places, its start pages, and the loader of the rest of its
+// wiring (its rows' builders, its later routes' installer, its holders' resets).
+export { basketModule } from './basket-module';
 // The ports it gives: the shell's bottom bar and shared basket views, the catalogue's intake of
 // quantity taps, and the basket holder for the sign-in.
 export {

@@ -1,10 +1,10 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import type { StateStatus } from '@/core/state';
 import { CityController } from '@/features/addresses';
 import { BasketControllerKey, CheckoutControllerKey, PropositionControllerKey } from '@/features/basket';
 import type { PropositionSheetPorts } from '@/features/basket/ui/proposition/proposition-ports';
 import { buildRoute, NavigationController, type Watchable } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 
 // Loaded with the offer's sheets only.
 

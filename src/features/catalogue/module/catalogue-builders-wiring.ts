@@ -1,3 +1,4 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
 import {
@@ -13,7 +14,6 @@ import { ApiWokConstructorRemoteDataSource } from '@/features/catalogue/data/wok
 import { WokConstructorRepositoryImpl } from '@/features/catalogue/data/wok-constructor-repository';
 import { GetWokConstructorUseCase } from '@/features/catalogue/domain/get-wok-constructor-use-case';
 import { appAnalyticsPort } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import { catalogueBasket, rootToasts } from './catalogue-menu-wiring';
 
 export type BuilderTypeName =

@@ -1,3 +1,4 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import {
   CatalogRepositoryKey,
@@ -17,7 +18,6 @@ import { GetPizzaHalvesUseCase } from '@/features/catalogue/domain/get-pizza-hal
 import { GetProductByIdUseCase } from '@/features/catalogue/domain/get-product-by-id-use-case';
 import { GetProductBySlugUseCase } from '@/features/catalogue/domain/get-product-by-slug-use-case';
 import { appAnalyticsPort, buildRoute, NavigationController } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import { rootToasts } from './catalogue-menu-wiring';
 
 const openSheet = (

@@ -1,10 +1,13 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import type { InAppUpdateController } from '@/core/app_update';
+import { LaterServicesKey } from '@/core/di/later-services-key';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { appErrorException, Result, toFailure } from '@/core/failures';
 import { FeatureFlagsService, startFlagDefaults, startFlagsOf } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { whenIdle } from '@/core/platform/first-render';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
@@ -40,9 +43,6 @@ import {
   NavigationController,
   type Watchable,
 } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
-import { LaterServicesKey } from '@/startup/later-services-key';
-import type { RegistrationContext } from '@/startup/registrations';
 import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
 import { queueCatalogueBasket } from './catalogue-basket';
 import { clientStatisticsOf } from './catalogue-client-statistics';

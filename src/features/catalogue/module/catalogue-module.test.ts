@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import type { PushHooks } from '@/core/push/push-hooks';
 import {
   CatalogControllerKey,
@@ -11,7 +12,6 @@ import {
 } from '@/features/catalogue/catalogue-keys';
 import { CatalogueEnvironment } from '@/features/catalogue/controllers/catalogue-environment';
 import { routePageLoaders } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 import { createInMemoryAppPlatform } from '@/startup/in-memory-app-platform';
 import { registerDependencies } from '@/startup/register-dependencies';
 import { buildRegistrationPlan } from '@/startup/registrations';

@@ -3,6 +3,7 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import {
   CatalogControllerKey,
   CategoriesControllerKey,
+  CountersControllerKey,
   LoadedCategorySlugsControllerKey,
   MainSlidersControllerKey,
   PizzaHalvesControllerKey,
@@ -20,5 +21,6 @@ export function catalogueResets(locator: ServiceLocator): Record<string, () => v
     ProductController: () => builtHolder(locator, ProductControllerKey)?.add({ type: 'reset' }),
     PizzaHalvesController: () => builtHolder(locator, PizzaHalvesControllerKey)?.add({ type: 'reset' }),
     WokConstructorController: () => builtHolder(locator, WokConstructorControllerKey)?.add({ type: 'reset' }),
+    CountersController: () => builtHolder(locator, CountersControllerKey)?.add({ type: 'reset' }),
   };
 }

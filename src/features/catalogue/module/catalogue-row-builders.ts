@@ -1,12 +1,11 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { flagsReady } from '@/core/feature_flags';
-import type { RegistrationContext } from '@/startup/registrations';
 import type { BuilderTypeName } from './catalogue-builders-wiring';
 import type { CategoryTypeName } from './catalogue-category-wiring';
 
 /*
- * How the catalogue's locator rows beyond the menu's are built, by the group the registration table
- * names them with. Start-up composes these with the other features' builders into the one table of
- * row builders; each loads the catalogue's own chunk while the flags service is built, since the
+ * How the catalogue's locator rows beyond the menu's are built, by the group its module's
+ * rows name them with. They load with the feature's wiring; each loads the catalogue's own chunk while the flags service is built, since the
  * holders read the flags synchronously. The menu's own rows load the menu's chunk directly
  * (`catalogue-rows.ts`).
  */

@@ -1,5 +1,4 @@
-import { namedToken } from '@/core/di/named-token';
-import type { RegistrationContext } from '@/startup/registrations';
+import { type RowSpec, rowsFrom } from '@/core/di/feature-module';
 import type { CatalogueTypeName } from './catalogue-menu-wiring';
 
 /**
@@ -9,19 +8,16 @@ import type { CatalogueTypeName } from './catalogue-menu-wiring';
 export const loadMenuChunk = () => import('./catalogue-menu-wiring');
 
 /**
- * A menu type: its code loads with the menu, a catalogue link or a loaded city. The menu is the
- * stored city's first screen, so it loads its chunk at once rather than through the feature rows'
- * builders; it reads the start view of the flags.
+ * The menu's types from place `at` on: their code loads with the menu, a catalogue link or a loaded
+ * city. The menu is the stored city's first screen, so it loads its chunk at once rather than
+ * through the feature's wiring; it reads the start view of the flags.
  */
-export const catalogueRow = (name: CatalogueTypeName) => ({
-  name,
-  key: namedToken(name),
-  load: (ctx: RegistrationContext) => loadMenuChunk().then((m) => m.buildCatalogueType(name, ctx)),
-});
+export const catalogueRows = (at: number, specs: readonly RowSpec<CatalogueTypeName>[]) =>
+  rowsFrom(at, specs, (name) => (ctx) => loadMenuChunk().then((m) => m.buildCatalogueType(name, ctx)));
 
 /** The cards' chosen sizes load with the menu's chunk: the menu is their first reader. */
-export const countersRow = {
-  name: 'CountersController',
-  key: namedToken('CountersController'),
-  load: () => loadMenuChunk().then((m) => new m.CountersController()),
-} as const;
+export const countersRows = rowsFrom(
+  200,
+  ['CountersController'],
+  () => () => loadMenuChunk().then((m) => new m.CountersController()),
+);

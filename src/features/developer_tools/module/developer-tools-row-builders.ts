@@ -1,10 +1,10 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { flagsReady } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { configureDebugProxy } from '@/core/http/configure-debug-proxy';
-import type { RegistrationContext } from '@/startup/registrations';
 
 /*
- * How the tester's holders are built, by the group the registration table names them with: each
+ * How the tester's holders are built, by the group its module's rows name them with: each
  * loads in a chunk of its own with the tester's pages.
  */
 export const developerToolsRowBuilders = {

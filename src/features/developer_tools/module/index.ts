@@ -3,8 +3,8 @@
  * holds it, so each lands in the chunk of whoever uses it.
  */
 
-// Its routes: the tester's menu and the local toggles.
-export { installDeveloperToolsRoutePages } from './developer-tools-route-pages';
-// Its rows: the proxy settings' and the notification permission's holders (groups `debugProxy` and
-// `notificationPermission`).
-export { developerToolsRowBuilders } from './developer-tools-row-builders';
+// The developer's view switches, as the app's root reads them.
+export { useDeveloperSettings } from './developer-settings';
+// What it registers: its rows at their places, its start pages, and the loader of the rest of its
+// wiring (its rows' builders, its later routes' installer, its holders' resets).
+export { developerToolsModule } from './developer-tools-module';

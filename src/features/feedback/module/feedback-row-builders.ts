@@ -1,9 +1,9 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { flagsReady } from '@/core/feature_flags';
-import type { RegistrationContext } from '@/startup/registrations';
 import type { FeedbackTypeName } from './feedback-types';
 
 /*
- * How the review types' locator rows are built (group `feedback` of the registration table): they
+ * How the review types' locator rows are built (group `feedback` of its module's rows): they
  * load with the first review screen or link, and read the flags, so the flags service is built first.
  */
 export const feedbackRowBuilders = {

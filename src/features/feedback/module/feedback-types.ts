@@ -1,13 +1,12 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
 import { type OpenLink, openAppGalleryPage, openPlayStorePage } from '@/core/app_update';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { ImagePickerKey } from '@/core/platform/image-picker';
 import { PushPlatformDetector } from '@/core/push/push-platform-detector';
 import { SettingsStore } from '@/core/settings';
 import { currentAppStrings } from '@/l10n';
-import { appAnalyticsPort, logBoth, NavigationController } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
-import { appLinkOpener } from '@/startup/shell-wiring';
+import { appAnalyticsPort, LinkOpenerKey, logBoth, NavigationController } from '@/shell';
 import { FeedbackController } from '../controllers/feedback-controller';
 import {
   ApiFeedbackRemoteDataSource,
@@ -41,7 +40,7 @@ export async function createFeedbackController({
   locator: services,
 }: Pick<RegistrationContext, 'locator'>): Promise<FeedbackController> {
   const navigation = () => services.get(NavigationController);
-  const open: OpenLink = (url, external) => void appLinkOpener().openLink(url, external);
+  const open: OpenLink = (url, external) => void services.get(LinkOpenerKey).openLink(url, external);
   return new FeedbackController({
     sendAppFeedback: await services.getAsync(SendAppFeedbackUseCaseKey),
     sendOrderFeedback: await services.getAsync(SendOrderFeedbackUseCaseKey),

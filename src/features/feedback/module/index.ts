@@ -6,8 +6,8 @@
 // The ports it gives: the deep-link router's review link, and the like-app prompt's counter that the
 // checkout, the saved-card payment and the order page keep.
 export { feedbackLinkPortOf } from './feedback-link-port';
-// Its routes: the review sheets, the photo source sheet and the like-app dialog.
-export { installFeedbackRoutePages } from './feedback-route-pages';
-// Its rows: the builder of the review types, which load in a chunk of their own (group `feedback`).
-export { feedbackRowBuilders } from './feedback-row-builders';
+// What it registers: its rows at their places, its start pages, and the loader of the rest of its
+// wiring (its rows' builders, its later routes' installer, its holders' resets).
+export { feedbackModule } from './feedback-module';
+// The review prompt after an order, which the order page and the checkout keep.
 export { appOrderReviewTrigger, createOrderReviewTrigger } from './order-review-wiring';

@@ -1,10 +1,10 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { FeatureFlagsService } from '@/core/feature_flags';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { NavigationController } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 import { pushLikeAppDialog } from '../ui/feedback-openers';
 
 /** The like-app prompt's counter and watch; the checkout, the saved-card payment and the order page call it. */

@@ -11,12 +11,9 @@ export { appPushHooksOf } from './lazy-push-hooks';
 export { stopAppLiveActivity } from './live-activity-wiring';
 // The ports it gives: the inbox's entry (the More page, a push's or a link's screen).
 export { openNotificationsHistory } from './notifications-history';
-// Its resets: the inbox's, on a change of client.
-export { notificationsResets } from './notifications-resets';
-// Its routes: the inbox.
-export { installNotificationsRoutePages } from './notifications-route-pages';
-// Its rows: the builders of the types that load in the notifications' chunk (group `notifications`).
-export { notificationsRowBuilders } from './notifications-row-builders';
+// What it registers: its rows at their places, its start pages, and the loader of the rest of its
+// wiring (its rows' builders, its later routes' installer, its holders' resets).
+export { notificationsModule } from './notifications-module';
 // The support chat: the opener the addresses' sheets hold, and a screen's entry that loads it on a tap.
 export { appSupportChatOpener } from './notifications-wiring';
 export { pushTokenRegistrationLoaded } from './push-token-registration-loader';

@@ -1,7 +1,7 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { listenPushWorkerTaps } from '@/core/platform/app-worker/app-worker-protocol';
 import type { RemoteMessage } from '@/core/platform/push-messaging';
 import type { PushHooks } from '@/core/push/push-hooks';
-import type { RegistrationContext } from '@/startup/registrations';
 
 export interface LazyPushHooksOptions {
   /** On phones the local notifications are set up once the first screen is drawn. */

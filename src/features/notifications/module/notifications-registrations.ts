@@ -1,4 +1,6 @@
 import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { LaterServicesKey } from '@/core/di/later-services-key';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { reportError } from '@/core/error_reports';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { FcmPushService } from '@/core/push/fcm-push-service';
@@ -7,8 +9,6 @@ import { PushPlatformDetector } from '@/core/push/push-platform-detector';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { sessionAuthPortOf, settledClientId, signedInClientIdOf } from '@/features/account/module';
-import { LaterServicesKey } from '@/startup/later-services-key';
-import type { RegistrationContext } from '@/startup/registrations';
 import { LiveActivityController } from '../controllers/live-activity-controller';
 import { NotificationsController } from '../controllers/notifications-controller';
 import { PushTokenRegistrationController } from '../controllers/push-token-registration-controller';

@@ -1,8 +1,8 @@
-import type { RegistrationContext } from '@/startup/registrations';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import type { NotificationsKeys } from '../keys';
 
 /*
- * How the notifications' locator rows are built (group `notifications` of the registration table):
+ * How the notifications' locator rows are built (group `notifications` of its module's rows):
  * the inbox's, the push token's and the live activity's types, whose factories load in one chunk
  * with the first of them.
  */

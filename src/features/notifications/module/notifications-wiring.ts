@@ -1,6 +1,8 @@
 import { appConfig } from '@/core/config/app-config';
+import { LaterServicesKey } from '@/core/di/later-services-key';
 import { locator as appLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { appWorkerRegistration } from '@/core/platform/app-worker-registration';
 import { createLocalNotifications } from '@/core/platform/local-notifications';
 import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
@@ -10,8 +12,6 @@ import { SupportChatService } from '@/core/support-chat/support-chat-service';
 import { CitySettingsController } from '@/features/addresses';
 import { currentAppStrings, loadRestOfTexts } from '@/l10n';
 import { DeepLinkHandler, NavigationController } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
-import { LaterServicesKey } from '@/startup/later-services-key';
 import { showToast, type ToastOverlay } from '@/zelmar_ui_kit/toasts';
 import { openSupportChat, type SupportChatOpeningDeps } from '../domain/open-support-chat';
 import { PushDisplay } from '../domain/push-display';

@@ -3,10 +3,10 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { LocaleController } from '@/core/locale';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { CityController } from '@/features/addresses';
 import { currentAppStrings } from '@/l10n';
 import { appAnalyticsPort, callRestaurant, initBottomSheetRoute, NavigationController } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 import { showErrorToast } from '@/zelmar_ui_kit/toasts';
 
 const Sheet = retryableLazy(() =>

@@ -1,18 +1,14 @@
 /*
  * The orders' wiring, as start-up and the other features reach it. Every name is re-exported from
- * the file that holds it, so each lands in the chunk of whoever uses it: the later routes' chunk
+ * the file that holds it, so each lands in the chunk of whoever uses it: the modules' wiring chunk
  * takes the route pages' loaders, and the later services' and the profile page's chunks the ports.
  */
 
 // The client's calls and their repository, built in the session calls' chunk.
 export { buildClientCall, type OrdersCallName } from './client-calls';
-// The resets of the order page's holders after a change of city or address.
-export { ordersResets } from './orders-resets';
-// Its routes: the orders page, the order page and the order page's tips and unavailable-products sheets.
-export { installOrdersRoutePages } from './orders-route-pages';
-// Its rows: the builders of the order holders, which load in the orders' chunk (group `orders` of
-// the registration table).
-export { ordersRowBuilders } from './orders-row-builders';
+// What it registers: its rows at their places, its start pages, and the loader of the rest of its
+// wiring (its rows' builders, its later routes' installer, its holders' resets).
+export { ordersModule } from './orders-module';
 // The ports it gives: the shell's links and the profile menu open the orders, the links follow the
 // open order, and the profile page draws the last order's card with the orders page's dependencies.
 export { orderDetailPortOf, ordersOpenerOf, ordersPageDepsOf } from './orders-wiring';

@@ -4,6 +4,7 @@ import { reportError } from '@/core/error_reports';
 import { somethingWrongText } from '@/core/failures';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { StateStatus } from '@/core/state';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { BasketQuantitiesController, QuantityControl } from '@/features/basket';
@@ -36,7 +37,6 @@ import {
   NavigationController,
   type Watchable,
 } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 import { callRestaurantOf } from './order-call';
 import { setProductPortOf } from './repeat-order-wiring';

@@ -1,14 +1,13 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { reportError } from '@/core/error_reports/report-error';
 import { flagsReady } from '@/core/feature_flags';
 import { NavigationController } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import type { OrdersTypeName } from '../build-orders-type';
 import { OrdersCallKeys, OrderTipsControllerKey } from '../orders-keys';
 
 /*
- * How the orders' locator rows are built, by the group the registration table names them with.
- * Start-up composes these with the other features' builders into the one table of row builders,
- * which loads with the first feature row built.
+ * How the orders' locator rows are built, by the group its module's rows name them with.
+ * They load with the feature's wiring, on the first of its rows built.
  */
 
 const report = (error: unknown) => void reportError(error);

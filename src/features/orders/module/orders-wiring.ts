@@ -2,6 +2,7 @@ import { builtHolder, withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { FeatureFlagsService } from '@/core/feature_flags';
 import { ThemeController } from '@/core/locale';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { SettingsStore } from '@/core/settings';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { supportChatOpenerOf } from '@/features/addresses/module';
@@ -25,7 +26,6 @@ import {
   type OrderDetailView,
   type Watchable,
 } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 import { orderBodyDepsOf, orderReviewOpenersOf } from './order-body-wiring';
 
 /** What the order screens reach of the other features: the support chat, the sign-in and the reviews. */

@@ -1,22 +1,18 @@
 /*
  * The payments' wiring, as start-up and the other features reach it. Every name is re-exported from
- * the file that holds it, so each lands in the chunk of whoever uses it: the later routes' chunk
- * takes the route pages' loaders, with the payment roads the checkout's and the order page's ports
- * take (`payments-ports.ts`, filled as the routes are installed), and the feature rows' chunk the
- * rows' builders.
+ * the file that holds it, so each lands in the chunk of whoever uses it: the modules' wiring
+ * chunk takes the route pages' loaders, the rows' builders and the resets, with the payment roads
+ * the checkout's and the order page's ports take (`payments-ports.ts`, filled as the routes are
+ * installed).
  */
 
 // The loading dialog's route for the demo's tests, loaded on first use.
 export { loadPaymentLoadingDialogRoute } from './payment-loading-dialog-loader';
 // A payment left under way opens its order on a later start.
 export { resumeLeftPayment } from './payment-resume-start';
-// The resets of its holders after a change of city or address.
-export { paymentsResets } from './payments-resets';
-// Its routes: the card, code, saved-card and Sber pages, and the SBP bank choice.
-export { installPaymentsRoutePages } from './payments-route-pages';
-// Its rows: the builders of its types, which load in the payments' chunk (group `payments` of the
-// registration table).
-export { paymentsRowBuilders } from './payments-row-builders';
+// What it registers: its rows at their places, its start pages, and the loader of the rest of its
+// wiring (its rows' builders, its later routes' installer, its holders' resets).
+export { paymentsModule } from './payments-module';
 // The card gateway's pages, which the micro-market's code page trusts too.
 export { isGatewayAddress, isGatewayReturn } from './payments-wiring';
 

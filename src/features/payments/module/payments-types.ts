@@ -1,4 +1,5 @@
 import { appConfig } from '@/core/config/app-config';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { reportError } from '@/core/error_reports';
 import { somethingWrongText } from '@/core/failures';
 import { FeatureFlagsService } from '@/core/feature_flags';
@@ -46,7 +47,6 @@ import { type PaymentsTypeName, paymentsKey } from '@/features/payments/payments
 import { paymentLoadingDialogRoute } from '@/features/payments/ui/payment-loading-dialog-route';
 import { storiesWiringLoaded } from '@/features/promotions/module';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import { beginPayment } from './payment-in-progress-wiring';
 
 const bridges = new WeakMap<object, PaySelectionBridge>();

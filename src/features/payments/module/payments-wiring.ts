@@ -1,5 +1,6 @@
 import { appConfig } from '@/core/config/app-config';
 import type { ServiceLocator } from '@/core/di/service-locator';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { createSberWebViewFactory } from '@/core/platform/sber-web-view';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import { platformTimers } from '@/features/payments/controllers/payment-ports';
@@ -19,7 +20,6 @@ import type {
 } from '@/features/payments/ui/payment-screens-deps';
 import { inAppWebPageElement } from '@/features/web_page';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 import { hideKeyboard } from '@/zelmar_ui_kit';
 
 /** Whether an address is an https page of the configured card gateway (the stand-in in the demo). */

@@ -1,16 +1,12 @@
 /*
  * The micro-market's wiring, as start-up reaches it. Every name is re-exported from the file that
- * holds it, so each lands in the chunk of whoever uses it: the later routes' chunk takes the route
- * pages' loaders, the feature rows' chunk the rows' builders.
+ * holds it, so each lands in the chunk of whoever uses it: the modules' wiring chunk takes the route
+ * pages' loaders, the rows' builders and the resets.
  */
 
-// Its resets: the visit's holders, on a change of client or city.
-export { postboxResets } from './postbox-resets';
-// Its routes: the point's page, its card and code pages and its sheets.
-export { installPostboxRoutePages } from './postbox-route-pages';
-// Its rows: the builders of its types, which load in the micro-market's chunk (group `postbox` of
-// the registration table).
-export { postboxRowBuilders } from './postbox-row-builders';
+// What it registers: its rows at their places, its start pages, and the loader of the rest of its
+// wiring (its rows' builders, its later routes' installer, its holders' resets).
+export { postboxModule } from './postbox-module';
 
 // The ports it needs are taken where they are used, through the other features' faces and locator
 // keys: the card SDK's calls (`paymentsKey`), the card checks and limits (payments' index), the

@@ -1,8 +1,8 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { cardNumberMaskOffset, isLuhnValid } from '@/features/payments';
 import { isGatewayAddress, isGatewayReturn } from '@/features/payments/module';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import type { PostboxCardSdk } from '@/features/postbox/controllers/postbox-payment-controllers';
-import type { RegistrationContext } from '@/startup/registrations';
 
 export interface PostboxPaymentParts {
   readonly sdk: PostboxCardSdk;

@@ -1,11 +1,10 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { flagsReady } from '@/core/feature_flags';
-import type { RegistrationContext } from '@/startup/registrations';
 import type { PostboxTypeName } from '../postbox-keys';
 
 /*
- * How the micro-market's locator rows are built, by the group the registration table names them
- * with. Start-up composes these with the other features' builders into the one table of row
- * builders, which loads with the first feature row built.
+ * How the micro-market's locator rows are built, by the group its module's rows name
+ * them with. They load with the feature's wiring, on the first of its rows built.
  */
 
 /** The micro-market's types load with "/post_box"; the flags service is built first. */

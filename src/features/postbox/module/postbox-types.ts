@@ -1,6 +1,8 @@
 import { appConfig } from '@/core/config/app-config';
+import type { RegistrationContext } from '@/core/di/registration-context';
 import type { ServiceLocator, Token } from '@/core/di/service-locator';
 import { ApiHttpClient } from '@/core/http/api-http-client';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { BarcodeScannerKey, createBarcodeScanner } from '@/core/platform/barcode-scanner';
 import { StateStatus } from '@/core/state';
 import { appAuthPort } from '@/features/account/module';
@@ -25,8 +27,6 @@ import { PostboxKeys, type PostboxTypeName, postboxHolderNames } from '@/feature
 import { PostboxUiPortsKey } from '@/features/postbox/ui/postbox-ports';
 import { showPostboxErrorSheet, showPostboxWarningSheet } from '@/features/postbox/ui/postbox-sheet-openers';
 import { AnalyticsPortKey, BottomBarIndexes, buildRoute, NavigationController } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
-import type { RegistrationContext } from '@/startup/registrations';
 import { hideKeyboard } from '@/zelmar_ui_kit';
 import { postboxPaymentParts } from './postbox-payment-parts';
 

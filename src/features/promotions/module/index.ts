@@ -6,16 +6,12 @@
 
 // The ports it gives: the pop-ups of the menu and the basket (the city follow-up, the BASKET tab).
 export { popUpsPortOf } from './pop-up-wiring';
+// What it registers: its rows at their places, its start pages, and the loader of the rest of its
+// wiring (its rows' builders, its later routes' installer, its holders' resets).
+export { promotionsModule } from './promotions-module';
 // The promotions list, a promotion's sheet and the slot machine, as the shell and the deep-link router
 // reach them.
 export { promotionDetailPortOf, promotionsPortOf, slotMachineOpenerOf } from './promotions-ports';
-// Its resets: the open promotion's (the others are reset through start-up's list).
-export { promotionsResets } from './promotions-resets';
-// Its routes: the slot machine, the sales pages, the pop-ups' sheets and a promotion's sheet.
-export { installPromotionsRoutePages } from './promotions-route-pages';
-// Its rows: the builders of the types that load in the promotions' chunks (groups `popUps`,
-// `promotions` and `stories` of the registration table).
-export { promotionsRowBuilders } from './promotions-row-builders';
 // The SALES tab's view of the list, which a visit of the tab loads once.
 export { promotionsTabPortOf } from './promotions-tab-port';
 // The stories' wiring: the strips' and the single story's ports, the holders once built; and the same

@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import type { PopUpsPort } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 import { PopUpsControllerKey } from '../promotions-keys';
 
 /** Resolves once the first screen has been drawn (at once where no platform is registered). */

@@ -1,16 +1,16 @@
+import type { RegistrationContext } from '@/core/di/registration-context';
 import { flagsReady } from '@/core/feature_flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
 import { NavigationController } from '@/shell';
-import type { RegistrationContext } from '@/startup/registrations';
 import type { PopUpsTypeName } from '../build-pop-ups-type';
 import type { PromotionsTypeName } from '../build-promotions-type';
 import type { StoriesTypeName } from '../stories-keys';
 
 /*
- * How the promotions' locator rows are built, by the group the registration table names them with
- * (`popUps`, `promotions`, `stories`). Start-up composes these with the other features' builders into
- * the one table of row builders; each builder loads the promotions' own chunks.
+ * How the promotions' locator rows are built, by the group its module's rows name them with
+ * (`popUps`, `promotions`, `stories`). They load with the feature's wiring, on the first of its rows
+ * built; each builder loads the promotions' own chunks.
  */
 
 /** A pop-ups type: its factory and code load in a small chunk of their own. */

@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { StateStatus } from '@/core/state';
 import { LateHolder } from '@/core/state/late-holder';
 import type { ClientStatisticsView } from '@/features/catalogue';
 import type { InAppStoryPort, InAppStorySettings, StoriesStripPorts, Watchable, WithStatus } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 import type { StoriesEnvironment } from '../build-stories-type';
 import type { InAppStoryController, InAppStoryState } from '../controllers/in-app-story-controller';
 import type {

@@ -3,5 +3,6 @@
  * chunk of whoever uses it.
  */
 
-// Its rows: the web pages' shared status holder (group `webPage`).
-export { webPageRowBuilders } from './web-page-row-builders';
+// What it registers: its rows at their places, its start pages, and the loader of the rest of its
+// wiring (its rows' builders, its later routes' installer, its holders' resets).
+export { webPageModule } from './web-page-module';

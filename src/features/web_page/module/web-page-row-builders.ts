@@ -1,7 +1,7 @@
-import type { RegistrationContext } from '@/startup/registrations';
+import type { RegistrationContext } from '@/core/di/registration-context';
 
 /*
- * How the web pages' locator row is built (group `webPage` of the registration table): the shared
+ * How the web pages' locator row is built (group `webPage` of its module's rows): the shared
  * status holder loads with the first web page. It reads no flags.
  */
 export const webPageRowBuilders = {

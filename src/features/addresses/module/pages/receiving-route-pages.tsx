@@ -1,5 +1,6 @@
 import { type ComponentType, useMemo } from 'react';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import {
   AddressToGeoPointControllerKey,
   ClientAddressControllerKey,
@@ -13,7 +14,6 @@ import { ReceivingMethodSheet } from '@/features/addresses/ui/receiving-method-s
 import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-screen-deps';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { NavigationController, type RoutePageProps } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 import { receivingScreenDepsOf } from '../receiving-wiring';
 
 /** The holders these pages read, built (their chunk fetched) before a page draws. */

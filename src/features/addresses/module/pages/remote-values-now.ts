@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
-import { AppPlatformKey } from '@/startup/app-platform';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 
 /**
  * A first start's city choice needs the remote values now: their client stops waiting for the first

@@ -2,7 +2,7 @@ import { withHolder } from '@/core/di/holder-access';
 import { locator } from '@/core/di/service-locator';
 import type { StateStatus } from '@/core/state';
 import { AddressSuggestControllerKey, CityController } from '@/features/addresses';
-import { receivingSectionReady } from '@/features/addresses/module';
+import { cityPortOf, receivingSectionReady } from '@/features/addresses/module';
 import {
   BasketControllerKey,
   DiscountModeControllerKey,
@@ -14,7 +14,6 @@ import {
 } from '@/features/basket';
 import type { PageOnePorts } from '@/features/basket/ui/page_one/page-one-context';
 import { AuthPortKey, buildRoute, NavigationController } from '@/shell';
-import { cityPortOf } from '@/startup/shell-wiring';
 import { showToast } from '@/zelmar_ui_kit/toasts';
 
 /** The holders the blocks read at once, built before the page draws. */

@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+import { LaterServicesKey } from '@/core/di/later-services-key';
 import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { LocaleController } from '@/core/locale';
@@ -8,7 +9,6 @@ import { NotificationsKeys } from '@/features/notifications';
 import { NotificationsPage } from '@/features/notifications/ui/notifications-page';
 import { useAppStrings } from '@/l10n';
 import { appAnalyticsPort, DeepLinkHandler, logBoth, NavigationController } from '@/shell';
-import { LaterServicesKey } from '@/startup/later-services-key';
 
 /** "/notifications_history" with what the inbox needs from the app. */
 export default function NotificationsRoutePage() {

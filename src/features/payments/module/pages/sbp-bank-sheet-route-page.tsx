@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { appConfig } from '@/core/config/app-config';
 import { locator } from '@/core/di/service-locator';
+import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { OrderDetailControllerKey } from '@/features/orders/orders-keys';
 import { isOrderPaidOnline } from '@/features/payments/domain/order-payment-checks';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { SbpBankChoiceSheet, type SbpSheetDeps } from '@/features/payments/ui/sbp-bank-choice-sheet';
 import { appAnalyticsPort, logBoth, NavigationController, type RoutePageProps } from '@/shell';
-import { AppPlatformKey } from '@/startup/app-platform';
 
 export default function SbpBankSheetRoutePage({ params, sheet }: RoutePageProps) {
   const deps = useMemo((): SbpSheetDeps => {

@@ -1,14 +1,20 @@
-/**
- * Every type the locator holds, in the order `registerDependencies` registers them. A type whose
- * feature is not built yet has no factory and is skipped; the order of those that exist never changes.
- */
-export const REGISTRATION_ORDER = [
+import { describe, expect, it } from 'vitest';
+import type { FeatureModule, ModuleWiring, Row } from '@/core/di/feature-module';
+import type { LaterPorts } from '@/core/platform/app-platform-key';
+import type { PushHooks } from '@/core/push/push-hooks';
+import { cityRefreshOrder, cityRefreshOrderOf } from './app-refresh';
+import { featureModules } from './feature-modules';
+import { laterRowsOf } from './later-services';
+import { holderDeclarations as declarations } from './module-wirings';
+import { appRows, rootProviderKeys } from './registrations';
+
+/** The registration order: every type the locator holds, in the order start-up registers them. */
+const registrationOrder = [
   'CityController',
   'CityByLocationController',
   'LocationController',
   'CitySettingsController',
   'MapSettingsController',
-  'UnusedGeoController',
   'DeliveryInfoController',
   'DeliveryAreasController',
   'MapViewController',
@@ -21,7 +27,6 @@ export const REGISTRATION_ORDER = [
   'GetCitiesUseCase',
   'GetCityByCoordinatesUseCase',
   'GetCitySettingsUseCase',
-  'UnusedGeoListUseCase',
   'GetMapSettingsUseCase',
   'GetCityAreasUseCase',
   'GetGeoAreasUseCase',
@@ -30,15 +35,12 @@ export const REGISTRATION_ORDER = [
   'GetLastLocationUseCase',
   'GetCurrentLocationUseCase',
   'CheckGpsEnabledUseCase',
-  'OpenLocationSettingsUseCase',
   'GeoRepository',
   'MapRepository',
-  'UnusedGeoRepository',
   'LocationRepository',
   'GeoRemoteDataSource',
   'LocationChannelDataSource',
   'MapChannelDataSource',
-  'UnusedGeoDataSource',
   'PostboxSessionController',
   'PostboxDeleteCardController',
   'PostboxBasketLoadController',
@@ -158,7 +160,6 @@ export const REGISTRATION_ORDER = [
   'SetProductUseCase',
   'AddGiftUseCase',
   'DeleteGiftUseCase',
-  'UnusedBasketUseCase',
   'ApplyPromoCodeUseCase',
   'ResetPromoCodeUseCase',
   'GetChangeChoicesUseCase',
@@ -184,7 +185,6 @@ export const REGISTRATION_ORDER = [
   'DebugProxyController',
   'NotificationsController',
   'GetNotificationsUseCase',
-  'UnusedNotificationsUseCase',
   'NotificationsRepository',
   'NotificationsRemoteDataSource',
   'WokConstructorController',
@@ -237,7 +237,6 @@ export const REGISTRATION_ORDER = [
   'CreatePaySelectionPaymentUseCase',
   'RebillPaymentUseCase',
   'InitPaySelectionUseCase',
-  'UnusedPaymentUseCase',
   'PayWithCardUseCase',
   'OnlinePaymentsRepository',
   'OnlinePaymentsRemoteDataSource',
@@ -280,19 +279,16 @@ export const REGISTRATION_ORDER = [
   'SignInFromBasketController',
   'ConnectivityController',
   'NavigationController',
-] as const;
-
-export type RegisteredName = (typeof REGISTRATION_ORDER)[number];
+];
 
 /** The holders the application root provides to the screen tree, outermost first (one stands twice). */
-export const ROOT_PROVIDER_ORDER = [
+const rootProviderOrder = [
   'CityController',
   'CitySettingsController',
   'CityByLocationController',
   'LocationController',
   'CitySettingsController',
   'MapSettingsController',
-  'UnusedGeoController',
   'DeliveryAreasController',
   'MapViewController',
   'DeliveryInfoController',
@@ -379,4 +375,132 @@ export const ROOT_PROVIDER_ORDER = [
   'MenuStoriesController',
   'ProfileStoriesController',
   'LiveActivityController',
-] as const satisfies readonly RegisteredName[];
+];
+
+/** The fixed order of a change of city: the city first, the story strips last. */
+const fixedRefreshOrder = [
+  'CityController',
+  'CitySettingsController',
+  'CityByLocationController',
+  'PromotionsController',
+  'MainSlidersController',
+  'AuthController',
+  'CodeConfirmController',
+  'PasswordSignInController',
+  'PhoneCodeRequestController',
+  'SignOutController',
+  'ClientStatisticsController',
+  'PromocodesController',
+  'OrdersController',
+  'DishRatingController',
+  'ClientDataController',
+  'BonusHistoryController',
+  'CategoriesController',
+  'CatalogController',
+  'LoadedCategorySlugsController',
+  'ProductController',
+  'PizzaHalvesController',
+  'PopUpsController',
+  'ChangePasswordController',
+  'AccountDeletionController',
+  'NotificationSettingsController',
+  'OperationStatusController',
+  'FeedbackController',
+  'BasketController',
+  'SetProductController',
+  'GiftsController',
+  'SpentBonusesController',
+  'DiscountModeController',
+  'PaymentDataController',
+  'ChangeChoicesController',
+  'PromoCodeController',
+  'DeliveryMethodController',
+  'PickupPointsController',
+  'ClientAddressesController',
+  'AvailableTimeController',
+  'DateChoicesController',
+  'SetTimeController',
+  'TimeChoicesController',
+  'PropositionController',
+  'CheckoutController',
+  'CountersController',
+  'BasketQuantitiesController',
+  'WokConstructorController',
+  'MapSettingsController',
+  'SbpBanksController',
+  'OrderTipsController',
+  'SavedCardsController',
+  'CreateCardPaymentController',
+  'CardPaymentController',
+  'RebillPaymentController',
+  'InAppStoryController',
+  'MenuStoriesController',
+  'ProfileStoriesController',
+];
+
+/** Every row the app registers: at start, and the later start-up services' after the first screen. */
+const everyRow = (): Row[] =>
+  [...appRows, ...laterRowsOf({} as LaterPorts, {} as PushHooks)].sort((a, b) => a.at - b.at);
+
+describe('the orders that come out of the modules’ declarations', () => {
+  it('registers every type in the one order, each once', () => {
+    const names = everyRow().map((row) => row.name);
+    expect(names).toEqual(registrationOrder);
+    expect(new Set(everyRow().map((row) => row.at)).size).toBe(names.length);
+  });
+
+  it('provides the root holders in their order', () => {
+    const places = [...declarations].flatMap(([name, holder]) =>
+      [holder.provided ?? []].flat().map((place) => [place, name] as const),
+    );
+    expect(places.sort(([a], [b]) => a - b).map(([, name]) => name)).toEqual(rootProviderOrder);
+    // The root provides each of them, every row that says so, and no other.
+    const nameOf = new Map(everyRow().map((row) => [row.key, row.name]));
+    const provided = rootProviderKeys(everyRow()).map((key) => nameOf.get(key));
+    expect(new Set(provided)).toEqual(new Set(rootProviderOrder));
+    expect(provided).toHaveLength(new Set(rootProviderOrder).size);
+    expect(rootProviderKeys()).toEqual(
+      rootProviderKeys(everyRow()).filter((key) => appRows.some((row) => row.key === key)),
+    );
+  });
+
+  it('refreshes in the fixed order first, then the other holders that follow, in the registration order', () => {
+    expect(cityRefreshOrder.slice(0, fixedRefreshOrder.length)).toEqual(fixedRefreshOrder);
+    const rest = everyRow()
+      .filter((row) => {
+        const holder = declarations.get(row.name);
+        return holder !== undefined && holder.follows !== 'neither' && holder.refreshed === undefined;
+      })
+      .map((row) => row.name);
+    expect(cityRefreshOrder.slice(fixedRefreshOrder.length)).toEqual(rest);
+    expect(cityRefreshOrderOf(everyRow())).toEqual(cityRefreshOrder);
+  });
+
+  it('has every state holder say what it follows, in its own module, and only those', () => {
+    const names = everyRow().map((row) => row.name);
+    const holders = names.filter((name) => /Controller$/.test(name));
+    expect(holders.filter((name) => !declarations.has(name))).toEqual([]);
+    expect([...declarations.keys()].filter((name) => !holders.includes(name))).toEqual([]);
+    // Each module says it of its own holders.
+    const modules = import.meta.glob<FeatureModule>('/src/features/*/module/*-module.ts', {
+      eager: true,
+      import: '*',
+    });
+    const wirings = import.meta.glob<ModuleWiring>('/src/features/*/module/*-module-wiring.ts', {
+      eager: true,
+      import: 'moduleWiring',
+    });
+    expect(Object.keys(modules)).toHaveLength(featureModules.length);
+    for (const [path, exports] of Object.entries(modules)) {
+      const module = Object.values(exports)[0] as FeatureModule;
+      const own = [
+        ...(module.rows ?? []).map((row) => row.name),
+        ...(module.runs ?? []).flatMap((run) =>
+          run.rows.map((spec) => (typeof spec === 'string' ? spec : spec.name)),
+        ),
+      ];
+      const declared = Object.keys(wirings[path.replace(/\.ts$/, '-wiring.ts')]?.holders ?? {});
+      expect(declared.sort()).toEqual(own.filter((name) => /Controller$/.test(name)).sort());
+    }
+  });
+});

@@ -1,2 +1,0 @@
-export * from './domain/analytics-service';
-export * from './domain/error-event-parameters';

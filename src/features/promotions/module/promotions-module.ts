@@ -1,0 +1,37 @@
+import type { FeatureModule } from '@/core/di/feature-module';
+import { runsOf } from '@/core/di/feature-module';
+import type { moduleWiring } from './promotions-module-wiring';
+
+const run = runsOf<typeof moduleWiring>();
+
+/** What the promotions register, each row at its place in the app's registration order. */
+export const promotionsModule: FeatureModule = {
+  runs: [
+    run('promotions', 55, [
+      'PromotionsController',
+      'PromotionDetailController',
+      'GetPromotionsUseCase',
+      'GetPromotionUseCase',
+      'PromotionsRepository',
+      'PromotionsRemoteDataSource',
+    ]),
+    run('popUps', 77, ['PopUpsController', 'GetPopUpsUseCase', 'PopUpsRepository', 'PopUpsRemoteDataSource']),
+    run('stories', 240, [
+      'MenuStoriesController',
+      'ProfileStoriesController',
+      'InAppStoryController',
+      'InitInAppStoryUseCase',
+      'ShowSingleStoryUseCase',
+      'ListenStoryCallToActionUseCase',
+      'ShowOnboardingStoriesUseCase',
+      'CreateMenuStoriesUseCase',
+      'RecreateMenuShimmerUseCase',
+      'ListenMenuStoriesUseCase',
+      'CreateProfileStoriesUseCase',
+      'RecreateProfileShimmerUseCase',
+      'ListenProfileStoriesUseCase',
+      'InAppStoryRepository',
+      'InAppStoryChannelDataSource',
+    ]),
+  ],
+};
