@@ -30,7 +30,7 @@ import { WebPreferences } from '@/core/platform/preferences';
 import { NoTrackingAuthorization } from '@/core/platform/tracking-authorization';
 
 /** How long after the first screen the start-up services it does not use wait to load. */
-export const LATER_SERVICES_DELAY_MS = 2500;
+const LATER_SERVICES_DELAY_MS = 2500;
 
 /**
  * The browser and phone build. Where a vendor SDK has no form here (AppMetrica, the second push

@@ -114,7 +114,7 @@ function demoModules(locator: ServiceLocator) {
 export type DemoModuleName = keyof ReturnType<typeof demoModules>;
 
 /** What an end-to-end test may ask of a demo build: main-API calls through the app's own client. */
-export interface DemoHooks {
+interface DemoHooks {
   /** A call under the city's base ("/auth/me/"); the status and body, or the status of the failure (0: no answer). */
   call(method: HttpMethod, path: string, body?: unknown): Promise<{ status: number; data: unknown }>;
   /**

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 /** Frames per second over the last second, for the developer's performance view. */
-export function FrameTimingOverlay(): ReactNode {
+export default function FrameTimingOverlay(): ReactNode {
   const [fps, setFps] = useState(0);
   useEffect(() => {
     let frames = 0;
@@ -36,5 +36,3 @@ export function FrameTimingOverlay(): ReactNode {
     </div>
   );
 }
-
-export default FrameTimingOverlay;

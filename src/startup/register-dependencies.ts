@@ -5,7 +5,7 @@ import type { Key, ServiceLocator } from '@/core/di/service-locator';
  * A few are prepared: start-up awaits them at their place in the order (preferences, the settings
  * store, the HTTP client) because everything after them may need them at once.
  */
-export type Registration =
+type Registration =
   | { readonly name: string; readonly key: Key<unknown>; readonly factory: () => unknown }
   | { readonly name: string; readonly key: Key<unknown>; readonly prepare: () => Promise<unknown> }
   /** Lazy and asynchronous: its code loads in its own chunk on the first `getAsync`. */

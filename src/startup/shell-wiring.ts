@@ -1,5 +1,5 @@
 import { ForceUpdateController } from '@/core/app_update';
-import { builtHolder, withHolder } from '@/core/di/holder-access';
+import { withHolder } from '@/core/di/holder-access';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error_reports';
 import { flagsReady } from '@/core/feature_flags';
@@ -22,7 +22,6 @@ import {
 import { featureModules } from './feature-modules';
 
 // The holders' two readers, shared with the catalogue's wiring.
-export { builtHolder, withHolder };
 
 const openers = new WeakMap<AppPlatform, LinkOpener>();
 

@@ -5,8 +5,8 @@ import { AppInfoErrorLog } from '@/core/error_reports/error-log-records';
 import type { ReportError } from '@/core/error_reports/report-error';
 import { PlatformError } from '@/core/platform/play-services';
 
-export const IMAGE_CACHE_LIMIT_BYTES = 52_428_800;
-export const FLAGS_REFRESH_SECONDS = 900;
+const IMAGE_CACHE_LIMIT_BYTES = 52_428_800;
+const FLAGS_REFRESH_SECONDS = 900;
 
 /** What the platform itself gives start-up. */
 export interface PackageInfo {
@@ -139,7 +139,7 @@ export async function startApp(env: StartEnvironment): Promise<void> {
  * Push, deep links and the support chat, each surviving its own failure. Their steps load with
  * the services they run, after the first screen (or first of all when opened for a link).
  */
-export async function runLaterServices(services: StartServices, env: StartEnvironment): Promise<void> {
+async function runLaterServices(services: StartServices, env: StartEnvironment): Promise<void> {
   const loaded = await survive(
     env,
     'start-up services',
@@ -151,7 +151,7 @@ export async function runLaterServices(services: StartServices, env: StartEnviro
   await runLaterSteps(later, env);
 }
 
-export async function loadAppInfo(
+async function loadAppInfo(
   platform: StartPlatform,
   services: StartServices,
   env: StartEnvironment,
@@ -178,7 +178,7 @@ export async function loadAppInfo(
   });
 }
 
-export async function readDeviceModel(platform: StartPlatform): Promise<DeviceDescription> {
+async function readDeviceModel(platform: StartPlatform): Promise<DeviceDescription> {
   const deviceId = await platform.deviceId();
   const info = await platform.deviceInfo();
   return {
@@ -192,7 +192,7 @@ export async function readDeviceModel(platform: StartPlatform): Promise<DeviceDe
   };
 }
 
-export async function startConnectivityWatch(
+async function startConnectivityWatch(
   platform: StartPlatform,
   connectivity: ConnectivityController,
 ): Promise<void> {
@@ -205,7 +205,7 @@ export async function startConnectivityWatch(
   });
 }
 
-export function chooseStartRoute(services: StartServices): void {
+function chooseStartRoute(services: StartServices): void {
   if (services.updateRequired()) {
     services.showUpdateRoute();
   } else if (!services.hasStoredCity()) {

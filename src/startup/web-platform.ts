@@ -31,7 +31,7 @@ const kindOf = (connection: PlatformConnection): ConnectionKind[] => {
 };
 
 /** The build's own name and version: the browser build's package information. */
-export function builtPackageInfo(): PackageInfo {
+function builtPackageInfo(): PackageInfo {
   return {
     appName: 'Zelmar',
     packageName: 'ru.zelmar.app',

@@ -16,7 +16,7 @@ import type { Key, ServiceLocator } from './service-locator';
  * - `neither`: the device's own (theme, language, connection, navigation, position), or a screen's
  *   own moment that its screen starts again on every opening.
  */
-export type Follows = 'city' | 'client' | 'basket' | 'signIn' | 'neither';
+type Follows = 'city' | 'client' | 'basket' | 'signIn' | 'neither';
 
 /** Read once before the HTTP client is built: the client hints and the site signature made from them. */
 export interface ClientIdentity {
@@ -55,7 +55,7 @@ export type Row = {
 );
 
 /** A feature's rows built on first use, by group, each loading the feature's own chunks. */
-export type RowBuilders = {
+type RowBuilders = {
   readonly [group: string]: (name: never, ctx: RegistrationContext) => Promise<unknown>;
 };
 

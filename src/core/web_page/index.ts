@@ -2,6 +2,5 @@ export {
   isIgnoredLoadError,
   isNetworkFailure,
   OperationStatusController,
-  type OperationStatusEvent,
   OperationStatusState,
 } from './operation-status-controller';

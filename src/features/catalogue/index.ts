@@ -7,7 +7,6 @@ export * from './controllers/catalogue-environment';
 export * from './controllers/catalogue-ports';
 export type * from './controllers/categories-controller';
 // The chosen sizes' holder is keyed by `CountersControllerKey`: a type here, so no reader keys it by class.
-export type { CountersEvent } from './controllers/counters-controller';
 export type * from './controllers/loaded-category-slugs-controller';
 export type * from './controllers/main-sliders-controller';
 export type * from './controllers/pizza-halves-controller';

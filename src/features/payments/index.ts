@@ -1,5 +1,3 @@
-export type { SingleStoryShow } from './controllers/payment-ports';
-
 export * from './domain/card-validation';
 export * from './domain/gateway-page-markers';
 export * from './domain/is-valid-email';
@@ -8,4 +6,3 @@ export * from './domain/masked-input-formatter';
 export * from './domain/order-payment-checks';
 export * from './payments-keys';
 export { cardBrandLogo } from './ui/card-brand-logo';
-export { paymentLoadingDialogRoute } from './ui/payment-loading-dialog-route';

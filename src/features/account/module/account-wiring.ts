@@ -16,18 +16,16 @@ import { VkIdSignInControllerKey } from '@/features/account/account-keys';
 import type { CityFollowUps } from '@/features/addresses';
 import type { AuthPort, AuthView, PhoneStepPort, TabSwitchPorts, VkIdSignInPort } from '@/shell';
 
-export { LateHolder } from '@/core/state/late-holder';
-
 export type LateAuth = LateHolder<AuthController, AuthState>;
 
-export const signedOutAuthView: AuthView = { status: StateStatus.notAuthenticated, alreadySignedIn: false };
+const signedOutAuthView: AuthView = { status: StateStatus.notAuthenticated, alreadySignedIn: false };
 
 /** The shell's sign-in port over `AuthController`, read without building it; its check builds it. */
 export function appAuthPort(services: ServiceLocator): AuthPort {
   return authPortOf(accountWiringOf(services).auth, () => services.getAsync(AuthControllerKey));
 }
 
-export function authPortOf(late: LateAuth, get: () => AuthController | Promise<AuthController>): AuthPort {
+function authPortOf(late: LateAuth, get: () => AuthController | Promise<AuthController>): AuthPort {
   const view = late.watchable<AuthView>(
     (s) => ({
       status: s.status,
@@ -133,7 +131,7 @@ const phoneStepPorts = new WeakMap<ServiceLocator, PhoneStepPort>();
  * goes out first, and the tab's rule is read again on its first state: a stored session opens the
  * profile, not the phone step.
  */
-export function phoneStepPortOf(services: ServiceLocator): PhoneStepPort {
+function phoneStepPortOf(services: ServiceLocator): PhoneStepPort {
   let port = phoneStepPorts.get(services);
   if (!port) {
     const { auth, sessionCheck } = accountWiringOf(services);

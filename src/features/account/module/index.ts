@@ -26,7 +26,6 @@ export {
   accountTabSwitchPortsOf,
   accountWiringOf,
   appAuthPort,
-  LateHolder,
   vkIdSignInPortOf,
 } from './account-wiring';
 // The signed-in client with its consents, for the inbox, the push token and the live activities.

@@ -1,5 +1,5 @@
 import { routePageLoaders, startTextRoutes } from '@/shell';
-import * as citySelectPage from './pages/city-select-route-page';
+import CitySelectRoutePage from './pages/city-select-route-page';
 
 /**
  * The first start's page over the route table's placeholder: it draws only the texts that ship with
@@ -7,6 +7,6 @@ import * as citySelectPage from './pages/city-select-route-page';
  * the first route's budget needs, and a stored city's start carries it within its own.
  */
 export function installAddressesStartPages(): void {
-  routePageLoaders['/city_select'] = async () => citySelectPage;
+  routePageLoaders['/city_select'] = async () => ({ default: CitySelectRoutePage });
   startTextRoutes.add('/city_select');
 }

@@ -28,7 +28,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const overlay = (services: ServiceLocator) => services.get(NavigationController).state.overlayContext;
 
 /** The orange "Адрес обновлен…" over the app. */
-export function showBasketMayChangeWarning(services: ServiceLocator): void {
+function showBasketMayChangeWarning(services: ServiceLocator): void {
   showErrorToast(overlay(services), currentAppStrings().warningThatBasketMayChange, {
     background: 'var(--kit-orange, #DC6A03)',
     iconColor: '#FFFFFF',
@@ -39,7 +39,7 @@ export function showBasketMayChangeWarning(services: ServiceLocator): void {
  * "Готово" of the map: optionally moves to the point's city (a plain path segment only), refreshes
  * every holder, loads the city's detail, keeps the choice on the device, goes home and warns.
  */
-export async function keepMapChoiceAndGoHome(
+async function keepMapChoiceAndGoHome(
   services: ServiceLocator,
   choice: BasketDeliverySavedAddressModel,
   cityDomain?: string,
@@ -102,7 +102,7 @@ export function addressSheetDepsOf(services: ServiceLocator = locator): AddressS
  * The basket's delivery cost, as the basket holder holds it; none until the holder exists (nothing
  * has been put in by then), which is what an empty basket shows.
  */
-export function basketDeliveryCostPortOf(services: ServiceLocator): BasketDeliveryCostPort {
+function basketDeliveryCostPortOf(services: ServiceLocator): BasketDeliveryCostPort {
   const cost = () =>
     services.isBuilt(ReceivingBasketHolderKey)
       ? (services.get(ReceivingBasketHolderKey).state.basket?.delivery?.cost ?? undefined)

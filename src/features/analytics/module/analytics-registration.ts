@@ -6,7 +6,7 @@ import type { AppAnalytics } from '../analytics-module';
 import { fillAnalyticsPorts } from './analytics-ports';
 
 /** The sender layer with its listeners and rules; it loads after the first screen. */
-export const AppAnalyticsKey = new Token<AppAnalytics>('AppAnalytics');
+const AppAnalyticsKey = new Token<AppAnalytics>('AppAnalytics');
 
 /** Events sent before the analytics chunk is there wait for it; a flood keeps the first ones. */
 const WAITING_LIMIT = 500;

@@ -48,7 +48,7 @@ function builtSignal(services: ServiceLocator) {
  * Resolves once the basket holder exists, without loading its chunk: the bottom bar and the want
  * buttons follow it from then on, and are initial until a fetch or a tap has built it.
  */
-export function basketBuilt(services: ServiceLocator): Promise<BasketController> {
+function basketBuilt(services: ServiceLocator): Promise<BasketController> {
   return services.isBuilt(BasketControllerKey)
     ? Promise.resolve(services.get(BasketControllerKey))
     : builtSignal(services).promise;

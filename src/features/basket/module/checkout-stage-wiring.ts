@@ -186,7 +186,7 @@ export function checkoutSnapshotOf(services: ServiceLocator): Watchable<Checkout
 }
 
 /** Carries out what a press of the stage button decided. */
-export function actOnStagePress(services: ServiceLocator, press: StagePress): void {
+function actOnStagePress(services: ServiceLocator, press: StagePress): void {
   hideKeyboard();
   const navigation = services.get(NavigationController);
   const basket = services.isBuilt(BasketControllerKey) ? services.get(BasketControllerKey) : undefined;
@@ -235,7 +235,7 @@ export function actOnStagePress(services: ServiceLocator, press: StagePress): vo
   }
 }
 
-export function checkoutStagePortsOf(services: ServiceLocator): CheckoutStagePorts {
+function checkoutStagePortsOf(services: ServiceLocator): CheckoutStagePorts {
   return {
     snapshot: checkoutSnapshotOf(services),
     text: (key) => currentAppStrings()[key],

@@ -23,13 +23,10 @@ export function installPropositionRoutes(): void {
 }
 
 /** The sheet's transitions take 200 ms each way. */
-export const PROPOSITION_SHEET_MS = 200;
+const PROPOSITION_SHEET_MS = 200;
 
 /** Pushes the offer's sheet; a second push while it is there is skipped by the stack. */
-export function openPropositionSheet(
-  navigation: NavigationController,
-  proposition: BasketPropositionModel,
-): void {
+function openPropositionSheet(navigation: NavigationController, proposition: BasketPropositionModel): void {
   installPropositionRoutes();
   const animation = new SheetAnimationController(0);
   navigation.pushPage(buildRoute('/basket_proposition_bottom_sheet', { proposition }, { animation }));

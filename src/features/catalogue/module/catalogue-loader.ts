@@ -31,7 +31,7 @@ export function menuReady(locator: ServiceLocator): Promise<unknown> {
 }
 
 /** The catalogue's environment: the app's implementation loads with the menu's types. */
-export function registerCatalogueEnvironment(locator: ServiceLocator): void {
+function registerCatalogueEnvironment(locator: ServiceLocator): void {
   if (locator.isRegistered(CatalogueEnvironment)) return;
   locator.registerLazyAsyncSingleton(CatalogueEnvironment, async () => {
     const { AppCatalogueEnvironment } = await loadMenuChunk();

@@ -35,7 +35,7 @@ const before: ReceivingPlaceView = {
   addressStatus: StateStatus.initial,
 };
 
-export function receivingPlaceViewOf(s: Sources): ReceivingPlaceView {
+function receivingPlaceViewOf(s: Sources): ReceivingPlaceView {
   // Before the receiving holder answers, the header shows the choice kept on the phone; with none
   // kept it waits for the basket (a signed-in customer's choice is the basket's), never claiming
   // a courier delivery without an address that may not be the customer's.

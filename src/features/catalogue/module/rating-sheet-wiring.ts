@@ -19,11 +19,11 @@ function mapped<S, V>(source: Watchable<S>, map: (state: S) => V): Watchable<V> 
   };
 }
 
-export function ratingViewOf(state: DishRatingState): DishRatingView {
+function ratingViewOf(state: DishRatingState): DishRatingView {
   return { status: state.status, orderId: state.orderId, ratings: state.ratings };
 }
 
-export function ratedOrderViewOf(state: OrderDetailState): RatedOrderView {
+function ratedOrderViewOf(state: OrderDetailState): RatedOrderView {
   return { status: state.status, items: state.order?.items };
 }
 

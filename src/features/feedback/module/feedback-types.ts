@@ -36,7 +36,7 @@ export type FeedbackTypeName =
   | 'FeedbackController';
 
 /** The review holder with what it reaches of the app: the picked files, the store pages, both sinks. */
-export async function createFeedbackController({
+async function createFeedbackController({
   locator: services,
 }: Pick<RegistrationContext, 'locator'>): Promise<FeedbackController> {
   const navigation = () => services.get(NavigationController);

@@ -10,4 +10,4 @@ export { feedbackLinkPortOf } from './feedback-link-port';
 // wiring (its rows' builders, its later routes' installer, its holders' resets).
 export { feedbackModule } from './feedback-module';
 // The review prompt after an order, which the order page and the checkout keep.
-export { appOrderReviewTrigger, createOrderReviewTrigger } from './order-review-wiring';
+export { appOrderReviewTrigger } from './order-review-wiring';

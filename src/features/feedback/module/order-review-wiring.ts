@@ -8,7 +8,7 @@ import { NavigationController } from '@/shell';
 import { pushLikeAppDialog } from '../ui/feedback-openers';
 
 /** The like-app prompt's counter and watch; the checkout, the saved-card payment and the order page call it. */
-export function createOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
+function createOrderReviewTrigger(services: ServiceLocator): OrderReviewTrigger {
   return new OrderReviewTrigger({
     settings: featureSettingsOf(services.get(SettingsStore)),
     // Read when an order is counted, from pages that wait for the flags service.

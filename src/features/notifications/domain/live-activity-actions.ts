@@ -15,6 +15,3 @@ export function startLiveActivity(
 export function stopLiveActivity(service: LiveActivityService | undefined): Promise<void> {
   return service ? service.stopLiveActivity() : Promise.resolve();
 }
-
-/** The order statuses that end the activity. */
-export const liveActivityEndStatuses: ReadonlySet<string> = new Set(['completed', 'rejected', 'delivered']);

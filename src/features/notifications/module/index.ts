@@ -15,6 +15,5 @@ export { openNotificationsHistory } from './notifications-history';
 // wiring (its rows' builders, its later routes' installer, its holders' resets).
 export { notificationsModule } from './notifications-module';
 // The support chat: the opener the addresses' sheets hold, and a screen's entry that loads it on a tap.
-export { appSupportChatOpener } from './notifications-wiring';
 export { pushTokenRegistrationLoaded } from './push-token-registration-loader';
 export { openAppSupportChat } from './support-chat-loader';

@@ -1,9 +1,5 @@
 import { locator as appLocator, type ServiceLocator } from '@/core/di/service-locator';
-import {
-  liveActivityEndStatuses,
-  startLiveActivity,
-  stopLiveActivity,
-} from '../domain/live-activity-actions';
+import { startLiveActivity, stopLiveActivity } from '../domain/live-activity-actions';
 import { NotificationsKeys } from '../keys';
 
 /** The live-activity service where the platform has one (it is registered only there). */
@@ -25,9 +21,4 @@ export async function startAppLiveActivity(
 /** The order page, when the followed order is finished, and the developer tools. */
 export async function stopAppLiveActivity(services: ServiceLocator = appLocator): Promise<void> {
   await stopLiveActivity(await service(services));
-}
-
-/** The order page's rule: a followed order whose status ends it stops the activity. */
-export function stopsLiveActivity(orderStatus: string | undefined): boolean {
-  return orderStatus !== undefined && liveActivityEndStatuses.has(orderStatus);
 }

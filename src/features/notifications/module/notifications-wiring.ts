@@ -28,7 +28,7 @@ const report = (error: unknown) => void reportError(error);
  * The chat as a browser opens it, where there is no chat SDK: the chat service's web page in the
  * app's web page when the build names one, else a sheet that says the chat is in the phone app.
  */
-export function browserSupportChat(services: ServiceLocator): Pick<SupportChatBridge, 'openChat'> {
+function browserSupportChat(services: ServiceLocator): Pick<SupportChatBridge, 'openChat'> {
   return {
     openChat: async () => {
       const navigation = services.get(NavigationController);
@@ -45,7 +45,7 @@ export function browserSupportChat(services: ServiceLocator): Pick<SupportChatBr
 }
 
 /** What the chat opening takes from the app: the chat service's wait record, the city's switch, texts. */
-export function supportChatOpeningDeps(services: ServiceLocator = appLocator): SupportChatOpeningDeps {
+function supportChatOpeningDeps(services: ServiceLocator = appLocator): SupportChatOpeningDeps {
   const platform = services.get(AppPlatformKey);
   return {
     service: services.get(SupportChatService),

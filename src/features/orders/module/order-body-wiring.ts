@@ -76,7 +76,7 @@ type StatusHolder = {
  * The payment roads of the order page. The holders load with the first tap; the busy look and the
  * failure toasts follow each holder once it is built.
  */
-export function orderPaymentsOf(services: ServiceLocator): OrderPayments {
+function orderPaymentsOf(services: ServiceLocator): OrderPayments {
   const busy = watchable(false);
   const holders: StatusHolder[] = [];
   const failureListeners = new Set<(text: string) => void>();

@@ -10,7 +10,7 @@ import { NavigationController } from '@/shell';
 const markers = new WeakMap<ServiceLocator, PaymentInProgressMarker>();
 
 /** The one mark of a payment under way, watching the app's navigation for its screens. */
-export function paymentInProgressOf(locator: ServiceLocator): PaymentInProgressMarker {
+function paymentInProgressOf(locator: ServiceLocator): PaymentInProgressMarker {
   let marker = markers.get(locator);
   if (!marker) {
     const navigation = locator.get(NavigationController);

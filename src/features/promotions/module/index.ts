@@ -16,5 +16,5 @@ export { promotionDetailPortOf, promotionsPortOf, slotMachineOpenerOf } from './
 export { promotionsTabPortOf } from './promotions-tab-port';
 // The stories' wiring: the strips' and the single story's ports, the holders once built; and the same
 // with its chunk, for those that reach the stories only on a later event.
-export { type StoriesWiring, storiesWiringOf } from './stories-wiring';
+export { storiesWiringOf } from './stories-wiring';
 export { storiesWiringLoaded } from './stories-wiring-loader';

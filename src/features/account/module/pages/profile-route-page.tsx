@@ -55,7 +55,7 @@ function ProfileBonusCard(props: { statistics: ClientStatisticsModel }): ReactNo
   );
 }
 
-export function profilePortsOf(): ProfilePagePorts {
+function profilePortsOf(): ProfilePagePorts {
   const citySettings = () => locator.get(CitySettingsController).state.settings;
   return {
     auth: locator.get(AuthControllerKey),

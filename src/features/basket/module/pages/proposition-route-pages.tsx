@@ -18,7 +18,7 @@ export const compositionSheetPage = () =>
   propositionSheetHolders().then(() => ({ default: PropositionCompositionRoutePage }));
 
 /** "/basket_proposition_bottom_sheet", with the offer it opened with as its parameter. */
-export function PropositionSheetRoutePage({ params }: RoutePageProps): React.ReactNode {
+function PropositionSheetRoutePage({ params }: RoutePageProps): React.ReactNode {
   const ports = useMemo(() => propositionSheetPortsOf(locator), []);
   const proposition = params?.proposition;
   if (!(proposition instanceof BasketPropositionModel)) return null;
@@ -30,7 +30,7 @@ export function PropositionSheetRoutePage({ params }: RoutePageProps): React.Rea
 }
 
 /** "/proposition_compound_bottom_sheet", with the composition text as its parameter. */
-export function PropositionCompositionRoutePage({ params, sheet }: RoutePageProps): React.ReactNode {
+function PropositionCompositionRoutePage({ params, sheet }: RoutePageProps): React.ReactNode {
   const composition = typeof params?.composition === 'string' ? params.composition : '';
   return (
     <PropositionCompositionSheet
