@@ -19,12 +19,12 @@ import {
   type StartFiles,
 } from './src/core/http/early-start-script.ts';
 import { firstFrameMarkup, firstFrameStyle } from './src/shell/home/first-frame-page.ts';
-import { kitThemeSheet } from './src/zelmar_ui_kit/theme/kit-theme-sheet.ts';
+import { kitThemeSheet } from './src/zelmar-ui-kit/theme/kit-theme-sheet.ts';
 import { standInProxy } from './stand-in/service-paths.ts';
 import { fontSubsets } from './tools/font-subsets.ts';
 import { webHostFiles } from './tools/web-host-files.ts';
 
-const kitRoot = fileURLToPath(new URL('./src/zelmar_ui_kit/', import.meta.url));
+const kitRoot = fileURLToPath(new URL('./src/zelmar-ui-kit/', import.meta.url));
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -335,8 +335,8 @@ const menuChunkModules = [
   '/src/shell/home/home-frame-error.tsx',
   '/src/shell/home/home-shell.tsx',
   '/src/shell/optional-block.tsx',
-  '/src/zelmar_ui_kit/motion/kit-misc.',
-  '/src/zelmar_ui_kit/motion/main-landmark.tsx',
+  '/src/zelmar-ui-kit/motion/kit-misc.',
+  '/src/zelmar-ui-kit/motion/main-landmark.tsx',
   '/src/core/di/ready-then-open.ts',
   '/src/models/engine/json-enum.ts',
   '/src/features/catalogue/module/catalogue-basket.ts',
@@ -507,7 +507,7 @@ export default defineConfig(({ command, mode }) => ({
               name: 'kit-controls',
               // The controls the city choice draws, their style maps and the kit's pictures: one file
               // of the first start rather than three (the menu reads the pictures from it too).
-              test: /\/zelmar_ui_kit\/(controls\/kit-(buttons|inputs|views)(\.tsx|\.module\.css)|pictures\/kit-(picture|asset)(\.tsx|\.ts|\.module\.css)|theme\/kit-css-(refs|names)\.ts)$/,
+              test: /\/zelmar-ui-kit\/(controls\/kit-(buttons|inputs|views)(\.tsx|\.module\.css)|pictures\/kit-(picture|asset)(\.tsx|\.ts|\.module\.css)|theme\/kit-css-(refs|names)\.ts)$/,
               priority: 1,
             },
           ],

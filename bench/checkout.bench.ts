@@ -44,7 +44,7 @@ async function printBasketChunks(): Promise<void> {
   const start = new Set(entry.flatMap((key) => [...closure(manifest, key)]));
   const rows = Object.entries(manifest)
     .filter(([key, chunk]) => !start.has(key) && chunk.file.endsWith('.js'))
-    .filter(([key, chunk]) => /basket|checkout|page-two|page_one/i.test(`${key} ${chunk.name ?? ''}`))
+    .filter(([key, chunk]) => /basket|checkout|page-two|page-one/i.test(`${key} ${chunk.name ?? ''}`))
     .map(([key, chunk]) => [key, gzipSync(readFileSync(join(OUT_DIR, chunk.file))).length] as const)
     .sort((a, b) => b[1] - a[1]);
   const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);

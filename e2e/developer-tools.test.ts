@@ -45,7 +45,7 @@ async function load(page: Page, go: () => Promise<unknown>): Promise<void> {
   await inPage(
     page,
     `const { locator } = await load('@/core/di/service-locator');
-     const { FeatureFlagsService } = await load('@/core/feature_flags');
+     const { FeatureFlagsService } = await load('@/core/feature-flags');
      await (await locator.getAsync(FeatureFlagsService)).remoteSettled();`,
   );
 }

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { KitColor } from '@/zelmar_ui_kit/theme/kit-color';
-import { darkKitPalette, type KitPalette, lightKitPalette } from '@/zelmar_ui_kit/theme/kit-palette';
-import { darkKitTheme, type KitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
+import type { KitColor } from '@/zelmar-ui-kit/theme/kit-color';
+import { darkKitPalette, type KitPalette, lightKitPalette } from '@/zelmar-ui-kit/theme/kit-palette';
+import { darkKitTheme, type KitTheme, lightKitTheme } from '@/zelmar-ui-kit/theme/kit-theme';
 import { launchBrowser, phoneContext } from './browser';
 import { appUrl, devAppUrl, inPage } from './harness';
 

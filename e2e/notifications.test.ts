@@ -22,7 +22,7 @@ function inApp<T>(page: Page, body: string): Promise<T> {
     const { locator } = await load('@/core/di/service-locator');
     const addresses = await load('@/features/addresses');
     const shell = await load('@/shell');
-    const { AppInfoController } = await load('@/core/app_info/app-info-controller');
+    const { AppInfoController } = await load('@/core/app-info/app-info-controller');
     ${body}
   `,
   ) as Promise<T>;

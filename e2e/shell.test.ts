@@ -151,7 +151,7 @@ describe('the app shell in a phone browser', () => {
     await expect.poll(top, { timeout: 5000 }).toBe(Math.round(844 * (1 - 0.475)));
     // Below the lowest stop it slides down out of sight (slowed down tenfold here, as the developer
     // menu can), and only then leaves the stack.
-    await inPage(page, "(await load('@/zelmar_ui_kit/motion/time-dilation')).setTimeDilation(10);");
+    await inPage(page, "(await load('@/zelmar-ui-kit/motion/time-dilation')).setTimeDilation(10);");
     const slide = page.evaluate(async () => {
       const tops: number[] = [];
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { installErrorLogFormat } from '@/core/error_reports/error-log-text';
+import { installErrorLogFormat } from '@/core/error-reports/error-log-text';
 import { loadRestOfTexts } from '@/l10n';
-import { preloadToastView } from '@/zelmar_ui_kit/toasts';
+import { preloadToastView } from '@/zelmar-ui-kit/toasts';
 
 // Screens read every text synchronously once their route has loaded the rest of the tables; tests
 // render screens directly, so they start with the whole Russian table as a loaded route would.

@@ -15,9 +15,9 @@ const treeImportsOf = (file: string, specifiers: readonly string[]) =>
 
 describe('the layering rules', () => {
   it.each([
-    ['src/core/app_update/page.tsx', 'src/zelmar_ui_kit/pictures', 'nothing of the kit'],
-    ['src/core/locale/theme-controller.ts', 'src/zelmar_ui_kit/theme/kit-theme', 'nothing of the kit'],
-    ['src/models/city-records.ts', 'src/zelmar_ui_kit', 'nothing of the kit'],
+    ['src/core/app-update/page.tsx', 'src/zelmar-ui-kit/pictures', 'nothing of the kit'],
+    ['src/core/locale/theme-controller.ts', 'src/zelmar-ui-kit/theme/kit-theme', 'nothing of the kit'],
+    ['src/models/city-records.ts', 'src/zelmar-ui-kit', 'nothing of the kit'],
     ['src/core/http/client.ts', 'src/features/basket', 'no feature'],
     ['src/features/basket/ui/page.tsx', 'src/features/catalogue/controllers/x', 'only through its index'],
     [
@@ -32,8 +32,8 @@ describe('the layering rules', () => {
   });
 
   it.each([
-    ['src/shell/app-update/forced-update-page.tsx', 'src/zelmar_ui_kit/pictures'],
-    ['src/startup/registrations.ts', 'src/zelmar_ui_kit/theme/kit-theme'],
+    ['src/shell/app-update/forced-update-page.tsx', 'src/zelmar-ui-kit/pictures'],
+    ['src/startup/registrations.ts', 'src/zelmar-ui-kit/theme/kit-theme'],
     ['src/core/locale/theme-controller.ts', 'src/core/state'],
     ['src/features/catalogue/ui/page.tsx', 'src/features/basket/index.ts'],
     ['src/features/basket/module/checkout-wiring.ts', 'src/features/addresses/receiving-keys'],
@@ -58,7 +58,7 @@ describe('the layering rules', () => {
       ['src/features/addresses/domain/use-case.ts', 'src/features/basket'],
       ['src/features/basket/module/pay-wiring.ts', 'src/features/payments/module'],
       ['src/features/basket/module/pay-wiring.ts', 'src/features/payments/payments-keys'],
-      ['src/features/web_page/ui/page.tsx', 'src/features/addresses/index.ts'],
+      ['src/features/web-page/ui/page.tsx', 'src/features/addresses/index.ts'],
       ['src/features/orders/module/order-wiring.ts', 'src/features/analytics/module'],
     ])('%s stands below what %s is part of', (file, target) => {
       expect(violations(file, target).join('\n')).toContain('may not import it');
@@ -75,7 +75,7 @@ describe('the layering rules', () => {
     });
 
     it.each([
-      ['analytics', 'web_page'],
+      ['analytics', 'web-page'],
       ['catalogue', 'basket'],
       ['account', 'orders'],
       ['basket', 'addresses'],
@@ -99,7 +99,7 @@ describe('the layering rules', () => {
 
     it.each([
       ['src/startup/registrations.ts', deep],
-      ['src/startup/pages/basket-route-page.tsx', 'src/features/basket/ui/page_one/page'],
+      ['src/startup/pages/basket-route-page.tsx', 'src/features/basket/ui/page-one/page'],
       ['src/startup/route-loaders.ts', 'src/features/basket/module/basket-route-pages'],
     ])('%s may not import %s', (file, target) => {
       expect(violations(file, target).join('\n')).toContain('start-up imports a feature only through');
@@ -121,7 +121,7 @@ describe('the layering rules', () => {
       ['src/features/basket/module/basket-row-builders.ts', 'src/startup/registrations'],
       ['src/features/basket/ui/page.tsx', 'src/startup'],
       ['src/shell/home/home-shell.tsx', 'src/startup/app-platform'],
-      ['src/zelmar_ui_kit/theme/kit-look.ts', 'src/startup/boot.tsx'],
+      ['src/zelmar-ui-kit/theme/kit-look.ts', 'src/startup/boot.tsx'],
       ['src/core/di/holder-access.ts', 'src/startup/later-services-key'],
       ['src/models/city-records.ts', 'src/startup/registration-order'],
       ['src/l10n/app-strings.ts', 'src/startup/start-app'],

@@ -44,7 +44,7 @@ export function resolveSpecifier(fromFile: string, specifier: string): string | 
  */
 export const featureOrder = [
   'analytics',
-  'developer_tools',
+  'developer-tools',
   'postbox',
   'catalogue',
   'account',
@@ -55,7 +55,7 @@ export const featureOrder = [
   'feedback',
   'basket',
   'addresses',
-  'web_page',
+  'web-page',
 ] as const;
 
 const featureFloor = new Map<string, number>(featureOrder.map((name, floor) => [name, floor]));
@@ -129,7 +129,7 @@ export function violations(file: string, target: string): string[] {
     found.push(`start-up imports a feature only through its index, module or keys: ${target}`);
   }
   if (
-    /^src\/(features|shell|zelmar_ui_kit|core|models|l10n)\//.test(file) &&
+    /^src\/(features|shell|zelmar-ui-kit|core|models|l10n)\//.test(file) &&
     /^src\/startup(\/|$)/.test(target)
   ) {
     found.push(`nothing below start-up imports it: ${target}`);
@@ -140,7 +140,7 @@ export function violations(file: string, target: string): string[] {
   if (/^src\/(core|models)\//.test(file) && target.startsWith('src/features/')) {
     found.push(`core/ and models/ import no feature: ${target}`);
   }
-  if (/^src\/(core|models)\//.test(file) && /^src\/zelmar_ui_kit(\/|$)/.test(target)) {
+  if (/^src\/(core|models)\//.test(file) && /^src\/zelmar-ui-kit(\/|$)/.test(target)) {
     found.push(`core/ and models/ import nothing of the kit: ${target}`);
   }
   if (target.startsWith('stand-in/') || target.startsWith('stand-in'))

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { kitFontSubsets } from './font-subsets';
 
-const sheet = readFileSync(new URL('../src/zelmar_ui_kit/theme/kit-fonts.css', import.meta.url), 'utf8');
+const sheet = readFileSync(new URL('../src/zelmar-ui-kit/theme/kit-fonts.css', import.meta.url), 'utf8');
 
 /** The code points of a face's unicode-range ("U+0400-045F, U+2116"). */
 function codePointsOf(range: string): number[] {

@@ -6,7 +6,7 @@ import { RouteFailureBoundary } from './navigation/route-failure';
 import { OptionalBlock } from './optional-block';
 
 const reportError = vi.hoisted(() => vi.fn(async (_error: unknown) => undefined));
-vi.mock('@/core/error_reports/report-error', () => ({ reportError }));
+vi.mock('@/core/error-reports/report-error', () => ({ reportError }));
 
 function Broken(): never {
   throw new Error('a strip that cannot draw');

@@ -1,5 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { reportError } from '@/core/error_reports/report-error';
+import { reportError } from '@/core/error-reports/report-error';
 import { isLoadFailure, onLoadRetry } from '@/core/loading/retryable-lazy';
 
 interface OptionalBlockState {

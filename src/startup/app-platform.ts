@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { errorReportOptions } from '@/core/error_reports/error-report-options';
-import { reportError } from '@/core/error_reports/report-error';
+import { errorReportOptions } from '@/core/error-reports/error-report-options';
+import { reportError } from '@/core/error-reports/report-error';
 import { CapacitorAppLifecycle } from '@/core/platform/app-lifecycle';
 import { WebAppLinks } from '@/core/platform/app-links';
 import type { AppPlatform } from '@/core/platform/app-platform-key';

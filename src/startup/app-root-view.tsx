@@ -4,7 +4,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 're
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import { LaterServicesKey } from '@/core/di/later-services-key';
 import { type ClassKey, locator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { LocaleController, ThemeController } from '@/core/locale';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { type ControllerEntry, ControllersProvider, useController, useControllerState } from '@/core/state';
@@ -13,7 +13,7 @@ import { appCityOf } from '@/features/addresses/module';
 import { BasketViewsProvider } from '@/features/basket/index';
 import { basketSummaryOf, basketViewsPortsOf } from '@/features/basket/module';
 import { homeFramePortOf } from '@/features/catalogue/module';
-import { useDeveloperSettings } from '@/features/developer_tools/module';
+import { useDeveloperSettings } from '@/features/developer-tools/module';
 import { AppStringsProvider, useAppStrings } from '@/l10n';
 import {
   NavigationController,
@@ -23,8 +23,8 @@ import {
   type StoriesStripPorts,
   useOfflineMessage,
 } from '@/shell';
-import { KitRootLook } from '@/zelmar_ui_kit/theme/kit-root-look';
-import { KitToastHost, type KitToastOverlay, showOverlayToast } from '@/zelmar_ui_kit/toasts';
+import { KitRootLook } from '@/zelmar-ui-kit/theme/kit-root-look';
+import { KitToastHost, type KitToastOverlay, showOverlayToast } from '@/zelmar-ui-kit/toasts';
 import { rootProviderKeys } from './registrations';
 
 function rootProviderEntries(): ControllerEntry[] {

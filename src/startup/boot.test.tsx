@@ -14,7 +14,7 @@ import { InMemoryPackageInfoSource } from '@/core/platform/package-info';
 import { InMemoryPlayServicesCheck } from '@/core/platform/play-services';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { InMemoryFcmMessaging } from '@/core/platform/push-messaging';
-import { DebugSettingsController } from '@/features/developer_tools/index';
+import { DebugSettingsController } from '@/features/developer-tools/index';
 import { AnalyticsPortKey, logBoth, NavigationController } from '@/shell';
 import { boot } from './boot';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';

@@ -16,8 +16,8 @@ import {
   installControllerObserver,
   StateStatus,
 } from '@/core/state';
-import { OperationStatusController, OperationStatusState } from '@/core/web_page';
-import { OperationStatusControllerKey } from '@/core/web_page/operation-status-key';
+import { OperationStatusController, OperationStatusState } from '@/core/web-page';
+import { OperationStatusControllerKey } from '@/core/web-page/operation-status-key';
 import { fillAccountPorts } from '@/features/account/module';
 import { CityByLocationControllerKey, switchToTesterCity } from '@/features/addresses';
 import {
@@ -312,7 +312,7 @@ describe('every road to a change of city runs the one refresh, every change of c
     [
       'the developer proxy switched off',
       async ({ locator }) => {
-        const { returnHomeAfterProxyChange } = await import('@/features/developer_tools/domain/return-home');
+        const { returnHomeAfterProxyChange } = await import('@/features/developer-tools/domain/return-home');
         await returnHomeAfterProxyChange({
           refreshAllStateHolders: () => locator.get(AppRefreshKey).refreshAllStateHolders(),
           loadCityDetail: () => undefined,

@@ -1,9 +1,9 @@
-import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { AppInfoController } from '@/core/app-info/app-info-controller';
 import { LaterServicesKey } from '@/core/di/later-services-key';
 import { namedToken } from '@/core/di/named-token';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { BottomBarIndexes } from '@/core/enums';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService } from '@/core/feature-flags';
 import { apiBaseUrl } from '@/core/http/api-base-url';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import type { HttpMethod } from '@/core/http/http-types';
@@ -29,7 +29,7 @@ import { openNotificationsHistory } from '@/features/notifications/module';
 import { ordersOpenerOf } from '@/features/orders/module';
 import { loadPaymentLoadingDialogRoute } from '@/features/payments/module';
 import { buildPageRoute, buildRoute, isRouteName, NavigationController, type Watchable } from '@/shell';
-import { setTimeDilation } from '@/zelmar_ui_kit/theme/kit-css-refs';
+import { setTimeDilation } from '@/zelmar-ui-kit/theme/kit-css-refs';
 
 function untilState<S>(holder: Watchable<S>, done: (state: S) => boolean): Promise<void> {
   return new Promise((resolve) => {
@@ -54,9 +54,9 @@ function untilState<S>(holder: Watchable<S>, done: (state: S) => boolean): Promi
  */
 function demoModules(locator: ServiceLocator) {
   return {
-    '@/core/app_info/app-info-controller': async () => ({ AppInfoController }),
+    '@/core/app-info/app-info-controller': async () => ({ AppInfoController }),
     '@/core/di/service-locator': async () => ({ locator }),
-    '@/core/feature_flags': async () => ({ FeatureFlagsService }),
+    '@/core/feature-flags': async () => ({ FeatureFlagsService }),
     '@/core/platform/web-map-bridge': () => import('@/core/platform/web-map-bridge'),
     '@/features/account': async () => ({
       AuthControllerKey,
@@ -107,7 +107,7 @@ function demoModules(locator: ServiceLocator) {
     '@/features/account/module': async () => ({ accountWiringOf, appAuthPort }),
     '@/core/di/later-services-key': async () => ({ LaterServicesKey }),
     // The developer menu's slow-down of every animation, so a test can watch one run.
-    '@/zelmar_ui_kit/motion/time-dilation': async () => ({ setTimeDilation }),
+    '@/zelmar-ui-kit/motion/time-dilation': async () => ({ setTimeDilation }),
   } satisfies Record<string, () => Promise<unknown>>;
 }
 

@@ -2,7 +2,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { locator, resetLocator } from '@/core/di/service-locator';
 import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
-import { DebugSettingsController } from '@/features/developer_tools/index';
+import { DebugSettingsController } from '@/features/developer-tools/index';
 import { boot } from './boot';
 import { createInMemoryAppPlatform } from './in-memory-app-platform';
 

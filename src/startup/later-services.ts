@@ -1,4 +1,4 @@
-import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { AppInfoController } from '@/core/app-info/app-info-controller';
 import {
   ChannelInAppUpdateRepository,
   CheckAppUpdateUseCase,
@@ -8,15 +8,15 @@ import {
   InAppUpdatesChannelDataSource,
   ListenAppUpdateStateUseCase,
   StartAppUpdateUseCase,
-} from '@/core/app_update';
+} from '@/core/app-update';
 import { appConfig } from '@/core/config/app-config';
 import { ownLinkHostsOf } from '@/core/config/own-link-hosts';
 import type { Row } from '@/core/di/feature-module';
 import type { LaterServicesModule } from '@/core/di/later-services-key';
 import type { RegistrationContext } from '@/core/di/registration-context';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { reportError } from '@/core/error-reports';
+import { FeatureFlagsService } from '@/core/feature-flags';
 import type { LaterPorts } from '@/core/platform/app-platform-key';
 import { appWorkerRegistration } from '@/core/platform/app-worker-registration';
 import { whenIdle } from '@/core/platform/first-render';

@@ -1,5 +1,5 @@
-import { AppInfoController } from '@/core/app_info/app-info-controller';
-import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
+import { AppInfoController } from '@/core/app-info/app-info-controller';
+import { AppVersionGate, ForceUpdateController } from '@/core/app-update';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import {
   type ClientIdentity,
@@ -10,8 +10,8 @@ import {
 } from '@/core/di/feature-module';
 import type { RegistrationContext } from '@/core/di/registration-context';
 import type { Key } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
+import { reportError } from '@/core/error-reports';
+import { FeatureFlagsService, startFlagsOf } from '@/core/feature-flags';
 import { ApiConfig } from '@/core/http/api-config';
 import { ApiHttpClient, createApiHttpClient, detectHttpRuntime } from '@/core/http/api-http-client';
 import { ProxySettings } from '@/core/http/proxy-settings';
@@ -24,9 +24,9 @@ import { SupportChatReadyController } from '@/core/support-chat/support-chat-rea
 import { accountCityFollowUpsOf, accountTabSwitchPortsOf } from '@/features/account/module';
 import { CityFollowUpsKey } from '@/features/addresses/module';
 import { catalogueCityFollowUps } from '@/features/catalogue/module';
-import { DebugProxyControllerKey } from '@/features/developer_tools/index';
+import { DebugProxyControllerKey } from '@/features/developer-tools/index';
 import { NavigationController } from '@/shell';
-import { darkKitLook, lightKitLook, setLightPalette } from '@/zelmar_ui_kit/theme/kit-look';
+import { darkKitLook, lightKitLook, setLightPalette } from '@/zelmar-ui-kit/theme/kit-look';
 import { featureModules } from './feature-modules';
 import type { RegistrationPlan } from './register-dependencies';
 import { cityFollowUpsOf as shellCityFollowUpsOf, tabSwitchPortsOf } from './shell-wiring';
@@ -140,7 +140,7 @@ const startupRows: readonly Row[] = [
     // Not a feature row: those wait for this one.
     load: async ({ locator, platform }) => {
       const [m, remoteConfig] = await Promise.all([
-        import('@/core/feature_flags/flags-module'),
+        import('@/core/feature-flags/flags-module'),
         platform.loadRemoteConfig(),
       ]);
       const service = new m.FeatureFlagsService(

@@ -1,8 +1,8 @@
-import { ForceUpdateController } from '@/core/app_update';
+import { ForceUpdateController } from '@/core/app-update';
 import { withHolder } from '@/core/di/holder-access';
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
-import { flagsReady } from '@/core/feature_flags';
+import { reportError } from '@/core/error-reports';
+import { flagsReady } from '@/core/feature-flags';
 import { type AppPlatform, AppPlatformKey } from '@/core/platform/app-platform-key';
 import { accountWiringOf } from '@/features/account/module';
 import { type CityFollowUps, PickupPointsControllerKey } from '@/features/addresses/index';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { AppInfoController } from '@/core/app-info/app-info-controller';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { LaterStartServices } from '@/core/di/later-services-key';
-import { AppInfoErrorLog } from '@/core/error_reports/error-log-records';
+import { AppInfoErrorLog } from '@/core/error-reports/error-log-records';
 import { InMemoryHmsPush } from '@/core/platform/hms-push';
 import {
   InMemoryPlayServicesCheck,

@@ -1,8 +1,8 @@
-import type { AppInfoController, DeviceDescription } from '@/core/app_info/app-info-controller';
+import type { AppInfoController, DeviceDescription } from '@/core/app-info/app-info-controller';
 import type { ConnectionKind, ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { LaterStartServices } from '@/core/di/later-services-key';
-import { AppInfoErrorLog } from '@/core/error_reports/error-log-records';
-import type { ReportError } from '@/core/error_reports/report-error';
+import { AppInfoErrorLog } from '@/core/error-reports/error-log-records';
+import type { ReportError } from '@/core/error-reports/report-error';
 import { PlatformError } from '@/core/platform/play-services';
 
 const IMAGE_CACHE_LIMIT_BYTES = 52_428_800;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig, overrideAppConfig } from '@/core/config/app-config';
-import { errorReportOptions } from '@/core/error_reports';
+import { errorReportOptions } from '@/core/error-reports';
 import { Controller, installControllerObserver } from '@/core/state';
 import { controllerObserverFor } from './start-services';
 

@@ -1,5 +1,5 @@
-import { AppInfoController } from '@/core/app_info/app-info-controller';
-import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
+import { AppInfoController } from '@/core/app-info/app-info-controller';
+import { AppVersionGate, ForceUpdateController } from '@/core/app-update';
 import { appConfig } from '@/core/config/app-config';
 import { ConnectivityController } from '@/core/connectivity/connectivity-controller';
 import type { ServiceLocator } from '@/core/di/service-locator';
@@ -8,8 +8,8 @@ import {
   ErrorReporter,
   errorReportOptions,
   setCrashReportKey,
-} from '@/core/error_reports';
-import { FeatureFlagsService } from '@/core/feature_flags';
+} from '@/core/error-reports';
+import { FeatureFlagsService } from '@/core/feature-flags';
 import { SettingsStore } from '@/core/settings';
 import { type ControllerObserver, installControllerObserver, loggingControllerObserver } from '@/core/state';
 import { withAnalyticsRules } from '@/features/analytics/module';

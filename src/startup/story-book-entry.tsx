@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { loadBasketViewsStoryPage } from '@/features/basket/module';
 import { loadRestOfTexts } from '@/l10n';
-import { KitStoryBookPage } from '@/zelmar_ui_kit';
+import { KitStoryBookPage } from '@/zelmar-ui-kit';
 
 export function renderStoryBook(container: HTMLElement): void {
   const query = new URLSearchParams(location.search);

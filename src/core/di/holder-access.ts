@@ -1,4 +1,4 @@
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import type { Key, ServiceLocator } from './service-locator';
 
 /** Builds the holder (fetching its chunk) and hands it to `use`; a failed chunk load is reported. */

@@ -1,5 +1,5 @@
-import type { AppInfoController } from '@/core/app_info/app-info-controller';
-import type { InAppUpdateController } from '@/core/app_update';
+import type { AppInfoController } from '@/core/app-info/app-info-controller';
+import type { InAppUpdateController } from '@/core/app-update';
 import type { RemoteMessage } from '@/core/platform/push-messaging';
 import type { FcmPushService } from '@/core/push/fcm-push-service';
 import type { HmsPushService } from '@/core/push/hms-push-service';

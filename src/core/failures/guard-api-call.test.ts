@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLocator } from '@/core/di/service-locator';
-import { ErrorReporter } from '@/core/error_reports/error-reporter';
+import { ErrorReporter } from '@/core/error-reports/error-reporter';
 import { HttpClientError, HttpHeaders, type HttpRequestConfig } from '@/core/http/http-types';
 import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
 import { InMemoryErrorEvents } from '@/core/platform/error-events';

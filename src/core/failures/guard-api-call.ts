@@ -1,4 +1,4 @@
-import { reportError } from '@/core/error_reports/report-error';
+import { reportError } from '@/core/error-reports/report-error';
 import { isHttpClientError } from '@/core/http/http-types';
 import { ApiErrorBody } from './api-error-body';
 import { type ApiException, exceptionKindOfStatus } from './api-exception';

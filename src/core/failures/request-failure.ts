@@ -1,4 +1,4 @@
-import { ApiRequestErrorLog } from '@/core/error_reports/error-log-records';
+import { ApiRequestErrorLog } from '@/core/error-reports/error-log-records';
 import type { HttpClientError, HttpRequestConfig } from '@/core/http/http-types';
 import { ApiErrorBody, type JsonObject } from './api-error-body';
 import { type ApiException, ServerException } from './api-exception';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequestErrorLog } from '@/core/error_reports/error-log-records';
+import { ApiRequestErrorLog } from '@/core/error-reports/error-log-records';
 import {
   HttpClientError,
   type HttpErrorCode,

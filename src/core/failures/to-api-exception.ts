@@ -1,4 +1,4 @@
-import { reportError } from '@/core/error_reports/report-error';
+import { reportError } from '@/core/error-reports/report-error';
 import { type HttpResponse, isHttpClientError } from '@/core/http/http-types';
 import { MalformedJson } from '@/core/http/json-transformer';
 import { type AnswerHeaders, ApiErrorBody, type JsonObject } from './api-error-body';

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig, overrideAppConfig } from '@/core/config/app-config';
 import { locator, resetLocator } from '@/core/di/service-locator';
-import { ErrorReporter } from '@/core/error_reports/error-reporter';
+import { ErrorReporter } from '@/core/error-reports/error-reporter';
 import {
   ApiErrorBody,
   BadRequestFailure,

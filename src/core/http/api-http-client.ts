@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { appConfig } from '@/core/config/app-config';
-import { ApiRequestErrorLog } from '@/core/error_reports/error-log-records';
-import { reportError } from '@/core/error_reports/report-error';
+import { ApiRequestErrorLog } from '@/core/error-reports/error-log-records';
+import { reportError } from '@/core/error-reports/report-error';
 import { ApiErrorBody } from '@/core/failures/api-error-body';
 import { ServerException } from '@/core/failures/api-exception';
 import type { ClientHintsInfo } from '@/core/platform/client-hints';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { InMemoryPlatformAppearance } from '@/core/platform/appearance';
 import { InMemoryPreferences, type PreferenceValue } from '@/core/platform/preferences';
-import { darkKitTheme, lightKitTheme } from '@/zelmar_ui_kit/theme/kit-theme';
+import { darkKitTheme, lightKitTheme } from '@/zelmar-ui-kit/theme/kit-theme';
 import { type KitThemeSet, ThemeController } from './theme-controller';
 import { ThemeModeRepository } from './theme-mode-repository';
 

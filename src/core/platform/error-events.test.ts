@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { configureErrorReportScope } from '@/core/error_reports/configure-error-report-scope';
-import { ApiRequestErrorLog } from '@/core/error_reports/error-log-records';
-import { errorReportOptions } from '@/core/error_reports/error-report-options';
-import { ErrorReporter } from '@/core/error_reports/error-reporter';
+import { configureErrorReportScope } from '@/core/error-reports/configure-error-report-scope';
+import { ApiRequestErrorLog } from '@/core/error-reports/error-log-records';
+import { errorReportOptions } from '@/core/error-reports/error-report-options';
+import { ErrorReporter } from '@/core/error-reports/error-reporter';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
 import { InMemoryCrashReporter } from './crash-reporter';
 import { type ErrorEvents, InMemoryErrorEvents, LazyErrorEvents } from './error-events';

@@ -6,9 +6,9 @@ import {
   InAppUpdateController,
   ListenAppUpdateStateUseCase,
   StartAppUpdateUseCase,
-} from '@/core/app_update';
-import { ChannelInAppUpdateRepository } from '@/core/app_update/in-app-update-repository';
-import { InAppUpdatesChannelDataSource } from '@/core/app_update/in-app-updates-channel-data-source';
+} from '@/core/app-update';
+import { ChannelInAppUpdateRepository } from '@/core/app-update/in-app-update-repository';
+import { InAppUpdatesChannelDataSource } from '@/core/app-update/in-app-updates-channel-data-source';
 
 type StateListener = (state: { installStatus: number }) => void;
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppVersionGate, ForceUpdateController } from '@/core/app_update';
+import { AppVersionGate, ForceUpdateController } from '@/core/app-update';
 import {
   FeatureFlagsService,
   LocalFeatureToggles,
   RemoteConfigDataSource,
-} from '@/core/feature_flags/flags-module';
+} from '@/core/feature-flags/flags-module';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
 import { InMemoryRemoteConfig } from './in-memory-remote-config';
 import { LazyRemoteConfig } from './lazy-remote-config';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ChannelInAppUpdateRepository, InAppUpdatesChannelDataSource } from '@/core/app_update';
-import { ErrorReporter } from '@/core/error_reports/error-reporter';
+import { ChannelInAppUpdateRepository, InAppUpdatesChannelDataSource } from '@/core/app-update';
+import { ErrorReporter } from '@/core/error-reports/error-reporter';
 import { PushPlatformDetector } from '@/core/push/push-platform-detector';
 import { ErrorEventsCrashReporter } from './crash-reporter';
 import { InMemoryErrorEvents } from './error-events';

@@ -1,5 +1,5 @@
-import { HmsPushErrorLog, HmsTokenErrorLog, PushDisplayErrorLog } from '@/core/error_reports/push-error-logs';
-import type { ReportError } from '@/core/error_reports/report-error';
+import { HmsPushErrorLog, HmsTokenErrorLog, PushDisplayErrorLog } from '@/core/error-reports/push-error-logs';
+import type { ReportError } from '@/core/error-reports/report-error';
 import { type HmsPush, hmsResultName } from '@/core/platform/hms-push';
 import { pushDisplayDecision } from './push-display-decision';
 

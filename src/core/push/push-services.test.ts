@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HmsPushErrorLog, HmsTokenErrorLog, PushDisplayErrorLog } from '@/core/error_reports/push-error-logs';
+import { HmsPushErrorLog, HmsTokenErrorLog, PushDisplayErrorLog } from '@/core/error-reports/push-error-logs';
 import { InMemoryHmsPush } from '@/core/platform/hms-push';
 import {
   InMemoryPlayServicesCheck,

@@ -1,4 +1,4 @@
-import { reportError } from '@/core/error_reports/report-error';
+import { reportError } from '@/core/error-reports/report-error';
 import { describe } from '@/core/utils/redact';
 import { valueEquals } from '@/core/utils/value-equals';
 

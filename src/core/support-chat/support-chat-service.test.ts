@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SupportChatSetupErrorLog } from '@/core/error_reports/support-chat-error-logs';
+import { SupportChatSetupErrorLog } from '@/core/error-reports/support-chat-error-logs';
 import { InMemoryHmsPush } from '@/core/platform/hms-push';
 import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { HmsPushService } from '@/core/push/hms-push-service';

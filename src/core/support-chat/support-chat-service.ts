@@ -1,11 +1,11 @@
 import { appConfig } from '@/core/config/app-config';
-import { stackOf } from '@/core/error_reports/error-log-records';
-import type { ReportError } from '@/core/error_reports/report-error';
+import { stackOf } from '@/core/error-reports/error-log-records';
+import type { ReportError } from '@/core/error-reports/report-error';
 import {
   SupportChatPushTokenErrorLog,
   SupportChatSetupErrorLog,
   SupportChatUserMergeErrorLog,
-} from '@/core/error_reports/support-chat-error-logs';
+} from '@/core/error-reports/support-chat-error-logs';
 import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import type { SupportChatReadyController } from './support-chat-ready-controller';
 

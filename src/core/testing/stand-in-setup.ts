@@ -1,6 +1,6 @@
 import { appConfig, overrideAppConfig } from '@/core/config/app-config';
 import { resetLocator } from '@/core/di/service-locator';
-import { ErrorReporter } from '@/core/error_reports/error-reporter';
+import { ErrorReporter } from '@/core/error-reports/error-reporter';
 import { somethingWrongRu } from '@/core/failures';
 import { type ApiHttpClient, createApiHttpClient } from '@/core/http';
 import { computeSiteSignature } from '@/core/http/site-signature';

@@ -1,6 +1,6 @@
 import { expect, describe as group, it } from 'vitest';
-import { redactUrl } from '@/core/error_reports/redact-url';
-import { errorText } from '@/core/error_reports/report-writer';
+import { redactUrl } from '@/core/error-reports/redact-url';
+import { errorText } from '@/core/error-reports/report-writer';
 import { AuthConfirmModel, AuthVkIdModel } from '@/models/sign-in-records';
 import { describe, isSecretKey, redactText } from './redact';
 

@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { somethingWrongText } from '@/core/failures';
-import { showErrorToast, type ToastOverlay } from '@/zelmar_ui_kit/toasts';
+import { showErrorToast, type ToastOverlay } from '@/zelmar-ui-kit/toasts';
 import { DishRatingController } from './controllers/dish-rating-controller';
 import { OrderCancelController } from './controllers/order-cancel-controller';
 import {

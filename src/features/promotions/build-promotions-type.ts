@@ -3,7 +3,7 @@ import type { ApiHttpClient } from '@/core/http/api-http-client';
 import type { Clipboard } from '@/core/platform/clipboard';
 import type { SettingsStore } from '@/core/settings';
 import { currentAppStrings } from '@/l10n';
-import { showToast, type ToastOverlay } from '@/zelmar_ui_kit/toasts';
+import { showToast, type ToastOverlay } from '@/zelmar-ui-kit/toasts';
 import { PromotionDetailController } from './controllers/promotion-detail-controller';
 import { PromotionsController } from './controllers/promotions-controller';
 import { ApiPromotionsRemoteDataSource } from './data/promotions-remote-data-source';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameBridgeMessageErrorLog } from '@/core/error_reports/page-error-logs';
+import { GameBridgeMessageErrorLog } from '@/core/error-reports/page-error-logs';
 import { StateStatus } from '@/core/state';
 import {
   AppPageRoute,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetLocator } from '@/core/di/service-locator';
-import { ErrorReporter, type ReportWriter } from '@/core/error_reports/error-reporter';
+import { ErrorReporter, type ReportWriter } from '@/core/error-reports/error-reporter';
 import { InMemoryCrashReporter } from '@/core/platform/crash-reporter';
 import { InMemoryErrorEvents } from '@/core/platform/error-events';
 import { f, jsonEnum, RecordReadError, readAnswer, record } from '.';

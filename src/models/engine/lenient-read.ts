@@ -1,7 +1,7 @@
 import { locator } from '@/core/di/service-locator';
-import { errorLogKind } from '@/core/error_reports/error-log-records';
-import { ErrorReporter } from '@/core/error_reports/error-reporter';
-import { reportError } from '@/core/error_reports/report-error';
+import { errorLogKind } from '@/core/error-reports/error-log-records';
+import { ErrorReporter } from '@/core/error-reports/error-reporter';
+import { reportError } from '@/core/error-reports/report-error';
 import type { AnyFieldSpec, FieldDef } from './fields';
 import { isJsonObject, setOwn } from './json-value';
 import type { ReadableRecord } from './read-answer';

@@ -1,2 +1,2 @@
 // The kit's named curves, which the shell's actions and pages pass on.
-export { easeOut } from '@/zelmar_ui_kit/motion/curves';
+export { easeOut } from '@/zelmar-ui-kit/motion/curves';

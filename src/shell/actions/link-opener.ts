@@ -1,4 +1,4 @@
-import { OpenExternalLinkErrorLog, OpenLinkErrorLog } from '@/core/error_reports/link-error-logs';
+import { OpenExternalLinkErrorLog, OpenLinkErrorLog } from '@/core/error-reports/link-error-logs';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import { RefusedLinkError } from '../deep-links/outside-link-policy';
 import type { ReportError } from '../ports/holder-ports';

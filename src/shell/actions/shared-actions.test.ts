@@ -1,8 +1,8 @@
 // @vitest-environment node
 
 import { describe, expect, it, vi } from 'vitest';
-import { OpenExternalLinkErrorLog } from '@/core/error_reports/link-error-logs';
-import { RestaurantCallErrorLog } from '@/core/error_reports/page-error-logs';
+import { OpenExternalLinkErrorLog } from '@/core/error-reports/link-error-logs';
+import { RestaurantCallErrorLog } from '@/core/error-reports/page-error-logs';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher';
 import { RefusedLinkError } from '../deep-links/outside-link-policy';
 import { isOpenableOutside } from './link-opener';

@@ -1,4 +1,4 @@
-import { RestaurantCallErrorLog } from '@/core/error_reports/page-error-logs';
+import { RestaurantCallErrorLog } from '@/core/error-reports/page-error-logs';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import type { NavigationController } from '../navigation/navigation-controller';
 import { buildRoute } from '../navigation/route-pages';

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
-import type { InAppUpdateController } from '@/core/app_update';
-import { AppUpdateOptions, appStoreRequest } from '@/core/app_update';
+import type { InAppUpdateController } from '@/core/app-update';
+import { AppUpdateOptions, appStoreRequest } from '@/core/app-update';
 import { useControllerState } from '@/core/state';
-import { KitPrimaryButton } from '@/zelmar_ui_kit/controls/kit-buttons';
-import { KitAssetPicture } from '@/zelmar_ui_kit/pictures';
+import { KitPrimaryButton } from '@/zelmar-ui-kit/controls/kit-buttons';
+import { KitAssetPicture } from '@/zelmar-ui-kit/pictures';
 import styles from './app-update.module.css';
 import type { AppUpdateTexts } from './app-update-texts';
 

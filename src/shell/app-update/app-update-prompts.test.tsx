@@ -8,7 +8,7 @@ import {
   InAppUpdatesChannelDataSource,
   ListenAppUpdateStateUseCase,
   StartAppUpdateUseCase,
-} from '@/core/app_update';
+} from '@/core/app-update';
 import { appConfig } from '@/core/config/app-config';
 import { InMemoryStoreUpdateClient, type StoreUpdateInfo } from '@/core/platform/store-update';
 import type { AppStrings } from '@/l10n';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { type OpenLink, openAppGalleryPage, openPlayStorePage, openRuStorePage } from '@/core/app_update';
-import { KitAssetPicture } from '@/zelmar_ui_kit/pictures';
+import { type OpenLink, openAppGalleryPage, openPlayStorePage, openRuStorePage } from '@/core/app-update';
+import { KitAssetPicture } from '@/zelmar-ui-kit/pictures';
 import styles from './app-update.module.css';
 import type { AppUpdateTexts } from './app-update-texts';
 

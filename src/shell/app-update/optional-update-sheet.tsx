@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { InAppUpdateController } from '@/core/app_update';
-import { KitPrimaryButton } from '@/zelmar_ui_kit/controls/kit-buttons';
+import type { InAppUpdateController } from '@/core/app-update';
+import { KitPrimaryButton } from '@/zelmar-ui-kit/controls/kit-buttons';
 import { useModalTitleId } from '../navigation/modal-title';
 import styles from './app-update.module.css';
 import type { AppUpdateTexts } from './app-update-texts';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StateStatus } from '@/core/state';
-import { buildKitSvg, KitSvgAsset } from '@/zelmar_ui_kit/pictures';
+import { buildKitSvg, KitSvgAsset } from '@/zelmar-ui-kit/pictures';
 import { BottomBarIndexes, bottomTabs, tabAt } from '../navigation/bottom-bar-indexes';
 import type { NavigationState } from '../navigation/navigation-state';
 import type { AuthView } from '../ports/holder-ports';

@@ -1,4 +1,4 @@
-import { darkKitTheme, type KitTheme, lightKitTheme } from '../../zelmar_ui_kit/theme/kit-theme.ts';
+import { darkKitTheme, type KitTheme, lightKitTheme } from '../../zelmar-ui-kit/theme/kit-theme.ts';
 
 /**
  * The app's first frame as the built page draws it before any script or style sheet arrives: the

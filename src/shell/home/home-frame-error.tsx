@@ -1,4 +1,4 @@
-import { KitErrorView } from '@/zelmar_ui_kit/controls/kit-views';
+import { KitErrorView } from '@/zelmar-ui-kit/controls/kit-views';
 
 /** The frame's error: the city's text (or the fallback) and the retry. */
 export default function HomeFrameError(props: { text: string; buttonLabel: string; onRetry: () => void }) {

@@ -1,6 +1,6 @@
 import { type ComponentType, Suspense, useCallback, useEffect, useState } from 'react';
 import { StateStatus } from '@/core/state';
-import { KitMainLandmark } from '@/zelmar_ui_kit/motion/main-landmark';
+import { KitMainLandmark } from '@/zelmar-ui-kit/motion/main-landmark';
 import type { NavigationState } from '../navigation/navigation-state';
 import { PageStack } from '../navigation/page-stack';
 import { RouteFailureBoundary, type RoutePageProps } from '../navigation/route-pages';

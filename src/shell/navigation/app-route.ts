@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SheetStops } from '@/zelmar_ui_kit/motion/sheet-stops';
+import type { SheetStops } from '@/zelmar-ui-kit/motion/sheet-stops';
 import type { SheetAnimationController } from './sheet-animation-controller';
 
 /** What a sheet's content gets from the sheet that shows it. */

@@ -1,4 +1,4 @@
-import type { ToastOverlay } from '@/zelmar_ui_kit/toasts';
+import type { ToastOverlay } from '@/zelmar-ui-kit/toasts';
 import type { AppRoute } from './app-route';
 import { BottomBarIndexes, bottomTabs } from './bottom-bar-indexes';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { InMemoryBackButton } from '@/core/platform/back-button';
-import { KitToastOverlay } from '@/zelmar_ui_kit/toasts';
+import { KitToastOverlay } from '@/zelmar-ui-kit/toasts';
 import { ShellProvider } from '../shell-context';
 import { AppBottomSheetPage, AppDialogRoute, AppPageRoute } from './app-route';
 import { BottomBarIndexes } from './bottom-bar-indexes';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import { retryFailedLoads } from '@/core/loading/retryable-lazy';
 import type { BackButton } from '@/core/platform/back-button';
-import { KitToastHost, useToastOverlay } from '@/zelmar_ui_kit/toasts';
+import { KitToastHost, useToastOverlay } from '@/zelmar-ui-kit/toasts';
 import { watchConnectionReturn } from '../offline/offline-message';
 import { useShell } from '../shell-context';
 import { useWatchable } from '../use-watchable';

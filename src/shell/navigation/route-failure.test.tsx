@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoutePageProps } from './route-pages';
 
 const reportError = vi.hoisted(() => vi.fn(async (_error: unknown) => undefined));
-vi.mock('@/core/error_reports/report-error', () => ({ reportError }));
+vi.mock('@/core/error-reports/report-error', () => ({ reportError }));
 
 const chunkFailure = () =>
   new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/x.js');

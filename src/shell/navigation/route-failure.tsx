@@ -1,7 +1,7 @@
 import { Component, type CSSProperties, Fragment, type ReactNode } from 'react';
-import { reportError } from '@/core/error_reports/report-error';
+import { reportError } from '@/core/error-reports/report-error';
 import { isLoadFailure, onLoadRetry, retryFailedLoads } from '@/core/loading/retryable-lazy';
-import { KitErrorView } from '@/zelmar_ui_kit/controls/kit-views';
+import { KitErrorView } from '@/zelmar-ui-kit/controls/kit-views';
 import type { ShellViewDeps } from '../shell-context';
 import { ShellContext } from '../shell-context-value';
 import { shellTextsOf } from '../shell-texts';

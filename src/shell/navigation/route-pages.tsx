@@ -1,7 +1,7 @@
 import { type ComponentType, isValidElement, Suspense, useState } from 'react';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { loadRestOfTexts } from '@/l10n';
-import type { SheetStops } from '@/zelmar_ui_kit/motion/sheet-stops';
+import type { SheetStops } from '@/zelmar-ui-kit/motion/sheet-stops';
 import {
   AppBottomSheetPage,
   AppDialogRoute,

@@ -1,5 +1,5 @@
 import { BottomBarIndexes } from '@/core/enums';
-import type { SheetStops } from '@/zelmar_ui_kit/motion/sheet-stops';
+import type { SheetStops } from '@/zelmar-ui-kit/motion/sheet-stops';
 
 /**
  * Every route of the app with its kind and flags. A route that no feature gives a screen shows a

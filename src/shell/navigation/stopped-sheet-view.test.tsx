@@ -8,7 +8,7 @@ import { RootNavigator } from './root-navigator';
 import { tabRootNames } from './route-table';
 
 // The draggable sheet as the route's view drives it: its stops, its close, the end of its slide.
-vi.mock('@/zelmar_ui_kit/motion/kit-bottom-sheet', () => ({
+vi.mock('@/zelmar-ui-kit/motion/kit-bottom-sheet', () => ({
   KitBottomSheet: (props: {
     isOpen: boolean;
     stops: unknown;

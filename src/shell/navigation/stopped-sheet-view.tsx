@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useId, useState } from 'react';
-import { KitBottomSheet } from '@/zelmar_ui_kit/motion/kit-bottom-sheet';
+import { KitBottomSheet } from '@/zelmar-ui-kit/motion/kit-bottom-sheet';
 import type { AppBottomSheetPage } from './app-route';
 import { ModalTitleContext } from './modal-title';
 import { useSheetContent } from './sheet-content';

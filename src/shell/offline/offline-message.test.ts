@@ -5,7 +5,7 @@ import {
   showToast,
   type ToastEntry,
   type ToastOverlay,
-} from '@/zelmar_ui_kit/toasts';
+} from '@/zelmar-ui-kit/toasts';
 import { FakeSource } from '../testing/fake-source';
 import { watchOfflineMessage } from './offline-message';
 

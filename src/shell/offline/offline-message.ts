@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { onConnectivityChanged, type ToastOverlay } from '@/zelmar_ui_kit/toasts';
+import { onConnectivityChanged, type ToastOverlay } from '@/zelmar-ui-kit/toasts';
 import type { Watchable } from '../ports/holder-ports';
 
 const sameList = (a: readonly string[], b: readonly string[]) =>

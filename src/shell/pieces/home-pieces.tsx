@@ -1,5 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
-import { buildKitSvg, KitSvgAsset } from '@/zelmar_ui_kit/pictures';
+import { buildKitSvg, KitSvgAsset } from '@/zelmar-ui-kit/pictures';
 import { type AnalyticsPort, logBoth } from '../ports/holder-ports';
 
 const HINT_DELAY_MS = 1000;

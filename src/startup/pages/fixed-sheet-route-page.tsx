@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { NavigationController } from '@/shell';
-import { FixedSheetSamplePage } from '@/zelmar_ui_kit';
+import { FixedSheetSamplePage } from '@/zelmar-ui-kit';
 
 /** The fixed-sheet sample as a page of its own; its arrow pops it. */
 export default function FixedSheetRoutePage() {

@@ -1,4 +1,4 @@
-import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { AppInfoController } from '@/core/app-info/app-info-controller';
 import { locator } from '@/core/di/service-locator';
 import { ThemeController } from '@/core/locale';
 import { PushPlatformDetector } from '@/core/push/push-platform-detector';

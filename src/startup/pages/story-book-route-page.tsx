@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { buildRoute, NavigationController, type RoutePageProps } from '@/shell';
-import { KitPrimaryButton, KitStoryBookPage, type StoryBookPageName } from '@/zelmar_ui_kit';
+import { KitPrimaryButton, KitStoryBookPage, type StoryBookPageName } from '@/zelmar-ui-kit';
 
 /** One story book page as a route: its back action pops it, its buttons push the other pages. */
 export default function StoryBookRoutePage({ routeName, params }: RoutePageProps) {

@@ -1,8 +1,8 @@
 import { AppRefreshKey, type ClientChange } from '@/core/di/app-refresh-key';
 import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { ErrorReporter, reportError } from '@/core/error_reports';
-import { setSignedInReportUser } from '@/core/error_reports/signed-in-report-user';
+import { ErrorReporter, reportError } from '@/core/error-reports';
+import { setSignedInReportUser } from '@/core/error-reports/signed-in-report-user';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';

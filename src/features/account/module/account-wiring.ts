@@ -1,6 +1,6 @@
 import { builtHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { StateStatus } from '@/core/state';
 import { LateHolder } from '@/core/state/late-holder';

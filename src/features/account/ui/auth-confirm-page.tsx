@@ -4,7 +4,7 @@ import { StateStatus } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import { NavigationController, type RoutePageProps } from '@/shell';
-import { KitLoader, kt, useKeyboardDoneBar } from '@/zelmar_ui_kit';
+import { KitLoader, kt, useKeyboardDoneBar } from '@/zelmar-ui-kit';
 import { CodeConfirmControllerKey, PhoneCodeRequestControllerKey } from '../account-keys';
 import { codeChangedEvent } from '../controllers/code-confirm-state';
 import { CodeResendCountdown, codeResendLabel } from '../controllers/code-resend-countdown';

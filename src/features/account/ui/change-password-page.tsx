@@ -3,7 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { StateStatus, useControllerState } from '@/core/state';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import { NavigationController, type RoutePageProps } from '@/shell';
-import { AppButton, AppTextField, PasswordEyeToggle, showToast, useToastOverlay } from '@/zelmar_ui_kit';
+import { AppButton, AppTextField, PasswordEyeToggle, showToast, useToastOverlay } from '@/zelmar-ui-kit';
 import { ChangePasswordControllerKey } from '../account-keys';
 import type { ChangePasswordState } from '../controllers/change-password-state';
 import { passwordMaxLength } from './password-sign-in-form';

@@ -4,7 +4,7 @@ import { StateStatus, useControllerState } from '@/core/state';
 import { MaskedInputFormatter } from '@/features/payments';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import type { AuthMeModel } from '@/models/sign-in-records';
-import type { ShakeHandle } from '@/zelmar_ui_kit/motion';
+import type { ShakeHandle } from '@/zelmar-ui-kit/motion';
 import { CodeConfirmControllerKey, PhoneCodeRequestControllerKey } from '../account-keys';
 import { codeChangedEvent, confirmCodeEvent } from '../controllers/code-confirm-state';
 import type { PhoneCodeRequestState } from '../controllers/phone-code-request-state';

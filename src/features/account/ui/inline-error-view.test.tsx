@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStringsProvider } from '@/l10n';
-import { KitThemeProvider, lightKitTheme, useAppTheme } from '@/zelmar_ui_kit';
+import { KitThemeProvider, lightKitTheme, useAppTheme } from '@/zelmar-ui-kit';
 import { InlineErrorView } from './inline-error-view';
 
 afterEach(cleanup);

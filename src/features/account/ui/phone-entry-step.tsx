@@ -14,7 +14,7 @@ import {
   showErrorToast,
   useKeyboardDoneBar,
   useToastOverlay,
-} from '@/zelmar_ui_kit';
+} from '@/zelmar-ui-kit';
 import {
   PasswordSignInControllerKey,
   PhoneCodeRequestControllerKey,

@@ -4,7 +4,7 @@ import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { AuthMeModel } from '@/models/sign-in-records';
 import { NavigationController, type RoutePageProps } from '@/shell';
-import { KitPrimaryButton, showErrorToast, useKeyboardDoneBar, useToastOverlay } from '@/zelmar_ui_kit';
+import { KitPrimaryButton, showErrorToast, useKeyboardDoneBar, useToastOverlay } from '@/zelmar-ui-kit';
 import { PasswordSignInControllerKey, PhoneCodeRequestControllerKey } from '../account-keys';
 import { submitPasswordSignInEvent } from '../controllers/password-sign-in-state';
 import { signInPhone } from '../domain/phone-input';

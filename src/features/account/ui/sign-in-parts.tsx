@@ -8,8 +8,8 @@ import {
 } from 'react';
 import type { FocusHandle, TextFieldController } from '@/core/state/text-field-controller';
 import { MaskedInputFormatter } from '@/features/payments';
-import { KitIcon, kt } from '@/zelmar_ui_kit';
-import { type ShakeHandle, ShakeView } from '@/zelmar_ui_kit/motion';
+import { KitIcon, kt } from '@/zelmar-ui-kit';
+import { type ShakeHandle, ShakeView } from '@/zelmar-ui-kit/motion';
 import styles from './sign-in.module.css';
 
 /** The text of a holder-owned field, re-read on each of its changes. */

@@ -5,7 +5,7 @@ import { StateStatus } from '@/core/state';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { AppStringsProvider } from '@/l10n';
 import { buildRoute, LinkOpenerKey, NavigationController } from '@/shell';
-import { KitToastHost, KitToastOverlay } from '@/zelmar_ui_kit';
+import { KitToastHost, KitToastOverlay } from '@/zelmar-ui-kit';
 import {
   CodeConfirmControllerKey,
   PasswordSignInControllerKey,

@@ -6,8 +6,8 @@ import {
   FeatureFlagsService,
   LocalFeatureToggles,
   RemoteConfigDataSource,
-} from '@/core/feature_flags/flags-module';
-import { buildRemoteConfigDefaults } from '@/core/feature_flags/remote-config-defaults';
+} from '@/core/feature-flags/flags-module';
+import { buildRemoteConfigDefaults } from '@/core/feature-flags/remote-config-defaults';
 import type { ApiHttpClient } from '@/core/http';
 import { InMemoryRemoteConfig } from '@/core/platform/in-memory-remote-config';
 import { InMemoryPreferences } from '@/core/platform/preferences';

@@ -4,7 +4,7 @@ import {
   MapListenErrorLog,
   MapPointErrorLog,
   MapZoomErrorLog,
-} from '@/core/error_reports/map-error-logs';
+} from '@/core/error-reports/map-error-logs';
 import { MapChannelFailure } from '@/core/failures';
 import type { MapBridge } from '@/core/platform/map-bridge';
 import { describe } from '@/core/utils/redact';

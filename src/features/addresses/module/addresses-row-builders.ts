@@ -1,6 +1,6 @@
 import type { RegistrationContext } from '@/core/di/registration-context';
-import { reportError } from '@/core/error_reports/report-error';
-import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
+import { reportError } from '@/core/error-reports/report-error';
+import { FeatureFlagsService, flagsReady } from '@/core/feature-flags';
 import { ThemeController } from '@/core/locale';
 import { SettingsStore } from '@/core/settings';
 import { appAnalyticsPort, logBoth } from '@/shell';

@@ -1,5 +1,5 @@
 import { locator, type ServiceLocator } from '@/core/di/service-locator';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService } from '@/core/feature-flags';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { SettingsStore } from '@/core/settings';
 import { SupportChatReadyController } from '@/core/support-chat/support-chat-ready-controller';
@@ -21,7 +21,7 @@ import type { ReceivingScreenDeps } from '@/features/addresses/ui/receiving-scre
 import { currentAppStrings } from '@/l10n';
 import type { BasketDeliverySavedAddressModel } from '@/models/delivery-records';
 import { NavigationController } from '@/shell';
-import { showErrorToast } from '@/zelmar_ui_kit/toasts';
+import { showErrorToast } from '@/zelmar-ui-kit/toasts';
 import { receivingScreenDepsOf, refreshForNewCity } from './receiving-wiring';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,7 +1,7 @@
 import { AppRefreshKey } from '@/core/di/app-refresh-key';
 import { withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import type { AppPlatform } from '@/core/platform/app-platform-key';
 import { SettingsStore } from '@/core/settings';
 import {
@@ -32,7 +32,7 @@ import {
   logBoth,
   NavigationController,
 } from '@/shell';
-import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
+import { showErrorToast, showToast } from '@/zelmar-ui-kit/toasts';
 
 /** Both analytics sinks for one event, AppMetrica first, each in its catalogue form. */
 export function pairedEventsOf(services: ServiceLocator): PairedEventSender {

@@ -5,8 +5,8 @@ import type { BasketSuggestionsModel } from '@/models/address-suggestion-records
 import { PointMapModel } from '@/models/city-geography-records';
 import { ConvertAddressToGeoPointModel } from '@/models/delivery-records';
 import { useModalTitleId } from '@/shell';
-import { KitIcon, KitLoader, KitTextField } from '@/zelmar_ui_kit';
-import { kp } from '@/zelmar_ui_kit/theme';
+import { KitIcon, KitLoader, KitTextField } from '@/zelmar-ui-kit';
+import { kp } from '@/zelmar-ui-kit/theme';
 import { type AddressSuggestController, typeStreet } from '../controllers/address-suggest-controller';
 import {
   useAddressSuggestController,

@@ -2,7 +2,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { useController, useControllerState } from '@/core/state';
 import { debounce } from '@/core/utils/debounce';
 import { useAppStrings } from '@/l10n';
-import { KitAssetPicture, KitIcon, KitTextField } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitIcon, KitTextField } from '@/zelmar-ui-kit';
 import { CityController, searchCitiesEvent } from '../controllers/city-controller';
 import type { SearchFieldController } from '../controllers/search-field-controller';
 import styles from './city-choice-parts.module.css';

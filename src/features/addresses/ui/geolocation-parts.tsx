@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { useAppStrings } from '@/l10n';
-import { KitPrimaryButton } from '@/zelmar_ui_kit';
+import { KitPrimaryButton } from '@/zelmar-ui-kit';
 import { checkLocationPermissionEvent } from '../controllers/location-controller';
 import { LocationControllerKey } from '../location-keys';
 

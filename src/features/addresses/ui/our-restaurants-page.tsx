@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import type { Clipboard } from '@/core/platform/clipboard';
 import { originOf } from '@/core/utils/origin-of';
-import { inAppWebPageElement } from '@/features/web_page';
+import { inAppWebPageElement } from '@/features/web-page';
 import { useAppStrings } from '@/l10n';
 
 /** A page-script argument as an object: the page may pass the object or its JSON text. */

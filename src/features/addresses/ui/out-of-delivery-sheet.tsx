@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { StateStatus, useController, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { useModalTitleId } from '@/shell';
-import { KitDarkButton, KitLightButton, KitPrimaryButton } from '@/zelmar_ui_kit';
+import { KitDarkButton, KitLightButton, KitPrimaryButton } from '@/zelmar-ui-kit';
 import { CityController } from '../controllers/city-controller';
 import { DeliveryChoiceContext } from '../controllers/delivery-method-events';
 import { useDeliveryMethodController } from '../controllers/use-receiving-holders';

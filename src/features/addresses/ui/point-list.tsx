@@ -9,8 +9,8 @@ import {
   KitIcon,
   KitLoader,
   KitRadioButton,
-} from '@/zelmar_ui_kit';
-import { kp, kt } from '@/zelmar_ui_kit/theme';
+} from '@/zelmar-ui-kit';
+import { kp, kt } from '@/zelmar-ui-kit/theme';
 import type { PickupPointsState } from '../controllers/pickup-points-controller';
 import { pointFeaturesText } from '../domain/point-features-text';
 import { pointHoursLine } from './point-hours';

@@ -13,8 +13,8 @@ import {
   KitRadioButton,
   KitSegmentedControl,
   RunningLine,
-} from '@/zelmar_ui_kit';
-import { kp, kt } from '@/zelmar_ui_kit/theme';
+} from '@/zelmar-ui-kit';
+import { kp, kt } from '@/zelmar-ui-kit/theme';
 import type { ClientAddressController } from '../controllers/client-address-controller';
 import { clientAddressesLoadEvent } from '../controllers/client-addresses-controller';
 import { setDeliveryChoiceEvent } from '../controllers/delivery-method-events';

@@ -11,8 +11,8 @@ import {
   KitPrimaryButton,
   KitRadioButton,
   KitSegmentedControl,
-} from '@/zelmar_ui_kit';
-import { kp } from '@/zelmar_ui_kit/theme';
+} from '@/zelmar-ui-kit';
+import { kp } from '@/zelmar-ui-kit/theme';
 import { clientAddressesLoadEvent } from '../controllers/client-addresses-controller';
 import type { DeliveryChoiceDraft } from '../controllers/delivery-method-controller';
 import { DeliveryChoiceContext } from '../controllers/delivery-method-events';

@@ -1,4 +1,4 @@
-import { SupportChatEventDroppedLog } from '@/core/error_reports/support-chat-error-logs';
+import { SupportChatEventDroppedLog } from '@/core/error-reports/support-chat-error-logs';
 import type {
   AnalyticsParameters,
   AppMetricaSink,

@@ -1,4 +1,4 @@
-import { isOlderVersion, parseAppVersion } from '@/core/app_update/app-version';
+import { isOlderVersion, parseAppVersion } from '@/core/app-update/app-version';
 
 /** Whether `version` is lower than `other`; a text that is not a version compares as not lower. */
 export function isVersionLower(version: string, other: string): boolean {

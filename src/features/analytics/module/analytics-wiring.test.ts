@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { AppInfoController } from '@/core/app-info/app-info-controller';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { Controller, currentControllerObserver, installControllerObserver, StateStatus } from '@/core/state';
-import { OperationStatusController } from '@/core/web_page/operation-status-controller';
+import { OperationStatusController } from '@/core/web-page/operation-status-controller';
 import { SignInFromBasketController } from '@/features/account';
 import { CityByLocationControllerKey } from '@/features/addresses/location-keys';
 import {

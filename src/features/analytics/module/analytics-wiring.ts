@@ -1,15 +1,15 @@
-import { AppInfoController } from '@/core/app_info/app-info-controller';
-import { InAppUpdateController } from '@/core/app_update';
+import { AppInfoController } from '@/core/app-info/app-info-controller';
+import { InAppUpdateController } from '@/core/app-update';
 import { appConfig } from '@/core/config/app-config';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports/report-error';
-import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
+import { reportError } from '@/core/error-reports/report-error';
+import { FeatureFlagsService, startFlagsOf } from '@/core/feature-flags';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import type { Controller } from '@/core/state';
 import { SupportChatReadyController } from '@/core/support-chat/support-chat-ready-controller';
-import { OperationStatusController } from '@/core/web_page/operation-status-controller';
+import { OperationStatusController } from '@/core/web-page/operation-status-controller';
 import { SignInFromBasketController } from '@/features/account';
 import {
   AuthControllerKey,

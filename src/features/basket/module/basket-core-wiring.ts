@@ -22,7 +22,7 @@ import type { BasketCoreDeps } from '@/features/basket/build-basket-core-type';
 import { discountReceivers } from '@/features/basket/controllers/discount-receivers';
 import { currentAppStrings } from '@/l10n';
 import { AuthPortKey, NavigationController } from '@/shell';
-import { showToast } from '@/zelmar_ui_kit/toasts';
+import { showToast } from '@/zelmar-ui-kit/toasts';
 import { basketEventsOf } from './basket-wiring';
 import { checkoutDepsOf } from './checkout-wiring';
 import { propositionDepsOf } from './proposition-wiring';

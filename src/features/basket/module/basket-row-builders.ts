@@ -1,6 +1,6 @@
 import { namedToken } from '@/core/di/named-token';
 import type { RegistrationContext } from '@/core/di/registration-context';
-import { flagsReady } from '@/core/feature_flags';
+import { flagsReady } from '@/core/feature-flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
 import { BasketControllerKey } from '../basket-keys';

@@ -15,7 +15,7 @@ import {
 } from '@/features/basket';
 import type { BasketSummary, Watchable } from '@/shell';
 import { AnalyticsPortKey, logBoth, NavigationController } from '@/shell';
-import { showToast } from '@/zelmar_ui_kit/toasts';
+import { showToast } from '@/zelmar-ui-kit/toasts';
 
 const overlay = (services: ServiceLocator) => services.get(NavigationController).state.overlayContext;
 

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { StateStatus } from '@/core/state';
 import { CityController } from '@/features/addresses';
 import {
@@ -50,7 +50,7 @@ import {
   NavigationController,
   type Watchable,
 } from '@/shell';
-import { hideKeyboard } from '@/zelmar_ui_kit';
+import { hideKeyboard } from '@/zelmar-ui-kit';
 import { checkoutPaymentChoicesOf } from './checkout-wiring';
 
 type Holder = { readonly state: unknown; subscribe(listener: () => void): () => void };

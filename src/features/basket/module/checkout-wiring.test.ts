@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RegistrationContext } from '@/core/di/registration-context';
 import { ServiceLocator } from '@/core/di/service-locator';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService } from '@/core/feature-flags';
 import { RecordingSingleStoryShow } from '@/features/payments/controllers/payment-ports';
 import { navigation } from '@/features/payments/controllers/payment-test-fixtures';
 import { ORDER_STORY_PERIOD_MS } from '@/features/payments/controllers/payment-watches';

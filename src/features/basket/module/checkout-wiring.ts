@@ -1,7 +1,7 @@
 import { withHolder } from '@/core/di/holder-access';
 import type { RegistrationContext } from '@/core/di/registration-context';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { StateStatus } from '@/core/state';
 import { DeliveryMethodControllerKey } from '@/features/addresses/receiving-keys';
 import {
@@ -33,7 +33,7 @@ import type { CheckoutControllerDeps } from '@/features/basket/controllers/check
 import type { CheckoutSnapshot } from '@/features/basket/domain/checkout-stages';
 import { currentAppStrings } from '@/l10n';
 import { NavigationController } from '@/shell';
-import { showToast } from '@/zelmar_ui_kit/toasts';
+import { showToast } from '@/zelmar-ui-kit/toasts';
 
 // Loaded with the basket's chunk: what the checkout holder is built with in the running app.
 

@@ -17,7 +17,7 @@ import {
 import type { PageTwoPorts } from '@/features/basket/ui/page-two/page-two-ports';
 import { openPickerSheet } from '@/features/basket/ui/page-two/picker-sheet';
 import { NavigationController } from '@/shell';
-import { showToast } from '@/zelmar_ui_kit/toasts';
+import { showToast } from '@/zelmar-ui-kit/toasts';
 
 interface Watched<S> {
   readonly state: S;

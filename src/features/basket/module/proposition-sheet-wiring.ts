@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { BasketControllerKey, CheckoutControllerKey, PropositionControllerKey } from '@/features/basket';
 import { propositionToOffer } from '@/features/basket/domain/proposition-offer';
 import type { BasketPropositionModel } from '@/models/basket-records';

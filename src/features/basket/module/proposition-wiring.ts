@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import {
   BasketControllerKey,
   BasketQuantitiesController,
@@ -10,7 +10,7 @@ import {
 } from '@/features/basket';
 import { currentAppStrings } from '@/l10n';
 import { NavigationController } from '@/shell';
-import { showToast } from '@/zelmar_ui_kit/toasts';
+import { showToast } from '@/zelmar-ui-kit/toasts';
 
 // Loaded with the basket's chunk: what the offer's holder is built with.
 

@@ -13,7 +13,7 @@ import { GiftsController } from '../controllers/gifts-controller';
 import { PromoCodeController } from '../controllers/promo-code-controller';
 import { SetProductController } from '../controllers/set-product-controller';
 import { SpentBonusesController } from '../controllers/spent-bonuses-controller';
-import { type PageOnePorts, PageOneProvider } from '../ui/page_one/page-one-context';
+import { type PageOnePorts, PageOneProvider } from '../ui/page-one/page-one-context';
 import { BasketViewsProvider } from '../ui/views/basket-views-context';
 import { basketJson, scriptedCall } from './basket-fixtures';
 

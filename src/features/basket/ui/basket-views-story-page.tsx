@@ -11,7 +11,7 @@ import {
   lightKitPalette,
   lightKitTheme,
   PageDots,
-} from '@/zelmar_ui_kit';
+} from '@/zelmar-ui-kit';
 import { BasketQuantitiesController } from '../controllers/basket-quantities-controller';
 import { changeProductQuantity } from '../controllers/change-product-quantity';
 import { PageTwoStorySection } from './page-two/page-two-story-section';

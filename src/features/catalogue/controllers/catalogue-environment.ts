@@ -1,4 +1,4 @@
-import type { InAppUpdateController } from '@/core/app_update';
+import type { InAppUpdateController } from '@/core/app-update';
 import type { StateStatus } from '@/core/state';
 import type { AnalyticsPort, AuthPort, Watchable } from '@/shell/ports/holder-ports';
 import type { CatalogueBasket, CatalogueToasts } from './catalogue-ports';

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig, overrideAppConfig } from '@/core/config/app-config';
 import { locator, resetLocator } from '@/core/di/service-locator';
-import { ErrorReporter } from '@/core/error_reports/error-reporter';
+import { ErrorReporter } from '@/core/error-reports/error-reporter';
 import { NotFoundFailure, type Result } from '@/core/failures';
 import { type ApiHttpClient, createApiHttpClient } from '@/core/http';
 import { demoClientHintsInfo } from '@/core/platform/client-hints';

@@ -1,11 +1,11 @@
-import { AppInfoController } from '@/core/app_info/app-info-controller';
-import type { InAppUpdateController } from '@/core/app_update';
+import { AppInfoController } from '@/core/app-info/app-info-controller';
+import type { InAppUpdateController } from '@/core/app-update';
 import { LaterServicesKey } from '@/core/di/later-services-key';
 import type { RegistrationContext } from '@/core/di/registration-context';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { appErrorException, Result, toFailure } from '@/core/failures';
-import { FeatureFlagsService, startFlagDefaults, startFlagsOf } from '@/core/feature_flags';
+import { FeatureFlagsService, startFlagDefaults, startFlagsOf } from '@/core/feature-flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { whenIdle } from '@/core/platform/first-render';
@@ -43,7 +43,7 @@ import {
   NavigationController,
   type Watchable,
 } from '@/shell';
-import { showErrorToast, showToast } from '@/zelmar_ui_kit/toasts';
+import { showErrorToast, showToast } from '@/zelmar-ui-kit/toasts';
 import { queueCatalogueBasket } from './catalogue-basket';
 import { clientStatisticsOf } from './catalogue-client-statistics';
 import { catalogueReceivingPlaceOf } from './catalogue-receiving-place';
@@ -179,7 +179,7 @@ export class AppCatalogueEnvironment extends CatalogueEnvironment {
       const [, , { InAppUpdateController: key }] = await Promise.all([
         this.locator.getAsync(LaterServicesKey),
         loadRestOfTexts(),
-        import('@/core/app_update/in-app-update-controller'),
+        import('@/core/app-update/in-app-update-controller'),
       ]);
       return this.locator.isRegistered(key) ? this.locator.get(key) : undefined;
     } catch {

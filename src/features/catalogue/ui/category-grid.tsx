@@ -7,7 +7,7 @@ import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { CategoryListItemModel } from '@/models/catalogue-records';
 import { buildPageRoute } from '@/shell/navigation/route-pages';
-import { KitLoadingPlaceholder, KitNetworkPicture } from '@/zelmar_ui_kit/motion';
+import { KitLoadingPlaceholder, KitNetworkPicture } from '@/zelmar-ui-kit/motion';
 import { CatalogControllerKey, CategoriesControllerKey } from '../catalogue-keys';
 import { categoryTileColour } from '../domain/product-texts';
 import styles from './menu.module.css';
@@ -15,7 +15,7 @@ import { holder, navigation } from './use-catalogue';
 
 // The retry view shows only after a failed list.
 const PageErrorView = retryableLazy(() =>
-  import('@/zelmar_ui_kit/controls/kit-panels').then((m) => ({ default: m.PageErrorView })),
+  import('@/zelmar-ui-kit/controls/kit-panels').then((m) => ({ default: m.PageErrorView })),
 );
 
 /** The tiles of the grid's first row, which the menu's first screen shows. */

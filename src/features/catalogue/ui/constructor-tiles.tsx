@@ -3,7 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { useAppStrings } from '@/l10n';
 import { buildRoute } from '@/shell/navigation/route-pages';
 import { logBoth } from '@/shell/ports/holder-ports';
-import { KitAssetPicture } from '@/zelmar_ui_kit/pictures';
+import { KitAssetPicture } from '@/zelmar-ui-kit/pictures';
 import { PizzaHalvesControllerKey, WokConstructorControllerKey } from '../catalogue-keys';
 import styles from './menu.module.css';
 import { catalogueEnv, navigation } from './use-catalogue';

@@ -4,7 +4,7 @@ import { useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { ModalName } from '@/shell/navigation/modal-title';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
-import { KitFilterChip } from '@/zelmar_ui_kit/controls';
+import { KitFilterChip } from '@/zelmar-ui-kit/controls';
 import { CatalogControllerKey } from '../catalogue-keys';
 import styles from './sheet.module.css';
 import { holder, navigation } from './use-catalogue';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
 import { buildRoute } from '@/shell/navigation/route-pages';
 import { logBoth } from '@/shell/ports/holder-ports';
-import { KitIcon } from '@/zelmar_ui_kit/pictures';
+import { KitIcon } from '@/zelmar-ui-kit/pictures';
 import { catalogueEnv, navigation, useCurrencySymbol } from './use-catalogue';
 
 /** The halves builder's ingredients view: the composition sheet, reported as it opens. */

@@ -3,7 +3,7 @@ import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { OptionalBlock } from '@/shell/optional-block';
 
 const RunningLine = retryableLazy(() =>
-  import('@/zelmar_ui_kit/motion/running-line').then((m) => ({ default: m.RunningLine })),
+  import('@/zelmar-ui-kit/motion/running-line').then((m) => ({ default: m.RunningLine })),
 );
 
 /** The kit's running line, loaded only in the cities whose titles run; its text stands still until then. */

@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import type { InAppUpdateController } from '@/core/app_update';
+import type { InAppUpdateController } from '@/core/app-update';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { FIRST_SCREEN_PICTURES } from '@/core/platform/first-screen-counts';
 import { StateStatus, useControllerState } from '@/core/state';
@@ -14,8 +14,8 @@ import {
   StoriesStripPlaceholder,
   storiesStripPlaceholderLook,
 } from '@/shell/stories/stories-strip-placeholder';
-import { CardPlaceholderRow, KitLoadingPlaceholder } from '@/zelmar_ui_kit/motion';
-import { KitIcon } from '@/zelmar_ui_kit/pictures';
+import { CardPlaceholderRow, KitLoadingPlaceholder } from '@/zelmar-ui-kit/motion';
+import { KitIcon } from '@/zelmar-ui-kit/pictures';
 import { MainSlidersControllerKey } from '../catalogue-keys';
 import { listHoldsCity } from '../domain/city-list-flag';
 import { isSupportChatEnabled } from '../domain/support-chat';

@@ -4,7 +4,7 @@ import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import { useAppStrings } from '@/l10n';
 import type { ProductNewModel } from '@/models/catalogue-records';
 import { logBoth } from '@/shell/ports/holder-ports';
-import { KitNetworkPicture } from '@/zelmar_ui_kit/motion';
+import { KitNetworkPicture } from '@/zelmar-ui-kit/motion';
 import { CountersHolder } from '../catalogue-keys';
 import { bySize, extraTags, modificationWeightText, productTitle } from '../domain/product-texts';
 import styles from './product.module.css';

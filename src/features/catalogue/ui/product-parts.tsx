@@ -6,7 +6,7 @@ import type {
   ProductNewModel,
   TagModel,
 } from '@/models/catalogue-records';
-import { KitIcon } from '@/zelmar_ui_kit/pictures';
+import { KitIcon } from '@/zelmar-ui-kit/pictures';
 import {
   cheapestModification,
   chipTags,

@@ -7,8 +7,8 @@ import { useAppStrings } from '@/l10n';
 import type { ModificationNewModel, ProductNewModel } from '@/models/catalogue-records';
 import { useModalTitleId } from '@/shell/navigation/modal-title';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
-import { KitNetworkPicture } from '@/zelmar_ui_kit/motion';
-import { KitIcon } from '@/zelmar_ui_kit/pictures';
+import { KitNetworkPicture } from '@/zelmar-ui-kit/motion';
+import { KitIcon } from '@/zelmar-ui-kit/pictures';
 import {
   CatalogControllerKey,
   CountersControllerKey,

@@ -4,8 +4,8 @@ import { useAppStrings } from '@/l10n';
 import { useModalTitleId } from '@/shell/navigation/modal-title';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
 import type { Watchable } from '@/shell/ports/holder-ports';
-import { KitNetworkPicture } from '@/zelmar_ui_kit/motion';
-import { KitIcon } from '@/zelmar_ui_kit/pictures';
+import { KitNetworkPicture } from '@/zelmar-ui-kit/motion';
+import { KitIcon } from '@/zelmar-ui-kit/pictures';
 import type { RatingSheetPorts } from '../controllers/catalogue-environment';
 import {
   type DishRatingPort,

@@ -3,7 +3,7 @@ import type { HttpOptions } from '@capacitor/core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig, overrideAppConfig } from '@/core/config/app-config';
 import { resetLocator } from '@/core/di/service-locator';
-import { ErrorReporter } from '@/core/error_reports/error-reporter';
+import { ErrorReporter } from '@/core/error-reports/error-reporter';
 import { pickErrorMessage, ServerFailure, ValidationFailure } from '@/core/failures';
 import { createApiHttpClient, type HttpRuntime } from '@/core/http';
 import { createFetchTransport } from '@/core/http/fetch-transport';

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import type { FeedbackPort } from '@/shell';
 import { FeedbackMood } from '../domain/feedback-params';
 import { FeedbackControllerKey } from '../feedback-keys';

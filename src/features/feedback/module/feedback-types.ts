@@ -1,5 +1,5 @@
-import { AppInfoController } from '@/core/app_info/app-info-controller';
-import { type OpenLink, openAppGalleryPage, openPlayStorePage } from '@/core/app_update';
+import { AppInfoController } from '@/core/app-info/app-info-controller';
+import { type OpenLink, openAppGalleryPage, openPlayStorePage } from '@/core/app-update';
 import type { RegistrationContext } from '@/core/di/registration-context';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { ImagePickerKey } from '@/core/platform/image-picker';

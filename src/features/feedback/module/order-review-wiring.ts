@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService } from '@/core/feature-flags';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { OrderReviewTrigger } from '@/core/review';
 import { SettingsStore } from '@/core/settings';

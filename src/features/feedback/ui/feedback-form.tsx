@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { StateStatus, useController, useControllerState } from '@/core/state';
 import { type AppStrings, useAppStrings } from '@/l10n';
-import { KitAssetPicture, KitLoader, KitRadioButton } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitLoader, KitRadioButton } from '@/zelmar-ui-kit';
 import type { FeedbackState } from '../controllers/feedback-state';
 import { feedbackMoodOptions } from '../domain/feedback-mood-option';
 import { FeedbackType } from '../domain/feedback-params';

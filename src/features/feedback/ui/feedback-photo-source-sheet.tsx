@@ -3,7 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell';
 import { NavigationController, useModalTitleId } from '@/shell';
-import { showToast, useToastOverlay } from '@/zelmar_ui_kit';
+import { showToast, useToastOverlay } from '@/zelmar-ui-kit';
 import { FeedbackControllerKey } from '../feedback-keys';
 import styles from './feedback.module.css';
 import { appImagePicker } from './feedback-ui-services';

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StateStatus, useController, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { NavigationController, openFeedbackPhotoSourceSheet } from '@/shell';
-import { KitIcon, kp } from '@/zelmar_ui_kit';
+import { KitIcon, kp } from '@/zelmar-ui-kit';
 import { FeedbackHolder } from '../feedback-keys';
 import styles from './feedback.module.css';
 import { appImagePicker } from './feedback-ui-services';

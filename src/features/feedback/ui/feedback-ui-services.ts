@@ -1,6 +1,6 @@
 import { appConfig } from '@/core/config/app-config';
 import { locator } from '@/core/di/service-locator';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService } from '@/core/feature-flags';
 import { ImagePickerKey } from '@/core/platform/image-picker';
 import { SettingsStore } from '@/core/settings';
 import { CityController } from '@/features/addresses';

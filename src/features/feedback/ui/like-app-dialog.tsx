@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { useAppStrings } from '@/l10n';
 import { NavigationController, useModalTitleId } from '@/shell';
-import { KitAssetPicture, KitIcon, kp } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitIcon, kp } from '@/zelmar-ui-kit';
 import { FeedbackControllerKey } from '../feedback-keys';
 import styles from './feedback.module.css';
 

@@ -5,7 +5,7 @@ import { ApiErrorBody } from '@/core/failures/api-error-body';
 import { ControllersProvider } from '@/core/state';
 import { AppStringsProvider } from '@/l10n';
 import { NavigationController } from '@/shell';
-import { KitToastHost, KitToastOverlay } from '@/zelmar_ui_kit';
+import { KitToastHost, KitToastOverlay } from '@/zelmar-ui-kit';
 import { FeedbackController } from '../controllers/feedback-controller';
 import { FeedbackType } from '../domain/feedback-params';
 import type {

@@ -3,7 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { StateStatus, useController } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { NavigationController, type RoutePageProps, useModalTitleId } from '@/shell';
-import { KitIcon, kt, showToast, useToastOverlay } from '@/zelmar_ui_kit';
+import { KitIcon, kt, showToast, useToastOverlay } from '@/zelmar-ui-kit';
 import type { FeedbackState } from '../controllers/feedback-state';
 import { FeedbackType } from '../domain/feedback-params';
 import { allScoresFive, noLowScore, usesNewOrderReview } from '../domain/feedback-view-rules';

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { useAppStrings } from '@/l10n';
 import type { SocialNetworkModel } from '@/models/city-records';
 import { openFeedbackMessengerChat } from '@/shell';
-import { KitAssetPicture, KitIcon } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitIcon } from '@/zelmar-ui-kit';
 import { moodOptionByValue } from '../domain/feedback-mood-option';
 import { newReviewThanksKind, reviewThanksShowsMapOffer } from '../domain/feedback-view-rules';
 import styles from './feedback.module.css';

@@ -1,5 +1,5 @@
-import { NotificationClickFailedLog, PushTokenRegisterFailedLog } from '@/core/error_reports/push-error-logs';
-import type { ReportError } from '@/core/error_reports/report-error';
+import { NotificationClickFailedLog, PushTokenRegisterFailedLog } from '@/core/error-reports/push-error-logs';
+import type { ReportError } from '@/core/error-reports/report-error';
 import { pickErrorMessage } from '@/core/failures';
 import { Controller, StateStatus } from '@/core/state';
 import { NotificationClickParams } from '@/models/notification-records';

@@ -1,11 +1,11 @@
 import { appConfig } from '@/core/config/app-config';
-import { stackOf } from '@/core/error_reports/error-log-records';
+import { stackOf } from '@/core/error-reports/error-log-records';
 import {
   LiveActivityTokenErrorLog,
   NotificationClickErrorLog,
   PushTokenRegisterErrorLog,
-} from '@/core/error_reports/push-error-logs';
-import type { ReportError } from '@/core/error_reports/report-error';
+} from '@/core/error-reports/push-error-logs';
+import type { ReportError } from '@/core/error-reports/report-error';
 import { toApiException } from '@/core/failures/to-api-exception';
 import type { ApiHttpClient } from '@/core/http/api-http-client';
 import { describe } from '@/core/utils/redact';

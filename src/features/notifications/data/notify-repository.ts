@@ -1,5 +1,5 @@
-import { PushTokenChangedLog, PushTokenMissingLog } from '@/core/error_reports/push-error-logs';
-import type { ReportError } from '@/core/error_reports/report-error';
+import { PushTokenChangedLog, PushTokenMissingLog } from '@/core/error-reports/push-error-logs';
+import type { ReportError } from '@/core/error-reports/report-error';
 import { ApiErrorBody, guardResult, Result, ServerFailure } from '@/core/failures';
 import { type LiveActivityTokenNotifyParams, PushTokenParams } from '@/models/device-records';
 import type { NotificationClickParams } from '@/models/notification-records';

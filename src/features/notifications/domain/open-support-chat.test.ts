@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { SupportChatReadyController } from '@/core/support-chat/support-chat-ready-controller';
-import type { ToastOverlay } from '@/zelmar_ui_kit/toasts';
+import type { ToastOverlay } from '@/zelmar-ui-kit/toasts';
 import { openSupportChat, type SupportChatOpeningDeps } from './open-support-chat';
 
 const overlay = {} as ToastOverlay;

@@ -1,9 +1,9 @@
-import { stackOf } from '@/core/error_reports/error-log-records';
-import type { ReportError } from '@/core/error_reports/report-error';
-import { SupportChatOpenErrorLog } from '@/core/error_reports/support-chat-error-logs';
+import { stackOf } from '@/core/error-reports/error-log-records';
+import type { ReportError } from '@/core/error-reports/report-error';
+import { SupportChatOpenErrorLog } from '@/core/error-reports/support-chat-error-logs';
 import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { firstWhere } from '@/core/state';
-import type { ToastOverlay } from '@/zelmar_ui_kit/toasts';
+import type { ToastOverlay } from '@/zelmar-ui-kit/toasts';
 
 /** The longest the chat opening waits for the chat to be set up. */
 const chatReadyWaitMs = 30_000;

@@ -1,6 +1,6 @@
-import { stackOf } from '@/core/error_reports/error-log-records';
-import { PushDisplayErrorLog } from '@/core/error_reports/push-error-logs';
-import type { ReportError } from '@/core/error_reports/report-error';
+import { stackOf } from '@/core/error-reports/error-log-records';
+import { PushDisplayErrorLog } from '@/core/error-reports/push-error-logs';
+import type { ReportError } from '@/core/error-reports/report-error';
 import type { LocalNotifications } from '@/core/platform/local-notifications';
 import type { RemoteMessage } from '@/core/platform/push-messaging';
 import type { SupportChatBridge } from '@/core/platform/support-chat-bridge';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupportChatReadyController } from '@/core/support-chat/support-chat-ready-controller';
-import type { ToastOverlay } from '@/zelmar_ui_kit/toasts';
+import type { ToastOverlay } from '@/zelmar-ui-kit/toasts';
 import { handleLocalNotificationTap, handleNotificationTap, type PushDataMap } from './push-tap-routing';
 
 const overlay = {} as ToastOverlay;

@@ -1,5 +1,5 @@
 import { readBodyJson } from '@/core/push/push-display-decision';
-import type { ToastOverlay } from '@/zelmar_ui_kit/toasts';
+import type { ToastOverlay } from '@/zelmar-ui-kit/toasts';
 
 export type PushDataMap = Readonly<Record<string, unknown>>;
 

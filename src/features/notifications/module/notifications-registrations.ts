@@ -1,7 +1,7 @@
-import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { AppInfoController } from '@/core/app-info/app-info-controller';
 import { LaterServicesKey } from '@/core/di/later-services-key';
 import type { RegistrationContext } from '@/core/di/registration-context';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { FcmPushService } from '@/core/push/fcm-push-service';
 import { HmsPushService } from '@/core/push/hms-push-service';

@@ -1,7 +1,7 @@
 import { appConfig } from '@/core/config/app-config';
 import { LaterServicesKey } from '@/core/di/later-services-key';
 import { locator as appLocator, type ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { appWorkerRegistration } from '@/core/platform/app-worker-registration';
 import { createLocalNotifications } from '@/core/platform/local-notifications';
@@ -12,7 +12,7 @@ import { SupportChatService } from '@/core/support-chat/support-chat-service';
 import { CitySettingsController } from '@/features/addresses';
 import { currentAppStrings, loadRestOfTexts } from '@/l10n';
 import { DeepLinkHandler, NavigationController } from '@/shell';
-import { showToast, type ToastOverlay } from '@/zelmar_ui_kit/toasts';
+import { showToast, type ToastOverlay } from '@/zelmar-ui-kit/toasts';
 import { openSupportChat, type SupportChatOpeningDeps } from '../domain/open-support-chat';
 import { PushDisplay } from '../domain/push-display';
 import {
@@ -34,7 +34,7 @@ function browserSupportChat(services: ServiceLocator): Pick<SupportChatBridge, '
       const navigation = services.get(NavigationController);
       const url = appConfig().supportWebChatUrl;
       if (url) {
-        const { openInAppWebPage } = await import('@/features/web_page');
+        const { openInAppWebPage } = await import('@/features/web-page');
         openInAppWebPage(navigation, currentAppStrings().chatWithSupport, url);
         return;
       }

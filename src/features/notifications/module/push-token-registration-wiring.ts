@@ -1,4 +1,4 @@
-import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { AppInfoController } from '@/core/app-info/app-info-controller';
 import { locator as appLocator, type ServiceLocator } from '@/core/di/service-locator';
 import { sessionAuthPortOf, signedInClientIdOf } from '@/features/account/module';
 import type { PushTokenStatus } from '@/features/notifications/data/notify-repository';

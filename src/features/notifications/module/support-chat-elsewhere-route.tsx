@@ -1,13 +1,13 @@
 import { createElement, Suspense } from 'react';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { LocaleController } from '@/core/locale';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { CityController } from '@/features/addresses';
 import { currentAppStrings } from '@/l10n';
 import { appAnalyticsPort, callRestaurant, initBottomSheetRoute, NavigationController } from '@/shell';
-import { showErrorToast } from '@/zelmar_ui_kit/toasts';
+import { showErrorToast } from '@/zelmar-ui-kit/toasts';
 
 const Sheet = retryableLazy(() =>
   import('../ui/support-chat-elsewhere-sheet').then((m) => ({ default: m.SupportChatElsewhereSheet })),

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import type { NotificationItemModel } from '@/models/notification-records';
-import { KitIcon, kt } from '@/zelmar_ui_kit';
+import { KitIcon, kt } from '@/zelmar-ui-kit';
 import styles from './notifications-page.module.css';
 
 /** One notification: its date header when it heads a day, then the card; a card with a link opens it. */

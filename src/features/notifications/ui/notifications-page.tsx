@@ -12,7 +12,7 @@ import {
   kt,
   showToast,
   useToastOverlay,
-} from '@/zelmar_ui_kit';
+} from '@/zelmar-ui-kit';
 import {
   loadNotificationsEvent,
   type NotificationsController,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
-import { KitLightButton, KitPrimaryButton, KitSheetContainer } from '@/zelmar_ui_kit';
+import { KitLightButton, KitPrimaryButton, KitSheetContainer } from '@/zelmar-ui-kit';
 import styles from './support-chat-elsewhere-sheet.module.css';
 
 /** The sheet's own texts: the browser build alone says where the chat is. */

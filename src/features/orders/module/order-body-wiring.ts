@@ -1,8 +1,8 @@
 import { createElement, Suspense } from 'react';
 import type { Key, ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { somethingWrongText } from '@/core/failures';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService } from '@/core/feature-flags';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { StateStatus } from '@/core/state';
@@ -37,7 +37,7 @@ import {
   NavigationController,
   type Watchable,
 } from '@/shell';
-import { showToast } from '@/zelmar_ui_kit/toasts';
+import { showToast } from '@/zelmar-ui-kit/toasts';
 import { callRestaurantOf } from './order-call';
 import { setProductPortOf } from './repeat-order-wiring';
 

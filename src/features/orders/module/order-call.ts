@@ -1,10 +1,10 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import type { UrlLauncher } from '@/core/platform/url-launcher';
 import { CityController } from '@/features/addresses';
 import { currentAppStrings } from '@/l10n';
 import { appAnalyticsPort, callRestaurant, NavigationController } from '@/shell';
-import { showErrorToast } from '@/zelmar_ui_kit/toasts';
+import { showErrorToast } from '@/zelmar-ui-kit/toasts';
 
 /** "Позвонить": the chosen city's phone; without a city the call reports the missing number. */
 export function callRestaurantOf(services: ServiceLocator, launcher: UrlLauncher): () => void {

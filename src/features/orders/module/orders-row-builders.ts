@@ -1,6 +1,6 @@
 import type { RegistrationContext } from '@/core/di/registration-context';
-import { reportError } from '@/core/error_reports/report-error';
-import { flagsReady } from '@/core/feature_flags';
+import { reportError } from '@/core/error-reports/report-error';
+import { flagsReady } from '@/core/feature-flags';
 import { NavigationController } from '@/shell';
 import type { OrdersTypeName } from '../build-orders-type';
 import { OrdersCallKeys, OrderTipsControllerKey } from '../orders-keys';

@@ -1,6 +1,6 @@
 import { builtHolder, withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService } from '@/core/feature-flags';
 import { ThemeController } from '@/core/locale';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { SettingsStore } from '@/core/settings';

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { Controller, StateStatus } from '@/core/state';
 import { SetProductControllerKey } from '@/features/basket/basket-keys';
 import type { BasketChange, SetProductPort } from '@/features/orders/controllers/repeat-order-run';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KitLightButton } from '@/zelmar_ui_kit';
+import { KitLightButton } from '@/zelmar-ui-kit';
 
 /** A light button of the order page's actions row, filling its share of the row. */
 export function ActionsRowButton(props: { label: string; onTap: () => void; testId: string }): ReactNode {

@@ -6,7 +6,7 @@ import { receivingMethodLabel } from '@/features/addresses';
 import { useAppStrings } from '@/l10n';
 import type { OrderItemsModel } from '@/models/order-records';
 import { logBoth, type Watchable } from '@/shell';
-import { KitAssetPicture, KitNetworkPicture, KitPrimaryButton } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitNetworkPicture, KitPrimaryButton } from '@/zelmar-ui-kit';
 import { isTipLinkPresent, tipLinksFor } from '../controllers/order-tips-controller';
 import { repeatOrder } from '../controllers/repeat-order-run';
 import {

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { StateStatus } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { useModalTitleId } from '@/shell';
-import { KitDarkButton, KitIcon, KitLightButton } from '@/zelmar_ui_kit';
+import { KitDarkButton, KitIcon, KitLightButton } from '@/zelmar-ui-kit';
 import type { OrderCancelController } from '../controllers/order-cancel-controller';
 
 export interface OrderCancelDialogDeps {

@@ -3,7 +3,7 @@ import { wholeCharge } from '@/core/utils/whole-money';
 import { formatDateInZone, useAppStrings } from '@/l10n';
 import type { OrderItemModel, OrderModel } from '@/models/order-records';
 import { useWatchable } from '@/shell';
-import { KitAssetPicture, KitLightButton } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitLightButton } from '@/zelmar-ui-kit';
 import {
   orderStatusBadgeColour,
   orderStatusLabel,

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { closeHooks } from '@/shell';
-import { AppPageScaffold, KitIcon, PageErrorView, showToast, useToastOverlay } from '@/zelmar_ui_kit';
+import { AppPageScaffold, KitIcon, PageErrorView, showToast, useToastOverlay } from '@/zelmar-ui-kit';
 import {
   loadOrderDetailEvent,
   type OrderStatusPolling,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
 import type { OrderTipModel } from '@/models/order-records';
 import { useModalTitleId } from '@/shell';
-import { KitAssetPicture, KitLightButton, KitPrimaryButton } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitLightButton, KitPrimaryButton } from '@/zelmar-ui-kit';
 import styles from './orders.module.css';
 
 /** The choice between the courier's and the kitchen's tips page; it stays under the page it opens. */

@@ -4,7 +4,7 @@ import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { OrderModel } from '@/models/order-records';
 import { attachLoadMoreOnScroll } from '@/shell';
-import { KitLoader } from '@/zelmar_ui_kit';
+import { KitLoader } from '@/zelmar-ui-kit';
 import { loadOrdersEvent } from '../controllers/orders-controller';
 import { showsListReviewEntry } from '../domain/order-labels';
 import { OrderListCard } from './order-list-card';

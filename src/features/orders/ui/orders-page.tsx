@@ -3,7 +3,7 @@ import { BottomBarIndexes } from '@/core/enums';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { useWatchable } from '@/shell';
-import { AppPageScaffold, KitAssetPicture, KitIcon, KitPrimaryButton, PageErrorView } from '@/zelmar_ui_kit';
+import { AppPageScaffold, KitAssetPicture, KitIcon, KitPrimaryButton, PageErrorView } from '@/zelmar-ui-kit';
 import styles from './orders.module.css';
 import { OrdersList } from './orders-list';
 import type { OrdersPageDeps } from './orders-screens-deps';

@@ -1,5 +1,5 @@
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
-import { KitLoader } from '@/zelmar_ui_kit';
+import { KitLoader } from '@/zelmar-ui-kit';
 import styles from './orders.module.css';
 
 const TRIGGER_PX = 60;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
 import type { OrderItemsModel } from '@/models/order-records';
 import { useModalTitleId } from '@/shell';
-import { KitPrimaryButton } from '@/zelmar_ui_kit';
+import { KitPrimaryButton } from '@/zelmar-ui-kit';
 import { OrderContentLine } from './order-body-sections';
 import styles from './orders.module.css';
 

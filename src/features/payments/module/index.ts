@@ -19,4 +19,4 @@ export { isGatewayAddress, isGatewayReturn } from './payments-wiring';
 // The ports it needs are taken where they are used, through the other features' faces and locator
 // keys: the order holder (orders' `orders-keys`), the order page's route and the SBP sheet's height
 // (orders' index), the city (addresses' index), the stories (start-up's stories wiring, until the
-// promotions' module holds it) and the in-app web page (web_page's index).
+// promotions' module holds it) and the in-app web page (web-page's index).

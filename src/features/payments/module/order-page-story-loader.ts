@@ -1,5 +1,5 @@
 import type { RegistrationContext } from '@/core/di/registration-context';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 
 /**
  * The order page's story, as the payments show it after an online payment, for a checkout that

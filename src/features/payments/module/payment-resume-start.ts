@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { SettingsStore } from '@/core/settings';
 import { PAYMENT_IN_PROGRESS_KEY } from '../data/payment-in-progress';
 

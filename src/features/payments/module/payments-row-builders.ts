@@ -1,5 +1,5 @@
 import type { RegistrationContext } from '@/core/di/registration-context';
-import { flagsReady } from '@/core/feature_flags';
+import { flagsReady } from '@/core/feature-flags';
 import type { PaymentsTypeName } from '../payments-keys';
 
 /*

@@ -1,8 +1,8 @@
 import { appConfig } from '@/core/config/app-config';
 import type { RegistrationContext } from '@/core/di/registration-context';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { somethingWrongText } from '@/core/failures';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService } from '@/core/feature-flags';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { createPaySelectionBridge, type PaySelectionBridge } from '@/core/platform/pay-selection-bridge';
 import { WebSbpBridge } from '@/core/platform/sbp-bridge';

@@ -18,9 +18,9 @@ import type {
   SavedCardsPageDeps,
   SberPageDeps,
 } from '@/features/payments/ui/payment-screens-deps';
-import { inAppWebPageElement } from '@/features/web_page';
+import { inAppWebPageElement } from '@/features/web-page';
 import { buildPageRoute, buildRoute, NavigationController } from '@/shell';
-import { hideKeyboard } from '@/zelmar_ui_kit';
+import { hideKeyboard } from '@/zelmar-ui-kit';
 
 /** Whether an address is an https page of the configured card gateway (the stand-in in the demo). */
 export function isGatewayAddress(

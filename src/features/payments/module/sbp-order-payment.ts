@@ -3,7 +3,7 @@ import { BottomBarIndexes } from '@/core/enums';
 import { sbpSheetFraction } from '@/features/orders';
 import { paymentsKey } from '@/features/payments/payments-keys';
 import { buildRoute, NavigationController } from '@/shell';
-import { stopsDownToHalf } from '@/zelmar_ui_kit';
+import { stopsDownToHalf } from '@/zelmar-ui-kit';
 import { beginPayment } from './payment-in-progress-wiring';
 
 /** The top and bottom safe-area insets in CSS pixels. */

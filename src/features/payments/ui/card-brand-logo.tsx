@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PaySelectionCardModel } from '@/models/card-payment-records';
-import { KitAssetPicture } from '@/zelmar_ui_kit';
+import { KitAssetPicture } from '@/zelmar-ui-kit';
 import { type CardBrand, cardBrandOf, cardBrands } from '../domain/card-validation';
 
 const logoPaths: Readonly<Record<CardBrand, string>> = {

@@ -10,7 +10,7 @@ import {
   KitIcon,
   KitLoader,
   showToast,
-} from '@/zelmar_ui_kit';
+} from '@/zelmar-ui-kit';
 import type { CardPaymentController } from '../controllers/card-payment-controller';
 import {
   type CardPaymentState,

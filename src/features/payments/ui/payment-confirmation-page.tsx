@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useAppStrings } from '@/l10n';
-import { AppPageScaffold, PageErrorView } from '@/zelmar_ui_kit';
+import { AppPageScaffold, PageErrorView } from '@/zelmar-ui-kit';
 import { isGatewayReturnAddress, isTransactionEndMessage } from '../domain/gateway-page-markers';
 import type { ConfirmationPageDeps } from './payment-screens-deps';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useModalTitleId } from '@/shell';
-import { KitLoader } from '@/zelmar_ui_kit';
+import { KitLoader } from '@/zelmar-ui-kit';
 import styles from './payments.module.css';
 
 const PAYMENT_IN_PROGRESS_TEXT = 'Проводим оплату, это займет несколько секунд';

@@ -2,7 +2,7 @@ import type { AppLifecycle } from '@/core/platform/app-lifecycle';
 import type { SberWebViewFactory } from '@/core/platform/sber-web-view';
 import type { PaySelectionCardModel } from '@/models/card-payment-records';
 import type { NavigationController } from '@/shell';
-import type { ToastOverlay } from '@/zelmar_ui_kit';
+import type { ToastOverlay } from '@/zelmar-ui-kit';
 import type { CardPaymentController } from '../controllers/card-payment-controller';
 import type { PaymentOrderHolder } from '../controllers/payment-ports';
 import type { SavedCardsController } from '../controllers/saved-cards-controller';

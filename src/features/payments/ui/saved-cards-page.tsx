@@ -3,7 +3,7 @@ import { BottomBarIndexes } from '@/core/enums';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { PaySelectionCardModel } from '@/models/card-payment-records';
-import { AppPageScaffold, KitIcon, KitLoader, KitPrimaryButton, PageErrorView } from '@/zelmar_ui_kit';
+import { AppPageScaffold, KitIcon, KitLoader, KitPrimaryButton, PageErrorView } from '@/zelmar-ui-kit';
 import { cardBrandIcon } from './card-brand-logo';
 import type { SavedCardsPageDeps } from './payment-screens-deps';
 import styles from './payments.module.css';

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { firstWhere, StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { startSberPaymentWatch } from '@/shell';
-import { AppPageScaffold, KitLoader } from '@/zelmar_ui_kit';
+import { AppPageScaffold, KitLoader } from '@/zelmar-ui-kit';
 import type { SberPageDeps } from './payment-screens-deps';
 import styles from './payments.module.css';
 

@@ -4,7 +4,7 @@ import { debounce } from '@/core/utils/debounce';
 import { useAppStrings } from '@/l10n';
 import type { C2bmemberModel } from '@/models/account-deletion-records';
 import { useModalTitleId } from '@/shell';
-import { KitAssetPicture, KitIcon, KitNetworkPicture } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitIcon, KitNetworkPicture } from '@/zelmar-ui-kit';
 import type { SberPaymentController } from '../controllers/sber-payment-controller';
 import type { SbpBanksController } from '../controllers/sbp-banks-controller';
 import { webClientLink } from '../domain/sbp-use-cases';

@@ -27,7 +27,7 @@ import { PostboxKeys, type PostboxTypeName, postboxHolderNames } from '@/feature
 import { PostboxUiPortsKey } from '@/features/postbox/ui/postbox-ports';
 import { showPostboxErrorSheet, showPostboxWarningSheet } from '@/features/postbox/ui/postbox-sheet-openers';
 import { AnalyticsPortKey, BottomBarIndexes, buildRoute, NavigationController } from '@/shell';
-import { hideKeyboard } from '@/zelmar_ui_kit';
+import { hideKeyboard } from '@/zelmar-ui-kit';
 import { postboxPaymentParts } from './postbox-payment-parts';
 
 type UseCases = ReturnType<typeof postboxUseCases>;

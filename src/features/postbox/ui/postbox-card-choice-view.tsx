@@ -3,7 +3,7 @@ import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { PaySelectionPostBoxModel } from '@/models/postbox-records';
 import { buildRoute } from '@/shell';
-import { KitAssetPicture, KitIcon, KitLoader, KitPrimaryButton, kt, PageErrorView } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitIcon, KitLoader, KitPrimaryButton, kt, PageErrorView } from '@/zelmar-ui-kit';
 import styles from './postbox.module.css';
 import { type PostboxUiPorts, signedInClientId } from './postbox-ports';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { isTransactionEndMessage } from '@/features/payments';
-import { inAppWebPageElement } from '@/features/web_page';
+import { inAppWebPageElement } from '@/features/web-page';
 import { useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell';
 import { type PostboxUiPorts, postboxPorts, signedInClientId } from './postbox-ports';

@@ -3,7 +3,7 @@ import { StateStatus, useControllerState } from '@/core/state';
 import { cardBrandLengths, cardBrandLogo, MaskedInputFormatter } from '@/features/payments';
 import { useAppStrings } from '@/l10n';
 import { useModalTitleId } from '@/shell';
-import { KitAssetPicture, KitCheckBox, KitIcon, KitPrimaryButton } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitCheckBox, KitIcon, KitPrimaryButton } from '@/zelmar-ui-kit';
 import {
   type PostboxCardField,
   type PostboxCardPaymentState,

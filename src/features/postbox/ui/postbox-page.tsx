@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { useWatchable } from '@/shell';
-import { AppPageScaffold, KitAssetPicture, KitIcon, KitLoader, KitPrimaryButton, kt } from '@/zelmar_ui_kit';
+import { AppPageScaffold, KitAssetPicture, KitIcon, KitLoader, KitPrimaryButton, kt } from '@/zelmar-ui-kit';
 import type { PostboxSessionState } from '../controllers/postbox-visit-controllers';
 import styles from './postbox.module.css';
 import { PostboxScreenActions } from './postbox-actions';

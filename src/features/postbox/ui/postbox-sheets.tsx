@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type RoutePageProps, useModalTitleId } from '@/shell';
-import { AppPageScaffold, KitAssetPicture, KitIcon, KitLightButton, KitPrimaryButton } from '@/zelmar_ui_kit';
+import { AppPageScaffold, KitAssetPicture, KitIcon, KitLightButton, KitPrimaryButton } from '@/zelmar-ui-kit';
 import type { ErrorSheetRequest } from '../controllers/postbox-payment-controllers';
 import type { WarningSheetRequest } from '../controllers/postbox-visit-controllers';
 import styles from './postbox.module.css';

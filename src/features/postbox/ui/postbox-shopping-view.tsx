@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { useControllerState } from '@/core/state';
 import type { ItemsPostBoxModel } from '@/models/postbox-records';
-import { KitAssetPicture, KitIcon, KitPrimaryButton } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitIcon, KitPrimaryButton } from '@/zelmar-ui-kit';
 import type { PostboxSessionState } from '../controllers/postbox-visit-controllers';
 import styles from './postbox.module.css';
 import type { PostboxScreenActions } from './postbox-actions';

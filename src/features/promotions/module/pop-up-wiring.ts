@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import type { PopUpsPort } from '@/shell';
 import { PopUpsControllerKey } from '../promotions-keys';

@@ -1,7 +1,7 @@
 import { appConfig } from '@/core/config/app-config';
 import { builtHolder, withHolder } from '@/core/di/holder-access';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { SettingsStore } from '@/core/settings';
 import { CityController } from '@/features/addresses';

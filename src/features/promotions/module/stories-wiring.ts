@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { StateStatus } from '@/core/state';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { formatThousands } from '@/core/utils/format-thousands';
 import { type AnalyticsPort, logBoth } from '@/shell';
-import { KitAssetPicture } from '@/zelmar_ui_kit';
+import { KitAssetPicture } from '@/zelmar-ui-kit';
 import styles from './bonus-pill.module.css';
 
 export const bonusPillFoldMs = 3000;

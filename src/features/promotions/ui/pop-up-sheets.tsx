@@ -6,7 +6,7 @@ import { CityController } from '@/features/addresses';
 import { useAppStrings } from '@/l10n';
 import { PopupButtonModel } from '@/models/notification-records';
 import { type RoutePageProps, useModalTitleId } from '@/shell';
-import { KitAssetPicture, KitButton, KitPrimaryButton, kt } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitButton, KitPrimaryButton, kt } from '@/zelmar-ui-kit';
 import styles from './pop-up-sheets.module.css';
 import { appPromotionsUiServices } from './promotions-ui-services';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import type { AppStrings } from '@/l10n';
 import type { SalesSaleModel } from '@/models/promotion-records';
-import { KitIcon } from '@/zelmar_ui_kit';
+import { KitIcon } from '@/zelmar-ui-kit';
 import styles from './promotions.module.css';
 
 export interface PromotionCodeTexts {

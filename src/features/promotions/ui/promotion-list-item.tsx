@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { laidOutLength, laidOutText } from '@/core/utils/laid-out-text';
 import type { AppStrings } from '@/l10n';
 import type { SalesSaleModel } from '@/models/promotion-records';
-import { KitLoadingPlaceholder, PressScaleTap } from '@/zelmar_ui_kit';
+import { KitLoadingPlaceholder, PressScaleTap } from '@/zelmar-ui-kit';
 import { PromotionCodeBlock } from './promotion-code-block';
 import { PromotionMarkdown } from './promotion-markdown';
 import styles from './promotions.module.css';

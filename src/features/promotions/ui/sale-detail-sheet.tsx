@@ -5,7 +5,7 @@ import { PromotionActionButton } from '@/features/basket';
 import { useAppStrings } from '@/l10n';
 import { SalesSaleModel } from '@/models/promotion-records';
 import { logBoth, ModalName, type RoutePageProps, useModalTitleId } from '@/shell';
-import { KitLoader, kt, useToastOverlay } from '@/zelmar_ui_kit';
+import { KitLoader, kt, useToastOverlay } from '@/zelmar-ui-kit';
 import { loadPromotionEvent, resetPromotionDetailEvent } from '../controllers/promotion-detail-controller';
 import { copyPromotionCodeEvent } from '../controllers/promotions-controller';
 import { usePromotionDetailController, usePromotionsController } from '../controllers/use-promotions-holders';

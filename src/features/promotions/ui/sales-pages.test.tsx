@@ -11,7 +11,7 @@ import type { PromotionsUiServices } from './promotions-ui-services';
 import { SalesPage } from './sales-pages';
 
 const reportError = vi.hoisted(() => vi.fn(async (_error: unknown) => undefined));
-vi.mock('@/core/error_reports/report-error', () => ({ reportError }));
+vi.mock('@/core/error-reports/report-error', () => ({ reportError }));
 
 function sale(slug: string, title: string): SalesSaleModel {
   return SalesSaleModel.fromJson({

@@ -5,7 +5,7 @@ import { type AppStrings, useAppStrings } from '@/l10n';
 import type { SalesSaleModel } from '@/models/promotion-records';
 import type { RoutePageProps } from '@/shell';
 import { ItemFailureBoundary } from '@/shell/item-failure-boundary';
-import { AppPageScaffold, KitAssetPicture, KitLoadingPlaceholder, useToastOverlay } from '@/zelmar_ui_kit';
+import { AppPageScaffold, KitAssetPicture, KitLoadingPlaceholder, useToastOverlay } from '@/zelmar-ui-kit';
 import {
   copyPromotionCodeEvent,
   loadPromotionsEvent,

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
-import { GameBridgeMessageErrorLog } from '@/core/error_reports/page-error-logs';
+import { reportError } from '@/core/error-reports';
+import { GameBridgeMessageErrorLog } from '@/core/error-reports/page-error-logs';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import type { WebViewSettings } from '@/core/platform/web-view-host';
-import { inAppWebPageElement } from '@/features/web_page';
+import { inAppWebPageElement } from '@/features/web-page';
 import { useAppStrings } from '@/l10n';
 import {
   type AnalyticsPort,
@@ -14,7 +14,7 @@ import {
   NavigationController,
   type RoutePageProps,
 } from '@/shell';
-import { showToast, useToastOverlay } from '@/zelmar_ui_kit';
+import { showToast, useToastOverlay } from '@/zelmar-ui-kit';
 
 /** The game plays in place: scripts and storage on, inline media without a tap; no zoom, no see-through. */
 export const slotMachineWebViewSettings: WebViewSettings = {

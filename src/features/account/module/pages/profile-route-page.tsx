@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { reportError } from '@/core/error-reports';
+import { FeatureFlagsService } from '@/core/feature-flags';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { LocaleController } from '@/core/locale/locale-controller';
 import { useControllerState } from '@/core/state';

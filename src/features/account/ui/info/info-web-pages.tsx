@@ -3,7 +3,7 @@ import { appConfig } from '@/core/config/app-config';
 import { locator } from '@/core/di/service-locator';
 import { SettingsStore } from '@/core/settings';
 import { citySiteUrl } from '@/features/addresses';
-import { inAppWebPageElement } from '@/features/web_page';
+import { inAppWebPageElement } from '@/features/web-page';
 import { useAppStrings } from '@/l10n';
 import { LinkOpenerKey, NavigationController, type RoutePageProps } from '@/shell';
 import {

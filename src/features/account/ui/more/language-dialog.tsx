@@ -4,7 +4,7 @@ import { LocaleController, LocaleRepository } from '@/core/locale';
 import { useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { NavigationController, type RoutePageProps, useModalTitleId } from '@/shell';
-import { KitIcon, kt } from '@/zelmar_ui_kit';
+import { KitIcon, kt } from '@/zelmar-ui-kit';
 import styles from './more.module.css';
 import { chooseLanguage, languageOptions } from './more-actions';
 

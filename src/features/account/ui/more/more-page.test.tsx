@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { AppInfoController } from '@/core/app-info/app-info-controller';
 import { resetLocator, ServiceLocator } from '@/core/di/service-locator';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService } from '@/core/feature-flags';
 import { ThemeController } from '@/core/locale';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { StateStatus } from '@/core/state';
 import { CityController, CitySettingsController } from '@/features/addresses';
 import { AppStringsProvider } from '@/l10n';
 import { FooterContentsModel, SocialNetworkModel } from '@/models/city-records';
-import { KitToastHost, KitToastOverlay } from '@/zelmar_ui_kit';
+import { KitToastHost, KitToastOverlay } from '@/zelmar-ui-kit';
 import { AuthControllerKey } from '../../account-keys';
 import MorePage from './more-page';
 

@@ -1,15 +1,15 @@
 import { type ReactNode, useRef } from 'react';
-import { AppInfoController } from '@/core/app_info/app-info-controller';
+import { AppInfoController } from '@/core/app-info/app-info-controller';
 import { locator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { reportError } from '@/core/error-reports';
+import { FeatureFlagsService } from '@/core/feature-flags';
 import { ThemeController, ThemeModeRepository } from '@/core/locale';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { SettingsStore } from '@/core/settings';
 import { StateStatus, useControllerState } from '@/core/state';
 import { CityController, CitySettingsController, citySiteUrl } from '@/features/addresses';
 import { openReviewAppSheet } from '@/features/feedback';
-import { openInAppWebPage } from '@/features/web_page';
+import { openInAppWebPage } from '@/features/web-page';
 import { useAppStrings } from '@/l10n';
 import type { CityDetailModel } from '@/models/city-records';
 import {
@@ -32,7 +32,7 @@ import {
   showErrorToast,
   showToast,
   useToastOverlay,
-} from '@/zelmar_ui_kit';
+} from '@/zelmar-ui-kit';
 import { AuthControllerKey } from '../../account-keys';
 import { IconLabelButton } from '../inline-error-view';
 import styles from './more.module.css';

@@ -3,7 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { buildRoute, NavigationController, type RoutePageProps, useCloseHook } from '@/shell';
-import { AppButton, AppPageScaffold, KitIcon, kt, showToast, useToastOverlay } from '@/zelmar_ui_kit';
+import { AppButton, AppPageScaffold, KitIcon, kt, showToast, useToastOverlay } from '@/zelmar-ui-kit';
 import { deletionReasons } from '../../controllers/account-deletion-controller';
 import { AccountDeletionControllerKey } from '../../profile-keys';
 import styles from './profile.module.css';

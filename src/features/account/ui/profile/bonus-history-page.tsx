@@ -20,7 +20,7 @@ import {
   KitLoader,
   kt,
   PageErrorView,
-} from '@/zelmar_ui_kit';
+} from '@/zelmar-ui-kit';
 import {
   type BonusHistoryController,
   loadBonusHistoryEvent,

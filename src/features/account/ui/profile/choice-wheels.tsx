@@ -4,7 +4,7 @@ import { ThemeController } from '@/core/locale';
 import { useControllerState } from '@/core/state';
 import { formatDate, useAppStrings } from '@/l10n';
 import { buildRoute, ModalName, NavigationController, type RoutePageProps } from '@/shell';
-import { AppButton } from '@/zelmar_ui_kit';
+import { AppButton } from '@/zelmar-ui-kit';
 import { genderLabels } from '../../domain/gender-labels';
 import styles from './profile.module.css';
 

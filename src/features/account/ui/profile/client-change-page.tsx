@@ -8,7 +8,7 @@ import { ClientChangeFlagController } from '@/features/orders';
 import { formatDate, useAppStrings } from '@/l10n';
 import { ClientDataModel } from '@/models/sign-in-records';
 import { AnalyticsPortKey, logBoth, NavigationController, type RoutePageProps } from '@/shell';
-import { AppButton, AppTextField, hideKeyboard, KitIcon, kt, useKeyboardDoneBar } from '@/zelmar_ui_kit';
+import { AppButton, AppTextField, hideKeyboard, KitIcon, kt, useKeyboardDoneBar } from '@/zelmar-ui-kit';
 import { AuthControllerKey } from '../../account-keys';
 import { ClientDataControllerKey } from '../../profile-keys';
 import signIn from '../sign-in.module.css';

@@ -13,7 +13,7 @@ import {
   showToast,
   useKeyboardDoneBar,
   useToastOverlay,
-} from '@/zelmar_ui_kit';
+} from '@/zelmar-ui-kit';
 import { AuthControllerKey } from '../../account-keys';
 import { genderLabels } from '../../domain/gender-labels';
 import { ClientDataControllerKey } from '../../profile-keys';

@@ -7,7 +7,7 @@ import { CityController } from '@/features/addresses';
 import type { GetPromocodesUseCase } from '@/features/orders';
 import { AppStringsProvider } from '@/l10n';
 import { ClientPromocodeModel } from '@/models/bonus-records';
-import { KitToastHost, KitToastOverlay } from '@/zelmar_ui_kit';
+import { KitToastHost, KitToastOverlay } from '@/zelmar-ui-kit';
 import { PromocodesController } from '../../controllers/promocodes-controller';
 import { PromocodesControllerKey } from '../../profile-keys';
 import ClientPromocodesPage from './client-promocodes-page';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { locator, Token } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { StateStatus, useControllerState } from '@/core/state';
 import { CityController } from '@/features/addresses';
@@ -15,7 +15,7 @@ import {
   PageErrorView,
   showToast,
   useToastOverlay,
-} from '@/zelmar_ui_kit';
+} from '@/zelmar-ui-kit';
 import { promocodeSections } from '../../controllers/promocodes-controller';
 import { readEntryDate } from '../../domain/bonus-history-date-label';
 import { PromocodesControllerKey } from '../../profile-keys';

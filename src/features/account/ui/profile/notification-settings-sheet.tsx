@@ -3,7 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { type RoutePageProps, useCloseHook, useModalTitleId } from '@/shell';
-import { AppButton, KitSwitch, showErrorToast, useToastOverlay } from '@/zelmar_ui_kit';
+import { AppButton, KitSwitch, showErrorToast, useToastOverlay } from '@/zelmar-ui-kit';
 import type {
   FlagName,
   NotificationSettingsController,

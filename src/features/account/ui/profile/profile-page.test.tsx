@@ -8,7 +8,7 @@ import { AppStringsProvider } from '@/l10n';
 import { ClientStatisticsModel } from '@/models/bonus-records';
 import { OrderModel } from '@/models/order-records';
 import { AuthMeModel } from '@/models/sign-in-records';
-import { KitToastHost, KitToastOverlay } from '@/zelmar_ui_kit';
+import { KitToastHost, KitToastOverlay } from '@/zelmar-ui-kit';
 import { AuthState } from '../../controllers/auth-state';
 import { SexSheet, wheelSettleMs } from './choice-wheels';
 import { greetingName, LastOrdersRow, ProfilePage, type ProfilePagePorts } from './profile-page';

@@ -4,7 +4,7 @@ import type { OrdersController } from '@/features/orders';
 import { type AppStrings, useAppStrings } from '@/l10n';
 import type { ClientStatisticsModel } from '@/models/bonus-records';
 import type { OrderModel } from '@/models/order-records';
-import { KitIcon, KitLoader, kt, PageErrorView } from '@/zelmar_ui_kit';
+import { KitIcon, KitLoader, kt, PageErrorView } from '@/zelmar-ui-kit';
 import type { AuthController } from '../../controllers/auth-controller';
 import { checkAuthEvent } from '../../controllers/auth-state';
 import type { ClientStatisticsController } from '../../controllers/client-statistics-controller';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { ClipboardKey } from '@/core/platform/clipboard';
 import { ShareSheetKey, WebShareSheet } from '@/core/platform/share';
 import { useAppStrings } from '@/l10n';
 import type { ReferralPromocodes } from '@/models/sign-in-records';
 import { AnalyticsPortKey, logBoth } from '@/shell';
-import { KitIcon, kt, showToast, useToastOverlay } from '@/zelmar_ui_kit';
+import { KitIcon, kt, showToast, useToastOverlay } from '@/zelmar-ui-kit';
 import styles from './profile.module.css';
 
 const analytics = (name: string, code: string) => {

@@ -4,7 +4,7 @@ import { StateStatus, useControllerState } from '@/core/state';
 import { ClientChangeFlagController } from '@/features/orders';
 import { useAppStrings } from '@/l10n';
 import { BottomBarIndexes, NavigationController, type RoutePageProps, useModalTitleId } from '@/shell';
-import { KitDarkButton, KitIcon, KitPrimaryButton, kt } from '@/zelmar_ui_kit';
+import { KitDarkButton, KitIcon, KitPrimaryButton, kt } from '@/zelmar-ui-kit';
 import { SignOutControllerKey } from '../../account-keys';
 import { signOutEvent } from '../../controllers/sign-out-state';
 import styles from './profile.module.css';

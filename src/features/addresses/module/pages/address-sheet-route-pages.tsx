@@ -9,7 +9,7 @@ import {
 } from '@/features/addresses/ui/receiving-method-section';
 import type { BasketDeliveryAddressV4Model } from '@/models/delivery-records';
 import { AnalyticsPortKey, closeHooks, type RoutePageProps } from '@/shell';
-import { AppPageScaffold } from '@/zelmar_ui_kit';
+import { AppPageScaffold } from '@/zelmar-ui-kit';
 import { addressSheetDepsOf, receivingSectionDepsOf } from '../map-wiring';
 
 /** "/edit_address_v4_bottom_sheet"; opened from the basket, its closing is the basket window's. */

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { FeatureFlagsService, startFlagsOf } from '@/core/feature_flags';
+import { FeatureFlagsService, startFlagsOf } from '@/core/feature-flags';
 import { PreferencesKey } from '@/core/platform/preferences';
 import { SettingsStore } from '@/core/settings';
 import { StateStatus } from '@/core/state';

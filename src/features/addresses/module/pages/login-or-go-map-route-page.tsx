@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { PhoneStepKey } from '@/features/addresses/sign-in-keys';
 import { LoginOrGoMapPage, type LoginOrGoMapPorts } from '@/features/addresses/ui/city/login-or-go-map-page';
 import { buildPageRoute, NavigationController } from '@/shell';

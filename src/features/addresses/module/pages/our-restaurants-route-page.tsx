@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { ClipboardKey, WebClipboard } from '@/core/platform/clipboard';
 import { SettingsStore } from '@/core/settings';
 import { citySiteUrl } from '@/features/addresses';

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/core/di/service-locator';
-import { FeatureFlagsService, flagsReady } from '@/core/feature_flags';
+import { FeatureFlagsService, flagsReady } from '@/core/feature-flags';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 
 /**

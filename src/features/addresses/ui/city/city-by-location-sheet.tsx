@@ -3,7 +3,7 @@ import { StateStatus, useController, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { CityListModel } from '@/models/city-records';
 import { useModalTitleId } from '@/shell';
-import { KitButton, KitPrimaryButton, kitBrandRed, kp } from '@/zelmar_ui_kit';
+import { KitButton, KitPrimaryButton, kitBrandRed, kp } from '@/zelmar-ui-kit';
 import { CityController, chooseCityEvent } from '../../controllers/city-controller';
 import { useCityByLocationController } from '../../controllers/use-position-holders';
 import { type CitySelectPorts, leadOnAfterNewCity } from './city-select-flow';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { StateStatus, useController, useControllerState } from '@/core/state';
 import { useAppLanguage, useAppStrings } from '@/l10n';
 import type { CityListModel, CountryModel } from '@/models/city-records';
@@ -10,7 +10,7 @@ import {
   showOverlayToast,
   showToast,
   useToastOverlay,
-} from '@/zelmar_ui_kit';
+} from '@/zelmar-ui-kit';
 import {
   CityController,
   chooseCityEvent,

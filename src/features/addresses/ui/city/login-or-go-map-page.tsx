@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
-import { KitAssetPicture, KitLightButton, KitPrimaryButton } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitLightButton, KitPrimaryButton } from '@/zelmar-ui-kit';
 import styles from './login-or-go-map-page.module.css';
 
 /** What the first-start choice moves: the map as the new root, or the first-start sign-in. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
-import { KitAssetPicture, KitIcon, KitPrimaryButton } from '@/zelmar_ui_kit';
-import { kp } from '@/zelmar_ui_kit/theme';
+import { KitAssetPicture, KitIcon, KitPrimaryButton } from '@/zelmar-ui-kit';
+import { kp } from '@/zelmar-ui-kit/theme';
 import styles from './map-onboarding-page.module.css';
 
 /** "/map_onboarding": why the app asks for the position. Its button does nothing yet. */

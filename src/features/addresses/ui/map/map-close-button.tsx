@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
 import { useShell } from '@/shell';
-import { KitIcon } from '@/zelmar_ui_kit';
+import { KitIcon } from '@/zelmar-ui-kit';
 import styles from './map-parts.module.css';
 
 /** Pops the map page; the page shows it only when its route asks for it. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppLanguage } from '@/l10n';
-import { KitIcon } from '@/zelmar_ui_kit';
+import { KitIcon } from '@/zelmar-ui-kit';
 import {
   mapViewLocateMeEvent,
   mapViewZoomInEvent,

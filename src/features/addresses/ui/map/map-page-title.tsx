@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useControllerState } from '@/core/state';
 import type { ConvertGeoPointToAddressResponseModel } from '@/models/delivery-records';
-import { KitIcon } from '@/zelmar_ui_kit';
+import { KitIcon } from '@/zelmar-ui-kit';
 import { CityController } from '../../controllers/city-controller';
 import { useMapViewController } from './map-holders';
 import styles from './map-parts.module.css';

@@ -3,7 +3,7 @@ import { useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { CityGeoPointModel } from '@/models/city-geography-records';
 import { PointMapModel } from '@/models/city-geography-records';
-import { KitLightButton, KitPrimaryButton, KitRadioButton } from '@/zelmar_ui_kit';
+import { KitLightButton, KitPrimaryButton, KitRadioButton } from '@/zelmar-ui-kit';
 import { CitySettingsController } from '../../controllers/city-settings-controller';
 import { setDeliveryInfoFlagEvent } from '../../controllers/delivery-info-controller';
 import { mapViewCountrySupportedEvent, mapViewMoveCameraEvent } from '../../controllers/map-view-controller';

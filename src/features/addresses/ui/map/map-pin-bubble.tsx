@@ -2,7 +2,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import { buildRoute, useShell } from '@/shell';
-import { KitAssetPicture, KitIcon } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitIcon } from '@/zelmar-ui-kit';
 import type { MapDraftPort, MapDraftView } from '../../controllers/map-ports';
 import { useDeliveryInfoController, useMapPorts, useMapViewController } from './map-holders';
 import styles from './map-parts.module.css';

@@ -3,7 +3,7 @@ import { StateStatus, useControllerState } from '@/core/state';
 import { useAppStrings } from '@/l10n';
 import type { CityGeoDeliveryInfoModel } from '@/models/city-geography-records';
 import { useModalTitleId } from '@/shell';
-import { KitAssetPicture, KitLightButton, KitPrimaryButton } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitLightButton, KitPrimaryButton } from '@/zelmar-ui-kit';
 import { CityController } from '../../controllers/city-controller';
 import { setDeliveryInfoFlagEvent } from '../../controllers/delivery-info-controller';
 import { isSignedIn } from '../../receiving-ports';

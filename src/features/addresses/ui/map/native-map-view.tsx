@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { locator } from '@/core/di/service-locator';
-import { FeatureFlagsService } from '@/core/feature_flags';
+import { FeatureFlagsService } from '@/core/feature-flags';
 import { ThemeController } from '@/core/locale';
 import { mapViewKey, mapViewType } from '@/core/platform/map-bridge';
 import { useControllerState } from '@/core/state';

@@ -9,7 +9,7 @@ import {
   KitPrimaryButton,
   KitSegmentedControl,
   KitTextField,
-} from '@/zelmar_ui_kit';
+} from '@/zelmar-ui-kit';
 import { CityController } from '../../controllers/city-controller';
 import type { AddressFieldChanges } from '../../controllers/client-address-controller';
 import { useClientAddressController } from '../../controllers/use-receiving-holders';

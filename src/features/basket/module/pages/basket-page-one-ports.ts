@@ -12,9 +12,9 @@ import {
   SetProductControllerKey,
   SpentBonusesControllerKey,
 } from '@/features/basket';
-import type { PageOnePorts } from '@/features/basket/ui/page_one/page-one-context';
+import type { PageOnePorts } from '@/features/basket/ui/page-one/page-one-context';
 import { AuthPortKey, buildRoute, NavigationController } from '@/shell';
-import { showToast } from '@/zelmar_ui_kit/toasts';
+import { showToast } from '@/zelmar-ui-kit/toasts';
 
 /** The holders the blocks read at once, built before the page draws. */
 export const pageOneHolders = () =>

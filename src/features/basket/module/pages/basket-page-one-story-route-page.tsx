@@ -4,10 +4,10 @@ import { StateStatus, useController } from '@/core/state';
 import { PickupPointsControllerKey, ReceivingMethodSection } from '@/features/addresses';
 import { receivingSectionDepsOf } from '@/features/addresses/module';
 import { BasketViewsProvider, fetchBasketEvent } from '@/features/basket';
-import { BasketPageOneBlocks } from '@/features/basket/ui/page_one/basket-page-one-blocks';
-import { PageOneProvider, useWatched } from '@/features/basket/ui/page_one/page-one-context';
+import { BasketPageOneBlocks } from '@/features/basket/ui/page-one/basket-page-one-blocks';
+import { PageOneProvider, useWatched } from '@/features/basket/ui/page-one/page-one-context';
 import { NavigationController, type RoutePageProps } from '@/shell';
-import { AppPageScaffold, darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar_ui_kit';
+import { AppPageScaffold, darkKitTheme, KitThemeProvider, lightKitTheme } from '@/zelmar-ui-kit';
 import { basketViewsPortsOf } from '../basket-wiring';
 import { pageOnePortsOf } from './basket-page-one-ports';
 

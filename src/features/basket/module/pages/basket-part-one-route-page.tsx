@@ -6,8 +6,8 @@ import { BasketViewsProvider, CheckoutControllerKey, fetchBasketEvent } from '@/
 import {
   type BasketPartOneActions,
   BasketPartOnePage,
-} from '@/features/basket/ui/page_one/basket-part-one-page';
-import { PageOneProvider } from '@/features/basket/ui/page_one/page-one-context';
+} from '@/features/basket/ui/page-one/basket-part-one-page';
+import { PageOneProvider } from '@/features/basket/ui/page-one/page-one-context';
 import { receivingBlockRef } from '@/features/basket/ui/views/scroll-basket-page';
 import { BottomBarIndexes, buildRoute, NavigationController } from '@/shell';
 import { basketViewsPortsOf } from '../basket-wiring';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { locator } from '@/core/di/service-locator';
 import { BasketViewsProvider } from '@/features/basket';
-import { AdditivesSheet, ForgotAdditivesSheet } from '@/features/basket/ui/page_one/additives';
-import { PageOneProvider } from '@/features/basket/ui/page_one/page-one-context';
+import { AdditivesSheet, ForgotAdditivesSheet } from '@/features/basket/ui/page-one/additives';
+import { PageOneProvider } from '@/features/basket/ui/page-one/page-one-context';
 import { BottomBarIndexes, NavigationController, type RoutePageProps } from '@/shell';
 import { basketEventsOf, basketViewsPortsOf } from '../basket-wiring';
 import { pageOnePortsOf } from './basket-page-one-ports';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
 import type { ClientStatisticsModel } from '@/models/bonus-records';
-import { BonusBurnCountdown, KitAssetPicture } from '@/zelmar_ui_kit';
+import { BonusBurnCountdown, KitAssetPicture } from '@/zelmar-ui-kit';
 import styles from './bonus-cashback-card.module.css';
 
 type Statistics = Pick<ClientStatisticsModel, 'bonus' | 'cashback' | 'remainingTimeToAnnulate'>;

@@ -7,7 +7,7 @@ import {
   summaryRows,
   summaryTotalText,
 } from '../../domain/basket-summary';
-import { useWatched } from '../page_one/page-one-context';
+import { useWatched } from '../page-one/page-one-context';
 import type { WatchableState } from '../views/basket-views-context';
 import { SectionCard } from '../views/section-views';
 import styles from './checkout.module.css';

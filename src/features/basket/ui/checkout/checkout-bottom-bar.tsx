@@ -9,7 +9,7 @@ import {
   pressCheckoutStage,
 } from '../../domain/checkout-stages';
 import { formatAmount } from '../../domain/format-amount';
-import { useWatched } from '../page_one/page-one-context';
+import { useWatched } from '../page-one/page-one-context';
 import type { WatchableState } from '../views/basket-views-context';
 import { BasketActionButton } from '../views/section-views';
 import styles from './checkout.module.css';

@@ -3,7 +3,7 @@ import { StateStatus } from '@/core/state';
 import type { TextFieldController } from '@/core/state/text-field-controller';
 import { useAppStrings } from '@/l10n';
 import type { BasketChangeChoiceModel } from '@/models/basket-records';
-import { KitBottomSheet, KitButton, KitIcon, KitLoader, kt } from '@/zelmar_ui_kit';
+import { KitBottomSheet, KitButton, KitIcon, KitLoader, kt } from '@/zelmar-ui-kit';
 import { InlineErrorView } from '../views/error-views';
 import styles from './page-two.module.css';
 import { usePageTwo, useSlice } from './page-two-ports';

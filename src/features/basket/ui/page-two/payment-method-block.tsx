@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StateStatus } from '@/core/state';
 import { useAppStrings } from '@/l10n';
-import { KitLoader } from '@/zelmar_ui_kit';
+import { KitLoader } from '@/zelmar-ui-kit';
 import { banknoteCovers } from '../../controllers/payment-state';
 import { chosenAddressOutsideArea, receivingPlaceChosen } from '../../domain/receiving-place';
 import { InlineErrorView } from '../views/error-views';

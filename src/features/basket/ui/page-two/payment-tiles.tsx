@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import type { AppStrings } from '@/l10n';
 import type { PaySelectionCardModel } from '@/models/card-payment-records';
 import type { BasketPaymentDataModel, BasketPaymentMethodModel } from '@/models/delivery-records';
-import { KitAssetPicture } from '@/zelmar_ui_kit';
+import { KitAssetPicture } from '@/zelmar-ui-kit';
 import { paymentMethodLabel } from '../../domain/basket-summary';
 import {
   isSavedCardPaymentMethod,

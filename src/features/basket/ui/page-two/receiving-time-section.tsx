@@ -7,7 +7,7 @@ import type {
   BasketTimeTimepickerModel,
 } from '@/models/address-suggestion-records';
 import { ModalName } from '@/shell';
-import { KitAssetPicture, KitIcon, KitLoader, kt } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitIcon, KitLoader, kt } from '@/zelmar-ui-kit';
 import { asSoonAsPossibleRequest } from '../../controllers/receiving-time-state';
 import { addLocalDays, formatLocalDay, parseLocalDay, sameDay } from '../../domain/local-dates';
 import { chosenAddressOutsideArea, receivingPlaceChosen } from '../../domain/receiving-place';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
 import type { BasketPropositionItem } from '@/models/basket-records';
 import { useWatchable } from '@/shell/use-watchable';
-import { KitIcon } from '@/zelmar_ui_kit';
+import { KitIcon } from '@/zelmar-ui-kit';
 import { formatAmount } from '../../domain/format-amount';
 import { NetworkPictureBox } from '../views/small-views';
 import styles from './proposition.module.css';

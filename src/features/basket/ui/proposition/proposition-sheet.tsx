@@ -3,7 +3,7 @@ import { useAppStrings } from '@/l10n';
 import type { BasketPropositionItem, BasketPropositionModel } from '@/models/basket-records';
 import type { Watchable } from '@/shell';
 import { useWatchable } from '@/shell/use-watchable';
-import { KitButton, KitLoader, kitBrandRed } from '@/zelmar_ui_kit';
+import { KitButton, KitLoader, kitBrandRed } from '@/zelmar-ui-kit';
 import type { PropositionState } from '../../controllers/proposition-state';
 import { formatAmount } from '../../domain/format-amount';
 import styles from './proposition.module.css';

@@ -5,7 +5,7 @@ import { useAppStrings } from '@/l10n';
 import type { BasketPropositionItem } from '@/models/basket-records';
 import { useModalTitleId } from '@/shell';
 import { useWatchable } from '@/shell/use-watchable';
-import { KitAssetPicture, KitButton, kp, kt, useKitTheme } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitButton, kp, kt, useKitTheme } from '@/zelmar-ui-kit';
 import { formatWeight } from '../../domain/format-weight';
 import { startPropositionCountdown } from '../../domain/proposition-countdown';
 import { SheetHandle } from '../views/small-views';

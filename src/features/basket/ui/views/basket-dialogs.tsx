@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
 import { useModalTitleId } from '@/shell/navigation/modal-title';
-import { KitButton, KitIcon, kt, useKitTheme } from '@/zelmar_ui_kit';
+import { KitButton, KitIcon, kt, useKitTheme } from '@/zelmar-ui-kit';
 import styles from './basket-views.module.css';
 
 /** The app's yes-or-no dialog: the question with a cross, "no" above "yes". */

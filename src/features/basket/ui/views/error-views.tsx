@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppStrings } from '@/l10n';
-import { KitAssetPicture, KitIcon, kt, PageErrorView } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitIcon, kt, PageErrorView } from '@/zelmar-ui-kit';
 import styles from './basket-views.module.css';
 
 export interface Insets {

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { StateStatus } from '@/core/state';
 import { useAppStrings, useControlNames } from '@/l10n';
-import { KitIcon } from '@/zelmar_ui_kit';
+import { KitIcon } from '@/zelmar-ui-kit';
 import styles from './basket-views.module.css';
 import { useBasketViews, type WatchableState } from './basket-views-context';
 

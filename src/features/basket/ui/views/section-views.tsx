@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BasketAdditiveModel } from '@/models/basket-records';
-import { KitLoader, KitNetworkPicture } from '@/zelmar_ui_kit';
+import { KitLoader, KitNetworkPicture } from '@/zelmar-ui-kit';
 import { formatAmount } from '../../domain/format-amount';
 import styles from './basket-views.module.css';
 import { QuantityStepper } from './quantity-control';

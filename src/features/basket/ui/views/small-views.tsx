@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { useAppStrings } from '@/l10n';
-import { KitAssetPicture, KitButton, KitIcon, KitNetworkPicture, kt } from '@/zelmar_ui_kit';
+import { KitAssetPicture, KitButton, KitIcon, KitNetworkPicture, kt } from '@/zelmar-ui-kit';
 import styles from './basket-views.module.css';
 
 /** Paints its child through a gradient that sweeps from left to right every 1.5 seconds. */

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { LaterServicesKey } from '@/core/di/later-services-key';
 import { locator } from '@/core/di/service-locator';
-import { reportError } from '@/core/error_reports';
+import { reportError } from '@/core/error-reports';
 import { LocaleController } from '@/core/locale';
 import { useControllerState } from '@/core/state';
 import { openNotificationSettingsForSignedIn, sessionAuthPortOf } from '@/features/account/module';

@@ -3,7 +3,7 @@ import { locator } from '@/core/di/service-locator';
 import { OrderPage, orderIdOf } from '@/features/orders/ui';
 import { useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell';
-import { AppPageScaffold, PageErrorView } from '@/zelmar_ui_kit';
+import { AppPageScaffold, PageErrorView } from '@/zelmar-ui-kit';
 import { orderPageDepsOf } from '../orders-wiring';
 
 /** "/order" over the app's holders; a route without a usable order id shows the not-found view. */
