@@ -79,7 +79,6 @@ const notYetPorted = new Set<string>([
   'src/features/notifications/module/notifications-registrations.ts > account',
   'src/features/notifications/module/pages/notifications-route-page.tsx > account',
   'src/features/notifications/module/push-token-registration-wiring.ts > account',
-  'src/features/orders/module/order-body-wiring.ts > catalogue',
   'src/features/promotions/module/stories-environment.ts > account',
   'src/features/promotions/module/stories-environment.ts > catalogue',
   'src/features/promotions/module/stories-wiring.ts > catalogue',
