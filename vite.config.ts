@@ -319,6 +319,8 @@ const menuChunkModules = [
   '/src/features/catalogue/data/catalog-',
   '/src/features/catalogue/data/read-in-slices.ts',
   '/src/features/catalogue/domain/',
+  // The chat switch the menu's support icon reads (the order page reads it too).
+  '/src/core/support-chat/support-chat-enabled.ts',
   // The menu's own styles and what its first screen draws besides: the skeleton, the stories'
   // placeholder and the rating prompt's wiring, each of which loads only with the menu.
   '/src/features/catalogue/ui/menu.module.css',

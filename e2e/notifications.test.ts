@@ -107,6 +107,13 @@ describe('pushes and the inbox in a phone browser', () => {
     const headers = page.locator('[data-testid="notifications-list"] [class*="dateHeader"]');
     await expect.poll(() => headers.first().textContent()).toBe('Сегодня');
     expect(await page.getByRole('button', { name: 'Настройки' }).isVisible()).toBe(true);
+    // The settings button opens the profile's sheet of the signed-in client's consents, over the inbox.
+    await page.getByRole('button', { name: 'Настройки' }).click();
+    const sheet = page.getByTestId('notification-settings-sheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    await sheet.getByRole('button', { name: 'Закрыть' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('notification 1000').waitFor({ timeout: 10_000 });
 
     // Scrolling to the end loads the second page.
     const list = page.getByTestId('notifications-list');

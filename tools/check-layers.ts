@@ -74,19 +74,6 @@ export function featureOrderViolation(fromFeature: string, toFeature: string): s
   return undefined;
 }
 
-/** Imports against the order that still wait for their port (file > feature it imports). */
-const notYetPorted = new Set<string>([
-  'src/features/notifications/module/notifications-registrations.ts > account',
-  'src/features/notifications/module/pages/notifications-route-page.tsx > account',
-  'src/features/notifications/module/push-token-registration-wiring.ts > account',
-  'src/features/orders/module/order-body-wiring.ts > catalogue',
-  'src/features/promotions/module/stories-environment.ts > account',
-  'src/features/promotions/module/stories-environment.ts > catalogue',
-  'src/features/promotions/module/stories-wiring.ts > catalogue',
-]);
-
-const stillWaiting = new Set<string>();
-
 /**
  * The import of a feature against the order. A test's helpers (a `testing/` folder) put features
  * together as the tests do, and never ship.
@@ -95,10 +82,6 @@ function featureOrderProblems(file: string, target: string): string[] {
   const fromFeature = /^src\/features\/([^/]+)\//.exec(file)?.[1];
   const toFeature = /^src\/features\/([^/]+)/.exec(target)?.[1];
   if (!fromFeature || !toFeature || /(^|\/)testing\//.test(file)) return [];
-  if (notYetPorted.has(`${file} > ${toFeature}`)) {
-    stillWaiting.add(`${file} > ${toFeature}`);
-    return [];
-  }
   const against = featureOrderViolation(fromFeature, toFeature);
   return against ? [`${against}: ${target}`] : [];
 }
@@ -171,8 +154,6 @@ function* treeImports(): Generator<readonly [string, string]> {
 
 function main(): void {
   const problems = layerProblems(treeImports());
-  for (const entry of notYetPorted)
-    if (!stillWaiting.has(entry)) problems.push(`${entry}: ported now; take it off the waiting list`);
   if (problems.length > 0) {
     console.error(problems.join('\n'));
     process.exit(1);

@@ -1,5 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { ServiceLocator, type Token } from '@/core/di/service-locator';
+import { StateStatus } from '@/core/state';
 import { AuthControllerKey, PhoneCodeRequestControllerKey } from '@/features/account/account-keys';
 import { fillAccountPorts } from '@/features/account/module';
 import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
@@ -18,9 +19,14 @@ import {
 import { BasketControllerKey } from '@/features/basket/basket-start-keys';
 import type { BasketRepository } from '@/features/basket/data/basket-repository';
 import { ProductControllerKey } from '@/features/catalogue/catalogue-keys';
+import { CatalogueEnvironment } from '@/features/catalogue/controllers/catalogue-environment';
+import { catalogueModule } from '@/features/catalogue/module';
+import { InboxSessionKey, NotificationSettingsOpenerKey } from '@/features/notifications/port-keys';
 import * as orderKeys from '@/features/orders/port-keys';
 import { OrderPayOnlineKey } from '@/features/orders/port-keys';
 import { paymentsKey, SessionHolderKey } from '@/features/payments/payments-keys';
+import { type StoriesSessionHolder, StoriesSessionHolderKey } from '@/features/promotions/port-keys';
+import { StoriesClientStatisticsKey } from '@/features/promotions/promotions-start-keys';
 import { AuthPortKey } from '@/shell';
 import { createInMemoryAppPlatform } from '@/startup/in-memory-app-platform';
 import { installLaterRoutePages } from '@/startup/route-loaders';
@@ -48,6 +54,7 @@ describe('the ports of holders the features above fill by their rows', () => {
     [orderKeys.ClientStatisticsHolderKey, ClientStatisticsControllerKey],
     [orderKeys.SessionHolderKey, AuthControllerKey],
     [SessionHolderKey, AuthControllerKey],
+    [StoriesSessionHolderKey, AuthControllerKey],
   ] as [Token<unknown>, Token<unknown>][])('%s is the row %s', (port, row) => {
     expect(port).toBe(row);
   });
@@ -59,6 +66,7 @@ describe('the ports of holders the features above fill by their rows', () => {
     expectTypeOf<Held<typeof AuthControllerKey>>().toMatchTypeOf<Held<typeof SessionHolderKey>>();
     expectTypeOf<Held<typeof AuthControllerKey>>().toMatchTypeOf<Held<typeof orderKeys.SessionHolderKey>>();
     expectTypeOf<Held<typeof PhoneCodeRequestControllerKey>>().toMatchTypeOf<Held<typeof PhoneStepKey>>();
+    expectTypeOf<Held<typeof AuthControllerKey>>().toMatchTypeOf<StoriesSessionHolder>();
     const rows = [
       [basketKeys.ClientStatisticsHolderKey, ClientStatisticsControllerKey],
       [orderKeys.ClientStatisticsHolderKey, ClientStatisticsControllerKey],
@@ -83,11 +91,21 @@ describe('the ports the features above fill', () => {
   it.each([
     ['at start, by the sign-in', AuthPortKey],
     ['at start, by the analytics', FirstSessionKey],
+    ['at start, by the catalogue', StoriesClientStatisticsKey],
   ] as [string, Token<unknown>][])('%s: %s', (_when, key) => {
     const services = new ServiceLocator();
     registerAppAnalytics(services, createInMemoryAppPlatform());
     fillAccountPorts(services);
+    catalogueModule.installStartPages?.(services);
     expect(services.isRegistered(key)).toBe(true);
+  });
+
+  it("gives the stories the menu environment's client statistics", async () => {
+    const services = new ServiceLocator();
+    const clientStatistics = { state: { status: 'initial' }, subscribe: () => () => {}, load: () => {} };
+    services.registerSingleton(CatalogueEnvironment, { clientStatistics } as unknown as CatalogueEnvironment);
+    catalogueModule.installStartPages?.(services);
+    expect(await services.getAsync(StoriesClientStatisticsKey)).toBe(clientStatistics);
   });
 
   it.each([
@@ -97,10 +115,20 @@ describe('the ports the features above fill', () => {
     PlacedOrderCountKey,
     OrderPayOnlineKey,
     SupportChatOpenerKey,
+    InboxSessionKey,
+    NotificationSettingsOpenerKey,
   ] as Token<unknown>[])('with the later pages: %s', (key) => {
     const services = new ServiceLocator();
     installLaterRoutePages(services);
     expect(services.isRegistered(key)).toBe(true);
+  });
+
+  it("has the inbox wait for the session's check while the sign-in holder is not built", async () => {
+    const services = new ServiceLocator();
+    installLaterRoutePages(services);
+    const session = await services.getAsync(InboxSessionKey);
+    expect(session.state.status).toBe(StateStatus.initial);
+    expect(services.isBuilt(AuthControllerKey)).toBe(false);
   });
 
   it('opens the placed order on its own page', () => {

@@ -169,6 +169,9 @@ describe('the keys modules', () => {
     'PlacedOrderCount',
     'OrderPayOnline',
     'FirstSession',
+    'InboxSession',
+    'NotificationSettingsOpener',
+    'StoriesClientStatistics',
   ]);
 
   it('hold the registered tokens of the app, each under its own name', async () => {

@@ -7,3 +7,11 @@ import type { Key, ServiceLocator } from './service-locator';
 export function fillPort<T>(services: ServiceLocator, key: Key<T>, port: T): void {
   if (!services.isRegistered(key)) services.registerSingleton(key, port);
 }
+
+/**
+ * Fills a port whose side comes in a chunk of its own, loaded on first use (`getAsync`): the
+ * installer that fills it ships none of that code.
+ */
+export function fillPortOnUse<T>(services: ServiceLocator, key: Key<T>, load: () => Promise<T>): void {
+  if (!services.isRegistered(key)) services.registerLazyAsyncSingleton(key, load);
+}

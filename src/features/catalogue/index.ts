@@ -32,4 +32,3 @@ export type * from './domain/get-product-by-slug-use-case';
 export type * from './domain/get-wok-constructor-use-case';
 export * from './domain/product-texts';
 export * from './domain/rating-rule';
-export * from './domain/support-chat';

@@ -2,6 +2,7 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { openAppSupportChat, openNotificationsHistory } from '@/features/notifications/module';
 import { type RouteName, routePageLoaders } from '@/shell';
 import { AuthControllerKey } from '../account-keys';
+import { fillAccountLaterPorts } from './account-later-ports';
 
 /**
  * The loaders of the account's routes, over the shell's placeholders; start-up installs them with
@@ -9,6 +10,7 @@ import { AuthControllerKey } from '../account-keys';
  * small chunk of their own (`account-route-loaders.ts`); each page is a chunk of its own.
  */
 export function installAccountRoutePages(services: ServiceLocator): void {
+  fillAccountLaterPorts(services);
   for (const name of accountRouteNames)
     routePageLoaders[name] = () =>
       import('./account-route-loaders').then(({ accountPageLoaders }) => accountPageLoaders[name]());

@@ -5,13 +5,8 @@
  * installer, the rows' builders and the resets.
  */
 
-// The openers of the profile's pages, for the links, the inbox and the later services.
-export {
-  openBonusHistory,
-  openClientData,
-  openClientPromocodes,
-  openNotificationSettingsForSignedIn,
-} from '../ui/profile/profile-openers';
+// The openers of the profile's pages, for the links and the later services.
+export { openBonusHistory, openClientData, openClientPromocodes } from '../ui/profile/profile-openers';
 // The support chat's view of the signed-in client.
 export { chatAuthOf } from './account-fan-out-ports';
 // What it registers: its rows at their places, its start pages, and the loader of the rest of its
@@ -28,8 +23,6 @@ export {
   appAuthPort,
   vkIdSignInPortOf,
 } from './account-wiring';
-// The signed-in client with its consents, for the inbox, the push token and the live activities.
-export { sessionAuthPortOf, settledClientId, signedInClientIdOf } from './session-auth-port';
 
 // The ports it needs are taken where they are used, through the other features' faces and locator
 // keys: the basket holder (the basket's module), the receiving holders (addresses' face), the

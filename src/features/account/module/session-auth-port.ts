@@ -14,39 +14,11 @@ export interface SessionAuthView extends AuthView {
 /** Until the sign-in holder is built its answer is still to come, so readers that wait do wait. */
 const notCheckedYet: SessionAuthView = { status: StateStatus.initial, alreadySignedIn: false };
 
-const settledWaitMs = 10_000;
-
-/** The signed-in client's id once the sign-in check has answered (at most 10 seconds). */
-export function settledClientId(port: Watchable<AuthView>): Promise<number | undefined> {
-  const settled = (s: AuthView) => s.status !== StateStatus.initial && s.status !== StateStatus.loading;
-  if (settled(port.state)) return Promise.resolve(signedInClientIdOf(port.state));
-  return new Promise((resolve) => {
-    const timer = setTimeout(done, settledWaitMs);
-    const stop = port.subscribe((s) => {
-      if (settled(s)) done();
-    });
-    function done() {
-      clearTimeout(timer);
-      stop();
-      resolve(signedInClientIdOf(port.state));
-    }
-  });
-}
-
-/** The signed-in client's id of an auth view, whatever form the holder keeps it in. */
-export function signedInClientIdOf(view: AuthView): number | undefined {
-  if (view.status !== StateStatus.success) return undefined;
-  const id = view.clientId;
-  if (typeof id === 'number' && Number.isInteger(id)) return id;
-  if (typeof id === 'string' && /^\d+$/.test(id)) return Number(id);
-  return undefined;
-}
-
 const ports = new WeakMap<ServiceLocator, AuthPort & Watchable<SessionAuthView>>();
 
 /**
- * The signed-in client for the inbox, the push-token registration and the live activities: the
- * sign-in holder's state with the client's id and four consents, read without building it.
+ * The signed-in client for the inbox (`InboxSessionKey`): the sign-in holder's state with the
+ * client's id and four consents, read without building it.
  */
 export function sessionAuthPortOf(services: ServiceLocator): AuthPort & Watchable<SessionAuthView> {
   let port = ports.get(services);

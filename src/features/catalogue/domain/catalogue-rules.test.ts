@@ -19,7 +19,6 @@ import {
   showsExpandControl,
 } from './product-texts';
 import { productRatingText } from './rating-rule';
-import { isSupportChatEnabled } from './support-chat';
 
 const tag = (slug: string, extra: Record<string, unknown> = {}) => ({ name: slug, slug, ...extra });
 
@@ -290,16 +289,5 @@ describe('the wok constructor rules', () => {
     [3, '#00C566'],
   ])('the chosen card of category %s is %s', (position, colour) => {
     expect(wokCategoryColour(position)).toBe(colour);
-  });
-});
-
-describe('isSupportChatEnabled', () => {
-  it.each([
-    [true, { carrotquestMobileChatEnabled: true }, true],
-    [true, { carrotquestMobileChatEnabled: false }, false],
-    [false, { carrotquestMobileChatEnabled: true }, false],
-    [true, undefined, false],
-  ])('flag %s and settings %j give %s', (flag, settings, enabled) => {
-    expect(isSupportChatEnabled(flag, settings)).toBe(enabled);
   });
 });

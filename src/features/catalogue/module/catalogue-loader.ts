@@ -6,6 +6,7 @@ import {
   MainSlidersControllerKey,
 } from '@/features/catalogue/catalogue-keys';
 import { CatalogueEnvironment } from '@/features/catalogue/controllers/catalogue-environment';
+import { StoriesClientStatisticsKey } from '@/features/promotions/promotions-start-keys';
 import { routePageLoaders, startTextRoutes } from '@/shell';
 import { loadMenuChunk } from './catalogue-rows';
 import { withHomeSkeleton } from './home-frame-wiring';
@@ -30,13 +31,21 @@ export function menuReady(locator: ServiceLocator): Promise<unknown> {
   ]);
 }
 
-/** The catalogue's environment: the app's implementation loads with the menu's types. */
+/**
+ * The catalogue's environment: the app's implementation loads with the menu's types. The stories
+ * follow its client's statistics, the menu's bonus count.
+ */
 function registerCatalogueEnvironment(locator: ServiceLocator): void {
-  if (locator.isRegistered(CatalogueEnvironment)) return;
-  locator.registerLazyAsyncSingleton(CatalogueEnvironment, async () => {
-    const { AppCatalogueEnvironment } = await loadMenuChunk();
-    return new AppCatalogueEnvironment(locator);
-  });
+  if (!locator.isRegistered(CatalogueEnvironment))
+    locator.registerLazyAsyncSingleton(CatalogueEnvironment, async () => {
+      const { AppCatalogueEnvironment } = await loadMenuChunk();
+      return new AppCatalogueEnvironment(locator);
+    });
+  if (!locator.isRegistered(StoriesClientStatisticsKey))
+    locator.registerLazyAsyncSingleton(
+      StoriesClientStatisticsKey,
+      async () => (await locator.getAsync(CatalogueEnvironment)).clientStatistics,
+    );
 }
 
 /**

@@ -3,6 +3,7 @@ import type { InAppUpdateController } from '@/core/app-update';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { FIRST_SCREEN_PICTURES } from '@/core/platform/first-screen-counts';
 import { StateStatus, useControllerState } from '@/core/state';
+import { isSupportChatEnabled } from '@/core/support-chat/support-chat-enabled';
 import { CitySettingsController } from '@/features/addresses';
 import { useAppLanguage, useAppStrings } from '@/l10n';
 import type { RoutePageProps } from '@/shell/navigation/route-pages';
@@ -18,7 +19,6 @@ import { CardPlaceholderRow, KitLoadingPlaceholder } from '@/zelmar-ui-kit/motio
 import { KitIcon } from '@/zelmar-ui-kit/pictures';
 import { MainSlidersControllerKey } from '../catalogue-keys';
 import { listHoldsCity } from '../domain/city-list-flag';
-import { isSupportChatEnabled } from '../domain/support-chat';
 import { CategoryGridSection } from './category-grid';
 import { LazyRunningLine } from './lazy-running-line';
 import styles from './menu.module.css';

@@ -1,6 +1,7 @@
 import { AppInfoController } from '@/core/app-info/app-info-controller';
 import { LaterServicesKey } from '@/core/di/later-services-key';
 import type { RegistrationContext } from '@/core/di/registration-context';
+import type { ServiceLocator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error-reports';
 import { ApiHttpClient } from '@/core/http/api-http-client';
 import { FcmPushService } from '@/core/push/fcm-push-service';
@@ -8,7 +9,7 @@ import { HmsPushService } from '@/core/push/hms-push-service';
 import { PushPlatformDetector } from '@/core/push/push-platform-detector';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
-import { sessionAuthPortOf, settledClientId, signedInClientIdOf } from '@/features/account/module';
+import { AuthPortKey } from '@/shell';
 import { LiveActivityController } from '../controllers/live-activity-controller';
 import { NotificationsController } from '../controllers/notifications-controller';
 import { PushTokenRegistrationController } from '../controllers/push-token-registration-controller';
@@ -26,12 +27,17 @@ import {
   ReportNotificationClickUseCase,
 } from '../domain/push-token-use-cases';
 import { NotificationsKeys as K } from '../keys';
+import { InboxSessionKey } from '../port-keys';
+import { settledClientId, signedInClientIdOf } from './signed-in-client';
 
 const report = (error: unknown) => void reportError(error);
 
-/** The signed-in client's id, from the session until the account feature's holder takes its place. */
-const signedInClientId = (ctx: RegistrationContext) => () =>
-  signedInClientIdOf(sessionAuthPortOf(ctx.locator).state);
+/**
+ * The signed-in client's id at this moment, from the shell's sign-in port (filled at start): the
+ * push services may ask before any later route has come.
+ */
+const signedInClientId = (locator: ServiceLocator) => () =>
+  signedInClientIdOf(locator.get(AuthPortKey).state);
 
 /** What the push-token registration reads of the push services, the device and the store. */
 function pushTokenSource({ locator }: RegistrationContext): PushTokenSource {
@@ -45,7 +51,7 @@ function pushTokenSource({ locator }: RegistrationContext): PushTokenSource {
     deviceId: () => appInfo().device?.deviceId,
     deviceName: () => appInfo().device?.model ?? '',
     sessionId: () => appInfo().sessionId,
-    signedInClientId: () => signedInClientIdOf(sessionAuthPortOf(locator).state),
+    signedInClientId: signedInClientId(locator),
   };
 }
 
@@ -56,7 +62,7 @@ export const notificationsFactories: {
   NotificationsController: async (ctx) =>
     new NotificationsController({
       getNotifications: await ctx.locator.getAsync(K.GetNotificationsUseCase),
-      signedInClientId: () => settledClientId(sessionAuthPortOf(ctx.locator)),
+      signedInClientId: async () => settledClientId(await ctx.locator.getAsync(InboxSessionKey)),
     }),
   GetNotificationsUseCase: async ({ locator }) =>
     new GetNotificationsUseCase(await locator.getAsync(K.NotificationsRepository)),
@@ -92,7 +98,7 @@ export const notificationsFactories: {
   LiveActivityController: async (ctx) =>
     new LiveActivityController({
       register: await ctx.locator.getAsync(K.RegisterLiveActivityTokenUseCase),
-      signedInClientId: signedInClientId(ctx),
+      signedInClientId: signedInClientId(ctx.locator),
       log: ctx.log,
     }),
   RegisterLiveActivityTokenUseCase: async ({ locator }) =>

@@ -1,8 +1,9 @@
 import { AppInfoController } from '@/core/app-info/app-info-controller';
 import { locator as appLocator, type ServiceLocator } from '@/core/di/service-locator';
-import { sessionAuthPortOf, signedInClientIdOf } from '@/features/account/module';
 import type { PushTokenStatus } from '@/features/notifications/data/notify-repository';
 import { NotificationsKeys } from '@/features/notifications/keys';
+import { AuthPortKey } from '@/shell';
+import { signedInClientIdOf } from './signed-in-client';
 
 export interface PushTokenRegistrationsDeps {
   readonly registration: () => Promise<{
@@ -69,7 +70,8 @@ function registrationsOf(services: ServiceLocator): PushTokenRegistrations {
   return found;
 }
 
-const signedInClientId = (services: ServiceLocator) => signedInClientIdOf(sessionAuthPortOf(services).state);
+// The sign-in's port of the shell is filled at start: a registration may come before any later route.
+const signedInClientId = (services: ServiceLocator) => signedInClientIdOf(services.get(AuthPortKey).state);
 
 /** The push token's first-open registration, with the client signed in at that moment ("" for a guest). */
 export async function registerFirstOpenPushToken(services: ServiceLocator = appLocator): Promise<void> {

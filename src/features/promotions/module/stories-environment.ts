@@ -12,14 +12,15 @@ import {
   WebStoriesBridge,
 } from '@/core/platform/web-stories-bridge';
 import { StateStatus } from '@/core/state';
-import { accountWiringOf } from '@/features/account/module';
+import { LateHolder } from '@/core/state/late-holder';
 import { CityController } from '@/features/addresses';
-import { CatalogueEnvironment } from '@/features/catalogue';
 import { currentAppStrings, loadRestOfTexts } from '@/l10n';
 import { IncomingLinkHandlerKey, NavigationController } from '@/shell';
 import { showToast } from '@/zelmar-ui-kit/toasts';
 import { forcedShimmerAppearance, type StoriesEnvironment, storiesBuilders } from '../build-stories-type';
 import { storyAppearanceOf, storyCategoriesOf } from '../domain/story-creation-params';
+import { type StoriesSessionHolder, StoriesSessionHolderKey, type StoriesSessionState } from '../port-keys';
+import { StoriesClientStatisticsKey } from '../promotions-start-keys';
 import { storiesWiringOf } from './stories-wiring';
 
 const environments = new WeakMap<ServiceLocator, Promise<StoriesEnvironment>>();
@@ -43,11 +44,17 @@ export function storiesEnvironmentOf(services: ServiceLocator): Promise<StoriesE
   return found;
 }
 
+/** The session's holder, followed from the moment the locator builds it; nothing here builds it. */
+function lateSession(services: ServiceLocator) {
+  const late = new LateHolder<StoriesSessionHolder, StoriesSessionState>();
+  services.whenBuilt(StoriesSessionHolderKey, (holder) => late.set(holder));
+  return late;
+}
+
 async function build(services: ServiceLocator): Promise<StoriesEnvironment> {
   const wiring = storiesWiringOf(services);
-  const catalogue = await services.getAsync(CatalogueEnvironment);
-  wiring.statistics.set(catalogue.clientStatistics);
-  const auth = accountWiringOf(services).auth;
+  wiring.statistics.set(await services.getAsync(StoriesClientStatisticsKey));
+  const auth = lateSession(services);
   await flagsReady(services);
   const flags = services.get(FeatureFlagsService);
   const appearance = () => storyAppearanceOf(flags.inAppStorySettings());

@@ -5,7 +5,6 @@ import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import { StateStatus } from '@/core/state';
 import { LateHolder } from '@/core/state/late-holder';
-import type { ClientStatisticsView } from '@/features/catalogue';
 import type { InAppStoryPort, InAppStorySettings, StoriesStripPorts, Watchable, WithStatus } from '@/shell';
 import type { StoriesEnvironment } from '../build-stories-type';
 import type { InAppStoryController, InAppStoryState } from '../controllers/in-app-story-controller';
@@ -14,20 +13,21 @@ import type {
   ProfileStoriesController,
   StoryStripState,
 } from '../controllers/story-strip-controller';
+import type { StoriesClientStatistics } from '../promotions-start-keys';
 import {
   InAppStoryControllerKey,
   MenuStoriesControllerKey,
   ProfileStoriesControllerKey,
 } from '../stories-keys';
 
-type Statistics = Watchable<ClientStatisticsView> & { load(): void };
+type Statistics = Watchable<StoriesClientStatistics> & { load(): void };
 
 /** The stories as the rest of the app reaches them; the holders load with the first start event. */
 export interface StoriesWiring {
   readonly main: LateHolder<InAppStoryController, InAppStoryState>;
   readonly menu: LateHolder<MenuStoriesController, StoryStripState>;
   readonly profile: LateHolder<ProfileStoriesController, StoryStripState>;
-  readonly statistics: LateHolder<Statistics, ClientStatisticsView>;
+  readonly statistics: LateHolder<Statistics, StoriesClientStatistics>;
   /** Set by the stories' chunk once it is there: the fresh tags and the configured look. */
   loaded?: { tags(): readonly string[]; appearance(): ReturnType<StoriesEnvironment['appearance']> };
   /** `InitStoriesEvent`, sent after the sign-in check. */
@@ -59,7 +59,7 @@ export function storiesWiringOf(services: ServiceLocator): StoriesWiring {
   const main = new LateHolder<InAppStoryController, InAppStoryState>();
   const menu = new LateHolder<MenuStoriesController, StoryStripState>();
   const profile = new LateHolder<ProfileStoriesController, StoryStripState>();
-  const statistics = new LateHolder<Statistics, ClientStatisticsView>();
+  const statistics = new LateHolder<Statistics, StoriesClientStatistics>();
   // Nothing of the stories is asked for before the first screen is drawn: until then the strip
   // shows its placeholder, as it does while the SDK starts.
   const withHolder =

@@ -4,8 +4,8 @@ import { locator } from '@/core/di/service-locator';
 import { reportError } from '@/core/error-reports';
 import { LocaleController } from '@/core/locale';
 import { useControllerState } from '@/core/state';
-import { openNotificationSettingsForSignedIn, sessionAuthPortOf } from '@/features/account/module';
 import { NotificationsKeys } from '@/features/notifications';
+import { InboxSessionKey, NotificationSettingsOpenerKey } from '@/features/notifications/port-keys';
 import { NotificationsPage } from '@/features/notifications/ui/notifications-page';
 import { useAppStrings } from '@/l10n';
 import { appAnalyticsPort, DeepLinkHandler, logBoth, NavigationController } from '@/shell';
@@ -17,14 +17,14 @@ export default function NotificationsRoutePage() {
   const { controller, auth, navigation } = useMemo(
     () => ({
       controller: locator.get(NotificationsKeys.NotificationsController),
-      auth: sessionAuthPortOf(locator),
+      auth: locator.get(InboxSessionKey),
       navigation: locator.get(NavigationController),
     }),
     [],
   );
   const leave = useCallback(() => navigation.popCurrentTab(), [navigation]);
   // The profile's settings sheet, for the client the session holds at the tap.
-  const openSettings = useCallback(() => openNotificationSettingsForSignedIn(), []);
+  const openSettings = useCallback(() => locator.get(NotificationSettingsOpenerKey)(), []);
   const openLink = useCallback((link: string) => {
     logBoth(appAnalyticsPort(locator), 'notification_message_click');
     void locator
