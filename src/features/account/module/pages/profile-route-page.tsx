@@ -5,6 +5,7 @@ import { FeatureFlagsService } from '@/core/feature-flags';
 import { retryableLazy } from '@/core/loading/retryable-lazy';
 import { LocaleController } from '@/core/locale/locale-controller';
 import { useControllerState } from '@/core/state';
+import { isSupportChatEnabled } from '@/core/support-chat/support-chat-enabled';
 import { AuthControllerKey } from '@/features/account';
 import { ClientStatisticsControllerKey } from '@/features/account/profile-keys';
 import { ProfilePage, type ProfilePagePorts } from '@/features/account/ui/profile/profile-page';
@@ -67,8 +68,7 @@ function profilePortsOf(): ProfilePagePorts {
     StoryStrip: ProfileStoryStrip,
     storiesEnabled: () => citySettings()?.storiesEnabled === true,
     isSupportChatEnabled: () =>
-      locator.get(FeatureFlagsService).isCarrotQuestEnabled() &&
-      citySettings()?.carrotquestMobileChatEnabled === true,
+      isSupportChatEnabled(locator.get(FeatureFlagsService).isCarrotQuestEnabled(), citySettings()),
     isCityChatEnabled: () => citySettings()?.carrotquestEnabled === true,
     phonePlaceholder: () => locator.get(CityController).state.cityDetail?.telInputPlaceholder ?? '',
     cityTimeZone: () => locator.get(CityController).state.cityDetail?.timezone,
