@@ -5,6 +5,7 @@ import type { MenuStoriesController, ProfileStoriesController } from './controll
 import type { InAppStoryChannelDataSource } from './data/in-app-story-channel-data-source';
 import type { InAppStoryRepository } from './data/in-app-story-repository';
 import type * as UseCases from './domain/in-app-story-use-cases';
+import { storiesTypeNames } from './stories-type-names';
 
 /** The stories types, in the order the registrations hold them, each with the class its key gives. */
 interface StoriesTypes {
@@ -27,23 +28,8 @@ interface StoriesTypes {
 
 export type StoriesTypeName = keyof StoriesTypes;
 
-const names: StoriesTypeName[] = [
-  'MenuStoriesController',
-  'ProfileStoriesController',
-  'InAppStoryController',
-  'InitInAppStoryUseCase',
-  'ShowSingleStoryUseCase',
-  'ListenStoryCallToActionUseCase',
-  'ShowOnboardingStoriesUseCase',
-  'CreateMenuStoriesUseCase',
-  'RecreateMenuShimmerUseCase',
-  'ListenMenuStoriesUseCase',
-  'CreateProfileStoriesUseCase',
-  'RecreateProfileShimmerUseCase',
-  'ListenProfileStoriesUseCase',
-  'InAppStoryRepository',
-  'InAppStoryChannelDataSource',
-];
+// The names the module registers, each with its type here.
+const names: readonly StoriesTypeName[] = storiesTypeNames;
 
 /**
  * The locator keys of the stories types. The types load in their own chunk with the first start

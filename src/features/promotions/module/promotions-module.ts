@@ -1,5 +1,6 @@
 import type { FeatureModule } from '@/core/di/feature-module';
 import { runsOf } from '@/core/di/feature-module';
+import { storiesTypeNames } from '../stories-type-names';
 import type { moduleWiring } from './promotions-module-wiring';
 
 const run = runsOf<typeof moduleWiring>();
@@ -16,22 +17,6 @@ export const promotionsModule: FeatureModule = {
       'PromotionsRemoteDataSource',
     ]),
     run('popUps', 77, ['PopUpsController', 'GetPopUpsUseCase', 'PopUpsRepository', 'PopUpsRemoteDataSource']),
-    run('stories', 240, [
-      'MenuStoriesController',
-      'ProfileStoriesController',
-      'InAppStoryController',
-      'InitInAppStoryUseCase',
-      'ShowSingleStoryUseCase',
-      'ListenStoryCallToActionUseCase',
-      'ShowOnboardingStoriesUseCase',
-      'CreateMenuStoriesUseCase',
-      'RecreateMenuShimmerUseCase',
-      'ListenMenuStoriesUseCase',
-      'CreateProfileStoriesUseCase',
-      'RecreateProfileShimmerUseCase',
-      'ListenProfileStoriesUseCase',
-      'InAppStoryRepository',
-      'InAppStoryChannelDataSource',
-    ]),
+    run('stories', 240, storiesTypeNames),
   ],
 };
