@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
 import { appUrl } from './harness';
+import { walkGuestPromotionRoad } from './journey-steps';
 
 interface RecordedCall {
   readonly sink: 'firebase' | 'appmetrica';
@@ -46,16 +47,7 @@ describe('analytics in a phone browser', () => {
     await page.goto(appUrl);
     await expect.poll(() => record(page), { timeout: 30_000 }).toContain('A session_start');
 
-    await page.locator('[data-tab="SALES"]').click();
-    await page.getByTestId('sales-list').getByTestId('promotion-card').first().click({ timeout: 20_000 });
-    const sheet = page.getByTestId('sale-detail-sheet');
-    await sheet.getByRole('button', { name: 'Скопировать' }).click({ timeout: 10_000 });
-    await page.getByText('Промокод скопирован').waitFor({ timeout: 5_000 });
-    // The sheet's action button closes it and follows its link (to the profile tab).
-    await sheet.getByTestId('promotion-action').click();
-    await expect.poll(() => page.getByTestId('sale-detail-sheet').count(), { timeout: 5_000 }).toBe(0);
-    await page.locator('[data-tab="BASKET"]').click();
-    await page.locator('[data-tab="MORE"]').click();
+    await walkGuestPromotionRoad(page);
 
     const expected = [
       'F fb_session_start',

@@ -7,6 +7,7 @@ import { demoRemoteConfig } from '../stand-in/demo-data/remote-config';
 import { launchBrowser, phoneContext } from './browser';
 import { buildDemoApp } from './demo-build';
 import { type ServedApp, serveBuiltApp, standIn, standInUrl } from './harness';
+import { walkGuestPromotionRoad } from './journey-steps';
 
 const measurementId = 'G-ZELMAR0001';
 const firebaseOptions = {
@@ -157,15 +158,7 @@ describe('a browser build with a measurement id', () => {
       .poll(() => traffic.hits.map((hit) => hit.en), { timeout: 30_000 })
       .toContain('fb_session_start');
 
-    await page.locator('[data-tab="SALES"]').click();
-    await page.getByTestId('sales-list').getByTestId('promotion-card').first().click({ timeout: 20_000 });
-    const sheet = page.getByTestId('sale-detail-sheet');
-    await sheet.getByRole('button', { name: 'Скопировать' }).click({ timeout: 10_000 });
-    await page.getByText('Промокод скопирован').waitFor({ timeout: 5_000 });
-    await sheet.getByTestId('promotion-action').click();
-    await expect.poll(() => page.getByTestId('sale-detail-sheet').count(), { timeout: 5_000 }).toBe(0);
-    await page.locator('[data-tab="BASKET"]').click();
-    await page.locator('[data-tab="MORE"]').click();
+    await walkGuestPromotionRoad(page);
 
     const road = [
       'fb_session_start',

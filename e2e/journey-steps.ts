@@ -272,3 +272,19 @@ export async function placedOrderId(page: Page, previous?: number): Promise<numb
     .toBe(true);
   return (await read()) as number;
 }
+
+/**
+ * A guest's short road that the analytics journeys read: a promotion of SALES, its code copied, its
+ * action button (which closes the sheet and follows its link), then the BASKET and MORE tabs.
+ */
+export async function walkGuestPromotionRoad(page: Page): Promise<void> {
+  await page.locator('[data-tab="SALES"]').click();
+  await page.getByTestId('sales-list').getByTestId('promotion-card').first().click({ timeout: 20_000 });
+  const sheet = page.getByTestId('sale-detail-sheet');
+  await sheet.getByRole('button', { name: 'Скопировать' }).click({ timeout: 10_000 });
+  await page.getByText('Промокод скопирован').waitFor({ timeout: 5_000 });
+  await sheet.getByTestId('promotion-action').click();
+  await expect.poll(() => page.getByTestId('sale-detail-sheet').count(), { timeout: 5_000 }).toBe(0);
+  await page.locator('[data-tab="BASKET"]').click();
+  await page.locator('[data-tab="MORE"]').click();
+}
