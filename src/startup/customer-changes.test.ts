@@ -8,7 +8,7 @@ import { ClipboardKey } from '@/core/platform/clipboard';
 import { ImagePickerKey } from '@/core/platform/image-picker';
 import { InMemoryPreferences } from '@/core/platform/preferences';
 import { WebViewHostKey } from '@/core/platform/web-view-host';
-import type { PushHooks } from '@/core/push/push-hooks';
+import { silentPushHooks } from '@/core/push/testing/silent-push-hooks';
 import { SettingsStore } from '@/core/settings';
 import {
   type AnyController,
@@ -72,14 +72,6 @@ import { holderDeclarations as declarations } from './module-wirings';
 import { registerDependencies } from './register-dependencies';
 import { buildRegistrationPlan } from './registrations';
 import { installRoutePages } from './shell-wiring';
-
-const silentPushHooks: PushHooks = {
-  initLocalNotifications: async () => {},
-  showPushAsLocalNotification: () => {},
-  handleNotificationTap: async () => {},
-  handleLocalNotificationTap: async () => {},
-  firebaseMessagingBackgroundHandler: async () => {},
-};
 
 const follows = (name: string) => declarations.get(name)?.follows;
 // The later start-up services' one holder is registered after the first screen.

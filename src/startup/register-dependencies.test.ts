@@ -1,15 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator, Token } from '@/core/di/service-locator';
-import type { PushHooks } from '@/core/push/push-hooks';
+import { silentPushHooks } from '@/core/push/testing/silent-push-hooks';
 import { registerDependencies } from './register-dependencies';
-
-const silentPushHooks: PushHooks = {
-  initLocalNotifications: async () => {},
-  showPushAsLocalNotification: () => {},
-  handleNotificationTap: async () => {},
-  handleLocalNotificationTap: async () => {},
-  firebaseMessagingBackgroundHandler: async () => {},
-};
 
 describe('registerDependencies', () => {
   const tokens = new Map<string, Token<unknown>>();

@@ -13,19 +13,11 @@ import { InMemoryFcmMessaging } from '@/core/platform/push-messaging';
 import { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
 import { FcmPushService } from '@/core/push/fcm-push-service';
 import { HmsPushService } from '@/core/push/hms-push-service';
-import type { PushHooks } from '@/core/push/push-hooks';
 import { PushPlatformDetector } from '@/core/push/push-platform-detector';
+import { silentPushHooks } from '@/core/push/testing/silent-push-hooks';
 import { SupportChatReadyController } from '@/core/support-chat/support-chat-ready-controller';
 import { SupportChatService } from '@/core/support-chat/support-chat-service';
 import { type StartEnvironment, type StartPlatform, type StartServices, startApp } from './start-app';
-
-const silentPushHooks: PushHooks = {
-  initLocalNotifications: async () => {},
-  showPushAsLocalNotification: () => {},
-  handleNotificationTap: async () => {},
-  handleLocalNotificationTap: async () => {},
-  firebaseMessagingBackgroundHandler: async () => {},
-};
 
 function fixture(
   options: {

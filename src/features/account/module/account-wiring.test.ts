@@ -4,7 +4,7 @@ import { ServiceLocator } from '@/core/di/service-locator';
 import type { InMemoryAnalytics } from '@/core/platform/analytics-sinks';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
 import type { InMemorySupportChatBridge } from '@/core/platform/support-chat-bridge';
-import type { PushHooks } from '@/core/push/push-hooks';
+import { silentPushHooks } from '@/core/push/testing/silent-push-hooks';
 import { SettingsStore } from '@/core/settings';
 import { featureSettingsOf } from '@/core/settings/feature-settings';
 import { StateStatus } from '@/core/state';
@@ -61,14 +61,6 @@ const client = AuthMeModel.fromJson({
   client_id: 100001,
   is_user_created_now: false,
 });
-
-const silentPushHooks: PushHooks = {
-  initLocalNotifications: async () => {},
-  showPushAsLocalNotification: () => {},
-  handleNotificationTap: async () => {},
-  handleLocalNotificationTap: async () => {},
-  firebaseMessagingBackgroundHandler: async () => {},
-};
 
 describe('the sign-in wiring', () => {
   it('lets the shell read and watch the sign-in state without building the holder', async () => {

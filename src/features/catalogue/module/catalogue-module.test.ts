@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/core/di/service-locator';
 import { AppPlatformKey } from '@/core/platform/app-platform-key';
-import type { PushHooks } from '@/core/push/push-hooks';
+import { silentPushHooks } from '@/core/push/testing/silent-push-hooks';
 import {
   CatalogControllerKey,
   CategoriesControllerKey,
@@ -18,14 +18,6 @@ import { buildRegistrationPlan } from '@/startup/registrations';
 import { installCatalogueStartPages } from './catalogue-loader';
 import { catalogueResets } from './catalogue-resets';
 import { installCatalogueRoutePages } from './catalogue-route-pages';
-
-const silentPushHooks: PushHooks = {
-  initLocalNotifications: async () => {},
-  showPushAsLocalNotification: () => {},
-  handleNotificationTap: async () => {},
-  handleLocalNotificationTap: async () => {},
-  firebaseMessagingBackgroundHandler: async () => {},
-};
 
 async function registered(): Promise<ServiceLocator> {
   const locator = new ServiceLocator();
